@@ -9,7 +9,7 @@ import type { Bridge } from '../../runtime/bridge';
 import type { ScreenContext } from '../context';
 import { navigate } from '../platform/address';
 import { lateCourseRouter, loadFullElearning } from './late-elearning';
-import { DOWNLOAD_STATUS_TEXT, toggleDownload, type DownloadEntry, type DownloadStatus } from '../../runtime/shell/media';
+import { deleteCourseVideo, getCourseVideo, DOWNLOAD_STATUS_TEXT, toggleDownload, type DownloadEntry, type DownloadStatus } from '../../runtime/shell/media';
 import { lazyImg } from '../../ui/lazy-img';
 import { ensureStyles } from '../../ui/styles';
 import { swipeRowView, screenSwipeGroup, type SwipeRowState } from '../../ui/swipe-row';
@@ -98,7 +98,7 @@ export function mountDownloads(options: DownloadsOptions): { read(): void } {
 
   function read(): void {
     for (const list of hosts) render(html``, list);
-    options.bridge().getCourseVideo((answer) => {
+    getCourseVideo(options.bridge(), (answer) => {
       const records = downloadRecords(answer);
       for (const list of hosts) render(html``, list);
       if (records.length === 0) {
@@ -118,7 +118,7 @@ export function mountDownloads(options: DownloadsOptions): { read(): void } {
   function askDelete(record: DownloadEntry, node: HTMLElement): void {
     options.bridge().confirm('提示', '确定删除吗？', () =>
       later(() => {
-        options.bridge().deleteCourseVideo(record.course_no);
+        deleteCourseVideo(options.bridge(), record.course_no);
         if (!earlier) return read();
         options.toast(DELETED);
         node.remove();

@@ -10,7 +10,7 @@ import '../../runtime/shell/dialogs';
 import { bridge as screenBridge, type Bridge } from '../../runtime/bridge';
 import type { MessageHandler, MessageHub, PageMessage } from '../../runtime/messages';
 import { asyncTask } from '../../runtime/random';
-import '../../runtime/shell/media';
+import { updateScVideo } from '../../runtime/shell/media';
 import { buildAddress } from '../platform/address';
 import { bigNumberTransform, getCountdownn4, toDate } from '../../runtime/format';
 import { OFFICIAL_ADMIN_ACCOUNT, PICTURES } from '../../runtime/settings';
@@ -307,7 +307,7 @@ export function addListPage(records: VideoVo[], slot: VideoVo[], env: ListPageEn
   const added = core.isCanPushVideoInData(records, slot, false, env.viewer).initThisData;
   if (env.player) {
     env.player.returnShortVideo_FetchData = slot;
-    env.bridge().updateScVideo();
+    updateScVideo(env.bridge());
   }
   return added;
 }

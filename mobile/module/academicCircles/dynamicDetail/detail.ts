@@ -42,7 +42,7 @@ import { jsonText, parseJson } from '@src/runtime/json';
 import type { MessageHub } from '@src/runtime/messages';
 import { PICTURES } from '@src/runtime/settings';
 import '@src/runtime/shell/dialogs';
-import '@src/runtime/shell/media';
+import { playScVideo, updateScVideo } from '@src/runtime/shell/media';
 import { isBackUpPage, refreshPage } from '@src/runtime/shell/navigation';
 import { cssUrl, safeUrl } from '@src/ui/safe-url';
 import { openSheet, type SheetHandle } from '@src/ui/sheet';
@@ -361,7 +361,7 @@ export function startDetail(start: DetailStart): { share(): void; noGoBack(): vo
   function usePlayerList(record: Vo): void {
     state.feed ??= installShortVideoFeed({ pageType: 'doctorAndNurse', account: acting, accountVo: state.viewer });
     state.feed.state.returnShortVideo_FetchData = [record];
-    bridge.updateScVideo(true);
+    updateScVideo(bridge, true);
   }
 
   let playerRecord: Vo | null = null;
@@ -382,7 +382,7 @@ export function startDetail(start: DetailStart): { share(): void; noGoBack(): vo
     tile.addEventListener('click', (event) => {
       event.stopPropagation();
       if (!playerRecord) return;
-      bridge.playScVideo(jsonText(playerRecord), buildAddress(`${getBaseUrl(href)}${SV_ACTION_PAGE}`, actionPageParams(playerRecord)));
+      playScVideo(bridge, jsonText(playerRecord), buildAddress(`${getBaseUrl(href)}${SV_ACTION_PAGE}`, actionPageParams(playerRecord)));
     });
     return tile;
   }

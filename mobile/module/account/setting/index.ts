@@ -17,7 +17,7 @@ import { parseRecord } from '@src/runtime/json';
 import { ICP_LOOKUP_URL, ICP_NUMBER, APP_STORE_ID } from '@src/runtime/settings';
 import { openPush as shellOpenPush, updateAppStore } from '@src/runtime/shell/app';
 import '@src/runtime/shell/dialogs';
-import '@src/runtime/shell/media';
+import { VideoProgressToogle } from '@src/runtime/shell/media';
 import { appSignOut } from '@src/runtime/signout';
 import { StorageWrapper } from '@src/runtime/storage';
 import { boot } from '@src/screen';
@@ -71,7 +71,7 @@ function ballTap(): void {
   const vo = state.vo;
   if (!vo || state.saving) return;
   const next = nextBall(shifted('ballSwitch'));
-  bridge.VideoProgressToogle({ action: next.action }, (answer) => {
+  VideoProgressToogle(bridge, { action: next.action }, (answer) => {
     if (answer?.result !== true) return;
     // The switch follows the shell at once, whatever the save gives.
     showBall(next.action === 'off');

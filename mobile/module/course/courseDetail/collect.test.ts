@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Bridge } from '@src/runtime/bridge';
 import { DOWNLOAD_RECHECK_MS, downloadFace, goCollection, initDownloadBtn } from './collect';
 import { createState, useState, type CourseDetailState } from './state';
+vi.mock('@src/runtime/shell/media', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 let state: CourseDetailState;
 let toasts: unknown[];

@@ -51,6 +51,7 @@ import { detailState } from './state';
 import { isVisibleEmployeeFalse, isVisibleEmployeeFalse2, type StaffVisibility } from '@src/common/course/live/staff';
 import { openOverlay } from '@src/ui/overlay';
 import { sendMessage } from '@src/runtime/shell/navigation';
+import { downloadVideo, startBGVideo, tolvinavideo, tolvinavideobriefing } from '@src/runtime/shell/media';
 
 export const SIGN_SURE = '../signUp/signSure.html';
 export const MEMBER_PAYMENT = '../member/member_payment.html';
@@ -308,7 +309,7 @@ function drawDownload(course: CourseVo, env: FooterEnv): void {
       env.toast('暂无可下载的章节');
       return;
     }
-    env.bridge().downloadVideo(record, () => initDownloadBtn(env.doc, env.bridge()));
+    downloadVideo(env.bridge(), record, () => initDownloadBtn(env.doc, env.bridge()));
   };
   const download = (button: HTMLElement) => {
     if (button.classList.contains('disabled')) return;
@@ -338,8 +339,8 @@ function handOffChapter(env: FooterEnv, course: CourseVo, chapter: Record<string
   const cover = typeof course.iconVideoUrl === 'string' && course.iconVideoUrl !== '' ? course.iconVideoUrl : state.tolvinavideoCover;
   const resume = state.bgCourseItem_no || String(chapter.courseItem_no ?? '');
   const url = String(chapter.courseContentUrl ?? '');
-  if (purchase) env.bridge().tolvinavideobriefing(url, 'false', cover, 0, state.params.course_no, resume, true, 'buyBriefingCourse', 'buyBriefingMember', '开通杏林汇观看全部vu课程');
-  else env.bridge().tolvinavideo(url, 'false', cover, 0, state.params.course_no, resume);
+  if (purchase) tolvinavideobriefing(env.bridge(), url, 'false', cover, 0, state.params.course_no, resume, true, 'buyBriefingCourse', 'buyBriefingMember', '开通杏林汇观看全部vu课程');
+  else tolvinavideo(env.bridge(), url, 'false', cover, 0, state.params.course_no, resume);
 }
 
 function startLearning(course: CourseVo, env: FooterEnv): void {
@@ -362,7 +363,7 @@ function startLearning(course: CourseVo, env: FooterEnv): void {
         return;
       }
       if (course.isVideoOffline !== true && course.isSharingOffline !== true) {
-        env.bridge().startBGVideo();
+        startBGVideo(env.bridge());
         return;
       }
       env.elearning().listCourseEmployee({ account: state.account, course_no: state.params.course_no }, (text) => {
@@ -371,11 +372,11 @@ function startLearning(course: CourseVo, env: FooterEnv): void {
         const list = Array.isArray(answer.payload.courseEmployeeVos) ? answer.payload.courseEmployeeVos : [];
         state.examItemCourseEmployeeVos = list;
         if (isEmployee(vo)) {
-          staffVisible(env, (visible) => visible && env.bridge().startBGVideo());
+          staffVisible(env, (visible) => visible && startBGVideo(env.bridge()));
           return;
         }
         if (list[0]) {
-          if (list[0].status === 'agree') env.bridge().startBGVideo();
+          if (list[0].status === 'agree') startBGVideo(env.bridge());
           return;
         }
         const role = judgeAccountLimit(vo);
@@ -422,8 +423,8 @@ function drawLive(course: CourseVo, env: FooterEnv): void {
   const end = timeOf(course.endDate, now);
   const preRoll = timeOf(course.dbDate, start);
   const cover = typeof course.iconVideoUrl === 'string' && course.iconVideoUrl !== '' ? course.iconVideoUrl : state.tolvinavideoCover;
-  const stream = () => env.bridge().tolvinavideo(String(course.livePollRtmpUrl ?? ''), 'true', cover, 0.1, state.params.course_no, '');
-  const coverOnly = () => env.bridge().tolvinavideo(undefined, 'false', cover, 0.1, state.params.course_no, '');
+  const stream = () => tolvinavideo(env.bridge(), String(course.livePollRtmpUrl ?? ''), 'true', cover, 0.1, state.params.course_no, '');
+  const coverOnly = () => tolvinavideo(env.bridge(), undefined, 'false', cover, 0.1, state.params.course_no, '');
   const preRollRule = () => {
     if (preRoll <= now && now <= end) judgeWatchLimit2(course, (allowed) => (allowed ? stream() : coverOnly()), env.rights());
     else coverOnly();
@@ -469,7 +470,7 @@ function reserve(course: CourseVo, env: FooterEnv, reserved: readonly SignUpEntr
   if (!actionRight(env)) return;
   course.iWantClick = true;
   if (reserved.length > 0) {
-    env.bridge().startBGVideo();
+    startBGVideo(env.bridge());
     return;
   }
   judgeWatchLimit2(
@@ -721,7 +722,7 @@ function drawOffline(course: CourseVo, env: FooterEnv): void {
   const vo = state.accountVo as Record<string, unknown> | null;
   const expires = isMembershipExpires(vo, now);
   const cover = typeof course.iconVideoUrl === 'string' && course.iconVideoUrl !== '' ? course.iconVideoUrl : state.tolvinavideoCover;
-  env.bridge().tolvinavideo(undefined, 'false', cover, 0.1, state.params.course_no, '', undefined, true);
+  tolvinavideo(env.bridge(), undefined, 'false', cover, 0.1, state.params.course_no, '', undefined, true);
   for (const el of [...all(doc, '.downloadBtn'), ...all(doc, '.smallBtn')]) el.hidden = true;
   for (const big of bigButtons(doc)) {
     big.hidden = false;

@@ -12,7 +12,7 @@ import { courseReadSpeed } from '@src/common/platform/services';
 import type { Bridge, PhoneInfo } from '@src/runtime/bridge';
 import { jsonText } from '@src/runtime/json';
 import type { ReceivedMessage } from '@src/runtime/messages';
-import { REOPEN_KEY } from '@src/runtime/shell/media';
+import { startBGVideo, stopBGVideo, REOPEN_KEY } from '@src/runtime/shell/media';
 import { writeWebStorage } from '@src/runtime/web-storage';
 import { section } from './hooks';
 import {
@@ -249,7 +249,7 @@ function showQuestion(question: ChapterQuestion, index: number, info: PhoneInfo,
   if (showsDialogPages(info.osType, info.version)) {
     env.bridge().showH5Dialog(questionAddress(env.siteBase(), question, index, info.osType, state.account), 86, questionHeight(question), 50, 85);
   } else section().updateAndroidIosForH5Dialog();
-  env.bridge().stopBGVideo();
+  stopBGVideo(env.bridge());
 }
 
 /** The question steps; false ends the handling of the message. */
@@ -309,7 +309,7 @@ export function onPlayerMessage(message: ReceivedMessage, env: PlayerEnv): void 
     const index = numberOf(message.message);
     if (play.chapterQuestionArr.length > 0 && textOf(message.message) !== '' && index !== undefined) play.chapterQuestionArr.splice(index, 1);
   }
-  if (type === 'startBGVideo' || type === 'H5Dialog') env.bridge().startBGVideo();
+  if (type === 'startBGVideo' || type === 'H5Dialog') startBGVideo(env.bridge());
   if (type === 'TwiceASecond' && !questions(message, env)) return;
   if (type === 'commentOperaSuccess') {
     env.reloadComments();

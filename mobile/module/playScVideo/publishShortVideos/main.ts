@@ -10,7 +10,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
-import '@src/runtime/shell/media';
+import { PreviewVideo } from '@src/runtime/shell/media';
 import { isBackUpPage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/screen';
 import { highlighted } from '@src/ui/highlight';
@@ -81,7 +81,7 @@ function deleteVideo(event: Event): void {
 }
 
 function preview(): void {
-  if (state.videoUrl !== '') bridge.PreviewVideo({ videoUrl: state.videoUrl, videoUr: state.videoUrl });
+  if (state.videoUrl !== '') PreviewVideo(bridge, { videoUrl: state.videoUrl, videoUr: state.videoUrl });
 }
 
 function describe(event: Event): void {

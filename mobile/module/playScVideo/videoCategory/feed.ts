@@ -17,7 +17,7 @@ import { installShortVideoFeed, type FeedScreen } from '@src/common/short-video/
 import { getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { jsonText } from '@src/runtime/json';
-import '@src/runtime/shell/media';
+import { closeScVideo, updateScVideo } from '@src/runtime/shell/media';
 import { refreshPage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/screen';
 import { showLoadState } from '@src/ui/load-state';
@@ -144,7 +144,7 @@ export function startCategoryFeed(variant: Variant): void {
     if (what === 'build') pane.build();
     else if (what === 'reload') pane.list?.refresh();
     feed.state.returnShortVideo_FetchData = pane.slot;
-    bridge.updateScVideo(true);
+    updateScVideo(bridge, true);
   }
 
   /** Selects the tab and brings it to the strip's middle (or its start or end). */
@@ -181,7 +181,7 @@ export function startCategoryFeed(variant: Variant): void {
 
   function onSubCategory(code: unknown): void {
     asked = typeof code === 'string' ? code : '';
-    bridge.closeScVideo();
+    closeScVideo(bridge);
     if (tabs.length === 0) return;
     found = tabOf(tabs, asked, found);
     showTab(found);

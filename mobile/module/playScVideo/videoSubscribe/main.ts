@@ -9,7 +9,6 @@ import { PAGE_SIZE, startListFrame } from '@src/common/short-video/list-screen';
 import { createVideoPane, drawVideoPage, fetchVideoPage, loadPaneKits } from '@src/common/short-video/panes';
 import { getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
-import '@src/runtime/shell/media';
 import { refreshPage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/screen';
 

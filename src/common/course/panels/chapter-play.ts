@@ -3,7 +3,7 @@
 // offline event on the footer with its prompts.
 import { parseAnswer } from '../../../clients/base';
 import { jsonText } from '../../../runtime/json';
-import { REOPEN_KEY } from '../../../runtime/shell/media';
+import { startBGVideo, stopBGVideo, tolvinavideo, tolvinavideobriefing, REOPEN_KEY } from '../../../runtime/shell/media';
 import { writeWebStorage } from '../../../runtime/web-storage';
 import type { CourseVo } from '../../context';
 import { buildAddress } from '../../platform/address';
@@ -61,15 +61,15 @@ export class ChapterPlay {
     const course = this.ctx.course;
     const player = this.ctx.player();
     if (playerChoice(course, this.ctx.accountVo(), this.ctx.now()) === 'plain') {
-      player.tolvinavideo(videoUrl, liveFlag, placeholderurl, videoPercentage, course_no, courseItem_no, callback);
+      tolvinavideo(player, videoUrl, liveFlag, placeholderurl, videoPercentage, course_no, courseItem_no, callback);
     } else {
-      player.tolvinavideobriefing(videoUrl, liveFlag, placeholderurl, videoPercentage, course_no, courseItem_no, true, 'buyBriefingCourse', 'buyBriefingMember', BUY_TIPS, callback);
+      tolvinavideobriefing(player, videoUrl, liveFlag, placeholderurl, videoPercentage, course_no, courseItem_no, true, 'buyBriefingCourse', 'buyBriefingMember', BUY_TIPS, callback);
     }
   }
 
   private coverOnly(course: CourseVo, direct: boolean): void {
     const course_no = course.course_no ?? '';
-    if (direct) this.ctx.player().tolvinavideo('', 'true', this.cover(course), 0.1, course_no, '', () => undefined);
+    if (direct) tolvinavideo(this.ctx.player(), '', 'true', this.cover(course), 0.1, course_no, '', () => undefined);
     else this.chooseTolvinavideo('', 'true', this.cover(course), 0.1, course_no, '', () => undefined);
   }
 
@@ -84,7 +84,7 @@ export class ChapterPlay {
 
   loadLockFirstVideo(resume: ChapterRecord | undefined, course: CourseVo): void {
     if (!resume || course.isEssence === true) return;
-    this.ctx.player().tolvinavideo(chapterVideo(resume), 'false', this.cover(course), Number(resume.progress ?? 0) || 0, course.course_no ?? '', resume.courseItem_no ?? '', () => undefined);
+    tolvinavideo(this.ctx.player(), chapterVideo(resume), 'false', this.cover(course), Number(resume.progress ?? 0) || 0, course.course_no ?? '', resume.courseItem_no ?? '', () => undefined);
   }
 
   loadLockFirstVideopic(resume: ChapterRecord | undefined, course: CourseVo): void {
@@ -110,7 +110,7 @@ export class ChapterPlay {
     return () => {
       if (started) return;
       started = true;
-      this.ctx.player().startBGVideo();
+      startBGVideo(this.ctx.player());
       setIcon(row, 'stopIcon');
     };
   }
@@ -126,7 +126,7 @@ export class ChapterPlay {
     if (playRight) for (const other of rows) if (other !== row.el) setIcon(other, 'playIcon');
     if (icon(row.el)?.classList.contains('stopIcon')) {
       setIcon(row.el, 'playIcon');
-      this.ctx.player().stopBGVideo();
+      stopBGVideo(this.ctx.player());
       return;
     }
     for (const other of rows) if (!locked(other)) setIcon(other, 'playIcon');
@@ -153,16 +153,16 @@ export class ChapterPlay {
       const own = row.el.classList.contains('chapterCloneLock') ? icon(row.el) : null;
       if (own?.classList.contains('stopIcon')) {
         setIcon(row.el, 'playIcon');
-        this.ctx.player().stopBGVideo();
+        stopBGVideo(this.ctx.player());
         return;
       }
       for (const other of lockRows) if (!locked(other)) setIcon(other, 'playIcon');
       const courseItem_no = row.chapter.courseItem_no ?? '';
       let started = false;
-      this.ctx.player().tolvinavideo(chapterVideo(row.chapter), 'false', this.cover(course), tapResumePoint(row.chapter), course.course_no ?? '', courseItem_no, () => {
+      tolvinavideo(this.ctx.player(), chapterVideo(row.chapter), 'false', this.cover(course), tapResumePoint(row.chapter), course.course_no ?? '', courseItem_no, () => {
         if (started) return;
         started = true;
-        this.ctx.player().startBGVideo();
+        startBGVideo(this.ctx.player());
         if (row.el.classList.contains('chapterCloneLock')) setIcon(row.el, 'stopIcon');
       });
       const reOpen = { course_no: course.course_no ?? '', iconImageUrl: typeof course.iconImageSmallUrl === 'string' ? course.iconImageSmallUrl : '', reOpenUrl: this.doc.location?.href ?? '', courseItem: courseItem_no };

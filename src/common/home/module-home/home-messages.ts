@@ -6,7 +6,7 @@ import type { AppRunTimeCond } from '../../../clients/reporting/microapp';
 import { formatTime2 } from '../../../runtime/format';
 import type { Bridge } from '../../../runtime/bridge';
 import type { MessageHub, ReceivedMessage } from '../../../runtime/messages';
-import '../../../runtime/shell/media';
+import { closeScVideo } from '../../../runtime/shell/media';
 import { refreshPage } from '../../../runtime/shell/navigation';
 import { buildAddress, navigate } from '../../platform/address';
 import type { ScreenContext } from '../../context';
@@ -83,7 +83,7 @@ export function bindHomeMessages(hub: MessageHub, world: HomeMessagesWorld): Hom
     if ((message as { nativePort?: unknown }).nativePort !== 'true') toast(PAY_FAILED);
   });
   hub.subscribe('subCategoryCode_DAN', 'subCategoryCode_DAN', (message) => {
-    world.bridge().closeScVideo();
+    closeScVideo(world.bridge());
     go(videoListAddress(message.message));
   });
   thisPageRecvMessage(
