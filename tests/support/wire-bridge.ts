@@ -6,8 +6,11 @@ import type { Bridge } from '@src/runtime/bridge';
 /** Gets a command's record ({} when it has none), a way to answer its callback and the callback as given (a function or a global's name). */
 export type WireHandler = (para: Record<string, unknown>, answer: (result: unknown) => void, callback: unknown) => void;
 
-/** `members` stand in for the bridge's own methods (`getPhoneInfo` and the like); a command without a handler throws. */
-export function wireBridge(handlers: Record<string, WireHandler>, members: Partial<Bridge> = {}): Bridge {
+/**
+ * `members` stand in for the bridge's own methods (`getPhoneInfo` and the like) and for commands
+ * a test routes with `commandsOnFake`; a command without a handler throws.
+ */
+export function wireBridge(handlers: Record<string, WireHandler>, members: Partial<Bridge> & Record<string, unknown> = {}): Bridge {
   return {
     ...members,
     callNative(command: string, para?: unknown, callback?: unknown) {

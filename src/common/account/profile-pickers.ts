@@ -11,6 +11,7 @@ import { ensureStyles } from '../../ui/styles';
 import { parseRecord } from '../../runtime/json';
 import { uploadImage, uploadedImages } from '../../runtime/shell/services';
 import type { Bridge } from '../../runtime/bridge';
+import { imgBrowse } from '../../runtime/shell/dialogs';
 
 type Vo = Record<string, unknown>;
 const str = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
@@ -369,7 +370,7 @@ export function profilePickers(host: PickerHost): ProfilePickers {
     const box = host.certBox;
     if (!box) return;
     ensureStyles(box.ownerDocument, 'tol-cert-tile-styles', CSS);
-    render(html`${tiles.map((tile) => html`<div class="cert-tile" @click=${() => host.bridge.imgBrowse([tile.url], 0)}>
+    render(html`${tiles.map((tile) => html`<div class="cert-tile" @click=${() => imgBrowse(host.bridge, [tile.url], 0)}>
       ${tile.deletable ? html`<button type="button" class="cert-tile__delete" aria-label="删除" @click=${(e: Event) => {
         e.stopPropagation();
         host.onDeleteTile?.(tile);

@@ -12,7 +12,7 @@ import { onInitPage } from '../../runtime/globals';
 import { getQueryString } from '../../runtime/address';
 import type { Bridge } from '../../runtime/bridge';
 import type { MessageHub } from '../../runtime/messages';
-import '../../runtime/shell/dialogs';
+import { confirm } from '../../runtime/shell/dialogs';
 import { safeUrl } from '../../ui/safe-url';
 import { readAccountOrRetry } from './read';
 import { buildAddress, navigate } from '../platform/address';
@@ -215,7 +215,7 @@ export function startAccountRows(set: RowSet, deps: AccountRowsDeps, options: Ac
       state.vo = vo;
       const openid = textOf(vo.wechatOpenid);
       if (openid !== '') {
-        bridge.confirm(t('提示'), t(RowTexts.unbindAsk), () => unbind(openid));
+        confirm(bridge, t('提示'), t(RowTexts.unbindAsk), () => unbind(openid));
         return;
       }
       ThirdPartyLogin(bridge, '1', (answer) => {

@@ -13,6 +13,7 @@ import { deleteCourseVideo, getCourseVideo, DOWNLOAD_STATUS_TEXT, toggleDownload
 import { lazyImg } from '../../ui/lazy-img';
 import { ensureStyles } from '../../ui/styles';
 import { swipeRowView, screenSwipeGroup, type SwipeRowState } from '../../ui/swipe-row';
+import { confirm } from '../../runtime/shell/dialogs';
 
 export const NO_DOWNLOADS = '-- 暂无下载 --';
 export const DELETE_DELAY_MS = 300;
@@ -116,7 +117,7 @@ export function mountDownloads(options: DownloadsOptions): { read(): void } {
   }
 
   function askDelete(record: DownloadEntry, node: HTMLElement): void {
-    options.bridge().confirm('提示', '确定删除吗？', () =>
+    confirm(options.bridge(), '提示', '确定删除吗？', () =>
       later(() => {
         deleteCourseVideo(options.bridge(), record.course_no);
         if (!earlier) return read();

@@ -16,7 +16,7 @@ import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
-import '@src/runtime/shell/dialogs';
+import { confirm, imgBrowse, setRightMenu, setTitle } from '@src/runtime/shell/dialogs';
 import { clearTask, isBackUpPage } from '@src/runtime/shell/navigation';
 import { uploadImageNew, uploadedImages } from '@src/runtime/shell/services';
 import { boot } from '@src/screen';
@@ -119,7 +119,7 @@ function removePicture(): void {
 function browse(): void {
   const url = state.picture;
   void dialogs().then(({ isHaveGif }) => {
-    if (!isHaveGif(url)) bridge.imgBrowse([url], '0');
+    if (!isHaveGif(url)) imgBrowse(bridge, [url], '0');
   });
 }
 
@@ -287,7 +287,7 @@ function addTheme(): void {
     showTolMessage(refusal);
     return;
   }
-  bridge.confirm(TEXTS.confirmTitle, TEXTS.confirmText, () => {
+  confirm(bridge, TEXTS.confirmTitle, TEXTS.confirmText, () => {
     const themeVo = addThemeRecord({
       account,
       scholarTeam_no: state.circle,
@@ -366,11 +366,11 @@ onInitPage(() => {
   void useStoredLanguage(pageLang());
   const callback = address.isEdit ? 'changeTheme' : 'addTheme';
   if (address.isEdit) {
-    bridge.setTitle(TEXTS.editTitle);
+    setTitle(bridge, TEXTS.editTitle);
     loadTheme();
   } else {
     startChooser();
   }
-  asyncTask(() => bridge.setRightMenu({ item: [{ name: '', icon: `${getBaseUrl(href)}${SURE_ICON}`, url: '', callback }] }));
+  asyncTask(() => setRightMenu(bridge, { item: [{ name: '', icon: `${getBaseUrl(href)}${SURE_ICON}`, url: '', callback }] }));
   isBackUpPage(bridge, true, 'noGoBack');
 });

@@ -41,7 +41,7 @@ import type { Bridge } from '@src/runtime/bridge';
 import { jsonText, parseJson } from '@src/runtime/json';
 import type { MessageHub } from '@src/runtime/messages';
 import { PICTURES } from '@src/runtime/settings';
-import '@src/runtime/shell/dialogs';
+import { confirm } from '@src/runtime/shell/dialogs';
 import { playScVideo, updateScVideo } from '@src/runtime/shell/media';
 import { isBackUpPage, refreshPage } from '@src/runtime/shell/navigation';
 import { cssUrl, safeUrl } from '@src/ui/safe-url';
@@ -478,7 +478,7 @@ export function startDetail(start: DetailStart): { share(): void; noGoBack(): vo
   }
 
   function removePost(): void {
-    bridge.confirm(TEXTS.prompt, TEXTS.deletePost, () => {
+    confirm(bridge, TEXTS.prompt, TEXTS.deletePost, () => {
       closeSheet();
       card.scholarTeam.delScholarTeamMoments({ moments_no, operator: acting }, (answerText) => {
         const answer = parseAnswer(answerText);
@@ -506,11 +506,11 @@ export function startDetail(start: DetailStart): { share(): void; noGoBack(): vo
   }
 
   function pin(unpin: boolean): void {
-    bridge.confirm(TEXTS.prompt, unpin ? TEXTS.unpinAsk : TEXTS.pinAsk, () => sendPin(!unpin, 'fieldCode'));
+    confirm(bridge, TEXTS.prompt, unpin ? TEXTS.unpinAsk : TEXTS.pinAsk, () => sendPin(!unpin, 'fieldCode'));
   }
 
   function pinAll(post: PostVo): void {
-    const ask = () => bridge.confirm(TEXTS.prompt, TEXTS.pinAllAsk, () => sendPin(true, 'all'));
+    const ask = () => confirm(bridge, TEXTS.prompt, TEXTS.pinAllAsk, () => sendPin(true, 'all'));
     const course = pinCourse(post);
     if (course === '') {
       ask();

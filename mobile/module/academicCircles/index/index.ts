@@ -16,7 +16,7 @@ import { getBaseUrl } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { jsonText, parseJson } from '@src/runtime/json';
 import { asyncTask } from '@src/runtime/random';
-import '@src/runtime/shell/dialogs';
+import { setCenterMenu, setRightMenu } from '@src/runtime/shell/dialogs';
 import { clearTask } from '@src/runtime/shell/navigation';
 import { StorageWrapper } from '@src/runtime/storage';
 import { boot } from '@src/screen';
@@ -344,9 +344,9 @@ onInitPage(() => {
   void loadKit().then((k) =>
     withFullElearning(import('./banner-kit')).then(({ getAdsBanner }) => getAdsBanner({ ctx, bridge, ...(reporter ? { reporter } : {}), moments: k.card.moments, scholarTeam_no, host: el.banner })),
   );
-  bridge.setCenterMenu(centerMenu(names));
+  setCenterMenu(bridge, centerMenu(names));
   asyncTask(() =>
-    bridge.setRightMenu({ item: [{ name: '', icon: `${getBaseUrl()}/tolvina/mobile/module/academicCircles/${SEARCH_ICON}`, url: '', callback: 'searchBtn' }] }),
+    setRightMenu(bridge, { item: [{ name: '', icon: `${getBaseUrl()}/tolvina/mobile/module/academicCircles/${SEARCH_ICON}`, url: '', callback: 'searchBtn' }] }),
   );
   for (const [key, value] of certificationEntries(params)) storage.setItem(key, value);
   tapFn(PANES.all);

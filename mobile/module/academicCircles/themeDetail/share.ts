@@ -13,6 +13,7 @@ import { openSheet } from '@src/ui/sheet';
 import { themeLink } from './link';
 import { LINKS, recommendEntry, TEXTS, weChatShare, type ThemeLink, type WeChatTarget, type Where } from './rules';
 import { refreshPage } from '@src/runtime/shell/navigation';
+import { confirm } from '@src/runtime/shell/dialogs';
 
 export interface ShareEnv {
   card: CircleCard;
@@ -63,7 +64,7 @@ export function createShareSheet(env: ShareEnv): ShareSheet {
 
   function recommend(): void {
     const entry = recommendEntry(env.now().recommended);
-    env.bridge.confirm(TEXTS.confirmTitle, entry.question, () => {
+    confirm(env.bridge, TEXTS.confirmTitle, entry.question, () => {
       sheet.close();
       card.scholarTeam.modThemeStatus({ theme_no: where.theme_no, operator: env.account, property: 'isRecommend', value: entry.next }, (text) => {
         const answer = parseAnswer(text);

@@ -20,7 +20,7 @@ import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
 import { HIDDEN_ENTRIES_PHONE } from '@src/runtime/settings';
-import '@src/runtime/shell/dialogs';
+import { setHeaderRefreshing, setRightMenu } from '@src/runtime/shell/dialogs';
 import { clearTask, refreshPage } from '@src/runtime/shell/navigation';
 import { appSignOut } from '@src/runtime/signout';
 import { boot } from '@src/screen';
@@ -285,9 +285,9 @@ function start(): void {
   state.started = true;
   storage.setItem('courseHit_fieldCode', 'PersonalCenter');
   void useStoredLanguage(lang);
-  bridge.setHeaderRefreshing();
+  setHeaderRefreshing(bridge);
   if (getQueryString('clearTask') === 'true') clearTask(bridge, '1', false);
-  asyncTask(() => bridge.setRightMenu(settingsMenu(getBaseUrl()), ''));
+  asyncTask(() => setRightMenu(bridge, settingsMenu(getBaseUrl()), ''));
   readRecord();
   ctx.client('accountFn').readAccountVo((vo) => {
     if (signsOut(vo as Vo | null)) void appSignOut();

@@ -22,7 +22,7 @@ import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
 import { SERVICE_HOTLINE } from '@src/runtime/settings';
 import { cellPhone } from '@src/runtime/shell/app';
-import '@src/runtime/shell/dialogs';
+import { setHeaderRefreshing, setLeftMenu, setTwoRightMenu } from '@src/runtime/shell/dialogs';
 import { clearTask, refreshPage } from '@src/runtime/shell/navigation';
 import { appSignOut } from '@src/runtime/signout';
 import { boot } from '@src/screen';
@@ -96,8 +96,8 @@ function getApprovalNum(): void {
 function showNativeMenu(unread: boolean): void {
   const { right, left } = headerMenus(getBaseUrlForOffline(), window.location.href, unread);
   asyncTask(() => {
-    bridge.setTwoRightMenu(right, '');
-    bridge.setLeftMenu(left, '');
+    setTwoRightMenu(bridge, right, '');
+    setLeftMenu(bridge, left, '');
   });
 }
 
@@ -276,7 +276,7 @@ function readCoins(): void {
 function initPage(): void {
   storage.setItem('courseHit_fieldCode', 'PersonalCenter');
   void useStoredLanguage(lang);
-  bridge.setHeaderRefreshing();
+  setHeaderRefreshing(bridge);
   if (getQueryString('clearTask', window.location.href) === 'true') clearTask(bridge, '1', false);
   LeftMessDot();
   loginoOertime();

@@ -16,6 +16,7 @@ import { END_DISTANCE, type PullList } from '@src/ui/pull-list';
 import { clubList } from '../classmate-club/list';
 import { CLASSMATES_END, classmatesCondition, classmateTiles, courseCard, inviteShare, robotShare, type ClassmateTile, type ShareRecord } from '../classmate-club/rules';
 import { courseCardView } from '../classmate-club/view';
+import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 
 const DEFAULT_AVATAR = './img/ico_head_boy.svg';
 
@@ -70,7 +71,7 @@ function start(): void {
   if (started) return;
   started = true;
   void useStoredLanguage(lang);
-  bridge.setHeaderRefreshing();
+  setHeaderRefreshing(bridge);
   drawCourse();
   // A failed or empty answer leaves the card empty; the steps show in any case.
   courses.getCourseDetail(course_no, (record) => {

@@ -15,6 +15,7 @@ import { uploadImage, uploadedImages } from '@src/runtime/shell/services';
 import { boot } from '@src/screen';
 import { safeUrl } from '@src/ui/safe-url';
 import { feedbackImages, feedbackRecord, feedbackRefusal, FeedbackTexts, withoutLast } from './rules';
+import { imgBrowse } from '@src/runtime/shell/dialogs';
 
 const PICTURE_KB = 300;
 
@@ -58,7 +59,7 @@ function draw(): void {
   const tiles = state.tiles.map((address, index) => {
     const src = safeUrl(address);
     return html`<div class="feedback__tile">
-      ${src ? html`<img src=${src} alt="" @click=${() => bridge.imgBrowse([...state.browse], index)} />` : nothing}
+      ${src ? html`<img src=${src} alt="" @click=${() => imgBrowse(bridge, [...state.browse], index)} />` : nothing}
       <button type="button" class="feedback__delete" aria-label=${t('删除图片')} @click=${() => removeTile(index)}>×</button>
     </div>`;
   });

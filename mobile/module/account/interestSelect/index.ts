@@ -16,7 +16,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import type { PhoneInfo } from '@src/runtime/bridge';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { getQueryString } from '@src/runtime/address';
-import '@src/runtime/shell/dialogs';
+import { confirm } from '@src/runtime/shell/dialogs';
 import { isBackUpPage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/screen';
 
@@ -52,7 +52,7 @@ function recordAndPhone(done: (vo: AccountVo | null) => void): void {
 const openHome = (vo: AccountVo | null): void => void navigate(homeTarget(state.phone, vo?.accountType));
 
 function offerCertification(no: () => void): void {
-  bridge.confirm(t('提示'), t('去完善个人认证'), () => void navigate(certifyAddress), no);
+  confirm(bridge, t('提示'), t('去完善个人认证'), () => void navigate(certifyAddress), no);
 }
 
 /** "选好了": the choice is saved first; only a saved choice goes on to the certification offer. */

@@ -16,7 +16,7 @@ import { onInitPage } from '@src/runtime/globals';
 import { parseRecord } from '@src/runtime/json';
 import { ICP_LOOKUP_URL, ICP_NUMBER, APP_STORE_ID } from '@src/runtime/settings';
 import { openPush as shellOpenPush, updateAppStore } from '@src/runtime/shell/app';
-import '@src/runtime/shell/dialogs';
+import { confirm } from '@src/runtime/shell/dialogs';
 import { VideoProgressToogle } from '@src/runtime/shell/media';
 import { appSignOut } from '@src/runtime/signout';
 import { StorageWrapper } from '@src/runtime/storage';
@@ -150,12 +150,12 @@ el('adsSwitch').addEventListener('click', adsTap);
 el('ballSwitch').addEventListener('click', ballTap);
 el('openPush').addEventListener('click', openPush);
 el('clearRow').addEventListener('click', () =>
-  bridge.confirm(t('提示'), t(SettingTexts.clearAsk), () => {
+  confirm(bridge, t('提示'), t(SettingTexts.clearAsk), () => {
     void new StorageWrapper().clearStore().then(() => window.setTimeout(() => showTolMessage(t(SettingTexts.cleared)), Math.floor(Math.random() * CLEAR_TOAST_MAX_MS)));
   }),
 );
 el('quit').addEventListener('click', () =>
-  bridge.confirm(t('提示'), t(SettingTexts.quitAsk), () => {
+  confirm(bridge, t('提示'), t(SettingTexts.quitAsk), () => {
     localStorage.removeItem(FAVOURITE_FIELD_KEY);
     void appSignOut();
   }),

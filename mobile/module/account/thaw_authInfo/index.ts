@@ -26,6 +26,7 @@ import {
   type Slot, type ThawRow, type ThawVo,
 } from './rules';
 import { isBackUpPage } from '@src/runtime/shell/navigation';
+import { confirm, imgBrowse } from '@src/runtime/shell/dialogs';
 
 const FIRST_YEAR = 2013;
 const RESTORED_RULE_MS = 500;
@@ -108,7 +109,7 @@ function drawTypes(): void {
 
 function drawPhotos(): void {
   const open = state.step === 'photos';
-  render(html`${state.photos.map((photo) => html`<div class="thaw__card" data-slot=${photo.slot} @click=${() => bridge.imgBrowse([photo.url], 0)}>
+  render(html`${state.photos.map((photo) => html`<div class="thaw__card" data-slot=${photo.slot} @click=${() => imgBrowse(bridge, [photo.url], 0)}>
     ${open ? html`<button type="button" class="thaw__delete" aria-label=${t('删除')} @click=${(e: Event) => {
       e.stopPropagation();
       removePhoto(photo.slot);
@@ -387,7 +388,7 @@ function submitted(): void {
   state.step = 'sent';
   draw();
   const leave = (): void => void window.setTimeout(() => navigate(buildAddress('./login.html', { action: 'closePage' })), LEAVE_MS);
-  bridge.confirm(t('提示'), t(DONE_TEXT), leave, leave);
+  confirm(bridge, t('提示'), t(DONE_TEXT), leave, leave);
 }
 
 function submit(): void {

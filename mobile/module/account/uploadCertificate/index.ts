@@ -20,6 +20,7 @@ import { cssUrl } from '@src/ui/safe-url';
 import {
   CODE_LENGTH, CONFIRM_TEXT, inviterInput, inviterName, reAuthPictures, reAuthRecord, uploadMode, uploadView, type UploadView,
 } from './rules';
+import { confirm, imgBrowse } from '@src/runtime/shell/dialogs';
 
 type Vo = Record<string, unknown>;
 type Answer = { result?: unknown; error?: unknown; payload?: Record<string, unknown> };
@@ -64,7 +65,7 @@ const byId = <T extends HTMLElement = HTMLElement>(id: string): T => document.ge
 
 function cardView(card: Card) {
   const deletable = state.view === 'editable';
-  return html`<div class="upload__card" data-code=${card.code ?? ''} @click=${() => bridge.imgBrowse([card.url], 0)}>
+  return html`<div class="upload__card" data-code=${card.code ?? ''} @click=${() => imgBrowse(bridge, [card.url], 0)}>
     ${deletable ? html`<button type="button" class="upload__delete" aria-label=${t('删除')} data-code=${card.code ?? ''} @click=${(e: Event) => {
       e.stopPropagation();
       remove(card);
@@ -202,7 +203,7 @@ function submit(): void {
     toast('请输入姓名后再提交');
     return;
   }
-  bridge.confirm(t('提示'), t(CONFIRM_TEXT), () => {
+  confirm(bridge, t('提示'), t(CONFIRM_TEXT), () => {
     if (state.submitting) return;
     if (mode === 'reAuth') {
       submitReAuth();

@@ -24,6 +24,7 @@ import {
   type EntranceRow,
 } from './rules';
 import { isBackUpPage, refreshPage } from '@src/runtime/shell/navigation';
+import { setTitle } from '@src/runtime/shell/dialogs';
 
 type Vo = Record<string, unknown>;
 
@@ -321,7 +322,7 @@ function start(): void {
     const title = t('确认认证信息');
     byId('title').textContent = title;
     document.title = title;
-    bridge.setTitle(title);
+    setTitle(bridge, title);
   }
   byId('skip').addEventListener('click', () => void navigate(tabAddress(0)));
   byId('modify').addEventListener('click', () => void navigate(buildAddress('./reAuth.html', { action: 'hideNavigation' })));

@@ -34,7 +34,6 @@ import { privateMessageTap } from '@src/common/community/personal-home/message-t
 import { showTolMessage } from '@src/common/platform/toast';
 import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
-import '@src/runtime/shell/dialogs';
 import { writeWebStorage } from '@src/runtime/web-storage';
 import { safeUrl } from '@src/ui/safe-url';
 import { switchView } from '@src/ui/switch';

@@ -28,7 +28,7 @@ import { loadingOverlay, showTolMessage } from '@src/common/platform/toast';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { NETWORK_ERROR } from '@src/runtime/envelope';
 import { onInitPage } from '@src/runtime/globals';
-import '@src/runtime/shell/dialogs';
+import { confirm, setTitle } from '@src/runtime/shell/dialogs';
 import { followTap as homeFollowTap } from '@src/common/community/personal-home/follow-tap';
 import { privateMessageTap } from '@src/common/community/personal-home/message-tap';
 import { writeWebStorage } from '@src/runtime/web-storage';
@@ -359,7 +359,7 @@ function switchTap(value: 'public' | 'hidden'): void {
     showTolMessage(t(T.staffCannotHide));
     return;
   }
-  bridge.confirm(t(T.prompt), t(T.hideAsk), apply);
+  confirm(bridge, t(T.prompt), t(T.hideAsk), apply);
 }
 
 function avatarTap(event: Event): void {
@@ -503,7 +503,7 @@ function start(): void {
 
   if (other) {
     document.title = t(T.otherTitle);
-    bridge.setTitle(t(T.otherTitle));
+    setTitle(bridge, t(T.otherTitle));
     client.listAccountAttention2({ userAccount: viewer, searchAccount: viewer, index: 1, size: 10 }, (answerText) => {
       const answer = parseAnswer<{ vos?: Vo[] }>(answerText);
       if (!answer.result || !Array.isArray(answer.payload.vos)) return;

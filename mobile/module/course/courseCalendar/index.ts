@@ -19,6 +19,7 @@ import { showLoadStateIn } from '@src/ui/load-state';
 import { createMonthCalendar, dayKey, type MonthCalendar } from '@src/ui/month-calendar';
 import { calendarCond, dayBlocks, daySpan, marksOf, startOf, startTime, startTitle, switchTitle, type CalendarCourse } from './rules';
 import { backPageAndRefresh, clearTask } from '@src/runtime/shell/navigation';
+import { setTitle } from '@src/runtime/shell/dialogs';
 
 export const HINT_KEY = '_courseCalendarPopUp';
 
@@ -160,7 +161,7 @@ function loadMonth(month: Date, switched: boolean): void {
 }
 
 function switchMonth(month: Date): void {
-  bridge().setTitle(switchTitle(month));
+  setTitle(bridge(), switchTitle(month));
   el('days').replaceChildren();
   state.blocks.clear();
   state.calendar?.setColours([]);
@@ -192,7 +193,7 @@ onInitPage(() => {
   if (state.started) return;
   state.started = true;
   void useStoredLanguage(pageLang());
-  bridge().setTitle(startTitle(start.month));
+  setTitle(bridge(), startTitle(start.month));
   state.calendar = createMonthCalendar(el('calendar'), { month: start.month, onPick: tapDay, onMonth: switchMonth });
   if (state.preselected) state.calendar.select(state.preselected);
   loadMonth(start.month, false);

@@ -52,6 +52,7 @@ import { isVisibleEmployeeFalse, isVisibleEmployeeFalse2, type StaffVisibility }
 import { openOverlay } from '@src/ui/overlay';
 import { sendMessage } from '@src/runtime/shell/navigation';
 import { downloadVideo, startBGVideo, tolvinavideo, tolvinavideobriefing } from '@src/runtime/shell/media';
+import { confirm } from '@src/runtime/shell/dialogs';
 
 export const SIGN_SURE = '../signUp/signSure.html';
 export const MEMBER_PAYMENT = '../member/member_payment.html';
@@ -163,12 +164,12 @@ export function stopCountdown(): void {
   foot.countdown = 0;
 }
 
-const confirmCertify = (env: FooterEnv, text: string) => env.bridge().confirm('提示', text, () => env.open(CERTIFICATE_ENTRANCE));
+const confirmCertify = (env: FooterEnv, text: string) => confirm(env.bridge(), '提示', text, () => env.open(CERTIFICATE_ENTRANCE));
 
 /** The play right's refusal: under review, or the certification confirm with the given wording. */
 function playRefused(env: FooterEnv, wording: string): void {
   const vo = detailState().accountVo as Record<string, unknown> | null;
-  if (vo?.authCertificationUpload === 'yes') env.bridge().confirm('提示', RIGHTS_TEXTS.underReview, () => undefined);
+  if (vo?.authCertificationUpload === 'yes') confirm(env.bridge(), '提示', RIGHTS_TEXTS.underReview, () => undefined);
   else confirmCertify(env, wording);
 }
 
@@ -273,7 +274,7 @@ function drawShare(course: CourseVo, env: FooterEnv): void {
       if (entry && !foot.banner) {
         foot.banner = new BannerEntry(entry, {
           moments: env.moments,
-          confirm: (title, text, yes) => env.bridge().confirm(title, text, yes),
+          confirm: (title, text, yes) => confirm(env.bridge(), title, text, yes),
           toast: env.toast,
           account: () => detailState().account,
           course: () => detailState().courseVo,
@@ -381,7 +382,7 @@ function startLearning(course: CourseVo, env: FooterEnv): void {
         }
         const role = judgeAccountLimit(vo);
         if (role === 'Account') confirmCertify(env, RIGHTS_TEXTS.signUp);
-        else if (role === 'FullAccount') env.bridge().confirm('提示', RIGHTS_TEXTS.underReview, () => undefined);
+        else if (role === 'FullAccount') confirm(env.bridge(), '提示', RIGHTS_TEXTS.underReview, () => undefined);
         else if (role === 'AuthAccount') env.open(buildAddress(VIDEO_SIGN_SURE, { action: 'nextPage', hideNavBar: 'false', course_no: state.params.course_no }));
       });
     },
@@ -492,9 +493,9 @@ function reserve(course: CourseVo, env: FooterEnv, reserved: readonly SignUpEntr
         if (env.now() >= start) return;
         env.setTimeout(
           () =>
-            env.bridge().confirm('提示', '是否需要将直播日程添加到手机日历？', () => {
+            confirm(env.bridge(), '提示', '是否需要将直播日程添加到手机日历？', () => {
               addCalendarEvent(env.bridge(), String(course.name ?? ''), '', String(course.startDate ?? ''), String(course.endDate ?? ''), false);
-              env.bridge().confirm('提示', '恭喜您，预约成功，可在日历中查看', () => goCalendar(env.bridge(), dayText(start)));
+              confirm(env.bridge(), '提示', '恭喜您，预约成功，可在日历中查看', () => goCalendar(env.bridge(), dayText(start)));
             }),
           CALENDAR_OFFER_MS,
         );
@@ -548,7 +549,7 @@ export function calendarOffer(course: CourseVo, env: FooterEnv, wording: 'live' 
         // The event is held where the page says the course is (its 培训地点), when it names a place.
         addCalendarEvent(env.bridge(), String(course.name ?? ''), typeof course.place === 'string' ? course.place : '', startDate, String(course.endDate ?? ''), false);
         const start = timeOf(startDate, env.now());
-        env.bridge().confirm('提示', '恭喜您，添加日历成功，可在日历中查看', () => goCalendar(env.bridge(), dayText(start)));
+        confirm(env.bridge(), '提示', '恭喜您，添加日历成功，可在日历中查看', () => goCalendar(env.bridge(), dayText(start)));
       },
     },
     env.doc,
@@ -625,14 +626,14 @@ function staffDeps(env: FooterEnv) {
 /** Cancels the user's sign-up after a confirm (`cancelSign`). */
 export function cancelSign(env: FooterEnv, orderStatus: string): void {
   const state = detailState();
-  env.bridge().confirm('提示', '确定要取消报名吗？', () => {
+  confirm(env.bridge(), '提示', '确定要取消报名吗？', () => {
     env.elearning().delCourseEmployee({ account: state.account, course_no: state.params.course_no }, (text) => {
       const answer = parseAnswer(text);
       if (!answer.result) {
         env.toast(answer.error);
         return;
       }
-      if (orderStatus === 'paid') env.bridge().confirm('提示', '订单取消成功，请联系管理员退款', () => undefined);
+      if (orderStatus === 'paid') confirm(env.bridge(), '提示', '订单取消成功，请联系管理员退款', () => undefined);
       else env.toast('报名取消成功');
       if (state.courseVo) initFootInfo(state.courseVo, env);
     });

@@ -15,6 +15,7 @@ import { toDate } from '@src/runtime/format';
 import { jsonText, parseJson, parseRecord } from '@src/runtime/json';
 import { websocket } from '@src/runtime/presence-socket';
 import { addDanMu, dispTips, enableDanMu, setDanMu } from '@src/runtime/shell/media';
+import { imgBrowse } from '@src/runtime/shell/dialogs';
 
 export const TEN_DANMU_KEY = 'tenDanmu';
 export const LIVE_COUNT_KEY = 'liveStreamUser';
@@ -107,7 +108,7 @@ function drawNotice(env: LiveRoomEnv, content: unknown, postImage: unknown): voi
     return;
   }
   const picture = safeUrl(noticePicture(postImage) ?? '');
-  const look = () => picture && env.bridge().imgBrowse([picture], 0);
+  const look = () => picture && imgBrowse(env.bridge(), [picture], 0);
   render(
     html`${picture ? html`<img class="danmu-notice__picture" src=${picture} alt="公告图片" @click=${look} />` : nothing}
       <div class="danmu-notice__box"><div class="danmu-notice__move"><p class="danmu-notice__text">${room.notice}</p></div></div>`,

@@ -24,6 +24,7 @@ import type { FooterEnv } from './footer';
 import type { LiveRoomEnv } from './live-room';
 import { subscribePlayerMessages } from './player-section';
 import { clearTask, refreshPage } from '@src/runtime/shell/navigation';
+import { confirm } from '@src/runtime/shell/dialogs';
 
 const SHARE_PAGE = '../course/courseDetailShare_rev.html';
 const HIT_COUNT_MS = 5000;
@@ -106,7 +107,7 @@ function start(): void {
     storage: window.localStorage,
     account: () => state.account,
     toast,
-    confirm: (title, content, yes) => bridge.confirm(title, content, yes),
+    confirm: (title, content, yes) => confirm(bridge, title, content, yes),
     open,
     purchase,
     now: () => Date.now(),

@@ -35,6 +35,7 @@ import {
 } from './progress-rules';
 import { detailState } from './state';
 import { refreshPage } from '@src/runtime/shell/navigation';
+import { showH5Dialog } from '@src/runtime/shell/dialogs';
 
 export const REWARD_MS = 4000;
 export const FOOTER_REBUILD_MS = 1000;
@@ -247,7 +248,7 @@ function chapterMessage(message: PlayerMessage, env: PlayerEnv): void {
 function showQuestion(question: ChapterQuestion, index: number, info: PhoneInfo, env: PlayerEnv): void {
   const state = detailState();
   if (showsDialogPages(info.osType, info.version)) {
-    env.bridge().showH5Dialog(questionAddress(env.siteBase(), question, index, info.osType, state.account), 86, questionHeight(question), 50, 85);
+    showH5Dialog(env.bridge(), questionAddress(env.siteBase(), question, index, info.osType, state.account), 86, questionHeight(question), 50, 85);
   } else section().updateAndroidIosForH5Dialog();
   stopBGVideo(env.bridge());
 }

@@ -26,13 +26,15 @@ function world(setup: Setup = {}) {
   const step = (name: string) => () => void log.push(name);
   let resolveRecord: (vo: AccountVo | null) => void = () => undefined;
   const record = new Promise<AccountVo | null>((resolve) => (resolveRecord = resolve));
-  const bridge = wireBridge({ AccountTypeEmployee: ({ employee }) => void log.push(`AccountTypeEmployee ${employee}`) }, {
+  const bridge = wireBridge({
+    AccountTypeEmployee: ({ employee }) => void log.push(`AccountTypeEmployee ${employee}`),
     setHeaderRefreshing: step('setHeaderRefreshing'),
-    getPhoneInfo: (cb) => cb({ osType: 'ios', version: '2.4.3' }),
-    confirm: (_title: string, text: string, yes?: unknown, no?: unknown) => {
-      log.push(`confirm ${text}`);
-      ((setup.confirm === 'no' ? no : yes) as () => void)();
+    confirm: ({ content }, answer) => {
+      log.push(`confirm ${String(content)}`);
+      answer({ result: setup.confirm !== 'no' });
     },
+  }, {
+    getPhoneInfo: (cb) => cb({ osType: 'ios', version: '2.4.3' }),
   });
   const w: DiscoverWorld = {
     account: setup.account ?? 'N1',

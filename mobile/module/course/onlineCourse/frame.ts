@@ -7,7 +7,7 @@ import { parseAnswer, type AnswerText } from '@src/clients/base';
 import { followParkedAddress } from '@src/common/platform/address';
 import { consentDue } from '@src/common/platform/popup-rules';
 import type { Bridge, PhoneInfo } from '@src/runtime/bridge';
-import '@src/runtime/shell/dialogs';
+import { confirm, setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 import { CERTIFICATION_ADDRESS, hidesNavigation, INTEREST_ADDRESS, menuLabels, NURSE_TAB_REPORT, paneOf, recordPlan, startPopups, versionNumber, type Pane } from './rules';
 import { AccountTypeEmployee } from '@src/runtime/shell/app';
 
@@ -143,7 +143,7 @@ export function createDiscover(world: DiscoverWorld): Discover {
   /** The shell's dialog "当前登录信息无效，请重新登录": confirming signs out, cancelling too when asked. */
   const invalidLogin = (cancelSignsOut: boolean) => {
     const out = () => world.signOut();
-    world.bridge().confirm(INVALID_LOGIN.title, INVALID_LOGIN.text, out, cancelSignsOut ? out : () => undefined);
+    confirm(world.bridge(), INVALID_LOGIN.title, INVALID_LOGIN.text, out, cancelSignsOut ? out : () => undefined);
   };
 
   function consentCheck(): void {
@@ -231,7 +231,7 @@ export function createDiscover(world: DiscoverWorld): Discover {
       started = true;
       const bridge = world.bridge();
       world.showLoading();
-      bridge.setHeaderRefreshing();
+      setHeaderRefreshing(bridge);
       if (state.account === '') world.signOut();
       world.loginoOertime();
       void world.accountRecord().then(recordSteps);
@@ -246,7 +246,7 @@ export function createDiscover(world: DiscoverWorld): Discover {
       followParkedAddress(world.storage, world.href(), (address) => world.navigate(address));
       world.bindNotice();
       world.applyLanguage();
-      bridge.setHeaderRefreshing();
+      setHeaderRefreshing(bridge);
       if (world.earlierPage) return;
       world.hooks.initOnline();
       world.startLivePanes();

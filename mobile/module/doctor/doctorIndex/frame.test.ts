@@ -26,14 +26,14 @@ function world(setup: Setup = {}) {
   const step = (name: string) => () => void log.push(name);
   const bridge = wireBridge({
     AccountTypeEmployee: ({ employee }) => void log.push(`AccountTypeEmployee ${employee}`),
+    setHeaderRefreshing: step('setHeaderRefreshing'),
+    confirm: ({ content }, answer) => {
+      log.push(`confirm ${String(content)}`);
+      answer({ result: setup.confirm !== 'no' });
+    },
     changeModule: (record) => void log.push(`changeModule ${JSON.stringify(record)}`),
   }, {
-    setHeaderRefreshing: step('setHeaderRefreshing'),
     getPhoneInfo: (cb) => cb({ osType: 'android', version: setup.version ?? '2.0.1' }),
-    confirm: (_title: string, text: string, yes?: unknown, no?: unknown) => {
-      log.push(`confirm ${text}`);
-      ((setup.confirm === 'no' ? no : yes) as () => void)();
-    },
   });
   const loaderLog = (name: keyof TabLoaders) => (...args: unknown[]) => void log.push(`${name} ${JSON.stringify(args)}`);
   const loaders = Object.fromEntries(

@@ -14,6 +14,7 @@ import type { FieldVo } from '@src/common/home/blocks/tab-bar-rules';
 import type { Bridge } from '@src/runtime/bridge';
 import { AccountTypeEmployee } from '@src/runtime/shell/app';
 import { doctorRecordPlan, doctorTabs, fieldListCond, hidesNavigation, type FieldTab, type ModuleLabels } from './rules';
+import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 
 export const KEYS = {
   appIn: '_isAppIn',
@@ -225,7 +226,7 @@ export function createDoctorHome(world: DoctorWorld): DoctorHome {
       started = true;
       const bridge = world.bridge();
       world.applyLanguage();
-      bridge.setHeaderRefreshing();
+      setHeaderRefreshing(bridge);
       world.loginoOertime();
       followParkedAddress(world.storage, world.href(), (address) => world.navigate(address));
       void world.accountRecord().then(recordSteps);

@@ -37,9 +37,9 @@ function harness(record: AccountVo | null, storage = new MemoryStorage()) {
     {
       AccountTypeEmployee: ({ employee }) => void steps.push(`AccountTypeEmployee ${employee}`),
       refreshPage: () => void steps.push('refreshPage'),
+      setHeaderRefreshing: () => void steps.push('setHeaderRefreshing'),
       recvMessage: (m, _answer, callback) => void steps.push(`recvMessage ${m.notificationName}/${m.type} ${String(callback)}`),
     },
-    { setHeaderRefreshing: () => void steps.push('setHeaderRefreshing') },
   );
   const bridge = () => shell;
   const world: HomeWorld = {

@@ -8,7 +8,7 @@ import type { Bridge } from '@src/runtime/bridge';
 import { parseRecord } from '@src/runtime/json';
 import type { MessageHub, ReceivedMessage } from '@src/runtime/messages';
 import { AccountTypeEmployee } from '@src/runtime/shell/app';
-import '@src/runtime/shell/dialogs';
+import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 import { createRunTime } from '@src/common/home/module-home/run-time';
 import { isMemberNow } from '@src/common/course/cards/marks';
 import { startField, startRedirect } from './rules';
@@ -165,7 +165,7 @@ export function createHome(world: HomeWorld): Home {
     state,
     recordSteps,
     initPage() {
-      world.bridge().setHeaderRefreshing();
+      setHeaderRefreshing(world.bridge());
       openParkedAdvert();
       void world.accountRecord().then(recordSteps, () => recordSteps(null));
       control();

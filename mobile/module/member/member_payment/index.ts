@@ -28,6 +28,7 @@ import { boot } from '@src/screen';
 import { loadStateTemplate } from '@src/ui/load-state';
 import { safeUrl } from '@src/ui/safe-url';
 import { clearTask } from '@src/runtime/shell/navigation';
+import { confirm, setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 
 const TEXTS = {
   period: '杏林汇有效期',
@@ -307,7 +308,7 @@ function redeemTap(): void {
   if (state.redeeming) return;
   const code = (document.getElementById('cardCode') as HTMLInputElement).value;
   if (!react(gates.checkGates(shareForm ? gates.SHARE_REDEMPTION : gates.PAYMENT_REDEMPTION, { account: state.account, code }), code)) return;
-  bridge.confirm('提示', TEXTS.confirmRedeem, () => redeem(code));
+  confirm(bridge, '提示', TEXTS.confirmRedeem, () => redeem(code));
 }
 
 const redemptionPort = {
@@ -405,7 +406,7 @@ function accountArrived(vo: Record<string, unknown>): void {
 
 function start(): void {
   getStatusBarHeight();
-  bridge.setHeaderRefreshing();
+  setHeaderRefreshing(bridge);
   document.getElementById('back')?.addEventListener('click', () => navigate(CLOSE_PAGE));
   document.getElementById('share')?.addEventListener('click', share);
   askPicture();

@@ -15,7 +15,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import type { CourseRouter } from '@src/common/course/router';
 import { onInitPage } from '@src/runtime/globals';
 import { pageMessage } from '@src/runtime/messages';
-import '@src/runtime/shell/dialogs';
+import { setTitle } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
 import { createLazyImages } from '@src/ui/lazy-img';
 import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
@@ -145,7 +145,7 @@ onInitPage(() => {
   state.started = true;
   void useStoredLanguage(lang);
   document.title = name;
-  bridge.setTitle(name);
+  setTitle(bridge, name);
   MicroAppFactory().reportStart();
   if (type !== 'buddy') readMessage();
   initRefresh();

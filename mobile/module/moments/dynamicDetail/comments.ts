@@ -8,7 +8,7 @@ import { addMemberSuperscript } from '@src/common/course/cards/tags';
 import { momentsImage, PROMPT } from '@src/common/community/moments/actions';
 import type { MomentsAccVo } from '@src/common/community/moments/rules';
 import { loadingOverlay } from '@src/common/platform/toast';
-import { InputBar } from '@src/runtime/shell/dialogs';
+import { confirm, InputBar } from '@src/runtime/shell/dialogs';
 import {
   authorOf,
   COMMENT_HINT,
@@ -189,7 +189,7 @@ export function startComments(env: DetailEnv): CommentSection {
   }
 
   function confirmDelete(run: () => void): void {
-    host.bridge().confirm(PROMPT, DELETE_ASK, run);
+    confirm(host.bridge(), PROMPT, DELETE_ASK, run);
   }
 
   function badge(row: HTMLElement, vo: MomentsAccVo | null | undefined): void {

@@ -9,7 +9,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
 import { installHandoff } from '@src/runtime/handoff';
 import { asyncTask } from '@src/runtime/random';
-import '@src/runtime/shell/dialogs';
+import { setRightMenu } from '@src/runtime/shell/dialogs';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { ImgClip, type ClipSource } from '@src/ui/img-clip';
@@ -214,7 +214,7 @@ function start(): void {
   videoEl.addEventListener('error', () => (state.drawOnSeek = false));
   videoEl.src = address;
   box.style.height = `${previewHeight()}px`;
-  asyncTask(() => bridge.setRightMenu({ item: [{ name: Texts.done, icon: '', url: '', callback: 'complete()' }] }));
+  asyncTask(() => setRightMenu(bridge, { item: [{ name: Texts.done, icon: '', url: '', callback: 'complete()' }] }));
   byId<HTMLElement>('importBtn').addEventListener('click', () => sheet.open());
   slider.addEventListener('input', () => bindTimeupdate(Number(slider.value)));
 }

@@ -37,6 +37,7 @@ import {
   type SubCategoryVo,
   type Variant,
 } from './rules';
+import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 
 type Pane = VideoPane;
 
@@ -192,7 +193,7 @@ export function startCategoryFeed(variant: Variant): void {
     if (started) return;
     started = true;
     asked = askedSubCategory(window.location.href);
-    bridge.setHeaderRefreshing();
+    setHeaderRefreshing(bridge);
     el.publish?.addEventListener('click', () => navigate(PUBLISH_ADDRESS));
     bindOrder();
     bindListScreenMessages({

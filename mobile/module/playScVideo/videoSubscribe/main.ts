@@ -11,6 +11,7 @@ import { getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { refreshPage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/screen';
+import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 
 const LIST_KIND = 'fieldCollection';
 const ORDER = 'issueDate';
@@ -45,7 +46,7 @@ let started = false;
 onInitPage(() => {
   if (started) return;
   started = true;
-  bridge.setHeaderRefreshing();
+  setHeaderRefreshing(bridge);
   bindListScreenMessages({
     hub: frame.messages,
     reload: () => refreshPage(bridge),

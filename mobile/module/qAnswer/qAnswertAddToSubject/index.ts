@@ -12,7 +12,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
-import '@src/runtime/shell/dialogs';
+import { setHeaderRefreshing, setRightMenu } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
 import { createLazyImages, lazyImg } from '@src/ui/lazy-img';
 import { showLoadState } from '@src/ui/load-state';
@@ -108,7 +108,7 @@ onInitPage(() => {
   state.started = true;
   void useStoredLanguage(lang);
   clearTask(bridge, 1);
-  bridge.setHeaderRefreshing();
-  bridge.setRightMenu({ item: [{ name: t(TEXTS.done), icon: '', url: '', callback: 'sendComment' }] });
+  setHeaderRefreshing(bridge);
+  setRightMenu(bridge, { item: [{ name: t(TEXTS.done), icon: '', url: '', callback: 'sendComment' }] });
   load();
 });

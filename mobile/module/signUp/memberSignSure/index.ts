@@ -26,6 +26,7 @@ import { loadStateTemplate } from '@src/ui/load-state';
 import { openOverlay } from '@src/ui/overlay';
 import * as rules from './rules';
 import { clearTask } from '@src/runtime/shell/navigation';
+import { setTitle } from '@src/runtime/shell/dialogs';
 
 const href = window.location.href;
 const params = rules.readParams((name) => getQueryString(name, href));
@@ -324,7 +325,7 @@ function paid(order_no: string, viaApple: boolean): void {
 
 if (gift) {
   document.title = rules.TEXTS.giftTitle;
-  bridge.setTitle(rules.TEXTS.giftTitle);
+  setTitle(bridge, rules.TEXTS.giftTitle);
 }
 bridge.getPhoneInfo((info) => {
   const osType = info?.osType;

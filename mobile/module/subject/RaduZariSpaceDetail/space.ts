@@ -20,7 +20,6 @@ import { createShareSheet, type TopicShareSheet } from '@src/common/community/to
 import type { ShareParams } from '@src/common/community/topic/share-rules';
 import type { PageReporter } from '@src/clients/reporting/late-reporter';
 import type { Bridge, PhoneInfo } from '@src/runtime/bridge';
-import '@src/runtime/shell/dialogs';
 import { share } from '@src/runtime/shell/services';
 import { createCarousel, type Carousel } from '@src/ui/carousel';
 import { showLoadState } from '@src/ui/load-state';

@@ -19,7 +19,7 @@ import { getBaseUrl } from '@src/runtime/address';
 import type { PhoneInfo } from '@src/runtime/bridge';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
-import '@src/runtime/shell/dialogs';
+import { setHeaderRefreshing, setRightMenu } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
 import { readWithRetry } from '@src/ui/load-state/read';
 import { safeUrl } from '@src/ui/safe-url';
@@ -181,7 +181,7 @@ function start(): void {
   if (state.started) return;
   state.started = true;
   void useStoredLanguage(lang);
-  bridge.setHeaderRefreshing();
+  setHeaderRefreshing(bridge);
   readWithRetry(el.state, (done, failed) =>
     topics.getTopicDetail(
       params.topic_no,
@@ -201,7 +201,7 @@ function start(): void {
   loadIntro();
   const reload = () => refreshPage(bridge);
   for (const name of shared ? BUY_MESSAGES.slice(0, 1) : BUY_MESSAGES) messages.subscribe(name, name, reload);
-  asyncTask(() => bridge.setRightMenu({ item: [{ name: '', icon: getBaseUrl() + MOMENTS_SHARE_ICON, url: '', callback: 'share' }] }));
+  asyncTask(() => setRightMenu(bridge, { item: [{ name: '', icon: getBaseUrl() + MOMENTS_SHARE_ICON, url: '', callback: 'share' }] }));
   if (!shared) {
     bridge.getPhoneInfo((info) => {
       state.phone = info ?? null;

@@ -12,6 +12,7 @@ import type { ReceivedMessage } from '@src/runtime/messages';
 import { boot } from '@src/screen';
 import type { BriefingHome } from './home';
 import { refreshPage } from '@src/runtime/shell/navigation';
+import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 
 const { account, bridge, reporter } = boot();
 // The clients load after the first paint, with the field selector and the blocks.
@@ -45,7 +46,7 @@ let started = false;
 onInitPage(() => {
   if (started) return;
   started = true;
-  bridge.setHeaderRefreshing();
+  setHeaderRefreshing(bridge);
   void loadHome().then((h) => h.initPage());
   // A field chosen on any tab reloads the screen with the field now stored.
   frame.messages.subscribe('updateTabFieldCode', 'updateTabFieldCode', () => refreshPage(bridge));

@@ -13,7 +13,7 @@ import { lateElearning, withFullElearning } from '@src/common/course/late-elearn
 import { screenImage } from '@src/common/course/cards/images';
 import { MobileApp } from '@src/runtime/envelope';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
-import '@src/runtime/shell/dialogs';
+import { setTitle } from '@src/runtime/shell/dialogs';
 import { clearTask } from '@src/runtime/shell/navigation';
 import { boot } from '@src/screen';
 import { readWithRetry } from '@src/ui/load-state/read';
@@ -95,7 +95,7 @@ function onTopic(topic: Record<string, unknown>): void {
   Object.assign(share, albumShare(window.location.href, topic, state.mode));
   const title = screenTitle(topic);
   document.title = title;
-  bridge.setTitle(title);
+  setTitle(bridge, title);
   if (state.mode === 'lecturer') {
     document.body.classList.add('mode-lecturer');
     void loadKit().then((screenKit) => screenKit.lecturer(topic));

@@ -15,7 +15,7 @@ import type { CourseVo } from '@src/common/context';
 import { sendGift } from '@src/common/commerce/orders/gift-share';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { onInitPage } from '@src/runtime/globals';
-import '@src/runtime/shell/dialogs';
+import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 import { clearTask } from '@src/runtime/shell/navigation';
 import { share } from '@src/runtime/shell/services';
 import { boot } from '@src/screen';
@@ -113,7 +113,7 @@ function send(): void {
 function start(): void {
   if (state.started) return;
   state.started = true;
-  bridge.setHeaderRefreshing();
+  setHeaderRefreshing(bridge);
   // Closes the checkout below and keeps this screen.
   if (params.clearTask === '1') clearTask(bridge, '1', false);
   // The gift cannot go out without the album and its order: a failure of either offers both again.

@@ -15,7 +15,7 @@ import { lateElearning } from '@src/common/course/late-elearning';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { recordsIn } from '@src/runtime/json';
-import '@src/runtime/shell/dialogs';
+import { setHeaderRefreshing, setTitle } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
 import { createLazyImages, lazyImg } from '@src/ui/lazy-img';
 import { showLoadState } from '@src/ui/load-state';
@@ -128,8 +128,8 @@ function start(): void {
 
 onInitPage(() => {
   void useStoredLanguage(lang);
-  if (params.hospitalSubName !== '') bridge.setTitle(params.hospitalSubName);
-  bridge.setHeaderRefreshing();
+  if (params.hospitalSubName !== '') setTitle(bridge, params.hospitalSubName);
+  setHeaderRefreshing(bridge);
   recvMessage(bridge, { ...SUBJECT_SUBSCRIPTION }, 'onMessage');
   start();
 });

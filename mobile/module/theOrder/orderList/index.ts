@@ -6,7 +6,7 @@ import { lateElearning } from '@src/common/course/late-elearning';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
-import '@src/runtime/shell/dialogs';
+import { setHeaderRefreshing, setRightMenu } from '@src/runtime/shell/dialogs';
 import { clearTask } from '@src/runtime/shell/navigation';
 import { boot } from '@src/screen';
 import { activeTab, invoiceMenuAddress, SECTION_LISTS, START_LISTS, TABS, type ListName, type Period, type Section, type SubTab } from './rules';
@@ -118,7 +118,7 @@ function bindSections(): void {
 onInitPage(() => {
   if (state.started) return;
   state.started = true;
-  bridge.setHeaderRefreshing();
+  setHeaderRefreshing(bridge);
   void kit();
   if (getQueryString('clearTask') === '1') clearTask(bridge, '1', false);
   document.querySelectorAll<HTMLElement>('.orders__tab').forEach((tab) => tab.addEventListener('click', () => selectTab(Number(tab.dataset.tab))));
@@ -129,5 +129,5 @@ onInitPage(() => {
     for (const list of START_LISTS) lists.create(list);
     showLists();
   });
-  asyncTask(() => bridge.setRightMenu({ item: [{ name: '发票', icon: '', url: invoiceMenuAddress(getBaseUrl()), callback: '' }] }));
+  asyncTask(() => setRightMenu(bridge, { item: [{ name: '发票', icon: '', url: invoiceMenuAddress(getBaseUrl()), callback: '' }] }));
 });

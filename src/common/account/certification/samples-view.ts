@@ -8,6 +8,7 @@ import { OpenBrowser } from '../../../runtime/shell/app';
 import { DOCTOR_PRACTICE_QUERY_URL, NURSE_PRACTICE_QUERY_URL } from '../../../runtime/settings';
 import { ensureStyles } from '../../../ui/styles';
 import type { AuthTypeInfo, SamplePicture } from './auth-types';
+import { confirm, imgBrowse } from '../../../runtime/shell/dialogs';
 
 const CSS = `
 .cert-samples__row { display: flex; align-items: flex-start; gap: 8px; margin-bottom: 10px; }
@@ -29,8 +30,8 @@ export const sampleAddress = (path: string, base: string = getBaseUrl()): string
 
 export function samplesView(info: AuthTypeInfo | undefined, shell: Bridge, t: (text: string) => string, doc: Document = document): TemplateResult {
   ensureStyles(doc, 'tol-cert-samples-styles', CSS);
-  const show = (path: string): void => shell.imgBrowse([sampleAddress(path)], 0);
-  const open = (url: string): void => shell.confirm(t('提示'), t(LINK_WARNING), () => OpenBrowser(shell, url), () => undefined);
+  const show = (path: string): void => imgBrowse(shell, [sampleAddress(path)], 0);
+  const open = (url: string): void => confirm(shell, t('提示'), t(LINK_WARNING), () => OpenBrowser(shell, url), () => undefined);
   const joiner = t(info?.joiner ?? '或');
   const row = (pictures: readonly SamplePicture[]) => html`<div class="cert-samples__row">${pictures.map(
     (pic, n) => html`${n > 0 ? html`<span class="cert-samples__or">${joiner}</span>` : nothing}

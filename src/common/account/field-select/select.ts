@@ -8,7 +8,7 @@ import { getBaseUrlForOffline } from '../../../runtime/address';
 import { bridge as screenBridge, type Bridge } from '../../../runtime/bridge';
 import { appSignOut } from '../../../runtime/signout';
 import { showRetryLine } from '../../platform/retry-line';
-import '../../../runtime/shell/dialogs';
+import { closeH5Dialog2, forbidRefresh, setHeaderRefreshing } from '../../../runtime/shell/dialogs';
 import { stopBGVideo, VideoProgressToogle } from '../../../runtime/shell/media';
 import { showLoadState } from '../../../ui/load-state';
 import { openSheet } from '../../../ui/sheet';
@@ -170,8 +170,8 @@ export function createFieldSelector(frame: Pick<CommonFrame, 'ctx' | 'messages'>
     const open = !isHidden(sheet);
     if (open === watchedOpen) return;
     watchedOpen = open;
-    if (open) bridge().forbidRefresh();
-    else bridge().setHeaderRefreshing();
+    if (open) forbidRefresh(bridge());
+    else setHeaderRefreshing(bridge());
   }).observe(sheet, { attributes: true, attributeFilter: ['style'] });
 
   const isOpen = () => !isHidden(sheet);
@@ -179,7 +179,7 @@ export function createFieldSelector(frame: Pick<CommonFrame, 'ctx' | 'messages'>
 
   function closeFieldPopover(): void {
     if (!isOpen()) return;
-    if (dialog) bridge().closeH5Dialog2();
+    if (dialog) closeH5Dialog2(bridge());
     else handle.close();
   }
 

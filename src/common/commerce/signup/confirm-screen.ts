@@ -24,6 +24,7 @@ import { lastHotelNo, readBooking, readFlight, readHotel, seedBooking, seedFligh
 import type { PayRoad } from './pay-sheet';
 import type { ActivityOrderVo, CourseEmployeeVo, CourseSignUpSettings, HotelEntry } from './records';
 import { AliPay, WeixinPay } from '../../../runtime/shell/services';
+import { confirm as shellConfirm, confirmSure, setHeaderRefreshing } from '../../../runtime/shell/dialogs';
 
 type Toggle = 'tickets' | 'transfer' | 'hotel';
 
@@ -100,7 +101,7 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
         shell: { AliPay: (sign, done) => AliPay(bridge, sign, done), WeixinPay: (vo, done) => WeixinPay(bridge, vo, done) },
         sharePayLink: (para, title, cover) => sharePayLink(para, title, cover),
         toast: (value) => showTolMessage(value),
-        dialog: (title, content, done) => bridge.confirmSure(t(title), t(content), done),
+        dialog: (title, content, done) => confirmSure(bridge, t(title), t(content), done),
         sheet: {
           show: () => {
             state.sheet = true;
@@ -442,7 +443,8 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
       return;
     }
     announce();
-    bridge.confirm(
+    shellConfirm(
+      bridge,
       t(rules.TEXTS.accepted),
       t(variant.accepted.text),
       () => void navigate(variant.accepted.confirm),
@@ -459,7 +461,7 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
       return;
     }
     if (state.mode === 'change') {
-      bridge.confirmSure(t('提示'), t(rules.TEXTS.changed), () => {
+      confirmSure(bridge, t('提示'), t(rules.TEXTS.changed), () => {
         announce();
         leave('changed');
       });
@@ -601,7 +603,7 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
     if (started) return;
     started = true;
     void useStoredLanguage(lang).then(draw);
-    bridge.setHeaderRefreshing();
+    setHeaderRefreshing(bridge);
     client.readAccountVo((vo) => {
       if (vo && vo.result !== false) state.accountVo = vo;
     });

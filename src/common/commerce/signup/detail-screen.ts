@@ -19,6 +19,7 @@ import { showTolMessage } from '../../platform/shell-toast';
 import * as rules from './detail';
 import type { ActivityOrderVo, CourseEmployeeVo, CourseSignUpSettings } from './records';
 import { refreshPage } from '../../../runtime/shell/navigation';
+import { confirm, confirmSure } from '../../../runtime/shell/dialogs';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -99,7 +100,7 @@ export function startOrderDetail(variant: rules.DetailVariant, root: HTMLElement
 
   function cancel(): void {
     const order = state.entry?.orderVo;
-    bridge.confirm(t('提示'), t(rules.DETAIL_TEXTS.confirmCancel), () => {
+    confirm(bridge, t('提示'), t(rules.DETAIL_TEXTS.confirmCancel), () => {
       if (state.busy) return;
       state.busy = true;
       elearning.delCourseEmployee({ account, course_no }, (answerText) => {
@@ -110,7 +111,7 @@ export function startOrderDetail(variant: rules.DetailVariant, root: HTMLElement
           return;
         }
         if (order?.orderStatus === 'paid') {
-          bridge.confirmSure(t('提示'), t(rules.DETAIL_TEXTS.refund), () => refreshPage(bridge));
+          confirmSure(bridge, t('提示'), t(rules.DETAIL_TEXTS.refund), () => refreshPage(bridge));
           return;
         }
         showTolMessage(t(rules.DETAIL_TEXTS.cancelled));

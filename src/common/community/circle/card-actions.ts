@@ -16,6 +16,7 @@ import { circleImage, circleScreen, type CircleCard } from './context';
 import { OWN_POST_MARK, text, type PostVo, type ReportItemVo } from './card-rules';
 import { forwardRefusal, postShareLink, screenArea, shareDescription, sharePicture, shareRefusal, shareTitle, SHARE_TEXTS, timelineTitle, type DescriptionOptions, type ShareKind } from './share-rules';
 import { reportAddMomentsShare } from './toggles';
+import { confirm } from '../../../runtime/shell/dialogs';
 
 export interface ActionEnv {
   card: CircleCard;
@@ -272,7 +273,7 @@ export const OWN_DELETE_TEXTS = { title: '提示', ask: '确认删除吗？', do
  */
 export function deleteOwnPost(env: ActionEnv, el: HTMLElement, moments_no: string): void {
   if (!el.classList.contains(OWN_POST_MARK) || el.dataset.deleting === 'true') return;
-  env.card.bridge().confirm(OWN_DELETE_TEXTS.title, OWN_DELETE_TEXTS.ask, () => {
+  confirm(env.card.bridge(), OWN_DELETE_TEXTS.title, OWN_DELETE_TEXTS.ask, () => {
     if (el.dataset.deleting === 'true') return;
     el.dataset.deleting = 'true';
     env.card.scholarTeam.delScholarTeamMoments({ moments_no, operator: env.card.account() }, (answerText) => {

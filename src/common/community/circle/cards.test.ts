@@ -24,14 +24,15 @@ interface World {
 function world(): World {
   const calls: World['calls'] = [];
   const confirm = { yes: true };
-  const bridge = wireBridge({ openBrowser: ({ url }) => void calls.push(['openBrowser', url as string]) }, {
-    showToast: (text: string) => void calls.push(['toast', text]),
-    imgBrowse: (list: string[], at: number) => calls.push(['imgBrowse', [...list], at]),
-    confirm: (title: string, content: string, yes?: () => void, no?: () => void) => {
-      calls.push(['confirm', title, content]);
-      if (confirm.yes) yes?.();
-      else no?.();
+  const bridge = wireBridge({
+    openBrowser: ({ url }) => void calls.push(['openBrowser', url as string]),
+    showToast: ({ message }) => void calls.push(['toast', message as string]),
+    browseImage: ({ bigImageURLs, currentIndex }) => void calls.push(['imgBrowse', [...(bigImageURLs as string[])], currentIndex as number]),
+    confirm: ({ title, content }, answer) => {
+      calls.push(['confirm', title as string, content as string]);
+      answer({ result: confirm.yes });
     },
+  }, {
     setDbItem: (account: string, key: string, value: string, done?: (r: { result: boolean }) => void) => {
       calls.push(['db_set', account, key, value]);
       done?.({ result: true });

@@ -2,6 +2,7 @@ import { render } from 'lit-html';
 import { describe, expect, it, vi } from 'vitest';
 import type { Bridge } from '../../../runtime/bridge';
 import { createPictureGrid, MAX_PICTURES, PICTURE_KB, TOO_MANY_PICTURES } from './picture-grid';
+vi.mock('@src/runtime/shell/dialogs', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 vi.mock('@src/runtime/shell/services', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 interface Upload {

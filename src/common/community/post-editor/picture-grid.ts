@@ -7,6 +7,7 @@ import { html, type TemplateResult } from 'lit-html';
 import type { Bridge } from '../../../runtime/bridge';
 import { uploadImage, uploadedImages } from '../../../runtime/shell/services';
 import { safeUrl } from '../../../ui/safe-url';
+import { imgBrowse } from '../../../runtime/shell/dialogs';
 
 export const MAX_PICTURES = 9;
 export const TOO_MANY_PICTURES = '最多上传9张图片';
@@ -66,7 +67,7 @@ export function createPictureGrid(o: PictureGridOptions): PictureGrid {
       html`<div class="${b}__grid">
         ${pictures.map(
           (address, index) => html`<div class="${b}__tile" data-index=${index}>
-            <img src=${address} alt="" @click=${() => o.bridge.imgBrowse([...pictures], index)} />
+            <img src=${address} alt="" @click=${() => imgBrowse(o.bridge, [...pictures], index)} />
             <button type="button" class="${b}__remove" aria-label="删除图片" @click=${(event: Event) => (event.stopPropagation(), remove(index))}>×</button>
           </div>`,
         )}

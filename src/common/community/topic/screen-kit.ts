@@ -2,7 +2,7 @@
 // clients, the course router's cards, the shell's picture view and share, and the stored circle.
 import type { AccountVo } from '../../../clients/account/core';
 import type { Bridge, PhoneInfo } from '../../../runtime/bridge';
-import '../../../runtime/shell/dialogs';
+import { imgBrowse } from '../../../runtime/shell/dialogs';
 import { share } from '../../../runtime/shell/services';
 import { createPullList } from '../../../ui/pull-list';
 import { navigate } from '../../platform/address';
@@ -46,7 +46,7 @@ export function screenTabKit(env: TopicScreenEnv, flags: ScreenFlags): TabKit {
       drawTabBtn: (cards) => drawers.drawTabBtn(cards),
       ...(briefing ? { makeBriefingCourseObject: (course, bought, member, left) => briefing.makeBriefingCourseObject(course, bought, member, left) } : {}),
     },
-    questions: { open, viewPictures: (images, index) => bridge.imgBrowse(images, index) },
+    questions: { open, viewPictures: (images, index) => imgBrowse(bridge, images, index) },
   });
 }
 

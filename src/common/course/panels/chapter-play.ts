@@ -13,6 +13,7 @@ import {
   chapterVideo, noSignUpPrompt, openingResumePoint, playerChoice, signedUpPrompt, signUpFooter, tapResumePoint, type ChapterRecord,
 } from './chapter-rules';
 import type { PanelContext } from './panel';
+import { confirm } from '../../../runtime/shell/dialogs';
 
 const PROMPT = '提示';
 export const BUY_TIPS = '开通杏林汇观看全部澄观课程';
@@ -95,8 +96,8 @@ export class ChapterPlay {
   private lockedPrompt(row: HTMLElement): boolean {
     if (!locked(row)) return false;
     const bridge = this.ctx.bridge();
-    if (this.ctx.accountVo()?.authCertificationUpload === 'yes') bridge.confirm(PROMPT, REVIEWING);
-    else bridge.confirm(PROMPT, NOT_CERTIFIED, () => this.ctx.open(CERTIFY_ADDRESS));
+    if (this.ctx.accountVo()?.authCertificationUpload === 'yes') confirm(bridge, PROMPT, REVIEWING);
+    else confirm(bridge, PROMPT, NOT_CERTIFIED, () => this.ctx.open(CERTIFY_ADDRESS));
     return true;
   }
 
@@ -257,7 +258,7 @@ export class ChapterPlay {
       this.chapterLockClick(row, rows, course);
       return;
     }
-    this.ctx.bridge().confirm(PROMPT, signedUpPrompt(status), () => this.ctx.open(this.videoOrderDetails(course)));
+    confirm(this.ctx.bridge(), PROMPT, signedUpPrompt(status), () => this.ctx.open(this.videoOrderDetails(course)));
   }
 
   /** A tap of a user without a sign-up entry. */
@@ -269,6 +270,6 @@ export class ChapterPlay {
         : prompt.go === 'signUp'
           ? () => this.ctx.open(buildAddress('../signUp/videoSignSure.html', { action: 'nextPage', hideNavBar: 'false', course_no: course.course_no ?? '' }))
           : undefined;
-    this.ctx.bridge().confirm(PROMPT, prompt.text, go);
+    confirm(this.ctx.bridge(), PROMPT, prompt.text, go);
   }
 }

@@ -8,7 +8,7 @@ import { toFormatorString } from '../../../runtime/format';
 import { parseRecord } from '../../../runtime/json';
 import { ANDROID_PACKAGE_PATH, APP_STORE_ID, APP_STORE_PAGE, DOWNLOAD_PAGE_PATH } from '../../../runtime/settings';
 import { updateAppStore, OpenBrowser, appupdate } from '../../../runtime/shell/app';
-import '../../../runtime/shell/dialogs';
+import { confirm as shellConfirm, confirmSure } from '../../../runtime/shell/dialogs';
 import { writeWebStorage } from '../../../runtime/web-storage';
 import { navigate } from '../address';
 import { popTips, popTipsNoneRemove, type PopTipsData, type PopTipsNoneRemoveData } from '../dialogs';
@@ -149,7 +149,7 @@ export function iosForcedUpdates(overrides: Partial<UpdateEnv> = {}): void {
         const forced = String(file.isForceUpgrade) === '1' || file.isForceUpgrade === true;
         if (!forced && env.storage.getItem(FORCE_UPGRADE_LOCK_KEY) === String(newVersion)) return;
         if (!forced) writeWebStorage(env.storage, FORCE_UPGRADE_LOCK_KEY, String(newVersion));
-        env.win.setTimeout(() => (forced ? env.bridge().confirmSure('提示', tips, toStore) : env.bridge().confirm('提示', tips, toStore)), 1500);
+        env.win.setTimeout(() => (forced ? confirmSure(env.bridge(), '提示', tips, toStore) : shellConfirm(env.bridge(), '提示', tips, toStore)), 1500);
       })
       .catch(() => undefined);
   });

@@ -20,6 +20,7 @@ import { earlierCommentRow } from './comment-row';
 import type { EarlierDeps } from './deps';
 import { earlierNoteRow } from './note';
 import { chapterTimeText, chapterTitle, LOCKED_TEXT, TEMPLATE_LABELS } from './rules';
+import { confirm } from '../../../../runtime/shell/dialogs';
 
 const CSS = `
 .course-template__menu { position: relative; }
@@ -229,7 +230,7 @@ export class CourseTemplate {
   private tapRow(row: ChapterRow): void {
     const bridge = this.deps.bridge();
     if (!row.playable) {
-      bridge.confirm('提示', LOCKED_TEXT, () => this.deps.navigate(buildAddress(ACCOUNT_INFO, { action: 'nextPage', hideNavBar: 'false' })));
+      confirm(bridge, '提示', LOCKED_TEXT, () => this.deps.navigate(buildAddress(ACCOUNT_INFO, { action: 'nextPage', hideNavBar: 'false' })));
       return;
     }
     if (row.icon === 'pause') {
