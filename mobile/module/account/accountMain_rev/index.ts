@@ -31,7 +31,6 @@ import {
   coinsText, counterTexts, dashboardView, EMPLOYEE_TOAST, headerMenus, hotline, membershipButton, RENEW, signsOut, useOffline,
 } from './rules';
 import type { CircleBlock } from './circle';
-import { scanQrcode } from '@src/runtime/shell/services';
 
 type Vo = Record<string, unknown>;
 
@@ -316,4 +315,4 @@ function onLoginCode(text: unknown): void {
   void scan.then((handle) => handle(text));
 }
 exposeGlobal('onLoginCode', onLoginCode);
-exposeGlobal('menusScanFn', () => void import('@src/runtime/shell/services').then(() => scanQrcode(bridge, (result: unknown) => onLoginCode(result), 'onLogin', 'onLogin')));
+exposeGlobal('menusScanFn', () => void import('@src/runtime/shell/services').then(({ scanQrcode }) => scanQrcode(bridge, (result: unknown) => onLoginCode(result), 'onLogin', 'onLogin')));

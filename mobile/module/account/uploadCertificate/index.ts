@@ -11,7 +11,6 @@ import { MODIFY_AUTH_KEY, showRefuseKey } from '@src/common/account/certificatio
 import { startCertificationScreen } from '@src/common/account/certification/start';
 import { PICTURE_LIMIT, recordPicture, type AuthCertRecord } from '@src/common/account/certification/pictures';
 import { pickCertificatePicture } from '@src/common/account/certification/picture-pick';
-import { samplesView } from '@src/common/account/certification/samples-view';
 import { useStoredLanguage } from '@src/common/platform/lang';
 import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
@@ -106,7 +105,8 @@ function draw(): void {
 function drawType(): void {
   byId('typeTitle').textContent = info ? t(info.title) : '';
   byId('typeHint').textContent = info ? t(info.hint) : '';
-  render(samplesView(info, bridge, t), byId('sampleList'));
+  // The sample pictures and links (with the shell's browser hand-off) load after the first paint.
+  void import('@src/common/account/certification/samples-view').then(({ samplesView }) => render(samplesView(info, bridge, t), byId('sampleList')));
 }
 
 // Pictures

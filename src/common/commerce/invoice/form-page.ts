@@ -15,7 +15,6 @@ import { confirmSure, setHeaderRefreshing } from '../../../runtime/shell/dialogs
 import { boot } from '../../../screen';
 import { showTolH5Message } from '../../../ui/toast';
 import { DISCLAIMER, DISCLAIMER_TITLE, type Holder } from './form';
-import { share as shellShare } from '../../../runtime/shell/services';
 
 export interface FormPageHandlers {
   /** After a holder button was tapped (or chosen at start). */
@@ -203,7 +202,7 @@ export function invoiceFormPage(): InvoiceFormPage {
   }
 
   function share(title: string, description: string, imageUrl: string, path: string, linkParams: Record<string, string>): void {
-    void import('../../../runtime/shell/services').then(() => shellShare(bridge, title, description, imageUrl, buildAddress(path, linkParams), 'WEIXIN'));
+    void import('../../../runtime/shell/services').then(({ share: shellShare }) => shellShare(bridge, title, description, imageUrl, buildAddress(path, linkParams), 'WEIXIN'));
   }
 
   function wire(handlers: FormPageHandlers): void {

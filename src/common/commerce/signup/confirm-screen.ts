@@ -23,7 +23,6 @@ import { PAY_CHOICES, type PayChoice } from './confirm';
 import { lastHotelNo, readBooking, readFlight, readHotel, seedBooking, seedFlight, seedHotel, seedHotelEntry, SIGN_INFO, type DraftEnv, type HotelInfo } from './drafts';
 import type { PayRoad } from './pay-sheet';
 import type { ActivityOrderVo, CourseEmployeeVo, CourseSignUpSettings, HotelEntry } from './records';
-import { AliPay, WeixinPay } from '../../../runtime/shell/services';
 import { confirm as shellConfirm, confirmSure, setHeaderRefreshing } from '../../../runtime/shell/dialogs';
 
 type Toggle = 'tickets' | 'transfer' | 'hotel';
@@ -94,7 +93,7 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
   // The payment road and the pay-on-behalf share load after the first paint.
   let road: PayRoad | undefined;
   // The shell's payment commands come with the services family.
-  const roadReady = Promise.all([import('./pay-sheet'), import('../payment/pay-link'), import('../../../runtime/shell/services')]).then(([{ createPayRoad }, { sharePayLink }]) => {
+  const roadReady = Promise.all([import('./pay-sheet'), import('../payment/pay-link'), import('../../../runtime/shell/services')]).then(([{ createPayRoad }, { sharePayLink }, { AliPay, WeixinPay }]) => {
     road = createPayRoad(
       {
         client: elearning,
