@@ -53,6 +53,22 @@ test.describe('home tab content', () => {
     expect(sent.find((body) => body.includes('"cmd":"ListRecommendCourse"'))).toContain('"fieldCode":"cardiology","courseType":"online"');
   });
 
+  test('a 学院发布 slide asks for its course as the finger goes down, before any tap', async ({ page, signIn, emulator }) => {
+    const { sent } = await serviceRoutes(page);
+    await signIn('doctor');
+    await storeField(emulator, 'cardiology');
+    await emulator.open(HOME);
+    const slide = emulator.screen().locator('[aria-label="学院发布"] .home-strip__slide[courseno]').first();
+    await expect(slide).toBeVisible();
+    const course = (await slide.getAttribute('courseno')) ?? '';
+    expect(course).not.toBe('');
+    const asked = () => sent.filter((body) => body.includes('"cmd":"GetCourse"') && body.includes(course)).length;
+    await emulator.settled();
+    expect(asked()).toBe(0);
+    await slide.dispatchEvent('pointerdown');
+    await expect.poll(asked).toBe(1);
+  });
+
   test('a column tab fetches its page once; a topic tab\'s group list carries the topic', async ({ page, signIn, emulator }) => {
     const { sent } = await serviceRoutes(page);
     await signIn('buyer');

@@ -2,6 +2,7 @@ import type { Frame, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { SAMPLE_USERS } from './support/accounts';
 import { injectMessage } from './support/course-detail';
+import { holdClock } from './support/clock';
 import { setFault } from './support/faults';
 
 const FEED = 'mobile/module/moments/dynamic.html';
@@ -180,6 +181,22 @@ test('a "moments" banner opens the promotion page with its number', async ({ emu
   await expect(screen.locator('#banner .carousel__dot')).toHaveCount(7);
   await screen.locator('#banner .picture-carousel__img[src$="courseware-1.svg"]').first().click();
   await expect(emulator.page.locator('.emu__screen[data-stack="1"]')).toHaveAttribute('src', /community\/community-home\.html\?action=nextPage&pageShow=PS2024001/);
+});
+
+test('the carousel\'s room is held from the adverts\' answer on: the posts stay put when it starts', async ({ emulator, signIn, page }) => {
+  await signIn('doctor');
+  await holdClock(page);
+  await emulator.open(FEED);
+  const screen = emulator.screen();
+  const post = screen.locator('#listMomentsList > .forwardingDynamicList').first();
+  await expect(post).toBeVisible();
+  await expect(screen.locator('#banner.feed__banner--held')).toBeVisible();
+  await expect(screen.locator('#banner .picture-carousel__slide')).toHaveCount(0);
+  const before = await post.boundingBox();
+  await page.clock.runFor(1000);
+  await expect(screen.locator('#banner .picture-carousel__slide').first()).toBeVisible();
+  await expect(screen.locator('#banner')).not.toHaveClass(/feed__banner--held/);
+  expect(await post.boundingBox()).toEqual(before);
 });
 
 test('staff in console mode: no banners or menus, Enter searches by title, an emptied box sends ""', async ({ emulator, signIn, page }) => {

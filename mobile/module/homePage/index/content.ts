@@ -8,6 +8,7 @@ import { categoryDrawers, NEED_DRAW_BTN } from '@src/common/course/cards/categor
 import { columnModel } from '@src/common/course/cards/category-rules';
 import type { ScreenContext } from '@src/common/context';
 import { screenCourseRouter } from '@src/common/course/router';
+import { warmOnPress } from '@src/common/course/router/router';
 import type { FieldSelector } from '@src/common/account/field-select/select';
 import { createCarousel, type Carousel } from '@src/ui/carousel';
 import { showLoadStateIn } from '@src/ui/load-state';
@@ -144,6 +145,11 @@ export function createHomeContent(world: ContentWorld): HomeContent {
     const topicRoot = rest.querySelector<HTMLElement>(`.${STRIP_CLASS}[data-strip="topic"]`);
     if (velkRoot) {
       startStrip(velkRoot, (slide, event) => (slide.hasAttribute('data-more') ? world.navigate(VELK_LIST_ADDRESS) : router.goCourseDetail(event, slide)));
+      // a course slide asks for its course as the finger goes down, as the course cards do
+      for (const slide of velkRoot.querySelectorAll<HTMLElement>('[courseno]')) {
+        const course_no = slide.getAttribute('courseno') ?? '';
+        if (course_no !== '') warmOnPress(slide, () => router.warmCourse(course_no));
+      }
     }
     if (topicRoot) {
       startStrip(topicRoot, (slide) => {

@@ -92,10 +92,16 @@ function getBanners(): void {
     if (!answer.result) return;
     const slides = slidesOf(Array.isArray(answer.payload.vos) ? (answer.payload.vos as SettingVo[]) : []);
     const kit = import('./banners').then(({ startBanners }) => startBanners(box, slides, ctx, bridge, reporter));
+    // the carousel's room is kept from the answer on, so the posts do not move under a finger when it starts
+    if (slides.length > 0) {
+      box.classList.add('feed__banner--held');
+      box.hidden = false;
+    }
     window.setTimeout(() => {
       void kit.then((banners) => {
         box.hidden = false;
         banners.start();
+        box.classList.remove('feed__banner--held');
       });
     }, CAROUSEL_START_MS);
   });
