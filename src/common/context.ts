@@ -3,7 +3,7 @@
 // the screen gives, so a screen bundles only the clients it names.
 import type { AccountVo } from '../clients/account/core';
 import type { Account } from '../clients/account';
-import { account as storedAtLoad } from '../clients/account/core';
+import { account as storedAtLoad } from '../clients/account/page-account';
 import { deferredAccount } from '../clients/account/light';
 import type { AppV2 } from '../clients/appv2';
 import type { Elearning } from '../clients/elearning';

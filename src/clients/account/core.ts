@@ -348,13 +348,5 @@ export class AccountCore extends AccountCommandClient {
   }
 }
 
-function readPageAccount(): string {
-  try {
-    return typeof window === 'undefined' ? '' : new Identity().getAccount();
-  } catch {
-    return '';
-  }
-}
-
 /** The account number stored when the screen loaded; it does not follow later changes. */
-export const account: string = readPageAccount();
+export { account } from './page-account';
