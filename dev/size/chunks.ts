@@ -36,10 +36,11 @@ export interface SharedChunkRule {
 }
 
 // Tried with `npm run size:tune`: a chunk fewer is worth about 2000 source characters to a
-// screen (its import glue, and a gzip of its own that shares nothing with the others); a light
-// screen weighs like any other. The heavy share sits in a gap between screens, so that a
+// screen (its import glue, and a gzip of its own that shares nothing with the others); what a
+// join adds to a light screen counts ten times, so a light screen takes a small module it does
+// not use for a chunk fewer, never the big shared chunk. The heavy share sits in a gap between screens, so that a
 // document more or less (which moves the median a little) does not turn a screen heavy.
-export const SHARED_CHUNK: SharedChunkRule = { minScreens: 10, light: 0.49, heavy: 1.201, chunkCost: 2000, lightWeight: 1, heavyWeight: Infinity };
+export const SHARED_CHUNK: SharedChunkRule = { minScreens: 10, light: 0.49, heavy: 1.201, chunkCost: 2000, lightWeight: 10, heavyWeight: Infinity };
 
 type Info = (id: string) => ModuleFacts | null;
 

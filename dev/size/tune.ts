@@ -15,7 +15,7 @@ import { documentModules, median, staticClosure, weigh, type Manifest } from './
 const root = resolve(import.meta.dirname, '../..');
 
 /** The cut's figures: the median and the heaviest phone screen's first load, in gzip bytes. */
-async function measure(rule: SharedChunkRule, out: string): Promise<{ median: number; max: number; heaviest: string }> {
+async function measure(rule: SharedChunkRule, out: string): Promise<Map<string, number>> {
   const cut: Plugin = {
     name: 'tolvina-size-tune',
     apply: 'build',
@@ -25,6 +25,11 @@ async function measure(rule: SharedChunkRule, out: string): Promise<{ median: nu
     }),
   };
   await build({ root, logLevel: 'error', plugins: [cut], build: { outDir: out, emptyOutDir: true, reportCompressedSize: false } });
+  return screenWeights(out);
+}
+
+/** Each phone screen's first-load gzip bytes in a built site. */
+function screenWeights(out: string): Map<string, number> {
   const manifest: Manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8'));
   const documents = [...htmlFiles(join(out, 'mobile'), true), ...htmlFiles(join(out, 'html'), false)].filter((path) => !isConsoleDocument(path));
   const screens = documents.map((path) => ({
@@ -42,7 +47,7 @@ async function measure(rule: SharedChunkRule, out: string): Promise<{ median: nu
     if (size === undefined) sizes.set(file, (size = gzipSync(readFileSync(join(out, file))).length));
     return size;
   });
-  return { median: median(weights.map(({ bytes }) => bytes)), max: weights[0]?.bytes ?? 0, heaviest: weights[0]?.screen ?? '' };
+  return new Map(weights.map(({ screen, bytes }) => [screen, bytes]));
 }
 
 function rules(args: string[]): SharedChunkRule[] {
@@ -60,15 +65,26 @@ function rules(args: string[]): SharedChunkRule[] {
 }
 
 async function main(): Promise<void> {
+  // `--against DIR`: a site built before (another checkout's dist/), whose screens each cut is compared with
+  const args = process.argv.slice(2);
+  const at = args.indexOf('--against');
+  const before = at >= 0 ? screenWeights(resolve(args[at + 1])) : undefined;
+  if (at >= 0) args.splice(at, 2);
   const out = mkdtempSync(join(tmpdir(), 'size-tune-'));
   const kb = (bytes: number): string => (bytes / 1024).toFixed(2).padStart(6);
   try {
     console.log(' light  heavy  min  cost    light    heavy  median     max  heaviest');
-    for (const rule of rules(process.argv.slice(2))) {
-      const found = await measure(rule, out);
+    for (const rule of rules(args)) {
+      const weights = await measure(rule, out);
+      const sorted = [...weights].sort((a, b) => b[1] - a[1]);
+      const found = { median: median(sorted.map(([, bytes]) => bytes)), max: sorted[0]?.[1] ?? 0, heaviest: sorted[0]?.[0] ?? '' };
+      // screens heavier than before by more than the report's rounding
+      const heavier = before ? sorted.filter(([screen, bytes]) => bytes > (before.get(screen) ?? Infinity) + 51) : [];
+      const worst = heavier.map(([screen, bytes]) => ({ screen, more: bytes - before!.get(screen)! })).sort((a, b) => b.more - a.more)[0];
+      const against = before ? `  ${String(heavier.length).padStart(3)} heavier${worst ? ` (most +${kb(worst.more).trim()}: ${worst.screen})` : ''}` : '';
       const inForce = rule === SHARED_CHUNK ? '  (in force)' : '';
       console.log(
-        `${rule.light.toFixed(3).padStart(6)} ${rule.heavy.toFixed(3).padStart(6)} ${String(rule.minScreens).padStart(4)} ${String(rule.chunkCost).padStart(5)} ${String(rule.lightWeight).padStart(8)} ${String(rule.heavyWeight).padStart(8)} ${kb(found.median)}  ${kb(found.max)}  ${found.heaviest}${inForce}`,
+        `${rule.light.toFixed(3).padStart(6)} ${rule.heavy.toFixed(3).padStart(6)} ${String(rule.minScreens).padStart(4)} ${String(rule.chunkCost).padStart(5)} ${String(rule.lightWeight).padStart(8)} ${String(rule.heavyWeight).padStart(8)} ${kb(found.median)}  ${kb(found.max)}  ${found.heaviest}${against}${inForce}`,
       );
     }
   } finally {
