@@ -1,6 +1,6 @@
 // The launch page: runs at load (it has no initPage), shows the service's advert with its
 // countdown and skip control, then opens the home tab or signs out.
-import { lateAccount } from '@src/clients/account/late';
+import { deferredAccount } from '@src/clients/account/light';
 import { HomepageCommands } from '@src/clients/elearning/homepage';
 import { startCommon } from '@src/common/platform/page-frame';
 import type { CourseRouter } from '@src/common/course/router';
@@ -30,7 +30,7 @@ startLaunch({
   storage: window.localStorage,
   wrapper: new StorageWrapper(),
   bridge: () => bridge,
-  listAds: (cond, callback) => lateAccount().getAdsList(cond, callback),
+  listAds: (cond, callback) => deferredAccount().getAdsList(cond, callback),
   adsHit: (hitVo) => new HomepageCommands().adsHit(hitVo),
   routeCourse,
   origin: `${location.protocol}//${location.host}`,
