@@ -3,9 +3,9 @@
 // Here the modules that several screens load at first start the same way, one group for each
 // set of screens that loads them, and groups are then joined two at a time while a join saves
 // more (a chunk fewer for each screen loading both) than it adds (the other group's source for
-// each screen loading only one). The heaviest screens weigh what a join adds to them by a
-// weight of their own, infinite by default: a screen near the budget loads nothing it does not
-// use. The console's desktop documents are no phone screens: they load what the chunks hold and
+// each screen loading only one). The light and the heaviest screens weigh what a join adds to
+// them by weights of their own: a light screen never loads the big shared chunk, and a screen
+// near the budget loads nothing it does not use. The console's desktop documents are no phone screens: they load what the chunks hold and
 // never decide how they are cut.
 import { isConsoleDocument } from '../shell/site.ts';
 
@@ -38,8 +38,9 @@ export interface SharedChunkRule {
 // Tried with `npm run size:tune`: a chunk fewer is worth about 2000 source characters to a
 // screen (its import glue, and a gzip of its own that shares nothing with the others); what a
 // join adds to a light screen counts ten times, so a light screen takes a small module it does
-// not use for a chunk fewer, never the big shared chunk. The heavy share sits in a gap between screens, so that a
-// document more or less (which moves the median a little) does not turn a screen heavy.
+// not use for a chunk fewer, never the big shared chunk; nothing is added to a heavy one. The
+// heavy share sits in a gap between screens, so that a document more or less (which moves the
+// median a little) does not turn a screen heavy.
 export const SHARED_CHUNK: SharedChunkRule = { minScreens: 10, light: 0.49, heavy: 1.201, chunkCost: 2000, lightWeight: 10, heavyWeight: Infinity };
 
 type Info = (id: string) => ModuleFacts | null;

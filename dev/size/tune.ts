@@ -1,8 +1,9 @@
-// `npm run size:tune -- [light,heavy,minScreens,chunkCost,lightWeight,heavyWeight ...]`: builds the site once for each cut of the
-// shared chunks (dev/size/chunks.ts) into a scratch folder and prints each one's median and
-// heaviest phone screen, beside the cut in force. The cut moves by small steps of widely loaded
-// modules, so a change of them is tried against a few settings here rather than by hand.
-// Without arguments it tries a small grid around the settings in force.
+// `npm run size:tune -- [--against DIR] [light,heavy,minScreens,chunkCost,lightWeight,heavyWeight ...]`:
+// builds the site once for each cut of the shared chunks (dev/size/chunks.ts) into a scratch
+// folder and prints each one's median and heaviest phone screen, beside the cut in force, and
+// with `--against` the screens heavier than in the site built in DIR. The cut moves by small
+// steps of widely loaded modules, so a change of them is tried against a few settings here
+// rather than by hand. Without settings it tries a small grid around the ones in force.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
@@ -14,7 +15,7 @@ import { documentModules, median, staticClosure, weigh, type Manifest } from './
 
 const root = resolve(import.meta.dirname, '../..');
 
-/** The cut's figures: the median and the heaviest phone screen's first load, in gzip bytes. */
+/** Builds the site with the cut into `out`: each phone screen's first-load gzip bytes. */
 async function measure(rule: SharedChunkRule, out: string): Promise<Map<string, number>> {
   const cut: Plugin = {
     name: 'tolvina-size-tune',
