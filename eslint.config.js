@@ -32,6 +32,14 @@ const layerZones = LAYERS.slice(0, -1).map(([name, target], index) => {
   };
 });
 
+// Shell commands are functions a caller imports, never methods one module puts on the bridge
+// for the others: no module touches Bridge.prototype or augments the bridge module's types.
+const BRIDGE_ADDITION = 'Shell commands are plain functions taking the bridge first (src/runtime/shell/): export one and import it where it is called.';
+const bridgeAdditions = [
+  { selector: "MemberExpression[object.name='Bridge'][property.name='prototype']", message: BRIDGE_ADDITION },
+  { selector: "TSModuleDeclaration[id.value=/(^|\\/)bridge$/]", message: BRIDGE_ADDITION },
+];
+
 export default tseslint.config(
   { ignores: ['dist/', 'dist-dev/', 'node_modules/', 'test-results/', 'playwright-report/'] },
   js.configs.recommended,
@@ -58,6 +66,10 @@ export default tseslint.config(
     },
   },
   {
+    files: ['**/*.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...bridgeAdditions] },
+  },
+  {
     // Outside src/, its modules are named by the alias, never by climbing out of the folder.
     files: ['mobile/**/*.ts', 'html/**/*.ts', 'dev/**/*.ts', 'tests/**/*.ts'],
     rules: {
@@ -66,6 +78,7 @@ export default tseslint.config(
         'error',
         { selector: 'ImportExpression[source.value=/^(\\.\\.\\/)+src\\//]', message: 'Import modules of src/ by the @src alias.' },
         { selector: 'TSImportType[argument.literal.value=/^(\\.\\.\\/)+src\\//]', message: 'Name modules of src/ by the @src alias.' },
+        ...bridgeAdditions,
       ],
     },
   },

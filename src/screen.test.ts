@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeShell } from '../tests/support/fake-shell';
 import type { UsageReporter } from './clients/reporting/usage-reporter';
 import type { Bridge } from './runtime/bridge';
-import './runtime/shell/dialogs';
+import { showToast } from './runtime/shell/dialogs';
 import { boot, type BootOptions, type BootSteps } from './screen';
 
 const ME = 'A1B2C3D4E5F6';
@@ -68,7 +68,7 @@ describe('boot outside the app', () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     const { bridge } = boot({ shell: false, usage: false });
     const answered = vi.fn();
-    bridge.showToast('已复制', 2);
+    showToast(bridge, '已复制', 2);
     bridge.getPhoneInfo(answered);
     bridge.iframeAjaxCall('nestrun://logout?para={}&callback=ResultForCallback("",#result#)&sn=1');
     await shell.settle();

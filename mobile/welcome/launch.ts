@@ -4,7 +4,7 @@
 import type { Bridge } from '@src/runtime/bridge';
 import { IdentityKeys } from '@src/runtime/identity';
 import { jsonText } from '@src/runtime/json';
-import '@src/runtime/shell/app';
+import { preDownloadImage } from '@src/runtime/shell/app';
 import { StorageKeys, type StorageWrapper } from '@src/runtime/storage';
 import { AD_SKIP_KEY } from '@src/common/platform/address';
 import { bandHeight, parkedCourseAddress, parkTarget, pictureFetched, readCachedAdvert, readListAnswer, wrapperAccount, type Advert } from './launch-rules';
@@ -180,7 +180,7 @@ export function startLaunch(world: LaunchWorld): LaunchState {
       showStep();
       return;
     }
-    world.bridge().preDownloadImage(fresh.imageUrl ?? '', (answer) => {
+    preDownloadImage(world.bridge(), fresh.imageUrl ?? '', (answer) => {
       const fetched = pictureFetched(answer);
       if (!armed()) {
         if (fetched) storeAdvert(fresh);

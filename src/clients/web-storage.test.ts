@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ACCOUNT_PATH } from './account/core';
 import { Account } from './account';
 import { storeLoginToken } from './account/login-token';
@@ -12,6 +12,7 @@ import { Handoff } from '../runtime/handoff';
 import { Identity } from '../runtime/identity';
 import { createGlobalSetting, defaultSettings } from '../runtime/settings';
 import { isQuotaError, writeWebStorage } from '../runtime/web-storage';
+vi.mock('@src/runtime/shell/navigation', async (original) => (await import('../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 /** Web storage that is full: it keeps what it held and refuses every write. */
 class FullStorage implements Storage {

@@ -6,7 +6,7 @@ import { BizFactory, type Biz } from './device';
 import { sign } from './digest';
 import { lookupGlobal } from './globals';
 import { Identity } from './identity';
-import './shell/dialogs';
+import { confirm } from './shell/dialogs';
 import { decodeUtf8, encodeUtf8, jsonText, parseRecord, utf8ToBase64 } from './json';
 
 export interface RequestEnvelope {
@@ -136,7 +136,8 @@ function runAction(action: unknown, param: unknown): void {
 
 /** Shows the record in the shell's two-button confirmation dialog. */
 function shellConfirm(record: ConfirmRecord): void {
-  screenBridge().confirm(
+  confirm(
+    screenBridge(),
     record.title,
     record.content,
     () => runAction(record.yes_action, record.yes_param),

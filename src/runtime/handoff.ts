@@ -5,7 +5,7 @@
 import { bridge as screenBridge, type Bridge } from './bridge';
 import { exposeGlobal } from './globals';
 import { jsonText, parseRecord } from './json';
-import './shell/navigation';
+import { getReadyData } from './shell/navigation';
 import { writeWebStorage } from './web-storage';
 
 /** How long a parked text stays, in milliseconds. */
@@ -64,7 +64,7 @@ export class Handoff {
     const parked = writeWebStorage(this.env.storage, key, jsonText({ parkedAt: this.now(), text }));
     // An earlier parking under the id must not be fetched in place of this one.
     if (!parked) this.env.storage.removeItem(key);
-    this.env.bridge().getReadyData(notice);
+    getReadyData(this.env.bridge(), notice);
     this.removeLater(id, PARK_MS);
     return parked;
   }

@@ -3,7 +3,7 @@
 import { bridge as screenBridge, type Bridge } from './bridge';
 import { exposeGlobal } from './globals';
 import { parseRecord } from './json';
-import './shell/navigation';
+import { recvMessage, sendMessage } from './shell/navigation';
 import type { PageMessage } from './shell/types';
 
 export type { PageMessage } from './shell/types';
@@ -41,12 +41,12 @@ export class MessageHub {
       return;
     }
     this.subscribers.set(key, { name, type, handlers: [handler] });
-    this.bridge().recvMessage(pageMessage(name, type), 'onMessage');
+    recvMessage(this.bridge(), pageMessage(name, type), 'onMessage');
   }
 
   /** Sends a page message to every screen subscribed to its name and type. */
   send(name: string, type: string, message: unknown = '', src: string | number = '', extra: string | number = ''): void {
-    this.bridge().sendMessage(pageMessage(name, type, message, src, extra));
+    sendMessage(this.bridge(), pageMessage(name, type, message, src, extra));
   }
 
   /**

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryStore } from '../../tests/support/memory-store';
 import { useShellOnWindow } from '../../tests/support/shell-on-window';
-import type { Bridge } from './bridge';
 import { Identity } from './identity';
 import { appSignOut, clearResponseCache } from './signout';
+import { wireBridge } from '../../tests/support/wire-bridge';
 
 const world = useShellOnWindow();
 const ME = 'A1B2C3D4E5F6';
@@ -57,7 +57,7 @@ describe('app sign-out', () => {
 
   it('keeps this order of steps and does not wait for ever on a cache that never answers', async () => {
     const steps: string[] = [];
-    const bridge = { setAccount: (a: string) => steps.push(`shell setAccount "${a}"`), logout: () => steps.push('shell logout') } as unknown as Bridge;
+    const bridge = wireBridge({ setAccount: ({ account }) => void steps.push(`shell setAccount "${account}"`), logout: () => void steps.push('shell logout') });
     const record = (name: string) => (value: unknown) => steps.push(`${name} ${JSON.stringify(value)}`);
     let wake: () => void = () => undefined;
     const done = appSignOut({

@@ -2,7 +2,7 @@
 // response cache are emptied, then the shell signs out and shows its login screen.
 import { bridge as screenBridge, type Bridge } from './bridge';
 import { Identity } from './identity';
-import './shell/app';
+import { setAccount, logout } from './shell/app';
 import { StorageKeys, StorageWrapper, type StorageEnv } from './storage';
 
 class ResponseCache extends StorageWrapper {
@@ -55,7 +55,7 @@ export interface SignOutOptions {
  */
 export function appSignOut(env: Partial<SignOutEnv> = {}, options: SignOutOptions = {}): Promise<void> {
   const { bridge, identity, clearResponseCache, setTimeout: later } = { ...screenEnv(), ...env };
-  bridge().setAccount('');
+  setAccount(bridge(), '');
   identity.setAccount('');
   identity.setAccountVo('');
   identity.setAccountMd5Password('');
@@ -64,6 +64,6 @@ export function appSignOut(env: Partial<SignOutEnv> = {}, options: SignOutOption
   const cleared = clearResponseCache().catch(() => undefined);
   const waited = new Promise<void>((resolve) => later(resolve, CACHE_CLEAR_WAIT_MS));
   return Promise.race([cleared, waited]).then(() => {
-    if (options.logout !== false) bridge().logout();
+    if (options.logout !== false) logout(bridge());
   });
 }

@@ -17,6 +17,8 @@ import { judgeWatchLimit } from '@src/common/course/rights';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getBaseUrl } from '@src/runtime/address';
 import { bridge, type Bridge } from '@src/runtime/bridge';
+import { mediaContext, useMediaContext } from '@src/runtime/shell/context';
+import type { CoursePlayerRecord } from '@src/runtime/shell/media';
 import type { GallerySection } from '../section';
 
 const PANEL_COURSE: CourseVo = { course_no: 'CR2024004310', attendAccount: 'E00000000001' };
@@ -26,11 +28,16 @@ const TEMPLATE_COURSE: CourseVo = { course_no: 'CR2024004401', iconImageLargerUr
 function listedPlayer(line: () => HTMLElement | null): () => Bridge {
   return () => {
     const real = bridge();
-    const tolvinavideo: Bridge['tolvinavideo'] = (videoUrl, _liveFlag, _cover, _progress, course_no, courseItem_no) => {
+    const listed = Object.create(real) as Bridge;
+    listed.callNative = (command, para, callback) => {
+      if (command !== 'tolvinavideo') return real.callNative(command, para, callback);
+      const { videoUrl, course_no, courseItem_no } = para as CoursePlayerRecord;
       const el = line();
       if (el) el.textContent = `播放：${String(course_no)} ${String(courseItem_no)} ${String(videoUrl)}`;
     };
-    return Object.assign(Object.create(real) as Bridge, { tolvinavideo });
+    const { values, env } = mediaContext(real);
+    useMediaContext(listed, values, env);
+    return listed;
   };
 }
 

@@ -14,7 +14,7 @@ import { createTabKit } from '@src/common/community/topic/article-template';
 import { createShareSheet } from '@src/common/community/topic/share-sheet';
 import { BRIEFING_DETAIL_SHARE } from '@src/common/community/topic/share-rules';
 import { bridge } from '@src/runtime/bridge';
-import '@src/runtime/shell/services';
+import { share } from '@src/runtime/shell/services';
 import { createPullList } from '@src/ui/pull-list';
 import type { GallerySection } from '../section';
 
@@ -53,7 +53,7 @@ const section: GallerySection = {
       { topic_no: TOPIC.topic_no, fieldCode: 'cardiology', fromDoctorAndNurse: 'true', shareType: null, fromNursePage: 'false' },
       {
         lookup: (teamVo, callback) => ctx.client('scholarTeam').getScholarTeam(teamVo, callback),
-        share: (title, description, imageUrl, webUrl, type) => bridge().share(title, description, imageUrl, webUrl, type),
+        share: (title, description, imageUrl, webUrl, type) => share(bridge(), title, description, imageUrl, webUrl, type),
         open: (address) => showTolMessage(`打开 ${address}`),
         toast: (text) => showTolMessage(text),
         accountVo: () => accountVo,

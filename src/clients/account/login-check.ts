@@ -5,7 +5,7 @@ import { bridge as screenBridge } from '../../runtime/bridge';
 import { MobileApp } from '../../runtime/envelope';
 import { isSignedInAccount, TOKEN_KEY } from '../../runtime/identity';
 import { parseJson } from '../../runtime/json';
-import '../../runtime/shell/dialogs';
+import { showToast } from '../../runtime/shell/dialogs';
 import { appSignOut } from '../../runtime/signout';
 import { StorageWrapper } from '../../runtime/storage';
 import { writeWebStorage } from '../../runtime/web-storage';
@@ -45,7 +45,7 @@ function screenEnv(): LoginCheckEnv {
     wrapper: new StorageWrapper(),
     href: () => window.location.href,
     isOffline: () => MobileApp.getIsUseOffline(),
-    toast: (text) => screenBridge().showToast(text, 2),
+    toast: (text) => showToast(screenBridge(), text, 2),
     setTimeout: (fn, ms) => setTimeout(fn, ms),
     signOut: () => void appSignOut(),
   };

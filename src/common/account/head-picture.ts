@@ -7,7 +7,7 @@ import { AccountCacheKeys } from '../../clients/account/core';
 import { parseAnswer } from '../../clients/base';
 import type { Bridge } from '../../runtime/bridge';
 import type { MessageHub } from '../../runtime/messages';
-import { uploadedImages } from '../../runtime/shell/services';
+import { uploadImage, uploadedImages } from '../../runtime/shell/services';
 import { writeWebStorage } from '../../runtime/web-storage';
 import { showTolMessage } from '../platform/shell-toast';
 
@@ -16,7 +16,7 @@ export const HEAD_PICTURE_KB = 300;
 export const HEAD_PICTURE_DELAY_MS = 100;
 
 export interface HeadPictureChange {
-  bridge: Pick<Bridge, 'uploadImage'>;
+  bridge: Bridge;
   client: Pick<Account, 'postHeadImage'>;
   messages: Pick<MessageHub, 'send'>;
   account: string;
@@ -30,7 +30,7 @@ export interface HeadPictureChange {
 
 /** One picked picture, shown and saved. */
 export function changeHeadPicture(change: HeadPictureChange): void {
-  change.bridge.uploadImage('', true, HEAD_PICTURE_KB, 'file', 1, '', '', '', (answer) => {
+  uploadImage(change.bridge, '', true, HEAD_PICTURE_KB, 'file', 1, '', '', '', (answer) => {
     window.setTimeout(() => {
       const [first] = uploadedImages(answer);
       if (!first) return;

@@ -14,6 +14,7 @@ import {
   popCourses,
   type PopupEnv,
 } from './popups';
+vi.mock('@src/runtime/shell/dialogs', async (original) => (await import('../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 const TODAY = new Date(2024, 5, 30, 10, 0);
 

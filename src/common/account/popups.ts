@@ -10,7 +10,7 @@ import { toFormatorString } from '../../runtime/format';
 import { jsonText, parseJson, parseRecord } from '../../runtime/json';
 import { messages } from '../../runtime/messages';
 import { appSignOut } from '../../runtime/signout';
-import '../../runtime/shell/dialogs';
+import { showHud } from '../../runtime/shell/dialogs';
 import { writeWebStorage } from '../../runtime/web-storage';
 import { ACCENT, closeIcon } from '../../ui/dialog';
 import { openImagePopup, type ImagePopupHandle } from '../../ui/image-popup';
@@ -241,7 +241,7 @@ export function creatAddFavoriteField(text: string, list: FavoriteFieldVo[], acc
       client.addFavoriteField(list, account, (answerText) => {
         const answer = answerOf(answerText);
         if (answer?.result !== true) {
-          env.bridge().showHud('加载中...', 'hide');
+          showHud(env.bridge(), '加载中...', 'hide');
           env.toast(answer?.error);
           return;
         }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Bridge } from '../../runtime/bridge';
 import { departmentEntries, initAccountCertInfo, makeObjectFirst, profilePickers, type ProfileClient } from './profile-pickers';
 
 describe('entries', () => {
@@ -62,7 +63,7 @@ describe('save chains', () => {
     return profilePickers({
       client, account: () => 'CE7200000001', accountVo: () => ({ accountType: 'doctor' }), mediExtVo: () => ({ hospParentDeptName: '内科', hospDeptName: '心内科' }),
       fields: { address: field('address'), hospital: field('hospital'), department: field('department'), jobTitle: field('jobTitle') },
-      bridge: { uploadImage: () => undefined, imgBrowse: () => undefined }, toast, loading: { show: () => undefined, close: () => undefined },
+      bridge: { uploadImage: () => undefined, imgBrowse: () => undefined } as unknown as Bridge, toast, loading: { show: () => undefined, close: () => undefined },
     });
   };
   const ok = '{"result":true,"payload":{}}';

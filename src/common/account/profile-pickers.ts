@@ -9,8 +9,9 @@ import type { ListPicker, ListPickerOptions, ListRow } from '../../ui/pickers';
 import { cssUrl, safeUrl } from '../../ui/safe-url';
 import { ensureStyles } from '../../ui/styles';
 import { parseRecord } from '../../runtime/json';
-import { uploadedImages } from '../../runtime/shell/services';
+import { uploadImage, uploadedImages } from '../../runtime/shell/services';
 import type { Bridge } from '../../runtime/bridge';
+import { imgBrowse } from '../../runtime/shell/dialogs';
 
 type Vo = Record<string, unknown>;
 const str = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
@@ -151,7 +152,7 @@ export interface PickerHost {
   fields: { address: HTMLElement; hospital: HTMLElement; department: HTMLElement; jobTitle: HTMLElement };
   /** The certificate box: the tiles, then the add tile. */
   certBox?: HTMLElement;
-  bridge: Pick<Bridge, 'uploadImage' | 'imgBrowse'>;
+  bridge: Bridge;
   toast: (text: unknown) => void;
   loading: { show(): void; close(): void };
   /** A tile's delete mark was tapped. */
@@ -345,7 +346,7 @@ export function profilePickers(host: PickerHost): ProfilePickers {
   };
 
   function uploadCertificationImg(): void {
-    host.bridge.uploadImage('', true, 300, 'file', 1, '', '', '', (answer) => {
+    uploadImage(host.bridge, '', true, 300, 'file', 1, '', '', '', (answer) => {
       window.setTimeout(() => {
         const [first] = uploadedImages(answer);
         const url = safeUrl(first?.image_url);
@@ -369,7 +370,7 @@ export function profilePickers(host: PickerHost): ProfilePickers {
     const box = host.certBox;
     if (!box) return;
     ensureStyles(box.ownerDocument, 'tol-cert-tile-styles', CSS);
-    render(html`${tiles.map((tile) => html`<div class="cert-tile" @click=${() => host.bridge.imgBrowse([tile.url], 0)}>
+    render(html`${tiles.map((tile) => html`<div class="cert-tile" @click=${() => imgBrowse(host.bridge, [tile.url], 0)}>
       ${tile.deletable ? html`<button type="button" class="cert-tile__delete" aria-label="删除" @click=${(e: Event) => {
         e.stopPropagation();
         host.onDeleteTile?.(tile);

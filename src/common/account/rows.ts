@@ -12,7 +12,7 @@ import { onInitPage } from '../../runtime/globals';
 import { getQueryString } from '../../runtime/address';
 import type { Bridge } from '../../runtime/bridge';
 import type { MessageHub } from '../../runtime/messages';
-import '../../runtime/shell/dialogs';
+import { confirm } from '../../runtime/shell/dialogs';
 import { safeUrl } from '../../ui/safe-url';
 import { readAccountOrRetry } from './read';
 import { buildAddress, navigate } from '../platform/address';
@@ -20,6 +20,8 @@ import { pageLang, useStoredLanguage } from '../platform/lang';
 import { changeHeadPicture } from './head-picture';
 import { genderChoice, genderOf, type Gender } from './profile-edit/gender';
 import { loadingOverlay, showTolMessage } from '../platform/toast';
+import { clearTask as shellClearTask, refreshPage } from '../../runtime/shell/navigation';
+import { ThirdPartyLogin } from '../../runtime/shell/services';
 
 export type RowSet = 'accountInfo' | 'accountAndSafety';
 
@@ -213,10 +215,10 @@ export function startAccountRows(set: RowSet, deps: AccountRowsDeps, options: Ac
       state.vo = vo;
       const openid = textOf(vo.wechatOpenid);
       if (openid !== '') {
-        bridge.confirm(t('提示'), t(RowTexts.unbindAsk), () => unbind(openid));
+        confirm(bridge, t('提示'), t(RowTexts.unbindAsk), () => unbind(openid));
         return;
       }
-      bridge.ThirdPartyLogin('1', (answer) => {
+      ThirdPartyLogin(bridge, '1', (answer) => {
         const code = textOf(answer?.code);
         if (code !== '') bind(code);
       });
@@ -261,8 +263,8 @@ export function startAccountRows(set: RowSet, deps: AccountRowsDeps, options: Ac
       },
       { force: true },
     );
-    if (reloadOnAccountUpdate) window.setTimeout(() => messages.subscribe('update', 'updateAccount', () => bridge.refreshPage()), SUBSCRIBE_DELAY_MS);
-    if (clearTask === '1') bridge.clearTask('1', true);
+    if (reloadOnAccountUpdate) window.setTimeout(() => messages.subscribe('update', 'updateAccount', () => refreshPage(bridge)), SUBSCRIBE_DELAY_MS);
+    if (clearTask === '1') shellClearTask(bridge, '1', true);
   });
 
   return {

@@ -10,6 +10,7 @@ import { showLoadStateIn } from '../../ui/load-state';
 import { safeUrl } from '../../ui/safe-url';
 import { buildAddress } from '../platform/address';
 import { defaultHead } from '../course/panels/comment-rules';
+import { clearTask } from '../../runtime/shell/navigation';
 
 type Vo = Record<string, unknown>;
 
@@ -147,7 +148,7 @@ export function startAttentionList(world: AttentionWorld): () => void {
     load();
     if (world.clearTask === '1' && !clearTaskSent) {
       clearTaskSent = true;
-      world.bridge().clearTask('1', true);
+      clearTask(world.bridge(), '1', true);
     }
   };
 }

@@ -7,7 +7,6 @@ import { pageLang, useStoredLanguage } from '../platform/lang';
 import { showTolMessage } from '../platform/toast';
 import { getQueryString } from '../../runtime/address';
 import { onInitPage } from '../../runtime/globals';
-import '../../runtime/shell/navigation';
 import type { Bridge } from '../../runtime/bridge';
 
 /** Runs after the screen's `boot()`, with its account and shell channel. */

@@ -9,10 +9,11 @@ import type { Bridge } from '../../runtime/bridge';
 import type { ScreenContext } from '../context';
 import { navigate } from '../platform/address';
 import { lateCourseRouter, loadFullElearning } from './late-elearning';
-import { DOWNLOAD_STATUS_TEXT, toggleDownload, type DownloadEntry, type DownloadStatus } from '../../runtime/shell/media';
+import { deleteCourseVideo, getCourseVideo, DOWNLOAD_STATUS_TEXT, toggleDownload, type DownloadEntry, type DownloadStatus } from '../../runtime/shell/media';
 import { lazyImg } from '../../ui/lazy-img';
 import { ensureStyles } from '../../ui/styles';
 import { swipeRowView, screenSwipeGroup, type SwipeRowState } from '../../ui/swipe-row';
+import { confirm } from '../../runtime/shell/dialogs';
 
 export const NO_DOWNLOADS = '-- 暂无下载 --';
 export const DELETE_DELAY_MS = 300;
@@ -51,7 +52,7 @@ export interface DownloadsOptions {
   host: HTMLElement;
   /** The earlier form: live records go to this list, course records to `host`. */
   earlier?: { liveHost: HTMLElement };
-  bridge: () => Pick<Bridge, 'getCourseVideo' | 'pauseCourseVideo' | 'deleteCourseVideo' | 'confirm'>;
+  bridge: () => Bridge;
   /** The course record of a number (`getCourseDetail`), called back only when there is one. */
   getCourse(course_no: string, found: (course: Record<string, unknown>) => void): void;
   /** Opens a course on the shelf (through the course router), the card showing its loading mark. */
@@ -98,7 +99,7 @@ export function mountDownloads(options: DownloadsOptions): { read(): void } {
 
   function read(): void {
     for (const list of hosts) render(html``, list);
-    options.bridge().getCourseVideo((answer) => {
+    getCourseVideo(options.bridge(), (answer) => {
       const records = downloadRecords(answer);
       for (const list of hosts) render(html``, list);
       if (records.length === 0) {
@@ -116,9 +117,9 @@ export function mountDownloads(options: DownloadsOptions): { read(): void } {
   }
 
   function askDelete(record: DownloadEntry, node: HTMLElement): void {
-    options.bridge().confirm('提示', '确定删除吗？', () =>
+    confirm(options.bridge(), '提示', '确定删除吗？', () =>
       later(() => {
-        options.bridge().deleteCourseVideo(record.course_no);
+        deleteCourseVideo(options.bridge(), record.course_no);
         if (!earlier) return read();
         options.toast(DELETED);
         node.remove();

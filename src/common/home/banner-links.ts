@@ -8,6 +8,7 @@ import type { ScreenContext } from '../context';
 import type { CourseRouter, CourseRouterDeps } from '../course/router/router';
 import type { RoutedCourse } from '../course/router/routes';
 import { showTolMessage } from '../platform/shell-toast';
+import { confirm } from '../../runtime/shell/dialogs';
 
 const records = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
@@ -26,7 +27,7 @@ export function screenBannerDeps(ctx: ScreenContext, bridge: Bridge, deps: Cours
     getTopicDetail: (topic_no, callback) => elearning().getTopicDetail(topic_no, ctx.account, (record) => callback(record as TopicVo)),
     getAccountVo: (callback) => deps.getAccountVo(callback),
     momentsBannerUrl: (course, callback) => router.getMomentsBannerUrl(course, 'momentsBanner', null, callback),
-    confirm: (title, content, yes) => bridge.confirm(title, content, yes),
+    confirm: (title, content, yes) => confirm(bridge, title, content, yes),
     navigate: (address) => void navigate(address),
     toast: (text) => showTolMessage(text),
     registrationNotice: (course, word) => deps.registrationNotice(course, word),

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Bridge, PhoneInfo } from '../../runtime/bridge';
+import type { PhoneInfo } from '../../runtime/bridge';
 import { initPushSeting, pushKey, pushStep, toTime } from './push-prompt';
+import { wireBridge } from '../../../tests/support/wire-bridge';
 
 describe('the day text of the record', () => {
   it.each([
@@ -37,7 +38,7 @@ describe('the prompt over three days', () => {
 
   function check(day: Date, info: PhoneInfo | undefined) {
     const openPush = vi.fn();
-    const bridge = { getPhoneInfo: (cb: (i: PhoneInfo | undefined) => void) => cb(info), openPush } as unknown as Bridge;
+    const bridge = wireBridge({ OpenPush: () => openPush() }, { getPhoneInfo: (cb) => cb(info as PhoneInfo) });
     const prompts: Array<() => void> = [];
     initPushSeting({ bridge: () => bridge, storage: localStorage, now: () => day.getTime(), prompt: (go) => prompts.push(go) });
     return { prompts, openPush };

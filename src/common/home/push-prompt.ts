@@ -4,7 +4,7 @@
 import { bridge as screenBridge, type Bridge, type PhoneInfo } from '../../runtime/bridge';
 import { IdentityKeys } from '../../runtime/identity';
 import { jsonText, parseRecord } from '../../runtime/json';
-import '../../runtime/shell/app';
+import { openPush } from '../../runtime/shell/app';
 import { writeWebStorage } from '../../runtime/web-storage';
 import { UIConfirmAlert } from '../platform/dialogs';
 
@@ -64,6 +64,6 @@ export function initPushSeting(overrides: Partial<PushPromptEnv> = {}): void {
     const key = pushKey(env.storage.getItem(IdentityKeys.account));
     const step = pushStep(env.storage.getItem(key), toTime(env.now()));
     if (step.store) writeWebStorage(env.storage, key, jsonText(step.store));
-    if (step.show) env.prompt(() => env.bridge().openPush());
+    if (step.show) env.prompt(() => openPush(env.bridge()));
   });
 }

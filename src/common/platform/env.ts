@@ -4,7 +4,7 @@
 import { getBaseForMobileUrl, isWinxin } from '../../runtime/address';
 import { bridge as screenBridge, type Bridge, type PhoneInfo } from '../../runtime/bridge';
 import { AVATARS, PRODUCTION_FRAGMENT } from '../../runtime/base-settings';
-import '../../runtime/shell/dialogs';
+import { setRightMenu } from '../../runtime/shell/dialogs';
 import { checkedAddress } from './address';
 
 export { getBaseForMobileUrl };
@@ -60,7 +60,7 @@ export function throttle<A extends unknown[]>(handler: (...args: A) => void, wai
 
 /** The right header menu: one icon entry (a path under the mobile tree) calling a screen global. */
 export function showNativeMenuRightCommon(icon: string, callback: string, url: string, bridge: () => Bridge = screenBridge): void {
-  bridge().setRightMenu({ item: [{ name: '', icon: getBaseForMobileUrl() + icon, url, callback }] });
+  setRightMenu(bridge(), { item: [{ name: '', icon: getBaseForMobileUrl() + icon, url, callback }] });
 }
 
 /** The short-video administrator's avatar as a full address. */

@@ -4,6 +4,7 @@ import type { AccountVo } from '../../clients/account/core';
 import type { Account } from '../../clients/account';
 import { isIOSOrAndCom, startCommon } from './page-frame';
 import { createScreenContext } from '../context';
+import { showH5Dialog2 } from '../../runtime/shell/dialogs';
 
 const world = useShellOnWindow();
 
@@ -28,7 +29,7 @@ describe('startCommon', () => {
     expect(localStorage.getItem('Tabbar_Index')).toBe('3');
     expect(isIOSOrAndCom()).toBe(false);
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    world.bridge.showH5Dialog2('field.html', 100, 60);
+    showH5Dialog2(world.bridge, 'field.html', 100, 60);
     const [dialog] = (await world.sent()).filter(([command]) => command === 'showH5Dialog2');
     expect(JSON.parse(dialog[1]).url).toBe('field.html?isIOSOrAnd=false');
   });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SpeedVo } from '../../clients/elearning/chapters';
 import type { Bridge } from '../../runtime/bridge';
 import { jsonText } from '../../runtime/json';
@@ -14,6 +14,7 @@ import {
   sourceAdsHit,
   useFocusOnOperation,
 } from './services';
+vi.mock('@src/runtime/shell/services', async (original) => (await import('../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 beforeEach(() => {
   localStorage.clear();

@@ -8,8 +8,7 @@ import { ensureVisitorAccount } from '../../clients/visitor-account';
 import { bridge as screenBridge, type Bridge } from '../../runtime/bridge';
 import { jsonText, parseRecord } from '../../runtime/json';
 import { PRODUCTION_PACKAGE_ID, PRODUCTION_SITE, TEST_SITE } from '../../runtime/settings';
-import type { ShareTarget } from '../../runtime/shell/services';
-import '../../runtime/shell/services';
+import { share, type ShareTarget } from '../../runtime/shell/services';
 import { buildAddress } from './address';
 import { showTolMessage } from './shell-toast';
 
@@ -160,5 +159,5 @@ export interface ShareRecord {
 
 /** The shell's share with the record's values. */
 export function shareFriend(record: ShareRecord, bridge: () => Bridge = screenBridge): void {
-  bridge().share(record.title, record.description, record.imageUrl, record.webUrl, record.type);
+  share(bridge(), record.title, record.description, record.imageUrl, record.webUrl, record.type);
 }

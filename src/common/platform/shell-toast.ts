@@ -3,7 +3,7 @@
 // screen that only toasts through the shell does not load those.
 import { bridge as screenBridge, type Bridge } from '../../runtime/bridge';
 import { NETWORK_ERROR } from '../../runtime/envelope';
-import '../../runtime/shell/dialogs';
+import { showHud as shellShowHud, showToast } from '../../runtime/shell/dialogs';
 
 export const DEFAULT_TOAST_SECONDS = 2;
 
@@ -15,12 +15,12 @@ export function isHiddenToast(message: unknown): boolean {
 /** Shows the text as the shell's toast for `seconds` (2 when not given). */
 export function showTolMessage(message: unknown, seconds: number = DEFAULT_TOAST_SECONDS, bridge: () => Bridge = screenBridge): void {
   if (isHiddenToast(message)) return;
-  bridge().showToast(message as string, seconds);
+  showToast(bridge(), message as string, seconds);
 }
 
 /** The shell's spinner with a text: "show" shows it, "hide" hides it. */
 export function showHud(content: string, action: 'show' | 'hide', bridge: () => Bridge = screenBridge): void {
-  bridge().showHud(content, action);
+  shellShowHud(bridge(), content, action);
 }
 
 /** The shell's spinner with "加载中". */

@@ -4,7 +4,7 @@
 import { reportPageview } from '../../clients/reporting/late-reporter';
 import { bridge as screenBridge, type Bridge } from '../../runtime/bridge';
 import { exposeGlobal } from '../../runtime/globals';
-import { TAB_SCREENS, type TabIndex } from '../../runtime/shell/navigation';
+import { GetActTabIndex, TAB_SCREENS, type TabIndex } from '../../runtime/shell/navigation';
 import { answerRecord } from '../../runtime/shell/context';
 
 /** Web-storage key of the active tab's index ("0" to "4"). */
@@ -50,7 +50,7 @@ export function activeIndexOf(answer: unknown): TabIndex | undefined {
 export function learnActiveTab(env: Partial<TabEnv> = {}): void {
   const { storage, bridge } = { ...screenEnv(), ...env };
   storage.setItem(TABBAR_INDEX_KEY, '0');
-  bridge().GetActTabIndex((answer: unknown) => {
+  GetActTabIndex(bridge(), (answer: unknown) => {
     const index = activeIndexOf(answer);
     if (index !== undefined) storage.setItem(TABBAR_INDEX_KEY, String(index));
   });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { OFFICIAL_ADMIN_ACCOUNT } from '../../runtime/settings';
 import type { Bridge } from '../../runtime/bridge';
 import { MessageHub } from '../../runtime/messages';
@@ -7,6 +7,7 @@ import { RecordingSender } from '../../../tests/support/recording-sender';
 import { ShortVideoFactory } from '../../clients/short-video';
 import { isHideAcademicCirclesEntrance, sendMessageChangeArgument, ShortVideoListCore, thisPageRecvMessage, videoShareBtnVisible, whenViewer, type VideoVo, type Viewer } from './core';
 import { Video_Like } from './like';
+vi.mock('@src/runtime/shell/navigation', async (original) => (await import('../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 const NOW = new Date(2024, 5, 20, 12, 0, 0).getTime();
 const SCREEN = 'http://uat.localhost:5173/tolvina/mobile/module/playScVideo/action.html';

@@ -5,15 +5,15 @@
 // tile.
 import { parseAnswer } from '../../clients/base';
 import { getBaseUrl, getBaseUrlForOffline } from '../../runtime/address';
-import type { NativeMenu } from '../../runtime/shell/dialogs';
-import '../../runtime/shell/dialogs';
+import { setLeftMenu, setRightMenu, showH5Dialog2, type NativeMenu } from '../../runtime/shell/dialogs';
 import { bridge as screenBridge, type Bridge } from '../../runtime/bridge';
 import type { MessageHandler, MessageHub, PageMessage } from '../../runtime/messages';
 import { asyncTask } from '../../runtime/random';
-import '../../runtime/shell/media';
+import { updateScVideo } from '../../runtime/shell/media';
 import { buildAddress } from '../platform/address';
 import { bigNumberTransform, getCountdownn4, toDate } from '../../runtime/format';
 import { OFFICIAL_ADMIN_ACCOUNT, PICTURES } from '../../runtime/settings';
+import { sendMessage } from '../../runtime/shell/navigation';
 
 export type VideoVo = Record<string, unknown>;
 
@@ -240,7 +240,7 @@ export function sendMessageChangeArgument(name: string, type: string, shortVideo
   const message: Omit<PageMessage, 'src' | 'extra'> & Partial<Pick<PageMessage, 'src' | 'extra'>> = { notificationName: name, type, message: shortVideo_no };
   if (post_no !== undefined) message.src = post_no;
   if (reply_no !== undefined) message.extra = reply_no;
-  bridge().sendMessage(message as PageMessage);
+  sendMessage(bridge(), message as PageMessage);
 }
 
 /** The wait before the re-read, so that the server has counted the action. */
@@ -306,7 +306,7 @@ export function addListPage(records: VideoVo[], slot: VideoVo[], env: ListPageEn
   const added = core.isCanPushVideoInData(records, slot, false, env.viewer).initThisData;
   if (env.player) {
     env.player.returnShortVideo_FetchData = slot;
-    env.bridge().updateScVideo();
+    updateScVideo(env.bridge());
   }
   return added;
 }
@@ -332,13 +332,13 @@ export function publishMenu(colour: string | undefined, href: string = globalThi
 
 /** Sets the left field menu; the screen's auto-open flag follows from it. */
 export function showNativeMenuLeft(name: string, colour: string | undefined, bridge: () => Bridge = screenBridge): void {
-  bridge().setLeftMenu(fieldMenu(name, colour));
+  setLeftMenu(bridge(), fieldMenu(name, colour));
 }
 
 /** The publish menu for a system administrator; for everyone else the page's own publish element hides. */
 export function showNativeMenuRight(viewer: Viewer | null | undefined, colour: string | undefined, bridge: () => Bridge = screenBridge, doc: Document = document): void {
   if (isSystemAdministrator(viewer)) {
-    bridge().setRightMenu(publishMenu(colour));
+    setRightMenu(bridge(), publishMenu(colour));
     return;
   }
   const own = doc.getElementById('publish');
@@ -347,7 +347,7 @@ export function showNativeMenuRight(viewer: Viewer | null | undefined, colour: s
 
 /** Opens the field selector as the shell's dialog page over the screen. */
 export function fieldPopover(bridge: () => Bridge = screenBridge, href: string = globalThis.location?.href ?? ''): void {
-  bridge().showH5Dialog2(getBaseUrlForOffline(href) + '/playScVideo/fieldSelect', 100, 90);
+  showH5Dialog2(bridge(), getBaseUrlForOffline(href) + '/playScVideo/fieldSelect', 100, 90);
 }
 
 export interface RereadOnActionEnv {

@@ -6,7 +6,7 @@ import { parseAnswer } from '../../clients/base';
 import type { RequestIdCallback, RequestIdResult } from '../../clients/short-video';
 import type { Bridge } from '../../runtime/bridge';
 import { jsonText } from '../../runtime/json';
-import '../../runtime/shell/media';
+import { playScVideo, updateScVideo } from '../../runtime/shell/media';
 import type { ShortVideoListCore, VideoVo } from './core';
 import type { FeedState } from './feed';
 
@@ -56,8 +56,8 @@ export function playOneShortVideo(world: HandOffWorld, options: HandOffOptions):
     world.core.changeVideoData([video], viewer, subCategoryName, subCategoryCode);
     world.feed.returnShortVideo_FetchData = options.listOf ? options.listOf(video, viewer) : world.core.isCanPushVideoInData([video], [], true, viewer).FetchDataArr;
     const shell = world.bridge();
-    shell.updateScVideo(options.clear);
+    updateScVideo(shell, options.clear);
     options.beforePlay?.(video);
-    shell.playScVideo(jsonText(video), options.actionPage(video));
+    playScVideo(shell, jsonText(video), options.actionPage(video));
   });
 }

@@ -4,6 +4,7 @@ import { OFFICIAL_ADMIN_ACCOUNT } from '../../runtime/settings';
 import { ShortVideoListCore, type VideoVo } from './core';
 import { makeVideoList, videoClickHandler, type TileEnv } from './tile';
 import { olderTiles, type OlderTileEnv } from './older';
+vi.mock('@src/runtime/shell/media', async (original) => (await import('../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 const SCREEN = 'http://uat.localhost:5173/tolvina/mobile/module/playScVideo/videoList_rev.html';
 const APP_ICON = 'http://uat.localhost:5173/tolvina/mobile/images/app_icon@3x.png';

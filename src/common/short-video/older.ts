@@ -4,7 +4,7 @@
 import { html, nothing, render } from 'lit-html';
 import { jsonText } from '../../runtime/json';
 import { bigNumberTransform } from '../../runtime/format';
-import '../../runtime/shell/media';
+import { playScVideo } from '../../runtime/shell/media';
 import { safeUrl } from '../../ui/safe-url';
 import { ensureStyles } from '../../ui/styles';
 import { buildAddress } from '../platform/address';
@@ -84,7 +84,7 @@ function olderPlayTap(record: VideoVo, env: TileEnv, older: OlderTileEnv, fromTi
       subCategoryName: record.subCategoryName,
       indexNum: env.feed.ShortVideo_FetchDataIndex,
     });
-    env.bridge().playScVideo(jsonText(record), address);
+    playScVideo(env.bridge(), jsonText(record), address);
   };
 }
 

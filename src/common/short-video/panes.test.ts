@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Bridge } from '../../runtime/bridge';
 import { ShortVideoListCore, type VideoVo, type Viewer } from './core';
 import { drawVideoPage, markOwnComments } from './panes';
+vi.mock('@src/runtime/shell/media', async (original) => (await import('../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 const viewer: Viewer = { account: 'A1', accountType: 'doctor', roleCode: 'AuthAccount' };
 const video = (no: string, comments: string[] = []): VideoVo => ({ shortVideo_no: no, account: 'P9', postVos: comments.map((account, i) => ({ post_no: `${no}-${i}`, account })) });

@@ -11,6 +11,7 @@ import { safeUrl } from '../../ui/safe-url';
 import { ensureStyles } from '../../ui/styles';
 import { buildAddress } from '../platform/address';
 import { ACTION_PAGE, listCore, text, type ShortVideoListCore, type VideoVo } from './core';
+import { playScVideo } from '../../runtime/shell/media';
 
 const isRecord = (value: unknown): value is VideoVo => value !== null && typeof value === 'object' && !Array.isArray(value);
 const isEmpty = (value: unknown): boolean => value === undefined || value === null || value === '';
@@ -90,7 +91,7 @@ function playTap(record: VideoVo, env: TileEnv, keepIndex: boolean): () => void 
       subCategoryName: record.subCategoryName,
       indexNum: env.feed.ShortVideo_FetchDataIndex,
     });
-    env.bridge().playScVideo(jsonText(record), address);
+    playScVideo(env.bridge(), jsonText(record), address);
   };
 }
 

@@ -1,7 +1,7 @@
 // Account, device and app commands of the shell: who is signed in, device and network facts,
 // app-wide settings, caches and updates, and the hand-over to other apps (browser, phone,
 // mail, calendar, stores).
-import { Bridge, type NativeCallback } from '../bridge';
+import type { Bridge, NativeCallback } from '../bridge';
 
 type Cb = NativeCallback | string;
 
@@ -12,128 +12,109 @@ export interface TaobaoItem {
   itemId?: string;
 }
 
-export interface AppCommands {
-  /** The signed-in account number; every sign-out sends "" before `logout`. */
-  setAccount(account: string, callback?: Cb): void;
-  /** The shell signs out and shows its own login screen; sent last in a sign-out. */
-  logout(): void;
-  AccountTypeEmployee(employee: boolean, callback?: Cb): void;
-  initSdk(): void;
-  setLanguage(lang: 'CHINESE' | 'ENGLISH'): void;
-
-  getUdid(callback?: Cb): void;
-  getStatus(callback?: Cb): void;
-  checkNetwork(): void;
-  JpushUdid(callback?: Cb): void;
-  location(callback?: Cb): void;
-  openPush(callback?: Cb): void;
-  enbaleBlankScreen(callback?: Cb): void;
-  disableBlankScreen(callback?: Cb): void;
-  allowChangeScreen(callback?: Cb): void;
-  shaone(record: Record<string, unknown>, callback?: Cb): void;
-
-  clearCahe(callback?: Cb): void;
-  appupdate(apkUrl: string): void;
-  updateAppStore(updateAppStoreID: string): void;
-  openApp(appName: string, callback?: Cb): void;
-
-  OpenBrowser(url: string): void;
-  cellPhone(cellphone: string): void;
-  sendEmail(email: string, title: string, description: string, callback?: Cb): void;
-  addCalendarEvent(title: string, location: string, startDate: string, endDate: string, allDay: boolean, callback?: Cb): void;
-  goCalendar(date: string): void;
-  preDownloadImage(url: string, callback?: Cb): void;
-  gotoTaobao(record: TaobaoItem): void;
+/** The signed-in account number; every sign-out sends "" before `logout`. */
+export function setAccount(bridge: Bridge, account: string, callback?: Cb): void {
+  bridge.callNative('setAccount', { account }, callback);
 }
 
-declare module '../bridge' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface Bridge extends AppCommands {}
+/** The shell signs out and shows its own login screen; sent last in a sign-out. */
+export function logout(bridge: Bridge): void {
+  bridge.callNative('logout', {});
 }
 
-const commands: AppCommands & ThisType<Bridge> = {
-  setAccount(account, callback) {
-    this.callNative('setAccount', { account }, callback);
-  },
-  logout() {
-    this.callNative('logout', {});
-  },
-  AccountTypeEmployee(employee, callback) {
-    this.callNative('AccountTypeEmployee', { employee }, callback);
-  },
-  initSdk() {
-    this.callNative('InitSdk', {});
-  },
-  setLanguage(lang) {
-    this.callNative('setLanguage', { lang });
-  },
+export function AccountTypeEmployee(bridge: Bridge, employee: boolean, callback?: Cb): void {
+  bridge.callNative('AccountTypeEmployee', { employee }, callback);
+}
 
-  getUdid(callback) {
-    this.callNative('getUdid', {}, callback);
-  },
-  getStatus(callback) {
-    this.callNative('getNetworkStatus', {}, callback);
-  },
-  checkNetwork() {
-    this.callNative('CheckNetwork', {});
-  },
-  JpushUdid(callback) {
-    this.callNative('JpushUdid', { name: '获取极光UDID' }, callback);
-  },
-  location(callback) {
-    this.callNative('location', { name: '定位' }, callback);
-  },
-  openPush(callback) {
-    this.callNative('OpenPush', {}, callback);
-  },
-  enbaleBlankScreen(callback) {
-    this.callNative('canBlankScreen', {}, callback);
-  },
-  disableBlankScreen(callback) {
-    this.callNative('disableBlankScreen', {}, callback);
-  },
-  allowChangeScreen(callback) {
-    this.callNative('AllowChangeScreen', {}, callback);
-  },
-  shaone(record, callback) {
-    this.callNative('shaone', record, callback);
-  },
+export function initSdk(bridge: Bridge): void {
+  bridge.callNative('InitSdk', {});
+}
 
-  clearCahe(callback) {
-    this.callNative('cleanCacheAndCookie', {}, callback);
-  },
-  // The shell knows this command by its name with a trailing blank.
-  appupdate(apkUrl) {
-    this.callNative('appupdate ', { apkUrl });
-  },
-  updateAppStore(updateAppStoreID) {
-    this.callNative('updateAppStore', { updateAppStoreID });
-  },
-  openApp(appName, callback) {
-    this.callNative('openApp', { appMarket: appName }, callback);
-  },
+export function setLanguage(bridge: Bridge, lang: 'CHINESE' | 'ENGLISH'): void {
+  bridge.callNative('setLanguage', { lang });
+}
 
-  OpenBrowser(url) {
-    this.callNative('openBrowser', { url });
-  },
-  cellPhone(cellphone) {
-    this.callNative('cellPhone', { cellphone });
-  },
-  sendEmail(email, title, description, callback) {
-    this.callNative('email', { email, title, description }, callback);
-  },
-  addCalendarEvent(title, location, startDate, endDate, allDay, callback) {
-    this.callNative('AddCalendarEvent', { title, location, startDate, endDate, allDay }, callback);
-  },
-  goCalendar(date) {
-    this.callNative('GoCalendar', { date });
-  },
-  preDownloadImage(url, callback) {
-    this.callNative('preDownloadImage', { url }, callback);
-  },
-  gotoTaobao(record) {
-    this.callNative('gotoTaobao', { sellerId: record.sellerId, activityId: record.activityId, itemId: record.itemId });
-  },
-};
+export function getUdid(bridge: Bridge, callback?: Cb): void {
+  bridge.callNative('getUdid', {}, callback);
+}
 
-Object.assign(Bridge.prototype, commands);
+export function getStatus(bridge: Bridge, callback?: Cb): void {
+  bridge.callNative('getNetworkStatus', {}, callback);
+}
+
+export function checkNetwork(bridge: Bridge): void {
+  bridge.callNative('CheckNetwork', {});
+}
+
+export function JpushUdid(bridge: Bridge, callback?: Cb): void {
+  bridge.callNative('JpushUdid', { name: '获取极光UDID' }, callback);
+}
+
+export function location(bridge: Bridge, callback?: Cb): void {
+  bridge.callNative('location', { name: '定位' }, callback);
+}
+
+export function openPush(bridge: Bridge, callback?: Cb): void {
+  bridge.callNative('OpenPush', {}, callback);
+}
+
+export function enbaleBlankScreen(bridge: Bridge, callback?: Cb): void {
+  bridge.callNative('canBlankScreen', {}, callback);
+}
+
+export function disableBlankScreen(bridge: Bridge, callback?: Cb): void {
+  bridge.callNative('disableBlankScreen', {}, callback);
+}
+
+export function allowChangeScreen(bridge: Bridge, callback?: Cb): void {
+  bridge.callNative('AllowChangeScreen', {}, callback);
+}
+
+export function shaone(bridge: Bridge, record: Record<string, unknown>, callback?: Cb): void {
+  bridge.callNative('shaone', record, callback);
+}
+
+export function clearCahe(bridge: Bridge, callback?: Cb): void {
+  bridge.callNative('cleanCacheAndCookie', {}, callback);
+}
+
+// The shell knows this command by its name with a trailing blank.
+export function appupdate(bridge: Bridge, apkUrl: string): void {
+  bridge.callNative('appupdate ', { apkUrl });
+}
+
+export function updateAppStore(bridge: Bridge, updateAppStoreID: string): void {
+  bridge.callNative('updateAppStore', { updateAppStoreID });
+}
+
+export function openApp(bridge: Bridge, appName: string, callback?: Cb): void {
+  bridge.callNative('openApp', { appMarket: appName }, callback);
+}
+
+export function OpenBrowser(bridge: Bridge, url: string): void {
+  bridge.callNative('openBrowser', { url });
+}
+
+export function cellPhone(bridge: Bridge, cellphone: string): void {
+  bridge.callNative('cellPhone', { cellphone });
+}
+
+export function sendEmail(bridge: Bridge, email: string, title: string, description: string, callback?: Cb): void {
+  bridge.callNative('email', { email, title, description }, callback);
+}
+
+export function addCalendarEvent(bridge: Bridge, title: string, location: string, startDate: string, endDate: string, allDay: boolean, callback?: Cb): void {
+  bridge.callNative('AddCalendarEvent', { title, location, startDate, endDate, allDay }, callback);
+}
+
+export function goCalendar(bridge: Bridge, date: string): void {
+  bridge.callNative('GoCalendar', { date });
+}
+
+export function preDownloadImage(bridge: Bridge, url: string, callback?: Cb): void {
+  bridge.callNative('preDownloadImage', { url }, callback);
+}
+
+export function gotoTaobao(bridge: Bridge, record: TaobaoItem): void {
+  bridge.callNative('gotoTaobao', { sellerId: record.sellerId, activityId: record.activityId, itemId: record.itemId });
+}

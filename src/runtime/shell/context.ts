@@ -7,13 +7,6 @@ import { parseRecord } from '../json';
 /** A callback for a shell answer: a function, or a global's name the shell calls. */
 export type ShellCallback<R = NativeResult> = NativeCallback<R> | string | (() => void);
 
-/** An operation that sends one command with the empty record {} and passes the callback on. */
-export function emptyRecordCommand(command: string): (this: Bridge, callback?: ShellCallback) => void {
-  return function (this: Bridge, callback?: ShellCallback) {
-    this.callNative(command, {}, callback);
-  };
-}
-
 /**
  * The condition of GetCourseItemUrl as the players send it. A type literal, not an interface,
  * so that it fits clients that take any condition record.

@@ -3,16 +3,16 @@ import { JSDOM } from 'jsdom';
 import { installBridge, type Bridge } from '../bridge';
 import { FakeShell } from '../../../tests/support/fake-shell';
 import { useShellOnWindow } from '../../../tests/support/shell-on-window';
-import { InputBar, useSystemFlag } from './dialogs';
+import { closeH5Dialog, confirm, confirmPlus, confirmSure, imgBrowse, placeHolder, placeholderTwo, setBottomMenu, setNavigationBgColor, setRightMenu, setSearchBarShowTitle, setSegment, setSelect, showH5Dialog, showH5Dialog2, showHud, showToast, InputBar, useSystemFlag } from './dialogs';
 
 const world = useShellOnWindow();
 const sent = () => world.sent();
 
 describe('confirmation dialogs', () => {
   it('send their records with their own callback', async () => {
-    world.bridge.confirm('提示', '确定删除吗？', () => {}, () => {});
-    world.bridge.confirmSure('免责申明', '发票由商家开具', () => {});
-    world.bridge.confirmPlus('提示', '是否保存草稿', '保存', '不保存', () => {}, () => {});
+    confirm(world.bridge, '提示', '确定删除吗？', () => {}, () => {});
+    confirmSure(world.bridge, '免责申明', '发票由商家开具', () => {});
+    confirmPlus(world.bridge, '提示', '是否保存草稿', '保存', '不保存', () => {}, () => {});
     expect(await sent()).toEqual([
       ['confirm', '{"content":"确定删除吗？","title":"提示","yes_action":"yes_action","no_action":"no_action"}', 0],
       ['confirm', '{"content":"发票由商家开具","title":"免责申明","yes_action":"yes_action","no_action":""}', 1],
@@ -21,17 +21,17 @@ describe('confirmation dialogs', () => {
   });
 
   it.each<[string, (b: Bridge, yes: () => void, no: () => void) => void, unknown, string[]]>([
-    ['confirm, result true runs yes', (b, yes, no) => b.confirm('提示', 'x', yes, no), { result: true }, ['yes']],
-    ['confirm, result false runs no', (b, yes, no) => b.confirm('提示', 'x', yes, no), { result: false }, ['no']],
-    ['confirm, no result runs no', (b, yes, no) => b.confirm('提示', 'x', yes, no), {}, ['no']],
-    ['confirm, result as the text "true" is not confirmed', (b, yes, no) => b.confirm('提示', 'x', yes, no), { result: 'true' }, ['no']],
-    ['confirm answered in JSON text', (b, yes, no) => b.confirm('提示', 'x', yes, no), '{"result":true}', ['yes']],
-    ['confirm with "" as no, result false, runs nothing', (b, yes) => b.confirm('提示', 'x', yes, ''), { result: false }, []],
-    ['confirmSure, result true runs yes', (b, yes) => b.confirmSure('提示', 'x', yes), { result: true }, ['yes']],
-    ['confirmSure, result false runs nothing', (b, yes) => b.confirmSure('提示', 'x', yes, ''), { result: false }, []],
-    ['confirmPlus, yes "yes" runs yes', (b, yes, no) => b.confirmPlus('提示', 'x', '是', '否', yes, no), { yes: 'yes' }, ['yes']],
-    ['confirmPlus, no "cancel" runs no', (b, yes, no) => b.confirmPlus('提示', 'x', '是', '否', yes, no), { no: 'cancel' }, ['no']],
-    ['confirmPlus, other answers run nothing', (b, yes, no) => b.confirmPlus('提示', 'x', '是', '否', yes, no), { yes: 'no', no: 'yes' }, []],
+    ['confirm, result true runs yes', (b, yes, no) => confirm(b, '提示', 'x', yes, no), { result: true }, ['yes']],
+    ['confirm, result false runs no', (b, yes, no) => confirm(b, '提示', 'x', yes, no), { result: false }, ['no']],
+    ['confirm, no result runs no', (b, yes, no) => confirm(b, '提示', 'x', yes, no), {}, ['no']],
+    ['confirm, result as the text "true" is not confirmed', (b, yes, no) => confirm(b, '提示', 'x', yes, no), { result: 'true' }, ['no']],
+    ['confirm answered in JSON text', (b, yes, no) => confirm(b, '提示', 'x', yes, no), '{"result":true}', ['yes']],
+    ['confirm with "" as no, result false, runs nothing', (b, yes) => confirm(b, '提示', 'x', yes, ''), { result: false }, []],
+    ['confirmSure, result true runs yes', (b, yes) => confirmSure(b, '提示', 'x', yes), { result: true }, ['yes']],
+    ['confirmSure, result false runs nothing', (b, yes) => confirmSure(b, '提示', 'x', yes, ''), { result: false }, []],
+    ['confirmPlus, yes "yes" runs yes', (b, yes, no) => confirmPlus(b, '提示', 'x', '是', '否', yes, no), { yes: 'yes' }, ['yes']],
+    ['confirmPlus, no "cancel" runs no', (b, yes, no) => confirmPlus(b, '提示', 'x', '是', '否', yes, no), { no: 'cancel' }, ['no']],
+    ['confirmPlus, other answers run nothing', (b, yes, no) => confirmPlus(b, '提示', 'x', '是', '否', yes, no), { yes: 'no', no: 'yes' }, []],
   ])('%s', async (_name, call, answer, ran) => {
     const runs: string[] = [];
     world.shell.respond('confirm', () => answer).respond('confirmPlus', () => answer);
@@ -43,25 +43,25 @@ describe('confirmation dialogs', () => {
 
 describe('header, feedback and picker records', () => {
   it.each<[string, (b: Bridge) => void, [string, string, number]]>([
-    ['toast', (b) => b.showToast('保存成功', 2), ['showToast', '{"message":"保存成功","seconds":2}', 5]],
-    ['spinner', (b) => b.showHud('加载中...', 'show'), ['showHud', '{"content":"加载中...","action":"show"}', 5]],
-    ['picture viewer with an attribute text', (b) => b.imgBrowse(['http://x/1.png', 'http://x/2.png'], '2'),
+    ['toast', (b) => showToast(b, '保存成功', 2), ['showToast', '{"message":"保存成功","seconds":2}', 5]],
+    ['spinner', (b) => showHud(b, '加载中...', 'show'), ['showHud', '{"content":"加载中...","action":"show"}', 5]],
+    ['picture viewer with an attribute text', (b) => imgBrowse(b, ['http://x/1.png', 'http://x/2.png'], '2'),
       ['browseImage', '{"bigImageURLs":["http://x/1.png","http://x/2.png"],"currentIndex":"2"}', 5]],
-    ['picture viewer with a position', (b) => b.imgBrowse(['http://x/1.png'], 2), ['browseImage', '{"bigImageURLs":["http://x/1.png"],"currentIndex":2}', 5]],
-    ['header colours without a title colour', (b) => b.setNavigationBgColor('#FFA532'), ['setNavigationBgColor', '{"color":"#FFA532"}', 5]],
-    ['a fold-down right menu is the record itself', (b) => b.setRightMenu({
+    ['picture viewer with a position', (b) => imgBrowse(b, ['http://x/1.png'], 2), ['browseImage', '{"bigImageURLs":["http://x/1.png"],"currentIndex":2}', 5]],
+    ['header colours without a title colour', (b) => setNavigationBgColor(b, '#FFA532'), ['setNavigationBgColor', '{"color":"#FFA532"}', 5]],
+    ['a fold-down right menu is the record itself', (b) => setRightMenu(b, {
       item: [{ name: '城市榜', icon: '', url: '', callback: '' }, { name: '全国榜', icon: '', url: '', callback: "rankTypeFn('country')" }],
       orientation: 'VERTICAL', color: '255,255,255,1',
     }, ''), ['setRightMenu', '{"item":[{"name":"城市榜","icon":"","url":"","callback":""},{"name":"全国榜","icon":"","url":"","callback":"rankTypeFn(\'country\')"}],"orientation":"VERTICAL","color":"255,255,255,1"}', 5]],
-    ['bottom menu wraps the items', (b) => b.setBottomMenu([{ name: '分享', icon: '', url: '', callback: 'share' }]),
+    ['bottom menu wraps the items', (b) => setBottomMenu(b, [{ name: '分享', icon: '', url: '', callback: 'share' }]),
       ['setBottomMenu', '{"item":[{"name":"分享","icon":"","url":"","callback":"share"}]}', 5]],
-    ['search box text', (b) => b.setSearchBarShowTitle('护理'), ['setSearchBarShowTitle', '{"searchbarShowTitle":"护理"}', 5]],
-    ['segment', (b) => b.setSegment([{ name: '日' }, { name: '周' }], 0), ['setSegment', '{"items":[{"name":"日"},{"name":"周"}],"defaultValue":0}', 5]],
-    ['list picker', (b) => b.setSelect([{ line: 1, name: '内科' }]), ['setSelect', '{"selectItemList":[{"line":1,"name":"内科"}]}', 5]],
-    ['older input with capital H', (b) => b.placeHolder('请输入'), ['placeHolder', '{"hint":"请输入"}', 5]],
-    ['bullet-comment input', (b) => b.placeholderTwo('发条弹幕互动一下吧~', true, true), ['placeholder', '{"hint":"发条弹幕互动一下吧~","color":true,"isPlace":true}', 5]],
-    ['dialog page', (b) => b.showH5Dialog('http://x/q.html', 86, 56, 50, 85), ['ShowH5Dialog', '{"url":"http://x/q.html","width":86,"height":56,"fullwidth":50,"fullHeight":85}', 5]],
-    ['dialog page closes itself', (b) => b.closeH5Dialog(), ['CloseH5Dialog', '{}', 5]],
+    ['search box text', (b) => setSearchBarShowTitle(b, '护理'), ['setSearchBarShowTitle', '{"searchbarShowTitle":"护理"}', 5]],
+    ['segment', (b) => setSegment(b, [{ name: '日' }, { name: '周' }], 0), ['setSegment', '{"items":[{"name":"日"},{"name":"周"}],"defaultValue":0}', 5]],
+    ['list picker', (b) => setSelect(b, [{ line: 1, name: '内科' }]), ['setSelect', '{"selectItemList":[{"line":1,"name":"内科"}]}', 5]],
+    ['older input with capital H', (b) => placeHolder(b, '请输入'), ['placeHolder', '{"hint":"请输入"}', 5]],
+    ['bullet-comment input', (b) => placeholderTwo(b, '发条弹幕互动一下吧~', true, true), ['placeholder', '{"hint":"发条弹幕互动一下吧~","color":true,"isPlace":true}', 5]],
+    ['dialog page', (b) => showH5Dialog(b, 'http://x/q.html', 86, 56, 50, 85), ['ShowH5Dialog', '{"url":"http://x/q.html","width":86,"height":56,"fullwidth":50,"fullHeight":85}', 5]],
+    ['dialog page closes itself', (b) => closeH5Dialog(b), ['CloseH5Dialog', '{}', 5]],
   ])('%s', async (_name, call, expected) => {
     call(world.bridge);
     expect(await sent()).toEqual([expected]);
@@ -73,7 +73,7 @@ describe('header, feedback and picker records', () => {
     ['android, with a query', 'android', 'http://x/field.html?type=sv', 'http://x/field.html?type=sv&isIOSOrAnd=true'],
   ])('showH5Dialog2 extends the address: %s', async (_name, os, url, expected) => {
     useSystemFlag(() => os !== 'ios');
-    world.bridge.showH5Dialog2(url, 100, 90);
+    showH5Dialog2(world.bridge, url, 100, 90);
     expect(await sent()).toEqual([['showH5Dialog2', JSON.stringify({ url: expected, width: 100, height: 90 }), 5]]);
   });
 });
@@ -102,12 +102,12 @@ describe('the system flag of showH5Dialog2 on a screen served over http', () => 
         const url = (shell.sent('showH5Dialog2').at(-1)?.para as { url?: string } | undefined)?.url;
         return url?.split('isIOSOrAnd=')[1];
       };
-      bridge.showH5Dialog2('http://uat.localhost/fieldSelect', 100, 90);
+      showH5Dialog2(bridge, 'http://uat.localhost/fieldSelect', 100, 90);
       expect(await flags()).toBe(before);
       shell.respond('PhoneInfo', () => (osType === '' ? {} : { osType, version: '2.3.3' }));
       bridge.getPhoneInfo(() => undefined);
       await shell.settle();
-      bridge.showH5Dialog2('http://uat.localhost/fieldSelect', 100, 90);
+      showH5Dialog2(bridge, 'http://uat.localhost/fieldSelect', 100, 90);
       expect(await flags()).toBe(after);
       expect(bridge.getOsType()).toBe('');
     } finally {

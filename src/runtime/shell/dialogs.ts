@@ -1,7 +1,7 @@
 // The shell's own controls: confirmation dialogs, toast and spinner, the header bar with its
 // title, colours, menus, segments and search box, pickers, the input bar, the picture viewer
 // and dialog pages over the player.
-import { Bridge } from '../bridge';
+import type { Bridge } from '../bridge';
 import { mobileOperatingSystem } from '../device';
 import { answerRecord, type ShellCallback as Cb } from './context';
 
@@ -69,147 +69,134 @@ export function fieldSelectorUrl(url: string, isAndroid: boolean): string {
   return `${url}${url.includes('?') ? '&' : '?'}isIOSOrAnd=${isAndroid ? 'true' : 'false'}`;
 }
 
-export interface DialogCommands {
-  confirm(title: string, content: string, yes?: Run, no?: Run): void;
-  confirmSure(title: string, content: string, yes?: Run, ignored?: unknown): void;
-  confirmPlus(title: string, content: string, confirm: string, cancel: string, yes?: Run, no?: Run): void;
-  showToast(message: string, seconds: number, callback?: Cb): void;
-  showHud(content: string, action: 'show' | 'hide'): void;
-  imgBrowse(images: string[], currentIndex: number | string, callback?: Cb): void;
-  setTitle(title: string, callback?: Cb): void;
-  setNavigationBgColor(color: string, titleColor?: string): void;
-  setRightMenu(menu: NativeMenu, callback?: Cb): void;
-  setTwoRightMenu(menu: NativeMenu, callback?: Cb): void;
-  setLeftMenu(menu: NativeMenu, callback?: Cb): void;
-  setCenterMenu(menu: NativeMenu, callback?: Cb): void;
-  setBottomMenu(menus: MenuItem[], callback?: Cb): void;
-  setSearchBar(placeholder: string): void;
-  setSearchBarShowTitle(text: string): void;
-  setSegment(items: Array<{ name: string }>, defaultValue: unknown, callback?: Cb): void;
-  setHeaderRefreshing(): void;
-  forbidRefresh(): void;
-  setDate(date: string, callback?: Cb): void;
-  setTime(time: string, callback?: Cb): void;
-  setDateTime(date: string, callback?: Cb): void;
-  setSelect(selectItemList: Array<{ line: unknown; name: string }>, callback?: Cb): void;
-  placeHolder(hint: string, callback?: Cb): void;
-  placeholder(hint: string, callback?: Cb<InputAnswer>): void;
-  placeholder2(hint: string, isPlace: boolean, callback?: Cb<InputAnswer>): void;
-  placeholderTwo(hint: string, color: boolean, isPlace: boolean, callback?: Cb<InputAnswer>): void;
-  showH5Dialog(url: string, width: number, height: number, fullwidth?: number, fullHeight?: number, callback?: Cb): void;
-  closeH5Dialog(callback?: Cb): void;
-  showH5Dialog2(url: string, width: number, height: number, fullwidth?: number, fullHeight?: number, callback?: Cb): void;
-  closeH5Dialog2(callback?: Cb): void;
+export function confirm(bridge: Bridge, title: string, content: string, yes?: Run, no?: Run): void {
+  bridge.callNative('confirm', { content, title, yes_action: 'yes_action', no_action: 'no_action' }, (answer: unknown) =>
+    run(answerRecord(answer).result === true ? yes : no),
+  );
 }
 
-declare module '../bridge' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface Bridge extends DialogCommands {}
+export function confirmSure(bridge: Bridge, title: string, content: string, yes?: Run, _ignored?: unknown): void {
+  bridge.callNative('confirm', { content, title, yes_action: 'yes_action', no_action: '' }, (answer: unknown) => {
+    if (answerRecord(answer).result === true) run(yes);
+  });
 }
 
-const commands: DialogCommands & ThisType<Bridge> = {
-  confirm(title, content, yes, no) {
-    this.callNative('confirm', { content, title, yes_action: 'yes_action', no_action: 'no_action' }, (answer: unknown) =>
-      run(answerRecord(answer).result === true ? yes : no),
-    );
-  },
-  confirmSure(title, content, yes) {
-    this.callNative('confirm', { content, title, yes_action: 'yes_action', no_action: '' }, (answer: unknown) => {
-      if (answerRecord(answer).result === true) run(yes);
-    });
-  },
-  confirmPlus(title, content, confirm, cancel, yes, no) {
-    this.callNative('confirmPlus', { title, content, confirm, cancel }, (answer: unknown) => {
-      const record = answerRecord(answer);
-      if (record.yes === 'yes') run(yes);
-      if (record.no === 'cancel') run(no);
-    });
-  },
-  showToast(message, seconds, callback) {
-    this.callNative('showToast', { message, seconds }, callback);
-  },
-  showHud(content, action) {
-    this.callNative('showHud', { content, action });
-  },
-  imgBrowse(images, currentIndex, callback) {
-    this.callNative('browseImage', { bigImageURLs: images, currentIndex }, callback);
-  },
-  setTitle(title, callback) {
-    this.callNative('setTitle', { title }, callback);
-  },
-  setNavigationBgColor(color, titleColor) {
-    this.callNative('setNavigationBgColor', { color, titleColor });
-  },
-  setRightMenu(menu, callback) {
-    this.callNative('setRightMenu', menu, callback);
-  },
-  setTwoRightMenu(menu, callback) {
-    this.callNative('setTwoRightMenu', menu, callback);
-  },
-  setLeftMenu(menu, callback) {
-    this.callNative('setLeftMenu', menu, callback);
-  },
-  setCenterMenu(menu, callback) {
-    this.callNative('setCenterMenu', menu, callback);
-  },
-  setBottomMenu(menus, callback) {
-    this.callNative('setBottomMenu', { item: menus }, callback);
-  },
-  setSearchBar(placeholder) {
-    this.callNative('setSearchBar', { placeholder });
-  },
-  setSearchBarShowTitle(text) {
-    this.callNative('setSearchBarShowTitle', { searchbarShowTitle: text });
-  },
-  setSegment(items, defaultValue, callback) {
-    this.callNative('setSegment', { items, defaultValue }, callback);
-  },
-  setHeaderRefreshing() {
-    this.callNative('setHeaderRefreshing', {});
-  },
-  forbidRefresh() {
-    this.callNative('forbidRefresh', {});
-  },
-  setDate(date, callback) {
-    this.callNative('setDate', { date }, callback);
-  },
-  setTime(time, callback) {
-    this.callNative('setTime', { time }, callback);
-  },
-  setDateTime(date, callback) {
-    this.callNative('setDateTime', { date }, callback);
-  },
-  setSelect(selectItemList, callback) {
-    this.callNative('setSelect', { selectItemList }, callback);
-  },
-  placeHolder(hint, callback) {
-    this.callNative('placeHolder', { hint }, callback);
-  },
-  placeholder(hint, callback) {
-    this.callNative('placeholder', { hint }, callback);
-  },
-  placeholder2(hint, isPlace, callback) {
-    this.callNative('placeholder', { hint, isPlace }, callback);
-  },
-  placeholderTwo(hint, color, isPlace, callback) {
-    this.callNative('placeholder', { hint, color, isPlace }, callback);
-  },
-  showH5Dialog(url, width, height, fullwidth, fullHeight, callback) {
-    this.callNative('ShowH5Dialog', { url, width, height, fullwidth, fullHeight }, callback);
-  },
-  closeH5Dialog(callback) {
-    this.callNative('CloseH5Dialog', {}, callback);
-  },
-  showH5Dialog2(url, width, height, fullwidth, fullHeight, callback) {
-    const address = fieldSelectorUrl(url, systemFlag(this));
-    this.callNative('showH5Dialog2', { url: address, width, height, fullwidth, fullHeight }, callback);
-  },
-  closeH5Dialog2(callback) {
-    this.callNative('closeH5Dialog2', {}, callback);
-  },
-};
+export function confirmPlus(bridge: Bridge, title: string, content: string, confirm: string, cancel: string, yes?: Run, no?: Run): void {
+  bridge.callNative('confirmPlus', { title, content, confirm, cancel }, (answer: unknown) => {
+    const record = answerRecord(answer);
+    if (record.yes === 'yes') run(yes);
+    if (record.no === 'cancel') run(no);
+  });
+}
 
-Object.assign(Bridge.prototype, commands);
+export function showToast(bridge: Bridge, message: string, seconds: number, callback?: Cb): void {
+  bridge.callNative('showToast', { message, seconds }, callback);
+}
+
+export function showHud(bridge: Bridge, content: string, action: 'show' | 'hide'): void {
+  bridge.callNative('showHud', { content, action });
+}
+
+export function imgBrowse(bridge: Bridge, images: string[], currentIndex: number | string, callback?: Cb): void {
+  bridge.callNative('browseImage', { bigImageURLs: images, currentIndex }, callback);
+}
+
+export function setTitle(bridge: Bridge, title: string, callback?: Cb): void {
+  bridge.callNative('setTitle', { title }, callback);
+}
+
+export function setNavigationBgColor(bridge: Bridge, color: string, titleColor?: string): void {
+  bridge.callNative('setNavigationBgColor', { color, titleColor });
+}
+
+export function setRightMenu(bridge: Bridge, menu: NativeMenu, callback?: Cb): void {
+  bridge.callNative('setRightMenu', menu, callback);
+}
+
+export function setTwoRightMenu(bridge: Bridge, menu: NativeMenu, callback?: Cb): void {
+  bridge.callNative('setTwoRightMenu', menu, callback);
+}
+
+export function setLeftMenu(bridge: Bridge, menu: NativeMenu, callback?: Cb): void {
+  bridge.callNative('setLeftMenu', menu, callback);
+}
+
+export function setCenterMenu(bridge: Bridge, menu: NativeMenu, callback?: Cb): void {
+  bridge.callNative('setCenterMenu', menu, callback);
+}
+
+export function setBottomMenu(bridge: Bridge, menus: MenuItem[], callback?: Cb): void {
+  bridge.callNative('setBottomMenu', { item: menus }, callback);
+}
+
+export function setSearchBar(bridge: Bridge, placeholder: string): void {
+  bridge.callNative('setSearchBar', { placeholder });
+}
+
+export function setSearchBarShowTitle(bridge: Bridge, text: string): void {
+  bridge.callNative('setSearchBarShowTitle', { searchbarShowTitle: text });
+}
+
+export function setSegment(bridge: Bridge, items: Array<{ name: string }>, defaultValue: unknown, callback?: Cb): void {
+  bridge.callNative('setSegment', { items, defaultValue }, callback);
+}
+
+export function setHeaderRefreshing(bridge: Bridge): void {
+  bridge.callNative('setHeaderRefreshing', {});
+}
+
+export function forbidRefresh(bridge: Bridge): void {
+  bridge.callNative('forbidRefresh', {});
+}
+
+export function setDate(bridge: Bridge, date: string, callback?: Cb): void {
+  bridge.callNative('setDate', { date }, callback);
+}
+
+export function setTime(bridge: Bridge, time: string, callback?: Cb): void {
+  bridge.callNative('setTime', { time }, callback);
+}
+
+export function setDateTime(bridge: Bridge, date: string, callback?: Cb): void {
+  bridge.callNative('setDateTime', { date }, callback);
+}
+
+export function setSelect(bridge: Bridge, selectItemList: Array<{ line: unknown; name: string }>, callback?: Cb): void {
+  bridge.callNative('setSelect', { selectItemList }, callback);
+}
+
+export function placeHolder(bridge: Bridge, hint: string, callback?: Cb): void {
+  bridge.callNative('placeHolder', { hint }, callback);
+}
+
+export function placeholder(bridge: Bridge, hint: string, callback?: Cb<InputAnswer>): void {
+  bridge.callNative('placeholder', { hint }, callback);
+}
+
+export function placeholder2(bridge: Bridge, hint: string, isPlace: boolean, callback?: Cb<InputAnswer>): void {
+  bridge.callNative('placeholder', { hint, isPlace }, callback);
+}
+
+export function placeholderTwo(bridge: Bridge, hint: string, color: boolean, isPlace: boolean, callback?: Cb<InputAnswer>): void {
+  bridge.callNative('placeholder', { hint, color, isPlace }, callback);
+}
+
+export function showH5Dialog(bridge: Bridge, url: string, width: number, height: number, fullwidth?: number, fullHeight?: number, callback?: Cb): void {
+  bridge.callNative('ShowH5Dialog', { url, width, height, fullwidth, fullHeight }, callback);
+}
+
+export function closeH5Dialog(bridge: Bridge, callback?: Cb): void {
+  bridge.callNative('CloseH5Dialog', {}, callback);
+}
+
+export function showH5Dialog2(bridge: Bridge, url: string, width: number, height: number, fullwidth?: number, fullHeight?: number, callback?: Cb): void {
+  const address = fieldSelectorUrl(url, systemFlag(bridge));
+  bridge.callNative('showH5Dialog2', { url: address, width, height, fullwidth, fullHeight }, callback);
+}
+
+export function closeH5Dialog2(bridge: Bridge, callback?: Cb): void {
+  bridge.callNative('closeH5Dialog2', {}, callback);
+}
 
 /**
  * The comment, reply and bullet-comment input bar: a text closed without sending is kept
@@ -249,7 +236,7 @@ export class InputBar {
       else this.unsent = '';
       if (isSend === true || isSend === undefined) onText(text, record.colorType);
     };
-    if (this.withColor) this.bridge.placeholderTwo(hint, true, !offerKept, answer);
-    else this.bridge.placeholder2(hint, !offerKept, answer);
+    if (this.withColor) placeholderTwo(this.bridge, hint, true, !offerKept, answer);
+    else placeholder2(this.bridge, hint, !offerKept, answer);
   }
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Bridge } from '../bridge';
 import { useShellOnWindow } from '../../../tests/support/shell-on-window';
 import { useMediaContext, type CourseItemUrlCond, type MediaContext } from './context';
-import { chapterAddress, REOPEN_KEY, toggleDownload } from './media';
+import { addDanMu, checkVideo, deleteCourseVideo, dispTips, downloadVideo, getCourseVideo, openFile, playScVideo, PreviewVideo, setDanMu, showShadow, startBGVideo, tavoVideo, tolvinavideo, tolvinavideobriefing, updateScVideo, VideoProgressToogle, chapterAddress, REOPEN_KEY, toggleDownload } from './media';
 
 const world = useShellOnWindow();
 const sent = () => world.sent();
@@ -38,15 +38,15 @@ const chapterAnswer = JSON.stringify({
 
 describe('the course player start', () => {
   it.each<[string, (b: Bridge) => void, string]>([
-    ['a finished chapter (1) starts from 0', (b) => b.tolvinavideo('https://v.example.cn/a.mp4', 'false', 'https://i.example.cn/a.jpg', 1, 'C01', 'CI01'),
+    ['a finished chapter (1) starts from 0', (b) => tolvinavideo(b, 'https://v.example.cn/a.mp4', 'false', 'https://i.example.cn/a.jpg', 1, 'C01', 'CI01'),
       '{"videoUrl":"https://v.example.cn/a.mp4","liveFlag":"false","placeholderurl":"https://i.example.cn/a.jpg","videoPercentage":0,"course_no":"C01","courseItem_no":"CI01","clickEnable":false}'],
-    ['more than 1 also starts from 0', (b) => b.tolvinavideo('https://v.example.cn/a.mp4', 'false', '', 1.2, 'C01', 'CI01'),
+    ['more than 1 also starts from 0', (b) => tolvinavideo(b, 'https://v.example.cn/a.mp4', 'false', '', 1.2, 'C01', 'CI01'),
       '{"videoUrl":"https://v.example.cn/a.mp4","liveFlag":"false","placeholderurl":"","videoPercentage":0,"course_no":"C01","courseItem_no":"CI01","clickEnable":false}'],
-    ['0.99 stays 0.99', (b) => b.tolvinavideo('https://v.example.cn/a.mp4', 'false', '', 0.99, 'C01', 'CI01', undefined, false),
+    ['0.99 stays 0.99', (b) => tolvinavideo(b, 'https://v.example.cn/a.mp4', 'false', '', 0.99, 'C01', 'CI01', undefined, false),
       '{"videoUrl":"https://v.example.cn/a.mp4","liveFlag":"false","placeholderurl":"","videoPercentage":0.99,"course_no":"C01","courseItem_no":"CI01","clickEnable":false,"isTrainCourse":false}'],
-    ['a live without address and chapter is a training start though the caller passed nothing', (b) => b.tolvinavideo('', 'true', 'https://i.example.cn/l.jpg', 0.1, 'C09', ''),
+    ['a live without address and chapter is a training start though the caller passed nothing', (b) => tolvinavideo(b, '', 'true', 'https://i.example.cn/l.jpg', 0.1, 'C09', ''),
       '{"videoUrl":"","liveFlag":"true","placeholderurl":"https://i.example.cn/l.jpg","videoPercentage":0.1,"course_no":"C09","courseItem_no":"","clickEnable":false,"isTrainCourse":true}'],
-    ['a paid briefing chapter keeps 1 and carries the two buttons', (b) => b.tolvinavideobriefing('https://v.example.cn/b.mp4', 'false', '', 1, 'C05', 'CI07', true, 'buyBriefingCourse', 'buyBriefingMember', '开通杏林汇观看全部vu课程'),
+    ['a paid briefing chapter keeps 1 and carries the two buttons', (b) => tolvinavideobriefing(b, 'https://v.example.cn/b.mp4', 'false', '', 1, 'C05', 'CI07', true, 'buyBriefingCourse', 'buyBriefingMember', '开通杏林汇观看全部vu课程'),
       '{"videoUrl":"https://v.example.cn/b.mp4","liveFlag":"false","placeholderurl":"","videoPercentage":1,"course_no":"C05","courseItem_no":"CI07","clickEnable":true,"clickFunc":"buyBriefingCourse","tips":"开通杏林汇观看全部vu课程","clickFunc2":"buyBriefingMember"}'],
   ])('%s', async (_name, start, record) => {
     start(world.bridge);
@@ -55,16 +55,16 @@ describe('the course player start', () => {
 
   it('stores the resume point with the course icon whenever course and chapter are given', async () => {
     values.bgIcon = 'https://i.example.cn/c01-small.jpg';
-    world.bridge.tolvinavideo('https://v.example.cn/a.mp4', 'false', '', 0.3, 'C01', 'CI01');
+    tolvinavideo(world.bridge, 'https://v.example.cn/a.mp4', 'false', '', 0.3, 'C01', 'CI01');
     expect(localStorage.getItem(REOPEN_KEY)).toBe('{"course_no":"C01","courseItem_no":"CI01","bgIcon":"https://i.example.cn/c01-small.jpg"}');
-    world.bridge.tolvinavideo('', 'true', '', 0.1, 'C09', '');
+    tolvinavideo(world.bridge, '', 'true', '', 0.1, 'C09', '');
     expect(localStorage.getItem(REOPEN_KEY)).toBe('{"course_no":"C01","courseItem_no":"CI01","bgIcon":"https://i.example.cn/c01-small.jpg"}');
   });
 
   it('without an address asks for the chapter, stores the resume point at once and plays the HLS address once it arrives', async () => {
     const played: unknown[] = [];
     world.shell.respond('tolvinavideo', () => ({ result: true }));
-    world.bridge.tolvinavideo('', 'false', 'https://i.example.cn/a.jpg', 0.4, 'C01', 'CI02', () => played.push('started'));
+    tolvinavideo(world.bridge, '', 'false', 'https://i.example.cn/a.jpg', 0.4, 'C01', 'CI02', () => played.push('started'));
     expect(service.asked).toEqual([{ courseItem_no: 'CI02', account: 'A1B2C3D4E5F6' }]);
     expect(localStorage.getItem(REOPEN_KEY)).toBe('{"course_no":"C01","courseItem_no":"CI02","bgIcon":""}');
     expect(await sent()).toEqual([]);
@@ -81,7 +81,7 @@ describe('the course player start', () => {
     ['text that is not JSON', '<html>502</html>'],
     ['a success without itemVo', '{"result":true,"payload":{}}'],
   ])('a chapter address answer that is %s opens no player', async (_name, text) => {
-    world.bridge.tolvinavideo(undefined, 'false', '', 0, 'C01', 'CI02');
+    tolvinavideo(world.bridge, undefined, 'false', '', 0, 'C01', 'CI02');
     service.answer(text);
     expect(await sent()).toEqual([]);
     expect(localStorage.getItem(REOPEN_KEY)).toBe('{"course_no":"C01","courseItem_no":"CI02","bgIcon":""}');
@@ -98,24 +98,24 @@ describe('the course player start', () => {
 
 describe('player, live and short-video commands', () => {
   it.each<[string, (b: Bridge) => void, [string, string, number]]>([
-    ['the live player with its comment page', (b) => b.tavoVideo('rtmp://l.example.cn/c09', 'true', '', 0.1, 'C09', '', undefined, '/tolvina/mobile/module/course/liveComment.html?course_no=C09'),
+    ['the live player with its comment page', (b) => tavoVideo(b, 'rtmp://l.example.cn/c09', 'true', '', 0.1, 'C09', '', undefined, '/tolvina/mobile/module/course/liveComment.html?course_no=C09'),
       ['onlive', '{"videoUrl":"rtmp://l.example.cn/c09","liveFlag":"true","placeholderurl":"","videoPercentage":0.1,"course_no":"C09","courseItem_no":"","commentPageUrl":"/tolvina/mobile/module/course/liveComment.html?course_no=C09"}', 5]],
-    ['resume playback', (b) => b.startBGVideo(), ['startBGVideo', '{}', 5]],
-    ['the floating ball off', (b) => b.VideoProgressToogle({ action: 'off' }), ['VideoProgressToogle', '{"action":"off"}', 5]],
-    ['the shade over the player', (b) => b.showShadow(true), ['ShowShadow', '{"show":true}', 5]],
-    ['the player text', (b) => b.dispTips({ tips: '1热度' }), ['DispTips', '{"tips":"1热度"}', 5]],
-    ['bullet comments', (b) => b.addDanMu([{ nickname: '李医生', msg: '讲得好', colorType: '#FFFFFF' }]),
+    ['resume playback', (b) => startBGVideo(b), ['startBGVideo', '{}', 5]],
+    ['the floating ball off', (b) => VideoProgressToogle(b, { action: 'off' }), ['VideoProgressToogle', '{"action":"off"}', 5]],
+    ['the shade over the player', (b) => showShadow(b, true), ['ShowShadow', '{"show":true}', 5]],
+    ['the player text', (b) => dispTips(b, { tips: '1热度' }), ['DispTips', '{"tips":"1热度"}', 5]],
+    ['bullet comments', (b) => addDanMu(b, [{ nickname: '李医生', msg: '讲得好', colorType: '#FFFFFF' }]),
       ['AddDanMu', '{"danmuList":[{"nickname":"李医生","msg":"讲得好","colorType":"#FFFFFF"}]}', 5]],
-    ['bullet comment settings', (b) => b.setDanMu('8', '3', true), ['SetDanMu', '{"scrollSpeed":"8","maxLines":"3","cycle":true}', 5]],
-    ['the short-video player from the recommended list', (b) => b.playScVideo('{"clear":true,"isHomePage":true}', '/tolvina/mobile/module/playScVideo/action.html?pageType=home'),
+    ['bullet comment settings', (b) => setDanMu(b, '8', '3', true), ['SetDanMu', '{"scrollSpeed":"8","maxLines":"3","cycle":true}', 5]],
+    ['the short-video player from the recommended list', (b) => playScVideo(b, '{"clear":true,"isHomePage":true}', '/tolvina/mobile/module/playScVideo/action.html?pageType=home'),
       ['PlayScVideo', '{"video_info":"{\\"clear\\":true,\\"isHomePage\\":true}","actionPage":"/tolvina/mobile/module/playScVideo/action.html?pageType=home","isHomePage":true,"clear":true}', 5]],
-    ['a short video without clear', (b) => b.playScVideo('{"shortVideo_no":"S1"}', 'a.html'),
+    ['a short video without clear', (b) => playScVideo(b, '{"shortVideo_no":"S1"}', 'a.html'),
       ['PlayScVideo', '{"video_info":"{\\"shortVideo_no\\":\\"S1\\"}","actionPage":"a.html","clear":false}', 5]],
-    ['the list again without an argument', (b) => b.updateScVideo(), ['UpdateScVideo', '{}', 5]],
-    ['the list again after a new prepared list', (b) => b.updateScVideo(true), ['UpdateScVideo', '{"clear":true}', 5]],
-    ['the preview of a video to publish', (b) => b.PreviewVideo({ videoUrl: 'https://v.example.cn/p.mp4', videoUr: 'https://v.example.cn/p.mp4' }),
+    ['the list again without an argument', (b) => updateScVideo(b), ['UpdateScVideo', '{}', 5]],
+    ['the list again after a new prepared list', (b) => updateScVideo(b, true), ['UpdateScVideo', '{"clear":true}', 5]],
+    ['the preview of a video to publish', (b) => PreviewVideo(b, { videoUrl: 'https://v.example.cn/p.mp4', videoUr: 'https://v.example.cn/p.mp4' }),
       ['PreviewVideo', '{"videoUrl":"https://v.example.cn/p.mp4","videoUr":"https://v.example.cn/p.mp4"}', 5]],
-    ['a file without extension', (b) => b.openFile('https://f.example.cn/doc1'), ['OpenFile', '{"fileUrl":"https://f.example.cn/doc1"}', 5]],
+    ['a file without extension', (b) => openFile(b, 'https://f.example.cn/doc1'), ['OpenFile', '{"fileUrl":"https://f.example.cn/doc1"}', 5]],
   ])('%s', async (_name, call, expected) => {
     call(world.bridge);
     expect(await sent()).toEqual([expected]);
@@ -123,7 +123,7 @@ describe('player, live and short-video commands', () => {
 
   it('a short video whose video_info is not JSON text sends nothing and does not throw', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => world.bridge.playScVideo('{shortVideo_no', 'a.html')).not.toThrow();
+    expect(() => playScVideo(world.bridge, '{shortVideo_no', 'a.html')).not.toThrow();
     expect(await sent()).toEqual([]);
     expect(error).toHaveBeenCalledWith('短视频播放：video_info 不是记录的 JSON 文本', '{shortVideo_no');
   });
@@ -133,9 +133,10 @@ describe('course video downloads', () => {
   it('starts a download with the descriptor itself and checks the course in the callback', async () => {
     world.shell.respond('downloadVideo', () => ({})).respond('checkVideo', () => ({ status: 'downloading' }));
     const statuses: unknown[] = [];
-    world.bridge.downloadVideo(
+    downloadVideo(
+      world.bridge,
       { title: '心衰管理', video_description: '视频介绍', coverForFeed: 'https://i.example.cn/c01.jpg', course_no: 'C01', column: '课程', videos: [{ courseItem_no: 'CI01', playUrl: 'https://v.example.cn/a.mp4' }] },
-      () => world.bridge.checkVideo('C01', (answer) => statuses.push(answer.status)),
+      () => checkVideo(world.bridge, 'C01', (answer) => statuses.push(answer.status)),
     );
     expect(await sent()).toEqual([
       ['downloadVideo', '{"title":"心衰管理","video_description":"视频介绍","coverForFeed":"https://i.example.cn/c01.jpg","course_no":"C01","column":"课程","videos":[{"courseItem_no":"CI01","playUrl":"https://v.example.cn/a.mp4"}]}', 0],
@@ -155,8 +156,8 @@ describe('course video downloads', () => {
   });
 
   it('deletes and lists', async () => {
-    world.bridge.deleteCourseVideo('C01');
-    world.bridge.getCourseVideo(() => undefined);
+    deleteCourseVideo(world.bridge, 'C01');
+    getCourseVideo(world.bridge, () => undefined);
     expect(await sent()).toEqual([['deleteCourseVideo', '{"course_no":"C01"}', 5], ['getCourseVideo', '{}', 0]]);
   });
 });

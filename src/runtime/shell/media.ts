@@ -1,9 +1,9 @@
 // The shell's players (course, live with bullet comments, short videos), the resume point of
 // background play, course video downloads and the other media commands.
-import { Bridge } from '../bridge';
+import type { Bridge } from '../bridge';
 import { jsonText, parseRecord } from '../json';
 import { writeWebStorage } from '../web-storage';
-import { emptyRecordCommand, mediaContext, type ShellCallback as Cb } from './context';
+import { mediaContext, type ShellCallback as Cb } from './context';
 
 /** Web storage key of the resume point of background play. */
 export const REOPEN_KEY = '_reOpenData';
@@ -74,53 +74,6 @@ export const DOWNLOAD_STATUS_TEXT: Record<DownloadStatus, string> = {
   pauseloading: '已暂停',
 };
 
-/** The arguments every course player start begins with. */
-type PlayerArgs = [
-  videoUrl: string | undefined,
-  liveFlag: string,
-  placeholderurl: string,
-  videoPercentage: number,
-  course_no: string,
-  courseItem_no: string,
-];
-
-export interface MediaCommands {
-  tolvinavideo(...args: [...PlayerArgs, callback?: Cb, isTrainCourse?: boolean]): void;
-  tolvinavideobriefing(...args: [...PlayerArgs, clickEnable: boolean, clickFunc: string, clickFunc2: string, tips: string, callback?: Cb]): void;
-  tavoVideo(...args: [...PlayerArgs, callback: Cb | undefined, commentPageUrl: string]): void;
-  playVideo(courseSrc: string, progress: number, callback?: Cb): void;
-  startBGVideo(): void;
-  stopBGVideo(): void;
-  VideoProgressToogle(record: { action: 'on' | 'off' }, callback?: Cb<{ result?: unknown; error?: string }>): void;
-  setLiveShowOperUrl(url: string): void;
-  showShadow(show: boolean): void;
-  dispTips(record: { tips: string }): void;
-  addDanMu(danmuList: DanMu[]): void;
-  enableDanMu(enable: boolean): void;
-  setDanMu(scrollSpeed: string | number, maxLines: string | number, cycle: boolean): void;
-  clearDanMu(): void;
-  /** Sends nothing (and logs the fault) when `video_info` is not the JSON text of a record. */
-  playScVideo(video_info: string, actionPage: string, callback?: Cb): void;
-  closeScVideo(callback?: Cb): void;
-  updateScVideo(clear?: boolean, callback?: Cb): void;
-  updateScVideoPost(postObj: unknown, callback?: Cb): void;
-  PreviewVideo(record: { videoUrl: string; videoUr: string }, callback?: Cb): void;
-  downloadVideo(descriptor: DownloadDescriptor, callback?: Cb): void;
-  checkVideo(course_no: string, callback?: Cb<CheckVideoAnswer>): void;
-  getCourseVideo(callback?: Cb<CourseVideoAnswer>): void;
-  pauseCourseVideo(courseVideoType: 'pause' | 'start', course_no: string): void;
-  deleteCourseVideo(course_no: string): void;
-  SpeechRecognition(callback?: Cb): void;
-  SpeechRecognitionStop(callback?: Cb): void;
-  ReadPdf(url: string, callback?: Cb): void;
-  openFile(fileUrl: string, callback?: Cb): void;
-}
-
-declare module '../bridge' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface Bridge extends MediaCommands {}
-}
-
 /** The chapter's address in a GetCourseItemUrl answer; undefined for a failed or malformed one. */
 export function chapterAddress(text: string): string | undefined {
   const answer = parseRecord(text);
@@ -159,111 +112,153 @@ function startCoursePlayer(bridge: Bridge, record: CoursePlayerRecord, callback:
   }
 }
 
-const commands: MediaCommands & ThisType<Bridge> = {
-  tolvinavideo(videoUrl, liveFlag, placeholderurl, videoPercentage, course_no, courseItem_no, callback, isTrainCourse) {
-    startCoursePlayer(
-      this,
-      {
-        videoUrl,
-        liveFlag,
-        placeholderurl,
-        // A finished chapter starts again from the beginning.
-        videoPercentage: videoPercentage >= 1 ? 0 : videoPercentage,
-        course_no,
-        courseItem_no,
-        clickEnable: false,
-        isTrainCourse: videoUrl === '' && courseItem_no === '' ? true : isTrainCourse,
-      },
-      callback,
-    );
-  },
-  tolvinavideobriefing(videoUrl, liveFlag, placeholderurl, videoPercentage, course_no, courseItem_no, clickEnable, clickFunc, clickFunc2, tips, callback) {
-    startCoursePlayer(
-      this,
-      { videoUrl, liveFlag, placeholderurl, videoPercentage, course_no, courseItem_no, clickEnable, clickFunc, tips, clickFunc2 },
-      callback,
-    );
-  },
-  tavoVideo(videoUrl, liveFlag, placeholderurl, videoPercentage, course_no, courseItem_no, callback, commentPageUrl) {
-    this.callNative('onlive', { videoUrl, liveFlag, placeholderurl, videoPercentage, course_no, courseItem_no, commentPageUrl }, callback);
-  },
-  playVideo(courseSrc, progress, callback) {
-    this.callNative('playVideo', { courseSrc, progress }, callback);
-  },
-  startBGVideo: emptyRecordCommand('startBGVideo'),
-  stopBGVideo: emptyRecordCommand('stopBGVideo'),
-  VideoProgressToogle(record, callback) {
-    this.callNative('VideoProgressToogle', record, callback);
-  },
-  setLiveShowOperUrl(url) {
-    this.callNative('setLiveShowOperUrl', { url });
-  },
-  showShadow(show) {
-    this.callNative('ShowShadow', { show });
-  },
-  dispTips(record) {
-    this.callNative('DispTips', record);
-  },
-  addDanMu(danmuList) {
-    this.callNative('AddDanMu', { danmuList });
-  },
-  enableDanMu(enable) {
-    this.callNative('EnableDanMu', { enable });
-  },
-  setDanMu(scrollSpeed, maxLines, cycle) {
-    this.callNative('SetDanMu', { scrollSpeed, maxLines, cycle });
-  },
-  clearDanMu: emptyRecordCommand('clearDanMu'),
-  playScVideo(video_info, actionPage, callback) {
-    const video = parseRecord(video_info);
-    if (!video) {
-      console.error('短视频播放：video_info 不是记录的 JSON 文本', video_info);
-      return;
-    }
-    this.callNative('PlayScVideo', { video_info, actionPage, isHomePage: video.isHomePage, clear: video.clear ? true : false }, callback);
-  },
-  closeScVideo: emptyRecordCommand('CloseScVideo'),
-  updateScVideo(clear, callback) {
-    this.callNative('UpdateScVideo', { clear }, callback);
-  },
-  updateScVideoPost(postObj, callback) {
-    this.callNative('UpdateScVideoPost', { postObj }, callback);
-  },
-  PreviewVideo(record, callback) {
-    this.callNative('PreviewVideo', record, callback);
-  },
-  downloadVideo(descriptor, callback) {
-    this.callNative('downloadVideo', descriptor, callback);
-  },
-  checkVideo(course_no, callback) {
-    this.callNative('checkVideo', { course_no }, callback);
-  },
-  getCourseVideo: emptyRecordCommand('getCourseVideo'),
-  pauseCourseVideo(courseVideoType, course_no) {
-    this.callNative('pauseCourseVideo', { courseVideoType, course_no });
-  },
-  deleteCourseVideo(course_no) {
-    this.callNative('deleteCourseVideo', { course_no });
-  },
-  SpeechRecognition: emptyRecordCommand('SpeechRecognition'),
-  SpeechRecognitionStop: emptyRecordCommand('SpeechRecognitionStop'),
-  ReadPdf(url, callback) {
-    this.callNative('ReadPdf', { url }, callback);
-  },
-  openFile(fileUrl, callback) {
-    this.callNative('OpenFile', { fileUrl }, callback);
-  },
-};
+/** Opens the course player; a finished chapter (progress 1) starts again from the beginning. */
+export function tolvinavideo(bridge: Bridge, videoUrl: string | undefined, liveFlag: string, placeholderurl: string, videoPercentage: number, course_no: string, courseItem_no: string, callback?: Cb, isTrainCourse?: boolean): void {
+  startCoursePlayer(
+    bridge,
+    {
+      videoUrl,
+      liveFlag,
+      placeholderurl,
+      videoPercentage: videoPercentage >= 1 ? 0 : videoPercentage,
+      course_no,
+      courseItem_no,
+      clickEnable: false,
+      isTrainCourse: videoUrl === '' && courseItem_no === '' ? true : isTrainCourse,
+    },
+    callback,
+  );
+}
 
-Object.assign(Bridge.prototype, commands);
+/** Opens the purchase player: `clickFunc` and `clickFunc2` name the globals of its tip's two buttons. */
+export function tolvinavideobriefing(
+  bridge: Bridge, videoUrl: string | undefined, liveFlag: string, placeholderurl: string, videoPercentage: number, course_no: string, courseItem_no: string,
+  clickEnable: boolean, clickFunc: string, clickFunc2: string, tips: string, callback?: Cb,
+): void {
+  startCoursePlayer(
+    bridge,
+    { videoUrl, liveFlag, placeholderurl, videoPercentage, course_no, courseItem_no, clickEnable, clickFunc, tips, clickFunc2 },
+    callback,
+  );
+}
+
+export function tavoVideo(bridge: Bridge, videoUrl: string | undefined, liveFlag: string, placeholderurl: string, videoPercentage: number, course_no: string, courseItem_no: string, callback: Cb | undefined, commentPageUrl: string): void {
+  bridge.callNative('onlive', { videoUrl, liveFlag, placeholderurl, videoPercentage, course_no, courseItem_no, commentPageUrl }, callback);
+}
+
+export function playVideo(bridge: Bridge, courseSrc: string, progress: number, callback?: Cb): void {
+  bridge.callNative('playVideo', { courseSrc, progress }, callback);
+}
+
+export function startBGVideo(bridge: Bridge): void {
+  bridge.callNative('startBGVideo', {});
+}
+
+export function stopBGVideo(bridge: Bridge): void {
+  bridge.callNative('stopBGVideo', {});
+}
+
+export function VideoProgressToogle(bridge: Bridge, record: { action: 'on' | 'off' }, callback?: Cb<{ result?: unknown; error?: string }>): void {
+  bridge.callNative('VideoProgressToogle', record, callback);
+}
+
+export function setLiveShowOperUrl(bridge: Bridge, url: string): void {
+  bridge.callNative('setLiveShowOperUrl', { url });
+}
+
+export function showShadow(bridge: Bridge, show: boolean): void {
+  bridge.callNative('ShowShadow', { show });
+}
+
+export function dispTips(bridge: Bridge, record: { tips: string }): void {
+  bridge.callNative('DispTips', record);
+}
+
+export function addDanMu(bridge: Bridge, danmuList: DanMu[]): void {
+  bridge.callNative('AddDanMu', { danmuList });
+}
+
+export function enableDanMu(bridge: Bridge, enable: boolean): void {
+  bridge.callNative('EnableDanMu', { enable });
+}
+
+export function setDanMu(bridge: Bridge, scrollSpeed: string | number, maxLines: string | number, cycle: boolean): void {
+  bridge.callNative('SetDanMu', { scrollSpeed, maxLines, cycle });
+}
+
+export function clearDanMu(bridge: Bridge): void {
+  bridge.callNative('clearDanMu', {});
+}
+
+/** Sends nothing (and logs the fault) when `video_info` is not the JSON text of a record. */
+export function playScVideo(bridge: Bridge, video_info: string, actionPage: string, callback?: Cb): void {
+  const video = parseRecord(video_info);
+  if (!video) {
+    console.error('短视频播放：video_info 不是记录的 JSON 文本', video_info);
+    return;
+  }
+  bridge.callNative('PlayScVideo', { video_info, actionPage, isHomePage: video.isHomePage, clear: video.clear ? true : false }, callback);
+}
+
+export function closeScVideo(bridge: Bridge, callback?: Cb): void {
+  bridge.callNative('CloseScVideo', {}, callback);
+}
+
+export function updateScVideo(bridge: Bridge, clear?: boolean, callback?: Cb): void {
+  bridge.callNative('UpdateScVideo', { clear }, callback);
+}
+
+export function updateScVideoPost(bridge: Bridge, postObj: unknown, callback?: Cb): void {
+  bridge.callNative('UpdateScVideoPost', { postObj }, callback);
+}
+
+export function PreviewVideo(bridge: Bridge, record: { videoUrl: string; videoUr: string }, callback?: Cb): void {
+  bridge.callNative('PreviewVideo', record, callback);
+}
+
+export function downloadVideo(bridge: Bridge, descriptor: DownloadDescriptor, callback?: Cb): void {
+  bridge.callNative('downloadVideo', descriptor, callback);
+}
+
+export function checkVideo(bridge: Bridge, course_no: string, callback?: Cb<CheckVideoAnswer>): void {
+  bridge.callNative('checkVideo', { course_no }, callback);
+}
+
+export function getCourseVideo(bridge: Bridge, callback?: Cb<CourseVideoAnswer>): void {
+  bridge.callNative('getCourseVideo', {}, callback);
+}
+
+export function pauseCourseVideo(bridge: Bridge, courseVideoType: 'pause' | 'start', course_no: string): void {
+  bridge.callNative('pauseCourseVideo', { courseVideoType, course_no });
+}
+
+export function deleteCourseVideo(bridge: Bridge, course_no: string): void {
+  bridge.callNative('deleteCourseVideo', { course_no });
+}
+
+export function SpeechRecognition(bridge: Bridge, callback?: Cb): void {
+  bridge.callNative('SpeechRecognition', {}, callback);
+}
+
+export function SpeechRecognitionStop(bridge: Bridge, callback?: Cb): void {
+  bridge.callNative('SpeechRecognitionStop', {}, callback);
+}
+
+export function ReadPdf(bridge: Bridge, url: string, callback?: Cb): void {
+  bridge.callNative('ReadPdf', { url }, callback);
+}
+
+export function openFile(bridge: Bridge, fileUrl: string, callback?: Cb): void {
+  bridge.callNative('OpenFile', { fileUrl }, callback);
+}
 
 /**
  * A tap on a download list entry: a running download pauses, a paused one resumes; a finished
  * or missing one sends nothing. Gives whether a command went out.
  */
 export function toggleDownload(bridge: Bridge, entry: Pick<DownloadEntry, 'status' | 'course_no'>): boolean {
-  if (entry.status === 'downloading') bridge.pauseCourseVideo('pause', entry.course_no);
-  else if (entry.status === 'pauseloading') bridge.pauseCourseVideo('start', entry.course_no);
+  if (entry.status === 'downloading') pauseCourseVideo(bridge, 'pause', entry.course_no);
+  else if (entry.status === 'pauseloading') pauseCourseVideo(bridge, 'start', entry.course_no);
   else return false;
   return true;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Bridge } from '../bridge';
 import { useShellOnWindow } from '../../../tests/support/shell-on-window';
-import { holdBackButton, navAction, tabIndexOf } from './navigation';
+import { backPageAndRefresh, changeModule, clearTask, closePageAndRefresh, GetActTabIndex, getClickOrder, getReadyData, isBackUpPage, recvMessage, refreshPage, sendMessage, showTabBar, holdBackButton, navAction, tabIndexOf } from './navigation';
 import { pageMessage } from '../messages';
 
 const world = useShellOnWindow();
@@ -9,22 +9,22 @@ const sent = () => world.sent();
 
 describe('stack, tab and message commands', () => {
   it.each<[string, (b: Bridge) => void, [string, string, number]]>([
-    ['a subscription with the text "onMessage" carries id 5', (b) => b.recvMessage(pageMessage('updateRedDot', 'updateRedDot'), 'onMessage'),
+    ['a subscription with the text "onMessage" carries id 5', (b) => recvMessage(b, pageMessage('updateRedDot', 'updateRedDot'), 'onMessage'),
       ['recvMessage', '{"notificationName":"updateRedDot","type":"updateRedDot","message":"","src":"","extra":""}', 5]],
-    ['a message with a record payload', (b) => b.sendMessage(pageMessage('theme', 'addTheme', { theme_no: 'T9', themeTitle: '护理' })),
+    ['a message with a record payload', (b) => sendMessage(b, pageMessage('theme', 'addTheme', { theme_no: 'T9', themeTitle: '护理' })),
       ['sendMessage', '{"notificationName":"theme","type":"addTheme","message":{"theme_no":"T9","themeTitle":"护理"},"src":"","extra":""}', 5]],
-    ['backPageAndRefresh sends no record', (b) => b.backPageAndRefresh(), ['backPageAndRefresh', '', 5]],
-    ['closePageAndRefresh sends {}', (b) => b.closePageAndRefresh(), ['closePageAndRefresh', '{}', 5]],
-    ['clearTask with the number 1 and no removeCurrentPage', (b) => b.clearTask(1), ['clearTask', '{"clearTask":1}', 5]],
-    ['clearTask with "2" and removeCurrentPage', (b) => b.clearTask('2', true), ['clearTask', '{"clearTask":"2","removeCurrentPage":true}', 5]],
-    ['refreshPage without a value', (b) => b.refreshPage(), ['refreshPage', '{}', 5]],
-    ['refreshPage without animation', (b) => b.refreshPage(true), ['refreshPage', '{"no_animation":true}', 5]],
-    ['isBackUpPage', (b) => b.isBackUpPage(true, 'noGoBack'), ['isBackUpPage', '{"isBackUpPage":true,"methodName":"noGoBack"}', 5]],
-    ['showTabBar goes as the lower-case command', (b) => b.showTabBar(), ['showtabbar', '{}', 5]],
-    ['getClickOrder goes as ClickOrder', (b) => b.getClickOrder('home'), ['ClickOrder', '{"order":"home"}', 5]],
-    ['changeModule sends the record itself', (b) => b.changeModule({ moduleType: 'Nurse', moduleUrl: '/tolvina/mobile/module/course/onlineCourse.html' }, ''),
+    ['backPageAndRefresh sends no record', (b) => backPageAndRefresh(b), ['backPageAndRefresh', '', 5]],
+    ['closePageAndRefresh sends {}', (b) => closePageAndRefresh(b), ['closePageAndRefresh', '{}', 5]],
+    ['clearTask with the number 1 and no removeCurrentPage', (b) => clearTask(b, 1), ['clearTask', '{"clearTask":1}', 5]],
+    ['clearTask with "2" and removeCurrentPage', (b) => clearTask(b, '2', true), ['clearTask', '{"clearTask":"2","removeCurrentPage":true}', 5]],
+    ['refreshPage without a value', (b) => refreshPage(b), ['refreshPage', '{}', 5]],
+    ['refreshPage without animation', (b) => refreshPage(b, true), ['refreshPage', '{"no_animation":true}', 5]],
+    ['isBackUpPage', (b) => isBackUpPage(b, true, 'noGoBack'), ['isBackUpPage', '{"isBackUpPage":true,"methodName":"noGoBack"}', 5]],
+    ['showTabBar goes as the lower-case command', (b) => showTabBar(b), ['showtabbar', '{}', 5]],
+    ['getClickOrder goes as ClickOrder', (b) => getClickOrder(b, 'home'), ['ClickOrder', '{"order":"home"}', 5]],
+    ['changeModule sends the record itself', (b) => changeModule(b, { moduleType: 'Nurse', moduleUrl: '/tolvina/mobile/module/course/onlineCourse.html' }, ''),
       ['changeModule', '{"moduleType":"Nurse","moduleUrl":"/tolvina/mobile/module/course/onlineCourse.html"}', 5]],
-    ['getReadyData sends the notice itself', (b) => b.getReadyData({ requestID: 'aB3', funName: 'ShortVideo_FetchData', shortVideo_no: '' }),
+    ['getReadyData sends the notice itself', (b) => getReadyData(b, { requestID: 'aB3', funName: 'ShortVideo_FetchData', shortVideo_no: '' }),
       ['getReadyData', '{"requestID":"aB3","funName":"ShortVideo_FetchData","shortVideo_no":""}', 5]],
   ])('%s', async (_name, call, expected) => {
     call(world.bridge);
@@ -34,7 +34,7 @@ describe('stack, tab and message commands', () => {
   it('GetActTabIndex passes its answer to the callback', async () => {
     world.shell.respond('GetActTabIndex', () => ({ activeIndex: 0 }));
     const seen: unknown[] = [];
-    world.bridge.GetActTabIndex((answer) => seen.push(answer));
+    GetActTabIndex(world.bridge, (answer) => seen.push(answer));
     expect(await sent()).toEqual([['GetActTabIndex', '{}', 0]]);
     expect(seen).toEqual([{ activeIndex: 0 }]);
   });

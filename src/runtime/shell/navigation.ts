@@ -1,6 +1,6 @@
 // Screen stack, tab container and page-message commands of the shell, the navigation
 // parameters the shell reads from an address, and the globals the shell calls on a screen.
-import { Bridge, type NativeCallback } from '../bridge';
+import type { Bridge, NativeCallback } from '../bridge';
 import { exposeGlobal } from '../globals';
 import type { PageMessage } from './types';
 
@@ -58,79 +58,65 @@ export interface ActiveTabAnswer {
   activeIndex?: number;
 }
 
-/** Screen-stack, tab and message commands as members of `MicroAppV2.bridge`. */
-export interface NavigationCommands {
-  sendMessage(message: PageMessage, callback?: NativeCallback | string): void;
-  recvMessage(subscription: PageMessage, callback?: NativeCallback | string): void;
-  closePageAndRefresh(): void;
-  backPageAndRefresh(): void;
-  clearTask(count: number | string, removeCurrentPage?: boolean): void;
-  refreshPage(no_animation?: boolean): void;
-  isBackUpPage(isBackUpPage: boolean, methodName: string): void;
-  isNeedClose(closeType: string, callback?: NativeCallback | string): void;
-  showNavBar(): void;
-  hideNavBar(): void;
-  showTabBar(callback?: NativeCallback | string): void;
-  GetActTabIndex(callback?: NativeCallback<ActiveTabAnswer> | string): void;
-  changeModule(record: { moduleType: 'Doctor' | 'Nurse'; moduleUrl: string }, callback?: NativeCallback | string): void;
-  getClickOrder(order: unknown): void;
-  getReadyData(record: { requestID: string; funName: string; shortVideo_no?: string }, callback?: NativeCallback | string): void;
+export function sendMessage(bridge: Bridge, message: PageMessage, callback?: NativeCallback | string): void {
+  bridge.callNative('sendMessage', message, callback);
 }
 
-declare module '../bridge' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface Bridge extends NavigationCommands {}
+export function recvMessage(bridge: Bridge, subscription: PageMessage, callback?: NativeCallback | string): void {
+  bridge.callNative('recvMessage', subscription, callback);
 }
 
-const commands: NavigationCommands & ThisType<Bridge> = {
-  sendMessage(message, callback) {
-    this.callNative('sendMessage', message, callback);
-  },
-  recvMessage(subscription, callback) {
-    this.callNative('recvMessage', subscription, callback);
-  },
-  closePageAndRefresh() {
-    this.callNative('closePageAndRefresh', {});
-  },
-  backPageAndRefresh() {
-    this.callNative('backPageAndRefresh');
-  },
-  clearTask(count, removeCurrentPage) {
-    this.callNative('clearTask', { clearTask: count, removeCurrentPage });
-  },
-  refreshPage(no_animation) {
-    this.callNative('refreshPage', { no_animation });
-  },
-  isBackUpPage(isBackUpPage, methodName) {
-    this.callNative('isBackUpPage', { isBackUpPage, methodName });
-  },
-  isNeedClose(closeType, callback) {
-    this.callNative('isNeedClose', { closeType }, callback);
-  },
-  showNavBar() {
-    this.callNative('showNavBar', {});
-  },
-  hideNavBar() {
-    this.callNative('hideNavBar', {});
-  },
-  showTabBar(callback) {
-    this.callNative('showtabbar', {}, callback);
-  },
-  GetActTabIndex(callback) {
-    this.callNative('GetActTabIndex', {}, callback);
-  },
-  changeModule(record, callback) {
-    this.callNative('changeModule', record, callback);
-  },
-  getClickOrder(order) {
-    this.callNative('ClickOrder', { order });
-  },
-  getReadyData(record, callback) {
-    this.callNative('getReadyData', record, callback);
-  },
-};
+export function closePageAndRefresh(bridge: Bridge): void {
+  bridge.callNative('closePageAndRefresh', {});
+}
 
-Object.assign(Bridge.prototype, commands);
+export function backPageAndRefresh(bridge: Bridge): void {
+  bridge.callNative('backPageAndRefresh');
+}
+
+export function clearTask(bridge: Bridge, count: number | string, removeCurrentPage?: boolean): void {
+  bridge.callNative('clearTask', { clearTask: count, removeCurrentPage });
+}
+
+export function refreshPage(bridge: Bridge, no_animation?: boolean): void {
+  bridge.callNative('refreshPage', { no_animation });
+}
+
+export function isBackUpPage(bridge: Bridge, isBackUpPage: boolean, methodName: string): void {
+  bridge.callNative('isBackUpPage', { isBackUpPage, methodName });
+}
+
+export function isNeedClose(bridge: Bridge, closeType: string, callback?: NativeCallback | string): void {
+  bridge.callNative('isNeedClose', { closeType }, callback);
+}
+
+export function showNavBar(bridge: Bridge): void {
+  bridge.callNative('showNavBar', {});
+}
+
+export function hideNavBar(bridge: Bridge): void {
+  bridge.callNative('hideNavBar', {});
+}
+
+export function showTabBar(bridge: Bridge, callback?: NativeCallback | string): void {
+  bridge.callNative('showtabbar', {}, callback);
+}
+
+export function GetActTabIndex(bridge: Bridge, callback?: NativeCallback<ActiveTabAnswer> | string): void {
+  bridge.callNative('GetActTabIndex', {}, callback);
+}
+
+export function changeModule(bridge: Bridge, record: { moduleType: 'Doctor' | 'Nurse'; moduleUrl: string }, callback?: NativeCallback | string): void {
+  bridge.callNative('changeModule', record, callback);
+}
+
+export function getClickOrder(bridge: Bridge, order: unknown): void {
+  bridge.callNative('ClickOrder', { order });
+}
+
+export function getReadyData(bridge: Bridge, record: { requestID: string; funName: string; shortVideo_no?: string }, callback?: NativeCallback | string): void {
+  bridge.callNative('getReadyData', record, callback);
+}
 
 /**
  * Keeps the back button from closing the screen: the shell calls the global `methodName`
@@ -142,9 +128,9 @@ export function holdBackButton(bridge: Bridge, methodName: string, handler: () =
   exposeGlobal(
     methodName,
     () => {
-      if (handler()) bridge.isBackUpPage(true, methodName);
+      if (handler()) isBackUpPage(bridge, true, methodName);
     },
     win,
   );
-  bridge.isBackUpPage(true, methodName);
+  isBackUpPage(bridge, true, methodName);
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Bridge } from '../bridge';
 import { useShellOnWindow } from '../../../tests/support/shell-on-window';
 import { useMediaContext } from './context';
-import { isPaid, shareLink, uploadedImages } from './services';
+import { AliPay, applePay, faceRecognition, idCardScan, scanQrcode, share, showOauth, ThirdPartyLogin, UploadFileV2, uploadImage, uploadImageNew, uploadSignImage, UpLoadSrcCp, waterMarkImage, WeixinPay, isPaid, shareLink, uploadedImages } from './services';
 
 const world = useShellOnWindow();
 const sent = () => world.sent();
@@ -20,7 +20,7 @@ function onPackageScreen(fieldCode = 'F02'): void {
 describe('share', () => {
   it('on a package screen a post share gets the field, the base in front of webUrl and the path alone in pagePath', async () => {
     onPackageScreen();
-    world.bridge.share('一篇病例讨论', '来自学术圈', 'https://i.example.cn/m88.jpg', POST_SHARE, 'WEIXIN');
+    share(world.bridge, '一篇病例讨论', '来自学术圈', 'https://i.example.cn/m88.jpg', POST_SHARE, 'WEIXIN');
     const link = `${POST_SHARE}&fieldCode=F02&browser=share`;
     expect(await sent()).toEqual([
       ['PhoneInfo', '{"name":""}', 0],
@@ -33,7 +33,7 @@ describe('share', () => {
 
   it('on a package screen a mini-program share keeps its page path and puts the base in front of the picture', async () => {
     onPackageScreen();
-    world.bridge.share('送你一个专辑', '澄观讲坛', '/tolvina/mobile/images/album.png', 'pages/course/course?order_no=O12&topic_no=T3&fieldCode=F02', 'WEIXIN', 'wxMiniProgram', 2);
+    share(world.bridge, '送你一个专辑', '澄观讲坛', '/tolvina/mobile/images/album.png', 'pages/course/course?order_no=O12&topic_no=T3&fieldCode=F02', 'WEIXIN', 'wxMiniProgram', 2);
     const path = 'pages/course/course?order_no=O12&topic_no=T3&fieldCode=F02&browser=share';
     expect((await sent())[1]).toEqual(['share', JSON.stringify({
       title: '送你一个专辑', description: '澄观讲坛', desription: '澄观讲坛', imageUrl: BASE + '/tolvina/mobile/images/album.png', type: 'WEIXIN',
@@ -44,7 +44,7 @@ describe('share', () => {
   it('the pay-on-behalf link on a package screen goes as it is, without asking for the phone information', async () => {
     onPackageScreen();
     const link = 'https://uat.example.cn/account/wechat/wxmenu?origin_url=https%3A%2F%2Fuat.example.cn%2Fpay.html';
-    world.bridge.share('请帮我付款', '订单 O12', '', link, 'WEIXIN');
+    share(world.bridge, '请帮我付款', '订单 O12', '', link, 'WEIXIN');
     expect(await sent()).toEqual([
       ['share', JSON.stringify({ title: '请帮我付款', description: '订单 O12', desription: '订单 O12', imageUrl: '', type: 'WEIXIN', webUrl: `${link}&browser=share`, pagePath: `${link}&browser=share` }), 5],
     ]);
@@ -55,7 +55,7 @@ describe('share', () => {
     ['an empty shareType is left out', '', '', '{"title":"心衰管理","description":"课程","desription":"课程","imageUrl":"","type":"WEIXIN_CIRCLE","webUrl":"/tolvina/c.html?course_no=C01&browser=share","pagePath":"/tolvina/c.html?course_no=C01&browser=share"}'],
   ])('in the site: %s', async (_name, shareType, miniprogramType, record) => {
     useMediaContext(world.bridge, {}, { href: () => 'http://uat.localhost:5192/tolvina/mobile/module/course/courseDetail.html' });
-    world.bridge.share('心衰管理', '课程', '', '/tolvina/c.html?course_no=C01', 'WEIXIN_CIRCLE', shareType, miniprogramType);
+    share(world.bridge, '心衰管理', '课程', '', '/tolvina/c.html?course_no=C01', 'WEIXIN_CIRCLE', shareType, miniprogramType);
     expect(await sent()).toEqual([['share', record, 5]]);
   });
 
@@ -73,16 +73,16 @@ describe('share', () => {
 
 describe('payment, sign-in, scanning and camera commands', () => {
   it.each<[string, (b: Bridge) => void, [string, string, number]]>([
-    ['Alipay with the signed order text', (b) => b.AliPay('app_id=2021&biz_content=%7B%7D&sign=abc', () => undefined), ['AliPay', '{"orderInfo":"app_id=2021&biz_content=%7B%7D&sign=abc"}', 0]],
-    ['WeChat Pay with the server record', (b) => b.WeixinPay({ appid: 'wx1', prepayid: 'p1' }), ['WeixinPay', '{"wxPayInfo":{"appid":"wx1","prepayid":"p1"}}', 5]],
-    ['an in-app purchase', (b) => b.applePay('O12', 'COURSE_ORDER_12'), ['ApplePay', '{"orderNo":"O12","purchID":"COURSE_ORDER_12"}', 5]],
-    ['the WeChat authorisation', (b) => b.ThirdPartyLogin('1'), ['ThirdPartyLogin', '{"type":"1"}', 5]],
-    ['the one-key sheet', (b) => b.showOauth(), ['ShowOauth', '{}', 5]],
-    ['the check-in scanner sends {}', (b) => b.scanQrcode(() => undefined), ['scanQrcode', '{}', 0]],
-    ['the Mine tab scanner', (b) => b.scanQrcode(undefined, 'onLogin', 'onLogin'), ['scanQrcode', '{"action":"onLogin","type":"onLogin"}', 5]],
-    ['identity card recognition', (b) => b.idCardScan('auth-1'), ['idCardScan', '{"url":"auth-1"}', 5]],
-    ['face recognition', (b) => b.faceRecognition(), ['FaceRecognition', '{}', 5]],
-    ['inspection pictures', (b) => b.UpLoadSrcCp([{ id: 1 }]), ['UpLoadSrcCp', '{"voList":[{"id":1}]}', 5]],
+    ['Alipay with the signed order text', (b) => AliPay(b, 'app_id=2021&biz_content=%7B%7D&sign=abc', () => undefined), ['AliPay', '{"orderInfo":"app_id=2021&biz_content=%7B%7D&sign=abc"}', 0]],
+    ['WeChat Pay with the server record', (b) => WeixinPay(b, { appid: 'wx1', prepayid: 'p1' }), ['WeixinPay', '{"wxPayInfo":{"appid":"wx1","prepayid":"p1"}}', 5]],
+    ['an in-app purchase', (b) => applePay(b, 'O12', 'COURSE_ORDER_12'), ['ApplePay', '{"orderNo":"O12","purchID":"COURSE_ORDER_12"}', 5]],
+    ['the WeChat authorisation', (b) => ThirdPartyLogin(b, '1'), ['ThirdPartyLogin', '{"type":"1"}', 5]],
+    ['the one-key sheet', (b) => showOauth(b), ['ShowOauth', '{}', 5]],
+    ['the check-in scanner sends {}', (b) => scanQrcode(b, () => undefined), ['scanQrcode', '{}', 0]],
+    ['the Mine tab scanner', (b) => scanQrcode(b, undefined, 'onLogin', 'onLogin'), ['scanQrcode', '{"action":"onLogin","type":"onLogin"}', 5]],
+    ['identity card recognition', (b) => idCardScan(b, 'auth-1'), ['idCardScan', '{"url":"auth-1"}', 5]],
+    ['face recognition', (b) => faceRecognition(b), ['FaceRecognition', '{}', 5]],
+    ['inspection pictures', (b) => UpLoadSrcCp(b, [{ id: 1 }]), ['UpLoadSrcCp', '{"voList":[{"id":1}]}', 5]],
   ])('%s', async (_name, call, expected) => {
     call(world.bridge);
     expect(await sent()).toEqual([expected]);
@@ -101,19 +101,19 @@ describe('payment, sign-in, scanning and camera commands', () => {
 
 describe('uploads', () => {
   it.each<[string, (b: Bridge) => void, [string, string, number]]>([
-    ['an avatar, cropped', (b) => b.uploadImage('', true, 300, 'file', 1, 10, '', ''),
+    ['an avatar, cropped', (b) => uploadImage(b, '', true, 300, 'file', 1, 10, '', ''),
       ['uploadFile', '{"url":"","size":300,"isCrop":true,"pickPhotoCount":1,"type":10,"buz_no":"","filename":"","file_input":"file"}', 5]],
-    ['a post with empty limits gets 60 s and 100 MB', (b) => b.uploadImageNew('', false, 300, 'file', 9, '', '', '', '', ''),
+    ['a post with empty limits gets 60 s and 100 MB', (b) => uploadImageNew(b, '', false, 300, 'file', 9, '', '', '', '', ''),
       ['uploadFile', '{"url":"","size":300,"isCrop":false,"pickPhotoCount":9,"type":"","buz_no":"","filename":"","file_input":"file","videoDuration":60,"videoLength":100}', 5]],
-    ['a post without limits gets the same', (b) => b.uploadImageNew('', false, 300, 'file', 9, '', '', ''),
+    ['a post without limits gets the same', (b) => uploadImageNew(b, '', false, 300, 'file', 9, '', '', ''),
       ['uploadFile', '{"url":"","size":300,"isCrop":false,"pickPhotoCount":9,"type":"","buz_no":"","filename":"","file_input":"file","videoDuration":60,"videoLength":100}', 5]],
-    ['a short video with 300 s and 200 MB', (b) => b.uploadImageNew('', false, 300, 'file', 1, 12, '', '', 300, 200),
+    ['a short video with 300 s and 200 MB', (b) => uploadImageNew(b, '', false, 300, 'file', 1, 12, '', '', 300, 200),
       ['uploadFile', '{"url":"","size":300,"isCrop":false,"pickPhotoCount":1,"type":12,"buz_no":"","filename":"","file_input":"file","videoDuration":300,"videoLength":200}', 5]],
-    ['a watermark goes before file_input', (b) => b.waterMarkImage('', false, 300, 'file', 1, 11, '', '', '鹤岭学院'),
+    ['a watermark goes before file_input', (b) => waterMarkImage(b, '', false, 300, 'file', 1, 11, '', '', '鹤岭学院'),
       ['uploadFile', '{"url":"","size":300,"isCrop":false,"pickPhotoCount":1,"type":11,"buz_no":"","filename":"","waterMark":"鹤岭学院","file_input":"file"}', 5]],
-    ['a signature', (b) => b.uploadSignImage('', false, 300, 'file', 1, 10, '', ''),
+    ['a signature', (b) => uploadSignImage(b, '', false, 300, 'file', 1, 10, '', ''),
       ['signature', '{"url":"","size":300,"isCrop":false,"pickPhotoCount":1,"type":10,"buz_no":"","filename":"","file_input":"file"}', 5]],
-    ['data the screen hands over', (b) => b.UploadFileV2({ requestID: 'UploadFileV2' }), ['UploadFileV2', '{"requestID":"UploadFileV2"}', 5]],
+    ['data the screen hands over', (b) => UploadFileV2(b, { requestID: 'UploadFileV2' }), ['UploadFileV2', '{"requestID":"UploadFileV2"}', 5]],
   ])('%s', async (_name, call, expected) => {
     call(world.bridge);
     expect(await sent()).toEqual([expected]);

@@ -1,7 +1,7 @@
 // The shell's own services: payment, the WeChat share sheet, WeChat and one-key sign-in,
 // scanning and recognition, the camera and picture and video uploads.
-import { Bridge, type PhoneInfo } from '../bridge';
-import { answerRecord, emptyRecordCommand, mediaContext, type ShellCallback as Cb } from './context';
+import type { Bridge, PhoneInfo } from '../bridge';
+import { answerRecord, mediaContext, type ShellCallback as Cb } from './context';
 
 /** The payment answer's `code` for a paid order; every other code is not paid. */
 export const PAID_CODE = '0';
@@ -56,49 +56,6 @@ export type UploadType = 10 | 11 | 12 | 13 | '10' | '11' | '12' | '13' | '';
 export const VIDEO_DURATION_DEFAULT = 60;
 export const VIDEO_LENGTH_DEFAULT = 100;
 
-export interface ServiceCommands {
-  AliPay(orderInfo: string, callback?: Cb<PayAnswer>): void;
-  WeixinPay(wxPayInfo: unknown, callback?: Cb<PayAnswer>): void;
-  AliPayAuth(authInfo: string, callback?: Cb): void;
-  applePay(orderNo: string, purchID: string, callback?: Cb): void;
-  share(title: string, description: string, imageUrl: string, webUrl: string, type: ShareTarget, shareType?: string, miniprogramType?: number | string): void;
-  ThirdPartyLogin(type: '1' | string, callback?: Cb<ThirdPartyLoginAnswer>): void;
-  showOauth(callback?: Cb): void;
-  closeOauth(callback?: Cb): void;
-  scanQrcode(callback?: Cb, action?: string, type?: string): void;
-  QrCode(callback?: Cb): void;
-  idCardScan(authInfo: string, callback?: Cb): void;
-  vlCardScan(callback?: Cb): void;
-  faceRecognition(callback?: Cb): void;
-  uploadImage(
-    url: string, isCrop: boolean, size: number, input_file: string, pickPhotoCount: number, type: UploadType,
-    buz_no: string, filename: string, callback?: Cb<UploadAnswer>,
-  ): void;
-  uploadImageNew(
-    url: string, isCrop: boolean, size: number, input_file: string, pickPhotoCount: number, type: UploadType,
-    buz_no: string, filename: string, videoDuration?: number | '' | null, videoLength?: number | '' | null, callback?: Cb<UploadAnswer>,
-  ): void;
-  waterMarkImage(
-    url: string, isCrop: boolean, size: number, input_file: string, pickPhotoCount: number, type: UploadType,
-    buz_no: string, filename: string, waterMark: string, callback?: Cb<UploadAnswer>,
-  ): void;
-  uploadSignImage(
-    url: string, isCrop: boolean, size: number, input_file: string, pickPhotoCount: number, type: UploadType,
-    buz_no: string, filename: string, callback?: Cb<UploadAnswer>,
-  ): void;
-  UploadFileV2(record: { requestID: string }, callback?: Cb<UploadAnswer>): void;
-  camera(callback?: Cb): void;
-  closecamera(callback?: Cb): void;
-  uploadPic(list: unknown[], callback?: Cb): void;
-  UpLoadSrcCp(list: unknown[], callback?: Cb): void;
-  getbase64bypath(path: string, callback?: Cb): void;
-}
-
-declare module '../bridge' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface Bridge extends ServiceCommands {}
-}
-
 /** The pay-on-behalf link is absolute already; package screens send it as it is. */
 const PAY_ON_BEHALF = 'account/wechat/wxmenu?origin_url';
 
@@ -137,86 +94,118 @@ function uploadRecord(a: UploadArgs, before: object = {}, after: object = {}): R
   return { url, size, isCrop, pickPhotoCount, type, buz_no, filename, ...before, file_input: a.input_file, ...after };
 }
 
-const commands: ServiceCommands & ThisType<Bridge> = {
-  AliPay(orderInfo, callback) {
-    this.callNative('AliPay', { orderInfo }, callback);
-  },
-  WeixinPay(wxPayInfo, callback) {
-    this.callNative('WeixinPay', { wxPayInfo }, callback);
-  },
-  AliPayAuth(authInfo, callback) {
-    this.callNative('AliPayAuth', { authInfo }, callback);
-  },
-  applePay(orderNo, purchID, callback) {
-    this.callNative('ApplePay', { orderNo, purchID }, callback);
-  },
-  share(title, description, imageUrl, webUrl, type, shareType, miniprogramType) {
-    const { values, env } = mediaContext(this);
-    const record: ShareRecord = { title, description, desription: description, imageUrl, type };
-    if (given(shareType)) record.shareType = shareType as ShareRecord['shareType'];
-    if (given(miniprogramType)) record.miniprogramType = miniprogramType as ShareRecord['miniprogramType'];
-    const link = shareLink(webUrl, values.fieldCode);
-    if (env.href().startsWith('file://') && !link.includes(PAY_ON_BEHALF)) {
-      this.getPhoneInfo((info: PhoneInfo) => {
-        const base = typeof info?.baseurl === 'string' ? info.baseurl : '';
-        record.pagePath = link;
-        record.webUrl = base + link;
-        if (record.shareType === 'wxMiniProgram') {
-          record.webUrl = record.pagePath;
-          record.imageUrl = base + record.imageUrl;
-        }
-        this.callNative('share', record);
-      });
-      return;
-    }
-    record.webUrl = link;
-    record.pagePath = link;
-    this.callNative('share', record);
-  },
-  ThirdPartyLogin(type, callback) {
-    this.callNative('ThirdPartyLogin', { type }, callback);
-  },
-  showOauth: emptyRecordCommand('ShowOauth'),
-  closeOauth: emptyRecordCommand('CloseOauth'),
-  scanQrcode(callback, action, type) {
-    this.callNative('scanQrcode', { action, type }, callback);
-  },
-  QrCode: emptyRecordCommand('QrCode'),
-  idCardScan(authInfo, callback) {
-    this.callNative('idCardScan', { url: authInfo }, callback);
-  },
-  vlCardScan: emptyRecordCommand('vlCardScan'),
-  faceRecognition: emptyRecordCommand('FaceRecognition'),
-  uploadImage(url, isCrop, size, input_file, pickPhotoCount, type, buz_no, filename, callback) {
-    this.callNative('uploadFile', uploadRecord({ url, isCrop, size, input_file, pickPhotoCount, type, buz_no, filename }), callback);
-  },
-  uploadImageNew(url, isCrop, size, input_file, pickPhotoCount, type, buz_no, filename, videoDuration, videoLength, callback) {
-    const limits = { videoDuration: limit(videoDuration, VIDEO_DURATION_DEFAULT), videoLength: limit(videoLength, VIDEO_LENGTH_DEFAULT) };
-    this.callNative('uploadFile', uploadRecord({ url, isCrop, size, input_file, pickPhotoCount, type, buz_no, filename }, {}, limits), callback);
-  },
-  waterMarkImage(url, isCrop, size, input_file, pickPhotoCount, type, buz_no, filename, waterMark, callback) {
-    this.callNative('uploadFile', uploadRecord({ url, isCrop, size, input_file, pickPhotoCount, type, buz_no, filename }, { waterMark }), callback);
-  },
-  uploadSignImage(url, isCrop, size, input_file, pickPhotoCount, type, buz_no, filename, callback) {
-    this.callNative('signature', uploadRecord({ url, isCrop, size, input_file, pickPhotoCount, type, buz_no, filename }), callback);
-  },
-  UploadFileV2(record, callback) {
-    this.callNative('UploadFileV2', record, callback);
-  },
-  camera: emptyRecordCommand('camera'),
-  closecamera: emptyRecordCommand('closecamera'),
-  uploadPic(list, callback) {
-    this.callNative('uploadPic', { devicePointResultVoList: list }, callback);
-  },
-  UpLoadSrcCp(list, callback) {
-    this.callNative('UpLoadSrcCp', { voList: list }, callback);
-  },
-  getbase64bypath(path, callback) {
-    this.callNative('getbase64bypath', { path }, callback);
-  },
-};
+export function AliPay(bridge: Bridge, orderInfo: string, callback?: Cb<PayAnswer>): void {
+  bridge.callNative('AliPay', { orderInfo }, callback);
+}
 
-Object.assign(Bridge.prototype, commands);
+export function WeixinPay(bridge: Bridge, wxPayInfo: unknown, callback?: Cb<PayAnswer>): void {
+  bridge.callNative('WeixinPay', { wxPayInfo }, callback);
+}
+
+export function AliPayAuth(bridge: Bridge, authInfo: string, callback?: Cb): void {
+  bridge.callNative('AliPayAuth', { authInfo }, callback);
+}
+
+export function applePay(bridge: Bridge, orderNo: string, purchID: string, callback?: Cb): void {
+  bridge.callNative('ApplePay', { orderNo, purchID }, callback);
+}
+
+export function share(bridge: Bridge, title: string, description: string, imageUrl: string, webUrl: string, type: ShareTarget, shareType?: string, miniprogramType?: number | string): void {
+  const { values, env } = mediaContext(bridge);
+  const record: ShareRecord = { title, description, desription: description, imageUrl, type };
+  if (given(shareType)) record.shareType = shareType as ShareRecord['shareType'];
+  if (given(miniprogramType)) record.miniprogramType = miniprogramType as ShareRecord['miniprogramType'];
+  const link = shareLink(webUrl, values.fieldCode);
+  if (env.href().startsWith('file://') && !link.includes(PAY_ON_BEHALF)) {
+    bridge.getPhoneInfo((info: PhoneInfo) => {
+      const base = typeof info?.baseurl === 'string' ? info.baseurl : '';
+      record.pagePath = link;
+      record.webUrl = base + link;
+      if (record.shareType === 'wxMiniProgram') {
+        record.webUrl = record.pagePath;
+        record.imageUrl = base + record.imageUrl;
+      }
+      bridge.callNative('share', record);
+    });
+    return;
+  }
+  record.webUrl = link;
+  record.pagePath = link;
+  bridge.callNative('share', record);
+}
+
+export function ThirdPartyLogin(bridge: Bridge, type: '1' | string, callback?: Cb<ThirdPartyLoginAnswer>): void {
+  bridge.callNative('ThirdPartyLogin', { type }, callback);
+}
+
+export function showOauth(bridge: Bridge, callback?: Cb): void {
+  bridge.callNative('ShowOauth', {}, callback);
+}
+
+export function closeOauth(bridge: Bridge, callback?: Cb): void {
+  bridge.callNative('CloseOauth', {}, callback);
+}
+
+export function scanQrcode(bridge: Bridge, callback?: Cb, action?: string, type?: string): void {
+  bridge.callNative('scanQrcode', { action, type }, callback);
+}
+
+export function QrCode(bridge: Bridge, callback?: Cb): void {
+  bridge.callNative('QrCode', {}, callback);
+}
+
+export function idCardScan(bridge: Bridge, authInfo: string, callback?: Cb): void {
+  bridge.callNative('idCardScan', { url: authInfo }, callback);
+}
+
+export function vlCardScan(bridge: Bridge, callback?: Cb): void {
+  bridge.callNative('vlCardScan', {}, callback);
+}
+
+export function faceRecognition(bridge: Bridge, callback?: Cb): void {
+  bridge.callNative('FaceRecognition', {}, callback);
+}
+
+export function uploadImage(bridge: Bridge, url: string, isCrop: boolean, size: number, input_file: string, pickPhotoCount: number, type: UploadType, buz_no: string, filename: string, callback?: Cb<UploadAnswer>): void {
+  bridge.callNative('uploadFile', uploadRecord({ url, isCrop, size, input_file, pickPhotoCount, type, buz_no, filename }), callback);
+}
+
+export function uploadImageNew(bridge: Bridge, url: string, isCrop: boolean, size: number, input_file: string, pickPhotoCount: number, type: UploadType, buz_no: string, filename: string, videoDuration?: number | '' | null, videoLength?: number | '' | null, callback?: Cb<UploadAnswer>): void {
+  const limits = { videoDuration: limit(videoDuration, VIDEO_DURATION_DEFAULT), videoLength: limit(videoLength, VIDEO_LENGTH_DEFAULT) };
+  bridge.callNative('uploadFile', uploadRecord({ url, isCrop, size, input_file, pickPhotoCount, type, buz_no, filename }, {}, limits), callback);
+}
+
+export function waterMarkImage(bridge: Bridge, url: string, isCrop: boolean, size: number, input_file: string, pickPhotoCount: number, type: UploadType, buz_no: string, filename: string, waterMark: string, callback?: Cb<UploadAnswer>): void {
+  bridge.callNative('uploadFile', uploadRecord({ url, isCrop, size, input_file, pickPhotoCount, type, buz_no, filename }, { waterMark }), callback);
+}
+
+export function uploadSignImage(bridge: Bridge, url: string, isCrop: boolean, size: number, input_file: string, pickPhotoCount: number, type: UploadType, buz_no: string, filename: string, callback?: Cb<UploadAnswer>): void {
+  bridge.callNative('signature', uploadRecord({ url, isCrop, size, input_file, pickPhotoCount, type, buz_no, filename }), callback);
+}
+
+export function UploadFileV2(bridge: Bridge, record: { requestID: string }, callback?: Cb<UploadAnswer>): void {
+  bridge.callNative('UploadFileV2', record, callback);
+}
+
+export function camera(bridge: Bridge, callback?: Cb): void {
+  bridge.callNative('camera', {}, callback);
+}
+
+export function closecamera(bridge: Bridge, callback?: Cb): void {
+  bridge.callNative('closecamera', {}, callback);
+}
+
+export function uploadPic(bridge: Bridge, list: unknown[], callback?: Cb): void {
+  bridge.callNative('uploadPic', { devicePointResultVoList: list }, callback);
+}
+
+export function UpLoadSrcCp(bridge: Bridge, list: unknown[], callback?: Cb): void {
+  bridge.callNative('UpLoadSrcCp', { voList: list }, callback);
+}
+
+export function getbase64bypath(bridge: Bridge, path: string, callback?: Cb): void {
+  bridge.callNative('getbase64bypath', { path }, callback);
+}
 
 /** The uploaded files of an upload answer (a record or its JSON text); empty when there are none. */
 export function uploadedImages(answer: unknown): UploadedImage[] {

@@ -16,10 +16,9 @@ import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
-import '@src/runtime/shell/app';
-import '@src/runtime/shell/dialogs';
-import '@src/runtime/shell/navigation';
-import { uploadedImages } from '@src/runtime/shell/services';
+import { confirm, imgBrowse, setRightMenu, setTitle } from '@src/runtime/shell/dialogs';
+import { clearTask, isBackUpPage } from '@src/runtime/shell/navigation';
+import { uploadImageNew, uploadedImages } from '@src/runtime/shell/services';
 import { boot } from '@src/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { openSheet } from '@src/ui/sheet';
@@ -101,7 +100,7 @@ const sheet = openSheet({
 
 function pick(type: 10 | 11): void {
   sheet.close();
-  bridge.uploadImageNew('', false, PICTURE_KB, 'file', 1, type, '', '', 60, 100, (reply) => {
+  uploadImageNew(bridge, '', false, PICTURE_KB, 'file', 1, type, '', '', 60, 100, (reply) => {
     const first = inSeqOrder(uploadedImages(reply)).find((image) => image.image_url !== '');
     // A cancelled or failed pick shows nothing.
     if (!first) return;
@@ -120,7 +119,7 @@ function removePicture(): void {
 function browse(): void {
   const url = state.picture;
   void dialogs().then(({ isHaveGif }) => {
-    if (!isHaveGif(url)) bridge.imgBrowse([url], '0');
+    if (!isHaveGif(url)) imgBrowse(bridge, [url], '0');
   });
 }
 
@@ -288,7 +287,7 @@ function addTheme(): void {
     showTolMessage(refusal);
     return;
   }
-  bridge.confirm(TEXTS.confirmTitle, TEXTS.confirmText, () => {
+  confirm(bridge, TEXTS.confirmTitle, TEXTS.confirmText, () => {
     const themeVo = addThemeRecord({
       account,
       scholarTeam_no: state.circle,
@@ -303,7 +302,7 @@ function addTheme(): void {
         const vo = (payload.vo ?? {}) as Record<string, unknown>;
         if (closeTarget(address.selectATheme) === 'selectATheme') {
           messages.send('huaTi', 'fromCreatTheme', { theme_no: vo.theme_no, themeTitle: vo.themeTitle });
-          bridge.clearTask(1);
+          clearTask(bridge, 1);
           setTimeout(() => close('editDynamic'), CLOSE_DELAY_MS);
         } else {
           messages.send('huaTi', 'addTheme', '');
@@ -334,7 +333,7 @@ function noGoBack(): void {
     return;
   }
   // The iOS shell holds back for one press only.
-  setTimeout(() => bridge.isBackUpPage(true, 'noGoBack'), 0);
+  setTimeout(() => isBackUpPage(bridge, true, 'noGoBack'), 0);
   void dialogs().then(({ popTips3 }) => popTips3({ title: TEXTS.leaveTitle, content: TEXTS.leaveText, sure: TEXTS.leave, cancel: TEXTS.stay, yesBack: leave }));
 }
 
@@ -367,11 +366,11 @@ onInitPage(() => {
   void useStoredLanguage(pageLang());
   const callback = address.isEdit ? 'changeTheme' : 'addTheme';
   if (address.isEdit) {
-    bridge.setTitle(TEXTS.editTitle);
+    setTitle(bridge, TEXTS.editTitle);
     loadTheme();
   } else {
     startChooser();
   }
-  asyncTask(() => bridge.setRightMenu({ item: [{ name: '', icon: `${getBaseUrl(href)}${SURE_ICON}`, url: '', callback }] }));
-  bridge.isBackUpPage(true, 'noGoBack');
+  asyncTask(() => setRightMenu(bridge, { item: [{ name: '', icon: `${getBaseUrl(href)}${SURE_ICON}`, url: '', callback }] }));
+  isBackUpPage(bridge, true, 'noGoBack');
 });

@@ -37,6 +37,8 @@ import {
   type EntryKind,
   type Order,
 } from './rules';
+import { refreshPage } from '@src/runtime/shell/navigation';
+import { confirm, placeholder2 } from '@src/runtime/shell/dialogs';
 
 type Person = CirclePerson;
 export type { CommentVo, ReplyVo };
@@ -170,14 +172,14 @@ export function commentSection(host: CommentHost, el: CommentElements): CommentS
   function compose(key: string, kind: EntryKind, hint: string, send: (content: string) => void): void {
     if (!passes('compose')) return;
     const opened = composerOpen(kind, draftOf(key), hint);
-    host.bridge().placeholder2(opened.hint, opened.isPlace, (answer) => {
+    placeholder2(host.bridge(), opened.hint, opened.isPlace, (answer) => {
       const outcome = composerAnswer(kind, draftOf(key), answer);
       state.drafts.set(key, outcome.draft);
       if (outcome.send !== null) send(outcome.send);
     });
   }
 
-  const reloadSoon = () => setTimeout(() => host.bridge().refreshPage(), COMMENT_RELOAD_MS);
+  const reloadSoon = () => setTimeout(() => refreshPage(host.bridge()), COMMENT_RELOAD_MS);
 
   function sendComment(content: string): void {
     host.scholarTeam.addScholarTeamMomentsPost({ moments_no: host.moments_no, account: host.acting(), postContent: content, isEditor: false }, (answerText) => {
@@ -358,7 +360,7 @@ export function commentSection(host: CommentHost, el: CommentElements): CommentS
 
   function deleteComment(row: CommentRow): void {
     if (!passes('remove')) return;
-    host.bridge().confirm(TEXTS.prompt, TEXTS.deleteComment, () => {
+    confirm(host.bridge(), TEXTS.prompt, TEXTS.deleteComment, () => {
       host.scholarTeam.delScholarTeamMomentsPost({ post_no: text(row.vo.post_no), account: host.acting() }, (answerText) => {
         if (!parseAnswer(answerText).result) return;
         host.toast(TEXTS.deleteDone);
@@ -509,7 +511,7 @@ export function commentSection(host: CommentHost, el: CommentElements): CommentS
 
   function deleteReply(reply_no: string, item: HTMLElement): void {
     if (!passes('remove')) return;
-    host.bridge().confirm(TEXTS.prompt, TEXTS.deleteComment, () => {
+    confirm(host.bridge(), TEXTS.prompt, TEXTS.deleteComment, () => {
       host.scholarTeam.delScholarTeamMomentsPostReply({ reply_no, account: host.acting() }, (answerText) => {
         if (!parseAnswer(answerText).result) return;
         host.toast(TEXTS.deleteDone);

@@ -41,9 +41,9 @@ import type { Bridge } from '@src/runtime/bridge';
 import { jsonText, parseJson } from '@src/runtime/json';
 import type { MessageHub } from '@src/runtime/messages';
 import { PICTURES } from '@src/runtime/settings';
-import '@src/runtime/shell/dialogs';
-import '@src/runtime/shell/media';
-import '@src/runtime/shell/navigation';
+import { confirm } from '@src/runtime/shell/dialogs';
+import { playScVideo, updateScVideo } from '@src/runtime/shell/media';
+import { isBackUpPage, refreshPage } from '@src/runtime/shell/navigation';
 import { cssUrl, safeUrl } from '@src/ui/safe-url';
 import { openSheet, type SheetHandle } from '@src/ui/sheet';
 import { commentSection, DELETE_ICON } from './comments';
@@ -361,7 +361,7 @@ export function startDetail(start: DetailStart): { share(): void; noGoBack(): vo
   function usePlayerList(record: Vo): void {
     state.feed ??= installShortVideoFeed({ pageType: 'doctorAndNurse', account: acting, accountVo: state.viewer });
     state.feed.state.returnShortVideo_FetchData = [record];
-    bridge.updateScVideo(true);
+    updateScVideo(bridge, true);
   }
 
   let playerRecord: Vo | null = null;
@@ -382,7 +382,7 @@ export function startDetail(start: DetailStart): { share(): void; noGoBack(): vo
     tile.addEventListener('click', (event) => {
       event.stopPropagation();
       if (!playerRecord) return;
-      bridge.playScVideo(jsonText(playerRecord), buildAddress(`${getBaseUrl(href)}${SV_ACTION_PAGE}`, actionPageParams(playerRecord)));
+      playScVideo(bridge, jsonText(playerRecord), buildAddress(`${getBaseUrl(href)}${SV_ACTION_PAGE}`, actionPageParams(playerRecord)));
     });
     return tile;
   }
@@ -478,7 +478,7 @@ export function startDetail(start: DetailStart): { share(): void; noGoBack(): vo
   }
 
   function removePost(): void {
-    bridge.confirm(TEXTS.prompt, TEXTS.deletePost, () => {
+    confirm(bridge, TEXTS.prompt, TEXTS.deletePost, () => {
       closeSheet();
       card.scholarTeam.delScholarTeamMoments({ moments_no, operator: acting }, (answerText) => {
         const answer = parseAnswer(answerText);
@@ -501,16 +501,16 @@ export function startDetail(start: DetailStart): { share(): void; noGoBack(): vo
         return;
       }
       toast(TEXTS.done);
-      setTimeout(() => bridge.refreshPage(), PIN_RELOAD_MS);
+      setTimeout(() => refreshPage(bridge), PIN_RELOAD_MS);
     });
   }
 
   function pin(unpin: boolean): void {
-    bridge.confirm(TEXTS.prompt, unpin ? TEXTS.unpinAsk : TEXTS.pinAsk, () => sendPin(!unpin, 'fieldCode'));
+    confirm(bridge, TEXTS.prompt, unpin ? TEXTS.unpinAsk : TEXTS.pinAsk, () => sendPin(!unpin, 'fieldCode'));
   }
 
   function pinAll(post: PostVo): void {
-    const ask = () => bridge.confirm(TEXTS.prompt, TEXTS.pinAllAsk, () => sendPin(true, 'all'));
+    const ask = () => confirm(bridge, TEXTS.prompt, TEXTS.pinAllAsk, () => sendPin(true, 'all'));
     const course = pinCourse(post);
     if (course === '') {
       ask();
@@ -526,7 +526,7 @@ export function startDetail(start: DetailStart): { share(): void; noGoBack(): vo
   // Back handler
 
   function noGoBack(): void {
-    setTimeout(() => bridge.isBackUpPage(true, 'noGoBack'), 0);
+    setTimeout(() => isBackUpPage(bridge, true, 'noGoBack'), 0);
     const viewer = state.viewer as (AccountVo & Vo) | null;
     const base = getBaseUrl(href);
     const address = buildAddress(
@@ -551,7 +551,7 @@ export function startDetail(start: DetailStart): { share(): void; noGoBack(): vo
     state.shareOnArrival = true;
   }
   card.scholarTeam.scholarTeamMomentsHit({ account: acting, moments_no, type: 'app' }, () => undefined);
-  if (params.fromHomePage) bridge.isBackUpPage(true, 'noGoBack');
+  if (params.fromHomePage) isBackUpPage(bridge, true, 'noGoBack');
 
   return { share, noGoBack };
 }

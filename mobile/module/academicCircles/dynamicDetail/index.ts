@@ -8,7 +8,7 @@ import { withFullElearning, lateElearning } from '@src/common/course/late-elearn
 import { getBaseUrl } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
-import '@src/runtime/shell/dialogs';
+import { setHeaderRefreshing, setRightMenu } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
 import { actingAccount, HEADER_ICON, screenParams } from './params';
 
@@ -31,7 +31,7 @@ exposeGlobal('noGoBack', () => void started?.then((screen) => screen.noGoBack())
 
 onInitPage(() => {
   if (started) return;
-  bridge.setHeaderRefreshing();
-  asyncTask(() => bridge.setRightMenu({ item: [{ name: '', icon: `${getBaseUrl()}${HEADER_ICON}`, url: '', callback: 'share' }] }));
+  setHeaderRefreshing(bridge);
+  asyncTask(() => setRightMenu(bridge, { item: [{ name: '', icon: `${getBaseUrl()}${HEADER_ICON}`, url: '', callback: 'share' }] }));
   started = withFullElearning(import('./detail')).then((m) => m.startDetail({ ctx, hub, bridge, acting, params, storage }));
 });

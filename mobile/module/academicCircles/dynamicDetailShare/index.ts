@@ -17,7 +17,7 @@ import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { BizFactory } from '@src/runtime/device';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { cryptoRandom } from '@src/runtime/random';
-import '@src/runtime/shell/dialogs';
+import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
 import { showLoadState } from '@src/ui/load-state';
 import type { PostPage } from './post';
@@ -135,7 +135,7 @@ function initPage(): void {
   if (started) return;
   started = true;
   void useStoredLanguage(pageLang());
-  bridge.setHeaderRefreshing();
+  setHeaderRefreshing(bridge);
   control();
   getListMomentsLikes();
   getMomentsDetail();

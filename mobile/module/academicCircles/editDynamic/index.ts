@@ -18,8 +18,8 @@ import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { jsonText } from '@src/runtime/json';
 import { asyncTask } from '@src/runtime/random';
-import '@src/runtime/shell/dialogs';
-import '@src/runtime/shell/navigation';
+import { imgBrowse, setRightMenu } from '@src/runtime/shell/dialogs';
+import { isBackUpPage } from '@src/runtime/shell/navigation';
 import type { UploadedImage } from '@src/runtime/shell/services';
 import { boot } from '@src/screen';
 import { safeUrl } from '@src/ui/safe-url';
@@ -172,7 +172,7 @@ function tapTile(tile: Tile, index: number, event: Event): void {
   }
   const browse = state.tiles.map((t) => t.url);
   void dialogs().then(({ isHaveGif }) => {
-    if (!isHaveGif(tile.url)) bridge.imgBrowse(browse, index);
+    if (!isHaveGif(tile.url)) imgBrowse(bridge, browse, index);
   });
 }
 
@@ -430,8 +430,8 @@ onInitPage(() => {
   if (started) return;
   started = true;
   void useStoredLanguage(pageLang());
-  asyncTask(() => bridge.setRightMenu({ item: [{ name: '', icon: `${getBaseUrl(href)}${PUBLISH_ICON}`, url: '', callback: 'addMoments' }] }));
-  bridge.isBackUpPage(true, 'noGoBack');
+  asyncTask(() => setRightMenu(bridge, { item: [{ name: '', icon: `${getBaseUrl(href)}${PUBLISH_ICON}`, url: '', callback: 'addMoments' }] }));
+  isBackUpPage(bridge, true, 'noGoBack');
   void prefetch.get().then(grantEditor);
   messages.subscribe('huaTi', 'selectTheme', () => chooseTheme(themeOf(storage.getItem('selectTheme'))));
   messages.subscribe('huaTi', 'fromCreatTheme', (message) => chooseTheme(themeOf(message.message)));

@@ -9,7 +9,6 @@ import type { ScreenContext } from '@src/common/context';
 import { screenRouterDeps } from '@src/common/course/router';
 import { createCourseRouter } from '@src/common/course/router/router';
 import type { Bridge } from '@src/runtime/bridge';
-import '@src/runtime/shell/dialogs';
 import { initPictureCarousel } from '@src/ui/carousel/picture';
 import { safeUrl } from '@src/ui/safe-url';
 import { adsCond, adSlides, CIRCLE_GATE, LOOP_AFTER_MS, LOOP_DELAY_MS, loops, slideReport } from './banner';

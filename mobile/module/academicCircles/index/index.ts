@@ -16,8 +16,8 @@ import { getBaseUrl } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { jsonText, parseJson } from '@src/runtime/json';
 import { asyncTask } from '@src/runtime/random';
-import '@src/runtime/shell/dialogs';
-import '@src/runtime/shell/navigation';
+import { setCenterMenu, setRightMenu } from '@src/runtime/shell/dialogs';
+import { clearTask } from '@src/runtime/shell/navigation';
 import { StorageWrapper } from '@src/runtime/storage';
 import { boot } from '@src/screen';
 import type { Carousel } from '@src/ui/carousel';
@@ -58,7 +58,7 @@ const where = { scholarTeam_no, fieldCode: params.theme_fieldCode, openType: par
 
 // Load: the screen below closes when the post detail sent the viewer here; the language, the
 // offline flag, the acting account and the circle are stored.
-if (params.fromHomePage) bridge.clearTask(1);
+if (params.fromHomePage) clearTask(bridge, 1);
 for (const [key, value] of loadEntries(params, window.location, account)) {
   storage.setItem(key, value);
   if (key === 'openType_account' || key === '_accountType') wrapper.setItem(key, value);
@@ -344,9 +344,9 @@ onInitPage(() => {
   void loadKit().then((k) =>
     withFullElearning(import('./banner-kit')).then(({ getAdsBanner }) => getAdsBanner({ ctx, bridge, ...(reporter ? { reporter } : {}), moments: k.card.moments, scholarTeam_no, host: el.banner })),
   );
-  bridge.setCenterMenu(centerMenu(names));
+  setCenterMenu(bridge, centerMenu(names));
   asyncTask(() =>
-    bridge.setRightMenu({ item: [{ name: '', icon: `${getBaseUrl()}/tolvina/mobile/module/academicCircles/${SEARCH_ICON}`, url: '', callback: 'searchBtn' }] }),
+    setRightMenu(bridge, { item: [{ name: '', icon: `${getBaseUrl()}/tolvina/mobile/module/academicCircles/${SEARCH_ICON}`, url: '', callback: 'searchBtn' }] }),
   );
   for (const [key, value] of certificationEntries(params)) storage.setItem(key, value);
   tapFn(PANES.all);

@@ -19,8 +19,7 @@ import { getBaseUrl } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { jsonText } from '@src/runtime/json';
 import { asyncTask } from '@src/runtime/random';
-import '@src/runtime/shell/dialogs';
-import '@src/runtime/shell/navigation';
+import { setNavigationBgColor, setRightMenu } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
 import type { PullList } from '@src/ui/pull-list';
 import {
@@ -40,7 +39,7 @@ import {
 
 const { account, bridge } = boot();
 const { ctx, messages: hub } = startCommon({ account, clients: { elearning: lateElearning } });
-bridge.setNavigationBgColor(NAV_COLOUR);
+setNavigationBgColor(bridge, NAV_COLOUR);
 const href = window.location.href;
 const storage = window.localStorage;
 const params = screenParams(href, storage.getItem('scholarTeam_no'));
@@ -259,7 +258,7 @@ onInitPage(() => {
     storage.setItem(key, 'true');
     share();
   }
-  asyncTask(() => bridge.setRightMenu({ item: [{ name: '', icon: `${getBaseUrl(href)}${SHARE_ICON}`, url: '', callback: 'share' }] }));
+  asyncTask(() => setRightMenu(bridge, { item: [{ name: '', icon: `${getBaseUrl(href)}${SHARE_ICON}`, url: '', callback: 'share' }] }));
   void loadKit().then((k) => {
     posts.kit = k;
     startPostsWhenReady();

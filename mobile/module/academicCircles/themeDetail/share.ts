@@ -8,10 +8,12 @@ import { circleImage } from '@src/common/community/circle/addresses';
 import type { CircleCard } from '@src/common/community/circle/context';
 import type { Bridge } from '@src/runtime/bridge';
 import type { MessageHub } from '@src/runtime/messages';
-import '@src/runtime/shell/services';
+import { share as shellShare } from '@src/runtime/shell/services';
 import { openSheet } from '@src/ui/sheet';
 import { themeLink } from './link';
 import { LINKS, recommendEntry, TEXTS, weChatShare, type ThemeLink, type WeChatTarget, type Where } from './rules';
+import { refreshPage } from '@src/runtime/shell/navigation';
+import { confirm } from '@src/runtime/shell/dialogs';
 
 export interface ShareEnv {
   card: CircleCard;
@@ -50,7 +52,7 @@ export function createShareSheet(env: ShareEnv): ShareSheet {
     if (!theme || !card.phoneInfo) return;
     const share = weChatShare(target, theme, card.baseurl);
     const link = themeLink(card.phoneInfo, env.href, { theme_no: where.theme_no, scholarTeam_no: circle }, env.account);
-    env.bridge.share(share.title, share.description, share.picture, link, share.type);
+    shellShare(env.bridge, share.title, share.description, share.picture, link, share.type);
     recordShare(share.shareType);
     sheet.close();
   }
@@ -62,7 +64,7 @@ export function createShareSheet(env: ShareEnv): ShareSheet {
 
   function recommend(): void {
     const entry = recommendEntry(env.now().recommended);
-    env.bridge.confirm(TEXTS.confirmTitle, entry.question, () => {
+    confirm(env.bridge, TEXTS.confirmTitle, entry.question, () => {
       sheet.close();
       card.scholarTeam.modThemeStatus({ theme_no: where.theme_no, operator: env.account, property: 'isRecommend', value: entry.next }, (text) => {
         const answer = parseAnswer(text);
@@ -72,7 +74,7 @@ export function createShareSheet(env: ShareEnv): ShareSheet {
         }
         env.toast(TEXTS.done);
         env.hub.send('Theme', 'changeThemeRecommended');
-        env.bridge.refreshPage();
+        refreshPage(env.bridge);
       });
     });
   }

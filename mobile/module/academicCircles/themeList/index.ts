@@ -10,7 +10,7 @@ import { rewriteThemeCounts } from '@src/common/community/circle/theme-counts';
 import { makeThemeList, type ThemeRowRecord } from '@src/common/community/circle/themes';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
-import '@src/runtime/shell/dialogs';
+import { setTitle } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
 import { createPullList, type PullList } from '@src/ui/pull-list';
 import { END_LINE, listOwner, listParams, listTitle, pageRequest, PAGE_SIZE, rowDrawing, type Tab } from './rules';
@@ -23,7 +23,7 @@ const params = listParams(href, storage.getItem('scholarTeam_no'));
 const owner = listOwner(params, account);
 const title = listTitle(params);
 document.title = title;
-bridge.setTitle(title);
+setTitle(bridge, title);
 
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
 const el = { tabs: byId('listTabs'), fields: byId('fieldTabs'), rows: byId('themeRows'), state: byId('themeState') };

@@ -7,17 +7,19 @@ import { navigate } from '@src/common/platform/address';
 import { pageLang } from '@src/common/platform/lang';
 import { boot } from '@src/screen';
 import { deregistration, SafetyTexts } from './rules';
+import { refreshPage } from '@src/runtime/shell/navigation';
+import { confirm } from '@src/runtime/shell/dialogs';
 
 const { bridge } = boot();
 const { messages } = startCommon();
 const lang = pageLang();
 
-messages.subscribe('changeEmail', 'changeEmail', () => bridge.refreshPage());
+messages.subscribe('changeEmail', 'changeEmail', () => refreshPage(bridge));
 const rows = startAccountRows('accountAndSafety', { bridge, messages }, { reloadOnAccountUpdate: false });
 
 document.getElementById('logoutRow')?.addEventListener('click', () => {
   const step = deregistration(rows.accountVo);
   if (!step) return;
-  if ('refusal' in step) bridge.confirm(lang.t(SafetyTexts.title), lang.t(step.refusal));
+  if ('refusal' in step) confirm(bridge, lang.t(SafetyTexts.title), lang.t(step.refusal));
   else void navigate(step.address);
 });

@@ -19,6 +19,8 @@ import { safeUrl, cssUrl } from '@src/ui/safe-url';
 import {
   alertKey, briefPictures, briefState, DELETE_TEXTS, fiveFilled, inviterCode, leaveAfterSubmit, pictureCheck, REVIEW_TEXT, type BriefPictures, type BriefState,
 } from './rules';
+import { isBackUpPage } from '@src/runtime/shell/navigation';
+import { confirm, imgBrowse } from '@src/runtime/shell/dialogs';
 
 type Vo = Record<string, unknown>;
 type Side = 'authAUrl' | 'authBUrl' | 'otherUrl';
@@ -129,7 +131,7 @@ function drawPictures(): void {
   const { front, back, others } = state.pictures;
   slotView('front', 'authAUrl', front);
   slotView('back', 'authBUrl', back);
-  render(html`${others.map((url) => html`<div class="cert-tile" data-url=${url} @click=${() => bridge.imgBrowse([url], 0)}>${state.locked ? nothing
+  render(html`${others.map((url) => html`<div class="cert-tile" data-url=${url} @click=${() => imgBrowse(bridge, [url], 0)}>${state.locked ? nothing
     : html`<button type="button" class="cert-tile__delete" aria-label=${t('删除')} @click=${(e: Event) => {
       e.stopPropagation();
       remove('otherUrl', url);
@@ -146,7 +148,7 @@ function drawPictures(): void {
 
 function tapSlot(side: 'authAUrl' | 'authBUrl'): void {
   const url = side === 'authAUrl' ? state.pictures.front : state.pictures.back;
-  if (url) bridge.imgBrowse([url], 0);
+  if (url) imgBrowse(bridge, [url], 0);
   else if (!state.locked) upload(side);
 }
 
@@ -172,7 +174,7 @@ function upload(side: Side): void {
 }
 
 function remove(side: Side, url: string): void {
-  bridge.confirm(t('提示'), t(DELETE_TEXTS[side]), () => {
+  confirm(bridge, t('提示'), t(DELETE_TEXTS[side]), () => {
     client().delAuthCertification(account(), url, side, (text) => {
       const answer = parseAnswer(text);
       if (!answer.result) {
@@ -288,7 +290,7 @@ function checkAndConfirm(): void {
     toast(refusal);
     return;
   }
-  bridge.confirm(t('提示'), t(REVIEW_TEXT), () => {
+  confirm(bridge, t('提示'), t(REVIEW_TEXT), () => {
     if (state.submitting || state.submitted) return;
     state.submitting = true;
     client().submitAuthCertification(account(), (text) => {
@@ -370,7 +372,7 @@ function takeExtension(vo: AccountVo): void {
 
 /** The back button with `interest`: armed again 200 ms later, then the home routing. */
 function backPressed(): void {
-  window.setTimeout(() => bridge.isBackUpPage(true, 'isBackUpPage'), REARM_MS);
+  window.setTimeout(() => isBackUpPage(bridge, true, 'isBackUpPage'), REARM_MS);
   leaveHome();
 }
 
@@ -406,7 +408,7 @@ function start(): void {
   byId('front').addEventListener('click', () => tapSlot('authAUrl'));
   byId('back').addEventListener('click', () => tapSlot('authBUrl'));
   byId('submit').addEventListener('click', submit);
-  if (interest !== '') bridge.isBackUpPage(true, 'isBackUpPage');
+  if (interest !== '') isBackUpPage(bridge, true, 'isBackUpPage');
 }
 
 exposeGlobal('isBackUpPage', backPressed);

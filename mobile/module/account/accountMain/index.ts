@@ -20,8 +20,8 @@ import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
 import { HIDDEN_ENTRIES_PHONE } from '@src/runtime/settings';
-import '@src/runtime/shell/dialogs';
-import '@src/runtime/shell/navigation';
+import { setHeaderRefreshing, setRightMenu } from '@src/runtime/shell/dialogs';
+import { clearTask, refreshPage } from '@src/runtime/shell/navigation';
 import { appSignOut } from '@src/runtime/signout';
 import { boot } from '@src/screen';
 import { safeUrl } from '@src/ui/safe-url';
@@ -285,9 +285,9 @@ function start(): void {
   state.started = true;
   storage.setItem('courseHit_fieldCode', 'PersonalCenter');
   void useStoredLanguage(lang);
-  bridge.setHeaderRefreshing();
-  if (getQueryString('clearTask') === 'true') bridge.clearTask('1', false);
-  asyncTask(() => bridge.setRightMenu(settingsMenu(getBaseUrl()), ''));
+  setHeaderRefreshing(bridge);
+  if (getQueryString('clearTask') === 'true') clearTask(bridge, '1', false);
+  asyncTask(() => setRightMenu(bridge, settingsMenu(getBaseUrl()), ''));
   readRecord();
   ctx.client('accountFn').readAccountVo((vo) => {
     if (signsOut(vo as Vo | null)) void appSignOut();
@@ -295,8 +295,8 @@ function start(): void {
   bindEntries();
   getApprovalNum();
   asyncTask(() => {
-    messages.subscribe('update', 'updateHeadImg', () => bridge.refreshPage());
-    messages.subscribe('update', 'updateAccount', () => bridge.refreshPage());
+    messages.subscribe('update', 'updateHeadImg', () => refreshPage(bridge));
+    messages.subscribe('update', 'updateAccount', () => refreshPage(bridge));
     messages.subscribe('updateRedDot', 'updateRedDot', refreshRedDot);
     messages.subscribe('updateThawRedDot', 'updateThawRedDot', refreshRedDot);
   });

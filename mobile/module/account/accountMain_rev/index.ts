@@ -21,9 +21,9 @@ import { getBaseUrlForOffline, getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
 import { SERVICE_HOTLINE } from '@src/runtime/settings';
-import '@src/runtime/shell/app';
-import '@src/runtime/shell/dialogs';
-import '@src/runtime/shell/navigation';
+import { cellPhone } from '@src/runtime/shell/app';
+import { setHeaderRefreshing, setLeftMenu, setTwoRightMenu } from '@src/runtime/shell/dialogs';
+import { clearTask, refreshPage } from '@src/runtime/shell/navigation';
 import { appSignOut } from '@src/runtime/signout';
 import { boot } from '@src/screen';
 import { safeUrl } from '@src/ui/safe-url';
@@ -95,8 +95,8 @@ function getApprovalNum(): void {
 function showNativeMenu(unread: boolean): void {
   const { right, left } = headerMenus(getBaseUrlForOffline(), window.location.href, unread);
   asyncTask(() => {
-    bridge.setTwoRightMenu(right, '');
-    bridge.setLeftMenu(left, '');
+    setTwoRightMenu(bridge, right, '');
+    setLeftMenu(bridge, left, '');
   });
 }
 
@@ -222,7 +222,7 @@ function bindLater(): void {
   const line = hotline(SERVICE_HOTLINE);
   const phone = $('hotline');
   if (phone) phone.textContent = line.shown;
-  on('hotline', () => bridge.cellPhone(line.dial));
+  on('hotline', () => cellPhone(bridge, line.dial));
   on('circleAll', () => withCircle((block) => block.open()));
 }
 
@@ -275,8 +275,8 @@ function readCoins(): void {
 function initPage(): void {
   storage.setItem('courseHit_fieldCode', 'PersonalCenter');
   void useStoredLanguage(lang);
-  bridge.setHeaderRefreshing();
-  if (getQueryString('clearTask', window.location.href) === 'true') bridge.clearTask('1', false);
+  setHeaderRefreshing(bridge);
+  if (getQueryString('clearTask', window.location.href) === 'true') clearTask(bridge, '1', false);
   LeftMessDot();
   loginoOertime();
   readRecord();
@@ -285,13 +285,13 @@ function initPage(): void {
   }, true);
   readCoins();
   bindEvent();
-  subscribe('updateTabFieldCode', 'updateTabFieldCode', () => bridge.refreshPage(true));
+  subscribe('updateTabFieldCode', 'updateTabFieldCode', () => refreshPage(bridge, true));
   asyncTask(() => void import('@src/common/platform/messages').then((m) => m.jpushBindMessage((message) => void loadPushRouter().then((router) => router.jpushOnMessage(message)), messages)));
   withCircle((block) => block.load());
   getApprovalNum();
   bindLater();
-  subscribe('update', 'updateHeadImg', () => bridge.refreshPage(true));
-  subscribe('update', 'updateAccount', () => bridge.refreshPage(true));
+  subscribe('update', 'updateHeadImg', () => refreshPage(bridge, true));
+  subscribe('update', 'updateAccount', () => refreshPage(bridge, true));
   for (const dot of ['updateRedDot', 'updateThawRedDot', 'updateReauthRedDot']) subscribe(dot, dot, refreshRedDot);
   subscribe('MemberBuySuccess', 'MemberBuySuccess', () => setMemberButton(RENEW));
   bridge.getPhoneInfo((info) => {
@@ -315,4 +315,4 @@ function onLoginCode(text: unknown): void {
   void scan.then((handle) => handle(text));
 }
 exposeGlobal('onLoginCode', onLoginCode);
-exposeGlobal('menusScanFn', () => void import('@src/runtime/shell/services').then(() => bridge.scanQrcode((result: unknown) => onLoginCode(result), 'onLogin', 'onLogin')));
+exposeGlobal('menusScanFn', () => void import('@src/runtime/shell/services').then(({ scanQrcode }) => scanQrcode(bridge, (result: unknown) => onLoginCode(result), 'onLogin', 'onLogin')));

@@ -10,8 +10,8 @@ import { PROVISION_PATHS } from '@src/common/account/sign-in/parts';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { BizFactory } from '@src/runtime/device';
 import { onInitPage } from '@src/runtime/globals';
-import '@src/runtime/shell/app';
-import '@src/runtime/shell/navigation';
+import { setLanguage, initSdk } from '@src/runtime/shell/app';
+import { refreshPage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/screen';
 
 type Profession = 'doctor' | 'nurse';
@@ -52,13 +52,13 @@ function flip(tile: Profession): void {
 function chooseLanguage(code: 'cn' | 'en'): void {
   state.languages = false;
   biz.setLanguage(code);
-  bridge.setLanguage(code === 'en' ? 'ENGLISH' : 'CHINESE');
-  bridge.refreshPage();
+  setLanguage(bridge, code === 'en' ? 'ENGLISH' : 'CHINESE');
+  refreshPage(bridge);
 }
 
 function agree(): void {
   state.privacy = 'none';
-  bridge.initSdk();
+  initSdk(bridge);
   localStorage.setItem(PRIVACY_KEY, 'true');
   draw();
 }

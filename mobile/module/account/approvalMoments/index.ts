@@ -11,7 +11,6 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
 import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
-import '@src/runtime/shell/navigation';
 import { boot } from '@src/screen';
 import type { ListPicker } from '@src/ui/pickers';
 import { openPopover } from '@src/ui/popover';

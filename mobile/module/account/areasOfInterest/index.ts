@@ -14,6 +14,7 @@ import { showLoadState } from '@src/ui/load-state';
 import {
   CHANGE_INTERESTS, interestCondition, interestRows, InterestTexts, rowText, showMore, startSelection, storedField, tapRow, type InterestRow, type Selection,
 } from './interest-rules';
+import { isBackUpPage } from '@src/runtime/shell/navigation';
 
 const { bridge, account } = boot();
 const { ctx, messages } = startCommon({ clients: { elearning: ElearningFactory } });
@@ -103,7 +104,7 @@ function draw(): void {
 
 /** Holds the back button: re-armed after 0 ms, since the shell honours one arming for one press. */
 exposeGlobal('noGoBack', () => {
-  window.setTimeout(() => bridge.isBackUpPage(true, 'noGoBack'), 0);
+  window.setTimeout(() => isBackUpPage(bridge, true, 'noGoBack'), 0);
   showTolMessage(InterestTexts.back);
 });
 
@@ -113,7 +114,7 @@ let started = false;
 onInitPage(() => {
   if (started) return;
   started = true;
-  bridge.isBackUpPage(true, 'noGoBack');
+  isBackUpPage(bridge, true, 'noGoBack');
   readRecord();
 });
 

@@ -27,6 +27,7 @@ import type { ListRow } from '@src/ui/pickers';
 import {
   authInfoRows, certificateAddress, chosenPlace, entranceAddress, hospitalAddress, lockedEntry, placeChain, recordPlace, saveChain, type LockedEntry, type StepSave,
 } from './rules';
+import { isBackUpPage, refreshPage } from '@src/runtime/shell/navigation';
 
 type Vo = Record<string, unknown>;
 
@@ -172,7 +173,7 @@ const wheels = formWheels({ t, toast, stored: (row) => state.texts[row] ?? '', r
 /** Saves the profession and reloads; "其他医疗行业从业者" is saved by the identity that follows. */
 function saveProfession(value: string): void {
   hud('show');
-  saveChain(attr, [['professionType', value]], { done: () => (hud('hide'), bridge.refreshPage()), failed });
+  saveChain(attr, [['professionType', value]], { done: () => (hud('hide'), refreshPage(bridge)), failed });
 }
 
 function choose(row: WheelName, chosen: ListRow): void {
@@ -358,7 +359,7 @@ function noGoBack(): void {
   }
   toast('请选择科室');
   window.setTimeout(() => {
-    if (window.localStorage.getItem('otherDepTwice') !== 'true') bridge.isBackUpPage(true, 'noGoBack');
+    if (window.localStorage.getItem('otherDepTwice') !== 'true') isBackUpPage(bridge, true, 'noGoBack');
   }, 0);
 }
 
@@ -371,7 +372,7 @@ function start(): void {
     const title = t('信息完善');
     byId('title').textContent = title;
     document.title = title;
-    bridge.isBackUpPage(true, 'noGoBack');
+    isBackUpPage(bridge, true, 'noGoBack');
   }
   byId('next').addEventListener('click', () => {
     // A second tap while the entrance opens opens nothing more.

@@ -17,6 +17,7 @@ import type { ListPicker } from '@src/ui/pickers';
 import {
   asksForReason, DECISIONS, detailKind, detailTitle, detailView, imagesOf, readReason, reasonHint, templateCondition, type DetailView, type ReasonInput,
 } from './rules';
+import { confirm, imgBrowse, placeholder2, setTitle } from '@src/runtime/shell/dialogs';
 
 type Vo = Record<string, unknown>;
 
@@ -36,7 +37,7 @@ const { bridge, messages, client, lang, t, toast } = startCertificationScreen();
 const title = detailTitle(kind);
 if (title) {
   document.title = title;
-  bridge.setTitle(title);
+  setTitle(bridge, title);
 }
 
 const byId = <T extends HTMLElement = HTMLElement>(id: string): T => document.getElementById(id) as T;
@@ -67,7 +68,7 @@ function draw(): void {
   const urls = images.map((image) => image.url);
   render(
     html`${images.map(
-      (image, index) => html`<li class="review__tile" @click=${() => bridge.imgBrowse(urls, index)}><img alt=${t('认证图片')} src=${image.url} /></li>`,
+      (image, index) => html`<li class="review__tile" @click=${() => imgBrowse(bridge, urls, index)}><img alt=${t('认证图片')} src=${image.url} /></li>`,
     )}`,
     byId('tiles'),
   );
@@ -162,7 +163,7 @@ function decide(refusal: { reason: string | undefined } | undefined): void {
 
 function confirmThen(question: string, yes: () => void): void {
   if (state.deciding) return;
-  bridge.confirm(t('提示'), t(question), () => yes(), () => undefined);
+  confirm(bridge, t('提示'), t(question), () => yes(), () => undefined);
 }
 
 function agree(): void {
@@ -175,7 +176,7 @@ function refuseWith(reason: string | undefined): void {
 
 function askReason(): void {
   const { hint, isPlace } = reasonHint(kind, state.reason);
-  bridge.placeholder2(hint, isPlace, (answer: unknown) => {
+  placeholder2(bridge, hint, isPlace, (answer: unknown) => {
     const read = readReason(answer, state.reason);
     state.reason = read.input;
     if (read.go) refuseWith(read.reason);

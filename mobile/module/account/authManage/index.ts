@@ -20,6 +20,7 @@ import {
   BACK_TO_TOP_AFTER, CREATION_ORDER, END_MIN, listCondition, PAGE_SIZE, QUEUES, queueOf, queueRow, searchName, TitleCount, titleText, totalOf,
   type QueueKey, type QueueRecord, type QueueRow, type Totals,
 } from './rules';
+import { setTitle as shellSetTitle } from '@src/runtime/shell/dialogs';
 
 const COUNT_CHECK_MS = 200;
 const DEFAULT_AVATAR = './img/ico_head_boy.svg';
@@ -50,7 +51,7 @@ const state = {
 
 function setTitle(withDocument: boolean): void {
   const title = titleText(state.totals);
-  bridge.setTitle(title);
+  shellSetTitle(bridge, title);
   if (withDocument) document.title = title;
 }
 

@@ -17,10 +17,11 @@ import { getQueryString } from '@src/runtime/address';
 import { md5 } from '@src/runtime/digest';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { inputClear } from '@src/runtime/page-helpers';
-import '@src/runtime/shell/dialogs';
+import { confirmSure } from '@src/runtime/shell/dialogs';
 import { isCellphone2, password2Refusal } from '@src/runtime/validate';
 import { boot } from '@src/screen';
 import { requestBindCode } from './rules';
+import { setAccount } from '@src/runtime/shell/app';
 
 export const BOUND_TEXT = '绑定成功';
 const INTEREST_PATH = '../account/interestSelect.html';
@@ -82,13 +83,13 @@ function draw(): void {
         ${row('验证码', 'checkCode', '验证码', 'tel', html`<button type="button" id="getCode" class="acct-form__code" .textContent=${t('获取验证码')} @click=${(event: Event) => requestBindCode(event.currentTarget as HTMLButtonElement, value('telNum'), { client, toast, hud: (action, content) => showHud(content, action) })}></button>`)}
         ${row('邀请码', 'inviteCode', '邀请码', 'text')}
       </div>
-      <button type="button" class="acct-form__link" id="inviteExplain" @click=${() => bridge.confirmSure(t('提示'), t(INVITE_EXPLAINED))}>${t('邀请码释义')}</button>
+      <button type="button" class="acct-form__link" id="inviteExplain" @click=${() => confirmSure(bridge, t('提示'), t(INVITE_EXPLAINED))}>${t('邀请码释义')}</button>
       <button type="button" class="acct-form__submit" id="bind" @click=${bind}>${t('确定')}</button>`,
     document.getElementById('page') as HTMLElement,
   );
 }
 
-exposeGlobal('setAccount', (account: string) => bridge.setAccount(account));
+exposeGlobal('setAccount', (account: string) => setAccount(bridge, account));
 draw();
 onInitPage(() => {
   if (state.started) return;

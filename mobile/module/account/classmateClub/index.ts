@@ -13,6 +13,7 @@ import { boot } from '@src/screen';
 import { clubList } from '../classmate-club/list';
 import { courseCard, COURSES_EMPTY, COURSES_END, coursesCondition, type CourseCard } from '../classmate-club/rules';
 import { courseCardView } from '../classmate-club/view';
+import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 
 const { bridge } = boot();
 startCommon();
@@ -35,7 +36,7 @@ function start(): void {
   if (started) return;
   started = true;
   void useStoredLanguage(lang);
-  bridge.setHeaderRefreshing();
+  setHeaderRefreshing(bridge);
   const account = new Identity().getAccount();
   clubList({
     client: courses,

@@ -9,13 +9,14 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
-import '@src/runtime/shell/services';
+import { share as shellShare } from '@src/runtime/shell/services';
 import { boot } from '@src/screen';
 import { copyText } from '@src/ui/clipboard';
 import { END_DISTANCE, type PullList } from '@src/ui/pull-list';
 import { clubList } from '../classmate-club/list';
 import { CLASSMATES_END, classmatesCondition, classmateTiles, courseCard, inviteShare, robotShare, type ClassmateTile, type ShareRecord } from '../classmate-club/rules';
 import { courseCardView } from '../classmate-club/view';
+import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 
 const DEFAULT_AVATAR = './img/ico_head_boy.svg';
 
@@ -50,7 +51,7 @@ function drawTiles(): void {
   render(html`${state.tiles.map((tile) => html`<li class="club-tile"><img alt="" src=${tile.avatar ?? DEFAULT_AVATAR} /><span>${tile.name}</span></li>`)}`, byId('classmates'));
 }
 
-const share = (record: ShareRecord): void => bridge.share(record.title, record.description, record.imageUrl, record.url, record.type, record.shareType);
+const share = (record: ShareRecord): void => shellShare(bridge, record.title, record.description, record.imageUrl, record.url, record.type, record.shareType);
 
 /** First step: the share page of the course to the learner's own WeChat, once the course is there. */
 function shareToSelf(): void {
@@ -70,7 +71,7 @@ function start(): void {
   if (started) return;
   started = true;
   void useStoredLanguage(lang);
-  bridge.setHeaderRefreshing();
+  setHeaderRefreshing(bridge);
   drawCourse();
   // A failed or empty answer leaves the card empty; the steps show in any case.
   courses.getCourseDetail(course_no, (record) => {

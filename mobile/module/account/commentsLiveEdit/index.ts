@@ -14,7 +14,7 @@ import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { parseJson } from '@src/runtime/json';
 import { asyncTask } from '@src/runtime/random';
 import { onInitPage } from '@src/runtime/globals';
-import '@src/runtime/shell/dialogs';
+import { forbidRefresh, setRightMenu } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
 import { icon } from '@src/ui/icons';
 import { createPullList, type PullList } from '@src/ui/pull-list';
@@ -111,14 +111,14 @@ let menuSet = false;
 function addMenuOnce(): void {
   if (menuSet) return;
   menuSet = true;
-  asyncTask(() => bridge.setRightMenu(addMenu(getBaseUrl(), course_no)));
+  asyncTask(() => setRightMenu(bridge, addMenu(getBaseUrl(), course_no)));
 }
 
 onInitPage(() => {
   if (state.started) return;
   state.started = true;
   void useStoredLanguage(lang);
-  bridge.forbidRefresh();
+  forbidRefresh(bridge);
   // Without a course there is nothing to list.
   if (course_no === '') {
     showTolMessage(NO_COURSE);

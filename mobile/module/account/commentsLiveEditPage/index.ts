@@ -11,6 +11,7 @@ import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { bulletinRecord, NO_COURSE } from '../console/comments-edit-rules';
 import { afterSave } from '../console/saved';
+import { setHeaderRefreshing, setRightMenu } from '@src/runtime/shell/dialogs';
 
 const SENDING = '加载中...';
 const CLOSE_MS = 500;
@@ -50,6 +51,6 @@ onInitPage(() => {
   state.started = true;
   void useStoredLanguage(lang);
   if (course_no === '') showTolMessage(NO_COURSE);
-  bridge.setHeaderRefreshing();
-  bridge.setRightMenu({ item: [{ name: lang.t('完成'), url: '', icon: '', callback: 'sendComment' }] });
+  setHeaderRefreshing(bridge);
+  setRightMenu(bridge, { item: [{ name: lang.t('完成'), url: '', icon: '', callback: 'sendComment' }] });
 });

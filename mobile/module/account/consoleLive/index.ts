@@ -10,6 +10,7 @@ import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import type { PullList } from '@src/ui/pull-list';
 import { cardTarget, LIST_END_MIN, LIST_END_TEXT, LIST_PAGE_SIZE, listApprover, listCond, SEARCH_PLACEHOLDER, type ListKind } from '../console/rules';
+import { setSearchBar } from '@src/runtime/shell/dialogs';
 
 const { account, bridge } = boot();
 const { ctx, messages } = startCommon({ account, clients: { elearning: lateElearning } });
@@ -31,7 +32,7 @@ onInitPage(() => {
   if (state.started) return;
   state.started = true;
   void useStoredLanguage(pageLang());
-  bridge.setSearchBar(SEARCH_PLACEHOLDER);
+  setSearchBar(bridge, SEARCH_PLACEHOLDER);
   void withFullElearning(import('@src/common/course/result-list')).then(({ courseResultList }) => {
     state.list = courseResultList({
       ctx,

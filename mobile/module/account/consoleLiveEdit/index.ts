@@ -12,13 +12,14 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
-import '@src/runtime/shell/dialogs';
+import { confirm, showToast } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
 import { icon } from '@src/ui/icons';
 import { coursePropertyMap, dateText, deadlineLabel, isOn, scheduleHeading, scheduleMissing, SCHEDULE_ROWS, type CourseRows, type ScheduleRows } from '../console/rules';
 import { attachTimeRows } from '../console/time-rows';
 import { afterSave } from '../console/saved';
 import { withLiveRight } from '../console/live-right';
+import { refreshPage } from '@src/runtime/shell/navigation';
 
 const { account, bridge } = boot();
 const { ctx, messages } = startCommon({ account, clients: { elearning: () => deferredElearning() } });
@@ -120,7 +121,7 @@ function switchCross(value: string): void {
         showTolMessage(answer.error ?? '');
         return;
       }
-      if (!on) bridge.refreshPage();
+      if (!on) refreshPage(bridge);
     },
     operator(),
   );
@@ -160,16 +161,16 @@ function openSchedule(day: CrossDayVo): void {
 function scheduleAnswered(text: string, done: string): void {
   const answer = parseAnswer<{ result?: unknown }>(text);
   if (answer.result && answer.payload.result === true) {
-    bridge.showToast(done, SHELL_TOAST_S);
+    showToast(bridge, done, SHELL_TOAST_S);
     loadSchedules();
   } else {
-    bridge.showToast(answer.error ?? '', SHELL_TOAST_S);
+    showToast(bridge, answer.error ?? '', SHELL_TOAST_S);
   }
 }
 
 function removeSchedule(event: Event, day: CrossDayVo): void {
   event.stopPropagation();
-  bridge.confirm('提示', '确定删除？', () => {
+  confirm(bridge, '提示', '确定删除？', () => {
     elearning().delCourseCrossDay(operator(), { course_cross_no: day.course_cross_no ?? '' }, (text) => scheduleAnswered(text, '删除成功'));
   });
 }
@@ -180,7 +181,7 @@ function addSchedule(): void {
   const times = Object.fromEntries(dialogInputs().map((field) => [field.dataset.member, field.value])) as unknown as ScheduleRows;
   const missing = scheduleMissing(times);
   if (missing) {
-    bridge.showToast(missing, SHELL_TOAST_S);
+    showToast(bridge, missing, SHELL_TOAST_S);
     return;
   }
   el('addDialog').hidden = true;
@@ -208,5 +209,5 @@ onInitPage(() => {
   el('addDay').addEventListener('click', () => (el('addDialog').hidden = false));
   el('addCancel').addEventListener('click', () => (el('addDialog').hidden = true));
   el('addOk').addEventListener('click', addSchedule);
-  messages.subscribe('modCourseCrossDay', 'modCourseCrossDay', () => bridge.refreshPage());
+  messages.subscribe('modCourseCrossDay', 'modCourseCrossDay', () => refreshPage(bridge));
 });

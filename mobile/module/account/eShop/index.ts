@@ -17,7 +17,7 @@ import { lateCourseRouter, lateElearning } from '@src/common/course/late-elearni
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { onInitPage } from '@src/runtime/globals';
 import { StorageWrapper } from '@src/runtime/storage';
-import '@src/runtime/shell/dialogs';
+import { confirm, setCenterMenu, setNavigationBgColor } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
 import { createLazyImages, lazyImg } from '@src/ui/lazy-img';
 import { createPullList } from '@src/ui/pull-list';
@@ -74,7 +74,7 @@ function buy(vo: Vo, event: Event): void {
   event.stopPropagation();
   const no = text(vo.product_no);
   if (state.bought.has(no) || state.buying.has(no)) return;
-  bridge.confirm(lang.t('提示'), buyPrompt(vo.price), () => {
+  confirm(bridge, lang.t('提示'), buyPrompt(vo.price), () => {
     state.buying.add(no);
     drawCards();
     courses.buyCourse(account, no, (reply) => {
@@ -139,8 +139,8 @@ onInitPage(() => {
     const ext = vo.pointExtVo as Vo | undefined;
     if (ext) el('balance').textContent = text(ext.balancePoints);
   });
-  bridge.setNavigationBgColor('#FFA532');
-  bridge.setCenterMenu({ item: [{ name: '学院周边', icon: 'nav_sousuo', url: '', callback: 'tapFn' }], selectedColor: '255,255,255,1' });
+  setNavigationBgColor(bridge, '#FFA532');
+  setCenterMenu(bridge, { item: [{ name: '学院周边', icon: 'nav_sousuo', url: '', callback: 'tapFn' }], selectedColor: '255,255,255,1' });
   courses.listCourseOrder({ account, index: 1, size: 9999 }, (reply) => {
     el('loading').hidden = true;
     const answer = parseAnswer<{ courseVos?: unknown }>(reply);

@@ -13,6 +13,7 @@ import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { genderChoice, genderOf } from '@src/common/account/profile-edit/gender';
 import { briefRefusal } from '../forms/edit-rules';
+import { clearTask } from '@src/runtime/shell/navigation';
 
 const { bridge } = boot();
 const { messages } = startCommon();
@@ -72,5 +73,5 @@ onInitPage(() => {
     },
     { force: true },
   );
-  if (getQueryString('clearTask') === '1') bridge.clearTask('1', true);
+  if (getQueryString('clearTask') === '1') clearTask(bridge, '1', true);
 });

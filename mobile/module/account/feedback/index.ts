@@ -11,10 +11,11 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { closeAddress } from '@src/common/account/profile-edit/one-field';
 import { loadingOverlay, showTolMessage } from '@src/common/platform/toast';
 import { onInitPage } from '@src/runtime/globals';
-import { uploadedImages } from '@src/runtime/shell/services';
+import { uploadImage, uploadedImages } from '@src/runtime/shell/services';
 import { boot } from '@src/screen';
 import { safeUrl } from '@src/ui/safe-url';
 import { feedbackImages, feedbackRecord, feedbackRefusal, FeedbackTexts, withoutLast } from './rules';
+import { imgBrowse } from '@src/runtime/shell/dialogs';
 
 const PICTURE_KB = 300;
 
@@ -39,7 +40,7 @@ const state = {
 };
 
 function addPicture(): void {
-  bridge.uploadImage('', false, PICTURE_KB, 'file', 1, '', '', '', (answer) => {
+  uploadImage(bridge, '', false, PICTURE_KB, 'file', 1, '', '', '', (answer) => {
     const [first] = uploadedImages(answer);
     if (!first) return;
     state.browse.push(first.image_url);
@@ -58,7 +59,7 @@ function draw(): void {
   const tiles = state.tiles.map((address, index) => {
     const src = safeUrl(address);
     return html`<div class="feedback__tile">
-      ${src ? html`<img src=${src} alt="" @click=${() => bridge.imgBrowse([...state.browse], index)} />` : nothing}
+      ${src ? html`<img src=${src} alt="" @click=${() => imgBrowse(bridge, [...state.browse], index)} />` : nothing}
       <button type="button" class="feedback__delete" aria-label=${t('删除图片')} @click=${() => removeTile(index)}>×</button>
     </div>`;
   });

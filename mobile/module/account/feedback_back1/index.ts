@@ -4,7 +4,7 @@ import { html, render } from 'lit-html';
 import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang } from '@src/common/platform/lang';
 import { COMPLAINT_MAILBOX, SERVICE_HOTLINE } from '@src/runtime/settings';
-import '@src/runtime/shell/app';
+import { cellPhone } from '@src/runtime/shell/app';
 import { boot } from '@src/screen';
 import { HotlineTexts, hotlineColor, hotlineDigits, hotlineShown } from './rules';
 
@@ -21,7 +21,7 @@ function draw(): void {
         class="hotline__number"
         id="hotline"
         style=${state.color ? `color: ${state.color}` : ''}
-        @click=${() => bridge.cellPhone(hotlineDigits(SERVICE_HOTLINE))}
+        @click=${() => cellPhone(bridge, hotlineDigits(SERVICE_HOTLINE))}
       >${hotlineShown(SERVICE_HOTLINE)}</button>${t(HotlineTexts.hours)}</p>`,
     document.getElementById('notice')!,
   );

@@ -16,8 +16,8 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import type { PhoneInfo } from '@src/runtime/bridge';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { getQueryString } from '@src/runtime/address';
-import '@src/runtime/shell/dialogs';
-import '@src/runtime/shell/navigation';
+import { confirm } from '@src/runtime/shell/dialogs';
+import { isBackUpPage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/screen';
 
 const CERTIFY_PATH = '../account/uploadCertificateEntrance.html';
@@ -52,7 +52,7 @@ function recordAndPhone(done: (vo: AccountVo | null) => void): void {
 const openHome = (vo: AccountVo | null): void => void navigate(homeTarget(state.phone, vo?.accountType));
 
 function offerCertification(no: () => void): void {
-  bridge.confirm(t('提示'), t('去完善个人认证'), () => void navigate(certifyAddress), no);
+  confirm(bridge, t('提示'), t('去完善个人认证'), () => void navigate(certifyAddress), no);
 }
 
 /** "选好了": the choice is saved first; only a saved choice goes on to the certification offer. */
@@ -105,10 +105,10 @@ onInitPage(() => {
   void useStoredLanguage(lang).then(draw);
   if (params.register) {
     exposeGlobal(BACK_GLOBAL, () => {
-      window.setTimeout(() => bridge.isBackUpPage(true, BACK_GLOBAL), REARM_MS);
+      window.setTimeout(() => isBackUpPage(bridge, true, BACK_GLOBAL), REARM_MS);
       later(false);
     });
-    bridge.isBackUpPage(true, BACK_GLOBAL);
+    isBackUpPage(bridge, true, BACK_GLOBAL);
   }
   showFieldList(elearning, { index: 1, size: 999, isDisplayedOnMainPage: true }, chips);
 });

@@ -6,9 +6,8 @@ import { readAccountOrRetry } from '@src/common/account/read';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
-import '@src/runtime/shell/dialogs';
-import '@src/runtime/shell/services';
-import type { ShareTarget } from '@src/runtime/shell/services';
+import { setRightMenu } from '@src/runtime/shell/dialogs';
+import { share, type ShareTarget } from '@src/runtime/shell/services';
 import { boot } from '@src/screen';
 import { inviteLink, SHARE_DESCRIPTION, shareTitle, sharerName } from './rules';
 
@@ -35,7 +34,7 @@ function bind(inviteCode: string, name: string): void {
   menu.querySelectorAll<HTMLElement>('.invite-share__target').forEach((button) =>
     button.addEventListener('click', () => {
       const base = getBaseUrl();
-      bridge.share(shareTitle(name), SHARE_DESCRIPTION, `${base}/tolvina/mobile/images/app_icon@3x.png`, inviteLink(base, inviteCode, name), button.dataset.type as ShareTarget);
+      share(bridge, shareTitle(name), SHARE_DESCRIPTION, `${base}/tolvina/mobile/images/app_icon@3x.png`, inviteLink(base, inviteCode, name), button.dataset.type as ShareTarget);
       menu.hidden = true;
     }),
   );
@@ -54,7 +53,7 @@ onInitPage(() => {
   if (state.started) return;
   state.started = true;
   void useStoredLanguage(pageLang());
-  bridge.setRightMenu({ item: [{ name: '', icon: `${getBaseUrl()}/tolvina/mobile/images/ico_shezhi.png`, url: '', callback: 'showPop' }] });
+  setRightMenu(bridge, { item: [{ name: '', icon: `${getBaseUrl()}/tolvina/mobile/images/ico_shezhi.png`, url: '', callback: 'showPop' }] });
   readAccountOrRetry(ctx.client('accountFn'), el('codeState'), (vo) => {
     const code = typeof vo.inviteCode === 'string' ? vo.inviteCode : undefined;
     if (code === undefined) return;

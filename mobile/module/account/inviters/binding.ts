@@ -14,7 +14,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { onInitPage } from '@src/runtime/globals';
 import { pageMessage } from '@src/runtime/messages';
-import '@src/runtime/shell/navigation';
+import { refreshPage, sendMessage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/screen';
 import { completion, recordedCode, UNCERTIFIED_ROLES } from './rules';
 
@@ -119,9 +119,9 @@ function done(): void {
 function bind(): void {
   client.bindInviteCodeNew({ account, inviteCode: reg.entry.text, authAccountInviteCode: cert.entry.text }, (text) => {
     // The personal pages reload whatever the answer.
-    bridge.sendMessage(pageMessage('updateInviter', 'updateInviter'));
+    sendMessage(bridge, pageMessage('updateInviter', 'updateInviter'));
     const answer = parseAnswer(text);
-    if (answer.result) bridge.refreshPage();
+    if (answer.result) refreshPage(bridge);
     else showTolMessage(answer.error);
   });
 }

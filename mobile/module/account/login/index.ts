@@ -27,6 +27,7 @@ import { boot } from '@src/screen';
 import { render } from 'lit-html';
 import { loginVariant } from './variants';
 import { loginView } from './view';
+import { closeOauth, showOauth } from '@src/runtime/shell/services';
 
 const LOGIN_PATH = '../account/login.html';
 const PASSWORD_PATH = '../account/oldLogin.html';
@@ -122,7 +123,7 @@ function oneKeyLogin(cellphone: string, token: string): void {
         release();
         return;
       }
-      bridge.closeOauth();
+      closeOauth(bridge);
     }
     completeSignIn(loginVo, options, port);
   });
@@ -152,12 +153,12 @@ function subscribe(): void {
     });
   });
   hub.subscribe('oauthChangePhone', 'oauthChangePhone', () => {
-    bridge.closeOauth();
+    closeOauth(bridge);
     writeWebStorage(localStorage, ONE_KEY_FLAG, 'true');
     port.navigate(loginScreen(LOGIN_PATH));
   });
   hub.subscribe('oauthAccountLogin', 'oauthAccountLogin', () => {
-    bridge.closeOauth();
+    closeOauth(bridge);
     port.navigate(loginScreen(PASSWORD_PATH));
   });
   hub.subscribe('oauthOtherLogin', 'oauthOtherLogin', () => wechat(true));
@@ -167,14 +168,14 @@ const actions = {
   getCode: requestCode,
   main: () => {
     if (variant.main === 'codeLogin') tapSignIn(state, login, showTolMessage);
-    else if (state.consent) bridge.showOauth();
+    else if (state.consent) showOauth(bridge);
     else showTolMessage(CONSENT_TEXT);
   },
   toggleConsent: () => {
     state.consent = !state.consent;
     draw();
   },
-  oneKey: () => bridge.showOauth(),
+  oneKey: () => showOauth(bridge),
   changePhone: () => port.navigate(buildAddress(LOGIN_PATH, { action: 'hideNavigation', backMark: 'hide' })),
   passwordLogin: () =>
     port.navigate(variant.main === 'oneKeySheet'

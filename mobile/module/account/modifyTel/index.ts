@@ -13,6 +13,7 @@ import { chosenAreaCode } from '@src/common/account/sign-in/parts';
 import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
 import { boot } from '@src/screen';
 import { isBinding, telSave, TelTexts } from './rules';
+import { setTitle } from '@src/runtime/shell/dialogs';
 
 const LOADING = '正在加载';
 const TITLE_DELAY_MS = 50;
@@ -76,7 +77,7 @@ oneFieldScreen(bridge, lang, {
   },
   start: () => {
     if (binding) {
-      window.setTimeout(() => bridge.setTitle(t(TelTexts.bindTitle)), TITLE_DELAY_MS);
+      window.setTimeout(() => setTitle(bridge, t(TelTexts.bindTitle)), TITLE_DELAY_MS);
       field('password').placeholder = t(TelTexts.bindPassword);
     }
     telPrefixSelectInit(document);

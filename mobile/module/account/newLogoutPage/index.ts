@@ -7,7 +7,7 @@ import { navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { onInitPage } from '@src/runtime/globals';
-import '@src/runtime/shell/dialogs';
+import { confirm } from '@src/runtime/shell/dialogs';
 import { appSignOut } from '@src/runtime/signout';
 import { boot } from '@src/screen';
 import { deletionReason, DeletionTexts } from './rules';
@@ -43,7 +43,7 @@ function deregister(): void {
   }
   // A typed reason stays the reason until another is tapped.
   state.chosen = result.reason;
-  bridge.confirm(t('提示'), t(DeletionTexts.ask), () => {
+  confirm(bridge, t('提示'), t(DeletionTexts.ask), () => {
     if (state.sending) return;
     state.sending = true;
     client.delAccount(client.getAccount(), result.reason, (text) => {

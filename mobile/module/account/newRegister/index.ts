@@ -23,6 +23,7 @@ import {
   fallbackAccount, isNewAccountAt, nextRefusal, prefillOf, profileParams, registerRequest, REGISTERED_KEY, registeredBy, saveRequest,
   startRecord, Texts, type AcctVo,
 } from '../registration/rules';
+import { isBackUpPage } from '@src/runtime/shell/navigation';
 
 const DEPT_KEY = 'selectHospDeptObj1';
 const POLL_MS = 500;
@@ -219,7 +220,7 @@ function prefillExisting(): void {
 }
 
 // The profile screen arms nothing itself; it only answers the shell's call.
-exposeGlobal('noGoBack', () => void window.setTimeout(() => bridge.isBackUpPage(true, 'noGoBack'), 0));
+exposeGlobal('noGoBack', () => void window.setTimeout(() => isBackUpPage(bridge, true, 'noGoBack'), 0));
 
 let started = false;
 function start(): void {

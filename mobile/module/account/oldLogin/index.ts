@@ -18,10 +18,11 @@ import { showTolH5Message, showTolMessage } from '@src/common/platform/toast';
 import { md5 } from '@src/runtime/digest';
 import { onInitPage } from '@src/runtime/globals';
 import { inputClear } from '@src/runtime/page-helpers';
-import '@src/runtime/shell/dialogs';
+import { confirm } from '@src/runtime/shell/dialogs';
 import { isEmail, isPassword } from '@src/runtime/validate';
 import { boot } from '@src/screen';
 import { passwordView } from './view';
+import { showOauth } from '@src/runtime/shell/services';
 
 export const PasswordTexts = {
   wrongEmail: '请输入正确的邮箱',
@@ -119,7 +120,7 @@ function login(): void {
       release,
       refused: (errMsg) => refused(errMsg, typed),
       newAccount: () =>
-        bridge.confirm('提示', PasswordTexts.notRegistered, () => port.navigate(buildAddress(RESET_PATH, { action: 'hideNavigation', isNewAccount: 'true', telNum: number })), ''),
+        confirm(bridge, '提示', PasswordTexts.notRegistered, () => port.navigate(buildAddress(RESET_PATH, { action: 'hideNavigation', isNewAccount: 'true', telNum: number })), ''),
       frozen: (vo) => {
         const frozen = frozenAccount(vo);
         state.forgetBtn = frozen ? { isCanClickForgetBtn: false, msg: PasswordTexts.frozenReset } : { isCanClickForgetBtn: true, msg: '' };
@@ -146,7 +147,7 @@ const actions = {
     draw();
   },
   oneKey: () => {
-    bridge.showOauth();
+    showOauth(bridge);
     port.navigate(codeLoginAddress());
   },
   codeLogin: () => port.navigate(codeLoginAddress()),

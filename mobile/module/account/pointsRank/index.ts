@@ -9,7 +9,7 @@ import { buildAddress, navigate } from '@src/common/platform/address';
 import { ownPlace, rankMenu, rankName, userInfoQuery, type RankArea, type RankRange } from '@src/common/commerce/coins/standing';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
-import '@src/runtime/shell/dialogs';
+import { setCenterMenu, setNavigationBgColor, setRightMenu } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
 import { refusalText } from '@src/clients/refusal';
 import { showLoadState } from '@src/ui/load-state';
@@ -113,7 +113,7 @@ function tapFn(index: unknown): void {
 function rankTypeFn(area: unknown): void {
   state.area = area === 'city' ? 'city' : 'country';
   load();
-  bridge.setRightMenu(rankMenu(state.area));
+  setRightMenu(bridge, rankMenu(state.area));
 }
 
 exposeGlobal('tapFn', tapFn);
@@ -126,8 +126,8 @@ onInitPage(() => {
   started = true;
   void useStoredLanguage(lang);
   ctx.client('accountFn').getAccountVo((vo) => drawOwn(vo as Vo));
-  bridge.setNavigationBgColor('#FFA532');
-  bridge.setCenterMenu({
+  setNavigationBgColor(bridge, '#FFA532');
+  setCenterMenu(bridge, {
     item: [
       { name: '周榜', icon: 'nav_sousuo', url: '', callback: 'tapFn' },
       { name: '月榜', icon: '', url: '', callback: 'tapFn' },
@@ -135,7 +135,7 @@ onInitPage(() => {
     unSelectedColor: '255,255,255,0.6',
     selectedColor: '255,255,255,1',
   });
-  bridge.setRightMenu(rankMenu('country'));
+  setRightMenu(bridge, rankMenu('country'));
   load();
   MicroAppFactory().reportStart();
 });

@@ -9,13 +9,14 @@ import { exposeGlobal } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { PROFESSIONS } from '@src/common/account/certification/options';
 import { profileAddress, CHOOSE_PROFESSION } from '../registration/rules';
+import { isBackUpPage } from '@src/runtime/shell/navigation';
 
 const { bridge } = boot();
 startCommon();
 
 /** Holds the back button: re-armed after 0 ms, since one arming holds off one press on iOS. */
 exposeGlobal('noGoBack', () => {
-  window.setTimeout(() => bridge.isBackUpPage(true, 'noGoBack'), 0);
+  window.setTimeout(() => isBackUpPage(bridge, true, 'noGoBack'), 0);
   showTolMessage(CHOOSE_PROFESSION);
 });
 
@@ -23,7 +24,7 @@ let started = false;
 onInitPage(() => {
   if (started) return;
   started = true;
-  bridge.isBackUpPage(true, 'noGoBack');
+  isBackUpPage(bridge, true, 'noGoBack');
 });
 
 render(

@@ -19,8 +19,9 @@ import { md5 } from '@src/runtime/digest';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { COMPLAINT_MAILBOX, NOTICE_TEXTS, SERVICE_HOTLINE, SERVICE_HOURS } from '@src/runtime/settings';
 import { inputClear } from '@src/runtime/page-helpers';
-import '@src/runtime/shell/dialogs';
+import { confirmSure } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
+import { setAccount } from '@src/runtime/shell/app';
 
 const INTEREST_PATH = '../account/interestSelect.html';
 const SPINNER_HIDE_MS = 500;
@@ -116,7 +117,7 @@ function draw(): void {
         ${field('email', '邮箱', 'email')}
         ${field('inviteCode', '注册邀请码')}
       </div>
-      <button type="button" class="acct-form__link" id="inviteExplain" @click=${() => bridge.confirmSure(t('提示'), t(RegistrationTexts.inviteExplained))}>${t('注册邀请码释义')}</button>
+      <button type="button" class="acct-form__link" id="inviteExplain" @click=${() => confirmSure(bridge, t('提示'), t(RegistrationTexts.inviteExplained))}>${t('注册邀请码释义')}</button>
       <div class="acct-form__consent">
         <button type="button" class="acct-form__tick ${state.consent ? 'acct-form__tick--on' : ''}" role="checkbox" aria-checked=${state.consent ? 'true' : 'false'} aria-label=${t('同意')} @click=${() => {
           state.consent = !state.consent;
@@ -131,7 +132,7 @@ function draw(): void {
   );
 }
 
-exposeGlobal('setAccount', (account: string) => bridge.setAccount(account));
+exposeGlobal('setAccount', (account: string) => setAccount(bridge, account));
 draw();
 onInitPage(() => {
   if (state.started) return;

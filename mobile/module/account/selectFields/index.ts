@@ -13,7 +13,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { messages } from '@src/runtime/messages';
-import '@src/runtime/shell/navigation';
+import { isBackUpPage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/screen';
 
 const DOCTOR_HOME = buildAddress('../doctor/doctorIndex.html', { p: 'null', action: 'closePage' });
@@ -83,7 +83,7 @@ function done(): void {
 
 /** Back: the screen stays until five specialty favourites are saved. */
 function back(): void {
-  window.setTimeout(() => bridge.isBackUpPage(true, BACK_GLOBAL), REARM_MS);
+  window.setTimeout(() => isBackUpPage(bridge, true, BACK_GLOBAL), REARM_MS);
   specialtyList((fields) => {
     if (!fields) return;
     if (fields.filter((field) => field.isMyFavorite === true).length < MIN_SPECIALTIES) window.setTimeout(() => toast(SelectFieldsTexts.saveFirst), SAVE_FIRST_MS);
@@ -105,6 +105,6 @@ onInitPage(() => {
   state.started = true;
   void useStoredLanguage(lang).then(draw);
   exposeGlobal(BACK_GLOBAL, back);
-  bridge.isBackUpPage(true, BACK_GLOBAL);
+  isBackUpPage(bridge, true, BACK_GLOBAL);
   showFieldList(elearning, { account: client.getAccount(), index: 1, size: 999, isDisplayedOnMainPage: true }, chips);
 });

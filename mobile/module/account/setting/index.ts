@@ -15,9 +15,9 @@ import type { PhoneInfo } from '@src/runtime/bridge';
 import { onInitPage } from '@src/runtime/globals';
 import { parseRecord } from '@src/runtime/json';
 import { ICP_LOOKUP_URL, ICP_NUMBER, APP_STORE_ID } from '@src/runtime/settings';
-import '@src/runtime/shell/app';
-import '@src/runtime/shell/dialogs';
-import '@src/runtime/shell/media';
+import { openPush as shellOpenPush, updateAppStore } from '@src/runtime/shell/app';
+import { confirm } from '@src/runtime/shell/dialogs';
+import { VideoProgressToogle } from '@src/runtime/shell/media';
 import { appSignOut } from '@src/runtime/signout';
 import { StorageWrapper } from '@src/runtime/storage';
 import { boot } from '@src/screen';
@@ -71,7 +71,7 @@ function ballTap(): void {
   const vo = state.vo;
   if (!vo || state.saving) return;
   const next = nextBall(shifted('ballSwitch'));
-  bridge.VideoProgressToogle({ action: next.action }, (answer) => {
+  VideoProgressToogle(bridge, { action: next.action }, (answer) => {
     if (answer?.result !== true) return;
     // The switch follows the shell at once, whatever the save gives.
     showBall(next.action === 'off');
@@ -94,7 +94,7 @@ function showPush(info: PhoneInfo | null | undefined): void {
 }
 
 function openPush(): void {
-  bridge.openPush();
+  shellOpenPush(bridge);
   window.clearInterval(state.rechecking);
   const started = Date.now();
   state.rechecking = window.setInterval(() => {
@@ -150,12 +150,12 @@ el('adsSwitch').addEventListener('click', adsTap);
 el('ballSwitch').addEventListener('click', ballTap);
 el('openPush').addEventListener('click', openPush);
 el('clearRow').addEventListener('click', () =>
-  bridge.confirm(t('提示'), t(SettingTexts.clearAsk), () => {
+  confirm(bridge, t('提示'), t(SettingTexts.clearAsk), () => {
     void new StorageWrapper().clearStore().then(() => window.setTimeout(() => showTolMessage(t(SettingTexts.cleared)), Math.floor(Math.random() * CLEAR_TOAST_MAX_MS)));
   }),
 );
 el('quit').addEventListener('click', () =>
-  bridge.confirm(t('提示'), t(SettingTexts.quitAsk), () => {
+  confirm(bridge, t('提示'), t(SettingTexts.quitAsk), () => {
     localStorage.removeItem(FAVOURITE_FIELD_KEY);
     void appSignOut();
   }),
@@ -175,7 +175,7 @@ onInitPage(() => {
   if (isAppleAgent(navigator.userAgent)) {
     const rate = el('rateRow');
     rate.hidden = false;
-    rate.addEventListener('click', () => bridge.updateAppStore(APP_STORE_ID));
+    rate.addEventListener('click', () => updateAppStore(bridge, APP_STORE_ID));
   }
   bridge.getPhoneInfo((info) => {
     el('version').textContent = versionText(info?.version);

@@ -15,6 +15,7 @@ import { boot } from '@src/screen';
 import { createCarousel, type Carousel } from '@src/ui/carousel';
 import { readWithRetry } from '@src/ui/load-state/read';
 import { dayKey } from '@src/ui/month-calendar';
+import { setCenterMenu, setNavigationBgColor } from '@src/runtime/shell/dialogs';
 
 /** The kit's slide times for about 400 ms (a swipe) and 500 ms ("查看今天"). */
 export const SLIDE_DURATION = 10;
@@ -187,8 +188,8 @@ onInitPage(() => {
   if (state.started) return;
   state.started = true;
   void useStoredLanguage(lang).then(setTop);
-  bridge().setNavigationBgColor('#FFA532');
-  bridge().setCenterMenu({ item: [{ name: '打卡日历', icon: '', url: '', callback: '' }], selectedColor: '255,255,255,1' });
+  setNavigationBgColor(bridge(), '#FFA532');
+  setCenterMenu(bridge(), { item: [{ name: '打卡日历', icon: '', url: '', callback: '' }], selectedColor: '255,255,255,1' });
   askWeather();
   el('help').addEventListener('click', () => (el('helpBox').hidden = false));
   el('helpClose').addEventListener('click', () => (el('helpBox').hidden = true));

@@ -11,6 +11,7 @@ import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import type { MonthCalendar } from '@src/ui/month-calendar';
 import { createMonthStack, type MonthStack } from '@src/ui/month-calendar/stack';
+import { setTitle } from '@src/runtime/shell/dialogs';
 
 export const CLOCKED_BACKGROUND = '#ffedd5';
 
@@ -21,7 +22,7 @@ const state = { started: false, stack: null as MonthStack | null, shown: '' };
 function monthInView(first: Date, calendar: MonthCalendar): void {
   const month = recordMonth(first);
   state.shown = month;
-  bridge().setTitle(titleMonth(first));
+  setTitle(bridge(), titleMonth(first));
   ctx.client('accountFn').getTodaySignRecord(month, (text) => {
     if (state.shown !== month) return;
     const answer = parseAnswer<{ volist?: unknown }>(text);

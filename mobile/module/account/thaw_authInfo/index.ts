@@ -25,6 +25,8 @@ import {
   chooseProfession, draftKey, freeSlot, hasEntries, isTextRow, photoCount, restoredRecord, SLOTS, takeTexts, thawCheck, thawRows,
   type Slot, type ThawRow, type ThawVo,
 } from './rules';
+import { isBackUpPage } from '@src/runtime/shell/navigation';
+import { confirm, imgBrowse } from '@src/runtime/shell/dialogs';
 
 const FIRST_YEAR = 2013;
 const RESTORED_RULE_MS = 500;
@@ -107,7 +109,7 @@ function drawTypes(): void {
 
 function drawPhotos(): void {
   const open = state.step === 'photos';
-  render(html`${state.photos.map((photo) => html`<div class="thaw__card" data-slot=${photo.slot} @click=${() => bridge.imgBrowse([photo.url], 0)}>
+  render(html`${state.photos.map((photo) => html`<div class="thaw__card" data-slot=${photo.slot} @click=${() => imgBrowse(bridge, [photo.url], 0)}>
     ${open ? html`<button type="button" class="thaw__delete" aria-label=${t('删除')} @click=${(e: Event) => {
       e.stopPropagation();
       removePhoto(photo.slot);
@@ -386,7 +388,7 @@ function submitted(): void {
   state.step = 'sent';
   draw();
   const leave = (): void => void window.setTimeout(() => navigate(buildAddress('./login.html', { action: 'closePage' })), LEAVE_MS);
-  bridge.confirm(t('提示'), t(DONE_TEXT), leave, leave);
+  confirm(bridge, t('提示'), t(DONE_TEXT), leave, leave);
 }
 
 function submit(): void {
@@ -413,7 +415,7 @@ function noGoBack(): void {
     void navigate(CLOSE_PAGE);
     return;
   }
-  bridge.isBackUpPage(true, 'noGoBack');
+  isBackUpPage(bridge, true, 'noGoBack');
   void import('@src/common/platform/dialogs').then(({ closePopTips, popTips2 }) => {
     closePopTips();
     popTips2({ title: t('退出解冻'), content: t('退出后将无法保存已输入的信息'), sure: t('退出'), cancel: t('取消'), yesBack: () => void navigate(CLOSE_PAGE) });
@@ -477,7 +479,7 @@ function start(): void {
     departments.initParentHospDept();
   }
   buildControls();
-  bridge.isBackUpPage(true, 'noGoBack');
+  isBackUpPage(bridge, true, 'noGoBack');
   byId('next').addEventListener('click', next);
   byId('back').addEventListener('click', () => {
     state.step = 'profile';

@@ -11,7 +11,6 @@ import { MODIFY_AUTH_KEY, showRefuseKey } from '@src/common/account/certificatio
 import { startCertificationScreen } from '@src/common/account/certification/start';
 import { PICTURE_LIMIT, recordPicture, type AuthCertRecord } from '@src/common/account/certification/pictures';
 import { pickCertificatePicture } from '@src/common/account/certification/picture-pick';
-import { samplesView } from '@src/common/account/certification/samples-view';
 import { useStoredLanguage } from '@src/common/platform/lang';
 import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
@@ -20,6 +19,7 @@ import { cssUrl } from '@src/ui/safe-url';
 import {
   CODE_LENGTH, CONFIRM_TEXT, inviterInput, inviterName, reAuthPictures, reAuthRecord, uploadMode, uploadView, type UploadView,
 } from './rules';
+import { confirm, imgBrowse } from '@src/runtime/shell/dialogs';
 
 type Vo = Record<string, unknown>;
 type Answer = { result?: unknown; error?: unknown; payload?: Record<string, unknown> };
@@ -64,7 +64,7 @@ const byId = <T extends HTMLElement = HTMLElement>(id: string): T => document.ge
 
 function cardView(card: Card) {
   const deletable = state.view === 'editable';
-  return html`<div class="upload__card" data-code=${card.code ?? ''} @click=${() => bridge.imgBrowse([card.url], 0)}>
+  return html`<div class="upload__card" data-code=${card.code ?? ''} @click=${() => imgBrowse(bridge, [card.url], 0)}>
     ${deletable ? html`<button type="button" class="upload__delete" aria-label=${t('删除')} data-code=${card.code ?? ''} @click=${(e: Event) => {
       e.stopPropagation();
       remove(card);
@@ -105,7 +105,8 @@ function draw(): void {
 function drawType(): void {
   byId('typeTitle').textContent = info ? t(info.title) : '';
   byId('typeHint').textContent = info ? t(info.hint) : '';
-  render(samplesView(info, bridge, t), byId('sampleList'));
+  // The sample pictures and links (with the shell's browser hand-off) load after the first paint.
+  void import('@src/common/account/certification/samples-view').then(({ samplesView }) => render(samplesView(info, bridge, t), byId('sampleList')));
 }
 
 // Pictures
@@ -202,7 +203,7 @@ function submit(): void {
     toast('请输入姓名后再提交');
     return;
   }
-  bridge.confirm(t('提示'), t(CONFIRM_TEXT), () => {
+  confirm(bridge, t('提示'), t(CONFIRM_TEXT), () => {
     if (state.submitting) return;
     if (mode === 'reAuth') {
       submitReAuth();

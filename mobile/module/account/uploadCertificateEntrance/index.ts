@@ -23,6 +23,8 @@ import {
   changeLine, entranceMode, entranceRows, lecturerHeading, LOCKED_TOAST, loadedTypes, refreshedTypes, unmarkedTypes, uploadAddress,
   type EntranceRow,
 } from './rules';
+import { isBackUpPage, refreshPage } from '@src/runtime/shell/navigation';
+import { setTitle } from '@src/runtime/shell/dialogs';
 
 type Vo = Record<string, unknown>;
 
@@ -153,10 +155,10 @@ const WHEEL_CHOICES: Record<WheelRow, (row: ListRow) => void> = {
     state.profession = row.value;
     if (row.value === 'selectIdentity') {
       window.localStorage.setItem(IDENTITY_KEY, 'selectIdentity');
-      bridge.refreshPage();
+      refreshPage(bridge);
       return;
     }
-    saves.modifyAccountAttr('professionType', row.value, () => bridge.refreshPage());
+    saves.modifyAccountAttr('professionType', row.value, () => refreshPage(bridge));
   },
   identity: (row) => {
     if (row.value === state.profession) return;
@@ -166,7 +168,7 @@ const WHEEL_CHOICES: Record<WheelRow, (row: ListRow) => void> = {
       row.value,
       () => {
         toast('其他认证信息已清空！');
-        bridge.refreshPage();
+        refreshPage(bridge);
       },
       () => hud('hide'),
     );
@@ -304,7 +306,7 @@ function takePicked(name: string, message: ReceivedMessage): void {
 }
 
 // The back button is left to the shell on arrival; the screen only re-arms it when called.
-exposeGlobal('noGoBack', () => void window.setTimeout(() => bridge.isBackUpPage(true, 'noGoBack'), 0));
+exposeGlobal('noGoBack', () => void window.setTimeout(() => isBackUpPage(bridge, true, 'noGoBack'), 0));
 
 let started = false;
 function start(): void {
@@ -320,7 +322,7 @@ function start(): void {
     const title = t('确认认证信息');
     byId('title').textContent = title;
     document.title = title;
-    bridge.setTitle(title);
+    setTitle(bridge, title);
   }
   byId('skip').addEventListener('click', () => void navigate(tabAddress(0)));
   byId('modify').addEventListener('click', () => void navigate(buildAddress('./reAuth.html', { action: 'hideNavigation' })));

@@ -34,7 +34,6 @@ import { privateMessageTap } from '@src/common/community/personal-home/message-t
 import { showTolMessage } from '@src/common/platform/toast';
 import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
-import '@src/runtime/shell/dialogs';
 import { writeWebStorage } from '@src/runtime/web-storage';
 import { safeUrl } from '@src/ui/safe-url';
 import { switchView } from '@src/ui/switch';
@@ -44,6 +43,7 @@ import { counterAddress, OWN_ROWS } from '../user-home/rules';
 import type { Edits } from './edits';
 import { BRIEF_MAX, EDIT_TEXTS as E, genderText, homeView, interestName, SUBSCRIBE_DELAY_MS, UPDATE_TYPES, USER_TEXTS as T } from './rules';
 import type { EditState, ListTab } from './rules';
+import { clearTask, refreshPage } from '@src/runtime/shell/navigation';
 
 const { bridge } = boot();
 const { ctx, messages } = startCommon();
@@ -437,12 +437,12 @@ function start(): void {
   loadCounters();
   startLists();
   window.setTimeout(() => {
-    for (const type of UPDATE_TYPES) messages.subscribe('update', type, () => bridge.refreshPage());
+    for (const type of UPDATE_TYPES) messages.subscribe('update', type, () => refreshPage(bridge));
   }, SUBSCRIBE_DELAY_MS);
-  if (getQueryString('clearTask') === '1') bridge.clearTask('1', true);
+  if (getQueryString('clearTask') === '1') clearTask(bridge, '1', true);
   messages.subscribe('AccountAttention', 'changeAccountAttention_Add', () => moveConcerns(1));
   messages.subscribe('AccountAttention', 'changeAccountAttention_Subtract', () => moveConcerns(-1));
-  messages.subscribe('updateInviter', 'updateInviter', () => bridge.refreshPage());
+  messages.subscribe('updateInviter', 'updateInviter', () => refreshPage(bridge));
   draw();
 }
 

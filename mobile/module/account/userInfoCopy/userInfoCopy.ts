@@ -28,7 +28,7 @@ import { loadingOverlay, showTolMessage } from '@src/common/platform/toast';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { NETWORK_ERROR } from '@src/runtime/envelope';
 import { onInitPage } from '@src/runtime/globals';
-import '@src/runtime/shell/dialogs';
+import { confirm, setTitle } from '@src/runtime/shell/dialogs';
 import { followTap as homeFollowTap } from '@src/common/community/personal-home/follow-tap';
 import { privateMessageTap } from '@src/common/community/personal-home/message-tap';
 import { writeWebStorage } from '@src/runtime/web-storage';
@@ -44,6 +44,8 @@ import {
   SUBSCRIBE_DELAY_MS,
   type Counter,
 } from '../user-home/rules';
+import { clearTask, refreshPage } from '@src/runtime/shell/navigation';
+import { uploadImage } from '@src/runtime/shell/services';
 
 const { bridge } = boot();
 const { ctx, messages } = startCommon();
@@ -357,7 +359,7 @@ function switchTap(value: 'public' | 'hidden'): void {
     showTolMessage(t(T.staffCannotHide));
     return;
   }
-  bridge.confirm(t(T.prompt), t(T.hideAsk), apply);
+  confirm(bridge, t(T.prompt), t(T.hideAsk), apply);
 }
 
 function avatarTap(event: Event): void {
@@ -402,7 +404,7 @@ function menuPick(id: (typeof MENU_ROWS)[number][0]): void {
 }
 
 function uploadBackground(): void {
-  bridge.uploadImage('', true, 300, 'file', 1, '', '', '', (answer) => {
+  uploadImage(bridge, '', true, 300, 'file', 1, '', '', '', (answer) => {
     window.setTimeout(() => void kits.uploads().then(({ uploadedImages }) => {
       const [first] = uploadedImages(answer);
       if (!first) return;
@@ -501,7 +503,7 @@ function start(): void {
 
   if (other) {
     document.title = t(T.otherTitle);
-    bridge.setTitle(t(T.otherTitle));
+    setTitle(bridge, t(T.otherTitle));
     client.listAccountAttention2({ userAccount: viewer, searchAccount: viewer, index: 1, size: 10 }, (answerText) => {
       const answer = parseAnswer<{ vos?: Vo[] }>(answerText);
       if (!answer.result || !Array.isArray(answer.payload.vos)) return;
@@ -532,9 +534,9 @@ function start(): void {
 
   loadCounters();
   window.setTimeout(() => {
-    for (const type of ['updateAccount', 'updateAccountInfo', 'updateHeadImg', 'updateHeadBgImg']) messages.subscribe('update', type, () => bridge.refreshPage());
+    for (const type of ['updateAccount', 'updateAccountInfo', 'updateHeadImg', 'updateHeadBgImg']) messages.subscribe('update', type, () => refreshPage(bridge));
   }, SUBSCRIBE_DELAY_MS);
-  messages.subscribe('updateInviter', 'updateInviter', () => bridge.refreshPage());
+  messages.subscribe('updateInviter', 'updateInviter', () => refreshPage(bridge));
   for (const [name, counter] of [
     ['AccountAttention', 'concerns'],
     ['MomentsLike', 'courselike'],
@@ -543,7 +545,7 @@ function start(): void {
     messages.subscribe(name, `change${name}_Add`, () => moveCounter(counter, 1));
     messages.subscribe(name, `change${name}_Subtract`, () => moveCounter(counter, -1));
   }
-  if (getQueryString('clearTask') === '1') bridge.clearTask('1', true);
+  if (getQueryString('clearTask') === '1') clearTask(bridge, '1', true);
   window.setTimeout(createPosts, POSTS_DELAY_MS);
   draw();
 }

@@ -19,8 +19,9 @@ import { WECHAT_CONSENT_TEXT } from '@src/common/account/sign-in/wechat';
 import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { inputClear } from '@src/runtime/page-helpers';
-import '@src/runtime/shell/services';
+import { showOauth } from '@src/runtime/shell/services';
 import { boot } from '@src/screen';
+import { setAccount } from '@src/runtime/shell/app';
 
 const { bridge } = boot();
 startCommon();
@@ -73,7 +74,7 @@ const actions = {
   oneKey: () => {
     if (state.oneKeyUsed) return;
     state.oneKeyUsed = true;
-    bridge.showOauth();
+    showOauth(bridge);
     port.navigate(buildAddress('../account/login.html', { action: 'hideNavigation' }));
   },
   wechat: () => {
@@ -110,7 +111,7 @@ function draw(): void {
   );
 }
 
-exposeGlobal('setAccount', (account: string) => bridge.setAccount(account));
+exposeGlobal('setAccount', (account: string) => setAccount(bridge, account));
 draw();
 onInitPage(() => {
   if (state.started) return;

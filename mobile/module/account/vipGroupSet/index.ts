@@ -6,7 +6,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { onInitPage } from '@src/runtime/globals';
-import '@src/runtime/shell/dialogs';
+import { confirm } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
 import { safeUrl } from '@src/ui/safe-url';
 import { avatarOf, groupButton, groupQuestion, placeText, searchesFor, shownName, type AccountRecord } from './rules';
@@ -61,7 +61,7 @@ function drawRow(vo: AccountRecord, cellphone: string): void {
 }
 
 function change(vo: AccountRecord, value: 'true' | 'false', cellphone: string): void {
-  bridge.confirm('提示', groupQuestion(vo), () => {
+  confirm(bridge, '提示', groupQuestion(vo), () => {
     if (state.sending) return;
     state.sending = true;
     ctx.client('accountFn').modifyAccount(typeof vo.account === 'string' ? vo.account : '', 'isJoinVipGroup', value, (text) => {

@@ -17,7 +17,7 @@ import { pictureList } from '@src/common/community/qa/rules';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
-import '@src/runtime/shell/dialogs';
+import { showHud } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
 import type { PullList } from '@src/ui/pull-list';
 import { safeUrl } from '@src/ui/safe-url';
@@ -121,10 +121,10 @@ function decide(item: Item, decision: Decision, reason: string): void {
   const tab = state.tab;
   const key = keyOf(item);
   if (!out.begin(key)) return;
-  bridge.showHud(TEXTS.loading, 'show');
+  showHud(bridge, TEXTS.loading, 'show');
   const answered = (text: string) => {
     out.end(key);
-    bridge.showHud(TEXTS.loading, 'hide');
+    showHud(bridge, TEXTS.loading, 'hide');
     const answer = parseAnswer(text);
     if (!answer.result) {
       // A reply's refusal always reads the same; a question's shows the server's reason.

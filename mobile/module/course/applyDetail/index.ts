@@ -39,6 +39,7 @@ import {
   type ScreenState,
   type TabCode,
 } from './rules';
+import { setTitle } from '@src/runtime/shell/dialogs';
 
 type Vo = Record<string, unknown>;
 
@@ -140,7 +141,7 @@ function recordsOf(text: string): { records: Vo[]; totalPage: unknown } | { erro
 /** A page of the full list: the first group, and after its last page the whole second group; or one applicant's view. */
 function fetchApplicants(page: number, answer: (result: PageAnswer<Vo>) => void): void {
   const title = titleOf(registrationCount);
-  if (title !== TEXTS.title) bridge.setTitle(title);
+  if (title !== TEXTS.title) setTitle(bridge, title);
   const filters = { ...state.filters };
   const chosen = state.applicant;
   if (chosen) {

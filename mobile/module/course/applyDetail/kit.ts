@@ -44,6 +44,8 @@ import {
   type NameEntry,
   type ScreenState,
 } from './rules';
+import { sendMessage } from '@src/runtime/shell/navigation';
+import { confirm, placeholder, setRightMenu } from '@src/runtime/shell/dialogs';
 
 type Vo = Record<string, unknown>;
 
@@ -72,7 +74,7 @@ export function startKit(host: KitHost): Kit {
   const elearning = elearningWith([LockCommands, ChapterOps])();
   const accounts = accountWith([ProfileCommands])();
   const byId = <E extends HTMLElement = HTMLElement>(id: string): E => document.getElementById(id) as E;
-  const updateRedDot = (): void => bridge.sendMessage(updateRedDotMessage());
+  const updateRedDot = (): void => sendMessage(bridge, updateRedDotMessage());
 
   // Check-ins and approvers
 
@@ -181,7 +183,7 @@ export function startKit(host: KitHost): Kit {
   // Header menu and buttons
 
   const base = getBaseUrl();
-  bridge.setRightMenu({ item: [{ name: t(TEXTS.add), icon: `${base}/tolvina/mobile/module/account/img/add.png`, url: addPeopleAddress(base, course_no), callback: '' }] });
+  setRightMenu(bridge, { item: [{ name: t(TEXTS.add), icon: `${base}/tolvina/mobile/module/account/img/add.png`, url: addPeopleAddress(base, course_no), callback: '' }] });
   const courseBtn = byId('courseBtn');
   courseBtn.addEventListener('click', () => {
     void lateCourseRouter(host.ctx).then((router) => router.makeCourseUrl(course_no, (address) => void navigate(address), '', courseBtn));
@@ -305,7 +307,7 @@ export function startKit(host: KitHost): Kit {
   }
 
   const confirmThen = (question: string, row: ApplicantRow, record: DecisionRecord): void =>
-    bridge.confirm(t(TEXTS.prompt), t(question), () => send(row, record), () => undefined);
+    confirm(bridge, t(TEXTS.prompt), t(question), () => send(row, record), () => undefined);
 
   // Read marks: the Mine tab recounts once the answer has come, whatever it says.
   elearning.ReadCourse(account, course_no, () => updateRedDot());
@@ -327,7 +329,7 @@ export function startKit(host: KitHost): Kit {
           confirmThen(TEXTS.refuseQuestion, row, record);
           return;
         }
-        bridge.placeholder(t(TEXTS.reasonHint), (answer) => {
+        placeholder(bridge, t(TEXTS.reasonHint), (answer) => {
           record.refuseRemark = reasonOf(answer);
           confirmThen(TEXTS.refuseQuestion, row, record);
         });

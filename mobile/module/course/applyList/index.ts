@@ -9,6 +9,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import type { PullList } from '@src/ui/pull-list';
+import { setCenterMenu } from '@src/runtime/shell/dialogs';
 
 type Kind = 'live' | 'offline';
 
@@ -96,7 +97,7 @@ onInitPage(() => {
   if (started) return;
   started = true;
   void useStoredLanguage(pageLang());
-  bridge.setCenterMenu({
+  setCenterMenu(bridge, {
     item: [
       { name: '直播', icon: '', url: '', callback: 'tapFn' },
       { name: '培训', icon: 'nav_sousuo', url: '', callback: 'tapFn' },

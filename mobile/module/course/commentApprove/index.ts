@@ -19,7 +19,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { pictureList } from '@src/common/community/qa/rules';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { onInitPage } from '@src/runtime/globals';
-import '@src/runtime/shell/dialogs';
+import { confirm } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
 import type { AccountVo } from '@src/clients/account/core';
 import type { Elearning } from '@src/clients/elearning';
@@ -224,7 +224,7 @@ function decide(item: Item, decision: Decision): void {
   const key = keyOf(item);
   if (out.has(key)) return;
   state.academy = true;
-  bridge.confirm(TEXTS.title, decision === 'agree' ? CONFIRMS.agree : CONFIRMS.refuse, () => {
+  confirm(bridge, TEXTS.title, decision === 'agree' ? CONFIRMS.agree : CONFIRMS.refuse, () => {
     if (!out.begin(key)) return;
     elearning.approvalPost({ approver: account, result: decision, service_no: textOf(item.service_no), serviceType: textOf(item.serviceType) }, (text) => {
       out.end(key);
@@ -243,7 +243,7 @@ function decide(item: Item, decision: Decision): void {
 /** A decided comment's "回复": asks first when staff replied already. */
 function replyLater(item: Item): void {
   state.academy = true;
-  if (historyMarks(item).replied) bridge.confirm(TEXTS.title, CONFIRMS.replied, () => openPopup(item, 'reply'));
+  if (historyMarks(item).replied) confirm(bridge, TEXTS.title, CONFIRMS.replied, () => openPopup(item, 'reply'));
   else openPopup(item, 'reply');
 }
 
@@ -284,7 +284,7 @@ function sendReply(item: Item, content: string, refused: boolean, done?: () => v
 function decideBarrage(item: Item, status: Decision): void {
   const key = keyOf(item);
   if (out.has(key)) return;
-  bridge.confirm(TEXTS.title, status === 'agree' ? CONFIRMS.barrageAgree : CONFIRMS.barrageRefuse, () => {
+  confirm(bridge, TEXTS.title, status === 'agree' ? CONFIRMS.barrageAgree : CONFIRMS.barrageRefuse, () => {
     if (!out.begin(key)) return;
     elearning.approvalCourseBarrage({ approver: account, barrage_no: key, status }, (text) => {
       out.end(key);
@@ -297,7 +297,7 @@ function decideBarrage(item: Item, status: Decision): void {
 function deleteBarrage(item: Item): void {
   const key = keyOf(item);
   if (out.has(key)) return;
-  bridge.confirm(TEXTS.title, CONFIRMS.barrageDelete, () => {
+  confirm(bridge, TEXTS.title, CONFIRMS.barrageDelete, () => {
     if (!out.begin(key)) return;
     elearning.delCourseBarrage(key, (text) => {
       out.end(key);

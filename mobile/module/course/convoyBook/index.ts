@@ -13,7 +13,7 @@ import type { CourseVo } from '@src/common/context';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { bridge } from '@src/runtime/bridge';
 import { onInitPage } from '@src/runtime/globals';
-import '@src/runtime/shell/dialogs';
+import { setNavigationBgColor } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
 import { createLazyImages, lazyImg } from '@src/ui/lazy-img';
 import { showLoadState } from '@src/ui/load-state';
@@ -84,7 +84,7 @@ function draw(): void {
 function select(index: number): void {
   if (index === HIDDEN_TAB || index >= state.tabs.length) return;
   state.active = index;
-  bridge().setNavigationBgColor(tabLook(index).navigation);
+  setNavigationBgColor(bridge(), tabLook(index).navigation);
   draw();
 }
 
@@ -102,7 +102,7 @@ onInitPage(() => {
   if (state.started) return;
   state.started = true;
   void useStoredLanguage(lang);
-  bridge().setNavigationBgColor(tabLook(0).navigation);
+  setNavigationBgColor(bridge(), tabLook(0).navigation);
   const tabs = convoyTabs(window.localStorage.getItem(CONVOY_BOOK_KEY));
   if (tabs) showTabs(tabs);
   else if (categoryCode !== '' && categoryCode !== 'null') loadTabs();

@@ -18,6 +18,8 @@ import { lazyImg } from '@src/ui/lazy-img';
 import { showLoadStateIn } from '@src/ui/load-state';
 import { createMonthCalendar, dayKey, type MonthCalendar } from '@src/ui/month-calendar';
 import { calendarCond, dayBlocks, daySpan, marksOf, startOf, startTime, startTitle, switchTitle, type CalendarCourse } from './rules';
+import { backPageAndRefresh, clearTask } from '@src/runtime/shell/navigation';
+import { setTitle } from '@src/runtime/shell/dialogs';
 
 export const HINT_KEY = '_courseCalendarPopUp';
 
@@ -159,7 +161,7 @@ function loadMonth(month: Date, switched: boolean): void {
 }
 
 function switchMonth(month: Date): void {
-  bridge().setTitle(switchTitle(month));
+  setTitle(bridge(), switchTitle(month));
   el('days').replaceChildren();
   state.blocks.clear();
   state.calendar?.setColours([]);
@@ -191,15 +193,15 @@ onInitPage(() => {
   if (state.started) return;
   state.started = true;
   void useStoredLanguage(pageLang());
-  bridge().setTitle(startTitle(start.month));
+  setTitle(bridge(), startTitle(start.month));
   state.calendar = createMonthCalendar(el('calendar'), { month: start.month, onPick: tapDay, onMonth: switchMonth });
   if (state.preselected) state.calendar.select(state.preselected);
   loadMonth(start.month, false);
   el('tabLive').addEventListener('click', () => tapTab('live'));
   el('tabAll').addEventListener('click', () => tapTab('all'));
   if (getQueryString('jumpFrom') === 'offline') {
-    bridge().clearTask(1, false);
-    bridge().backPageAndRefresh();
+    clearTask(bridge(), 1, false);
+    backPageAndRefresh(bridge());
   }
   if (localStorage.getItem(HINT_KEY) === null) {
     const hint = el('hint');

@@ -13,6 +13,7 @@ import { getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { commentRecord, grantsByApprovers, grantsByRole, Texts } from './rules';
+import { setHeaderRefreshing, setRightMenu } from '@src/runtime/shell/dialogs';
 
 const { bridge, account } = boot();
 const { messages, prefetch } = startCommon();
@@ -90,7 +91,7 @@ onInitPage(() => {
   if (started) return;
   started = true;
   void useStoredLanguage(pageLang());
-  bridge.setHeaderRefreshing();
-  bridge.setRightMenu({ item: [{ name: Texts.done, url: '', icon: '', callback: 'sendComment' }] });
+  setHeaderRefreshing(bridge);
+  setRightMenu(bridge, { item: [{ name: Texts.done, url: '', icon: '', callback: 'sendComment' }] });
   controlPage();
 });

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Bridge } from '@src/runtime/bridge';
 import { DOWNLOAD_RECHECK_MS, downloadFace, goCollection, initDownloadBtn } from './collect';
 import { createState, useState, type CourseDetailState } from './state';
+vi.mock('@src/runtime/shell/media', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 let state: CourseDetailState;
 let toasts: unknown[];
@@ -76,7 +77,7 @@ describe('the download entry follows the shell', () => {
     const bridge = { checkVideo: (course_no: string, cb?: unknown) => {
       asked.push(course_no);
       if (typeof cb === 'function') cb({ status: answers[Math.min(asked.length - 1, answers.length - 1)] });
-    } } as unknown as Pick<Bridge, 'checkVideo'>;
+    } } as unknown as Bridge;
     const caption = () => document.querySelector('.downloadBtn__caption')?.textContent;
     initDownloadBtn(document, bridge);
     expect(caption()).toBe('下载中');

@@ -3,7 +3,7 @@
 import type { Elearning } from '@src/clients/elearning';
 import { parseAnswer } from '@src/clients/base';
 import type { Bridge } from '@src/runtime/bridge';
-import type { DownloadStatus } from '@src/runtime/shell/media';
+import { checkVideo, type DownloadStatus } from '@src/runtime/shell/media';
 import { detailState } from './state';
 
 export const COLLECT_TEXTS = { on: '收藏成功', off: '取消收藏成功', failed: '操作失败', caption: '收藏' } as const;
@@ -68,12 +68,12 @@ let recheck: ReturnType<typeof setTimeout> | undefined;
  * Sets the download entry from the shell (`initDownloadBtn`); an essence course has none.
  * While a download runs the state is asked again, so the entry follows the shell to its end.
  */
-export function initDownloadBtn(doc: Document, bridge: Pick<Bridge, 'checkVideo'>, later: typeof setTimeout = setTimeout): void {
+export function initDownloadBtn(doc: Document, bridge: Bridge, later: typeof setTimeout = setTimeout): void {
   const state = detailState();
   if (state.courseVo?.isEssence === true) for (const entry of Array.from(doc.querySelectorAll('.downloadBtn'))) entry.remove();
   if (recheck !== undefined) clearTimeout(recheck);
   recheck = undefined;
-  bridge.checkVideo(state.params.course_no, (answer) => {
+  checkVideo(bridge, state.params.course_no, (answer) => {
     if (answer?.status === 'downloading' && recheck === undefined && doc.querySelector('.downloadBtn')) {
       recheck = later(() => {
         recheck = undefined;

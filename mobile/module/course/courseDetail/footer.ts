@@ -16,8 +16,8 @@ import { popUsePxTips } from '@src/common/platform/dialogs';
 import { showTolMessageFromH5 } from '@src/common/platform/toast';
 import type { Bridge } from '@src/runtime/bridge';
 import { toFormatorString } from '@src/runtime/format';
-import '@src/runtime/shell/app';
-import '@src/runtime/shell/services';
+import { addCalendarEvent, goCalendar } from '@src/runtime/shell/app';
+import { scanQrcode, share as shellShare } from '@src/runtime/shell/services';
 import { changeColorFn } from '@src/common/course/kind';
 import { BannerEntry, CIRCLE_TEXTS, circleEditorAddress, mayPostToCircle, type CircleVo } from '@src/common/community/circle/course-share';
 import { collectCaption, goCollection, initDownloadBtn, showCollection } from './collect';
@@ -50,6 +50,9 @@ import { reservationFace } from './reservation-rules';
 import { detailState } from './state';
 import { isVisibleEmployeeFalse, isVisibleEmployeeFalse2, type StaffVisibility } from '@src/common/course/live/staff';
 import { openOverlay } from '@src/ui/overlay';
+import { sendMessage } from '@src/runtime/shell/navigation';
+import { downloadVideo, startBGVideo, tolvinavideo, tolvinavideobriefing } from '@src/runtime/shell/media';
+import { confirm } from '@src/runtime/shell/dialogs';
 
 export const SIGN_SURE = '../signUp/signSure.html';
 export const MEMBER_PAYMENT = '../member/member_payment.html';
@@ -161,12 +164,12 @@ export function stopCountdown(): void {
   foot.countdown = 0;
 }
 
-const confirmCertify = (env: FooterEnv, text: string) => env.bridge().confirm('提示', text, () => env.open(CERTIFICATE_ENTRANCE));
+const confirmCertify = (env: FooterEnv, text: string) => confirm(env.bridge(), '提示', text, () => env.open(CERTIFICATE_ENTRANCE));
 
 /** The play right's refusal: under review, or the certification confirm with the given wording. */
 function playRefused(env: FooterEnv, wording: string): void {
   const vo = detailState().accountVo as Record<string, unknown> | null;
-  if (vo?.authCertificationUpload === 'yes') env.bridge().confirm('提示', RIGHTS_TEXTS.underReview, () => undefined);
+  if (vo?.authCertificationUpload === 'yes') confirm(env.bridge(), '提示', RIGHTS_TEXTS.underReview, () => undefined);
   else confirmCertify(env, wording);
 }
 
@@ -226,7 +229,7 @@ function shareTo(course: CourseVo, env: FooterEnv, type: 'WEIXIN' | 'WEIXIN_CIRC
   const state = detailState();
   const params = type === 'WEIXIN' ? { isEssence: String(state.isEssence), course_no: state.params.course_no } : { course_no: state.params.course_no };
   const title = typeof course.title === 'string' && course.title !== '' ? course.title : ' ';
-  env.bridge().share(String(course.name ?? ''), title, String(course.iconImageSquareUrl ?? ''), buildAddress(SHARE_ADDRESS, params), type);
+  shellShare(env.bridge(), String(course.name ?? ''), title, String(course.iconImageSquareUrl ?? ''), buildAddress(SHARE_ADDRESS, params), type);
   env.accountFn().addPointDetail({ account: state.account, ruleCode: 'shareWechat', sourceId: state.account, description: String(course.name ?? '') }, () => undefined);
 }
 
@@ -271,7 +274,7 @@ function drawShare(course: CourseVo, env: FooterEnv): void {
       if (entry && !foot.banner) {
         foot.banner = new BannerEntry(entry, {
           moments: env.moments,
-          confirm: (title, text, yes) => env.bridge().confirm(title, text, yes),
+          confirm: (title, text, yes) => confirm(env.bridge(), title, text, yes),
           toast: env.toast,
           account: () => detailState().account,
           course: () => detailState().courseVo,
@@ -307,7 +310,7 @@ function drawDownload(course: CourseVo, env: FooterEnv): void {
       env.toast('暂无可下载的章节');
       return;
     }
-    env.bridge().downloadVideo(record, () => initDownloadBtn(env.doc, env.bridge()));
+    downloadVideo(env.bridge(), record, () => initDownloadBtn(env.doc, env.bridge()));
   };
   const download = (button: HTMLElement) => {
     if (button.classList.contains('disabled')) return;
@@ -337,8 +340,8 @@ function handOffChapter(env: FooterEnv, course: CourseVo, chapter: Record<string
   const cover = typeof course.iconVideoUrl === 'string' && course.iconVideoUrl !== '' ? course.iconVideoUrl : state.tolvinavideoCover;
   const resume = state.bgCourseItem_no || String(chapter.courseItem_no ?? '');
   const url = String(chapter.courseContentUrl ?? '');
-  if (purchase) env.bridge().tolvinavideobriefing(url, 'false', cover, 0, state.params.course_no, resume, true, 'buyBriefingCourse', 'buyBriefingMember', '开通杏林汇观看全部vu课程');
-  else env.bridge().tolvinavideo(url, 'false', cover, 0, state.params.course_no, resume);
+  if (purchase) tolvinavideobriefing(env.bridge(), url, 'false', cover, 0, state.params.course_no, resume, true, 'buyBriefingCourse', 'buyBriefingMember', '开通杏林汇观看全部vu课程');
+  else tolvinavideo(env.bridge(), url, 'false', cover, 0, state.params.course_no, resume);
 }
 
 function startLearning(course: CourseVo, env: FooterEnv): void {
@@ -361,7 +364,7 @@ function startLearning(course: CourseVo, env: FooterEnv): void {
         return;
       }
       if (course.isVideoOffline !== true && course.isSharingOffline !== true) {
-        env.bridge().startBGVideo();
+        startBGVideo(env.bridge());
         return;
       }
       env.elearning().listCourseEmployee({ account: state.account, course_no: state.params.course_no }, (text) => {
@@ -370,16 +373,16 @@ function startLearning(course: CourseVo, env: FooterEnv): void {
         const list = Array.isArray(answer.payload.courseEmployeeVos) ? answer.payload.courseEmployeeVos : [];
         state.examItemCourseEmployeeVos = list;
         if (isEmployee(vo)) {
-          staffVisible(env, (visible) => visible && env.bridge().startBGVideo());
+          staffVisible(env, (visible) => visible && startBGVideo(env.bridge()));
           return;
         }
         if (list[0]) {
-          if (list[0].status === 'agree') env.bridge().startBGVideo();
+          if (list[0].status === 'agree') startBGVideo(env.bridge());
           return;
         }
         const role = judgeAccountLimit(vo);
         if (role === 'Account') confirmCertify(env, RIGHTS_TEXTS.signUp);
-        else if (role === 'FullAccount') env.bridge().confirm('提示', RIGHTS_TEXTS.underReview, () => undefined);
+        else if (role === 'FullAccount') confirm(env.bridge(), '提示', RIGHTS_TEXTS.underReview, () => undefined);
         else if (role === 'AuthAccount') env.open(buildAddress(VIDEO_SIGN_SURE, { action: 'nextPage', hideNavBar: 'false', course_no: state.params.course_no }));
       });
     },
@@ -421,8 +424,8 @@ function drawLive(course: CourseVo, env: FooterEnv): void {
   const end = timeOf(course.endDate, now);
   const preRoll = timeOf(course.dbDate, start);
   const cover = typeof course.iconVideoUrl === 'string' && course.iconVideoUrl !== '' ? course.iconVideoUrl : state.tolvinavideoCover;
-  const stream = () => env.bridge().tolvinavideo(String(course.livePollRtmpUrl ?? ''), 'true', cover, 0.1, state.params.course_no, '');
-  const coverOnly = () => env.bridge().tolvinavideo(undefined, 'false', cover, 0.1, state.params.course_no, '');
+  const stream = () => tolvinavideo(env.bridge(), String(course.livePollRtmpUrl ?? ''), 'true', cover, 0.1, state.params.course_no, '');
+  const coverOnly = () => tolvinavideo(env.bridge(), undefined, 'false', cover, 0.1, state.params.course_no, '');
   const preRollRule = () => {
     if (preRoll <= now && now <= end) judgeWatchLimit2(course, (allowed) => (allowed ? stream() : coverOnly()), env.rights());
     else coverOnly();
@@ -436,7 +439,7 @@ function drawLive(course: CourseVo, env: FooterEnv): void {
           return;
         }
         stream();
-        env.setTimeout(() => env.bridge().sendMessage({ notificationName: 'liveIsOver', type: 'liveIsOver', message: '', src: '', extra: '' }), end - now);
+        env.setTimeout(() => sendMessage(env.bridge(), { notificationName: 'liveIsOver', type: 'liveIsOver', message: '', src: '', extra: '' }), end - now);
       },
       env.rights(),
     );
@@ -468,7 +471,7 @@ function reserve(course: CourseVo, env: FooterEnv, reserved: readonly SignUpEntr
   if (!actionRight(env)) return;
   course.iWantClick = true;
   if (reserved.length > 0) {
-    env.bridge().startBGVideo();
+    startBGVideo(env.bridge());
     return;
   }
   judgeWatchLimit2(
@@ -490,9 +493,9 @@ function reserve(course: CourseVo, env: FooterEnv, reserved: readonly SignUpEntr
         if (env.now() >= start) return;
         env.setTimeout(
           () =>
-            env.bridge().confirm('提示', '是否需要将直播日程添加到手机日历？', () => {
-              env.bridge().addCalendarEvent(String(course.name ?? ''), '', String(course.startDate ?? ''), String(course.endDate ?? ''), false);
-              env.bridge().confirm('提示', '恭喜您，预约成功，可在日历中查看', () => env.bridge().goCalendar(dayText(start)));
+            confirm(env.bridge(), '提示', '是否需要将直播日程添加到手机日历？', () => {
+              addCalendarEvent(env.bridge(), String(course.name ?? ''), '', String(course.startDate ?? ''), String(course.endDate ?? ''), false);
+              confirm(env.bridge(), '提示', '恭喜您，预约成功，可在日历中查看', () => goCalendar(env.bridge(), dayText(start)));
             }),
           CALENDAR_OFFER_MS,
         );
@@ -544,9 +547,9 @@ export function calendarOffer(course: CourseVo, env: FooterEnv, wording: 'live' 
         env.storage.setItem(key, 'true');
         const startDate = String(course.startDate ?? '');
         // The event is held where the page says the course is (its 培训地点), when it names a place.
-        env.bridge().addCalendarEvent(String(course.name ?? ''), typeof course.place === 'string' ? course.place : '', startDate, String(course.endDate ?? ''), false);
+        addCalendarEvent(env.bridge(), String(course.name ?? ''), typeof course.place === 'string' ? course.place : '', startDate, String(course.endDate ?? ''), false);
         const start = timeOf(startDate, env.now());
-        env.bridge().confirm('提示', '恭喜您，添加日历成功，可在日历中查看', () => env.bridge().goCalendar(dayText(start)));
+        confirm(env.bridge(), '提示', '恭喜您，添加日历成功，可在日历中查看', () => goCalendar(env.bridge(), dayText(start)));
       },
     },
     env.doc,
@@ -623,14 +626,14 @@ function staffDeps(env: FooterEnv) {
 /** Cancels the user's sign-up after a confirm (`cancelSign`). */
 export function cancelSign(env: FooterEnv, orderStatus: string): void {
   const state = detailState();
-  env.bridge().confirm('提示', '确定要取消报名吗？', () => {
+  confirm(env.bridge(), '提示', '确定要取消报名吗？', () => {
     env.elearning().delCourseEmployee({ account: state.account, course_no: state.params.course_no }, (text) => {
       const answer = parseAnswer(text);
       if (!answer.result) {
         env.toast(answer.error);
         return;
       }
-      if (orderStatus === 'paid') env.bridge().confirm('提示', '订单取消成功，请联系管理员退款', () => undefined);
+      if (orderStatus === 'paid') confirm(env.bridge(), '提示', '订单取消成功，请联系管理员退款', () => undefined);
       else env.toast('报名取消成功');
       if (state.courseVo) initFootInfo(state.courseVo, env);
     });
@@ -659,7 +662,7 @@ function actionRight(env: FooterEnv): boolean {
 /** Check-in by the venue's code (`toSignIn`); a scanned text that is no course number is refused. */
 export function toSignIn(env: FooterEnv): void {
   if (!actionRight(env)) return;
-  env.bridge().scanQrcode((answer: unknown) => {
+  scanQrcode(env.bridge(), (answer: unknown) => {
     const record = (typeof answer === 'string' ? (JSON.parse(answer) as unknown) : answer) as Record<string, unknown> | null;
     const course_no = typeof record?.course_no === 'string' ? record.course_no.trim() : '';
     if (!COURSE_NUMBER.test(course_no)) {
@@ -720,7 +723,7 @@ function drawOffline(course: CourseVo, env: FooterEnv): void {
   const vo = state.accountVo as Record<string, unknown> | null;
   const expires = isMembershipExpires(vo, now);
   const cover = typeof course.iconVideoUrl === 'string' && course.iconVideoUrl !== '' ? course.iconVideoUrl : state.tolvinavideoCover;
-  env.bridge().tolvinavideo(undefined, 'false', cover, 0.1, state.params.course_no, '', undefined, true);
+  tolvinavideo(env.bridge(), undefined, 'false', cover, 0.1, state.params.course_no, '', undefined, true);
   for (const el of [...all(doc, '.downloadBtn'), ...all(doc, '.smallBtn')]) el.hidden = true;
   for (const big of bigButtons(doc)) {
     big.hidden = false;

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CourseVo } from '@src/common/context';
 import { readLiveMessage, type LiveSocketEvent } from '@src/common/course/live/messages';
 import { initdanmulist, liveStreamUserTimer, onLiveEvent, resetRoom, startRunDanmu, TEN_DANMU_KEY, type LiveRoomEnv } from './live-room';
+vi.mock('@src/runtime/shell/dialogs', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
+vi.mock('@src/runtime/shell/media', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 const NOW = new Date(2024, 4, 20, 12, 0, 0).getTime();
 const LATER = '2024-05-20 14:00:00';

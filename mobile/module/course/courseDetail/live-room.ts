@@ -14,6 +14,8 @@ import type { Bridge } from '@src/runtime/bridge';
 import { toDate } from '@src/runtime/format';
 import { jsonText, parseJson, parseRecord } from '@src/runtime/json';
 import { websocket } from '@src/runtime/presence-socket';
+import { addDanMu, dispTips, enableDanMu, setDanMu } from '@src/runtime/shell/media';
+import { imgBrowse } from '@src/runtime/shell/dialogs';
 
 export const TEN_DANMU_KEY = 'tenDanmu';
 export const LIVE_COUNT_KEY = 'liveStreamUser';
@@ -26,7 +28,7 @@ const FOLLOW_MS = 500;
 export interface LiveRoomEnv<C extends LiveConnection = LiveConnection> {
   doc: Document;
   elearning: () => Pick<Elearning, 'getCourseDetail' | 'listCourseBarrage' | 'listCoursePosts'>;
-  bridge: () => Pick<Bridge, 'addDanMu' | 'enableDanMu' | 'setDanMu' | 'dispTips' | 'imgBrowse'>;
+  bridge: () => Bridge;
   storage: Pick<Storage, 'getItem' | 'setItem'>;
   course_no: string;
   /** The signed-in account record (who sees the online count). */
@@ -106,7 +108,7 @@ function drawNotice(env: LiveRoomEnv, content: unknown, postImage: unknown): voi
     return;
   }
   const picture = safeUrl(noticePicture(postImage) ?? '');
-  const look = () => picture && env.bridge().imgBrowse([picture], 0);
+  const look = () => picture && imgBrowse(env.bridge(), [picture], 0);
   render(
     html`${picture ? html`<img class="danmu-notice__picture" src=${picture} alt="公告图片" @click=${look} />` : nothing}
       <div class="danmu-notice__box"><div class="danmu-notice__move"><p class="danmu-notice__text">${room.notice}</p></div></div>`,
@@ -152,7 +154,7 @@ export function initdanmulist(env: LiveRoomEnv): void {
   elearning.listCourseBarrage({ course_no: env.course_no, status: 'agree', index: '1', size: String(FIRST_PAGE_SIZE), approver: '', orderBy: 'approval' }, (answerText) => {
     const answer = parseAnswer<{ vos?: unknown }>(answerText);
     if (!answer.result) return;
-    env.bridge().enableDanMu(true);
+    enableDanMu(env.bridge(), true);
     const vos = Array.isArray(answer.payload.vos) ? (answer.payload.vos as BarrageVo[]) : [];
     room.danmulist.push(...vos.filter((vo) => vo !== null && typeof vo === 'object').map(playerDanmu));
     env.storage.setItem(TEN_DANMU_KEY, jsonText(room.danmulist));
@@ -185,7 +187,7 @@ export function startRunDanmu(env: LiveRoomEnv): void {
   freshCourse(env, (course) => {
     if (!beforeEnd(course, env.now())) return;
     const list = parseJson<unknown>(env.storage.getItem(TEN_DANMU_KEY));
-    if (Array.isArray(list) && list.length > 0) env.bridge().addDanMu(list as PlayerDanmu[]);
+    if (Array.isArray(list) && list.length > 0) addDanMu(env.bridge(), list as PlayerDanmu[]);
   });
 }
 
@@ -196,7 +198,7 @@ export function initDanMu(env: LiveRoomEnv): void {
     const start = msOf(course.startDate);
     const pre = msOf(course.dbDate) ?? start;
     const begun = (start !== undefined && now > start) || (pre !== undefined && now > pre);
-    if (begun && beforeEnd(course, now)) env.bridge().setDanMu('8', '3', true);
+    if (begun && beforeEnd(course, now)) setDanMu(env.bridge(), '8', '3', true);
   });
 }
 
@@ -205,7 +207,7 @@ export function initDanMu(env: LiveRoomEnv): void {
 /** Shows the stored online count over the player (`liveStreamUserTimer`); nothing without one. */
 export function liveStreamUserTimer(env: LiveRoomEnv): void {
   const stored = parseRecord<LiveCountVo>(env.storage.getItem(LIVE_COUNT_KEY));
-  if (stored) env.bridge().dispTips({ tips: liveCountText(env.viewer(), stored) });
+  if (stored) dispTips(env.bridge(), { tips: liveCountText(env.viewer(), stored) });
 }
 
 function restartCountTimer(env: LiveRoomEnv): void {
@@ -290,7 +292,7 @@ function onBarrage(env: LiveRoomEnv, vo: BarrageVo): void {
   }
   const comment = playerDanmu(vo);
   freshCourse(env, (course) => {
-    if (beforeEnd(course, env.now())) env.bridge().addDanMu([comment]);
+    if (beforeEnd(course, env.now())) addDanMu(env.bridge(), [comment]);
   });
 }
 
@@ -315,7 +317,7 @@ export function onLiveEvent(env: LiveRoomEnv, event: LiveSocketEvent): void {
       return;
     case 'liveStreamUser':
       env.storage.setItem(LIVE_COUNT_KEY, event.text);
-      env.bridge().dispTips({ tips: liveCountText(env.viewer(), event.record) });
+      dispTips(env.bridge(), { tips: liveCountText(env.viewer(), event.record) });
       return;
     default:
   }

@@ -6,6 +6,8 @@ import type { InfoEnv } from './info';
 import { courseChanged, liveTimingSteps, resetTrainFlags, tolvinavideoIsBegin, type TrainLiveDeps } from './live';
 import type { LoadEnv } from './types';
 import { createState, useState, type CourseDetailState } from './state';
+vi.mock('@src/runtime/shell/media', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
+vi.mock('@src/runtime/shell/navigation', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 const NOW = new Date(2024, 4, 20, 12, 0, 0).getTime();
 const MIN = 60_000;

@@ -5,13 +5,14 @@
 import type { CourseVo } from '@src/common/context';
 import { judgeWatchLimit2 } from '@src/common/course/rights';
 import { liveCountTip } from '@src/common/course/live/count';
-import '@src/runtime/shell/media';
+import { dispTips, setLiveShowOperUrl, tolvinavideo } from '@src/runtime/shell/media';
 import { section } from './hooks';
 import { endedHandOff, isLiveOfflineKind, liveStreamHandOff, liveTiming, overlayAddress, START_CHECK_SPREAD_MS, START_DECISION_MS, trainLiveTimes, type PlayerHandOff } from './live-rules';
 import type { LoadEnv } from './types';
 import { detailState } from './state';
+import { refreshPage } from '@src/runtime/shell/navigation';
 
-const play = (env: LoadEnv, args: PlayerHandOff, isTrainCourse?: boolean) => env.bridge().tolvinavideo(...args, undefined, isTrainCourse);
+const play = (env: LoadEnv, args: PlayerHandOff, isTrainCourse?: boolean) => tolvinavideo(env.bridge(), ...args, undefined, isTrainCourse);
 
 /** The play right of the screen's course at this moment. */
 function whenMayWatch(env: LoadEnv, then: () => void): void {
@@ -25,7 +26,7 @@ function handOverStream(env: LoadEnv): void {
 }
 
 function setOverlay(env: LoadEnv): void {
-  env.bridge().setLiveShowOperUrl(overlayAddress(env.siteBase(), detailState().params.course_no));
+  setLiveShowOperUrl(env.bridge(), overlayAddress(env.siteBase(), detailState().params.course_no));
 }
 
 /** The online count and heat over the player; a failed answer shows nothing. */
@@ -33,7 +34,7 @@ export function showViewerTip(env: LoadEnv): void {
   const state = detailState();
   env.elearning().getLiveStreamUser(state.params.course_no, (text) => {
     const tips = liveCountTip(state.accountVo, text);
-    if (tips !== undefined) env.bridge().dispTips({ tips });
+    if (tips !== undefined) dispTips(env.bridge(), { tips });
   });
 }
 
@@ -114,11 +115,11 @@ export function tolvinavideoIsBegin(course: CourseVo, status: string, env: LoadE
         if (preAfterStart) {
           deps.liveFoot(status);
           startStream();
-          env.bridge().refreshPage();
+          refreshPage(env.bridge());
           trainFlags.onOFFInterval = false;
         } else if (env.now() >= pre && trainFlags.onOFFLiveInterval) {
           startStream();
-          env.bridge().refreshPage();
+          refreshPage(env.bridge());
           trainFlags.onOFFLiveInterval = false;
         }
       }, START_DECISION_MS);

@@ -23,6 +23,8 @@ import type { TabsSectionEnv } from './tabs-section';
 import type { FooterEnv } from './footer';
 import type { LiveRoomEnv } from './live-room';
 import { subscribePlayerMessages } from './player-section';
+import { clearTask, refreshPage } from '@src/runtime/shell/navigation';
+import { confirm } from '@src/runtime/shell/dialogs';
 
 const SHARE_PAGE = '../course/courseDetailShare_rev.html';
 const HIT_COUNT_MS = 5000;
@@ -105,7 +107,7 @@ function start(): void {
     storage: window.localStorage,
     account: () => state.account,
     toast,
-    confirm: (title, content, yes) => bridge.confirm(title, content, yes),
+    confirm: (title, content, yes) => confirm(bridge, title, content, yes),
     open,
     purchase,
     now: () => Date.now(),
@@ -134,7 +136,7 @@ function start(): void {
     course: () => state.courseVo,
     accountEmail: () => (typeof state.accountVo?.email === 'string' ? state.accountVo.email : ''),
     toast,
-    refresh: () => bridge.refreshPage(),
+    refresh: () => refreshPage(bridge),
   };
 
   // The live room: bullet comments, notice, socket and count; loaded once the clients are there.
@@ -279,7 +281,7 @@ function start(): void {
   onInitPage(() => {
     if (started) return;
     started = true;
-    if (params.clearTask === '2') bridge.clearTask('2', true);
+    if (params.clearTask === '2') clearTask(bridge, '2', true);
     // The course is asked for beside the account record, and drawn once both are there.
     void clientsReady.then(() => askCourseEarly(load));
     void Promise.all([frame.prefetch.get(), clientsReady]).then(([vo]) => {

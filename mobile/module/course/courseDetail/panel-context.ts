@@ -12,6 +12,7 @@ import { judgeAccountLimit, judgeWatchLimit, judgeWatchLimit2, isNeedToCertifica
 import type { Bridge } from '@src/runtime/bridge';
 import { section } from './hooks';
 import { detailState } from './state';
+import { confirm, imgBrowse } from '@src/runtime/shell/dialogs';
 
 export interface PanelContextEnv {
   doc: Document;
@@ -35,7 +36,7 @@ let cards: CourseCards | undefined;
 
 export function panelContext(course: CourseVo, env: PanelContextEnv): PanelContext {
   const state = detailState();
-  const confirmDeps = { confirm: (title: string, content: string, yes: () => void) => env.bridge().confirm(title, content, yes), open: env.open };
+  const confirmDeps = { confirm: (title: string, content: string, yes: () => void) => confirm(env.bridge(), title, content, yes), open: env.open };
   return {
     course,
     course_no: state.params.course_no,
@@ -78,7 +79,7 @@ export function panelContext(course: CourseVo, env: PanelContextEnv): PanelConte
     cancelSign: () => section().cancelSign(),
     lookImgBig: (dom) =>
       lookImgBig(dom, {
-        imgBrowse: (images, index) => env.bridge().imgBrowse(images, index),
+        imgBrowse: (images, index) => imgBrowse(env.bridge(), images, index),
         previewImage: (urls, current) => void import('@src/common/platform/wechat/client').then((m) => m.wechatApi().previewImage(urls, current)),
         open: env.open,
       }),

@@ -5,6 +5,9 @@ import type { ReceivedMessage } from '@src/runtime/messages';
 import { useSection } from './hooks';
 import { onPlayerMessage, resetPlayer, type PlayerEnv } from './player-messages';
 import { createState, useState, type CourseDetailState } from './state';
+vi.mock('@src/runtime/shell/dialogs', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
+vi.mock('@src/runtime/shell/media', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
+vi.mock('@src/runtime/shell/navigation', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 let calls: string[];
 let reads: Array<Record<string, unknown>>;

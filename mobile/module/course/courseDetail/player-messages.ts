@@ -12,7 +12,7 @@ import { courseReadSpeed } from '@src/common/platform/services';
 import type { Bridge, PhoneInfo } from '@src/runtime/bridge';
 import { jsonText } from '@src/runtime/json';
 import type { ReceivedMessage } from '@src/runtime/messages';
-import { REOPEN_KEY } from '@src/runtime/shell/media';
+import { startBGVideo, stopBGVideo, REOPEN_KEY } from '@src/runtime/shell/media';
 import { writeWebStorage } from '@src/runtime/web-storage';
 import { section } from './hooks';
 import {
@@ -34,6 +34,8 @@ import {
   type PlayerMessage,
 } from './progress-rules';
 import { detailState } from './state';
+import { refreshPage } from '@src/runtime/shell/navigation';
+import { showH5Dialog } from '@src/runtime/shell/dialogs';
 
 export const REWARD_MS = 4000;
 export const FOOTER_REBUILD_MS = 1000;
@@ -246,9 +248,9 @@ function chapterMessage(message: PlayerMessage, env: PlayerEnv): void {
 function showQuestion(question: ChapterQuestion, index: number, info: PhoneInfo, env: PlayerEnv): void {
   const state = detailState();
   if (showsDialogPages(info.osType, info.version)) {
-    env.bridge().showH5Dialog(questionAddress(env.siteBase(), question, index, info.osType, state.account), 86, questionHeight(question), 50, 85);
+    showH5Dialog(env.bridge(), questionAddress(env.siteBase(), question, index, info.osType, state.account), 86, questionHeight(question), 50, 85);
   } else section().updateAndroidIosForH5Dialog();
-  env.bridge().stopBGVideo();
+  stopBGVideo(env.bridge());
 }
 
 /** The question steps; false ends the handling of the message. */
@@ -308,13 +310,13 @@ export function onPlayerMessage(message: ReceivedMessage, env: PlayerEnv): void 
     const index = numberOf(message.message);
     if (play.chapterQuestionArr.length > 0 && textOf(message.message) !== '' && index !== undefined) play.chapterQuestionArr.splice(index, 1);
   }
-  if (type === 'startBGVideo' || type === 'H5Dialog') env.bridge().startBGVideo();
+  if (type === 'startBGVideo' || type === 'H5Dialog') startBGVideo(env.bridge());
   if (type === 'TwiceASecond' && !questions(message, env)) return;
   if (type === 'commentOperaSuccess') {
     env.reloadComments();
     return;
   }
-  if (type === 'briefingBuySuccess' || type === 'MemberBuySuccess') env.bridge().refreshPage();
+  if (type === 'briefingBuySuccess' || type === 'MemberBuySuccess') refreshPage(env.bridge());
   const course = state.courseVo;
   if (!course) return;
   playIcons(message, env);

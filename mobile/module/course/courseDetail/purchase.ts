@@ -9,7 +9,7 @@ import { expireCalculation } from '@src/common/course/paid';
 import { getBaseUrl } from '@src/runtime/address';
 import type { Bridge } from '@src/runtime/bridge';
 import { APP_STORE_ID, DOWNLOAD_PAGE_PATH } from '@src/runtime/settings';
-import '@src/runtime/shell/app';
+import { updateAppStore, OpenBrowser } from '@src/runtime/shell/app';
 import { detailState } from './state';
 
 export interface PurchaseEnv extends Omit<PurchaseDeps, 'dialog'> {
@@ -88,8 +88,8 @@ export function buyBriefingCourse(env: PurchaseEnv): void {
     cancel: '取消',
     yesBack: () => {
       const bridge = env.bridge();
-      if (detailState().phoneInfoForBriefing?.osType === 'ios') bridge.updateAppStore(APP_STORE_ID);
-      else bridge.OpenBrowser(getBaseUrl() + DOWNLOAD_PAGE_PATH);
+      if (detailState().phoneInfoForBriefing?.osType === 'ios') updateAppStore(bridge, APP_STORE_ID);
+      else OpenBrowser(bridge, getBaseUrl() + DOWNLOAD_PAGE_PATH);
     },
   });
 }

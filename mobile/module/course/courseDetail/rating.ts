@@ -6,10 +6,11 @@ import { ratingDay, ratingDialog, RATING_DELAY_MS } from '@src/common/course/liv
 import type { Bridge } from '@src/runtime/bridge';
 import { section } from './hooks';
 import { detailState } from './state';
+import { showH5Dialog } from '@src/runtime/shell/dialogs';
 
 export interface RatingEnv {
   elearning: () => Pick<Elearning, 'hasCourseComments'>;
-  bridge: () => Pick<Bridge, 'showH5Dialog'>;
+  bridge: () => Bridge;
   siteBase: () => string;
   now: () => number;
   setTimeout: (run: () => void, ms: number) => unknown;
@@ -26,7 +27,7 @@ function show(atOnce: boolean, env: RatingEnv): void {
     section().updateAndroidIosForH5Dialog();
     return;
   }
-  env.bridge().showH5Dialog(dialog.url, dialog.width, dialog.height, dialog.fullwidth, dialog.fullHeight);
+  showH5Dialog(env.bridge(), dialog.url, dialog.width, dialog.height, dialog.fullwidth, dialog.fullHeight);
 }
 
 /** Offers the rating unless given; `atOnce` shows it now, else ten minutes later. */

@@ -8,7 +8,7 @@ import { buildAddress } from '@src/common/platform/address';
 import type { CourseVo } from '@src/common/context';
 import { getNavClass, type PanelContext, type PanelList, type PanelListKind, type PanelOptions, type PanelRegistry, type TabRecord } from '@src/common/course/panels/panel';
 import type { Bridge } from '@src/runtime/bridge';
-import { InputBar } from '@src/runtime/shell/dialogs';
+import { confirm, InputBar } from '@src/runtime/shell/dialogs';
 import { section } from './hooks';
 import { BARRAGE_LABEL, readTabs, tabBar, tabSwitch, type FloatButton } from './tab-rules';
 import { detailState } from './state';
@@ -204,7 +204,7 @@ export function scrollTop(env: TabsEnv): void {
 
 function sendNote(text: string, env: TabsEnv): void {
   const state = detailState();
-  env.bridge().confirm('提示', NOTE_TEXTS.ask, () => {
+  confirm(env.bridge(), '提示', NOTE_TEXTS.ask, () => {
     env.elearning().addCourseNote({ account: state.account, course_no: state.params.course_no, content: text }, (answerText) => {
       if (!parseAnswer(answerText).result) {
         env.toast(NOTE_TEXTS.failed);

@@ -20,7 +20,7 @@ import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { parseRecord } from '@src/runtime/json';
 import { websocket } from '@src/runtime/presence-socket';
 import { InputBar } from '@src/runtime/shell/dialogs';
-import '@src/runtime/shell/media';
+import { showShadow } from '@src/runtime/shell/media';
 import { writeWebStorage } from '@src/runtime/web-storage';
 import { boot } from '@src/screen';
 import type { Carousel } from '@src/ui/carousel';
@@ -207,11 +207,11 @@ const actions: OverlayActions = {
       state.boxIn = false;
     } else if (state.isShow) {
       state.isShow = false;
-      bridge.showShadow(false);
+      showShadow(bridge, false);
       state.likes = [];
     } else {
       state.isShow = true;
-      bridge.showShadow(true);
+      showShadow(bridge, true);
     }
     draw();
   },

@@ -34,6 +34,7 @@ import { ValueSlider } from '@src/ui/slider';
 import { boot } from '@src/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { buttonsAt, isNextQuestion } from './rules';
+import { confirm } from '@src/runtime/shell/dialogs';
 
 const Texts = {
   unfinished: '您还未做完',
@@ -223,7 +224,7 @@ function submit(): void {
   // A submission on its way (or done) is not sent again.
   if (preview || !state.vote || state.submitting || state.submitted) return;
   window.setTimeout(() => {
-    bridge.confirm(Texts.dialogTitle, Texts.dialog, send);
+    confirm(bridge, Texts.dialogTitle, Texts.dialog, send);
   }, SUBMIT_WAIT_MS);
 }
 

@@ -16,6 +16,7 @@ import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { showLoadState } from '@src/ui/load-state';
+import { setTitle } from '@src/runtime/shell/dialogs';
 
 const Texts = {
   first: '已是第一题',
@@ -148,7 +149,7 @@ function initTest(): void {
       showLoadState($('voteState'), res.result ? { state: 'none' } : { state: 'failed', error: refusalText(text), retry: initTest });
       if (!vote || typeof vote !== 'object') return;
       state.vote = vote;
-      bridge.setTitle(String(vote.voteName ?? ''));
+      setTitle(bridge, String(vote.voteName ?? ''));
       if (vote.isFinish === true) {
         state.finished = true;
         submitButton.classList.add('exam__button--inert');

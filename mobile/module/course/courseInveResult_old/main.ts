@@ -11,13 +11,14 @@ import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { earlierRows, earlierTitle } from './rules';
+import { setTitle } from '@src/runtime/shell/dialogs';
 
 const { bridge, account } = boot();
 const vote_no = getQueryString('vote_no') ?? '';
 const root = document.getElementById('result') as HTMLElement;
 
 function renderData(vote: VoteVo): void {
-  bridge.setTitle(String(vote.voteName ?? ''));
+  setTitle(bridge, String(vote.voteName ?? ''));
   const questions = Array.isArray(vote.questionVos) ? vote.questionVos : [];
   render(
     html`${questions.map(

@@ -26,6 +26,7 @@ import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { showLoadState } from '@src/ui/load-state';
 import type { PullList } from '@src/ui/pull-list';
+import { setCenterMenu } from '@src/runtime/shell/dialogs';
 
 export const ALL_COURSES = '全部课程';
 export const COLUMN_EMPTY = '暂无课程~';
@@ -208,7 +209,7 @@ export function startCourseList(layout: { old: boolean }): void {
         ),
       );
     }
-    bridge().setCenterMenu({
+    setCenterMenu(bridge(), {
       item: [
         { name: state.columnName, icon: '', url: '', callback: 'tapFn' },
         { name: ALL_COURSES, icon: 'nav_sousuo', url: '', callback: 'tapFn' },

@@ -13,6 +13,7 @@ import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { createPullList } from '@src/ui/pull-list';
 import { EMPTY_TEXT } from '@src/ui/load-state';
+import { setTitle } from '@src/runtime/shell/dialogs';
 
 const { account } = boot();
 startCommon({ account });
@@ -47,7 +48,7 @@ function card(course: CourseRecord): HTMLElement {
 onInitPage(() => {
   if (state.started) return;
   state.started = true;
-  bridge().setTitle(getQueryString('categoryName') ?? '');
+  setTitle(bridge(), getQueryString('categoryName') ?? '');
   // The page number moves on only with a page that came back: a failed page is asked again.
   createPullList<CourseRecord>({
     scroller: document.scrollingElement as HTMLElement,

@@ -12,6 +12,7 @@ import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { showTolH5Message } from '@src/ui/toast';
 import type { PullList } from '@src/ui/pull-list';
+import { confirm, setSearchBar, setSearchBarShowTitle } from '@src/runtime/shell/dialogs';
 
 export const PLACEHOLDER = '请输入关键字';
 
@@ -63,7 +64,7 @@ export function startCourseSearch(layout: { old: boolean }): void {
   };
 
   const chipWord = (word: string) => {
-    bridge().setSearchBarShowTitle(word);
+    setSearchBarShowTitle(bridge(), word);
     search(word);
   };
 
@@ -79,7 +80,7 @@ export function startCourseSearch(layout: { old: boolean }): void {
   onInitPage(() => {
     if (state.started) return;
     state.started = true;
-    bridge().setSearchBar(PLACEHOLDER);
+    setSearchBar(bridge(), PLACEHOLDER);
     suggestions = searchSuggestions(el('suggest'), {
       ctx,
       hotAccount: 'nurse',
@@ -91,7 +92,7 @@ export function startCourseSearch(layout: { old: boolean }): void {
         search();
       },
       message: (text) => void showTolH5Message(text),
-      confirm: (title, text, yes) => bridge().confirm(title, text, yes),
+      confirm: (title, text, yes) => confirm(bridge(), title, text, yes),
       isIOS: () => bridge().knownOsType() === 'ios',
     });
     bindTabs();

@@ -13,6 +13,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { recordsIn } from '@src/runtime/json';
 import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
+import { confirm, setTitle } from '@src/runtime/shell/dialogs';
 
 const Texts = {
   single: '单选题',
@@ -156,7 +157,7 @@ function submit(): void {
   if (!navigator || state.submitting || state.submitted) return;
   navigator.getResult((questions) => {
     const text = verdictText(examScore(questions), passMark(params.examPassPoint));
-    bridge.confirm(Texts.dialog, text, () => send(questions));
+    confirm(bridge, Texts.dialog, text, () => send(questions));
   });
 }
 
@@ -219,7 +220,7 @@ onInitPage(() => {
   started = true;
   void useStoredLanguage(pageLang());
   if (params.examName !== '') {
-    bridge.setTitle(params.examName);
+    setTitle(bridge, params.examName);
     document.title = params.examName;
   }
   load();

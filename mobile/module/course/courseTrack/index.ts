@@ -17,7 +17,7 @@ import {
 } from '@src/common/commerce/coins/track';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
-import '@src/runtime/shell/dialogs';
+import { setRightMenu, showHud } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
 import { mountChart, preloadChartKit, type Chart } from '@src/ui/chart';
 import { createPullList, type PullList } from '@src/ui/pull-list';
@@ -59,7 +59,7 @@ const state = {
 function hideHud(): void {
   if (!state.hud) return;
   state.hud = false;
-  bridge.showHud(LOADING, 'hide');
+  showHud(bridge, LOADING, 'hide');
 }
 
 function drawCoinRows(): void {
@@ -205,13 +205,13 @@ function selectTab(tab: Tab): void {
 }
 
 function setMenu(): void {
-  bridge.setRightMenu(trackMenu(state.period));
+  setRightMenu(bridge, trackMenu(state.period));
 }
 
 function rangeTypeFn(range: unknown): void {
   if (!isTrackPeriod(range)) return;
   state.hud = true;
-  bridge.showHud(LOADING, 'show');
+  showHud(bridge, LOADING, 'show');
   state.period = range;
   state.generation++;
   el('timeLabel').textContent = `${periodLabel(range)}学习时长：`;

@@ -21,6 +21,7 @@ import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { createPullList, type PullList } from '@src/ui/pull-list';
 import { coursePageOf, listOwner, modeOf, ownLists, tabsOf, type Mode, type Tab, type Viewers } from './rules';
+import { setTitle } from '@src/runtime/shell/dialogs';
 
 export const END_TEXT = '-- 无更多课程 --';
 export const EMPTY_TEXT = '-- 暂无课程 --';
@@ -123,7 +124,7 @@ onInitPage(() => {
   const mode = modeOf(getQueryString('look'));
   if (!mode) return;
   document.title = mode.title;
-  bridge().setTitle(mode.title);
+  setTitle(bridge(), mode.title);
   if (mode.op === null) {
     downloads();
     return;

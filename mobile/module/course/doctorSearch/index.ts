@@ -10,6 +10,7 @@ import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { showTolH5Message } from '@src/ui/toast';
 import type { PullList } from '@src/ui/pull-list';
+import { confirm } from '@src/runtime/shell/dialogs';
 
 export const END_TEXT = '-- 无更多课程 --';
 export const EMPTY_TEXT = '暂无课程~';
@@ -72,7 +73,7 @@ onInitPage(() => {
       runSearch();
     },
     message: (text) => void showTolH5Message(text),
-    confirm: (title, text, yes) => bridge().confirm(title, text, yes),
+    confirm: (title, text, yes) => confirm(bridge(), title, text, yes),
     isIOS: () => bridge().knownOsType() === 'ios',
   });
   void resultList();

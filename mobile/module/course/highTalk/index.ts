@@ -14,6 +14,7 @@ import { bridge } from '@src/runtime/bridge';
 import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { createPullList } from '@src/ui/pull-list';
+import { setTitle } from '@src/runtime/shell/dialogs';
 
 export const EMPTY_TEXT = '~无更多数据~';
 export const END_TEXT = '-- 无更多数据 --';
@@ -68,7 +69,7 @@ onInitPage(() => {
     draw: (records) => {
       const title = columnName(records[0]);
       if (records.length > 0) {
-        bridge().setTitle(title);
+        setTitle(bridge(), title);
         document.title = title;
       }
       el('list').append(...records.map(row));

@@ -28,10 +28,10 @@ import type { Bridge, PhoneInfo } from '@src/runtime/bridge';
 import { asyncTask } from '@src/runtime/random';
 import { answerRecord } from '@src/runtime/shell/context';
 import { EVENT_SITE_URL } from '@src/runtime/settings';
-import '@src/runtime/shell/app';
-import '@src/runtime/shell/dialogs';
-import '@src/runtime/shell/navigation';
-import '@src/runtime/shell/services';
+import { OpenBrowser } from '@src/runtime/shell/app';
+import { confirm, imgBrowse, placeholder2, setTitle } from '@src/runtime/shell/dialogs';
+import { refreshPage } from '@src/runtime/shell/navigation';
+import { share } from '@src/runtime/shell/services';
 import type * as Clients from './clients';
 import {
   articleTags,
@@ -216,8 +216,8 @@ function layer(): ShareLayer {
     phone: () => state.phone,
     lookup: (teamVo, callback) => ctx().client('scholarTeam').getScholarTeam(teamVo, callback),
     moments: () => env.clients().MomentsFactory(),
-    share: (title, description, imageUrl, webUrl, type) => env.bridge.share(title, description, imageUrl, webUrl, type),
-    confirm: (title, text, yes) => env.bridge.confirm(title, text, yes),
+    share: (title, description, imageUrl, webUrl, type) => share(env.bridge, title, description, imageUrl, webUrl, type),
+    confirm: (title, text, yes) => confirm(env.bridge, title, text, yes),
     toast,
     open,
   });
@@ -302,7 +302,7 @@ function courseLoaded(course: CourseVo): void {
   startComments();
   doc.title = state.categoryName;
   const box = $('articleBox');
-  drawArticle(box, course.content, env.form === 'app' ? { eventSite: EVENT_SITE_URL, openBrowser: (url) => env.bridge.OpenBrowser(url) } : {});
+  drawArticle(box, course.content, env.form === 'app' ? { eventSite: EVENT_SITE_URL, openBrowser: (url) => OpenBrowser(env.bridge, url) } : {});
   $('title').textContent = name;
   env.page.productName = name;
   usageReports(course);
@@ -320,9 +320,9 @@ function courseLoaded(course: CourseVo): void {
   state.collectionCount = countOf(course.collectionCount);
   $('readCount').textContent = String(countOf(course.readCount));
   drawCounts();
-  env.bridge.setTitle(state.categoryName);
+  setTitle(env.bridge, state.categoryName);
   lookImgBig(box, {
-    imgBrowse: (urls, index) => env.bridge.imgBrowse(urls, index),
+    imgBrowse: (urls, index) => imgBrowse(env.bridge, urls, index),
     previewImage: (urls, current) => wechatApi().previewImage(urls, current),
   });
   layer().lookUpCircles();
@@ -473,13 +473,13 @@ function bindHandlers(): void {
 function writeComment(): void {
   const env = envOf();
   const kept = state.draft.offered();
-  env.bridge.placeholder2(kept ?? TEXTS.hint, kept === null, (result: unknown) => {
+  placeholder2(env.bridge, kept ?? TEXTS.hint, kept === null, (result: unknown) => {
     if (result === undefined || result === null || result === '') return;
     const record = answerRecord(result) as { message?: unknown; isSend?: unknown };
     const text = typeof record.message === 'string' ? record.message.trim() : '';
     state.draft.answered(text, record.isSend);
     if (text === '' || (record.isSend !== true && record.isSend !== undefined)) return;
-    env.bridge.confirm(TEXTS.prompt, TEXTS.ask, () =>
+    confirm(env.bridge, TEXTS.prompt, TEXTS.ask, () =>
       elearning().addCoursePost({ account: env.account, course_no: env.params.course_no, content: text, name: '', url: '' }, (answer) => {
         if (!parseAnswer(answer).result) return toast(TEXTS.postFailed);
         toast(TEXTS.posted);
@@ -505,13 +505,13 @@ function exchange(): void {
   const env = envOf();
   const course = state.course;
   if (!course) return;
-  env.bridge.confirm(TEXTS.prompt, `此课程需消费${countOf(course.courseFee)}学习币获取报名资格，确定兑换吗？`, () =>
+  confirm(env.bridge, TEXTS.prompt, `此课程需消费${countOf(course.courseFee)}学习币获取报名资格，确定兑换吗？`, () =>
     elearning().buyCourse(env.account, env.params.course_no, (text) => {
       const answer = parseAnswer(text);
       if (!answer.result) return toast(answer.error);
       ctx().client('accountFn').getAccountExtVo(() => {
         env.frame.messages.send('update', 'updateScore');
-        env.bridge.refreshPage();
+        refreshPage(env.bridge);
       });
     }),
   );

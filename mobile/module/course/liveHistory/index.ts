@@ -18,6 +18,7 @@ import { bridge } from '@src/runtime/bridge';
 import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import type { PullList } from '@src/ui/pull-list';
+import { setTitle } from '@src/runtime/shell/dialogs';
 
 const { account } = boot();
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
@@ -30,7 +31,7 @@ onInitPage(() => {
   if (state.started) return;
   state.started = true;
   void useStoredLanguage(pageLang());
-  bridge().setTitle(liveHistoryTitle(state.query.isHistoryReplay));
+  setTitle(bridge(), liveHistoryTitle(state.query.isHistoryReplay));
   void withFullElearning(import('@src/common/course/filter-panel')).then(({ Module_selectField }) =>
     Module_selectField(
       el('filter'),

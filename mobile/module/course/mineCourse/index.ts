@@ -19,6 +19,7 @@ import { boot } from '@src/screen';
 import { createLazyImages } from '@src/ui/lazy-img';
 import { showLoadStateIn } from '@src/ui/load-state';
 import { CATEGORY_COND, categoryTab, cardKindOf, listCond, modeOf, TABS, type ListKind, type Mode } from './rules';
+import { setTitle } from '@src/runtime/shell/dialogs';
 
 export const OFF_SHELF = '本内容已下架';
 
@@ -133,7 +134,7 @@ onInitPage(() => {
   const mode = modeOf(look);
   if (!mode) return;
   document.title = mode.title;
-  bridge().setTitle(mode.title);
+  setTitle(bridge(), mode.title);
   state.tabs = TABS[mode.section];
   selectTab(0);
   if (mode.op === null) {

@@ -9,6 +9,7 @@ import { getQueryString } from '@src/runtime/address';
 import { showLoadState } from '@src/ui/load-state';
 import { recordsOf, text } from './rules';
 import { startRecordScreen } from './start';
+import { setTitle } from '@src/runtime/shell/dialogs';
 
 const exams = elearningWith([ExamOps])();
 
@@ -32,7 +33,7 @@ startRecordScreen(({ bridge, account }) => {
     const title = text(sheet.examName);
     if (title !== '') {
       document.title = title;
-      bridge.setTitle(title);
+      setTitle(bridge, title);
     }
     render(sheetView(sheet), document.getElementById('questions') as HTMLElement);
   });

@@ -12,6 +12,7 @@ import { showLoadStateIn } from '@src/ui/load-state';
 import { initQuestionItem, initReplyItem, type Badge } from './question-rows';
 import { recordsOf } from './rules';
 import { startRecordScreen } from './start';
+import { setTitle } from '@src/runtime/shell/dialogs';
 
 export const TITLE = '问答';
 
@@ -89,5 +90,5 @@ startRecordScreen(({ bridge, account }) => {
   screen.shown = getQueryString('sourceAccount') || account;
   bindEvent();
   document.title = TITLE;
-  bridge.setTitle(TITLE);
+  setTitle(bridge, TITLE);
 });

@@ -26,6 +26,7 @@ import {
   trainingWithFilter,
   type Province,
 } from './rules';
+import { setTitle } from '@src/runtime/shell/dialogs';
 
 const { account } = boot();
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
@@ -81,7 +82,7 @@ onInitPage(() => {
   if (state.started) return;
   state.started = true;
   void useStoredLanguage(pageLang());
-  bridge().setTitle(trainingTitle(state.query.isHistoryReplay));
+  setTitle(bridge(), trainingTitle(state.query.isHistoryReplay));
   ctx.client('accountFn').getProvinceList(0, 100, {}, (text) => {
     const answer = parseAnswer<{ provVos?: Province[] }>(text);
     if (!answer.result) {

@@ -9,7 +9,7 @@ import { IndexBriefing } from '@src/common/home/blocks/topics';
 import type { TopicVo } from '@src/common/home/blocks/topic-rules';
 import { parseAnswer } from '@src/clients/base';
 import type { Bridge } from '@src/runtime/bridge';
-import '@src/runtime/shell/app';
+import { checkNetwork } from '@src/runtime/shell/app';
 import type { DiscoverState } from './frame';
 import { ALBUM_COUNT_KEY, albumsCond, BRIEFING_LIST, BRIEFING_SIDE, BRIEFING_STRIP, stripMoreShown } from './feed-rules';
 
@@ -84,7 +84,7 @@ export function startBriefing(world: BriefingWorld): Briefing {
 
   function getListBriefing(): void {
     ctx.client('elearning').getTopicList(albumsCond(), (text) => {
-      if (text === null) return world.bridge().checkNetwork();
+      if (text === null) return checkNetwork(world.bridge());
       const answer = parseAnswer<{ topicVo?: unknown; total?: unknown }>(text);
       if (!answer.result) return;
       const albums = Array.isArray(answer.payload.topicVo) ? (answer.payload.topicVo as TopicVo[]).filter((a) => a && typeof a === 'object') : [];

@@ -48,6 +48,7 @@ import {
   replaySize,
   subColumnCond,
 } from './feed-rules';
+import { showHud } from '@src/runtime/shell/dialogs';
 
 const CSS = `
 .discover-side__entry { padding: .8rem 1rem; font-size: 1.3rem; color: #222; cursor: pointer; }
@@ -144,7 +145,7 @@ export function startFeed(world: FeedWorld): Feed {
     later(() => {
       if (!hudShown) return;
       hudShown = false;
-      world.bridge().showHud(FIRST_LOAD_HUD, 'hide');
+      showHud(world.bridge(), FIRST_LOAD_HUD, 'hide');
     }, ms);
 
   function getCategoryCourse(): void {
@@ -158,7 +159,7 @@ export function startFeed(world: FeedWorld): Feed {
       .then((cached) => {
         if (cached) return;
         hudShown = true;
-        world.bridge().showHud(FIRST_LOAD_HUD, 'show');
+        showHud(world.bridge(), FIRST_LOAD_HUD, 'show');
         hideHud(HUD_LIMIT_MS);
       })
       .finally(askColumns);

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AccountVo } from '@src/clients/account/core';
-import type { Bridge } from '@src/runtime/bridge';
 import { createDiscover, type DiscoverWorld } from './frame';
+import { wireBridge } from '../../../../tests/support/wire-bridge';
 
 const NOW = new Date(2024, 5, 15, 10, 0, 0);
 const NURSE = { account: 'N1', accountType: 'nurse', status: 'Valid', favoriteFieldCode: 'nursing', hospDeptName: '产科' } as AccountVo;
@@ -26,15 +26,16 @@ function world(setup: Setup = {}) {
   const step = (name: string) => () => void log.push(name);
   let resolveRecord: (vo: AccountVo | null) => void = () => undefined;
   const record = new Promise<AccountVo | null>((resolve) => (resolveRecord = resolve));
-  const bridge = {
+  const bridge = wireBridge({
+    AccountTypeEmployee: ({ employee }) => void log.push(`AccountTypeEmployee ${employee}`),
     setHeaderRefreshing: step('setHeaderRefreshing'),
-    AccountTypeEmployee: (employee: boolean) => log.push(`AccountTypeEmployee ${employee}`),
-    getPhoneInfo: (cb: (info: unknown) => void) => cb({ osType: 'ios', version: '2.4.3' }),
-    confirm: (_title: string, text: string, yes: () => void, no: () => void) => {
-      log.push(`confirm ${text}`);
-      (setup.confirm === 'no' ? no : yes)();
+    confirm: ({ content }, answer) => {
+      log.push(`confirm ${String(content)}`);
+      answer({ result: setup.confirm !== 'no' });
     },
-  } as unknown as Bridge;
+  }, {
+    getPhoneInfo: (cb) => cb({ osType: 'ios', version: '2.4.3' }),
+  });
   const w: DiscoverWorld = {
     account: setup.account ?? 'N1',
     storage: { getItem: (k) => storage.get(k) ?? null, setItem: (k, v) => void storage.set(k, v), removeItem: (k) => void storage.delete(k) },

@@ -7,8 +7,9 @@ import { parseAnswer, type AnswerText } from '@src/clients/base';
 import { followParkedAddress } from '@src/common/platform/address';
 import { consentDue } from '@src/common/platform/popup-rules';
 import type { Bridge, PhoneInfo } from '@src/runtime/bridge';
-import '@src/runtime/shell/dialogs';
+import { confirm, setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 import { CERTIFICATION_ADDRESS, hidesNavigation, INTEREST_ADDRESS, menuLabels, NURSE_TAB_REPORT, paneOf, recordPlan, startPopups, versionNumber, type Pane } from './rules';
+import { AccountTypeEmployee } from '@src/runtime/shell/app';
 
 export const KEYS = {
   appIn: '_isAppIn',
@@ -142,7 +143,7 @@ export function createDiscover(world: DiscoverWorld): Discover {
   /** The shell's dialog "当前登录信息无效，请重新登录": confirming signs out, cancelling too when asked. */
   const invalidLogin = (cancelSignsOut: boolean) => {
     const out = () => world.signOut();
-    world.bridge().confirm(INVALID_LOGIN.title, INVALID_LOGIN.text, out, cancelSignsOut ? out : () => undefined);
+    confirm(world.bridge(), INVALID_LOGIN.title, INVALID_LOGIN.text, out, cancelSignsOut ? out : () => undefined);
   };
 
   function consentCheck(): void {
@@ -170,7 +171,7 @@ export function createDiscover(world: DiscoverWorld): Discover {
       world.hooks.memberRenewal();
     }
     if (plan.employee !== undefined) {
-      world.bridge().AccountTypeEmployee(plan.employee);
+      AccountTypeEmployee(world.bridge(), plan.employee);
       world.hooks.initMenu();
     }
     if (plan.invalidLogin) world.later(() => invalidLogin(true), TIMES.invalidLogin);
@@ -230,7 +231,7 @@ export function createDiscover(world: DiscoverWorld): Discover {
       started = true;
       const bridge = world.bridge();
       world.showLoading();
-      bridge.setHeaderRefreshing();
+      setHeaderRefreshing(bridge);
       if (state.account === '') world.signOut();
       world.loginoOertime();
       void world.accountRecord().then(recordSteps);
@@ -245,7 +246,7 @@ export function createDiscover(world: DiscoverWorld): Discover {
       followParkedAddress(world.storage, world.href(), (address) => world.navigate(address));
       world.bindNotice();
       world.applyLanguage();
-      bridge.setHeaderRefreshing();
+      setHeaderRefreshing(bridge);
       if (world.earlierPage) return;
       world.hooks.initOnline();
       world.startLivePanes();

@@ -9,7 +9,7 @@ import { loginoOertime } from '@src/common/account/session';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
-import '@src/runtime/shell/app';
+import { sendEmail } from '@src/runtime/shell/app';
 import { appSignOut } from '@src/runtime/signout';
 import { boot } from '@src/screen';
 import { createDiscover, type DiscoverHooks } from './frame';
@@ -93,7 +93,7 @@ const discover = createDiscover({
   report,
   navigate: (address) => void navigate(address),
   toast: (text) => showTolMessage(text),
-  bindNotice: () => bindNotice((address) => bridge.sendEmail(address, '', '')),
+  bindNotice: () => bindNotice((address) => sendEmail(bridge, address, '', '')),
   bindStatement: () => bindStatement(),
   applyLanguage: () => void useStoredLanguage(lang),
   startLivePanes: () => {

@@ -16,6 +16,7 @@ import type { ReceivedMessage } from '@src/runtime/messages';
 import { asyncTask } from '@src/runtime/random';
 import { boot } from '@src/screen';
 import type { Exchange } from './exchange';
+import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 
 const { account, bridge } = boot();
 // The clients load after the first paint, with the field selector and the panes.
@@ -59,7 +60,7 @@ const loadPushRouter = lazyPushRouter(frame, loadKits);
 
 let started = false;
 onInitPage(() => {
-  bridge.setHeaderRefreshing();
+  setHeaderRefreshing(bridge);
   void loadExchange().then((e) => e.initPage());
   if (started) return;
   started = true;

@@ -12,6 +12,7 @@ import { pageMessage } from '@src/runtime/messages';
 import { boot } from '@src/screen';
 import { safeUrl } from '@src/ui/safe-url';
 import { choose, correctAnswer, isRight, isVideo, kindLabel, optionText, Texts } from './rules';
+import { sendMessage } from '@src/runtime/shell/navigation';
 
 interface Option {
   no: string;
@@ -188,7 +189,7 @@ function accepted(client: CourseItem, answered: unknown): void {
   state.tip = tipOf({ ...question, ...vo }, state.right);
   draw();
   rates(client);
-  bridge.sendMessage(pageMessage('interaction', 'delQuestionArr', params.questionNum));
+  sendMessage(bridge, pageMessage('interaction', 'delQuestionArr', params.questionNum));
 }
 
 let question: Record<string, unknown> = {};

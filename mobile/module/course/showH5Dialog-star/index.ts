@@ -9,6 +9,7 @@ import { praiseStarArr, starText } from '@src/common/course/live/rating';
 import { getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
+import { closeH5Dialog } from '@src/runtime/shell/dialogs';
 
 const HINT = '参与评价有学习币奖励哦~';
 
@@ -27,7 +28,7 @@ function send(commentLevel: number, closeOn: (stored: boolean) => boolean): void
   void elearning().then((e) =>
     e.addCourseComment({ course_no, commentLevel, account }, (text) => {
       state.sending = false;
-      if (closeOn(parseAnswer(text).result)) bridge.closeH5Dialog();
+      if (closeOn(parseAnswer(text).result)) closeH5Dialog(bridge);
       else draw();
     }),
   );

@@ -25,6 +25,7 @@ import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { showLoadState } from '@src/ui/load-state';
 import type { PullList } from '@src/ui/pull-list';
+import { setTitle } from '@src/runtime/shell/dialogs';
 
 export const BOTTOM_TEXT = '-- 我也是有底线的 --';
 
@@ -209,7 +210,7 @@ function onCategories(text: string): void {
 onInitPage(() => {
   if (state.started) return;
   state.started = true;
-  bridge().setTitle(categoryName);
+  setTitle(bridge(), categoryName);
   void useStoredLanguage(pageLang());
   askCategories();
 });

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AccountVo } from '@src/clients/account/core';
-import type { Bridge } from '@src/runtime/bridge';
 import { createDoctorHome, type DoctorWorld, type TabLoaders } from './frame';
+import { wireBridge } from '../../../../tests/support/wire-bridge';
 
 const NOW = new Date(2024, 5, 15, 10, 0, 0);
 const DOCTOR = { account: 'D1', accountType: 'doctor', status: 'Valid', favoriteFieldCode: 'gk', hospDeptName: '骨科' } as AccountVo;
@@ -24,16 +24,17 @@ function world(setup: Setup = {}) {
   const log: string[] = [];
   const storage = new Map<string, string>();
   const step = (name: string) => () => void log.push(name);
-  const bridge = {
+  const bridge = wireBridge({
+    AccountTypeEmployee: ({ employee }) => void log.push(`AccountTypeEmployee ${employee}`),
     setHeaderRefreshing: step('setHeaderRefreshing'),
-    AccountTypeEmployee: (employee: boolean) => log.push(`AccountTypeEmployee ${employee}`),
-    getPhoneInfo: (cb: (info: unknown) => void) => cb({ osType: 'android', version: setup.version ?? '2.0.1' }),
-    confirm: (_title: string, text: string, yes: () => void, no: () => void) => {
-      log.push(`confirm ${text}`);
-      (setup.confirm === 'no' ? no : yes)();
+    confirm: ({ content }, answer) => {
+      log.push(`confirm ${String(content)}`);
+      answer({ result: setup.confirm !== 'no' });
     },
-    changeModule: (record: unknown) => log.push(`changeModule ${JSON.stringify(record)}`),
-  } as unknown as Bridge;
+    changeModule: (record) => void log.push(`changeModule ${JSON.stringify(record)}`),
+  }, {
+    getPhoneInfo: (cb) => cb({ osType: 'android', version: setup.version ?? '2.0.1' }),
+  });
   const loaderLog = (name: keyof TabLoaders) => (...args: unknown[]) => void log.push(`${name} ${JSON.stringify(args)}`);
   const loaders = Object.fromEntries(
     (['getBannerCourseList', 'getTjAllData', 'getListTopic', 'getQuestionReplyList', 'getFieldCategoryList', 'creatGetListBriefingBox', 'getNewCourseList', 'initListScroll', 'creatScVideo'] as const).map(

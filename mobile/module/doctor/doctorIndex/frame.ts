@@ -12,8 +12,9 @@ import { invalidLogin, startChecks, type StartChecksWorld } from '@src/common/ho
 import type { TabSelected } from '@src/common/home/blocks/field-tab-bar';
 import type { FieldVo } from '@src/common/home/blocks/tab-bar-rules';
 import type { Bridge } from '@src/runtime/bridge';
-import '@src/runtime/shell/app';
+import { AccountTypeEmployee } from '@src/runtime/shell/app';
 import { doctorRecordPlan, doctorTabs, fieldListCond, hidesNavigation, type FieldTab, type ModuleLabels } from './rules';
+import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 
 export const KEYS = {
   appIn: '_isAppIn',
@@ -175,7 +176,7 @@ export function createDoctorHome(world: DoctorWorld): DoctorHome {
         state.isMemberTime = true;
         world.memberRenewal();
       }
-      world.bridge().AccountTypeEmployee(plan.employee === true);
+      AccountTypeEmployee(world.bridge(), plan.employee === true);
       world.initMenu();
     } else if (vo) {
       state.accountVo = vo;
@@ -225,7 +226,7 @@ export function createDoctorHome(world: DoctorWorld): DoctorHome {
       started = true;
       const bridge = world.bridge();
       world.applyLanguage();
-      bridge.setHeaderRefreshing();
+      setHeaderRefreshing(bridge);
       world.loginoOertime();
       followParkedAddress(world.storage, world.href(), (address) => world.navigate(address));
       void world.accountRecord().then(recordSteps);

@@ -30,6 +30,8 @@ import briefingTitle from '../img/briefing-title.svg';
 import briefingInfo from '../img/briefing-info.svg';
 import briefingMore from '../img/briefing-more.svg';
 import memberBanner from '../img/20220701-01.svg';
+import { checkNetwork } from '@src/runtime/shell/app';
+import { refreshPage } from '@src/runtime/shell/navigation';
 
 const { account, bridge } = boot();
 // The course, app and membership clients come with the parts loaded after the first paint.
@@ -91,7 +93,7 @@ const withTabs = (use: (parts: TabParts) => void) =>
         hotNews: (record, fieldCode, index) => features.hotNewsOrCircle(record, fieldCode, index),
         showNotice: () => view.showNotice(),
         rights: NOTICE_TEXTS.rights,
-        refreshPage: () => bridge.refreshPage(true),
+        refreshPage: () => refreshPage(bridge, true),
         setTimeout: (run, ms) => window.setTimeout(run, ms),
       });
       const features = feature.featureBlocks({
@@ -99,7 +101,7 @@ const withTabs = (use: (parts: TabParts) => void) =>
         toCertification: () => view.toCertification(),
         briefingPopWrapShow: () => view.briefingPopWrapShow(),
         getTopicList: (cond, callback) => ctx.client('elearning').getTopicList(cond, callback),
-        checkNetwork: () => bridge.checkNetwork(),
+        checkNetwork: () => checkNetwork(bridge),
         listScholarTeamMoments: (cond, callback) => ctx.client('scholarTeam').listScholarTeamMoments(cond, callback),
         getScholarTeam: (teamVo, callback) => ctx.client('scholarTeam').getScholarTeam(teamVo, callback),
         getCategories: (cond, callback) => ctx.client('elearning').getCategories(cond, callback),

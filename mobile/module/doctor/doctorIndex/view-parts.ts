@@ -16,6 +16,7 @@ import type { Bridge } from '@src/runtime/bridge';
 import type { FieldTab } from './rules';
 import { createSidePanel } from './side-panel';
 import { bindNoticePanel, buildTabs } from './view';
+import { sendEmail } from '@src/runtime/shell/app';
 
 export interface ViewWorld {
   ctx: ScreenContext;
@@ -47,7 +48,7 @@ export function viewParts(world: ViewWorld): ViewParts {
   world.loaded.scholarTeam ??= ScholarTeamFactory();
   const toast = (text: unknown) => showTolMessage(text);
   const go = (address: string) => void navigate(address);
-  const notice = bindNoticePanel((address) => world.bridge().sendEmail(address, '', ''));
+  const notice = bindNoticePanel((address) => sendEmail(world.bridge(), address, '', ''));
   const briefingPopWrapShow = () => briefingPopWrapShowPublic({ account: world.account, storage: world.storage, toast });
   const toCertification = createCertificationGate({
     record: world.record,

@@ -10,7 +10,7 @@ import { buildAddress, navigate } from '@src/common/platform/address';
 import { getBaseUrl } from '@src/runtime/address';
 import { bridge } from '@src/runtime/bridge';
 // The shell's share command.
-import '@src/runtime/shell/services';
+import { share } from '@src/runtime/shell/services';
 import { boot } from '@src/screen';
 import { createPullList, type PageAnswer } from '@src/ui/pull-list';
 import { icon } from '@src/ui/icons';
@@ -57,7 +57,7 @@ function tap(course: Course, node: HTMLElement): void {
   const title = typeof course.title === 'string' && course.title !== '' ? course.title : ' ';
   void shareRule.then(({ PRODUCTION_HOSTS, SITE_PATH_LINK_VERSION }) => {
     const link = shareLink(course_no, location.hostname, state.version, { hosts: PRODUCTION_HOSTS, version: SITE_PATH_LINK_VERSION }, getBaseUrl(), buildAddress);
-    bridge().share(String(course.name ?? ''), title, String(course.iconImageSquareUrl ?? ''), link, 'WEIXIN');
+    share(bridge(), String(course.name ?? ''), title, String(course.iconImageSquareUrl ?? ''), link, 'WEIXIN');
   });
   void router.then((r) => r.makeCourseUrl(course_no, (address) => void navigate(buildAddress(address, { weixinli: 'true' })), '', node));
 }

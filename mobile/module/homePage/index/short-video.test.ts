@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { RequestIdCallback } from '@src/clients/short-video';
 import { ShortVideoListCore, type VideoVo } from '@src/common/short-video/core';
 import { ShortVideoFeed } from '@src/common/short-video/feed';
 import type { Bridge } from '@src/runtime/bridge';
 import { selectShortVideo } from './short-video';
+vi.mock('@src/runtime/shell/media', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 function harness(answer: unknown) {
   const commands: Array<[string, unknown[]]> = [];

@@ -2,10 +2,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AccountVo } from '@src/clients/account/core';
 import type { AppRunTimeCond } from '@src/clients/reporting/microapp';
-import type { Bridge } from '@src/runtime/bridge';
 import { MessageHub, type ReceivedMessage } from '@src/runtime/messages';
 import { CERTIFICATION_ADDRESS, INTEREST_ADDRESS } from './rules';
 import { createHome, KEYS, SEARCH_ADDRESS, type HomeState, type HomeWorld } from './start';
+import { wireBridge } from '../../../../tests/support/wire-bridge';
 
 const HOME = 'http://uat.localhost:5173/tolvina/mobile/module/homePage/index.html?action=goHome&tabIdx=0';
 const NOW = new Date(2025, 5, 1, 9, 30).getTime();
@@ -33,13 +33,15 @@ function harness(record: AccountVo | null, storage = new MemoryStorage()) {
   const popupStates: HomeState[] = [];
   const retries: [string, () => void][] = [];
   let answerDevice: () => void = () => undefined;
-  const shell = {
-    setHeaderRefreshing: () => steps.push('setHeaderRefreshing'),
-    AccountTypeEmployee: (employee: boolean) => steps.push(`AccountTypeEmployee ${employee}`),
-    refreshPage: () => steps.push('refreshPage'),
-    recvMessage: (m: { notificationName: string; type: string }, callback: string) => steps.push(`recvMessage ${m.notificationName}/${m.type} ${callback}`),
-  };
-  const bridge = () => shell as unknown as Bridge;
+  const shell = wireBridge(
+    {
+      AccountTypeEmployee: ({ employee }) => void steps.push(`AccountTypeEmployee ${employee}`),
+      refreshPage: () => void steps.push('refreshPage'),
+      setHeaderRefreshing: () => void steps.push('setHeaderRefreshing'),
+      recvMessage: (m, _answer, callback) => void steps.push(`recvMessage ${m.notificationName}/${m.type} ${String(callback)}`),
+    },
+  );
+  const bridge = () => shell;
   const world: HomeWorld = {
     account: 'A1',
     storage,

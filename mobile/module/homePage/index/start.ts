@@ -7,11 +7,12 @@ import { buildAddress, followParkedAddress } from '@src/common/platform/address'
 import type { Bridge } from '@src/runtime/bridge';
 import { parseRecord } from '@src/runtime/json';
 import type { MessageHub, ReceivedMessage } from '@src/runtime/messages';
-import '@src/runtime/shell/app';
-import '@src/runtime/shell/dialogs';
+import { AccountTypeEmployee } from '@src/runtime/shell/app';
+import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 import { createRunTime } from '@src/common/home/module-home/run-time';
 import { isMemberNow } from '@src/common/course/cards/marks';
 import { startField, startRedirect } from './rules';
+import { refreshPage } from '@src/runtime/shell/navigation';
 
 export const KEYS = {
   adSkipUrl: 'adSkipUrl',
@@ -118,7 +119,7 @@ export function createHome(world: HomeWorld): Home {
       if (state.fieldCode === '') state.fieldCode = DEFAULT_FIELD;
       return;
     }
-    world.bridge().AccountTypeEmployee(true);
+    AccountTypeEmployee(world.bridge(), true);
     if (vo.result === false) {
       // The field and the content wait for the record (its favourite field): a retry reads it.
       world.retryLine('homeRecord', () => void world.accountRecord().then(recordSteps, () => recordSteps(null)));
@@ -147,7 +148,7 @@ export function createHome(world: HomeWorld): Home {
       const hub = world.hub;
       hub.subscribe('appRuntime', 'active', (m) => home.employeeAppRunTime(m));
       hub.subscribe('AppRuntime', 'Active', (m) => home.employeeAppRunTime(m));
-      hub.subscribe('changeAreasOfInterest', 'changeAreasOfInterest', () => world.bridge().refreshPage());
+      hub.subscribe('changeAreasOfInterest', 'changeAreasOfInterest', () => refreshPage(world.bridge()));
       hub.subscribe('updateTabFieldCode', 'updateTabFieldCode', () => world.fieldUpdateHandler());
       hub.subscribe('video', 'videoProgress', (m) => world.videoProgress(m));
       // Pushes are routed below, with every other message.
@@ -164,7 +165,7 @@ export function createHome(world: HomeWorld): Home {
     state,
     recordSteps,
     initPage() {
-      world.bridge().setHeaderRefreshing();
+      setHeaderRefreshing(world.bridge());
       openParkedAdvert();
       void world.accountRecord().then(recordSteps, () => recordSteps(null));
       control();

@@ -26,7 +26,7 @@ import { getQueryString } from '@src/runtime/address';
 import { toMoney } from '@src/runtime/format';
 import { onInitPage } from '@src/runtime/globals';
 import { parseRecord } from '@src/runtime/json';
-import '@src/runtime/shell/dialogs';
+import { confirm } from '@src/runtime/shell/dialogs';
 import { readAllWithRetry } from '@src/ui/load-state/read';
 import { safeUrl } from '@src/ui/safe-url';
 import { boot } from '@src/screen';
@@ -78,7 +78,7 @@ function exchange(): void {
     showTolMessage(NO_ADDRESS);
     return;
   }
-  bridge.confirm(CONFIRM_TITLE, EXCHANGE_QUESTION, () => {
+  confirm(bridge, CONFIRM_TITLE, EXCHANGE_QUESTION, () => {
     const item = state.item;
     if (!item) {
       showTolMessage(NO_ITEM);
@@ -96,7 +96,7 @@ function exchange(): void {
       }
       messages.send('points', 'local', '');
       const close = () => void navigate(GOODS_CLOSE);
-      bridge.confirm(DONE_TITLE, GOODS_DONE_TEXT, close, close);
+      confirm(bridge, DONE_TITLE, GOODS_DONE_TEXT, close, close);
     });
   });
 }

@@ -26,7 +26,7 @@ import { EXCHANGED } from '@src/common/commerce/mall/rules';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
-import '@src/runtime/shell/dialogs';
+import { confirm } from '@src/runtime/shell/dialogs';
 import { readAllWithRetry } from '@src/ui/load-state/read';
 import { safeUrl } from '@src/ui/safe-url';
 import { boot } from '@src/screen';
@@ -65,7 +65,8 @@ function exchanged(): void {
     close();
     return;
   }
-  bridge.confirm(
+  confirm(
+    bridge,
     DONE_TITLE,
     text,
     () =>
@@ -85,7 +86,7 @@ function exchange(): void {
   if (state.done) return;
   const expired = expiryText(state.courseType, state.startDate, dayText(new Date()));
   if (expired !== undefined) {
-    bridge.confirm(CONFIRM_TITLE, expired, close);
+    confirm(bridge, CONFIRM_TITLE, expired, close);
     return;
   }
   const shown = state.shown;

@@ -13,6 +13,7 @@ import { toMoney } from '@src/runtime/format';
 import { boot } from '@src/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { refusalText } from '@src/clients/refusal';
+import { setRightMenu } from '@src/runtime/shell/dialogs';
 
 const RULES_ICON = '/tolvina/mobile/images/mall/more-arrow.svg';
 
@@ -61,6 +62,6 @@ onInitPage(() => {
     void loadKit().then((k) => k.markExchanged(message.message));
   });
   asyncTask(() =>
-    bridge.setRightMenu({ item: [{ name: '', icon: `${getBaseUrl()}${RULES_ICON}`, url: buildAddress(`${getBaseUrl()}${RULES_PATH}`, { action: 'nextPage' }), callback: '' }] }),
+    setRightMenu(bridge, { item: [{ name: '', icon: `${getBaseUrl()}${RULES_ICON}`, url: buildAddress(`${getBaseUrl()}${RULES_PATH}`, { action: 'nextPage' }), callback: '' }] }),
   );
 });

@@ -23,7 +23,7 @@ import {
 import { amountOf, CERTIFY_ADDRESS, CERTIFY_TEXT, CERTIFY_TITLE, staffFlag, type MallItem } from '@src/common/commerce/mall/rules';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { bridge } from '@src/runtime/bridge';
-import '@src/runtime/shell/dialogs';
+import { confirm } from '@src/runtime/shell/dialogs';
 import { startTicker } from '@src/ui/carousel/ticker';
 import { showLoadState } from '@src/ui/load-state';
 import { safeUrl } from '@src/ui/safe-url';
@@ -71,7 +71,7 @@ function startTickerBlock(parts: MallParts): void {
 function act(outcome: HotTapOutcome, item: MallItem, staff: () => boolean | undefined): void {
   switch (outcome.kind) {
     case 'certify':
-      bridge().confirm(CERTIFY_TITLE, CERTIFY_TEXT, () => void navigate(CERTIFY_ADDRESS));
+      confirm(bridge(), CERTIFY_TITLE, CERTIFY_TEXT, () => void navigate(CERTIFY_ADDRESS));
       return;
     case 'toast':
       showTolMessage(outcome.text);

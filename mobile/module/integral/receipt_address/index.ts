@@ -19,7 +19,7 @@ import {
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
-import '@src/runtime/shell/dialogs';
+import { confirm } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
 import { createPullList, type PullList } from '@src/ui/pull-list';
 
@@ -45,7 +45,7 @@ function choose(vo: DeliveryAddress): void {
 
 function remove(vo: DeliveryAddress): void {
   const address_no = str(vo.address_no);
-  bridge.confirm(CONFIRM_TITLE, DELETE_QUESTION, () =>
+  confirm(bridge, CONFIRM_TITLE, DELETE_QUESTION, () =>
     eshop.delAddress({ address_no }, (text) => {
       const answer = parseAnswer(text);
       if (!answer.result) {

@@ -33,11 +33,12 @@ import {
   type Activity,
   type ActivityList,
 } from './rules';
+import { setNavigationBgColor } from '@src/runtime/shell/dialogs';
 
 /** How long the field list may take before the screen goes on with the fallback field. */
 export const FIELD_LIST_WAIT_MS = 10_000;
 
-bridge().setNavigationBgColor('#FFDDAE', '#000000');
+setNavigationBgColor(bridge(), '#FFDDAE', '#000000');
 const { account } = boot();
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
 const courses = elearningWith([HomepageCommands, CachedCourseOps])();

@@ -22,6 +22,8 @@ import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { RETRY_TEXT } from '@src/ui/load-state/texts';
 import { showTolH5Message } from '@src/ui/toast';
+import { clearTask } from '@src/runtime/shell/navigation';
+import { confirm, setLeftMenu, setNavigationBgColor } from '@src/runtime/shell/dialogs';
 
 const TEXTS = {
   inviteLabel: '邀请码',
@@ -166,7 +168,7 @@ function react(reaction: gates.GateReaction, code: string): void {
           }),
       }),
     );
-  } else if (reaction.kind === 'go') bridge.confirm(t('提示'), t(gates.GATE_TEXTS.confirmRedeem), () => redeem(code));
+  } else if (reaction.kind === 'go') confirm(bridge, t('提示'), t(gates.GATE_TEXTS.confirmRedeem), () => redeem(code));
 }
 
 function redeemTap(): void {
@@ -191,7 +193,7 @@ function redeem(passwd: string): void {
           toast: (line, seconds) => message(line, seconds),
           report: (product) => reporter?.newLogReportPageview('member_exchangeCode', product, 'App'),
           announce: () => hub.send('MemberBuySuccess', 'MemberBuySuccess'),
-          clearTask: () => bridge.clearTask(1),
+          clearTask: () => clearTask(bridge, 1),
           navigate: (address) => void navigate(address),
         },
         params.fromCourse,
@@ -268,8 +270,8 @@ function browserStart(sender: SenderFactory): void {
   addBadge();
 }
 
-bridge.setNavigationBgColor('#605854', '#FFFFFF');
-bridge.setLeftMenu({ item: [{ name: '', icon: `${base}/tolvina/mobile/module/member/img/left.png`, url: '', callback: '' }] });
+setNavigationBgColor(bridge, '#605854', '#FFFFFF');
+setLeftMenu(bridge, { item: [{ name: '', icon: `${base}/tolvina/mobile/module/member/img/left.png`, url: '', callback: '' }] });
 root.replaceChildren();
 draw();
 if (inBrowser) {

@@ -27,6 +27,8 @@ import { onInitPage, exposeGlobal } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { loadStateTemplate } from '@src/ui/load-state';
 import { safeUrl } from '@src/ui/safe-url';
+import { clearTask } from '@src/runtime/shell/navigation';
+import { confirm, setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 
 const TEXTS = {
   period: '杏林汇有效期',
@@ -306,7 +308,7 @@ function redeemTap(): void {
   if (state.redeeming) return;
   const code = (document.getElementById('cardCode') as HTMLInputElement).value;
   if (!react(gates.checkGates(shareForm ? gates.SHARE_REDEMPTION : gates.PAYMENT_REDEMPTION, { account: state.account, code }), code)) return;
-  bridge.confirm('提示', TEXTS.confirmRedeem, () => redeem(code));
+  confirm(bridge, '提示', TEXTS.confirmRedeem, () => redeem(code));
 }
 
 const redemptionPort = {
@@ -315,7 +317,7 @@ const redemptionPort = {
   // The browser form announces nothing to other screens.
   announce: () => (shareForm ? undefined : hub.send('MemberBuySuccess', 'MemberBuySuccess')),
   wechat: shareForm,
-  clearTask: () => bridge.clearTask(1),
+  clearTask: () => clearTask(bridge, 1),
   navigate: (address: string) => void navigate(address),
 };
 
@@ -404,7 +406,7 @@ function accountArrived(vo: Record<string, unknown>): void {
 
 function start(): void {
   getStatusBarHeight();
-  bridge.setHeaderRefreshing();
+  setHeaderRefreshing(bridge);
   document.getElementById('back')?.addEventListener('click', () => navigate(CLOSE_PAGE));
   document.getElementById('share')?.addEventListener('click', share);
   askPicture();

@@ -15,12 +15,13 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import type { CourseRouter } from '@src/common/course/router';
 import { onInitPage } from '@src/runtime/globals';
 import { pageMessage } from '@src/runtime/messages';
-import '@src/runtime/shell/dialogs';
+import { setTitle } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
 import { createLazyImages } from '@src/ui/lazy-img';
 import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
 import type { CardDraw, CardEnv } from './cards';
 import { BACK_TO_TOP_AFTER, END_MIN, END_TEXT, messagePage, pageCondition, screenParams, type MyMessageVo } from './rules';
+import { sendMessage } from '@src/runtime/shell/navigation';
 
 /** The lazy loader looks again this long after a page is drawn (pictures laid out late). */
 const LAZY_RESCAN_MS = 500;
@@ -85,8 +86,8 @@ ctx.client('accountFn').getAccountVo((vo) => {
 /** Marks one message (a follower card) or the whole category read, then tells the other screens, whatever the answer. */
 function readMessage(message_no?: string): void {
   messages.readMessage(message_no, ctx.account, type, () => {
-    bridge.sendMessage(pageMessage(type, type));
-    bridge.sendMessage(pageMessage(RED_DOT, RED_DOT));
+    sendMessage(bridge, pageMessage(type, type));
+    sendMessage(bridge, pageMessage(RED_DOT, RED_DOT));
   });
 }
 
@@ -144,7 +145,7 @@ onInitPage(() => {
   state.started = true;
   void useStoredLanguage(lang);
   document.title = name;
-  bridge.setTitle(name);
+  setTitle(bridge, name);
   MicroAppFactory().reportStart();
   if (type !== 'buddy') readMessage();
   initRefresh();

@@ -15,6 +15,7 @@ import { asyncTask } from '@src/runtime/random';
 import { boot } from '@src/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { briefRows, clearRows, DEFAULT_ICON, detailAddress, messageEffect, SUBSCRIBED, type CategoryRow } from './rules';
+import { refreshPage } from '@src/runtime/shell/navigation';
 
 const { bridge, account } = boot();
 const { ctx } = startCommon({ account });
@@ -83,7 +84,7 @@ function subscribe(): void {
     asyncTask(() =>
       hub.subscribe(name, name, (message) => {
         const effect = messageEffect(message.notificationName, message.type);
-        if (effect.kind === 'reload') bridge.refreshPage();
+        if (effect.kind === 'reload') refreshPage(bridge);
         else if (effect.kind === 'clear') {
           state.rows = clearRows(state.rows, effect.type);
           draw();

@@ -15,6 +15,7 @@ import { StorageWrapper } from '@src/runtime/storage';
 import { boot } from '@src/screen';
 import type { FeedLists, ListPane } from './lists';
 import { CAROUSEL_START_MS, centreMenu, hidesNav, present, rightMenu, SEARCH_PLACEHOLDER, slidesOf, useOffline, type ListIndex, type SettingVo } from './rules';
+import { setCenterMenu, setRightMenu } from '@src/runtime/shell/dialogs';
 
 const { bridge, reporter } = boot();
 const { ctx, messages: hub, prefetch } = startCommon({ clients: { elearning: lateElearning } });
@@ -130,8 +131,8 @@ onInitPage(() => {
     searchBox();
   } else {
     getBanners();
-    bridge.setCenterMenu(centreMenu(isUseOffline));
-    asyncTask(() => bridge.setRightMenu(rightMenu(SEARCH_ICON)));
+    setCenterMenu(bridge, centreMenu(isUseOffline));
+    asyncTask(() => setRightMenu(bridge, rightMenu(SEARCH_ICON)));
   }
   byId('control').addEventListener('click', () => {
     void navigate(buildAddress('./editDynamic.html', { action: 'nextPage', type: 'new', openType: param('openType') ?? undefined }));

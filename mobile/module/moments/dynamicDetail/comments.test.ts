@@ -4,6 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MomentsHost } from '@src/common/community/moments/host';
 import { startComments } from './comments';
 import type { DetailEnv } from './post';
+import { wireBridge } from '../../../../tests/support/wire-bridge';
+vi.mock('@src/runtime/shell/dialogs', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 const page = readFileSync(resolve(import.meta.dirname, '../dynamicDetail.html'), 'utf8');
 /** The screen's own markup, without its script. */
@@ -37,11 +39,10 @@ beforeEach(() => {
   toasts = [];
   bar = [];
   const record = (cmd: string) => (vo: Record<string, unknown>, answer: Callback) => calls.push({ cmd, record: vo, answer });
-  const bridge = {
-    placeholder2: (hint: string, isPlace: boolean, answer: (result: unknown) => void) => bar.push({ hint, isPlace, answer }),
-    confirm: (_title: string, _content: string, yes: () => void) => yes(),
-    refreshPage: vi.fn(),
-  };
+  const bridge = wireBridge(
+    { placeholder: ({ hint, isPlace }, answer) => void bar.push({ hint: hint as string, isPlace: isPlace as boolean, answer }) },
+    { confirm: (_title: string, _content: string, yes: () => void) => yes(), refreshPage: vi.fn() },
+  );
   const host = {
     doc: document,
     href: 'http://uat.localhost/tolvina/mobile/module/moments/dynamicDetail.html?moments_no=M1',

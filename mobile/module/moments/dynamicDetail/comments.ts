@@ -8,7 +8,7 @@ import { addMemberSuperscript } from '@src/common/course/cards/tags';
 import { momentsImage, PROMPT } from '@src/common/community/moments/actions';
 import type { MomentsAccVo } from '@src/common/community/moments/rules';
 import { loadingOverlay } from '@src/common/platform/toast';
-import { InputBar } from '@src/runtime/shell/dialogs';
+import { confirm, InputBar } from '@src/runtime/shell/dialogs';
 import {
   authorOf,
   COMMENT_HINT,
@@ -37,6 +37,7 @@ import {
 } from './comment-rules';
 import { avatarSrc, labelView, type DetailEnv } from './post';
 import { DELETED_TOAST, userAddress, whileShown } from './rules';
+import { refreshPage } from '@src/runtime/shell/navigation';
 
 export interface CommentSection {
   /** Draws the answer of the first page of the default order, asked when the screen started. */
@@ -161,7 +162,7 @@ export function startComments(env: DetailEnv): CommentSection {
         return;
       }
       env.toast(REPLIED);
-      host.bridge().refreshPage();
+      refreshPage(host.bridge());
     });
   }
 
@@ -188,7 +189,7 @@ export function startComments(env: DetailEnv): CommentSection {
   }
 
   function confirmDelete(run: () => void): void {
-    host.bridge().confirm(PROMPT, DELETE_ASK, run);
+    confirm(host.bridge(), PROMPT, DELETE_ASK, run);
   }
 
   function badge(row: HTMLElement, vo: MomentsAccVo | null | undefined): void {
@@ -369,7 +370,7 @@ export function startComments(env: DetailEnv): CommentSection {
       host.moments.addMomentsPost({ moments_no: env.moments_no, account: viewer(), postContent: text }, (answerText) => {
         const answer = parseAnswer(answerText);
         if (!answer.result) return env.toast(answer.error);
-        host.bridge().refreshPage();
+        refreshPage(host.bridge());
       });
     });
   }

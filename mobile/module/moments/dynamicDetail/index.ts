@@ -17,6 +17,7 @@ import type { CommentSection } from './comments';
 import type { DetailEnv, DetailState } from './post';
 import { DEFAULT_ORDER, initialShowShare, likersCondition, listCondition, opensSheetOnce, shareOnceKey, whileShown } from './load-rules';
 import type { DetailAnswer } from './rules';
+import { setHeaderRefreshing, setRightMenu } from '@src/runtime/shell/dialogs';
 
 const { bridge } = boot();
 const { ctx, messages: hub } = startCommon({ clients: { elearning: lateElearning } });
@@ -87,8 +88,8 @@ let started = false;
 onInitPage(() => {
   if (started) return;
   started = true;
-  bridge.setHeaderRefreshing();
-  asyncTask(() => bridge.setRightMenu({ item: [{ name: '', icon: SHARE_ICON, url: '', callback: 'share' }] }));
+  setHeaderRefreshing(bridge);
+  asyncTask(() => setRightMenu(bridge, { item: [{ name: '', icon: SHARE_ICON, url: '', callback: 'share' }] }));
   const on = (id: string, run: () => void) => document.getElementById(id)?.addEventListener('click', run);
   on('likers', guarded(() => void post().then(([m, env]) => m.openLikers(env))));
   on('likeButton', guarded(() => void post().then(([m, env]) => m.toggle(env, 'like'))));

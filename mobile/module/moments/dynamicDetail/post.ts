@@ -46,6 +46,7 @@ import {
   type DetailAvatar,
   type TopicCard,
 } from './rules';
+import { confirm } from '@src/runtime/shell/dialogs';
 
 /** The screen's state the post and the comment section share. */
 export interface DetailState {
@@ -161,7 +162,7 @@ function topicView(env: DetailEnv, card: TopicCard): TemplateResult {
     event.stopPropagation();
     const route = topicTap(card, { state: env.host.stored('thisToCertificationTolvina'), upload: env.host.stored('thisAuthCertificationUpload') });
     if (route.kind === 'open') return env.open(route.address);
-    env.host.bridge().confirm(PROMPT, route.text, route.certify ? () => env.open(CERTIFY_ADDRESS) : undefined);
+    confirm(env.host.bridge(), PROMPT, route.text, route.certify ? () => env.open(CERTIFY_ADDRESS) : undefined);
   };
   return html`<div class="FDC_subjectAndBriefing" @click=${tap}>
     ${topic.topicType === 'true' ? html`<img class="detail__corner" src=${momentsImage('20210818-01.png', env.host.href)} alt="" />` : nothing}

@@ -16,7 +16,7 @@ import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { BizFactory } from '@src/runtime/device';
 import { exposeGlobal } from '@src/runtime/globals';
 import { IdentityKeys } from '@src/runtime/identity';
-import '@src/runtime/shell/navigation';
+import { refreshPage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/screen';
 import { showLoadState } from '@src/ui/load-state';
 import type { PageEnv } from './draw';
@@ -124,7 +124,7 @@ function addMomentsPost(event: KeyboardEvent): void {
     state.sending = false;
     if (!parseAnswer(text).result) return;
     box.value = '';
-    bridge.refreshPage();
+    refreshPage(bridge);
     // The shell's reload does nothing in a browser: the first page is read again here.
     $('commentsList').replaceChildren();
     getListMomentsPost(1);

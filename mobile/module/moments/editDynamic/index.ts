@@ -15,8 +15,8 @@ import { loadingOverlay } from '@src/common/platform/toast';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
-import '@src/runtime/shell/dialogs';
-import '@src/runtime/shell/navigation';
+import { imgBrowse, setRightMenu } from '@src/runtime/shell/dialogs';
+import { isBackUpPage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/screen';
 import { MediaBox, mediaView } from './media';
 import { closesAtOnce, editorKind, publishRecord, publishRefusal, TEXTS, untouchedAtStart, type EditorAddress } from './rules';
@@ -108,7 +108,7 @@ function browse(index: number): void {
   const addresses = [...state.media.addresses];
   const address = addresses[index];
   void dialogs().then(({ isHaveGif }) => {
-    if (address !== undefined && !isHaveGif(address)) bridge.imgBrowse(addresses, index);
+    if (address !== undefined && !isHaveGif(address)) imgBrowse(bridge, addresses, index);
   });
 }
 
@@ -250,7 +250,7 @@ let started = false;
 onInitPage(() => {
   if (started) return;
   started = true;
-  asyncTask(() => bridge.setRightMenu({ item: [{ name: TEXTS.publish, icon: '', url: '', callback: 'addMoments' }] }));
+  asyncTask(() => setRightMenu(bridge, { item: [{ name: TEXTS.publish, icon: '', url: '', callback: 'addMoments' }] }));
   if (address.openType === 'offline') setTimeout(prepareKind, OFFLINE_WAIT_MS);
   else prepareKind();
   if (state.isUseOffline === 'false') {
@@ -258,7 +258,7 @@ onInitPage(() => {
       startUpdateOffer({ bridge, appV2: () => import('@src/clients/appv2').then((m) => m.AppV2Factory()) }),
     );
   }
-  bridge.isBackUpPage(true, 'noGoBack');
+  isBackUpPage(bridge, true, 'noGoBack');
   void prefetch.get().then((vo) => {
     state.showSwitch = (vo as { roleCode?: unknown } | null)?.roleCode === 'Admin';
     draw();

@@ -6,6 +6,7 @@ import { Handoff } from '@src/runtime/handoff';
 import type { ReadyNotice } from '@src/runtime/handoff';
 import { actionGlobals, reportWatchTime, viewReporter, type ActionClient, type ActionEnv } from './actions';
 import type { ActionParams } from './rules';
+vi.mock('@src/runtime/shell/navigation', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 const NOW = new Date(2024, 4, 21, 10, 0, 0).getTime();
 const VIEWER = { account: 'A1', accountType: 'doctor', roleCode: 'AuthAccount' };

@@ -11,7 +11,7 @@ import { installShortVideoFeed, type FeedScreen } from '@src/common/short-video/
 import { getQueryString } from '@src/runtime/address';
 import type { PhoneInfo } from '@src/runtime/bridge';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
-import '@src/runtime/shell/services';
+import { share as shellShare } from '@src/runtime/shell/services';
 import { boot } from '@src/screen';
 import { actionGlobals, reportWatchTime, viewReporter, VIEW_REPORT_MS } from './actions';
 import { listKind, nextPageIndex, PARAM_NAMES, storedParams, type ActionParams, type WechatShare } from './rules';
@@ -53,7 +53,7 @@ const env = {
   handOver: sendReadyDataMess,
   share: (share: WechatShare) =>
     void shareRule.then(({ oldIosRelativeLink }) =>
-      bridge.share(share.title, share.description, share.picture, oldIosRelativeLink(phone) ? share.relativeLink : share.link, share.target),
+      shellShare(bridge, share.title, share.description, share.picture, oldIosRelativeLink(phone) ? share.relativeLink : share.link, share.target),
     ),
   reportPageview: (pageName: string, product: string, extention: string) => reporter?.newLogReportPageview(pageName, product, extention),
 };

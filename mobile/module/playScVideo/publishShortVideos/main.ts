@@ -10,8 +10,8 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
-import '@src/runtime/shell/media';
-import '@src/runtime/shell/navigation';
+import { PreviewVideo } from '@src/runtime/shell/media';
+import { isBackUpPage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/screen';
 import { highlighted } from '@src/ui/highlight';
 import { icon } from '@src/ui/icons';
@@ -22,6 +22,7 @@ import {
   counterText, courseCond, coursesOf, MAX_DESCRIPTION, PICTURE_KB, publishAttempt, subCategoriesOf, subCategoryCond, Texts, uploadedUrl,
   VIDEO_ENTRIES, VIDEO_MB, VIDEO_SECONDS, type CourseRow, type LinkedCourse, type SubCategory,
 } from './rules';
+import { uploadImageNew } from '@src/runtime/shell/services';
 
 const BACK_GUARD = 'noGoBack';
 
@@ -56,7 +57,7 @@ const root = document.getElementById('publish') as HTMLElement;
 const sheet = openEntrySheet('videoSheet', VIDEO_ENTRIES.map((entry) => ({ label: entry.label, pick: () => uploadVideo(entry.type) })));
 
 function uploadVideo(type: (typeof VIDEO_ENTRIES)[number]['type']): void {
-  bridge.uploadImageNew('', false, PICTURE_KB, 'file', 1, type, '', '', VIDEO_SECONDS, VIDEO_MB, (answer) => {
+  uploadImageNew(bridge, '', false, PICTURE_KB, 'file', 1, type, '', '', VIDEO_SECONDS, VIDEO_MB, (answer) => {
     const address = uploadedUrl(answer);
     if (!address) {
       showTolMessage(Texts.uploadFailed);
@@ -80,7 +81,7 @@ function deleteVideo(event: Event): void {
 }
 
 function preview(): void {
-  if (state.videoUrl !== '') bridge.PreviewVideo({ videoUrl: state.videoUrl, videoUr: state.videoUrl });
+  if (state.videoUrl !== '') PreviewVideo(bridge, { videoUrl: state.videoUrl, videoUr: state.videoUrl });
 }
 
 function describe(event: Event): void {
@@ -171,7 +172,7 @@ const dialogs = () => import('@src/common/platform/dialogs');
 function noGoBack(): void {
   void import('@src/common/community/post-editor/leave').then(({ showLeaveBox }) => showLeaveBox(bridge, BACK_GUARD, close));
   // An iOS shell holds the back button off for one press only.
-  window.setTimeout(() => bridge.isBackUpPage(true, BACK_GUARD), 0);
+  window.setTimeout(() => isBackUpPage(bridge, true, BACK_GUARD), 0);
 }
 
 function draw(): void {
@@ -240,7 +241,7 @@ let started = false;
 onInitPage(() => {
   if (started) return;
   started = true;
-  bridge.isBackUpPage(true, BACK_GUARD);
+  isBackUpPage(bridge, true, BACK_GUARD);
   void prefetch.get().then((vo) => {
     loadSubCategories((vo as { roleCode?: unknown } | null)?.roleCode);
     asyncTask(() =>

@@ -9,8 +9,6 @@ import { PAGE_SIZE, startListFrame } from '@src/common/short-video/list-screen';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { createVideoPane, drawVideoPage, fetchVideoPage, loadPaneKits, markOwnComments, type VideoPane } from '@src/common/short-video/panes';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
-import '@src/runtime/shell/media';
-import '@src/runtime/shell/navigation';
 import { boot } from '@src/screen';
 
 const LIST_KIND = 'searchList';

@@ -9,7 +9,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
 import { installHandoff } from '@src/runtime/handoff';
 import { asyncTask } from '@src/runtime/random';
-import '@src/runtime/shell/dialogs';
+import { setRightMenu } from '@src/runtime/shell/dialogs';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { ImgClip, type ClipSource } from '@src/ui/img-clip';
@@ -19,6 +19,7 @@ import { openEntrySheet } from '@src/ui/sheet';
 import {
   base64Of, coverMoments, errorName, firstImageUrl, firstMoment, IMPORT_ENTRIES, ratioLabel, ratioOf, sliderTime, Texts, videoUrlOf, type AspectRatio,
 } from './rules';
+import { UploadFileV2, uploadImageNew } from '@src/runtime/shell/services';
 
 const SLIDER_MS = 50;
 const PICTURE_KB = 300;
@@ -143,7 +144,7 @@ const bindTimeupdate = throttle((p: number) => {
 }, SLIDER_MS);
 
 function uploadImage(type: (typeof IMPORT_ENTRIES)[number]['type']): void {
-  bridge.uploadImageNew('', false, PICTURE_KB, 'file', 1, type, '', '', null, null, (answer) => {
+  uploadImageNew(bridge, '', false, PICTURE_KB, 'file', 1, type, '', '', null, null, (answer) => {
     const address = safeUrl(firstImageUrl(answer));
     if (!address) {
       showTolMessage(Texts.uploadFailed);
@@ -187,7 +188,7 @@ function complete(): void {
   }
   state.baseImg = base64Of(result);
   state.uploading = true;
-  bridge.UploadFileV2({ requestID: 'UploadFileV2' }, sendUploadFileMessageHandle);
+  UploadFileV2(bridge, { requestID: 'UploadFileV2' }, sendUploadFileMessageHandle);
 }
 
 /** The screen's height less the foot bar and its .25 rem and .8 rem margins. */
@@ -213,7 +214,7 @@ function start(): void {
   videoEl.addEventListener('error', () => (state.drawOnSeek = false));
   videoEl.src = address;
   box.style.height = `${previewHeight()}px`;
-  asyncTask(() => bridge.setRightMenu({ item: [{ name: Texts.done, icon: '', url: '', callback: 'complete()' }] }));
+  asyncTask(() => setRightMenu(bridge, { item: [{ name: Texts.done, icon: '', url: '', callback: 'complete()' }] }));
   byId<HTMLElement>('importBtn').addEventListener('click', () => sheet.open());
   slider.addEventListener('input', () => bindTimeupdate(Number(slider.value)));
 }

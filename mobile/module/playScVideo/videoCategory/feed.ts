@@ -17,8 +17,8 @@ import { installShortVideoFeed, type FeedScreen } from '@src/common/short-video/
 import { getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { jsonText } from '@src/runtime/json';
-import '@src/runtime/shell/media';
-import '@src/runtime/shell/navigation';
+import { closeScVideo, updateScVideo } from '@src/runtime/shell/media';
+import { refreshPage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/screen';
 import { showLoadState } from '@src/ui/load-state';
 import type { TabStrip } from '@src/ui/tab-strip';
@@ -37,6 +37,7 @@ import {
   type SubCategoryVo,
   type Variant,
 } from './rules';
+import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 
 type Pane = VideoPane;
 
@@ -144,7 +145,7 @@ export function startCategoryFeed(variant: Variant): void {
     if (what === 'build') pane.build();
     else if (what === 'reload') pane.list?.refresh();
     feed.state.returnShortVideo_FetchData = pane.slot;
-    bridge.updateScVideo(true);
+    updateScVideo(bridge, true);
   }
 
   /** Selects the tab and brings it to the strip's middle (or its start or end). */
@@ -181,7 +182,7 @@ export function startCategoryFeed(variant: Variant): void {
 
   function onSubCategory(code: unknown): void {
     asked = typeof code === 'string' ? code : '';
-    bridge.closeScVideo();
+    closeScVideo(bridge);
     if (tabs.length === 0) return;
     found = tabOf(tabs, asked, found);
     showTab(found);
@@ -192,12 +193,12 @@ export function startCategoryFeed(variant: Variant): void {
     if (started) return;
     started = true;
     asked = askedSubCategory(window.location.href);
-    bridge.setHeaderRefreshing();
+    setHeaderRefreshing(bridge);
     el.publish?.addEventListener('click', () => navigate(PUBLISH_ADDRESS));
     bindOrder();
     bindListScreenMessages({
       hub: frame.messages,
-      reload: () => bridge.refreshPage(),
+      reload: () => refreshPage(bridge),
       player: () => feed.state,
       getShortVideo: (cond, callback) => void client.getShortVideoSync({ ...cond }, (text) => callback(text)),
       account: () => account,

@@ -22,8 +22,8 @@ import { getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { jsonText } from '@src/runtime/json';
 import { asyncTask } from '@src/runtime/random';
-import '@src/runtime/shell/media';
-import '@src/runtime/shell/navigation';
+import { playScVideo, updateScVideo } from '@src/runtime/shell/media';
+import { refreshPage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/screen';
 import { emptyPlayer, feedAsk, LIST_KIND, OPEN_DELAY_MS, openPosition, readResumeMark, type ResumeMark } from './rules';
 
@@ -79,11 +79,11 @@ export function startTab(options: { fieldSelector: boolean }): void {
       for (const record of records) record.indexPage = index;
       if (records.length === 0) {
         feed.state.returnShortVideo_FetchData = [];
-        bridge.updateScVideo();
+        updateScVideo(bridge);
         if (!palyVide) return;
         const empty = emptyPlayer();
         palyVide = false;
-        bridge.playScVideo(jsonText(empty.record), empty.address);
+        playScVideo(bridge, jsonText(empty.record), empty.address);
         return;
       }
       const added = addListPage(records, slot, { viewer: screen.accountVo, player: feed.state, bridge: () => bridge });
@@ -110,7 +110,7 @@ export function startTab(options: { fieldSelector: boolean }): void {
     asyncTask(() => subscribePush(frame));
     bindListScreenMessages({
       hub: frame.messages,
-      reload: () => bridge.refreshPage(),
+      reload: () => refreshPage(bridge),
       player: () => feed.state,
       getShortVideo: (cond, callback) => void client.getShortVideoSync({ ...cond }, (text) => callback(text)),
       account: () => account,

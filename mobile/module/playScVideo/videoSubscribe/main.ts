@@ -9,9 +9,9 @@ import { PAGE_SIZE, startListFrame } from '@src/common/short-video/list-screen';
 import { createVideoPane, drawVideoPage, fetchVideoPage, loadPaneKits } from '@src/common/short-video/panes';
 import { getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
-import '@src/runtime/shell/media';
-import '@src/runtime/shell/navigation';
+import { refreshPage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/screen';
+import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 
 const LIST_KIND = 'fieldCollection';
 const ORDER = 'issueDate';
@@ -46,10 +46,10 @@ let started = false;
 onInitPage(() => {
   if (started) return;
   started = true;
-  bridge.setHeaderRefreshing();
+  setHeaderRefreshing(bridge);
   bindListScreenMessages({
     hub: frame.messages,
-    reload: () => bridge.refreshPage(),
+    reload: () => refreshPage(bridge),
     reloadOnAction: true,
     player: () => feed.state,
     getShortVideo: (cond, callback) => void client.getShortVideoSync({ ...cond }, (text) => callback(text)),

@@ -23,6 +23,7 @@ import type { ShareTarget } from '@src/runtime/shell/services';
 import { safeUrl } from '@src/ui/safe-url';
 import { boot } from '@src/screen';
 import { showLoadState } from '@src/ui/load-state';
+import { imgBrowse } from '@src/runtime/shell/dialogs';
 
 const PLACEHOLDER = './img/avatar_placeholder.svg';
 
@@ -54,7 +55,7 @@ function itemView(reply: ReplyRecord, names: TemplateResult, actions: TemplateRe
       ${names}
       <div class="qa-answer-row__date">${postTime(reply.nowTime)}</div>
       <p class="qa-answer-row__text ${onText ? 'qa-answer-row__text--thread' : ''}" @click=${() => onText?.()}>${reply.replyContent ?? ''}</p>
-      ${picturesView(pictures, (index) => bridge.imgBrowse([...pictures], index))}
+      ${picturesView(pictures, (index) => imgBrowse(bridge, [...pictures], index))}
       ${actions}
     </div>`;
 }

@@ -12,11 +12,12 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
-import '@src/runtime/shell/dialogs';
+import { setHeaderRefreshing, setRightMenu } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
 import { createLazyImages, lazyImg } from '@src/ui/lazy-img';
 import { showLoadState } from '@src/ui/load-state';
 import { attachment, TEXTS, topicRows, type TopicRow } from './rules';
+import { clearTask } from '@src/runtime/shell/navigation';
 
 const { bridge, account } = boot();
 startCommon({ account });
@@ -106,8 +107,8 @@ onInitPage(() => {
   if (state.started) return;
   state.started = true;
   void useStoredLanguage(lang);
-  bridge.clearTask(1);
-  bridge.setHeaderRefreshing();
-  bridge.setRightMenu({ item: [{ name: t(TEXTS.done), icon: '', url: '', callback: 'sendComment' }] });
+  clearTask(bridge, 1);
+  setHeaderRefreshing(bridge);
+  setRightMenu(bridge, { item: [{ name: t(TEXTS.done), icon: '', url: '', callback: 'sendComment' }] });
   load();
 });

@@ -12,7 +12,7 @@ import { reportThanks, sendReport } from '@src/common/community/report-form';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
-import '@src/runtime/shell/dialogs';
+import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
 import { emptyForm, REPORT_TYPES, reportRecord, TEXTS, type ReportType } from './rules';
 
@@ -70,5 +70,5 @@ onInitPage(() => {
   if (state.started) return;
   state.started = true;
   void useStoredLanguage(lang).then(draw);
-  bridge.setHeaderRefreshing();
+  setHeaderRefreshing(bridge);
 });

@@ -37,6 +37,7 @@ import { recordsIn } from '@src/runtime/json';
 import type { ShareTarget } from '@src/runtime/shell/services';
 import { boot } from '@src/screen';
 import { showLoadState } from '@src/ui/load-state';
+import { imgBrowse } from '@src/runtime/shell/dialogs';
 
 const question_no = getQueryString('question_no') ?? '';
 const shareFrom = getQueryString('shareFrom');
@@ -92,7 +93,7 @@ function drawQuestion(): void {
       </div>
       <p class="qa-question__text ${state.expanded ? '' : 'qa-question__text--collapsed'}">${question.content ?? ''}</p>
       <button type="button" class="qa-question__expand" aria-label=${state.expanded ? '收起' : '展开'} aria-expanded=${state.expanded ? 'true' : 'false'} @click=${toggle}><img src="./img/expand.svg" alt="" /></button>
-      ${picturesView(pictures, (index) => bridge.imgBrowse([...pictures], index))}
+      ${picturesView(pictures, (index) => imgBrowse(bridge, [...pictures], index))}
       ${question.topicVo?.brief ? html`<p class="qa-question__topic">${question.topicVo.brief}</p>` : nothing}
       <div class="qa-question__meta"><span class="qa-question__date">${postDay(question.nowTime)}</span>
         ${shareMode ? nothing : html`<button type="button" class="qa-question__discuss" @click=${() => openEditor()}>${lang.t('讨论')}</button>`}</div>`,
@@ -158,7 +159,7 @@ function answerRow(reply: ReplyRecord): HTMLElement {
           ${namesView(answerNames(reply))}
           <div class="qa-answer-row__date">${postTime(reply.nowTime)}</div>
           <p class="qa-answer-row__text ${replies > 0 ? 'qa-answer-row__text--thread' : ''}" @click=${openThread}>${reply.replyContent ?? ''}</p>
-          ${picturesView(pictures, (index) => bridge.imgBrowse([...pictures], index))}
+          ${picturesView(pictures, (index) => imgBrowse(bridge, [...pictures], index))}
           ${shareMode
             ? nothing
             : html`<div class="qa-answer-row__actions">

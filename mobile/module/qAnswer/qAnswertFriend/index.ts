@@ -5,7 +5,7 @@ import { elearningWith } from '@src/clients/elearning/families';
 import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { onInitPage } from '@src/runtime/globals';
-import '@src/runtime/shell/dialogs';
+import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
 
 const { bridge, account } = boot();
@@ -17,7 +17,7 @@ function start(): void {
   if (started) return;
   started = true;
   void useStoredLanguage(lang);
-  bridge.setHeaderRefreshing();
+  setHeaderRefreshing(bridge);
   elearningWith([TopicCommands])().getTopicAccountList({});
 }
 

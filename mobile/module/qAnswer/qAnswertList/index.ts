@@ -17,7 +17,7 @@ import { getBaseUrl } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { recordsIn } from '@src/runtime/json';
 import { asyncTask } from '@src/runtime/random';
-import '@src/runtime/shell/dialogs';
+import { confirm, imgBrowse, setHeaderRefreshing, setRightMenu } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
 import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
 import {
@@ -40,6 +40,7 @@ import {
   type Poster,
   type QuestionRow,
 } from './rules';
+import { refreshPage } from '@src/runtime/shell/navigation';
 
 const DEFAULT_PICTURE = './img/qa_default.svg';
 
@@ -69,7 +70,7 @@ function avatar(poster: Poster) {
 function answerView(answer: AnswerRow, expanded: boolean, toggle: () => void) {
   const view = (event: Event) => {
     event.stopPropagation();
-    if (answer.thumbnail) bridge.imgBrowse([answer.thumbnail], 0);
+    if (answer.thumbnail) imgBrowse(bridge, [answer.thumbnail], 0);
   };
   return html`<div class="qa-answer ${expanded ? '' : 'qa-answer--collapsed'}">
     <div class="qa-answer__poster">${avatar(answer.poster)}<span class="qa-row__name">${answer.poster.name}</span></div>
@@ -164,7 +165,7 @@ function ask(): void {
     state.asking = false;
     const decision = askGate(vo);
     if (decision === 'pass') navigate(askAddress(params));
-    else if (decision === 'refuse') bridge.confirm(lang.t(GATE_TITLE), lang.t(GATE_TEXT), () => void navigate(CERTIFY_ADDRESS));
+    else if (decision === 'refuse') confirm(bridge, lang.t(GATE_TITLE), lang.t(GATE_TEXT), () => void navigate(CERTIFY_ADDRESS));
   });
 }
 
@@ -181,9 +182,9 @@ onInitPage(() => {
   if (state.started) return;
   state.started = true;
   void useStoredLanguage(lang);
-  bridge.setHeaderRefreshing();
-  messages.subscribe(SUBSCRIPTION.notificationName, SUBSCRIPTION.type, () => bridge.refreshPage());
+  setHeaderRefreshing(bridge);
+  messages.subscribe(SUBSCRIPTION.notificationName, SUBSCRIPTION.type, () => refreshPage(bridge));
   startList();
-  asyncTask(() => bridge.setRightMenu({ item: [{ name: '', icon: `${base}${DISCLAIMER_ICON}`, url: '', callback: 'showDisclaimer' }] }));
+  asyncTask(() => setRightMenu(bridge, { item: [{ name: '', icon: `${base}${DISCLAIMER_ICON}`, url: '', callback: 'showDisclaimer' }] }));
   controlPage();
 });

@@ -14,6 +14,7 @@ import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { mountChart, preloadChartKit } from '@src/ui/chart';
 import { detailCond, lineInputs, pieInputs, screenLegend, type PIES } from './rules';
+import { setTitle } from '@src/runtime/shell/dialogs';
 
 const TITLE_KEY = 'courseReportTitle';
 
@@ -63,7 +64,7 @@ onInitPage(() => {
   state.started = true;
   void useStoredLanguage(lang).then(() => {
     const title = window.localStorage.getItem(TITLE_KEY);
-    if (title !== null) bridge.setTitle(title);
+    if (title !== null) setTitle(bridge, title);
     microApp.reportStart();
     // The report is for staff holding the content-report flag.
     whenReportAllowed(ctx.client('accountFn'), 'isLoginReport', initCourseLines);

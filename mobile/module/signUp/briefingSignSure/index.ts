@@ -21,6 +21,7 @@ import { boot } from '@src/screen';
 import { openOverlay } from '@src/ui/overlay';
 import { safeUrl } from '@src/ui/safe-url';
 import * as rules from './rules';
+import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 
 const course_no = getQueryString('course_no') ?? '';
 const { bridge, account } = boot();
@@ -196,7 +197,7 @@ onInitPage(() => {
   if (started) return;
   started = true;
   void useStoredLanguage(lang).then(draw);
-  bridge.setHeaderRefreshing();
+  setHeaderRefreshing(bridge);
   client.readAccountVo((vo) => {
     if (vo && vo.result !== false) state.account = vo;
   });

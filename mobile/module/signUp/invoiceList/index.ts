@@ -18,6 +18,7 @@ import { toDate, toFormatorString } from '@src/runtime/format';
 import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
+import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 
 const { bridge, account } = boot();
 startCommon({ account });
@@ -356,7 +357,7 @@ onInitPage(() => {
   if (state.started) return;
   state.started = true;
   void useStoredLanguage(lang);
-  bridge.setHeaderRefreshing();
+  setHeaderRefreshing(bridge);
   wire();
   startLists();
 });

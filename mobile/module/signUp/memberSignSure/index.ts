@@ -25,6 +25,8 @@ import { wholeDates } from '@src/ui/date-text';
 import { loadStateTemplate } from '@src/ui/load-state';
 import { openOverlay } from '@src/ui/overlay';
 import * as rules from './rules';
+import { clearTask } from '@src/runtime/shell/navigation';
+import { setTitle } from '@src/runtime/shell/dialogs';
 
 const href = window.location.href;
 const params = rules.readParams((name) => getQueryString(name, href));
@@ -278,7 +280,7 @@ function payChecked(): void {
 // After payment
 
 function lead(to: rules.Lead): void {
-  if (to.clearTask) bridge.clearTask(1);
+  if (to.clearTask) clearTask(bridge, 1);
   navigate(to.address);
 }
 
@@ -323,7 +325,7 @@ function paid(order_no: string, viaApple: boolean): void {
 
 if (gift) {
   document.title = rules.TEXTS.giftTitle;
-  bridge.setTitle(rules.TEXTS.giftTitle);
+  setTitle(bridge, rules.TEXTS.giftTitle);
 }
 bridge.getPhoneInfo((info) => {
   const osType = info?.osType;

@@ -20,8 +20,7 @@ import { createShareSheet, type TopicShareSheet } from '@src/common/community/to
 import type { ShareParams } from '@src/common/community/topic/share-rules';
 import type { PageReporter } from '@src/clients/reporting/late-reporter';
 import type { Bridge, PhoneInfo } from '@src/runtime/bridge';
-import '@src/runtime/shell/dialogs';
-import '@src/runtime/shell/services';
+import { share } from '@src/runtime/shell/services';
 import { createCarousel, type Carousel } from '@src/ui/carousel';
 import { showLoadState } from '@src/ui/load-state';
 import { createListPicker, type ListPicker } from '@src/ui/pickers';
@@ -94,7 +93,7 @@ export function createSpace(env: SpaceEnv): Space {
   const shareParams: ShareParams = { topic_no: '', fieldCode: state.fieldCode, fromDoctorAndNurse: null, shareType: params.shareType };
   const sheet: TopicShareSheet = createShareSheet(HOSPITAL_SPACE_SHARE, shareParams, {
     lookup: (teamVo, callback) => ctx.client('scholarTeam').getScholarTeam(teamVo, callback),
-    share: (title, description, imageUrl, webUrl, type) => env.bridge.share(title, description, imageUrl, webUrl, type),
+    share: (title, description, imageUrl, webUrl, type) => share(env.bridge, title, description, imageUrl, webUrl, type),
     open,
     toast: (message) => showTolMessage(message),
     accountVo: env.accountVo,

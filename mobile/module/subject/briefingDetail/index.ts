@@ -19,12 +19,13 @@ import { getBaseUrl } from '@src/runtime/address';
 import type { PhoneInfo } from '@src/runtime/bridge';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
-import '@src/runtime/shell/dialogs';
+import { setHeaderRefreshing, setRightMenu } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
 import { readWithRetry } from '@src/ui/load-state/read';
 import { safeUrl } from '@src/ui/safe-url';
 import type { ScreenKit } from './kit';
 import { BUY_MESSAGES, categoryCond, detailParams, detailTitle, fadeShown, INTRO_TAB, openingReport, posterOf, tabCond } from './rules';
+import { refreshPage } from '@src/runtime/shell/navigation';
 
 const shared = window.location.pathname.includes('shareBriefingDetail');
 const { account, bridge, reporter } = boot(shared ? { shell: false } : {});
@@ -180,7 +181,7 @@ function start(): void {
   if (state.started) return;
   state.started = true;
   void useStoredLanguage(lang);
-  bridge.setHeaderRefreshing();
+  setHeaderRefreshing(bridge);
   readWithRetry(el.state, (done, failed) =>
     topics.getTopicDetail(
       params.topic_no,
@@ -198,9 +199,9 @@ function start(): void {
     ),
   );
   loadIntro();
-  const reload = () => bridge.refreshPage();
+  const reload = () => refreshPage(bridge);
   for (const name of shared ? BUY_MESSAGES.slice(0, 1) : BUY_MESSAGES) messages.subscribe(name, name, reload);
-  asyncTask(() => bridge.setRightMenu({ item: [{ name: '', icon: getBaseUrl() + MOMENTS_SHARE_ICON, url: '', callback: 'share' }] }));
+  asyncTask(() => setRightMenu(bridge, { item: [{ name: '', icon: getBaseUrl() + MOMENTS_SHARE_ICON, url: '', callback: 'share' }] }));
   if (!shared) {
     bridge.getPhoneInfo((info) => {
       state.phone = info ?? null;

@@ -3,8 +3,9 @@
 import { startCommon } from '@src/common/platform/page-frame';
 import { lateElearning } from '@src/common/course/late-elearning';
 import { onInitPage } from '@src/runtime/globals';
-import '@src/runtime/shell/dialogs';
+import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
+import { refreshPage } from '@src/runtime/shell/navigation';
 
 const { account, bridge } = boot();
 const { ctx, messages } = startCommon({ account, clients: { elearning: lateElearning } });
@@ -13,7 +14,7 @@ let started = false;
 onInitPage(() => {
   if (started) return;
   started = true;
-  bridge.setHeaderRefreshing();
-  messages.subscribe('subject', 'briefingList', () => bridge.refreshPage());
+  setHeaderRefreshing(bridge);
+  messages.subscribe('subject', 'briefingList', () => refreshPage(bridge));
   void import('./page').then((m) => m.startSeriesList(ctx, bridge));
 });

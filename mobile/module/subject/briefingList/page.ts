@@ -19,6 +19,7 @@ import { createLazyImages, lazyImg } from '@src/ui/lazy-img';
 import { LOADING_TEXT, loadStateTemplate } from '@src/ui/load-state';
 import { safeUrl } from '@src/ui/safe-url';
 import { addLabels, listCond, NO_LABELS, seriesAddress, SORTS, speakerButtons, speakerSeries, type ListState, type Order, type SpeakerButton } from './rules';
+import { confirm } from '@src/runtime/shell/dialogs';
 
 type Vo = Record<string, unknown>;
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -128,7 +129,7 @@ function drawSpeaker(button: SpeakerButton): void {
       showTolMessage(followed ? '关注成功' : '取消关注成功');
       if (!followed) return;
       const lecturer = Array.isArray(answer.payload.list) ? text(answer.payload.list[0]) : '';
-      bridge.confirm(FOLLOW_DIALOG.title, FOLLOW_DIALOG.content, () => void navigate(personalPageAddress(lecturer, ctx.account, window.localStorage)));
+      confirm(bridge, FOLLOW_DIALOG.title, FOLLOW_DIALOG.content, () => void navigate(personalPageAddress(lecturer, ctx.account, window.localStorage)));
     });
   }
   draw();

@@ -11,6 +11,8 @@ import { parseRecord } from '@src/runtime/json';
 import type { ReceivedMessage } from '@src/runtime/messages';
 import { boot } from '@src/screen';
 import type { BriefingHome } from './home';
+import { refreshPage } from '@src/runtime/shell/navigation';
+import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 
 const { account, bridge, reporter } = boot();
 // The clients load after the first paint, with the field selector and the blocks.
@@ -44,10 +46,10 @@ let started = false;
 onInitPage(() => {
   if (started) return;
   started = true;
-  bridge.setHeaderRefreshing();
+  setHeaderRefreshing(bridge);
   void loadHome().then((h) => h.initPage());
   // A field chosen on any tab reloads the screen with the field now stored.
-  frame.messages.subscribe('updateTabFieldCode', 'updateTabFieldCode', () => bridge.refreshPage());
+  frame.messages.subscribe('updateTabFieldCode', 'updateTabFieldCode', () => refreshPage(bridge));
   frame.messages.subscribe('video', 'videoProgress', (m) => void import('@src/common/course/progress-ball').then((ball) => ball.videoProgress(m)));
   frame.messages.subscribe('jpush', 'jpushExtras', () => undefined);
 });

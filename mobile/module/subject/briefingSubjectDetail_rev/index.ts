@@ -13,8 +13,8 @@ import { lateElearning, withFullElearning } from '@src/common/course/late-elearn
 import { screenImage } from '@src/common/course/cards/images';
 import { MobileApp } from '@src/runtime/envelope';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
-import '@src/runtime/shell/dialogs';
-import '@src/runtime/shell/navigation';
+import { setTitle } from '@src/runtime/shell/dialogs';
+import { clearTask } from '@src/runtime/shell/navigation';
 import { boot } from '@src/screen';
 import { readWithRetry } from '@src/ui/load-state/read';
 import { safeUrl } from '@src/ui/safe-url';
@@ -95,7 +95,7 @@ function onTopic(topic: Record<string, unknown>): void {
   Object.assign(share, albumShare(window.location.href, topic, state.mode));
   const title = screenTitle(topic);
   document.title = title;
-  bridge.setTitle(title);
+  setTitle(bridge, title);
   if (state.mode === 'lecturer') {
     document.body.classList.add('mode-lecturer');
     void loadKit().then((screenKit) => screenKit.lecturer(topic));
@@ -133,7 +133,7 @@ function start(): void {
   if (state.started) return;
   state.started = true;
   // Closes the two screens below and keeps this one.
-  if (params.clearTask === '2') bridge.clearTask('2', false);
+  if (params.clearTask === '2') clearTask(bridge, '2', false);
   if (isWeChat()) {
     loadTopic();
   } else {

@@ -25,7 +25,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { createShareSheet, type TopicShareSheet } from '@src/common/community/topic/share-sheet';
 import { ALBUM_DETAIL_SHARE } from '@src/common/community/topic/share-rules';
 import type { Bridge, PhoneInfo } from '@src/runtime/bridge';
-import '@src/runtime/shell/services';
+import { share } from '@src/runtime/shell/services';
 import { createPullList, type PullList } from '@src/ui/pull-list';
 import { richHtml } from '@src/ui/sanitize';
 import { safeUrl } from '@src/ui/safe-url';
@@ -346,7 +346,7 @@ export function createScreenKit(env: KitEnv): ScreenKit {
     { topic_no: params.topic_no, fieldCode: params.fieldCode, fromDoctorAndNurse: null, shareType: params.shareType, type: params.type },
     {
       lookup: (teamVo, callback) => scholarTeam.getScholarTeam(teamVo, callback),
-      share: (title, description, imageUrl, webUrl, type) => bridge.share(title, description, imageUrl, webUrl, type),
+      share: (title, description, imageUrl, webUrl, type) => share(bridge, title, description, imageUrl, webUrl, type),
       open,
       toast: (message) => showTolMessage(message),
       accountVo: env.accountVo,

@@ -15,9 +15,9 @@ import type { CourseVo } from '@src/common/context';
 import { sendGift } from '@src/common/commerce/orders/gift-share';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { onInitPage } from '@src/runtime/globals';
-import '@src/runtime/shell/dialogs';
-import '@src/runtime/shell/navigation';
-import '@src/runtime/shell/services';
+import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
+import { clearTask } from '@src/runtime/shell/navigation';
+import { share } from '@src/runtime/shell/services';
 import { boot } from '@src/screen';
 import { readAllWithRetry, type ReadFailed } from '@src/ui/load-state/read';
 import { safeUrl } from '@src/ui/safe-url';
@@ -105,7 +105,7 @@ function readTopic(done: () => void, failed: ReadFailed): void {
 function send(): void {
   sendGift(params.order_no, () => giftCard(state.topic, params, fieldCode()), {
     share: (order_no, callback) => membership.sharePaidHandselTopicOrder(order_no, callback),
-    shareCard: (card) => bridge.share(card.title, card.description, card.imageUrl, card.pagePath, 'WEIXIN', 'wxMiniProgram'),
+    shareCard: (card) => share(bridge, card.title, card.description, card.imageUrl, card.pagePath, 'WEIXIN', 'wxMiniProgram'),
     toast: (text) => showTolMessage(text),
   });
 }
@@ -113,9 +113,9 @@ function send(): void {
 function start(): void {
   if (state.started) return;
   state.started = true;
-  bridge.setHeaderRefreshing();
+  setHeaderRefreshing(bridge);
   // Closes the checkout below and keeps this screen.
-  if (params.clearTask === '1') bridge.clearTask('1', false);
+  if (params.clearTask === '1') clearTask(bridge, '1', false);
   // The gift cannot go out without the album and its order: a failure of either offers both again.
   readAllWithRetry(byId('presentState'), byId('gift'), [readTopic, readDeadline]);
   loadLatest();

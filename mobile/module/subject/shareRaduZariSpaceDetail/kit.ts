@@ -5,7 +5,6 @@ import type { ScreenContext } from '@src/common/context';
 import { screenCourseRouter } from '@src/common/course/router';
 import { drawSmallCourse } from '@src/common/community/hospital-space/card';
 import { createCategoryLists, type CategoryLists } from '@src/common/community/hospital-space/lists';
-import '@src/runtime/shell/dialogs';
 import { createPullList } from '@src/ui/pull-list';
 import { initBasicTabs } from '@src/ui/tab-strip';
 

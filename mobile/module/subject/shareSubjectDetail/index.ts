@@ -18,7 +18,7 @@ import { topicHeadView } from '@src/common/community/topic/header-view';
 import { getBaseUrl, getOs, getQueryString } from '@src/runtime/address';
 import { exposeGlobal } from '@src/runtime/globals';
 import { IdentityKeys } from '@src/runtime/identity';
-import '@src/runtime/shell/dialogs';
+import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { categoriesOf, headerModel, QUESTION_TAB, questionTabCond, screenParams, SCREEN_TITLE, type HeaderModel } from '../subjectDetail/rules';
@@ -101,7 +101,7 @@ function initPage(): void {
   if (started) return;
   started = true;
   void useStoredLanguage(lang);
-  bridge.setHeaderRefreshing();
+  setHeaderRefreshing(bridge);
   showLoadState(el.state, { state: 'loading' });
   readTopic();
 }

@@ -10,6 +10,7 @@ import { createTabKit, type TabKit } from '@src/common/community/topic/article-t
 import type { Bridge } from '@src/runtime/bridge';
 import { createPullList } from '@src/ui/pull-list';
 import type { ScreenParams } from '../subjectDetail/rules';
+import { imgBrowse } from '@src/runtime/shell/dialogs';
 
 /** The activity cards' status client, handed to the page's context when the kit has loaded. */
 export { AppV2Factory };
@@ -31,7 +32,7 @@ export function createSharedTabs(ctx: ScreenContext, bridge: Bridge, params: Scr
       drawActivity: (course, wrap) => drawers.drawActivity(course, wrap, DispM_SMALL),
       drawTabBtn: (cards) => drawers.drawTabBtn(cards),
     },
-    questions: { open, viewPictures: (images, index) => bridge.imgBrowse(images, index) },
+    questions: { open, viewPictures: (images, index) => imgBrowse(bridge, images, index) },
     shared: true,
   });
 }

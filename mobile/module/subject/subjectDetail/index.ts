@@ -18,7 +18,7 @@ import { getBaseUrl } from '@src/runtime/address';
 import type { PhoneInfo } from '@src/runtime/bridge';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
-import '@src/runtime/shell/dialogs';
+import { setHeaderRefreshing, setRightMenu } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { MOMENTS_SHARE_ICON } from '@src/common/community/topic/share-icons';
@@ -40,6 +40,7 @@ import {
   SUBJECT_MESSAGE,
   type HeaderModel,
 } from './rules';
+import { sendMessage } from '@src/runtime/shell/navigation';
 
 const { account, bridge, reporter } = boot();
 const params = screenParams(window.location.href, window.localStorage.getItem('tabFieldCode'));
@@ -104,7 +105,7 @@ function follow(): void {
     if (!parseAnswer(text).result) return;
     state.followed = subscribe;
     drawHeader();
-    bridge.sendMessage({ ...SUBJECT_MESSAGE });
+    sendMessage(bridge, { ...SUBJECT_MESSAGE });
   });
 }
 
@@ -167,13 +168,13 @@ onInitPage(() => {
   if (state.started) return;
   state.started = true;
   void useStoredLanguage(lang);
-  bridge.setHeaderRefreshing();
+  setHeaderRefreshing(bridge);
   loadTopic();
   bridge.getPhoneInfo((info) => {
     state.phone = info ?? null;
   });
   if (!hospitalCourses) {
-    asyncTask(() => bridge.setRightMenu({ item: [{ name: '', icon: getBaseUrl() + MOMENTS_SHARE_ICON, url: '', callback: 'share' }] }));
+    asyncTask(() => setRightMenu(bridge, { item: [{ name: '', icon: getBaseUrl() + MOMENTS_SHARE_ICON, url: '', callback: 'share' }] }));
   }
   void _getAccountVo().then((vo) => {
     state.accountVo = vo;

@@ -15,7 +15,7 @@ import { lateElearning } from '@src/common/course/late-elearning';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { recordsIn } from '@src/runtime/json';
-import '@src/runtime/shell/dialogs';
+import { setHeaderRefreshing, setTitle } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
 import { createLazyImages, lazyImg } from '@src/ui/lazy-img';
 import { showLoadState } from '@src/ui/load-state';
@@ -32,6 +32,7 @@ import {
   topicCards,
   type TopicCard,
 } from './rules';
+import { recvMessage, refreshPage } from '@src/runtime/shell/navigation';
 
 const { account, bridge } = boot();
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
@@ -127,12 +128,12 @@ function start(): void {
 
 onInitPage(() => {
   void useStoredLanguage(lang);
-  if (params.hospitalSubName !== '') bridge.setTitle(params.hospitalSubName);
-  bridge.setHeaderRefreshing();
-  bridge.recvMessage({ ...SUBJECT_SUBSCRIPTION }, 'onMessage');
+  if (params.hospitalSubName !== '') setTitle(bridge, params.hospitalSubName);
+  setHeaderRefreshing(bridge);
+  recvMessage(bridge, { ...SUBJECT_SUBSCRIPTION }, 'onMessage');
   start();
 });
 
 exposeGlobal('onMessage', (message: string) => {
-  if (isSubjectUpdate(message)) bridge.refreshPage();
+  if (isSubjectUpdate(message)) refreshPage(bridge);
 });

@@ -14,7 +14,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
 import { showLoadState } from '@src/ui/load-state';
-import '@src/runtime/shell/services';
+import { share as shellShare } from '@src/runtime/shell/services';
 import { boot } from '@src/screen';
 import { safeUrl } from '@src/ui/safe-url';
 import { ALBUM_ORDER_TYPE, detailView, giftOfOrder, kindOf, type DetailView } from './rules';
@@ -106,7 +106,7 @@ function share(): void {
   if (!order) return;
   sendGift(order_no, () => giftCard(giftOfOrder(order, order_no)), {
     share: (no, callback) => membership.sharePaidHandselTopicOrder(no, callback),
-    shareCard: (card) => bridge.share(card.title, card.description, card.imageUrl, card.pagePath, 'WEIXIN', 'wxMiniProgram'),
+    shareCard: (card) => shellShare(bridge, card.title, card.description, card.imageUrl, card.pagePath, 'WEIXIN', 'wxMiniProgram'),
     toast: (message) => showTolMessage(message),
   });
 }

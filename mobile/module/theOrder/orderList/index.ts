@@ -6,8 +6,8 @@ import { lateElearning } from '@src/common/course/late-elearning';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
-import '@src/runtime/shell/dialogs';
-import '@src/runtime/shell/navigation';
+import { setHeaderRefreshing, setRightMenu } from '@src/runtime/shell/dialogs';
+import { clearTask } from '@src/runtime/shell/navigation';
 import { boot } from '@src/screen';
 import { activeTab, invoiceMenuAddress, SECTION_LISTS, START_LISTS, TABS, type ListName, type Period, type Section, type SubTab } from './rules';
 import type { OrderLists } from './kit';
@@ -118,9 +118,9 @@ function bindSections(): void {
 onInitPage(() => {
   if (state.started) return;
   state.started = true;
-  bridge.setHeaderRefreshing();
+  setHeaderRefreshing(bridge);
   void kit();
-  if (getQueryString('clearTask') === '1') bridge.clearTask('1', false);
+  if (getQueryString('clearTask') === '1') clearTask(bridge, '1', false);
   document.querySelectorAll<HTMLElement>('.orders__tab').forEach((tab) => tab.addEventListener('click', () => selectTab(Number(tab.dataset.tab))));
   const active = getQueryString('active');
   if (active !== null) selectTab(activeTab(active));
@@ -129,5 +129,5 @@ onInitPage(() => {
     for (const list of START_LISTS) lists.create(list);
     showLists();
   });
-  asyncTask(() => bridge.setRightMenu({ item: [{ name: '发票', icon: '', url: invoiceMenuAddress(getBaseUrl()), callback: '' }] }));
+  asyncTask(() => setRightMenu(bridge, { item: [{ name: '发票', icon: '', url: invoiceMenuAddress(getBaseUrl()), callback: '' }] }));
 });

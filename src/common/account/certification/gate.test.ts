@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AccountVo } from '../../../clients/account/core';
 import type { Bridge } from '../../../runtime/bridge';
 import { createCertificationGate, gateDecision, gateDialog } from './gate';
+vi.mock('@src/runtime/shell/dialogs', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 describe('certification gate', () => {
   it.each([

@@ -4,7 +4,7 @@
 // again that shows the certification lets the caller's action run then.
 import type { AccountVo } from '../../../clients/account/core';
 import type { Bridge } from '../../../runtime/bridge';
-import '../../../runtime/shell/dialogs';
+import { confirm } from '../../../runtime/shell/dialogs';
 import { isAccountRecord } from '../../platform/account-prefetch';
 import { NOT_SUBMITTED, REFUSED, UNDER_REVIEW } from '../../course/router/community';
 import { CERTIFY_ADDRESS, CERTIFY_TITLE, COLUMN_CERTIFY_TEXT, type GateAccount } from '../../course/router/gates';
@@ -63,7 +63,7 @@ export function createCertificationGate(env: GateEnv): (onPass?: () => void) => 
         return;
       }
       const yes = dialog.certify ? () => env.navigate(CERTIFY_ADDRESS) : () => undefined;
-      env.bridge().confirm(CERTIFY_TITLE, dialog.text, yes, () => undefined);
+      confirm(env.bridge(), CERTIFY_TITLE, dialog.text, yes, () => undefined);
     });
     return false;
   };

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { pickHeadPicture, setHeadImg } from './picture-pick';
+vi.mock('@src/runtime/shell/services', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 /** A shell whose upload answers at once with the given answer, recording its arguments. */
 function shell(answer: unknown) {

@@ -3,9 +3,12 @@
 // picture opens in the shell's image browser; a link asks first and then opens outside the app.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { getBaseUrl } from '../../../runtime/address';
+import type { Bridge } from '../../../runtime/bridge';
+import { OpenBrowser } from '../../../runtime/shell/app';
 import { DOCTOR_PRACTICE_QUERY_URL, NURSE_PRACTICE_QUERY_URL } from '../../../runtime/settings';
 import { ensureStyles } from '../../../ui/styles';
 import type { AuthTypeInfo, SamplePicture } from './auth-types';
+import { confirm, imgBrowse } from '../../../runtime/shell/dialogs';
 
 const CSS = `
 .cert-samples__row { display: flex; align-items: flex-start; gap: 8px; margin-bottom: 10px; }
@@ -21,20 +24,14 @@ const CSS = `
 export const LINK_WARNING = '该网页可能不是由鹤岭学院提供，鹤岭学院无法确保内容的安全性，如果要继续访问，请注意保护好个人信息。';
 export const LOOKUP_LINKS = { doctor: DOCTOR_PRACTICE_QUERY_URL, nurse: NURSE_PRACTICE_QUERY_URL } as const;
 
-/** What the view needs of the shell and the page's texts. */
-export interface SamplesShell {
-  imgBrowse(images: string[], currentIndex: number): void;
-  confirm(title: string, content: string, yes?: () => void, no?: () => void): void;
-  OpenBrowser(url: string): void;
-}
 
 /** The address the image browser gets for a picture of the account screens' folder. */
 export const sampleAddress = (path: string, base: string = getBaseUrl()): string => `${base}/tolvina/mobile/module/account/${path}`;
 
-export function samplesView(info: AuthTypeInfo | undefined, shell: SamplesShell, t: (text: string) => string, doc: Document = document): TemplateResult {
+export function samplesView(info: AuthTypeInfo | undefined, shell: Bridge, t: (text: string) => string, doc: Document = document): TemplateResult {
   ensureStyles(doc, 'tol-cert-samples-styles', CSS);
-  const show = (path: string): void => shell.imgBrowse([sampleAddress(path)], 0);
-  const open = (url: string): void => shell.confirm(t('提示'), t(LINK_WARNING), () => shell.OpenBrowser(url), () => undefined);
+  const show = (path: string): void => imgBrowse(shell, [sampleAddress(path)], 0);
+  const open = (url: string): void => confirm(shell, t('提示'), t(LINK_WARNING), () => OpenBrowser(shell, url), () => undefined);
   const joiner = t(info?.joiner ?? '或');
   const row = (pictures: readonly SamplePicture[]) => html`<div class="cert-samples__row">${pictures.map(
     (pic, n) => html`${n > 0 ? html`<span class="cert-samples__or">${joiner}</span>` : nothing}

@@ -8,8 +8,8 @@ import { getBaseUrlForOffline } from '../../../runtime/address';
 import { bridge as screenBridge, type Bridge } from '../../../runtime/bridge';
 import { appSignOut } from '../../../runtime/signout';
 import { showRetryLine } from '../../platform/retry-line';
-import '../../../runtime/shell/dialogs';
-import '../../../runtime/shell/media';
+import { closeH5Dialog2, forbidRefresh, setHeaderRefreshing } from '../../../runtime/shell/dialogs';
+import { stopBGVideo, VideoProgressToogle } from '../../../runtime/shell/media';
 import { showLoadState } from '../../../ui/load-state';
 import { openSheet } from '../../../ui/sheet';
 import { ensureStyles } from '../../../ui/styles';
@@ -170,8 +170,8 @@ export function createFieldSelector(frame: Pick<CommonFrame, 'ctx' | 'messages'>
     const open = !isHidden(sheet);
     if (open === watchedOpen) return;
     watchedOpen = open;
-    if (open) bridge().forbidRefresh();
-    else bridge().setHeaderRefreshing();
+    if (open) forbidRefresh(bridge());
+    else setHeaderRefreshing(bridge());
   }).observe(sheet, { attributes: true, attributeFilter: ['style'] });
 
   const isOpen = () => !isHidden(sheet);
@@ -179,7 +179,7 @@ export function createFieldSelector(frame: Pick<CommonFrame, 'ctx' | 'messages'>
 
   function closeFieldPopover(): void {
     if (!isOpen()) return;
-    if (dialog) bridge().closeH5Dialog2();
+    if (dialog) closeH5Dialog2(bridge());
     else handle.close();
   }
 
@@ -311,7 +311,7 @@ export function addBall(win: Window, bridge: () => Bridge): HTMLElement {
     Object.assign(close.style, { position: 'absolute', top: '0', right: '0', width: '40%', height: '40%', lineHeight: '1', textAlign: 'center', color: '#fff', background: 'rgba(0,0,0,.45)', borderRadius: '50%', fontSize: '12px' });
     close.addEventListener('click', (event) => {
       event.stopPropagation();
-      bridge().stopBGVideo();
+      stopBGVideo(bridge());
       ball.style.display = 'none';
     });
     ball.appendChild(close);
@@ -334,7 +334,7 @@ export function checkAccount(frame: Pick<CommonFrame, 'prefetch'>, options: Fiel
       return;
     }
     if (vo?.result === false) showRetryLine((options.win ?? window).document, 'account', () => void checkAccount(frame, options));
-    bridge().VideoProgressToogle({ action: check });
+    VideoProgressToogle(bridge(), { action: check });
     (options.loginoOertime ?? (() => void loginoOertime()))();
   });
 }

@@ -8,6 +8,7 @@ import { inputClear } from '../../../runtime/page-helpers';
 import { buildAddress, navigate } from '../../platform/address';
 import { useStoredLanguage, type PageLang } from '../../platform/lang';
 import { loadingOverlay, showTolMessage } from '../../platform/toast';
+import { setRightMenu } from '../../../runtime/shell/dialogs';
 
 export const SAVED_TEXT = '修改成功';
 
@@ -73,7 +74,7 @@ export function oneFieldScreen(bridge: Bridge, lang: PageLang, screen: OneFieldS
     started = true;
     void useStoredLanguage(lang);
     inputClear(document);
-    bridge.setRightMenu({ item: [{ name: t(screen.menu), url: '', icon: '', callback: screen.global }] });
+    setRightMenu(bridge, { item: [{ name: t(screen.menu), url: '', icon: '', callback: screen.global }] });
     screen.start?.();
   });
 }

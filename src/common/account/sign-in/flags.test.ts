@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { readLoginFlags, startLoginFlags, tapSignIn } from './flags';
+import { wireBridge } from '../../../../tests/support/wire-bridge';
 
 const at = (query: string) => `http://uat.localhost/tolvina/mobile/module/account/login.html${query}`;
 
@@ -18,10 +19,11 @@ describe('login flags', () => {
   });
 
   it('closes the screen below only for clearLastPage "true"', () => {
-    const shell = { clearTask: vi.fn() };
+    const sent: unknown[] = [];
+    const shell = wireBridge({ clearTask: (record) => void sent.push(record) });
     startLoginFlags(at('?clearLastPage=false'), localStorage, shell);
     startLoginFlags(at('?clearLastPage=true'), localStorage, shell);
-    expect(shell.clearTask.mock.calls).toEqual([[1]]);
+    expect(sent).toEqual([{ clearTask: 1 }]);
   });
 });
 

@@ -1,6 +1,8 @@
 // The address parameters and web-storage flags the login screens pass each other, and the
 // consent tick and single-flight flag that guard their sign-in buttons.
 import { getQueryString } from '../../../runtime/address';
+import type { Bridge } from '../../../runtime/bridge';
+import { clearTask } from '../../../runtime/shell/navigation';
 
 /** Left by the one-key sheet's change-number choice for the next login screen; read once. */
 export const ONE_KEY_FLAG = 'canOneKeyLogin';
@@ -30,9 +32,9 @@ export function readLoginFlags(href: string, storage: Pick<Storage, 'getItem' | 
 }
 
 /** The flags at start; `clearLastPage` "true" closes the screen below. */
-export function startLoginFlags(href: string, storage: Pick<Storage, 'getItem' | 'removeItem'>, shell: { clearTask(count: number): void }): LoginFlags {
+export function startLoginFlags(href: string, storage: Pick<Storage, 'getItem' | 'removeItem'>, shell: Bridge): LoginFlags {
   const flags = readLoginFlags(href, storage);
-  if (flags.clearLastPage === 'true') shell.clearTask(1);
+  if (flags.clearLastPage === 'true') clearTask(shell, 1);
   return flags;
 }
 

@@ -2,8 +2,8 @@
 // client, the shell's toast, navigation and the window's clock.
 import type { Account } from '../../../clients/account';
 import type { Bridge } from '../../../runtime/bridge';
-import '../../../runtime/shell/app';
-import '../../../runtime/shell/services';
+import { AccountTypeEmployee, setAccount } from '../../../runtime/shell/app';
+import { closeOauth, ThirdPartyLogin } from '../../../runtime/shell/services';
 import { appSignOut } from '../../../runtime/signout';
 import { StorageWrapper } from '../../../runtime/storage';
 import { navigate } from '../../platform/address';
@@ -13,8 +13,15 @@ import type { WechatPort } from './wechat';
 
 export function screenSignInPort(bridge: Bridge, client: Account, win: Window = window): WechatPort {
   return {
-    shell: bridge,
-    wechat: bridge,
+    shell: {
+      setAccount: (account) => setAccount(bridge, account),
+      getPhoneInfo: (callback) => bridge.getPhoneInfo(callback),
+      AccountTypeEmployee: (employee) => AccountTypeEmployee(bridge, employee),
+    },
+    wechat: {
+      ThirdPartyLogin: (type, callback) => ThirdPartyLogin(bridge, type, callback),
+      closeOauth: () => closeOauth(bridge),
+    },
     wrapper: new StorageWrapper(),
     storage: win.localStorage,
     client,

@@ -10,6 +10,7 @@ import { firstOfMonth, monthGrid, monthTitle, nextMonth, previousMonth, WEEK_HEA
 import { CLOCK_IN_DONE, streakOf, type ClockInClient } from './popup';
 import { clockedDays, dayPicture, runCells, type RunCell } from './calendar';
 import { showTolMessage } from '../../platform/shell-toast';
+import { sendMessage } from '../../../runtime/shell/navigation';
 
 export interface ClockInRunsClient extends ClockInClient {
   getAccountClockInList(cond: { account?: string; startDate?: string; endDate?: string }, callback?: AnswerText): void;
@@ -18,7 +19,7 @@ export interface ClockInRunsClient extends ClockInClient {
 export interface ClockInRunsOptions {
   account: string;
   client: ClockInRunsClient;
-  bridge: Pick<Bridge, 'sendMessage'>;
+  bridge: Bridge;
   storageBase?: string;
   today?: () => Date;
   toast?: (text: unknown) => void;
@@ -113,7 +114,7 @@ export function mountClockInRuns(host: HTMLElement, options: ClockInRunsOptions)
       show(view.month);
       readStreak();
       toast(CLOCK_IN_DONE);
-      options.bridge.sendMessage({ notificationName: 'clockIn', type: 'clock', message: '', src: '', extra: '' });
+      sendMessage(options.bridge, { notificationName: 'clockIn', type: 'clock', message: '', src: '', extra: '' });
     });
   }
 

@@ -3,6 +3,7 @@
 // the screen anew.
 import type { Bridge } from '../../../runtime/bridge';
 import type { MessageHub } from '../../../runtime/messages';
+import { refreshPage } from '../../../runtime/shell/navigation';
 
 export const COINS_CHANGED = { name: 'update', type: 'updateScore' } as const;
 
@@ -12,6 +13,6 @@ export function reloadOnReturn(flagKey: string, messages: MessageHub, bridge: Br
   win.document.addEventListener('visibilitychange', () => {
     if (win.document.visibilityState !== 'visible' || win.localStorage.getItem(flagKey) === null) return;
     win.localStorage.removeItem(flagKey);
-    bridge.refreshPage();
+    refreshPage(bridge);
   });
 }

@@ -11,7 +11,7 @@ import { linkIdentity, senderAs } from '../payment/link-identity';
 import { showTolMessage } from '../../platform/shell-toast';
 import type { Bridge } from '../../../runtime/bridge';
 import { onInitPage } from '../../../runtime/globals';
-import '../../../runtime/shell/dialogs';
+import { confirmSure, setHeaderRefreshing } from '../../../runtime/shell/dialogs';
 import { boot } from '../../../screen';
 import { showTolH5Message } from '../../../ui/toast';
 import { DISCLAIMER, DISCLAIMER_TITLE, type Holder } from './form';
@@ -193,7 +193,7 @@ export function invoiceFormPage(): InvoiceFormPage {
   function showDisclaimer(event: Event): void {
     event.stopPropagation();
     if (weixin) popTips2({ title: '提示', content: DISCLAIMER, sure: '确定' });
-    else bridge.confirmSure(DISCLAIMER_TITLE, DISCLAIMER);
+    else confirmSure(bridge, DISCLAIMER_TITLE, DISCLAIMER);
   }
 
   function toggleDisclaimer(): void {
@@ -202,7 +202,7 @@ export function invoiceFormPage(): InvoiceFormPage {
   }
 
   function share(title: string, description: string, imageUrl: string, path: string, linkParams: Record<string, string>): void {
-    void import('../../../runtime/shell/services').then(() => bridge.share(title, description, imageUrl, buildAddress(path, linkParams), 'WEIXIN'));
+    void import('../../../runtime/shell/services').then(({ share: shellShare }) => shellShare(bridge, title, description, imageUrl, buildAddress(path, linkParams), 'WEIXIN'));
   }
 
   function wire(handlers: FormPageHandlers): void {
@@ -225,7 +225,7 @@ export function invoiceFormPage(): InvoiceFormPage {
       started = true;
       if (refused?.()) return;
       void useStoredLanguage(lang);
-      bridge.setHeaderRefreshing();
+      setHeaderRefreshing(bridge);
       wire(handlers);
       start();
     };

@@ -5,6 +5,7 @@ import type { Bridge } from '../../../runtime/bridge';
 import { createScreenContext } from '../../context';
 import { course_data, getdata, markExchanged, mountExchangeList } from './exchange-list';
 import { STAFF_REFUSED } from './rules';
+vi.mock('@src/runtime/shell/dialogs', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 const ok = (payload: object) => JSON.stringify({ result: true, payload });
 const refused = (error: string) => JSON.stringify({ result: false, error });

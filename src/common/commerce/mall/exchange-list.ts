@@ -8,7 +8,7 @@ import type { AccountVo } from '../../../clients/account/core';
 import { parseAnswer } from '../../../clients/base';
 import { EshopFactory, type Eshop, type RecordCallback } from '../../../clients/eshop';
 import { bridge as screenBridge, type Bridge } from '../../../runtime/bridge';
-import '../../../runtime/shell/dialogs';
+import { confirm, imgBrowse } from '../../../runtime/shell/dialogs';
 import { showLoadStateIn } from '../../../ui/load-state';
 import { ensureStyles } from '../../../ui/styles';
 import { safeUrl } from '../../../ui/safe-url';
@@ -274,7 +274,7 @@ function openCourse(state: ListState, product_no: string): void {
 function act(state: ListState, row: Row, outcome: ExchangeOutcome): void {
   switch (outcome.kind) {
     case 'certify':
-      bridgeOf(state).confirm(CERTIFY_TITLE, CERTIFY_TEXT, () => goOf(state)(CERTIFY_ADDRESS));
+      confirm(bridgeOf(state), CERTIFY_TITLE, CERTIFY_TEXT, () => goOf(state)(CERTIFY_ADDRESS));
       return;
     case 'toast':
       toastOf(state)(outcome.text);
@@ -309,7 +309,7 @@ function tapRow(state: ListState, row: Row, event: Event): void {
     return;
   }
   const picture = target?.closest<HTMLImageElement>('.exchange-row__picture');
-  if (picture?.dataset.src) bridgeOf(state).imgBrowse([picture.dataset.src], 0);
+  if (picture?.dataset.src) imgBrowse(bridgeOf(state), [picture.dataset.src], 0);
 }
 
 function rowTemplate(state: ListState, row: Row): TemplateResult {

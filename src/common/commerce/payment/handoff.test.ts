@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Bridge } from '../../../runtime/bridge';
 import { announcePaid, APPLE_HAVE_PAID, createPayment, PAYMENT_TEXTS, type PaymentWorld } from './handoff';
 import { payLinkShare, payOnBehalfTitle } from './pay-link';
 import { handOffOf, isOrderPaid, productOfOrder, type PaidProduct, type PayType } from './records';
+vi.mock('@src/runtime/shell/services', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 const ORDER = 'VELKPAID202612270001';
 const HAND_OFF = { paidOrderNo: ORDER, aliPaySign: 'sign&no=1', wechatObj: { appid: 'wx1', packAge: 'prepay_id=1' }, product_no: 'com.x.course' };
@@ -26,7 +28,7 @@ function world(answers: string[] = [], latency = 0) {
         shell.push(() => (cb as (a: unknown) => void)({ code: 0 }));
       },
       applePay: (no: string, id: string) => void calls.push(`ApplePay ${no} ${id}`),
-    }),
+    }) as unknown as Bridge,
     storage: { setItem: (k, v) => void storage.set(k, v), removeItem: (k) => void storage.delete(k) },
     query: (_no, cb) => {
       queries.push(Date.now());

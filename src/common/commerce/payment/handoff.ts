@@ -6,7 +6,7 @@
 import { parseAnswer, type AnswerText } from '../../../clients/base';
 import type { Bridge } from '../../../runtime/bridge';
 import type { MessageHub } from '../../../runtime/messages';
-import '../../../runtime/shell/services';
+import { AliPay, applePay, WeixinPay } from '../../../runtime/shell/services';
 import { handOffOf, isOrderPaid, PAID_MESSAGES, type PaidProduct, type PaymentVo, type PayType } from './records';
 
 /** Web-storage key: an Apple purchase was handed to the shell and its result has not come yet. */
@@ -19,7 +19,7 @@ export const PAYMENT_TEXTS = {
 } as const;
 
 export interface PaymentWorld {
-  bridge: () => Pick<Bridge, 'AliPay' | 'WeixinPay' | 'applePay'>;
+  bridge: () => Bridge;
   storage: Pick<Storage, 'setItem' | 'removeItem'>;
   /** The product's status query for one order number; answers the service's text. */
   query: (order_no: string, callback: AnswerText) => void;
@@ -138,15 +138,15 @@ export function createPayment(options: PaymentOptions, world: PaymentWorld): Pay
       if (options.shellAnswerEnds !== false) finish(order_no);
     };
     if (payType === 'aliPay') {
-      world.bridge().AliPay(vo.aliPaySign as string, answered);
+      AliPay(world.bridge(), vo.aliPaySign as string, answered);
       poll(order_no);
     } else if (payType === 'wechatapp') {
-      world.bridge().WeixinPay(vo.wechatObj, answered);
+      WeixinPay(world.bridge(), vo.wechatObj, answered);
       poll(order_no);
     } else if (payType === 'applePay') {
       appleOrder = order_no;
       world.storage.setItem(APPLE_HAVE_PAID, 'true');
-      world.bridge().applePay(order_no, vo.product_no as string);
+      applePay(world.bridge(), order_no, vo.product_no as string);
     } else if (payType === null) {
       options.payOnBehalf?.(vo);
     }

@@ -23,6 +23,7 @@ import { PAY_CHOICES, type PayChoice } from './confirm';
 import { lastHotelNo, readBooking, readFlight, readHotel, seedBooking, seedFlight, seedHotel, seedHotelEntry, SIGN_INFO, type DraftEnv, type HotelInfo } from './drafts';
 import type { PayRoad } from './pay-sheet';
 import type { ActivityOrderVo, CourseEmployeeVo, CourseSignUpSettings, HotelEntry } from './records';
+import { confirm as shellConfirm, confirmSure, setHeaderRefreshing } from '../../../runtime/shell/dialogs';
 
 type Toggle = 'tickets' | 'transfer' | 'hotel';
 
@@ -92,14 +93,14 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
   // The payment road and the pay-on-behalf share load after the first paint.
   let road: PayRoad | undefined;
   // The shell's payment commands come with the services family.
-  const roadReady = Promise.all([import('./pay-sheet'), import('../payment/pay-link'), import('../../../runtime/shell/services')]).then(([{ createPayRoad }, { sharePayLink }]) => {
+  const roadReady = Promise.all([import('./pay-sheet'), import('../payment/pay-link'), import('../../../runtime/shell/services')]).then(([{ createPayRoad }, { sharePayLink }, { AliPay, WeixinPay }]) => {
     road = createPayRoad(
       {
         client: elearning,
-        shell: { AliPay: (sign, done) => bridge.AliPay(sign, done), WeixinPay: (vo, done) => bridge.WeixinPay(vo, done) },
+        shell: { AliPay: (sign, done) => AliPay(bridge, sign, done), WeixinPay: (vo, done) => WeixinPay(bridge, vo, done) },
         sharePayLink: (para, title, cover) => sharePayLink(para, title, cover),
         toast: (value) => showTolMessage(value),
-        dialog: (title, content, done) => bridge.confirmSure(t(title), t(content), done),
+        dialog: (title, content, done) => confirmSure(bridge, t(title), t(content), done),
         sheet: {
           show: () => {
             state.sheet = true;
@@ -441,7 +442,8 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
       return;
     }
     announce();
-    bridge.confirm(
+    shellConfirm(
+      bridge,
       t(rules.TEXTS.accepted),
       t(variant.accepted.text),
       () => void navigate(variant.accepted.confirm),
@@ -458,7 +460,7 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
       return;
     }
     if (state.mode === 'change') {
-      bridge.confirmSure(t('提示'), t(rules.TEXTS.changed), () => {
+      confirmSure(bridge, t('提示'), t(rules.TEXTS.changed), () => {
         announce();
         leave('changed');
       });
@@ -600,7 +602,7 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
     if (started) return;
     started = true;
     void useStoredLanguage(lang).then(draw);
-    bridge.setHeaderRefreshing();
+    setHeaderRefreshing(bridge);
     client.readAccountVo((vo) => {
       if (vo && vo.result !== false) state.accountVo = vo;
     });

@@ -7,7 +7,7 @@ import { ChapterOps } from '../../../clients/elearning/chapters';
 import { EnrolmentOps } from '../../../clients/elearning/enrolment';
 import { elearningWith } from '../../../clients/elearning/families';
 import { getQueryString } from '../../../runtime/address';
-import '../../../runtime/shell/services';
+import { scanQrcode } from '../../../runtime/shell/services';
 import { onInitPage } from '../../../runtime/globals';
 import { boot } from '../../../screen';
 import { showLoadStateIn } from '../../../ui/load-state';
@@ -18,6 +18,8 @@ import { pageLang, useStoredLanguage } from '../../platform/lang';
 import { showTolMessage } from '../../platform/shell-toast';
 import * as rules from './detail';
 import type { ActivityOrderVo, CourseEmployeeVo, CourseSignUpSettings } from './records';
+import { refreshPage } from '../../../runtime/shell/navigation';
+import { confirm, confirmSure } from '../../../runtime/shell/dialogs';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -98,7 +100,7 @@ export function startOrderDetail(variant: rules.DetailVariant, root: HTMLElement
 
   function cancel(): void {
     const order = state.entry?.orderVo;
-    bridge.confirm(t('提示'), t(rules.DETAIL_TEXTS.confirmCancel), () => {
+    confirm(bridge, t('提示'), t(rules.DETAIL_TEXTS.confirmCancel), () => {
       if (state.busy) return;
       state.busy = true;
       elearning.delCourseEmployee({ account, course_no }, (answerText) => {
@@ -109,7 +111,7 @@ export function startOrderDetail(variant: rules.DetailVariant, root: HTMLElement
           return;
         }
         if (order?.orderStatus === 'paid') {
-          bridge.confirmSure(t('提示'), t(rules.DETAIL_TEXTS.refund), () => bridge.refreshPage());
+          confirmSure(bridge, t('提示'), t(rules.DETAIL_TEXTS.refund), () => refreshPage(bridge));
           return;
         }
         showTolMessage(t(rules.DETAIL_TEXTS.cancelled));
@@ -120,7 +122,7 @@ export function startOrderDetail(variant: rules.DetailVariant, root: HTMLElement
   }
 
   function checkIn(): void {
-    bridge.scanQrcode((answer: unknown) => {
+    scanQrcode(bridge, (answer: unknown) => {
       const record = (typeof answer === 'string' ? (JSON.parse(answer) as unknown) : answer) as { course_no?: unknown } | null;
       const scanned = typeof record?.course_no === 'string' ? record.course_no.trim() : '';
       // A scanner closed without a code sends nothing.
@@ -134,7 +136,7 @@ export function startOrderDetail(variant: rules.DetailVariant, root: HTMLElement
           return;
         }
         showTolMessage(t(rules.DETAIL_TEXTS.checkedIn));
-        bridge.refreshPage();
+        refreshPage(bridge);
       });
     });
   }

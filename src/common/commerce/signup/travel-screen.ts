@@ -9,6 +9,7 @@ import { showTolMessage } from '../../platform/shell-toast';
 import { onInitPage } from '../../../runtime/globals';
 import type { DraftEnv } from './drafts';
 import { fillFields, firstMissing, readFields, type RequiredField } from './travel-form';
+import { setHeaderRefreshing } from '../../../runtime/shell/dialogs';
 
 /** Where a saved form goes: closed, back onto the sign-up confirmation beneath it. */
 export const CLOSE_TO_CONFIRMATION = buildAddress('./signSure.html', { action: 'closePage' });
@@ -31,7 +32,7 @@ export function travelScreen(root: HTMLElement): TravelScreen {
     drafts,
     start(pickers = true) {
       void useStoredLanguage(lang);
-      bridge.setHeaderRefreshing();
+      setHeaderRefreshing(bridge);
       if (pickers) initHotelForms(root);
       else wireFloatingLabels(root);
     },

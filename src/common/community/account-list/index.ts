@@ -42,6 +42,7 @@ import {
   type RowVo,
   type Side,
 } from './rules';
+import { setTitle } from '../../../runtime/shell/dialogs';
 
 const CSS = `
 body{margin:0;background:#fff;font-family:-apple-system,"PingFang SC",sans-serif}
@@ -204,7 +205,7 @@ export function startAccountList(side: Side): void {
   function start(list: ListParams): void {
     const title = listTitle(list);
     document.title = title;
-    bridge.setTitle(title);
+    setTitle(bridge, title);
     let added = 0;
     const momentsClient = side === 'moments' ? MomentsFactory() : ScholarTeamFactory();
     createPullList<RowVo>({

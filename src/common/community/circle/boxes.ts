@@ -24,6 +24,7 @@ import {
   type TopicVo,
 } from './card-rules';
 import type { CardVariant } from './variants';
+import { confirm } from '../../../runtime/shell/dialogs';
 
 const CSS = `
 .shareCourse[hidden],.FDC_subjectAndBriefing[hidden]{display:none}
@@ -149,7 +150,7 @@ export function fillTopicBox(env: BoxEnv, box: HTMLElement, topic: TopicVo, topi
     if (route.kind === 'toast') toast(env, route.text);
     else if (route.kind === 'confirm') {
       const certify = route.certify;
-      env.card.bridge().confirm(CERTIFY_TITLE, route.text, () => {
+      confirm(env.card.bridge(), CERTIFY_TITLE, route.text, () => {
         if (certify) open(env, buildAddress(moduleScreen('account/uploadCertificateEntrance', href), { action: 'hideNavigation', type: 'auth' }));
       });
     } else open(env, buildAddress(moduleScreen(route.screen, href), route.params));

@@ -4,8 +4,8 @@
 // personal page. The server decides every review and delete command.
 import { html } from 'lit-html';
 import { parseAnswer } from '../../../clients/base';
-import '../../../runtime/shell/navigation';
-import '../../../runtime/shell/services';
+import { refreshPage } from '../../../runtime/shell/navigation';
+import { share } from '../../../runtime/shell/services';
 import { ensureStyles } from '../../../ui/styles';
 import { openSheet, type SheetHandle } from '../../../ui/sheet';
 import { buildAddress, navigate } from '../../platform/address';
@@ -16,6 +16,7 @@ import { circleImage, circleScreen, type CircleCard } from './context';
 import { OWN_POST_MARK, text, type PostVo, type ReportItemVo } from './card-rules';
 import { forwardRefusal, postShareLink, screenArea, shareDescription, sharePicture, shareRefusal, shareTitle, SHARE_TEXTS, timelineTitle, type DescriptionOptions, type ShareKind } from './share-rules';
 import { reportAddMomentsShare } from './toggles';
+import { confirm } from '../../../runtime/shell/dialogs';
 
 export interface ActionEnv {
   card: CircleCard;
@@ -88,8 +89,8 @@ export function sharePostToWeChat(env: ActionEnv, post: PostVo, kind: 'shareFrie
   const description = shareDescription(post, options);
   const link = postShareLink(text(post.moments_no), card.account(), oldIosRelativeLink(card.phoneInfo, card.href), screenArea(card.href));
   const picture = sharePicture(post, card.baseurl);
-  if (kind === 'shareFriend') card.bridge().share(title, description, picture, link, 'WEIXIN');
-  else card.bridge().share(timelineTitle(title, description), description, picture, link, 'WEIXIN_CIRCLE');
+  if (kind === 'shareFriend') share(card.bridge(), title, description, picture, link, 'WEIXIN');
+  else share(card.bridge(), timelineTitle(title, description), description, picture, link, 'WEIXIN_CIRCLE');
   onShared?.();
   sendShare(env, post, kind);
   return true;
@@ -190,7 +191,7 @@ export function reviewSender(env: ActionEnv, el: HTMLElement): ReviewSender {
         }
         if (remove) el.remove();
         toast(env, success);
-        env.card.bridge().refreshPage();
+        refreshPage(env.card.bridge());
       });
     },
   };
@@ -272,7 +273,7 @@ export const OWN_DELETE_TEXTS = { title: '提示', ask: '确认删除吗？', do
  */
 export function deleteOwnPost(env: ActionEnv, el: HTMLElement, moments_no: string): void {
   if (!el.classList.contains(OWN_POST_MARK) || el.dataset.deleting === 'true') return;
-  env.card.bridge().confirm(OWN_DELETE_TEXTS.title, OWN_DELETE_TEXTS.ask, () => {
+  confirm(env.card.bridge(), OWN_DELETE_TEXTS.title, OWN_DELETE_TEXTS.ask, () => {
     if (el.dataset.deleting === 'true') return;
     el.dataset.deleting = 'true';
     env.card.scholarTeam.delScholarTeamMoments({ moments_no, operator: env.card.account() }, (answerText) => {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScholarTeamFactory } from '../../../clients/moments';
-import type { Bridge } from '../../../runtime/bridge';
 import type { MessageHub } from '../../../runtime/messages';
 import { RecordingSender } from '../../../../tests/support/recording-sender';
 import { createScreenContext } from '../../context';
@@ -10,6 +9,7 @@ import { highlightTheText, isToOpenBrowser2, LINK_WARNING } from './text';
 import { creatThemeVos, makeThemeList } from './themes';
 import { focusOnOperation as sharedFollow, useFocusOnOperation } from '../../platform/services';
 import { focusOnOperation, giveALike, installCardFollow, LongPressCopy } from './toggles';
+import { wireBridge } from '../../../../tests/support/wire-bridge';
 
 interface World {
   card: CircleCard;
@@ -24,21 +24,21 @@ interface World {
 function world(): World {
   const calls: World['calls'] = [];
   const confirm = { yes: true };
-  const bridge = {
-    showToast: (text: string) => calls.push(['toast', text]),
-    imgBrowse: (list: string[], at: number) => calls.push(['imgBrowse', [...list], at]),
-    confirm: (title: string, content: string, yes?: () => void, no?: () => void) => {
-      calls.push(['confirm', title, content]);
-      if (confirm.yes) yes?.();
-      else no?.();
+  const bridge = wireBridge({
+    openBrowser: ({ url }) => void calls.push(['openBrowser', url as string]),
+    showToast: ({ message }) => void calls.push(['toast', message as string]),
+    browseImage: ({ bigImageURLs, currentIndex }) => void calls.push(['imgBrowse', [...(bigImageURLs as string[])], currentIndex as number]),
+    confirm: ({ title, content }, answer) => {
+      calls.push(['confirm', title as string, content as string]);
+      answer({ result: confirm.yes });
     },
-    OpenBrowser: (url: string) => calls.push(['openBrowser', url]),
+  }, {
     setDbItem: (account: string, key: string, value: string, done?: (r: { result: boolean }) => void) => {
       calls.push(['db_set', account, key, value]);
       done?.({ result: true });
     },
-    getPhoneInfo: (cb: (info: object) => void) => cb({ version: '2.3.10', baseurl: 'https://shell.example' }),
-  } as unknown as Bridge;
+    getPhoneInfo: (cb) => cb({ version: '2.3.10', baseurl: 'https://shell.example' }),
+  });
   const sentMessages: World['sentMessages'] = [];
   const subscribed: World['subscribed'] = [];
   const hub = {

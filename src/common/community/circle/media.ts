@@ -4,7 +4,7 @@
 import { isHaveGif } from '../../platform/dialogs';
 import { cssUrl, safeUrl } from '../../../ui/safe-url';
 import { ensureStyles } from '../../../ui/styles';
-import '../../../runtime/shell/dialogs';
+import { imgBrowse } from '../../../runtime/shell/dialogs';
 import { circleImage, type CircleCard } from './context';
 import { asksFullScreen, isVideoEntry, tileLayout, videoPoster, type MediaEntry } from './rules';
 
@@ -128,7 +128,7 @@ function pictureTile(card: MediaEnv, address: string, browseList: string[]): HTM
   tile.dataset.browseIndex = String(at);
   tile.addEventListener('click', (event) => {
     event.stopPropagation();
-    if (at >= 0) card.bridge().imgBrowse(browseList, at);
+    if (at >= 0) imgBrowse(card.bridge(), browseList, at);
   });
   return tile;
 }

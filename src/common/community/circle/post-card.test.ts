@@ -11,6 +11,10 @@ import { OWN_POST_MARK, type PostVo, type ReportItemVo } from './card-rules';
 import { deleteOwnPost } from './card-actions';
 import { startCircleCard, type CircleCard } from './context';
 import { postCards, type PostCardHost, type PostCards } from './post-card';
+vi.mock('@src/runtime/shell/dialogs', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
+vi.mock('@src/runtime/shell/media', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
+vi.mock('@src/runtime/shell/services', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
+vi.mock('@src/runtime/shell/navigation', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 const SCREEN = 'https://www.tolvina.com.cn/tolvina/mobile/module/academicCircles/index.html?openType=offline';
 

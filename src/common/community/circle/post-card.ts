@@ -14,7 +14,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { jsonText, parseJson } from '../../../runtime/json';
 import { PICTURES } from '../../../runtime/settings';
-import '../../../runtime/shell/media';
+import { playScVideo, updateScVideo } from '../../../runtime/shell/media';
 import { cssUrl, safeUrl } from '../../../ui/safe-url';
 import { ensureStyles } from '../../../ui/styles';
 import { buildAddress, navigate } from '../../platform/address';
@@ -182,8 +182,8 @@ export function postCards(host: PostCardHost): PostCards {
     feed ??= installShortVideoFeed({ pageType: 'doctorAndNurse', account: card.account(), accountVo: viewer });
     feed.state.returnShortVideo_FetchData = [record];
     const bridge = card.bridge();
-    bridge.updateScVideo(true);
-    bridge.playScVideo(jsonText(record), buildAddress(SV_ACTION_PAGE, actionPageParams(record)));
+    updateScVideo(bridge, true);
+    playScVideo(bridge, jsonText(record), buildAddress(SV_ACTION_PAGE, actionPageParams(record)));
   }
 
   function makeMomentsList(momentsData: PostVo | ReportItemVo, listTypeArg?: string, hideDel?: unknown, _collectionAccount?: string, selectedFiledName?: string): HTMLElement {

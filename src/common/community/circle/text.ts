@@ -1,8 +1,8 @@
 // Texts of circle cards: the search word highlighted where it occurs literally, web addresses
 // made into links that open in the system browser after the shell's warning, and the fold
 // check that shows a text's "全部" button when the text runs over five lines.
-import '../../../runtime/shell/app';
-import '../../../runtime/shell/dialogs';
+import { OpenBrowser } from '../../../runtime/shell/app';
+import { confirm } from '../../../runtime/shell/dialogs';
 import type { CircleCard } from './context';
 import { foldPairs, highlightParts, linkRuns, showsFold } from './rules';
 
@@ -44,7 +44,7 @@ export function highlightTheText(text: unknown, word: unknown, lineBreaks = fals
 
 /** Opens the address in the system browser once the user confirmed the shell's warning. */
 function askToOpen(card: Pick<CircleCard, 'bridge'>, address: string): void {
-  card.bridge().confirm(LINK_TITLE, LINK_WARNING, () => card.bridge().OpenBrowser(address));
+  confirm(card.bridge(), LINK_TITLE, LINK_WARNING, () => OpenBrowser(card.bridge(), address));
 }
 
 /**

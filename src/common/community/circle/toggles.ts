@@ -3,7 +3,6 @@
 // long press that hands a text to the shell for copying.
 import { parseAnswer } from '../../../clients/base';
 import { jsonText } from '../../../runtime/json';
-import '../../../runtime/shell/dialogs';
 import { useFocusOnOperation } from '../../platform/services';
 import { showTolMessage } from '../../platform/shell-toast';
 import { circleImage, type CircleCard } from './context';

@@ -6,7 +6,7 @@ import { html, nothing } from 'lit-html';
 import type { AnswerText } from '../../../clients/base';
 import { parseAnswer } from '../../../clients/base';
 import type { Bridge } from '../../../runtime/bridge';
-import { InputBar } from '../../../runtime/shell/dialogs';
+import { confirm, InputBar } from '../../../runtime/shell/dialogs';
 import { openSheet, type SheetHandle } from '../../../ui/sheet';
 import { ensureStyles } from '../../../ui/styles';
 import { buildAddress } from '../../platform/address';
@@ -67,7 +67,7 @@ export function createImSheet(deps: ImSheetDeps): ImSheet {
   const reply = (to: ImTarget): void => {
     bar.open((text) => {
       if (text === '') return;
-      deps.bridge().confirm('提示', replyQuestion(to.name), () =>
+      confirm(deps.bridge(), '提示', replyQuestion(to.name), () =>
         deps.send(to.account, text, (answer) => deps.toast(parseAnswer(answer).result ? REPLY_SENT : REPLY_FAILED)),
       );
     });

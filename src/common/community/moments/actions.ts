@@ -4,8 +4,8 @@
 // router, the sheet and the text dialog load on first use.
 import { parseAnswer } from '../../../clients/base';
 import { getBaseUrl } from '../../../runtime/address';
-import '../../../runtime/shell/dialogs';
-import '../../../runtime/shell/navigation';
+import { confirm } from '../../../runtime/shell/dialogs';
+import { refreshPage } from '../../../runtime/shell/navigation';
 import { navigate } from '../../platform/address';
 import { withFullElearning } from '../../course/late-elearning';
 import { followLook, followMessageType, toggleOutcome, TOGGLES, type ToggleKind } from '../circle/rules';
@@ -78,7 +78,7 @@ export function openTopic(host: MomentsHost, topic: MomentsTopicVo, topic_no: st
   if (topic.topicType === 'true') {
     const gate = seriesGate(host.stored('thisToCertificationTolvina'), host.stored('thisAuthCertificationUpload'), inForward);
     if (!gate.open) {
-      host.bridge().confirm(PROMPT, gate.text, gate.upload ? () => go(host, CERTIFY_ADDRESS) : undefined);
+      confirm(host.bridge(), PROMPT, gate.text, gate.upload ? () => go(host, CERTIFY_ADDRESS) : undefined);
       return;
     }
   }
@@ -139,7 +139,7 @@ export function focusOnOperation(host: MomentsHost, userAccount: string, account
 
 /** Deletes the viewer's own post after the confirmation; the card goes on success. */
 export function deleteOwnPost(host: MomentsHost, moments_no: string, card: HTMLElement): void {
-  host.bridge().confirm(PROMPT, '确认删除吗？', () => {
+  confirm(host.bridge(), PROMPT, '确认删除吗？', () => {
     host.moments.delMoments({ account: host.viewer(), moments_no }, (text) => {
       const answer = parseAnswer(text);
       if (!answer.result) return toast(host, answer.error);
@@ -153,12 +153,12 @@ export function deleteOwnPost(host: MomentsHost, moments_no: string, card: HTMLE
 export function pinPost(host: MomentsHost, moments_no: string, button: HTMLElement): void {
   const isAdd = button.getAttribute('is-top') !== 'true';
   const ask = isAdd ? '确认置顶此动态后，将替换当前置顶动态！' : '取消此动态置顶后，将没有置顶动态！';
-  host.bridge().confirm(PROMPT, ask, () => {
+  confirm(host.bridge(), PROMPT, ask, () => {
     host.moments.momentsTop({ moments_no, account: host.viewer(), isAdd }, (text) => {
       const answer = parseAnswer(text);
       if (!answer.result) return toast(host, answer.error);
       toast(host, '操作成功');
-      host.bridge().refreshPage();
+      refreshPage(host.bridge());
     });
   });
 }

@@ -8,6 +8,9 @@ import { focusOnOperation, openShareSheet, openTopic } from './actions';
 import { makeMomentsList } from './card';
 import { startMomentsHost, type MomentsHost } from './host';
 import type { MomentsReportItem, MomentsVo } from './rules';
+vi.mock('@src/runtime/shell/dialogs', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
+vi.mock('@src/runtime/shell/services', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
+vi.mock('@src/runtime/shell/navigation', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 const FEED = 'http://uat.localhost/tolvina/mobile/module/moments/dynamic.html?openType=offline';
 const NOW = new Date(2024, 4, 10, 12, 0);

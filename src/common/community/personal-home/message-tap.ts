@@ -3,11 +3,11 @@
 // which loads on the first message.
 import { parseAnswer } from '../../../clients/base';
 import type { Bridge } from '../../../runtime/bridge';
-import '../../../runtime/shell/dialogs';
+import { confirm, placeholder2 } from '../../../runtime/shell/dialogs';
 import { MESSAGE_TEXTS, messageAnswer, messageAsk, messageInput, type MessageState } from './message';
 
 export interface MessageTapDeps {
-  bridge: Pick<Bridge, 'placeholder2' | 'confirm'>;
+  bridge: Bridge;
   t: (text: string) => string;
   toast: (text: string) => void;
   /** The account the message goes to. */
@@ -21,11 +21,11 @@ export function privateMessageTap(deps: MessageTapDeps): () => void {
   let state: MessageState = { sent: true, unsent: '' };
   return () => {
     const input = messageInput(state);
-    deps.bridge.placeholder2(deps.t(input.hint), input.isPlace, (answer) => {
+    placeholder2(deps.bridge, deps.t(input.hint), input.isPlace, (answer) => {
       const { state: next, send } = messageAnswer(state, answer);
       state = next;
       if (send === null) return;
-      deps.bridge.confirm(deps.t(MESSAGE_TEXTS.prompt), messageAsk(deps.name()), () => {
+      confirm(deps.bridge, deps.t(MESSAGE_TEXTS.prompt), messageAsk(deps.name()), () => {
         void import('../../../clients/message').then(({ MessageFactory }) =>
           MessageFactory().sendImMessage(deps.receiver(), send, (answerText) => {
             deps.toast(deps.t(parseAnswer(answerText).result ? MESSAGE_TEXTS.sent : MESSAGE_TEXTS.failed));

@@ -3,6 +3,7 @@
 import type { Bridge } from '../../../runtime/bridge';
 import { popTips3 } from '../../platform/dialogs';
 import { EDITOR_TEXTS } from './rules';
+import { isBackUpPage } from '../../../runtime/shell/navigation';
 
 export function showLeaveBox(bridge: Bridge, guard: string, leave: () => void, doc: Document = document): void {
   popTips3(
@@ -12,7 +13,7 @@ export function showLeaveBox(bridge: Bridge, guard: string, leave: () => void, d
       sure: EDITOR_TEXTS.leave,
       cancel: EDITOR_TEXTS.stay,
       yesBack: leave,
-      noBack: () => bridge.isBackUpPage(true, guard),
+      noBack: () => isBackUpPage(bridge, true, guard),
     },
     doc,
   );

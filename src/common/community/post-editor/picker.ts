@@ -3,7 +3,7 @@
 // the shell's upload, whose answer comes back in `seq` order.
 import { html } from 'lit-html';
 import type { Bridge } from '../../../runtime/bridge';
-import { uploadedImages, type UploadedImage, type UploadType } from '../../../runtime/shell/services';
+import { uploadImageNew, uploadedImages, type UploadedImage, type UploadType } from '../../../runtime/shell/services';
 import { openSheet, type SheetHandle } from '../../../ui/sheet';
 import { ensureStyles } from '../../../ui/styles';
 import { inSeqOrder, PICK, PICTURE_KB, sheetEntries, VIDEO_MB, VIDEO_SECONDS, videoPickable, type SheetEntry } from './rules';
@@ -76,8 +76,8 @@ export function createPicker(options: PickerOptions): Picker {
       options.took(inSeqOrder(uploadedImages(record), count), entry, record);
     };
     const type = PICK[entry.kind] as UploadType;
-    if (entry.video) options.bridge.uploadImageNew('', false, PICTURE_KB, 'file', count, type, '', '', VIDEO_SECONDS, VIDEO_MB, answer);
-    else options.bridge.uploadImageNew('', false, PICTURE_KB, 'file', count, type, '', '', null, null, answer);
+    if (entry.video) uploadImageNew(options.bridge, '', false, PICTURE_KB, 'file', count, type, '', '', VIDEO_SECONDS, VIDEO_MB, answer);
+    else uploadImageNew(options.bridge, '', false, PICTURE_KB, 'file', count, type, '', '', null, null, answer);
   }
 
   return {

@@ -1,6 +1,9 @@
 import { render } from 'lit-html';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import type { Bridge } from '../../../runtime/bridge';
 import { createPictureGrid, MAX_PICTURES, PICTURE_KB, TOO_MANY_PICTURES } from './picture-grid';
+vi.mock('@src/runtime/shell/dialogs', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
+vi.mock('@src/runtime/shell/services', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 interface Upload {
   isCrop: boolean;
@@ -18,10 +21,10 @@ function gridOn(single = false) {
   const toasts: string[] = [];
   const grid = createPictureGrid({
     bridge: {
-      uploadImage: (_url, isCrop, size, field, count, _type, _buz, _name, callback) =>
-        uploads.push({ isCrop, size, field, count, answer: (images) => (callback as (answer: unknown) => void)({ images }) }),
-      imgBrowse: (list, index) => viewed.push([list, Number(index)]),
-    },
+      uploadImage: (_url: string, isCrop: boolean, size: number, field: string, count: number, _type: unknown, _buz: string, _name: string, callback: unknown) =>
+        uploads.push({ isCrop, size, field, count, answer: (images: unknown) => (callback as (answer: unknown) => void)({ images }) }),
+      imgBrowse: (list: string[], index: number | string) => viewed.push([list, Number(index)]),
+    } as unknown as Bridge,
     redraw: () => render(grid.view(), root),
     toast: (text) => toasts.push(text),
     single,

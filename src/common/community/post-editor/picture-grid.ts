@@ -5,8 +5,9 @@
 // view where it wants it.
 import { html, type TemplateResult } from 'lit-html';
 import type { Bridge } from '../../../runtime/bridge';
-import { uploadedImages } from '../../../runtime/shell/services';
+import { uploadImage, uploadedImages } from '../../../runtime/shell/services';
 import { safeUrl } from '../../../ui/safe-url';
+import { imgBrowse } from '../../../runtime/shell/dialogs';
 
 export const MAX_PICTURES = 9;
 export const TOO_MANY_PICTURES = '最多上传9张图片';
@@ -21,7 +22,7 @@ export const pickedAddresses = (answer: unknown): string[] =>
   uploadedImages(answer).flatMap((image) => (safeUrl(image.image_url) === undefined ? [] : [image.image_url]));
 
 export interface PictureGridOptions {
-  bridge: Pick<Bridge, 'uploadImage' | 'imgBrowse'>;
+  bridge: Bridge;
   /** Draws the editor again after the pictures changed. */
   redraw(): void;
   toast(text: string): void;
@@ -47,7 +48,7 @@ export function createPictureGrid(o: PictureGridOptions): PictureGrid {
       o.toast(TOO_MANY_PICTURES);
       return;
     }
-    o.bridge.uploadImage('', o.single === true, PICTURE_KB, 'file', more, '', '', '', (answer) => {
+    uploadImage(o.bridge, '', o.single === true, PICTURE_KB, 'file', more, '', '', '', (answer) => {
       const added = pickedAddresses(answer);
       if (added.length === 0) return;
       pictures.push(...added.slice(0, o.single ? 1 : pickCount(pictures.length)));
@@ -66,7 +67,7 @@ export function createPictureGrid(o: PictureGridOptions): PictureGrid {
       html`<div class="${b}__grid">
         ${pictures.map(
           (address, index) => html`<div class="${b}__tile" data-index=${index}>
-            <img src=${address} alt="" @click=${() => o.bridge.imgBrowse([...pictures], index)} />
+            <img src=${address} alt="" @click=${() => imgBrowse(o.bridge, [...pictures], index)} />
             <button type="button" class="${b}__remove" aria-label="删除图片" @click=${(event: Event) => (event.stopPropagation(), remove(index))}>×</button>
           </div>`,
         )}

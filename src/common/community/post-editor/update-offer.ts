@@ -5,7 +5,6 @@ import type { AppV2 } from '../../../clients/appv2';
 import { parseAnswer } from '../../../clients/base';
 import type { Bridge, PhoneInfo } from '../../../runtime/bridge';
 import { ANDROID_PACKAGE_PATH, APP_STORE_ID, DOWNLOAD_PAGE_PATH } from '../../../runtime/settings';
-import '../../../runtime/shell/app';
 import { popTips3 } from '../../platform/dialogs';
 import { showTolMessage } from '../../platform/shell-toast';
 import { runUpdateAction, updateContent } from '../../platform/update/check';

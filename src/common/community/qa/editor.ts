@@ -14,6 +14,7 @@ import { CLOSE_PAGE, navigate } from '../../platform/address';
 import { useStoredLanguage, type PageLang } from '../../platform/lang';
 import { createPictureGrid, type PictureGrid } from '../post-editor/picture-grid';
 import { showHud, showTolMessage } from '../../platform/shell-toast';
+import { setHeaderRefreshing, setRightMenu } from '../../../runtime/shell/dialogs';
 
 export const EDITOR_TEXTS = { done: '完成', sending: '加载中...' } as const;
 
@@ -30,8 +31,8 @@ export function editorStart(bridge: Bridge, lang: PageLang, load: () => void): (
     if (started) return;
     started = true;
     void useStoredLanguage(lang);
-    bridge.setHeaderRefreshing();
-    bridge.setRightMenu({ item: [{ name: EDITOR_TEXTS.done, icon: '', url: '', callback: 'sendComment' }] });
+    setHeaderRefreshing(bridge);
+    setRightMenu(bridge, { item: [{ name: EDITOR_TEXTS.done, icon: '', url: '', callback: 'sendComment' }] });
     load();
   };
 }

@@ -4,13 +4,13 @@
 import { parseAnswer, type AnswerText } from '../../../clients/base';
 import type { Bridge } from '../../../runtime/bridge';
 import type { MessageHub } from '../../../runtime/messages';
-import type { ShareTarget } from '../../../runtime/shell/services';
-import '../../../runtime/shell/dialogs';
-import '../../../runtime/shell/services';
+import { share, type ShareTarget } from '../../../runtime/shell/services';
+import { setHeaderRefreshing, setRightMenu } from '../../../runtime/shell/dialogs';
 import { useStoredLanguage, type PageLang } from '../../platform/lang';
 import { showTolMessage } from '../../platform/shell-toast';
 import { LIKE_TOASTS, likeAfter, toggleState } from './rules';
 import type { LikeState } from './views';
+import { refreshPage } from '../../../runtime/shell/navigation';
 
 export interface QaScreen {
   bridge: Bridge;
@@ -27,9 +27,9 @@ export function qaStart(screen: QaScreen, load: () => void): () => void {
     if (started) return;
     started = true;
     void useStoredLanguage(screen.lang);
-    screen.bridge.setHeaderRefreshing();
-    if (screen.menu) screen.bridge.setRightMenu({ item: [{ name: '分享', icon: '', url: '', callback: 'showPop' }] });
-    screen.messages.subscribe('quetion', 'addReply', () => screen.bridge.refreshPage());
+    setHeaderRefreshing(screen.bridge);
+    if (screen.menu) setRightMenu(screen.bridge, { item: [{ name: '分享', icon: '', url: '', callback: 'showPop' }] });
+    screen.messages.subscribe('quetion', 'addReply', () => refreshPage(screen.bridge));
     load();
   };
 }
@@ -47,4 +47,4 @@ export function likeTap(send: (reply_no: string, callback: AnswerText) => void, 
 }
 
 /** Shares a text to a WeChat friend or to WeChat moments: the text as title and description. */
-export const shareText = (bridge: Bridge, content: string, picture: string, link: string, type: ShareTarget): void => bridge.share(content, content, picture, link, type);
+export const shareText = (bridge: Bridge, content: string, picture: string, link: string, type: ShareTarget): void => share(bridge, content, content, picture, link, type);

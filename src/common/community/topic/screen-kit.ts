@@ -2,8 +2,8 @@
 // clients, the course router's cards, the shell's picture view and share, and the stored circle.
 import type { AccountVo } from '../../../clients/account/core';
 import type { Bridge, PhoneInfo } from '../../../runtime/bridge';
-import '../../../runtime/shell/dialogs';
-import '../../../runtime/shell/services';
+import { imgBrowse } from '../../../runtime/shell/dialogs';
+import { share } from '../../../runtime/shell/services';
 import { createPullList } from '../../../ui/pull-list';
 import { navigate } from '../../platform/address';
 import { briefingCards } from '../../course/cards/briefing-card';
@@ -46,7 +46,7 @@ export function screenTabKit(env: TopicScreenEnv, flags: ScreenFlags): TabKit {
       drawTabBtn: (cards) => drawers.drawTabBtn(cards),
       ...(briefing ? { makeBriefingCourseObject: (course, bought, member, left) => briefing.makeBriefingCourseObject(course, bought, member, left) } : {}),
     },
-    questions: { open, viewPictures: (images, index) => bridge.imgBrowse(images, index) },
+    questions: { open, viewPictures: (images, index) => imgBrowse(bridge, images, index) },
   });
 }
 
@@ -55,7 +55,7 @@ export function screenShareSheet(env: TopicScreenEnv & { phone(): PhoneInfo | nu
   const { ctx, bridge } = env;
   return createShareSheet(column, params, {
     lookup: (teamVo, callback) => ctx.client('scholarTeam').getScholarTeam(teamVo, callback),
-    share: (title, description, imageUrl, webUrl, type) => bridge.share(title, description, imageUrl, webUrl, type),
+    share: (title, description, imageUrl, webUrl, type) => share(bridge, title, description, imageUrl, webUrl, type),
     open,
     toast: (text) => showTolMessage(text),
     accountVo: env.accountVo,

@@ -3,7 +3,7 @@
 // offline event on the footer with its prompts.
 import { parseAnswer } from '../../../clients/base';
 import { jsonText } from '../../../runtime/json';
-import { REOPEN_KEY } from '../../../runtime/shell/media';
+import { startBGVideo, stopBGVideo, tolvinavideo, tolvinavideobriefing, REOPEN_KEY } from '../../../runtime/shell/media';
 import { writeWebStorage } from '../../../runtime/web-storage';
 import type { CourseVo } from '../../context';
 import { buildAddress } from '../../platform/address';
@@ -13,6 +13,7 @@ import {
   chapterVideo, noSignUpPrompt, openingResumePoint, playerChoice, signedUpPrompt, signUpFooter, tapResumePoint, type ChapterRecord,
 } from './chapter-rules';
 import type { PanelContext } from './panel';
+import { confirm } from '../../../runtime/shell/dialogs';
 
 const PROMPT = '提示';
 export const BUY_TIPS = '开通杏林汇观看全部澄观课程';
@@ -61,15 +62,15 @@ export class ChapterPlay {
     const course = this.ctx.course;
     const player = this.ctx.player();
     if (playerChoice(course, this.ctx.accountVo(), this.ctx.now()) === 'plain') {
-      player.tolvinavideo(videoUrl, liveFlag, placeholderurl, videoPercentage, course_no, courseItem_no, callback);
+      tolvinavideo(player, videoUrl, liveFlag, placeholderurl, videoPercentage, course_no, courseItem_no, callback);
     } else {
-      player.tolvinavideobriefing(videoUrl, liveFlag, placeholderurl, videoPercentage, course_no, courseItem_no, true, 'buyBriefingCourse', 'buyBriefingMember', BUY_TIPS, callback);
+      tolvinavideobriefing(player, videoUrl, liveFlag, placeholderurl, videoPercentage, course_no, courseItem_no, true, 'buyBriefingCourse', 'buyBriefingMember', BUY_TIPS, callback);
     }
   }
 
   private coverOnly(course: CourseVo, direct: boolean): void {
     const course_no = course.course_no ?? '';
-    if (direct) this.ctx.player().tolvinavideo('', 'true', this.cover(course), 0.1, course_no, '', () => undefined);
+    if (direct) tolvinavideo(this.ctx.player(), '', 'true', this.cover(course), 0.1, course_no, '', () => undefined);
     else this.chooseTolvinavideo('', 'true', this.cover(course), 0.1, course_no, '', () => undefined);
   }
 
@@ -84,7 +85,7 @@ export class ChapterPlay {
 
   loadLockFirstVideo(resume: ChapterRecord | undefined, course: CourseVo): void {
     if (!resume || course.isEssence === true) return;
-    this.ctx.player().tolvinavideo(chapterVideo(resume), 'false', this.cover(course), Number(resume.progress ?? 0) || 0, course.course_no ?? '', resume.courseItem_no ?? '', () => undefined);
+    tolvinavideo(this.ctx.player(), chapterVideo(resume), 'false', this.cover(course), Number(resume.progress ?? 0) || 0, course.course_no ?? '', resume.courseItem_no ?? '', () => undefined);
   }
 
   loadLockFirstVideopic(resume: ChapterRecord | undefined, course: CourseVo): void {
@@ -95,8 +96,8 @@ export class ChapterPlay {
   private lockedPrompt(row: HTMLElement): boolean {
     if (!locked(row)) return false;
     const bridge = this.ctx.bridge();
-    if (this.ctx.accountVo()?.authCertificationUpload === 'yes') bridge.confirm(PROMPT, REVIEWING);
-    else bridge.confirm(PROMPT, NOT_CERTIFIED, () => this.ctx.open(CERTIFY_ADDRESS));
+    if (this.ctx.accountVo()?.authCertificationUpload === 'yes') confirm(bridge, PROMPT, REVIEWING);
+    else confirm(bridge, PROMPT, NOT_CERTIFIED, () => this.ctx.open(CERTIFY_ADDRESS));
     return true;
   }
 
@@ -110,7 +111,7 @@ export class ChapterPlay {
     return () => {
       if (started) return;
       started = true;
-      this.ctx.player().startBGVideo();
+      startBGVideo(this.ctx.player());
       setIcon(row, 'stopIcon');
     };
   }
@@ -126,7 +127,7 @@ export class ChapterPlay {
     if (playRight) for (const other of rows) if (other !== row.el) setIcon(other, 'playIcon');
     if (icon(row.el)?.classList.contains('stopIcon')) {
       setIcon(row.el, 'playIcon');
-      this.ctx.player().stopBGVideo();
+      stopBGVideo(this.ctx.player());
       return;
     }
     for (const other of rows) if (!locked(other)) setIcon(other, 'playIcon');
@@ -153,16 +154,16 @@ export class ChapterPlay {
       const own = row.el.classList.contains('chapterCloneLock') ? icon(row.el) : null;
       if (own?.classList.contains('stopIcon')) {
         setIcon(row.el, 'playIcon');
-        this.ctx.player().stopBGVideo();
+        stopBGVideo(this.ctx.player());
         return;
       }
       for (const other of lockRows) if (!locked(other)) setIcon(other, 'playIcon');
       const courseItem_no = row.chapter.courseItem_no ?? '';
       let started = false;
-      this.ctx.player().tolvinavideo(chapterVideo(row.chapter), 'false', this.cover(course), tapResumePoint(row.chapter), course.course_no ?? '', courseItem_no, () => {
+      tolvinavideo(this.ctx.player(), chapterVideo(row.chapter), 'false', this.cover(course), tapResumePoint(row.chapter), course.course_no ?? '', courseItem_no, () => {
         if (started) return;
         started = true;
-        this.ctx.player().startBGVideo();
+        startBGVideo(this.ctx.player());
         if (row.el.classList.contains('chapterCloneLock')) setIcon(row.el, 'stopIcon');
       });
       const reOpen = { course_no: course.course_no ?? '', iconImageUrl: typeof course.iconImageSmallUrl === 'string' ? course.iconImageSmallUrl : '', reOpenUrl: this.doc.location?.href ?? '', courseItem: courseItem_no };
@@ -257,7 +258,7 @@ export class ChapterPlay {
       this.chapterLockClick(row, rows, course);
       return;
     }
-    this.ctx.bridge().confirm(PROMPT, signedUpPrompt(status), () => this.ctx.open(this.videoOrderDetails(course)));
+    confirm(this.ctx.bridge(), PROMPT, signedUpPrompt(status), () => this.ctx.open(this.videoOrderDetails(course)));
   }
 
   /** A tap of a user without a sign-up entry. */
@@ -269,6 +270,6 @@ export class ChapterPlay {
         : prompt.go === 'signUp'
           ? () => this.ctx.open(buildAddress('../signUp/videoSignSure.html', { action: 'nextPage', hideNavBar: 'false', course_no: course.course_no ?? '' }))
           : undefined;
-    this.ctx.bridge().confirm(PROMPT, prompt.text, go);
+    confirm(this.ctx.bridge(), PROMPT, prompt.text, go);
   }
 }

@@ -16,6 +16,7 @@ import { isEssenceChargeCourse } from '../rights';
 import { chapterPeriod, chapterRow, durationText, purchasePrompt, resumeChapter, skipsOpeningHandOff, type ChapterRecord } from './chapter-rules';
 import { ChapterPlay, type PlayRow } from './chapter-play';
 import type { CourseChapterPanel, PanelContext, PanelFactory } from './panel';
+import { confirm } from '../../../runtime/shell/dialogs';
 
 const END_TEXT = '没有更多了';
 
@@ -223,7 +224,7 @@ export class CourseChapterNew extends ChapterList {
 
   protected plainTap(row: PlayRow, index: number): void {
     if (isEssenceChargeCourse(this.course) && !this.playRight && index > 0) {
-      this.ctx.bridge().confirm('提示', purchasePrompt(this.course));
+      confirm(this.ctx.bridge(), '提示', purchasePrompt(this.course));
       return;
     }
     this.play.chapterClick(row, this.rows, this.course, this.playRight);

@@ -4,7 +4,7 @@
 import { html, nothing, render } from 'lit-html';
 import type { Elearning } from '../../../clients/elearning';
 import type { Bridge } from '../../../runtime/bridge';
-import '../../../runtime/shell/dialogs';
+import { imgBrowse } from '../../../runtime/shell/dialogs';
 import type { PullList } from '../../../ui/pull-list';
 import { isMemberNow } from '../cards/marks';
 import { screenImage } from '../cards/tags';
@@ -22,7 +22,7 @@ export interface CommentsShareHost {
   /** The account stored on the phone (possibly a visitor's or empty): its own hidden replies show. */
   account(): string;
   elearning(): Pick<Elearning, 'listCoursePosts'>;
-  bridge(): Pick<Bridge, 'imgBrowse'>;
+  bridge(): Bridge;
   siteBase(): string;
   now?: () => Date;
 }
@@ -63,7 +63,7 @@ export class CourseCommentsShare {
     const el = this.host.doc.createElement('div');
     el.className = `comment comment--share comment--${this.form}`;
     const pictures = postPictures(post.postImage);
-    const browse = (index: number) => this.host.bridge().imgBrowse(pictures, index);
+    const browse = (index: number) => imgBrowse(this.host.bridge(), pictures, index);
     const member = isMemberNow(post as Record<string, unknown>, this.host.now?.() ?? new Date())
       ? html`<img class="comment__member" src=${screenImage('member_logo@3x.png')} alt="杏林汇" />`
       : nothing;

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CourseComments, type CommentsHost } from './comments';
 import { cookieDrafts } from './comment-unsent';
 import type { PostRecord } from './comment-rules';
+vi.mock('@src/runtime/shell/dialogs', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 type Answer = (text: string) => void;
 

@@ -7,7 +7,7 @@ import { parseAnswer } from '../../../clients/base';
 import type { Elearning } from '../../../clients/elearning';
 import type { Bridge } from '../../../runtime/bridge';
 import { answerRecord } from '../../../runtime/shell/context';
-import '../../../runtime/shell/dialogs';
+import { confirm, imgBrowse, placeholder2, showToast } from '../../../runtime/shell/dialogs';
 import type { PullList } from '../../../ui/pull-list';
 import { ensureStyles } from '../../../ui/styles';
 import { screenSwipeGroup, swipeRowView, type SwipeRowState, type SwipeGroup } from '../../../ui/swipe-row';
@@ -63,7 +63,7 @@ export interface CommentsHost {
   account(): string;
   accountVo(): AccountVo | null;
   elearning(): CommentCommands;
-  bridge(): Pick<Bridge, 'confirm' | 'showToast' | 'imgBrowse' | 'placeholder2'>;
+  bridge(): Bridge;
   /** The host's certification gate: false asks for certification before a reply. */
   mayAct(): boolean;
   /** The toast that hides transport failures (`showTolMessage`). */
@@ -195,7 +195,7 @@ export class CourseComments {
     const viewer = this.viewer();
     const deletable = canDeletePost(post, viewer, this.owner());
     const pictures = postPictures(post.postImage);
-    const browse = (index: number) => this.host.bridge().imgBrowse(pictures, index);
+    const browse = (index: number) => imgBrowse(this.host.bridge(), pictures, index);
     const lines = commentLines(post.content);
     const head = html`<img class="comment__head" src=${headSrc(post, this.host.siteBase())} alt="" />`;
     const member = isMemberNow(post as Record<string, unknown>, this.now())
@@ -255,7 +255,7 @@ export class CourseComments {
   }
 
   private deletePost(row: RowState): void {
-    this.host.bridge().confirm(Texts.prompt, Texts.deleteAsk, () => {
+    confirm(this.host.bridge(), Texts.prompt, Texts.deleteAsk, () => {
       row.swipe.busy = true;
       this.drawMain(row);
       const vo = { account: this.host.account(), course_no: this.courseNo(), post_no: row.post.post_no ?? '' };
@@ -274,7 +274,7 @@ export class CourseComments {
   }
 
   private deleteReply(row: RowState, state: ReplyState): void {
-    this.host.bridge().confirm(Texts.prompt, Texts.deleteAsk, () => {
+    confirm(this.host.bridge(), Texts.prompt, Texts.deleteAsk, () => {
       state.swipe.busy = true;
       this.drawReply(row, state);
       this.host.elearning().delCoursePostReply(state.row.reply.account ?? '', state.row.reply.reply_no ?? '', (text) => {
@@ -284,10 +284,10 @@ export class CourseComments {
           state.el.remove();
           row.replyRows = row.replyRows.filter((r) => r !== state);
           row.replies.hidden = row.replyRows.length === 0;
-          this.host.bridge().showToast(Texts.deleted, TOAST_SECONDS);
+          showToast(this.host.bridge(), Texts.deleted, TOAST_SECONDS);
         } else {
           this.drawReply(row, state);
-          this.host.bridge().showToast(res.error ?? '', TOAST_SECONDS);
+          showToast(this.host.bridge(), res.error ?? '', TOAST_SECONDS);
         }
       });
     });
@@ -314,20 +314,20 @@ export class CourseComments {
 
   /** Asks "是否回复评论？" (after the academy box for administrators) and sends on yes. */
   private confirmReply(send: (asAcademy: boolean) => void, declined: () => void, cancelledBox: () => void): void {
-    const ask = (asAcademy: boolean) => this.host.bridge().confirm(Texts.prompt, Texts.replyAsk, () => send(asAcademy), declined);
+    const ask = (asAcademy: boolean) => confirm(this.host.bridge(), Texts.prompt, Texts.replyAsk, () => send(asAcademy), declined);
     if (this.isAdmin()) this.academyPrompt(ask, cancelledBox);
     else ask(false);
   }
 
   private replyToPost(row: RowState): void {
     if (!this.host.mayAct()) {
-      this.host.bridge().confirm(Texts.prompt, Texts.certify, () => this.host.open(CERTIFY_ADDRESS));
+      confirm(this.host.bridge(), Texts.prompt, Texts.certify, () => this.host.open(CERTIFY_ADDRESS));
       return;
     }
     const post_no = row.post.post_no ?? '';
     const stored = this.drafts.read(post_no);
     const offer = stored !== '';
-    this.host.bridge().placeholder2(offer ? stored : Texts.replyHint, !offer, (answer) => {
+    placeholder2(this.host.bridge(), offer ? stored : Texts.replyHint, !offer, (answer) => {
       const input = readInput(answer);
       if (!input) return;
       const { text, isSend } = input;
@@ -350,7 +350,7 @@ export class CourseComments {
 
   private replyToReply(row: RowState, parent: ReplyRecord): void {
     const offered = this.replySlot.offered();
-    this.host.bridge().placeholder2(offered ?? Texts.replyHint, offered === null, (answer) => {
+    placeholder2(this.host.bridge(), offered ?? Texts.replyHint, offered === null, (answer) => {
       const input = readInput(answer);
       if (!input) return;
       const { text, isSend } = input;
@@ -385,10 +385,10 @@ export class CourseComments {
       const res = parseAnswer(text);
       if (res.result) {
         this.list?.refresh();
-        this.host.bridge().showToast(Texts.replied, TOAST_SECONDS);
+        showToast(this.host.bridge(), Texts.replied, TOAST_SECONDS);
       } else {
         failed();
-        this.host.bridge().showToast(Texts.replyFailed, TOAST_SECONDS);
+        showToast(this.host.bridge(), Texts.replyFailed, TOAST_SECONDS);
       }
     });
   }

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LivePanelFace, PanelContext } from './panel';
 import { interactionPanel } from './interaction';
+import { wireBridge } from '../../../../tests/support/wire-bridge';
+vi.mock('@src/runtime/shell/dialogs', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 // The gift box's pager loads later; its kit needs browser parts jsdom lacks, so a stand-in.
 vi.mock('../../../ui/carousel', () => ({ createCarousel: () => ({ refresh: () => undefined, destroy: () => undefined }) }));
@@ -40,12 +42,14 @@ function context(accountVo: Record<string, unknown> = { roleCode: 'Account' }): 
     client: () => elearning,
     accountFn: () => ({ getAccountExtVo: (cb: (vo: unknown) => void) => cb({ pointExtVo: { balancePoints: 35 } }) }),
     rights: { withActionRight: (_c: unknown, then: () => void) => then() },
-    bridge: () => ({
-      placeholderTwo: (hint: string, _color: boolean, isPlace: boolean, cb: (r: unknown) => void) => {
-        calls.push(`bar ${hint} ${isPlace}`);
-        if (barAnswer) cb(barAnswer);
-      },
-    }),
+    bridge: () =>
+      wireBridge({
+        placeholder: ({ hint, color, isPlace }, answer) => {
+          calls.push(`bar ${String(hint)} ${String(isPlace)}`);
+          expect(color).toBe(true);
+          if (barAnswer) answer(barAnswer);
+        },
+      }),
     live,
     toast: (text: unknown) => calls.push(`toast ${String(text)}`),
     now: () => Date.now(),

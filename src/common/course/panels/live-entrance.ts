@@ -8,8 +8,8 @@ import { styleMap } from 'lit-html/directives/style-map.js';
 import { parseAnswer } from '../../../clients/base';
 import { showLoadStateIn } from '../../../ui/load-state';
 // The sub-venue rows' shell commands (`stopBGVideo`, `refreshPage`), also where no player was loaded.
-import '../../../runtime/shell/media';
-import '../../../runtime/shell/navigation';
+import { stopBGVideo } from '../../../runtime/shell/media';
+import { refreshPage } from '../../../runtime/shell/navigation';
 import { CARD_PICTURES } from '../cards/course-card';
 import { coverView, startCoverLoader } from '../cards/cover';
 import { screenImage } from '../cards/tags';
@@ -207,8 +207,8 @@ export class CourseMeeting extends LinkedPanel {
       icon?.classList.remove('stopIcon');
       icon?.classList.add('playIcon');
       const shell = this.ctx.bridge();
-      shell.stopBGVideo();
-      if (courseNo(record) === this.ctx.course_no) shell.refreshPage();
+      stopBGVideo(shell);
+      if (courseNo(record) === this.ctx.course_no) refreshPage(shell);
       else route(this.ctx, courseNo(record), row);
     });
     return row;

@@ -8,6 +8,7 @@ import { buildAddress } from '../../platform/address';
 import type { CourseVo } from '../../context';
 import { CERTIFY_ADDRESS } from '../router/gates';
 import { ListPanel, type PanelContext, type PanelFactory } from './panel';
+import { confirm } from '../../../runtime/shell/dialogs';
 
 export const MATERIAL_TEXTS = {
   notPdf: '抱歉，暂不支持查看pdf以外的文档',
@@ -66,7 +67,7 @@ export class CourseMaterial extends ListPanel<PanelContext, MaterialRecord> {
     );
     row.addEventListener('click', () => {
       if (!allowed) {
-        this.ctx.bridge().confirm('提示', MATERIAL_TEXTS.locked, () => this.ctx.open(CERTIFY_ADDRESS));
+        confirm(this.ctx.bridge(), '提示', MATERIAL_TEXTS.locked, () => this.ctx.open(CERTIFY_ADDRESS));
         return;
       }
       const target = materialTarget(material.dataUrl);

@@ -7,6 +7,7 @@ import { createPullList, type PullList } from '../../../ui/pull-list';
 import { ensureStyles } from '../../../ui/styles';
 import { screenSwipeGroup, swipeRowView, type SwipeRowState } from '../../../ui/swipe-row';
 import type { CourseTabPanel, PanelContext, PanelFactory } from './panel';
+import { confirm } from '../../../runtime/shell/dialogs';
 
 const PAGE_SIZE = 10;
 export const NOTE_TEXTS = { title: '笔记', empty: '-- 笔记仅自己可见--', end: '没有更多了', ask: '要删除此条笔记吗？', deleted: '删除成功' } as const;
@@ -106,7 +107,7 @@ export class CourseNote implements CourseTabPanel {
   }
 
   private remove(note: NoteRecord, el: HTMLElement, swipe: SwipeRowState, draw: () => void): void {
-    this.ctx.bridge().confirm('提示', NOTE_TEXTS.ask, () => {
+    confirm(this.ctx.bridge(), '提示', NOTE_TEXTS.ask, () => {
       swipe.busy = true;
       draw();
       this.ctx.client('elearning').delCourseNote(note.note_no ?? '', (text) => {

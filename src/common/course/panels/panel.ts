@@ -42,7 +42,7 @@ export interface ActivityFacts {
 }
 
 /** The play hand-off of the shell's player that chapter panels use. */
-export type PlayerHandOff = Pick<Bridge, 'tolvinavideo' | 'tolvinavideobriefing' | 'startBGVideo' | 'stopBGVideo'>;
+export type PlayerHandOff = Bridge;
 
 /** The rights a panel tests, bound to the screen's state. */
 export interface PanelRights {
@@ -92,7 +92,7 @@ export interface LinkedPanelPort {
   /** The shared course card. */
   cards(): CourseCards;
   /** The shell commands of the sub-venue rows (they fail quietly outside the app). */
-  bridge(): Pick<Bridge, 'stopBGVideo' | 'refreshPage'>;
+  bridge(): Bridge;
   /** Opens an address (refusing foreign schemes). */
   open(address: string): void;
   now(): number;

@@ -7,7 +7,7 @@ import { MobileApp } from '../../../runtime/envelope';
 import { BizFactory } from '../../../runtime/device';
 import { ANDROID_DOWNLOAD_PAGE } from '../../../runtime/settings';
 import { createCourseVisibleEmployee } from '../../../runtime/page-helpers';
-import '../../../runtime/shell/dialogs';
+import { confirm } from '../../../runtime/shell/dialogs';
 import { safeUrl } from '../../../ui/safe-url';
 import { navigate } from '../../platform/address';
 import type { ScreenContext } from '../../context';
@@ -66,7 +66,7 @@ export function screenRouterDeps(ctx: ScreenContext, options: ScreenRouterOption
     closeLoading: closeLoadingGif,
     toast: (text) => showTolMessage(text),
     h5Confirm: (title, content, yes) => h5Confirm(title, content, yes, undefined, win.document),
-    shellConfirm: (title, content, yes) => bridge().confirm(title, content, yes),
+    shellConfirm: (title, content, yes) => confirm(bridge(), title, content, yes),
     statement: (agreed) =>
       briefingPopWrapShowPublic({ account: ctx.account, storage: win.localStorage, toast: (text) => showTolMessage(text), lockScroll: scrollContainer(win.document), doc: win.document, onAgreed: agreed }),
     navigate: (address) => void navigate(address, win),
@@ -107,7 +107,7 @@ export function screenUnlockChain(ctx: ScreenContext, screen: CourseScreenPort, 
     getCourseLockStatus: (account, course_no, upper, callback) => elearning().getCourseLockStatus(account, course_no, upper, callback),
     listCourseItem: (cond, callback) => elearning().listCourseItem(cond, callback),
     listCourseExams: (examVo, callback) => elearning().listCourseExams(examVo, callback),
-    confirm: (title, content, yes) => bridge().confirm(title, content, yes),
+    confirm: (title, content, yes) => confirm(bridge(), title, content, yes),
     message: (text) => void showTolH5Message(text),
     removeFlag: (name) => win.localStorage.removeItem(name),
     navigate: (address) => void navigate(address, win),

@@ -1,5 +1,6 @@
 // The comments tab of the share pages: the read-only comments, paging only while the tab is selected.
 import type { Elearning } from '../../../clients/elearning';
+import { Bridge } from '../../../runtime/bridge';
 import type { CourseVo } from '../../context';
 import type { PanelBuilder } from './tab-bar';
 
@@ -12,6 +13,9 @@ export interface ShareCommentsEnv {
   form: 'older' | 'newer';
 }
 
+const withoutShell = new Bridge();
+withoutShell.detachShell();
+
 export function shareCommentsBuilder(env: ShareCommentsEnv): PanelBuilder {
   return async (container) => {
     const { CourseCommentsShare } = await import('../panels/comments-share');
@@ -23,8 +27,8 @@ export function shareCommentsBuilder(env: ShareCommentsEnv): PanelBuilder {
         course: () => env.course,
         account: env.account,
         elearning: () => env.elearning,
-        // Outside the app there is no picture viewer of the shell.
-        bridge: () => ({ imgBrowse: () => undefined }),
+        // Outside the app there is no picture viewer of the shell: its command is dropped.
+        bridge: () => withoutShell,
         siteBase: env.siteBase,
       },
       env.form,

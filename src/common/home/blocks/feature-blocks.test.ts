@@ -4,6 +4,7 @@ import type { Bridge } from '../../../runtime/bridge';
 import type { ScreenContext } from '../../context';
 import { ShortVideoListCore, type VideoVo } from '../../short-video/core';
 import { creatMemberEntrance, creatScVideo, stripWidth } from './feature-blocks';
+vi.mock('@src/runtime/shell/media', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 const answer = (payload: unknown, result = true, error = '') => jsonText({ result, payload, error });
 const videos = (n: number): VideoVo[] => Array.from({ length: n }, (_, i) => ({ shortVideo_no: `SV${i}`, videoDescription: i === 1 ? '' : `视频${i}`, hitCount: 12000, fieldCategoryVos: [{ subCategoryCode: 'C1', subCategoryName: '技能' }], accountVo: { name: '', nickname: '李' } }));

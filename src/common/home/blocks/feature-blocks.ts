@@ -5,7 +5,6 @@ import { html } from 'lit-html';
 import { parseAnswer } from '../../../clients/base';
 import type { ShortVideo } from '../../../clients/short-video';
 import type { Bridge } from '../../../runtime/bridge';
-import '../../../runtime/shell/media';
 import { safeUrl } from '../../../ui/safe-url';
 import { ensureStyles } from '../../../ui/styles';
 import { buildAddress } from '../../platform/address';

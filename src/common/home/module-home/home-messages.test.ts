@@ -8,6 +8,8 @@ import { createScreenContext } from '../../context';
 import type { VideoVo } from '../../short-video/core';
 import { bindHomeMessages } from './home-messages';
 import { RECEIPT_KEY } from './apple-receipt';
+vi.mock('@src/runtime/shell/media', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
+vi.mock('@src/runtime/shell/navigation', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 const ok = (payload: object) => jsonText({ result: true, payload });
 

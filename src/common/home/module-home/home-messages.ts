@@ -6,8 +6,8 @@ import type { AppRunTimeCond } from '../../../clients/reporting/microapp';
 import { formatTime2 } from '../../../runtime/format';
 import type { Bridge } from '../../../runtime/bridge';
 import type { MessageHub, ReceivedMessage } from '../../../runtime/messages';
-import '../../../runtime/shell/media';
-import '../../../runtime/shell/navigation';
+import { closeScVideo } from '../../../runtime/shell/media';
+import { refreshPage } from '../../../runtime/shell/navigation';
 import { buildAddress, navigate } from '../../platform/address';
 import type { ScreenContext } from '../../context';
 import { homeVideoProgress } from '../../course/progress-ball';
@@ -83,7 +83,7 @@ export function bindHomeMessages(hub: MessageHub, world: HomeMessagesWorld): Hom
     if ((message as { nativePort?: unknown }).nativePort !== 'true') toast(PAY_FAILED);
   });
   hub.subscribe('subCategoryCode_DAN', 'subCategoryCode_DAN', (message) => {
-    world.bridge().closeScVideo();
+    closeScVideo(world.bridge());
     go(videoListAddress(message.message));
   });
   thisPageRecvMessage(
@@ -99,7 +99,7 @@ export function bindHomeMessages(hub: MessageHub, world: HomeMessagesWorld): Hom
   );
   for (const [name, type] of MENU_MESSAGES) hub.subscribe(name, type, () => world.initMenu());
   hub.subscribe('jpush', 'jpushExtras', (message) => world.jpush(message));
-  for (const [name, type] of world.reloads) hub.subscribe(name, type, () => world.bridge().refreshPage());
+  for (const [name, type] of world.reloads) hub.subscribe(name, type, () => refreshPage(world.bridge()));
   for (const [name, type] of RUN_TIME_MESSAGES) hub.subscribe(name, type, (message) => runTime.active(message));
   hub.subscribe('video', 'videoProgress', (message) => homeVideoProgress(message, world.doc ? { doc: world.doc } : {}));
   return { receiptRetry: () => receipts.start() };

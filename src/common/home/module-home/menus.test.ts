@@ -4,6 +4,8 @@ import type { Bridge } from '../../../runtime/bridge';
 import type { NativeMenu } from '../../../runtime/shell/dialogs';
 import { initMenu, moduleMenu } from './menus';
 import { toDoctorModule } from './module-switch';
+vi.mock('@src/runtime/shell/dialogs', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
+vi.mock('@src/runtime/shell/navigation', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 const labels = { menusLeftDoctor: '临床医学', menusLeftNurse: '护理学' };
 

@@ -4,8 +4,7 @@
 // avatar is known and again once both counts have answered.
 import { parseAnswer, type AnswerText } from '../../../clients/base';
 import type { Bridge } from '../../../runtime/bridge';
-import type { MenuItem, NativeMenu } from '../../../runtime/shell/dialogs';
-import '../../../runtime/shell/dialogs';
+import { setLeftMenu, setRightMenu, type MenuItem, type NativeMenu } from '../../../runtime/shell/dialogs';
 import { buildAddress } from '../../platform/address';
 
 export const MODULE_CALLBACK = 'menusLeftFn()';
@@ -89,21 +88,21 @@ export interface MenusWorld {
 /** `initMenu`: both header menus; a failed count leaves the first left menu. */
 export function initMenu(world: MenusWorld): void {
   const bridge = world.bridge();
-  bridge.setRightMenu(moduleMenu(world.labels(), world.current));
+  setRightMenu(bridge, moduleMenu(world.labels(), world.current));
   const year = world.now().getFullYear();
   let avatarSet = false;
   const withAvatar = (avatar: string) => {
     // The stored address answers first and the fresh one may follow: the menu is set once.
     if (avatarSet) return;
     avatarSet = true;
-    bridge.setLeftMenu(leftMenu(world.base(), avatar, false, year));
+    setLeftMenu(bridge, leftMenu(world.base(), avatar, false, year));
     world.getNewMessageNumber((text) => {
       const unread = parseAnswer<Vo>(text);
       if (!unread.result) return;
       world.getNumOfApproval(world.account, (approvals) => {
         const pending = parseAnswer<Vo>(approvals);
         if (!pending.result) return;
-        bridge.setLeftMenu(leftMenu(world.base(), avatar, unreadDot(unread.payload) || approvalDot(pending.payload), year));
+        setLeftMenu(bridge, leftMenu(world.base(), avatar, unreadDot(unread.payload) || approvalDot(pending.payload), year));
       });
     });
   };

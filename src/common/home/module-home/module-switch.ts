@@ -3,7 +3,7 @@
 // at once, without waiting for that answer.
 import { parseAnswer, type AnswerText } from '../../../clients/base';
 import type { Bridge } from '../../../runtime/bridge';
-import '../../../runtime/shell/navigation';
+import { changeModule } from '../../../runtime/shell/navigation';
 
 export const NURSE_FIELD = { fieldCode: 'hlx', fieldName: '护理学' } as const;
 export const NURSE_MODULE = { moduleType: 'Nurse', moduleUrl: '/tolvina/mobile/module/course/onlineCourse' } as const;
@@ -34,7 +34,7 @@ export function toNurseModule(env: ModuleSwitchEnv): void {
     env.storage.setItem(SWITCH_KEYS.themeField, NURSE_FIELD.fieldCode);
     env.storage.setItem(SWITCH_KEYS.themeName, NURSE_FIELD.fieldName);
   });
-  env.bridge().changeModule({ ...NURSE_MODULE });
+  changeModule(env.bridge(), { ...NURSE_MODULE });
 }
 
 export const DOCTOR_MODULE = { moduleType: 'Doctor', moduleUrl: '/tolvina/mobile/module/doctor/doctorIndex' } as const;
@@ -51,5 +51,5 @@ export function toDoctorModule(env: DoctorSwitchEnv): void {
     env.storage.setItem(SWITCH_KEYS.scholarTeam, last);
     env.storage.setItem(SWITCH_KEYS.themeName, env.storage.getItem('lastDoctorScholarTeam_Name') ?? '');
   }
-  env.bridge().changeModule({ ...DOCTOR_MODULE });
+  changeModule(env.bridge(), { ...DOCTOR_MODULE });
 }

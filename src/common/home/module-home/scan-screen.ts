@@ -5,14 +5,14 @@ import { navigate } from '../../platform/address';
 import type { CourseRouter } from '../../course/router';
 import { showTolMessage } from '../../platform/shell-toast';
 import type { Bridge } from '../../../runtime/bridge';
-import '../../../runtime/shell/dialogs';
+import { confirm } from '../../../runtime/shell/dialogs';
 import { createScanHandler, HOME_SCANS, type ScanTable } from './scan-code';
 
 export function scanScreen(ctx: ScreenContext, bridge: () => Bridge, router: CourseRouter, table: ScanTable = HOME_SCANS): (text: unknown) => void {
   return createScanHandler(
     {
       account: () => ctx.account,
-      confirm: (title, text, yes, no) => bridge().confirm(title, text, yes, no),
+      confirm: (title, text, yes, no) => confirm(bridge(), title, text, yes, no),
       qrCodeLogin: (account, key, callback) => ctx.client('accountFn').qrCodeLogin(account, key, callback),
       makeCourseUrl: (course_no, callback) => router.makeCourseUrl(course_no, callback),
       hideNav: () => window.localStorage.getItem('isHideNavLocalstorage') === 'true',

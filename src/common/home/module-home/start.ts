@@ -4,7 +4,7 @@
 import type { AccountVo } from '../../../clients/account/core';
 import { parseAnswer, type AnswerText } from '../../../clients/base';
 import type { Bridge } from '../../../runtime/bridge';
-import '../../../runtime/shell/dialogs';
+import { confirm } from '../../../runtime/shell/dialogs';
 import { consentDue } from '../../platform/popup-rules';
 import { startPopups } from './start-rules';
 
@@ -12,7 +12,7 @@ export const INVALID_LOGIN = { title: '提示', text: '当前登录信息无效�
 
 /** The shell's dialog "当前登录信息无效，请重新登录": confirming signs out, cancelling too when asked. */
 export function invalidLogin(bridge: Bridge, signOut: () => void, cancelSignsOut: boolean): void {
-  bridge.confirm(INVALID_LOGIN.title, INVALID_LOGIN.text, signOut, cancelSignsOut ? signOut : () => undefined);
+  confirm(bridge, INVALID_LOGIN.title, INVALID_LOGIN.text, signOut, cancelSignsOut ? signOut : () => undefined);
 }
 
 export interface StartChecksWorld {

@@ -1,11 +1,12 @@
 import { render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
-import type { Bridge, PhoneInfo } from '../../../runtime/bridge';
+import type { PhoneInfo } from '../../../runtime/bridge';
 import { jsonText } from '../../../runtime/json';
 import { APP_STORE_ID } from '../../../runtime/settings';
 import { LATER_TEXT, updateAndroidIos, VERSION_LOCK_KEY, type UpdateEnv } from './check';
 import type { PopTipsNoneRemoveData } from '../dialogs';
 import { readUpdateMember, updateAction, updateLevel } from './rules';
+import { wireBridge } from '../../../../tests/support/wire-bridge';
 
 describe('update level', () => {
   it.each([
@@ -69,12 +70,14 @@ interface Run {
 
 function world(phone: PhoneInfo, member: Record<string, unknown> | string, options: { result?: boolean; today?: Date; storage?: Map<string, string> } = {}) {
   const state: Run = { prompts: [], commands: [], toasts: [], storage: options.storage ?? new Map() };
-  const bridge = {
-    getPhoneInfo: (cb: (info: PhoneInfo) => void) => cb(phone),
-    updateAppStore: (id: string) => state.commands.push(['updateAppStore', id]),
-    appupdate: (url: string) => state.commands.push(['appupdate', url]),
-    OpenBrowser: (url: string) => state.commands.push(['openBrowser', url]),
-  } as unknown as Bridge;
+  const bridge = wireBridge(
+    {
+      updateAppStore: ({ updateAppStoreID }) => void state.commands.push(['updateAppStore', updateAppStoreID as string]),
+      'appupdate ': ({ apkUrl }) => void state.commands.push(['appupdate', apkUrl as string]),
+      openBrowser: ({ url }) => void state.commands.push(['openBrowser', url as string]),
+    },
+    { getPhoneInfo: (cb) => cb(phone) },
+  );
   const softContent = typeof member === 'string' ? member : jsonText({ [phone.osType === 'ios' ? 'ios' : 'android']: member });
   const appV2 = {
     getAppSoftSetting: (_cond: unknown, cb?: (text: string) => void) => cb?.(jsonText({ result: options.result ?? true, payload: { softContent } })),

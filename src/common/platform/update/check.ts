@@ -7,8 +7,8 @@ import { bridge as screenBridge, type Bridge, type PhoneInfo } from '../../../ru
 import { toFormatorString } from '../../../runtime/format';
 import { parseRecord } from '../../../runtime/json';
 import { ANDROID_PACKAGE_PATH, APP_STORE_ID, APP_STORE_PAGE, DOWNLOAD_PAGE_PATH } from '../../../runtime/settings';
-import '../../../runtime/shell/app';
-import '../../../runtime/shell/dialogs';
+import { updateAppStore, OpenBrowser, appupdate } from '../../../runtime/shell/app';
+import { confirm as shellConfirm, confirmSure } from '../../../runtime/shell/dialogs';
 import { writeWebStorage } from '../../../runtime/web-storage';
 import { navigate } from '../address';
 import { popTips, popTipsNoneRemove, type PopTipsData, type PopTipsNoneRemoveData } from '../dialogs';
@@ -52,9 +52,9 @@ export function updateContent(version: string, description: string, leadOn = '�
 
 /** Carries out the update: the App Store, the download page in the browser or the shell's own update. */
 export function runUpdateAction(action: UpdateAction, bridge: Bridge, toast: (text: string) => void): void {
-  if (action.command === 'updateAppStore') bridge.updateAppStore(action.id);
-  else if (action.command === 'openBrowser') bridge.OpenBrowser(action.url);
-  else if (action.command === 'appupdate') bridge.appupdate(action.url);
+  if (action.command === 'updateAppStore') updateAppStore(bridge, action.id);
+  else if (action.command === 'openBrowser') OpenBrowser(bridge, action.url);
+  else if (action.command === 'appupdate') appupdate(bridge, action.url);
   else toast('更新地址无效，请稍后再试');
 }
 
@@ -109,7 +109,7 @@ export function fixedVersionUpdate(iosLowest: string, androidLowest: string, con
       cancel: '残忍拒绝',
       yesBack: () => {
         if (system === 'ios') navigate(APP_STORE_PAGE, env.win);
-        else if (isHttpsBase(info?.baseurl)) env.bridge().OpenBrowser(info.baseurl.replace(/\/+$/, '') + DOWNLOAD_PAGE_PATH);
+        else if (isHttpsBase(info?.baseurl)) OpenBrowser(env.bridge(), info.baseurl.replace(/\/+$/, '') + DOWNLOAD_PAGE_PATH);
         else env.toast('更新地址无效，请稍后再试');
       },
       noBack: () => env.toast(LATER_TEXT),
@@ -145,11 +145,11 @@ export function iosForcedUpdates(overrides: Partial<UpdateEnv> = {}): void {
         const newVersion = Number(file?.newVersion);
         if (!file || !Number.isFinite(newVersion) || newVersion <= digitValue(info?.version) || String(file.isShowTips) !== '1') return;
         const tips = typeof file.tips === 'string' ? file.tips : '';
-        const toStore = () => env.win.setTimeout(() => env.bridge().updateAppStore(APP_STORE_ID), 300);
+        const toStore = () => env.win.setTimeout(() => updateAppStore(env.bridge(), APP_STORE_ID), 300);
         const forced = String(file.isForceUpgrade) === '1' || file.isForceUpgrade === true;
         if (!forced && env.storage.getItem(FORCE_UPGRADE_LOCK_KEY) === String(newVersion)) return;
         if (!forced) writeWebStorage(env.storage, FORCE_UPGRADE_LOCK_KEY, String(newVersion));
-        env.win.setTimeout(() => (forced ? env.bridge().confirmSure('提示', tips, toStore) : env.bridge().confirm('提示', tips, toStore)), 1500);
+        env.win.setTimeout(() => (forced ? confirmSure(env.bridge(), '提示', tips, toStore) : shellConfirm(env.bridge(), '提示', tips, toStore)), 1500);
       })
       .catch(() => undefined);
   });

@@ -1,19 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import type { Bridge, PhoneInfo } from '../../../runtime/bridge';
+import type { PhoneInfo } from '../../../runtime/bridge';
 import type { PopTipsData } from '../dialogs';
 import { updateAndroidIosForH5Dialog } from './dialog';
+import { wireBridge } from '../../../../tests/support/wire-bridge';
 
 const DESCRIPTION = JSON.stringify({ version: '2.6.0', description: '支持视频内答题\n支持倍速播放' });
 
 async function run(info: PhoneInfo, text = DESCRIPTION) {
   const calls: string[] = [];
   let shown: PopTipsData | undefined;
-  const bridge = {
-    getPhoneInfo: (cb: (i: PhoneInfo) => void) => cb(info),
-    updateAppStore: (id: string) => calls.push(`updateAppStore ${id}`),
-    OpenBrowser: (url: string) => calls.push(`openBrowser ${url}`),
-    appupdate: (url: string) => calls.push(`appupdate ${url}`),
-  } as unknown as Bridge;
+  const bridge = wireBridge(
+    {
+      updateAppStore: ({ updateAppStoreID }) => void calls.push(`updateAppStore ${updateAppStoreID}`),
+      openBrowser: ({ url }) => void calls.push(`openBrowser ${url}`),
+      'appupdate ': ({ apkUrl }) => void calls.push(`appupdate ${apkUrl}`),
+    },
+    { getPhoneInfo: (cb) => cb(info) },
+  );
   updateAndroidIosForH5Dialog({
     bridge: () => bridge,
     now: () => 1716200000000,

@@ -6,7 +6,7 @@ import { getBaseUrl } from '../../../runtime/address';
 import { bridge as screenBridge, type Bridge } from '../../../runtime/bridge';
 import { parseRecord } from '../../../runtime/json';
 import { ANDROID_PACKAGE_PATH, APP_STORE_ID, DOWNLOAD_PAGE_PATH } from '../../../runtime/settings';
-import '../../../runtime/shell/app';
+import { updateAppStore, OpenBrowser, appupdate } from '../../../runtime/shell/app';
 import { popTips3, type PopTipsData } from '../dialogs';
 import { updateAction, type UpdateAction } from './rules';
 
@@ -34,9 +34,9 @@ export function dialogUpdateContent(version: string, description: string): Templ
 }
 
 function run(action: UpdateAction, bridge: Bridge): void {
-  if (action.command === 'updateAppStore') bridge.updateAppStore(action.id);
-  else if (action.command === 'openBrowser') bridge.OpenBrowser(action.url);
-  else if (action.command === 'appupdate') bridge.appupdate(action.url);
+  if (action.command === 'updateAppStore') updateAppStore(bridge, action.id);
+  else if (action.command === 'openBrowser') OpenBrowser(bridge, action.url);
+  else if (action.command === 'appupdate') appupdate(bridge, action.url);
 }
 
 function screenEnv(): DialogUpdateEnv {

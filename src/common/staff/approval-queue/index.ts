@@ -4,7 +4,7 @@
 import { parseAnswer } from '../../../clients/base';
 import type { Bridge } from '../../../runtime/bridge';
 import { asyncTask } from '../../../runtime/random';
-import '../../../runtime/shell/navigation';
+import { sendMessage } from '../../../runtime/shell/navigation';
 import { createPullList, type PageAnswer, type PullList } from '../../../ui/pull-list';
 import { PAGE_SIZE, QUEUE_TEXTS, updateRedDot, type QueueKind } from './rules';
 
@@ -81,7 +81,7 @@ export function readQueueRecord(reader: { readAccountVo(done: (vo: Record<string
  * after a random delay of up to 100 ms.
  */
 export function sendUpdateRedDot(bridge: () => Bridge, when: 'now' | 'soon' = 'now'): void {
-  const send = () => bridge().sendMessage(updateRedDot());
+  const send = () => sendMessage(bridge(), updateRedDot());
   if (when === 'now') send();
   else asyncTask(send);
 }

@@ -5,7 +5,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Bridge } from '../../../runtime/bridge';
 import { toDate } from '../../../runtime/format';
-import '../../../runtime/shell/dialogs';
+import { imgBrowse } from '../../../runtime/shell/dialogs';
 import { siteImage } from '../../course/cards/images';
 import type { DecisionPopup, PopupOptions } from './popup';
 import { STATUS_ENTRIES, STATUS_LABEL } from './rules';
@@ -70,7 +70,7 @@ export function pictureStrip(pictures: readonly string[], bridge: () => Bridge):
   if (pictures.length === 0) return nothing;
   const open = (at: number) => (event: Event) => {
     event.stopPropagation();
-    bridge().imgBrowse([...pictures], at);
+    imgBrowse(bridge(), [...pictures], at);
   };
   return html`<div class="queue-strip ${pictures.length > 1 ? 'queue-strip--many' : ''}">${pictures.map((src, at) => html`<img src=${src} alt="" @click=${open(at)} />`)}</div>`;
 }

@@ -8,6 +8,7 @@ import { exposeGlobal } from '../../../runtime/globals';
 import { ensureStyles } from '../../../ui/styles';
 import { createMonthCalendar, dayKey, type MonthCalendar } from '../../../ui/month-calendar';
 import { getDateLine, getMonthEndDate, getMonthStartDate, getNowDayDate } from '../../platform/format';
+import { setRightMenu } from '../../../runtime/shell/dialogs';
 
 export type RangeType = 'week' | 'month' | 'year';
 
@@ -61,7 +62,7 @@ const CSS = `
 `;
 
 export interface RangeChoiceOptions {
-  bridge: Pick<Bridge, 'setRightMenu'>;
+  bridge: Bridge;
   /** A range was chosen: the screen reloads. */
   onApply: (range: AppliedRange) => void;
   /** The device's today (the month panel's year). */
@@ -102,7 +103,7 @@ export function createRangeChoice(options: RangeChoiceOptions): RangeChoice {
 
   const initMenu = (text: string): void => {
     state.button = text;
-    options.bridge.setRightMenu({ item: [{ name: text, icon: '', url: '', callback: 'rangeTypeFn' }] });
+    setRightMenu(options.bridge, { item: [{ name: text, icon: '', url: '', callback: 'rangeTypeFn' }] });
   };
 
   const closeAll = (): void => {

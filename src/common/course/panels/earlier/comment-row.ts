@@ -8,6 +8,7 @@ import { canDeletePost, monthDayTime, replyDisplayName, type PostRecord, type Vi
 import { headSrc } from '../comment-view';
 import type { EarlierDeps } from './deps';
 import { DELETE_COMMENT_TEXT } from './rules';
+import { confirm } from '../../../../runtime/shell/dialogs';
 
 /** Whether the row shows: the viewer's own comments always, the others' once approved. */
 export function earlierPostShown(post: PostRecord, account: string): boolean {
@@ -35,7 +36,7 @@ export function earlierCommentRow(doc: Document, post: PostRecord, course: Cours
       draw();
     });
   const remove = () =>
-    deps.bridge().confirm('提示', DELETE_COMMENT_TEXT, () =>
+    confirm(deps.bridge(), '提示', DELETE_COMMENT_TEXT, () =>
       deps.elearning().delCoursePost(record(), (text) => {
         const res = parseAnswer(text);
         if (res.result) row.remove();

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { EarlierDeps } from './deps';
 import { EarlierCourseKejian, EarlierCourseMaterial } from './panels';
 import { courseTemplate } from './template';
+vi.mock('@src/runtime/shell/dialogs', async (original) => (await import('../../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
+vi.mock('@src/runtime/shell/media', async (original) => (await import('../../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 const answer = (payload: unknown) => JSON.stringify({ result: true, payload });
 const CHAPTERS = [

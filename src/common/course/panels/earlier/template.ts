@@ -6,7 +6,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { parseAnswer } from '../../../../clients/base';
 import { jsonText, recordsIn } from '../../../../runtime/json';
-import '../../../../runtime/shell/media';
+import { startBGVideo, stopBGVideo, tolvinavideo } from '../../../../runtime/shell/media';
 import { writeWebStorage } from '../../../../runtime/web-storage';
 import { safeUrl } from '../../../../ui/safe-url';
 import { richHtml } from '../../../../ui/sanitize';
@@ -20,6 +20,7 @@ import { earlierCommentRow } from './comment-row';
 import type { EarlierDeps } from './deps';
 import { earlierNoteRow } from './note';
 import { chapterTimeText, chapterTitle, LOCKED_TEXT, TEMPLATE_LABELS } from './rules';
+import { confirm } from '../../../../runtime/shell/dialogs';
 
 const CSS = `
 .course-template__menu { position: relative; }
@@ -214,7 +215,7 @@ export class CourseTemplate {
   private handOff(chapter: ChapterRecord, cover: unknown, then?: () => void): void {
     const address = chapterVideo(chapter);
     const coverText = typeof cover === 'string' ? cover : '';
-    this.deps.bridge().tolvinavideo(address, 'false', coverText, Number(chapter.progress) || 0, this.course_no, String(chapter.courseItem_no ?? ''), then);
+    tolvinavideo(this.deps.bridge(), address, 'false', coverText, Number(chapter.progress) || 0, this.course_no, String(chapter.courseItem_no ?? ''), then);
     const video = this.parts.video;
     const src = safeUrl(address);
     if (video && src) {
@@ -229,13 +230,13 @@ export class CourseTemplate {
   private tapRow(row: ChapterRow): void {
     const bridge = this.deps.bridge();
     if (!row.playable) {
-      bridge.confirm('提示', LOCKED_TEXT, () => this.deps.navigate(buildAddress(ACCOUNT_INFO, { action: 'nextPage', hideNavBar: 'false' })));
+      confirm(bridge, '提示', LOCKED_TEXT, () => this.deps.navigate(buildAddress(ACCOUNT_INFO, { action: 'nextPage', hideNavBar: 'false' })));
       return;
     }
     if (row.icon === 'pause') {
       row.icon = 'play';
       this.drawRow(row);
-      bridge.stopBGVideo();
+      stopBGVideo(bridge);
       return;
     }
     for (const other of this.rows) {
@@ -246,7 +247,7 @@ export class CourseTemplate {
     this.currentChapter = row.chapter;
     this.currentIndex = this.rows.indexOf(row);
     this.handOff(row.chapter, row.chapter.iconImageLargerUrl, () => {
-      bridge.startBGVideo();
+      startBGVideo(bridge);
       row.icon = 'pause';
       this.drawRow(row);
     });
