@@ -1,6 +1,6 @@
 // Screen start-up: the load-time steps every screen entry runs first, in their fixed order.
 // It sits above the runtime, the clients and the shared helpers, since the sequence spans them.
-import { account as storedAtLoad } from './clients/account/core';
+import { account as storedAtLoad } from './clients/account/page-account';
 import { lateReporter, type PageReporter } from './clients/reporting/late-reporter';
 import type { UsageReporterOptions } from './clients/reporting/usage-reporter';
 import { bridge as screenBridge, type Bridge } from './runtime/bridge';

@@ -30,7 +30,8 @@ describe('shared chunks', () => {
     b: { size: 10 },
     big: { size: 3000 },
   });
-  const names = sharedChunks({ minScreens: 4, light: 0.75, heavy: 1.2 }, info, 'a');
+  const exact = { minScreens: 4, light: 0.75, heavy: 1.2, chunkCost: 0, lightWeight: Infinity, heavyWeight: Infinity };
+  const names = sharedChunks(exact, info, 'a');
 
   it('keeps what a light or the heaviest screen loads out of the chunk the others share', () => {
     // the light screen's start-up: one chunk, which the other screens load too
@@ -45,5 +46,22 @@ describe('shared chunks', () => {
     expect(names.has('a')).toBe(false);
     expect(names.has('big')).toBe(false);
     expect(names.has('entryA')).toBe(false);
+  });
+
+  // Joins: the start-up and the common module are loaded together by five screens; joining
+  // them adds the common module's 300 characters to the light screen. The toast joined to
+  // either would add 300 to the heavy screen (and to the light one, for the start-up).
+  it.each([
+    { why: 'a join that saves more than it adds', rule: { chunkCost: 100, lightWeight: 1 }, joined: [['src/screen.ts', 'src/common/index.ts']] },
+    { why: 'none where the chunk saved is worth less', rule: { chunkCost: 50, lightWeight: 1 }, joined: [] },
+    { why: 'none that a light screen weighs too much', rule: { chunkCost: 100, lightWeight: 2 }, joined: [] },
+    { why: 'one the heavy screen allows at its weight', rule: { chunkCost: 200, lightWeight: 1, heavyWeight: 1 }, joined: [['src/screen.ts', 'src/common/index.ts', 'src/toast.ts']] },
+  ])('joins chunks: $why', ({ rule, joined }) => {
+    const cut = sharedChunks({ ...exact, ...rule }, info, 'a');
+    const together = (ids: string[]) => new Set(ids.map((id) => cut.get(id))).size === 1;
+    for (const ids of joined) expect(together(ids), ids.join(' + ')).toBe(true);
+    const modules = ['src/screen.ts', 'src/toast.ts', 'src/common/index.ts'];
+    expect(new Set(modules.map((id) => cut.get(id))).size).toBe(modules.length - joined.reduce((sum, ids) => sum + ids.length - 1, 0));
+    expect(cut.get('src/address.ts')).toBe(cut.get('src/screen.ts'));
   });
 });

@@ -1,11 +1,12 @@
 // The site build's shared chunks. Left to itself the bundler cuts one chunk for every set of
 // screens that share modules, so a screen loads twenty small chunks, each gzipped on its own.
-// Here the modules that many screens load at first are cut by fewer, coarser sets: by which of
-// the light screens (and of the heaviest) load them. A module none of those loads goes into
-// one chunk, `base`; the others go into one chunk for each set of light and heavy screens
-// that load them. So a screen that needs little never loads the big shared chunk, and a
-// screen near the budget loads nothing it does not use. The console's desktop documents are no
-// phone screens: they load what the chunks hold and never decide how they are cut.
+// Here the modules that several screens load at first start the same way, one group for each
+// set of screens that loads them, and groups are then joined two at a time while a join saves
+// more (a chunk fewer for each screen loading both) than it adds (the other group's source for
+// each screen loading only one). The light and the heaviest screens weigh what a join adds to
+// them by weights of their own: a light screen never loads the big shared chunk, and a screen
+// near the budget loads nothing it does not use. The console's desktop documents are no phone screens: they load what the chunks hold and
+// never decide how they are cut.
 import { isConsoleDocument } from '../shell/site.ts';
 
 /** What the bundler tells of a module while it cuts chunks. */
@@ -22,17 +23,25 @@ export interface ModuleFacts {
 export interface SharedChunkRule {
   /** A module is cut this way when at least this many screens load it at first. */
   minScreens: number;
-  /** A screen whose first-load source is under this share of the median screen's is light. */
+  /** A screen whose first-load source is under this share of the median screen's is light; a chunk no light or heavy screen loads is named `base`. */
   light: number;
   /** A screen whose first-load source is over this share of the median screen's is heavy. */
   heavy: number;
+  /** What one chunk more costs a screen that loads it, in source characters: the gain of loading two groups as one. */
+  chunkCost: number;
+  /** How much more a byte added to a light screen counts in a join than one added to another; Infinity adds none. */
+  lightWeight: number;
+  /** The same for a heavy screen. */
+  heavyWeight: number;
 }
 
-// Light just under half the median: the handful of tiny screens load a little they do not use,
-// and the many ordinary ones load fewer, larger chunks (which gzip better and carry less import
-// glue). Both shares sit in gaps between screens, so that a document more or less (which moves
-// the median a little) does not turn a screen light or heavy and cut the chunks anew.
-export const SHARED_CHUNK: SharedChunkRule = { minScreens: 45, light: 0.49, heavy: 1.201 };
+// Tried with `npm run size:tune`: a chunk fewer is worth about 2000 source characters to a
+// screen (its import glue, and a gzip of its own that shares nothing with the others); what a
+// join adds to a light screen counts ten times, so a light screen takes a small module it does
+// not use for a chunk fewer, never the big shared chunk; nothing is added to a heavy one. The
+// heavy share sits in a gap between screens, so that a document more or less (which moves the
+// median a little) does not turn a screen heavy.
+export const SHARED_CHUNK: SharedChunkRule = { minScreens: 10, light: 0.49, heavy: 1.201, chunkCost: 2000, lightWeight: 10, heavyWeight: Infinity };
 
 type Info = (id: string) => ModuleFacts | null;
 
@@ -85,32 +94,100 @@ export function sharedChunks(rule: SharedChunkRule, info: Info, from: string): M
   const loads = firstLoads(info, from);
   const sizes = loads.map((load) => load.bytes).sort((a, b) => a - b);
   const median = sizes[Math.floor(sizes.length / 2)] ?? 0;
-  const screens = new Map<string, number>();
-  const marked = new Map<string, string[]>();
+  const words = Math.ceil(loads.length / 32);
+  const watched = new Uint32Array(words);
+  const weights = new Float64Array(loads.length).fill(1);
+  const sets = new Map<string, Uint32Array>();
   loads.forEach((load, index) => {
-    const watched = load.bytes < rule.light * median || load.bytes > rule.heavy * median;
+    const bit = 1 << index % 32;
+    if (load.bytes < rule.light * median) [watched[index >> 5], weights[index]] = [watched[index >> 5] | bit, rule.lightWeight];
+    if (load.bytes > rule.heavy * median) [watched[index >> 5], weights[index]] = [watched[index >> 5] | bit, rule.heavyWeight];
     for (const id of load.reached) {
-      screens.set(id, (screens.get(id) ?? 0) + 1);
-      if (watched) marked.set(id, [...(marked.get(id) ?? []), String(index)]);
+      let set = sets.get(id);
+      if (!set) sets.set(id, (set = new Uint32Array(words)));
+      set[index >> 5] |= bit;
     }
   });
-  const bySet = new Map<string, string[]>();
-  for (const [id, count] of screens) {
-    if (count < rule.minScreens || info(id)?.isEntry) continue;
-    const key = (marked.get(id) ?? []).join(',');
-    bySet.set(key, [...(bySet.get(key) ?? []), id]);
+  // first one group for each set of screens, exactly
+  const exact = new Map<string, Group>();
+  for (const [id, set] of sets) {
+    if (count(set) < rule.minScreens || info(id)?.isEntry) continue;
+    const key = set.join(',');
+    let group = exact.get(key);
+    if (!group) exact.set(key, (group = { ids: [], set, bytes: 0, screens: count(set) }));
+    group.ids.push(id);
+    group.bytes += info(id)?.code?.length ?? 0;
   }
   const names = new Map<string, string>();
   const taken = new Set<string>();
-  for (const [key, ids] of bySet) {
-    const stem = key === '' ? 'base' : chunkStem(ids, info);
+  for (const group of merged([...exact.values()], weights, rule.chunkCost)) {
+    const stem = count(and(group.set, watched)) === 0 ? 'base' : chunkStem(group.ids, info);
     // one name, one chunk: a name taken already gets a number
     let name = stem;
     for (let n = 2; taken.has(name); n++) name = `${stem}${n}`;
     taken.add(name);
-    for (const id of ids) names.set(id, name);
+    for (const id of group.ids) names.set(id, name);
   }
   return names;
+}
+
+interface Group {
+  ids: string[];
+  /** The screens that load it at first, one bit each. */
+  set: Uint32Array;
+  /** Source characters. */
+  bytes: number;
+  screens: number;
+}
+
+function count(set: Uint32Array): number {
+  let n = 0;
+  for (let word of set) {
+    word -= (word >>> 1) & 0x55555555;
+    word = (word & 0x33333333) + ((word >>> 2) & 0x33333333);
+    n += (((word + (word >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
+  }
+  return n;
+}
+
+function and(a: Uint32Array, b: Uint32Array): Uint32Array {
+  return a.map((word, at) => word & b[at]);
+}
+
+/**
+ * Joins groups two at a time while a join saves: the screens that load both load one chunk
+ * fewer (`chunkCost` each), and those that load one of them load the other's source too. No
+ * join weighs what it adds to a light or heavy screen by the rule's weights (Infinity: never).
+ */
+function merged(groups: Group[], weights: Float64Array, chunkCost: number): Group[] {
+  const alive = groups.slice();
+  // the source a join adds to the screens of `set` that do not load `other`, weighed per screen
+  const added = (set: Uint32Array, other: Uint32Array, bytes: number): number => {
+    let cost = 0;
+    for (let at = 0; at < set.length; at++) {
+      for (let only = set[at] & ~other[at]; only !== 0; only &= only - 1) cost += weights[at * 32 + 31 - Math.clz32(only & -only)];
+    }
+    return cost * bytes;
+  };
+  const gain = (a: Group, b: Group): number => {
+    const both = count(and(a.set, b.set));
+    return both * chunkCost - added(a.set, b.set, b.bytes) - added(b.set, a.set, a.bytes);
+  };
+  for (;;) {
+    let best = 0;
+    let pair: [number, number] | undefined;
+    for (let i = 0; i < alive.length; i++) {
+      for (let j = i + 1; j < alive.length; j++) {
+        const value = gain(alive[i], alive[j]);
+        if (value > best) [best, pair] = [value, [i, j]];
+      }
+    }
+    if (!pair) return alive;
+    const [a, b] = [alive[pair[0]], alive[pair[1]]];
+    const set = a.set.map((word, at) => word | b.set[at]);
+    alive[pair[0]] = { ids: [...a.ids, ...b.ids], set, bytes: a.bytes + b.bytes, screens: count(set) };
+    alive.splice(pair[1], 1);
+  }
 }
 
 /** A group's name: its module that reaches most of the others, by file name (an index by its folder). */

@@ -3,8 +3,8 @@
 // the screen gives, so a screen bundles only the clients it names.
 import type { AccountVo } from '../clients/account/core';
 import type { Account } from '../clients/account';
-import { account as storedAtLoad } from '../clients/account/core';
-import { deferredAccount } from '../clients/account/light';
+import { account as storedAtLoad } from '../clients/account/page-account';
+import { lateAccount } from '../clients/account/late';
 import type { AppV2 } from '../clients/appv2';
 import type { Elearning } from '../clients/elearning';
 import type { MemberShip } from '../clients/membership';
@@ -56,7 +56,7 @@ export interface ScreenContextInit extends Partial<Omit<ScreenContext, 'client'>
  */
 export function createScreenContext(init: ScreenContextInit = {}, href: string = window.location.href): ScreenContext {
   const { clients = {}, ...values } = init;
-  const factories: ClientFactories = { accountFn: () => deferredAccount(), ...clients };
+  const factories: ClientFactories = { accountFn: () => lateAccount(), ...clients };
   const built: Partial<ScreenClients> = {};
   return {
     account: storedAtLoad,

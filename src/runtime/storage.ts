@@ -5,16 +5,16 @@ import { bridge as screenBridge, type Bridge } from './bridge';
 import { md5 } from './digest';
 import { ShellRecords, TOKEN_KEY } from './identity';
 import { jsonText, parseRecord } from './json';
-import { isQuotaError, writeWebStorage } from './web-storage';
+import { clearWebDataCache, isQuotaError, LoadKeys, writeWebStorage } from './web-storage';
 
 /** Keys the wrapper itself reads and writes, and the fixed parts of composed keys. */
 export const StorageKeys = {
-  hookCheck: 'hookCheck',
+  hookCheck: LoadKeys.hookCheck,
   /** Every response cache entry starts with this. */
-  dataCache: '_data_cache',
+  dataCache: LoadKeys.dataCache,
   /** Form defaults: `_default-<module>-<field id>`. */
   defaultPrefix: '_default-',
-  userInfo: 'userInfo',
+  userInfo: LoadKeys.userInfo,
   signinUrl: 'signinUrl',
   globalSetting: '_global_setting',
   token: TOKEN_KEY,
@@ -153,13 +153,7 @@ export class StorageWrapper {
 
   /** Removes every web storage entry whose key begins with `_data_cache`. */
   clearDataCache(): void {
-    const storage = this.env.webStorage;
-    const found: string[] = [];
-    for (let i = 0; i < storage.length; i++) {
-      const key = storage.key(i);
-      if (key !== null && key.startsWith(StorageKeys.dataCache)) found.push(key);
-    }
-    for (const key of found) storage.removeItem(key);
+    clearWebDataCache(this.env.webStorage);
   }
 
   /**

@@ -5,7 +5,7 @@ import { bridge as screenBridge, type Bridge } from '../../runtime/bridge';
 import { MobileApp, NETWORK_ERROR } from '../../runtime/envelope';
 import { Identity, isSignedInAccount, ShellRecords, TOKEN_KEY } from '../../runtime/identity';
 import { jsonText, parseRecord } from '../../runtime/json';
-import { StorageWrapper } from '../../runtime/storage';
+import type { StorageWrapper } from '../../runtime/storage';
 import { writeWebStorage } from '../../runtime/web-storage';
 import { pagedReq, parseAnswer, type AnswerText, type SenderFactory, type ServiceAnswer } from '../base';
 import { UNREADABLE_ANSWER } from '../refusal';
@@ -81,7 +81,8 @@ function withDefaults(env: Partial<AccountEnv>): AccountEnv {
   return {
     identity: env.identity ?? new Identity(),
     storage: env.storage ?? window.localStorage,
-    wrapper: env.wrapper ?? (() => new StorageWrapper()),
+    // the wrapper (and its database) loads on the write, which finishes later anyway
+    wrapper: env.wrapper ?? (() => ({ setItem: (...args) => void import('../../runtime/storage').then(({ StorageWrapper }) => new StorageWrapper().setItem(...args)) })),
     bridge: env.bridge ?? screenBridge,
     href: env.href ?? currentHref,
     isOffline: env.isOffline ?? (() => MobileApp.getIsUseOffline()),
@@ -348,13 +349,5 @@ export class AccountCore extends AccountCommandClient {
   }
 }
 
-function readPageAccount(): string {
-  try {
-    return typeof window === 'undefined' ? '' : new Identity().getAccount();
-  } catch {
-    return '';
-  }
-}
-
 /** The account number stored when the screen loaded; it does not follow later changes. */
-export const account: string = readPageAccount();
+export { account } from './page-account';

@@ -7,7 +7,7 @@ import { md5 } from '../../runtime/digest';
 import { Identity } from '../../runtime/identity';
 import { jsonText, parseRecord } from '../../runtime/json';
 import { StorageWrapper } from '../../runtime/storage';
-import { account as loadedPageAccount } from '../account/core';
+import { account as loadedPageAccount } from '../account/page-account';
 import { ServiceClient, pagedReq, parseAnswer, type AnswerText, type SenderFactory } from '../base';
 import type { CodeEntry, Vo } from './records';
 

@@ -5,7 +5,7 @@
 // place; the page reloads when an edit screen says the account changed.
 import type { Account } from '../../clients/account';
 import type { AccountVo } from '../../clients/account/core';
-import { deferredAccount } from '../../clients/account/light';
+import { lateAccount } from '../../clients/account/late';
 import { parseAnswer } from '../../clients/base';
 import { IdentityKeys } from '../../runtime/identity';
 import { onInitPage } from '../../runtime/globals';
@@ -94,7 +94,7 @@ export interface AccountRowsOptions {
 export function startAccountRows(set: RowSet, deps: AccountRowsDeps, options: AccountRowsOptions = {}): AccountRowsPage {
   const { bridge, messages } = deps;
   const { reloadOnAccountUpdate = true } = options;
-  const client = deferredAccount();
+  const client = lateAccount();
   const account = client.getAccount();
   const clearTask = getQueryString('clearTask');
   const lang = pageLang();

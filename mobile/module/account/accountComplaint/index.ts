@@ -1,7 +1,7 @@
 // mobile/module/account/accountComplaint: the written appeal of a frozen account, named by the
 // address; once taken, the dialog's "确定" opens the login screen.
 import { html, render } from 'lit-html';
-import { deferredAccount } from '@src/clients/account/light';
+import { lateAccount } from '@src/clients/account/late';
 import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
@@ -16,7 +16,7 @@ export const AppealTexts = { empty: '请填写申诉理由', sent: '申诉提交
 
 boot();
 startCommon();
-const client = deferredAccount();
+const client = lateAccount();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 const state = { started: false, sending: false };

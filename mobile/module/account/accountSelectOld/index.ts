@@ -2,7 +2,7 @@
 // the gender flipped on the avatar, the interface language, and on phones other than iOS the
 // privacy consent before the shell's SDKs start; "注册" leads to the phone registration.
 import { html, render } from 'lit-html';
-import { deferredAccount } from '@src/clients/account/light';
+import { lateAccount } from '@src/clients/account/late';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
@@ -23,7 +23,7 @@ export const CHOOSE_TEXT = '请选择职业';
 
 const { bridge } = boot();
 startCommon();
-const client = deferredAccount();
+const client = lateAccount();
 const biz = BizFactory();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);

@@ -2,7 +2,7 @@
 // password, a "BoundSocialAccount" code and an optional invitation code; the server signs it
 // in, and a second after "绑定成功" the interest step opens.
 import { html, render } from 'lit-html';
-import { deferredAccount } from '@src/clients/account/light';
+import { lateAccount } from '@src/clients/account/late';
 import { storeLoginToken } from '@src/clients/account/login-token';
 import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
@@ -32,7 +32,7 @@ const INVITE_EXPLAINED = '“注册邀请码”即由老用户推荐您注册本
 
 const { bridge } = boot();
 startCommon();
-const client = deferredAccount();
+const client = lateAccount();
 const port = screenSignInPort(bridge, client);
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);

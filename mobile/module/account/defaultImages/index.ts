@@ -2,7 +2,7 @@
 // previewed full width is set as the background of the personal home page.
 import { html, render } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
-import { deferredAccount } from '@src/clients/account/light';
+import { lateAccount } from '@src/clients/account/late';
 import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
 import { readAccountOrRetry } from '@src/common/account/read';
@@ -17,7 +17,7 @@ import { backgroundAddress, headerPictures } from './rules';
 
 boot();
 const { messages } = startCommon();
-const client = deferredAccount();
+const client = lateAccount();
 const lang = pageLang();
 const overlay = loadingOverlay();
 const tiles = document.getElementById('tiles') as HTMLElement;

@@ -1,7 +1,7 @@
 // The profile page of the signed-in account: the nickname row (to its own screen), the gender
 // saved on a tap and the introduction saved when its field loses focus after a change.
 import { AccountCacheKeys } from '@src/clients/account/core';
-import { deferredAccount } from '@src/clients/account/light';
+import { lateAccount } from '@src/clients/account/late';
 import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
 import { readAccountOrRetry } from '@src/common/account/read';
@@ -17,7 +17,7 @@ import { clearTask } from '@src/runtime/shell/navigation';
 
 const { bridge } = boot();
 const { messages } = startCommon();
-const client = deferredAccount();
+const client = lateAccount();
 const lang = pageLang();
 const brief = document.getElementById('brief') as HTMLTextAreaElement;
 const genderButtons = Array.from(document.querySelectorAll<HTMLButtonElement>('.profile__gender'));

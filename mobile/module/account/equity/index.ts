@@ -2,7 +2,7 @@
 // each with its cover, and the button to the membership page (in the app or the browser). It
 // starts itself when its requests go online and waits for the shell otherwise.
 import { html, render } from 'lit-html';
-import { deferredAccount } from '@src/clients/account/light';
+import { lateAccount } from '@src/clients/account/late';
 import { HomepageCommands } from '@src/clients/elearning/homepage';
 import { elearningWith } from '@src/clients/elearning/families';
 import { startCommon } from '@src/common/platform/page-frame';
@@ -21,7 +21,7 @@ const href = window.location.href;
 const throughShell = MobileApp.getIsUseOffline();
 const { account } = boot(throughShell ? {} : { shell: false });
 startCommon();
-const client = deferredAccount();
+const client = lateAccount();
 const state = { started: false, selected: selectedRight(getQueryString('id')), label: rightsButton(null, new Date()) };
 
 const picture = (name: string): string => `${RIGHTS_PICTURES}${name}.svg`;

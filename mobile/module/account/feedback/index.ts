@@ -2,7 +2,7 @@
 // they are chosen, sent with PostFeedback; the screen closes once the service has it.
 import { html, nothing, render } from 'lit-html';
 import type { AccountVo } from '@src/clients/account/core';
-import { deferredAccount } from '@src/clients/account/light';
+import { lateAccount } from '@src/clients/account/late';
 import { parseAnswer } from '@src/clients/base';
 import { MessageFactory } from '@src/clients/message';
 import { startCommon } from '@src/common/platform/page-frame';
@@ -21,7 +21,7 @@ const PICTURE_KB = 300;
 
 const { bridge } = boot();
 startCommon();
-const client = deferredAccount();
+const client = lateAccount();
 const message = MessageFactory();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);

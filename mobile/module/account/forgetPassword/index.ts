@@ -3,7 +3,7 @@
 // phone to a WeChat account without one. The address fixes the mode at load.
 import { render } from 'lit-html';
 import type { AccountVo } from '@src/clients/account/core';
-import { deferredAccount } from '@src/clients/account/light';
+import { lateAccount } from '@src/clients/account/late';
 import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress } from '@src/common/platform/address';
@@ -30,7 +30,7 @@ const BIND_HUD_DELAY_MS = 500;
 
 const { bridge } = boot();
 startCommon();
-const client = deferredAccount();
+const client = lateAccount();
 const port = screenSignInPort(bridge, client);
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);

@@ -1,7 +1,7 @@
 // The password reset outside the app: a visitor of a course share page resets the password by
 // a code sent to the phone or the e-mail address, then returns to the share page.
 import { html, render } from 'lit-html';
-import { deferredAccount } from '@src/clients/account/light';
+import { lateAccount } from '@src/clients/account/late';
 import { parseAnswer } from '@src/clients/base';
 import { navigate } from '@src/common/platform/address';
 import { countDown } from '@src/common/account/sign-in/code-button';
@@ -15,7 +15,7 @@ import { showTolH5Message } from '@src/ui/toast';
 import { ResetTexts } from '../password/rules';
 
 boot({ shell: false });
-const client = deferredAccount();
+const client = lateAccount();
 // Fixed at load, before anything else.
 const back = shareReturnAddress(getQueryString('lastPageUrl', window.location.href), window.location.href, localStorage.getItem(SHARE_COURSE_KEY));
 

@@ -2,8 +2,7 @@
 // for the course by hand; once the server has taken the sign-up the screen closes and the
 // applicants screen below reloads.
 import { html, render } from 'lit-html';
-import { AdminCommands } from '@src/clients/account/admin';
-import { accountWith } from '@src/clients/account/light';
+import { lateAccount } from '@src/clients/account/late';
 import { parseAnswer } from '@src/clients/base';
 import { EnrolmentOps } from '@src/clients/elearning/enrolment';
 import { elearningWith } from '@src/clients/elearning/families';
@@ -36,7 +35,7 @@ import {
 const { account } = boot();
 startCommon({ account });
 const lang = pageLang();
-const accounts = accountWith([AdminCommands])();
+const accounts = lateAccount();
 const elearning = elearningWith([EnrolmentOps])();
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
 const el = { box: byId('searchBox') as HTMLInputElement, rows: byId('people'), state: byId('listState') };

@@ -3,7 +3,7 @@
 // personal certification; "回头再说 >" (and, after a registration, the back button) skip it.
 import { html, render } from 'lit-html';
 import type { AccountVo } from '@src/clients/account/core';
-import { deferredAccount } from '@src/clients/account/light';
+import { lateAccount } from '@src/clients/account/late';
 import { parseAnswer } from '@src/clients/base';
 import { elearningWith } from '@src/clients/elearning/families';
 import { FieldCommands } from '@src/clients/elearning/fields';
@@ -28,7 +28,7 @@ const DIALOG_AFTER_RECORD_MS = 400;
 
 const { bridge } = boot();
 startCommon();
-const client = deferredAccount();
+const client = lateAccount();
 const elearning = elearningWith([FieldCommands])();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);

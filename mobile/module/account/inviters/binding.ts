@@ -4,9 +4,8 @@
 // certification code also filled in from the registration inviter's with one tap, confirmed and
 // recorded with `BindInviteCode`.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { accountWith } from '@src/clients/account/light';
+import { lateAccount } from '@src/clients/account/late';
 import type { AccountVo } from '@src/clients/account/core';
-import { SocialCommands } from '@src/clients/account/social';
 import { parseAnswer } from '@src/clients/base';
 import { readAccountOrRetry } from '@src/common/account/read';
 import { startCommon } from '@src/common/platform/page-frame';
@@ -23,7 +22,7 @@ type Kind = 'register' | 'certify';
 
 const { bridge, account } = boot();
 startCommon({ account });
-const client = accountWith([SocialCommands])();
+const client = lateAccount();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 

@@ -1,8 +1,7 @@
 // mobile/module/account/registerWx: the registration of an invited person outside the app, by
 // phone number, verification code and password, with the inviter's code of the landing; it ends
 // on the download page and signs nobody in.
-import { accountWith } from '@src/clients/account/light';
-import { SignInCommands } from '@src/clients/account/sign-in';
+import { lateAccount } from '@src/clients/account/late';
 import { parseAnswer } from '@src/clients/base';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import type { PopTipsData } from '@src/common/platform/dialogs';
@@ -20,7 +19,7 @@ import { landingShare, registrationError, registrationRecords } from './rules';
 const HIDE_MS = 500;
 
 boot({ shell: false });
-const client = accountWith([SignInCommands])();
+const client = lateAccount();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 const params = new URL(window.location.href).searchParams;

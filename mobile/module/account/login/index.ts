@@ -2,7 +2,7 @@
 // account/login_oneKey): sign-in by number and SMS code, the carrier's one-key sheet and its
 // messages, the password screen and WeChat; every sign-in ends in the shared completion.
 import type { AccountVo } from '@src/clients/account/core';
-import { deferredAccount } from '@src/clients/account/light';
+import { lateAccount } from '@src/clients/account/late';
 import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
@@ -34,7 +34,7 @@ const PASSWORD_PATH = '../account/oldLogin.html';
 
 const { bridge } = boot();
 const frame = startCommon();
-const client = deferredAccount();
+const client = lateAccount();
 const port = screenSignInPort(bridge, client);
 const variant = loginVariant(location.href);
 const lang = pageLang();

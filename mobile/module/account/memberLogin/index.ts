@@ -2,7 +2,7 @@
 // shared link outside the app. It starts itself, keeps the visitor for 24 hours and goes back
 // to the page that sent the visitor; a visitor without an account is sent to get the app.
 import { html, render } from 'lit-html';
-import { deferredAccount } from '@src/clients/account/light';
+import { lateAccount } from '@src/clients/account/late';
 import { navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { MEMBER_BASE_FORMS, openAppLink, SITE_DOMAINS } from '@src/common/platform/share/links';
@@ -16,7 +16,7 @@ import { boot } from '@src/screen';
 import { memberLogin } from './rules';
 
 boot({ shell: false });
-const client = deferredAccount();
+const client = lateAccount();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 const toast = (text: unknown): void => void showTolH5Message(typeof text === 'string' ? t(text) : text);

@@ -1,7 +1,7 @@
 // mobile/module/account/modifyInterest: the favourite fields as chips, the current ones
 // preselected; "选好了" saves the choice and closes the screen once the save has answered.
 import { html, render } from 'lit-html';
-import { deferredAccount } from '@src/clients/account/light';
+import { lateAccount } from '@src/clients/account/late';
 import { parseAnswer } from '@src/clients/base';
 import { elearningWith } from '@src/clients/elearning/families';
 import { FieldCommands } from '@src/clients/elearning/fields';
@@ -15,7 +15,7 @@ import { boot } from '@src/screen';
 
 boot();
 startCommon();
-const client = deferredAccount();
+const client = lateAccount();
 const elearning = elearningWith([FieldCommands])();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);

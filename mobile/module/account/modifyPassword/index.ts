@@ -1,6 +1,6 @@
 // The password change by the old password, confirmed from the header's "确定". The passwords
 // travel only inside the signed request; the digest that signs later requests follows the change.
-import { deferredAccount } from '@src/clients/account/light';
+import { lateAccount } from '@src/clients/account/late';
 import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang } from '@src/common/platform/lang';
 import { oneFieldScreen } from '@src/common/account/profile-edit/one-field';
@@ -10,7 +10,7 @@ import { passwordChangeRefusal } from '../forms/edit-rules';
 
 const { bridge } = boot();
 startCommon();
-const client = deferredAccount();
+const client = lateAccount();
 const oldField = document.getElementById('oldPassword') as HTMLInputElement;
 const newField = document.getElementById('newPassword') as HTMLInputElement;
 let sent = '';

@@ -2,7 +2,7 @@
 // password and an SMS code sent to the new number, saved from the header's "保存". With
 // `from=login` it binds a phone to an account without one and goes on to the interest step.
 import { IdentityKeys } from '@src/runtime/identity';
-import { deferredAccount } from '@src/clients/account/light';
+import { lateAccount } from '@src/clients/account/late';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { pageLang } from '@src/common/platform/lang';
@@ -21,7 +21,7 @@ const INTEREST_PATH = 'interestSelect.html';
 
 const { bridge } = boot();
 startCommon();
-const client = deferredAccount();
+const client = lateAccount();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 const binding = isBinding(window.location.href);

@@ -1,6 +1,6 @@
 // The account deletion: a reason chosen or typed, the consent to the deletion notice, the
 // confirm, DelAccount, then the sign-out and the login screen.
-import { deferredAccount } from '@src/clients/account/light';
+import { lateAccount } from '@src/clients/account/late';
 import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
@@ -16,7 +16,7 @@ const LOGIN_PATH = 'login.html';
 
 const { bridge } = boot();
 startCommon();
-const client = deferredAccount();
+const client = lateAccount();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 const state = { chosen: '', consent: false, sending: false };

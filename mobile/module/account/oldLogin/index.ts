@@ -1,7 +1,7 @@
 // The password login: a mobile number (with its area code) or an e-mail address and the
 // password. The only sign-in that stores the password digest, which signs every later request.
 import { render } from 'lit-html';
-import { deferredAccount } from '@src/clients/account/light';
+import { lateAccount } from '@src/clients/account/late';
 import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
@@ -40,7 +40,7 @@ const RESET_PATH = '../account/forgetPassword.html';
 
 const { bridge } = boot();
 startCommon();
-const client = deferredAccount();
+const client = lateAccount();
 const port = screenSignInPort(bridge, client);
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);

@@ -2,7 +2,7 @@
 // optional e-mail and invitation code) or the sign-up through WeChat; a registered account is
 // signed in with its password digest and goes on to the interest step.
 import { html, render } from 'lit-html';
-import { deferredAccount } from '@src/clients/account/light';
+import { lateAccount } from '@src/clients/account/late';
 import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress } from '@src/common/platform/address';
@@ -29,7 +29,7 @@ const REGISTERING = '正在加载';
 
 const { bridge } = boot();
 startCommon();
-const client = deferredAccount();
+const client = lateAccount();
 const port = screenSignInPort(bridge, client);
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);

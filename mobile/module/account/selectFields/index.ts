@@ -2,7 +2,7 @@
 // the defaults preselected for a doctor without any; the save tells the doctor home page to
 // reload. The back button leaves only once five specialty favourites are saved.
 import { html, render } from 'lit-html';
-import { deferredAccount } from '@src/clients/account/light';
+import { lateAccount } from '@src/clients/account/late';
 import { parseAnswer } from '@src/clients/base';
 import { elearningWith } from '@src/clients/elearning/families';
 import { FieldCommands } from '@src/clients/elearning/fields';
@@ -26,7 +26,7 @@ export const SelectFieldsTexts = { saveFirst: '请保存您选择的领域', sav
 
 const { bridge } = boot();
 startCommon();
-const client = deferredAccount();
+const client = lateAccount();
 const elearning = elearningWith([FieldCommands])();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);

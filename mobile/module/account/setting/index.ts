@@ -2,7 +2,7 @@
 // the notification state, personalised ads and the floating ball, the App Store rating, the
 // feedback, emptying the local store and the sign-out.
 import type { AccountVo } from '@src/clients/account/core';
-import { deferredAccount } from '@src/clients/account/light';
+import { lateAccount } from '@src/clients/account/late';
 import { AppV2Factory } from '@src/clients/appv2';
 import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
@@ -30,7 +30,7 @@ const FAVOURITE_FIELD_KEY = 'selectfFavoriteFieldCode';
 
 const { bridge } = boot();
 startCommon();
-const client = deferredAccount();
+const client = lateAccount();
 const appV2 = AppV2Factory();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);

@@ -5,8 +5,7 @@
 import { html, nothing, render } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { parseAnswer } from '@src/clients/base';
-import { ProfileCommands } from '@src/clients/account/profile';
-import { accountWith } from '@src/clients/account/light';
+import { lateAccount } from '@src/clients/account/late';
 import { elearningWith } from '@src/clients/elearning/families';
 import { CachedCourseOps } from '@src/clients/elearning/cached';
 import { CommentOps } from '@src/clients/elearning/comments';
@@ -25,7 +24,7 @@ import { contentCond, decisionRecord, filterOptions, rowModel, TEXTS, type Conte
 const { account, bridge } = boot();
 startCommon({ account });
 const elearning = elearningWith([CachedCourseOps, CommentOps, LockCommands])();
-const accounts = accountWith([ProfileCommands])();
+const accounts = lateAccount();
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
 const el = { column: byId('columnBtn'), department: byId('deptBtn'), panels: byId('panels'), rows: byId('rows'), rowsState: byId('rowsState') };
 

@@ -2,7 +2,7 @@
 // a visitor outside the app, with the footer bar and the sign-up dialog that send the visitor
 // to the app, the tab panels, the in-page first chapter, the sign-in box and the live guest limit.
 import { html, render } from 'lit-html';
-import { deferredAccount } from '@src/clients/account/light';
+import { lateAccount } from '@src/clients/account/late';
 import { deferredElearning } from '@src/clients/elearning/deferred';
 import { navigate } from '@src/common/platform/address';
 import { changeColorFn } from '@src/common/course/kind';
@@ -29,7 +29,7 @@ export function startOlderSharePage(newer: boolean, share: ShareRecord): void {
   const storage = window.localStorage;
   const course_no = getQueryString('course_no') ?? '';
   const { reporter } = boot({ shell: false, usage: { page: { pageName: '课程详情', product: course_no } } });
-  const accountClient = deferredAccount();
+  const accountClient = lateAccount();
   const elearning = deferredElearning();
   const account = accountClient.getAccount();
   // the toast kit comes with the first message: nothing shows one before the first paint

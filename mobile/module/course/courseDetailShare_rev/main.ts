@@ -4,7 +4,7 @@
 // and, for paid essence courses, the purchase bar.
 import { html, render } from 'lit-html';
 import type { AccountVo } from '@src/clients/account/core';
-import { deferredAccount } from '@src/clients/account/light';
+import { lateAccount } from '@src/clients/account/late';
 import { deferredElearning } from '@src/clients/elearning/deferred';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { locationReplace } from '@src/common/platform/env';
@@ -33,7 +33,7 @@ const inApp = storage.getItem(APP_IN_KEY) === 'yes';
 const course_no = param('course_no') ?? '';
 
 const { reporter } = boot(inApp ? { usage: { page: { pageName: '课程详情', product: course_no } } } : { shell: false, usage: { page: { pageName: '课程详情', product: course_no } } });
-const accountClient = deferredAccount();
+const accountClient = lateAccount();
 const elearning = deferredElearning();
 const account = accountClient.getAccount();
 

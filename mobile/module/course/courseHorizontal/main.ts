@@ -4,7 +4,7 @@
 // controls. It keeps a presence socket of its own; it acts for the signed-in account only.
 import { render } from 'lit-html';
 import type { AccountVo } from '@src/clients/account/core';
-import { deferredAccount } from '@src/clients/account/light';
+import { lateAccount } from '@src/clients/account/late';
 import type { Elearning } from '@src/clients/elearning';
 import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
@@ -39,7 +39,7 @@ import { overlayView, type FloatingLike, type OverlayActions } from './view';
 const { bridge, account } = boot();
 const { messages, prefetch } = startCommon();
 const course_no = getQueryString('course_no') ?? '';
-const accounts = deferredAccount();
+const accounts = lateAccount();
 // The course client loads after the first paint.
 let elearning: Promise<Elearning> | undefined;
 const client = (): Promise<Elearning> => (elearning ??= import('@src/clients/elearning').then((m) => m.ElearningFactory()));

@@ -3,7 +3,7 @@
 // form (`from=sharePage`) starts itself and acts for the visitor of the membership login.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { AccountVo } from '@src/clients/account/core';
-import { deferredAccount } from '@src/clients/account/light';
+import { lateAccount } from '@src/clients/account/late';
 import { parseAnswer, type SenderFactory } from '@src/clients/base';
 import { accountRefusal, refusalText } from '@src/clients/refusal';
 import { MemberShip, MemberShipFactory } from '@src/clients/membership';
@@ -73,7 +73,7 @@ const state = {
 
 /** The visitor's clients sign as the visitor; the app's as the stored account. */
 let membership = MemberShipFactory();
-const client = deferredAccount();
+const client = lateAccount();
 
 const message = (text: unknown, seconds?: number): void => {
   if (inBrowser) void showTolH5Message(typeof text === 'string' ? t(text) : text, seconds);

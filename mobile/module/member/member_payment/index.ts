@@ -5,7 +5,7 @@
 // visitor of the membership login, trusted for 24 hours, with WeChat's own share menus.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { AccountVo } from '@src/clients/account/core';
-import { deferredAccount } from '@src/clients/account/light';
+import { lateAccount } from '@src/clients/account/late';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
 import { MemberShip, MemberShipFactory } from '@src/clients/membership';
@@ -73,7 +73,7 @@ const { bridge, account: appAccount, reporter } = boot(
   shareForm ? { shell: false, usage: { page: { pageName: 'member_payment_share', pageExtension: 'App' } } } : { usage: { page: { pageName: 'member_payment', pageExtension: 'App' } } },
 );
 const { messages: hub } = startCommon();
-const client = deferredAccount();
+const client = lateAccount();
 /** Who the page acts for: the signed-in account, or the visitor of the sign-in read at load. */
 const account = shareForm ? (localStorage.getItem(VisitorKeys.account) ?? '') : appAccount;
 const membership = shareForm ? new MemberShip(senderAs(linkIdentity(account))) : MemberShipFactory();

@@ -2,8 +2,7 @@
 // activity against last week's, and for a chosen month the new users, where they come from and
 // the invitations per company department, as charts under a watermark naming the viewer.
 // It is for staff with the user-report flag; a failed answer offers a retry of them all.
-import { accountWith } from '@src/clients/account/light';
-import { AdminCommands } from '@src/clients/account/admin';
+import { lateAccount } from '@src/clients/account/late';
 import { MicroAppFactory } from '@src/clients/reporting/microapp';
 import { startCommon } from '@src/common/platform/page-frame';
 import { reportAnswers, whenReportAllowed } from '@src/common/staff/report/answers';
@@ -20,7 +19,7 @@ import type { ChartInput } from './charts';
 
 const { account } = boot();
 startCommon({ account });
-const client = accountWith([AdminCommands])();
+const client = lateAccount();
 const el = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
 const view = createUserCharts();
 const state = {

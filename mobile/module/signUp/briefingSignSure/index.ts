@@ -4,7 +4,7 @@
 // to pay; a paid order is announced, rewarded and confirmed once.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { AccountVo } from '@src/clients/account/core';
-import { deferredAccount } from '@src/clients/account/light';
+import { lateAccount } from '@src/clients/account/late';
 import { parseAnswer } from '@src/clients/base';
 import { EnrolmentOps } from '@src/clients/elearning/enrolment';
 import { elearningWith } from '@src/clients/elearning/families';
@@ -26,7 +26,7 @@ import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 const course_no = getQueryString('course_no') ?? '';
 const { bridge, account } = boot();
 const { messages: hub } = startCommon();
-const client = deferredAccount();
+const client = lateAccount();
 const elearning = elearningWith([EnrolmentOps])();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);

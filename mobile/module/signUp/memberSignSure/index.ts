@@ -4,7 +4,7 @@
 // friend to pay) and followed until it is paid, with the reward and where the user goes next.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { AccountVo } from '@src/clients/account/core';
-import { deferredAccount } from '@src/clients/account/light';
+import { lateAccount } from '@src/clients/account/late';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
 import { EnrolmentOps } from '@src/clients/elearning/enrolment';
@@ -35,7 +35,7 @@ const gift = rules.isGift(params);
 
 const { bridge, account, reporter } = boot({ usage: { page: { pageExtension: 'App', product: rules.REPORT_PRODUCT[mode] } } });
 const { messages: hub } = startCommon();
-const client = deferredAccount();
+const client = lateAccount();
 const membership = MemberShipFactory();
 const elearning = elearningWith([EnrolmentOps])();
 const lang = pageLang();

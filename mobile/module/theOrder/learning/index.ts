@@ -7,7 +7,7 @@ import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
 import { EnrolmentOps } from '@src/clients/elearning/enrolment';
 import { elearningWith } from '@src/clients/elearning/families';
-import { deferredAccount } from '@src/clients/account/light';
+import { lateAccount } from '@src/clients/account/late';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
 import { lateCourseRouter, lateElearning, withFullElearning } from '@src/common/course/late-elearning';
@@ -22,7 +22,7 @@ const LOADED_AT = new Date();
 
 const { account } = boot();
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
-const client = deferredAccount();
+const client = lateAccount();
 const elearning = elearningWith([EnrolmentOps])();
 const el = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
 

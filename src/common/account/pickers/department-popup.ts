@@ -6,7 +6,7 @@ import { html, render } from 'lit-html';
 import type { HospDeptVo } from '../../../clients/account/profile';
 import { parseAnswer } from '../../../clients/base';
 import { reportPageview } from '../../../clients/reporting/late-reporter';
-import { deferredAccount } from '../../../clients/account/light';
+import { lateAccount } from '../../../clients/account/late';
 import { chosenDepartment, departmentText, reportProduct, type ChosenDept, type DeptRow } from './rules';
 import { showTolMessage } from '../../platform/shell-toast';
 
@@ -177,7 +177,7 @@ export function departmentList(host: DepartmentHost): DepartmentList {
   const columns = departmentColumns({
     first: host.popup.first,
     second: host.popup.second,
-    client: host.client ?? deferredAccount(),
+    client: host.client ?? lateAccount(),
     accountType: host.professionType,
     onPick: pick,
     toast,

@@ -1,7 +1,7 @@
 // A screen that saves one property of the signed-in account from the input `#value` with
 // ModifyAccount, and may tell the other screens by page message.
 import type { Account } from '../../../clients/account';
-import { deferredAccount } from '../../../clients/account/light';
+import { lateAccount } from '../../../clients/account/late';
 import { boot } from '../../../screen';
 import { startCommon } from '../../platform/page-frame';
 import { readAccountOrRetry } from '../read';
@@ -24,7 +24,7 @@ export interface AccountFieldScreen {
 export function accountFieldScreen(screen: AccountFieldScreen): void {
   const { bridge } = boot();
   const { messages } = startCommon();
-  const client = deferredAccount();
+  const client = lateAccount();
   const field = document.getElementById('value') as HTMLInputElement;
   // A prefill that failed is not saved over: the field holds nothing of the account yet.
   let prefillFailed = false;

@@ -3,7 +3,7 @@
 // sign-up, a change of an accepted one, or the saved order handed to the payment road.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { AccountVo } from '../../../clients/account/core';
-import { deferredAccount } from '../../../clients/account/light';
+import { lateAccount } from '../../../clients/account/late';
 import { parseAnswer } from '../../../clients/base';
 import { refusalText } from '../../../clients/refusal';
 import { EnrolmentOps } from '../../../clients/elearning/enrolment';
@@ -41,7 +41,7 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
   const orderdetail = getQueryString('orderdetail') === 'true';
   const { bridge, account } = boot();
   const { messages: hub } = startCommon();
-  const client = deferredAccount();
+  const client = lateAccount();
   const elearning = elearningWith([EnrolmentOps, LockCommands])();
   const lang = pageLang();
   const t = (value: string): string => lang.t(value);
