@@ -67,4 +67,12 @@ describe('the late account client', () => {
     await expect(Promise.resolve(client)).resolves.toBe(client);
     expect(load).not.toHaveBeenCalled();
   });
+
+  it('refuses, before the load, the members that answer at once and only the loaded client has', () => {
+    const { client, load } = world();
+    expect(() => client.getAccountDetailSync({ account: 'D100' } as never)).toThrow(/loaded account client/);
+    expect(() => client.sendAccountCmdSynchronization({})).toThrow(/loaded account client/);
+    expect(() => client.url).toThrow(/loaded account client/);
+    expect(load).not.toHaveBeenCalled();
+  });
 });
