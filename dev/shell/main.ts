@@ -658,10 +658,9 @@ panelTurn.port1.onmessage = () => {
 };
 
 function draw(): void {
-  // the phone first: a frame it makes starts loading its document before the rest is done
-  render(view(), root);
   followVisible();
   tellVisibility();
+  render(view(), root);
   panelDirty = true;
   queuePanel();
 }
