@@ -509,13 +509,12 @@ function frameView(screen: ScreenEntry, visible: ScreenEntry | undefined, front:
   const key = `${screen.id}:${screen.generation}`;
   if (!frameSrc.has(key)) {
     frameSrc.set(key, screen.href);
-    // the site is asked about the address once the frame has loaded, off the document's way
-    unchecked.set(key, screen);
+    checkFrame(screen, (path) => shellLog('notFound', { url: path }, `the site has no screen at ${path}`));
   }
   const stackIndex = stack.screens.indexOf(screen);
   const tabIndex = stack.home ? stack.home.tabs.indexOf(screen) : -1;
   return html`<iframe class="emu__screen ${screen === visible ? 'emu__screen--visible' : ''}" src=${frameSrc.get(key) ?? ''}
-    @load=${() => frameLoaded(key)} title=${label(screen)} data-screen=${screen.id} data-role=${screen.role}
+    title=${label(screen)} data-screen=${screen.id} data-role=${screen.role}
     data-stack=${stackIndex >= 0 ? String(stackIndex) : nothing} data-tab=${tabIndex >= 0 ? String(tabIndex) : nothing}
     data-visible=${screen === front ? 'true' : 'false'}></iframe>`;
 }
@@ -591,7 +590,7 @@ function view(): TemplateResult {
       </div>
       ${tabBarView(stack, visible, headerActions)}
     </div>
-    <div class="emu__panel-slot"></div>
+    ${panelView(visible)}
   </div>`;
 }
 
@@ -614,55 +613,10 @@ function tellVisibility(): void {
   visibility.update(stack.all(), shown, (screen, visible) => sendTo(screen, { channel: CHANNEL, type: 'visibility', visible }));
 }
 
-/** Frames made that have not yet fired their load event, by frame key, to be checked then. */
-const unchecked = new Map<string, ScreenEntry>();
-const loadedFrames = new Set<string>();
-
-function frameLoaded(key: string): void {
-  loadedFrames.add(key);
-  const screen = unchecked.get(key);
-  unchecked.delete(key);
-  if (screen) checkFrame(screen, (path) => shellLog('notFound', { url: path }, `the site has no screen at ${path}`));
-  queuePanel();
-}
-
-/**
- * The workbench beside the phone is drawn in a task of its own, once for a burst of changes,
- * and not while a screen's document is on its way: the phone's web view and the emulator share
- * one thread, and the log's drawing would hold up the screen's first paint. A message through
- * a channel is not held back by a test's page clock, as a timer would be.
- */
-const panelTurn = new MessageChannel();
-let panelQueued = false;
-let panelDirty = false;
-
-function screenStarting(): boolean {
-  return [...stack.all(), ...(stack.dialog ? [stack.dialog] : [])].some(
-    (screen) => !screen.loaded && originOf(screen) !== undefined && !loadedFrames.has(`${screen.id}:${screen.generation}`),
-  );
-}
-
-function queuePanel(): void {
-  if (!panelDirty || panelQueued || screenStarting()) return;
-  panelQueued = true;
-  panelTurn.port2.postMessage(null);
-}
-
-panelTurn.port1.onmessage = () => {
-  panelQueued = false;
-  if (!panelDirty || screenStarting()) return;
-  const slot = root.querySelector<HTMLElement>('.emu__panel-slot');
-  if (!slot) return;
-  panelDirty = false;
-  render(panelView(stack.visible()), slot);
-};
-
 function draw(): void {
   followVisible();
   tellVisibility();
   render(view(), root);
-  panelDirty = true;
-  queuePanel();
 }
 
 bindDevices(draw);
