@@ -25,11 +25,14 @@ const BUILD: Step = {
   ],
 };
 
-/** The checks that need no build. */
+/**
+ * The checks that need no build. The unit tests take a quarter of the cores: they end well
+ * before the browser tests, whose waits a machine kept busy by them would stretch.
+ */
 const BESIDE: Step[] = [
   { name: 'type check', commands: [npmRun('typecheck')] },
   { name: 'lint', commands: [npmRun('lint')] },
-  { name: 'unit tests', commands: [npmRun('test:unit')] },
+  { name: 'unit tests', commands: [npmRun('test:unit', '--maxWorkers=25%')] },
 ];
 
 /** The checks on the build; the last one, the browser tests, streams its output. */
