@@ -1,8 +1,9 @@
-// `npm test`: every check of the project, in two rounds.
-// First, side by side: the type check, the lint, the unit tests and the build (the site into
-// dist/, the development pages into dist-dev/). Then, on that build: the picture check, the
-// first-load budget and the browser tests, which serve the build as it is.
-// Each command of the first round prints when it ends, so outputs do not interleave.
+// `npm test`: every check of the project, side by side. The type check, the lint and the unit
+// tests start at once, beside the build (the site into dist/, the development pages into
+// dist-dev/); once it is built the picture check, the first-load budget and the browser tests
+// start on that build, which they serve as it is. The browser tests are the long pole, so
+// nothing waits for the checks beside them. Their output streams; each other check prints
+// when it ends, so outputs do not interleave.
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 
@@ -16,20 +17,26 @@ interface Step {
 
 const npmRun = (script: string, ...args: string[]): string[] => ['npm', 'run', '--silent', script, ...(args.length > 0 ? ['--', ...args] : [])];
 
-const FIRST: Step[] = [
+const BUILD: Step = {
+  name: 'build',
+  commands: [
+    ['npx', 'vite', 'build', '--logLevel', 'warn'],
+    ['npx', 'vite', 'build', '--mode', 'emulator', '--logLevel', 'warn'],
+  ],
+};
+
+/**
+ * The checks that need no build. The unit tests take a quarter of the cores: they end well
+ * before the browser tests, whose waits a machine kept busy by them would stretch.
+ */
+const BESIDE: Step[] = [
   { name: 'type check', commands: [npmRun('typecheck')] },
   { name: 'lint', commands: [npmRun('lint')] },
-  { name: 'unit tests', commands: [npmRun('test:unit')] },
-  {
-    name: 'build',
-    commands: [
-      ['npx', 'vite', 'build', '--logLevel', 'warn'],
-      ['npx', 'vite', 'build', '--mode', 'emulator', '--logLevel', 'warn'],
-    ],
-  },
+  { name: 'unit tests', commands: [npmRun('test:unit', '--maxWorkers=25%')] },
 ];
 
-const SECOND: Step[] = [
+/** The checks on the build; the last one, the browser tests, streams its output. */
+const ON_BUILD: Step[] = [
   { name: 'pictures', commands: [npmRun('test:pictures')] },
   { name: 'size', commands: [npmRun('size')] },
   { name: 'browser tests', commands: [npmRun('test:e2e', ...process.argv.slice(2))] },
@@ -74,10 +81,12 @@ function run(step: Step, streamed: boolean): Promise<Outcome> {
   })();
 }
 
-const outcomes = await Promise.all(FIRST.map((step) => run(step, false)));
-const built = outcomes.find((outcome) => outcome.name === 'build')?.ok === true;
-// Without a build the second round has nothing to check.
-if (built) for (const step of SECOND) outcomes.push(await run(step, true));
+const beside = Promise.all(BESIDE.map((step) => run(step, false)));
+const build = await run(BUILD, false);
+const built = build.ok;
+// Without a build the checks on it have nothing to check.
+const onBuild = built ? Promise.all(ON_BUILD.map((step, i) => run(step, i === ON_BUILD.length - 1))) : Promise.resolve([]);
+const outcomes = [build, ...(await beside), ...(await onBuild)];
 
 const failed = outcomes.filter((outcome) => !outcome.ok).map((outcome) => outcome.name);
 if (!built) failed.push('(pictures, size and browser tests not run)');
