@@ -1,6 +1,7 @@
 // mobile/module/course/courseDetail: one course of any kind, opened from the package only;
 // elsewhere it gives way to the share page. Wires the page state, the shell's globals and the
 // sections; the rules sit in the *-rules files beside it and later sections plug into hooks.ts.
+import { lateAccount } from '@src/clients/account/late';
 import { startCommon } from '@src/common/platform/page-frame';
 import type { CourseVo } from '@src/common/context';
 import { buildAddress, CLOSE_PAGE, navigate } from '@src/common/platform/address';
@@ -58,12 +59,15 @@ function start(): void {
   const { account, bridge, reporter } = boot({ usage: { page: { product: params.course_no } } });
   let clients: Clients | undefined;
   const clientsReady = import('./clients').then((module) => (clients = module));
+  // The account client loads beside the others; the course is asked for once it has sent the account request.
+  const accountReady = import('@src/clients/account/light').then(({ deferredAccount }) => deferredAccount());
+  const account$ = lateAccount(() => accountReady);
   const loaded = (): Clients => {
     if (!clients) throw new Error('course detail: a service client is asked for before it loaded');
     return clients;
   };
   const frame = startCommon({
-    clients: { elearning: () => loaded().ElearningFactory(), appV2: () => loaded().AppV2Factory(), memberShipFn: () => loaded().MemberShipFactory() },
+    clients: { accountFn: () => account$, elearning: () => loaded().ElearningFactory(), appV2: () => loaded().AppV2Factory(), memberShipFn: () => loaded().MemberShipFactory() },
   });
   const { ctx } = frame;
   const state = useState(createState(params, account, window.localStorage, `${getBaseForMobileUrl()}/images/tolvinavideoCover.svg`));
@@ -282,9 +286,12 @@ function start(): void {
     if (started) return;
     started = true;
     if (params.clearTask === '2') clearTask(bridge, '2', true);
-    // The course is asked for beside the account record, and drawn once both are there.
-    void clientsReady.then(() => askCourseEarly(load));
-    void Promise.all([frame.prefetch.get(), clientsReady]).then(([vo]) => {
+    // The account record is asked for first, the course beside it; the course is drawn once both are there.
+    const record = frame.prefetch.get();
+    void Promise.all([clientsReady, accountReady])
+      .then(() => undefined)
+      .then(() => askCourseEarly(load));
+    void Promise.all([record, clientsReady]).then(([vo]) => {
       if (!vo) return;
       state.accountVo = vo;
       ctx.accountVo = vo;
