@@ -3,47 +3,25 @@
 // budget. The console's desktop documents (mobile/mgr/) are no phone screens: they are listed
 // apart, under a desktop budget of their own, and leave the phone figures alone.
 // `npm run size -- <screen>` lists that screen's (or console document's) modules.
-import { existsSync, readFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { htmlFiles, isConsoleDocument } from '../shell/site.ts';
-import { documentModules, median, staticClosure, weigh, type Manifest } from './weights.ts';
+import { join, resolve } from 'node:path';
+import { median, siteWeights } from './weights.ts';
 
 /** Gzip kilobytes (of 1024 bytes) a screen may load before its first paint. */
 export const BUDGET_KB = 40;
 /** The same for a console document, opened on a desktop over the office network. */
 export const CONSOLE_BUDGET_KB = 120;
-const BASE = '/tolvina/';
 
-const root = resolve(import.meta.dirname, '../..');
-const dist = join(root, 'dist');
-const manifestFile = join(dist, '.vite/manifest.json');
+const dist = join(resolve(import.meta.dirname, '../..'), 'dist');
 
 function main(): number {
-  const documents = [...htmlFiles(join(dist, 'mobile'), true), ...htmlFiles(join(dist, 'html'), false)];
-  if (documents.length === 0) {
+  const site = siteWeights(dist);
+  if (site.documents === 0) {
     console.error('No built screens in dist/: run `npm run build` first.');
     return 2;
   }
-  const manifest: Manifest = existsSync(manifestFile) ? JSON.parse(readFileSync(manifestFile, 'utf8')) : {};
-  const sizes = new Map<string, number>();
-  const gzipBytes = (file: string): number => {
-    let size = sizes.get(file);
-    if (size === undefined) {
-      size = gzipSync(readFileSync(join(dist, file))).length;
-      sizes.set(file, size);
-    }
-    return size;
-  };
-  const loads = (paths: string[]) =>
-    paths.map((path) => {
-      const named = documentModules(readFileSync(path, 'utf8'))
-        .filter((address) => address.startsWith(BASE))
-        .map((address) => address.slice(BASE.length));
-      return { screen: relative(dist, path).replace(/\.html$/, ''), files: staticClosure(named, manifest) };
-    });
-  const { screens: weights, shared } = weigh(loads(documents.filter((path) => !isConsoleDocument(path))), gzipBytes);
-  const { screens: consoleWeights } = weigh(loads(documents.filter(isConsoleDocument)), gzipBytes);
+  const { gzipBytes } = site;
+  const { screens: weights, shared } = site.phone;
+  const consoleWeights = site.console.screens;
   const kb = (bytes: number): string => (bytes / 1024).toFixed(1).padStart(6);
 
   const asked = process.argv[2];

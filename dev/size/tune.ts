@@ -4,14 +4,12 @@
 // with `--against` the screens heavier than in the site built in DIR. The cut moves by small
 // steps of widely loaded modules, so a change of them is tried against a few settings here
 // rather than by hand. Without settings it tries a small grid around the ones in force.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { join, resolve } from 'node:path';
 import { build, type Plugin } from 'vite';
-import { htmlFiles, isConsoleDocument } from '../shell/site.ts';
 import { SHARED_CHUNK, sharedChunkNamer, type SharedChunkRule } from './chunks.ts';
-import { documentModules, median, staticClosure, weigh, type Manifest } from './weights.ts';
+import { median, siteWeights } from './weights.ts';
 
 const root = resolve(import.meta.dirname, '../..');
 
@@ -31,24 +29,7 @@ async function measure(rule: SharedChunkRule, out: string): Promise<Map<string, 
 
 /** Each phone screen's first-load gzip bytes in a built site. */
 function screenWeights(out: string): Map<string, number> {
-  const manifest: Manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8'));
-  const documents = [...htmlFiles(join(out, 'mobile'), true), ...htmlFiles(join(out, 'html'), false)].filter((path) => !isConsoleDocument(path));
-  const screens = documents.map((path) => ({
-    screen: relative(out, path).replace(/\.html$/, ''),
-    files: staticClosure(
-      documentModules(readFileSync(path, 'utf8'))
-        .filter((address) => address.startsWith('/tolvina/'))
-        .map((address) => address.slice('/tolvina/'.length)),
-      manifest,
-    ),
-  }));
-  const sizes = new Map<string, number>();
-  const { screens: weights } = weigh(screens, (file) => {
-    let size = sizes.get(file);
-    if (size === undefined) sizes.set(file, (size = gzipSync(readFileSync(join(out, file))).length));
-    return size;
-  });
-  return new Map(weights.map(({ screen, bytes }) => [screen, bytes]));
+  return new Map(siteWeights(out).phone.screens.map(({ screen, bytes }) => [screen, bytes]));
 }
 
 function rules(args: string[]): SharedChunkRule[] {

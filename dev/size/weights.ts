@@ -1,6 +1,10 @@
 // First-load weights of the built screens: a screen loads its entry module and every module
 // that entry imports statically (which the document also preloads); what it imports later
 // with import() is not part of its first load.
+import { existsSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { htmlFiles, isConsoleDocument } from '../shell/site.ts';
 
 /** One chunk of the build's manifest (dist/.vite/manifest.json), as far as it is read here. */
 export interface ManifestChunk {
@@ -83,4 +87,43 @@ export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The site's address prefix, under which a document names its modules. */
+const BASE = '/tolvina/';
+
+/** A built site's documents weighed: the phone screens and the console's desktop documents apart. */
+export interface SiteWeights {
+  /** How many documents the site has; 0 when nothing is built in the folder. */
+  documents: number;
+  phone: { screens: ScreenWeight[]; shared: SharedChunk[] };
+  console: { screens: ScreenWeight[]; shared: SharedChunk[] };
+  /** A built file's gzip bytes, each file read and zipped once. */
+  gzipBytes: (file: string) => number;
+}
+
+/** Weighs the site built in `dir` (a dist/ folder with its manifest). */
+export function siteWeights(dir: string): SiteWeights {
+  const documents = [...htmlFiles(join(dir, 'mobile'), true), ...htmlFiles(join(dir, 'html'), false)];
+  const manifestFile = join(dir, '.vite/manifest.json');
+  const manifest: Manifest = existsSync(manifestFile) ? JSON.parse(readFileSync(manifestFile, 'utf8')) : {};
+  const sizes = new Map<string, number>();
+  const gzipBytes = (file: string): number => {
+    let size = sizes.get(file);
+    if (size === undefined) sizes.set(file, (size = gzipSync(readFileSync(join(dir, file))).length));
+    return size;
+  };
+  const loads = (paths: string[]) =>
+    paths.map((path) => {
+      const named = documentModules(readFileSync(path, 'utf8'))
+        .filter((address) => address.startsWith(BASE))
+        .map((address) => address.slice(BASE.length));
+      return { screen: relative(dir, path).replace(/\.html$/, ''), files: staticClosure(named, manifest) };
+    });
+  return {
+    documents: documents.length,
+    phone: weigh(loads(documents.filter((path) => !isConsoleDocument(path))), gzipBytes),
+    console: weigh(loads(documents.filter(isConsoleDocument)), gzipBytes),
+    gzipBytes,
+  };
 }
