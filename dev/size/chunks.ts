@@ -5,8 +5,8 @@
 // more (a chunk fewer for each screen loading both) than it adds (the other group's source for
 // each screen loading only one). The light and the heaviest screens weigh what a join adds to
 // them by weights of their own: a light screen never loads the big shared chunk, and a screen
-// near the budget loads nothing it does not use. The console's desktop documents are no phone screens: they load what the chunks hold and
-// never decide how they are cut.
+// near the budget loads nothing it does not use. The console's desktop documents are no phone
+// screens: they load what the chunks hold and never decide how they are cut.
 import { isConsoleDocument } from '../shell/site.ts';
 
 /** What the bundler tells of a module while it cuts chunks. */
@@ -114,7 +114,7 @@ export function sharedChunks(rule: SharedChunkRule, info: Info, from: string): M
     if (count(set) < rule.minScreens || info(id)?.isEntry) continue;
     const key = set.join(',');
     let group = exact.get(key);
-    if (!group) exact.set(key, (group = { ids: [], set, bytes: 0, screens: count(set) }));
+    if (!group) exact.set(key, (group = { ids: [], set, bytes: 0 }));
     group.ids.push(id);
     group.bytes += info(id)?.code?.length ?? 0;
   }
@@ -137,7 +137,6 @@ interface Group {
   set: Uint32Array;
   /** Source characters. */
   bytes: number;
-  screens: number;
 }
 
 function count(set: Uint32Array): number {
@@ -185,7 +184,7 @@ function merged(groups: Group[], weights: Float64Array, chunkCost: number): Grou
     if (!pair) return alive;
     const [a, b] = [alive[pair[0]], alive[pair[1]]];
     const set = a.set.map((word, at) => word | b.set[at]);
-    alive[pair[0]] = { ids: [...a.ids, ...b.ids], set, bytes: a.bytes + b.bytes, screens: count(set) };
+    alive[pair[0]] = { ids: [...a.ids, ...b.ids], set, bytes: a.bytes + b.bytes };
     alive.splice(pair[1], 1);
   }
 }
