@@ -11,6 +11,7 @@ import { sitePictures } from './dev/site-pictures.ts';
 import { sharedChunkNamer } from './dev/size/chunks.ts';
 import { consoleFiles } from './dev/console-files.ts';
 import { pageScale } from './dev/page-scale.ts';
+import { preloadLists } from './dev/preload-lists.ts';
 
 const root = resolve(import.meta.dirname);
 
@@ -37,11 +38,12 @@ export function devInputs(): Record<string, string> {
 export default defineConfig(({ mode }) => {
   const emulator = mode === 'emulator';
   const outDir = emulator ? 'dist-dev' : 'dist';
+  const preload = preloadLists();
   return {
     root,
     base: '/tolvina/',
     appType: 'mpa',
-    plugins: emulator ? [] : [pageScale(), shellHook(), sitePictures(root), consoleFiles(root), entryScripts()],
+    plugins: emulator ? [] : [pageScale(), shellHook(), sitePictures(root), consoleFiles(root), entryScripts(), preload.plugin],
     // `@src/...` names a module of src/ from anywhere in the tree.
     resolve: { alias: { '@src': resolve(root, 'src') } },
     server: {
@@ -51,6 +53,7 @@ export default defineConfig(({ mode }) => {
       outDir,
       emptyOutDir: true,
       target: 'es2019',
+      ...(emulator ? {} : { modulePreload: preload.modulePreload }),
       // The development pages' bundles sit apart from the site's, which they are served beside.
       assetsDir: emulator ? 'dev-assets' : 'assets',
       reportCompressedSize: !emulator,

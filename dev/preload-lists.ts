@@ -1,0 +1,91 @@
+// The bundler writes beside each import() the list of chunks to preload with it: the imported
+// chunk and everything it imports, so that they load at once rather than one after another.
+// Much of that list is loaded already wherever the import runs, and a chunk that many screens
+// load carries the full list of each of its late kits in their first-load script. Here a list
+// keeps only the chunks that are not sure to be loaded when the importing chunk runs (those
+// every document or late chunk that loads it loads with it), and no list is written when that
+// leaves the imported chunk alone. The helper that reads the lists is ours too
+// (dev/preload-helper.ts): the bundler's own one weighs more than half a kilobyte on every screen.
+import { resolve } from 'node:path';
+import type { Plugin } from 'vite';
+
+/** The bundler's own helper, which every import() goes through, and ours that stands in for it. */
+const HELPER_ID = '\0vite/preload-helper.js';
+const HELPER = resolve(import.meta.dirname, 'preload-helper.ts');
+
+/** What the build tells of a chunk. */
+export interface ChunkFacts {
+  isEntry: boolean;
+  /** Static imports, by file name. */
+  imports: readonly string[];
+  dynamicImports: readonly string[];
+}
+
+/** The chunks loaded with `from`: the chunk and those its static imports reach. */
+function loadedWith(from: string, chunks: ReadonlyMap<string, ChunkFacts>): Set<string> {
+  const seen = new Set<string>();
+  const walk = [from];
+  while (walk.length > 0) {
+    const file = walk.pop()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    walk.push(...(chunks.get(file)?.imports ?? []));
+  }
+  return seen;
+}
+
+/**
+ * For each chunk, the chunks sure to be loaded when it runs: those loaded with every start
+ * that loads it (an entry, or a chunk some import() names).
+ */
+export function surelyLoaded(chunks: ReadonlyMap<string, ChunkFacts>): Map<string, Set<string>> {
+  const starts = new Set<string>();
+  for (const [file, facts] of chunks) {
+    if (facts.isEntry) starts.add(file);
+    for (const late of facts.dynamicImports) starts.add(late);
+  }
+  const sure = new Map<string, Set<string>>();
+  for (const start of starts) {
+    const loaded = loadedWith(start, chunks);
+    for (const file of loaded) {
+      const known = sure.get(file);
+      if (!known) sure.set(file, new Set(loaded));
+      else for (const other of known) if (!loaded.has(other)) known.delete(other);
+    }
+  }
+  return sure;
+}
+
+/** The preload list of `target` imported by `host`, without what is sure to be loaded there. */
+export function preloadList(target: string, deps: readonly string[], loaded: ReadonlySet<string>): string[] {
+  const left = deps.filter((dep) => !loaded.has(dep));
+  return left.length === 1 && left[0] === target ? [] : left;
+}
+
+/** The plugin that reads the chunk graph, and the `build.modulePreload` that prunes the lists with it. */
+export function preloadLists(): { plugin: Plugin; modulePreload: { resolveDependencies: (target: string, deps: string[], context: { hostId: string }) => string[] } } {
+  let sure: Map<string, Set<string>> | undefined;
+  return {
+    plugin: {
+      name: 'tolvina-preload-lists',
+      apply: 'build',
+      enforce: 'pre',
+      resolveId: (id) => (id === HELPER_ID ? HELPER : null),
+      generateBundle: {
+        // before the bundler's own step that writes the lists
+        order: 'pre',
+        handler(_, bundle) {
+          const chunks = new Map<string, ChunkFacts>();
+          for (const out of Object.values(bundle)) if (out.type === 'chunk') chunks.set(out.fileName, out);
+          sure = surelyLoaded(chunks);
+        },
+      },
+    },
+    modulePreload: {
+      resolveDependencies: (target, deps, { hostId }) => {
+        const loaded = sure?.get(hostId);
+        return loaded ? preloadList(target, deps, loaded) : deps;
+      },
+    },
+  };
+}
