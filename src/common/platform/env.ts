@@ -1,4 +1,4 @@
-// Environment tests and small page functions of every screen: WeChat, iPhone X, production,
+// Environment tests and small page functions of the screens: WeChat, iPhone X, production,
 // the chosen field, history replacement, throttling, the right header menu, the status-bar
 // layout and the avatar addresses.
 import { getBaseForMobileUrl, isWinxin } from '../../runtime/address';
@@ -6,8 +6,10 @@ import { bridge as screenBridge, type Bridge, type PhoneInfo } from '../../runti
 import { AVATARS, PRODUCTION_FRAGMENT } from '../../runtime/base-settings';
 import { setRightMenu } from '../../runtime/shell/dialogs';
 import { checkedAddress } from './address';
+import { all, hideStrip, STATUS_BAR_PARTS } from './status-bar';
 
 export { getBaseForMobileUrl };
+export { fullHeightInWeChat, STATUS_BAR_PARTS } from './status-bar';
 
 /** True inside WeChat's browser. */
 export function isWeChat(agent: string = navigator.userAgent): boolean {
@@ -68,34 +70,11 @@ export function shortVideoAdminAvatar(href: string = window.location.href): stri
   return `${getBaseForMobileUrl(href)}/images/${AVATARS.videoAdmin}`;
 }
 
-/** Class names of the page parts the status-bar layout arranges. */
-export const STATUS_BAR_PARTS = {
-  strip: '.statusBarHeight',
-  content: '.withoutStatusBarHeight',
-  header: '.header',
-  logo: '.hospitalInfo .hospital-logo',
-} as const;
-
 export interface StatusBarEnv {
   doc: Document;
   href: string;
   agent: string;
   bridge: () => Bridge;
-}
-
-function all(doc: Document, selector: string): HTMLElement[] {
-  return Array.from(doc.querySelectorAll<HTMLElement>(selector));
-}
-
-/** Inside WeChat: no status-bar strip, the content takes the full height. */
-export function fullHeightInWeChat(doc: Document, agent: string = navigator.userAgent): void {
-  if (!isWeChat(agent)) return;
-  hideStrip(doc);
-}
-
-function hideStrip(doc: Document): void {
-  for (const strip of all(doc, STATUS_BAR_PARTS.strip)) strip.style.display = 'none';
-  for (const content of all(doc, STATUS_BAR_PARTS.content)) content.style.height = '100vh';
 }
 
 function fitContent(doc: Document): void {

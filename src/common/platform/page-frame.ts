@@ -7,7 +7,7 @@ import { useSystemFlag } from '../../runtime/shell/dialogs';
 import { AccountPrefetch, usePrefetch } from './account-prefetch';
 import { CLOSE_PAGE, navigate } from './address';
 import { createScreenContext, type ScreenContext, type ScreenContextInit } from '../context';
-import { fullHeightInWeChat } from './env';
+import { fullHeightInWeChat } from './status-bar';
 import { exposeSwitchTab, learnActiveTab } from './tabs';
 
 export type { ScreenContext, ScreenContextInit } from '../context';
