@@ -245,6 +245,22 @@ describe('cache policies', () => {
   });
 });
 
+describe('the screen\'s own cache', () => {
+  it('is the storage wrapper, loaded with the first operation: cached, then fresh, kept in web storage', async () => {
+    localStorage.clear();
+    const sender = new RecordingSender();
+    const elearning = new Elearning(undefined, { sender: sender.factory, account: () => 'D1001' });
+    const answers: unknown[] = [];
+    sender.reply('ListNurserCourse', A1);
+    elearning.listNurserCourse(nurse(), (answer) => answers.push(answer));
+    await vi.waitFor(() => expect(localStorage.getItem(nurseKey())).toContain('心衰'));
+    sender.reply('ListNurserCourse', A2);
+    elearning.listNurserCourse(nurse(), (answer) => answers.push(answer));
+    await vi.waitFor(() => expect(answers).toHaveLength(3));
+    expect(answers).toEqual([withUpdate(A1, true), A1, withUpdate(A2, true)]);
+  });
+});
+
 describe('condition digests and answer fingerprints', () => {
   it('the list-condition key puts each category code and a hyphen in front, the last code first', () => {
     const cond = { categoryCodes: ['A', 'B'], courseStatus: 'inuse', isLocal: true, endTime: '2024-05-01 00:00:00' };

@@ -6,7 +6,7 @@
 import { md5 } from '../../runtime/digest';
 import { Identity } from '../../runtime/identity';
 import { jsonText, parseRecord } from '../../runtime/json';
-import { StorageWrapper } from '../../runtime/storage';
+import type { StorageWrapper } from '../../runtime/storage';
 import { account as loadedPageAccount } from '../account/page-account';
 import { ServiceClient, pagedReq, parseAnswer, type AnswerText, type SenderFactory } from '../base';
 import type { CodeEntry, Vo } from './records';
@@ -148,14 +148,32 @@ function storedAccount(): string {
   return new Identity().getAccount();
 }
 
+let screenWrapper: Promise<StorageWrapper> | undefined;
+
+/**
+ * The screen's storage wrapper, loaded with the first cache operation: most screens of the
+ * client keep nothing at first, and every operation of the cache answers later anyway. A load
+ * that failed is tried again by the next operation.
+ */
+function lateWrapper(): Promise<StorageWrapper> {
+  return (screenWrapper ??= import('../../runtime/storage').then(
+    ({ StorageWrapper }) => new StorageWrapper(),
+    (error: unknown) => {
+      screenWrapper = undefined;
+      throw error;
+    },
+  ));
+}
+
 /** The policies' cache over the storage wrapper and its response cache (no account prefix). */
-export function wrapperAnswerCache(wrapper: StorageWrapper = new StorageWrapper()): AnswerCache {
+export function wrapperAnswerCache(wrapper?: StorageWrapper): AnswerCache {
   const text = (value: unknown): string | null => (value === null || value === undefined ? null : String(value));
+  const on = <T>(operation: (store: StorageWrapper) => Promise<T>): Promise<T> => (wrapper ? operation(wrapper) : lateWrapper().then(operation));
   return {
-    readAnswer: (key) => new Promise((resolve) => wrapper.getCacheResult(key, (value) => resolve(text(value)))),
-    storeAnswer: (key, answer) => new Promise((resolve) => wrapper.cacheResult(key, answer, resolve)),
-    read: (key) => new Promise((resolve) => wrapper.getItem(key, null, (value) => resolve(text(value)))),
-    write: (key, value) => new Promise((resolve) => wrapper.setItem(key, value, null, resolve)),
+    readAnswer: (key) => on((store) => new Promise((resolve) => store.getCacheResult(key, (value) => resolve(text(value))))),
+    storeAnswer: (key, answer) => on((store) => new Promise((resolve) => store.cacheResult(key, answer, resolve))),
+    read: (key) => on((store) => new Promise((resolve) => store.getItem(key, null, (value) => resolve(text(value))))),
+    write: (key, value) => on((store) => new Promise((resolve) => store.setItem(key, value, null, resolve))),
   };
 }
 
