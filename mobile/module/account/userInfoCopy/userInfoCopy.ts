@@ -29,8 +29,7 @@ import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { NETWORK_ERROR } from '@src/runtime/envelope';
 import { onInitPage } from '@src/runtime/globals';
 import { confirm, setTitle } from '@src/runtime/shell/dialogs';
-import { followTap as homeFollowTap } from '@src/common/community/personal-home/follow-tap';
-import { privateMessageTap } from '@src/common/community/personal-home/message-tap';
+import { homeTaps } from '@src/common/community/personal-home/taps';
 import { writeWebStorage } from '@src/runtime/web-storage';
 import { cssUrl, safeUrl } from '@src/ui/safe-url';
 import { boot } from '@src/screen';
@@ -302,24 +301,25 @@ function loadFields(favourite: string): void {
   );
 }
 
-const followTap = homeFollowTap({
-  client,
-  messages,
-  t,
-  toast: showTolMessage,
-  viewer,
-  shown: shownAccount,
-  labels: { follow: T.follow, followed: T.followed },
-  label: () => state.follow,
-  fans: () => state.counts?.fans ?? '',
-  show: (outcome) => {
-    state.follow = outcome.label as FollowText;
-    if (state.counts) state.counts = { ...state.counts, fans: outcome.fans };
-    draw();
+const { follow: followTap, message: messageTap } = homeTaps({
+  follow: {
+    client,
+    messages,
+    t,
+    toast: showTolMessage,
+    viewer,
+    shown: shownAccount,
+    labels: { follow: T.follow, followed: T.followed },
+    label: () => state.follow,
+    fans: () => state.counts?.fans ?? '',
+    show: (outcome) => {
+      state.follow = outcome.label as FollowText;
+      if (state.counts) state.counts = { ...state.counts, fans: outcome.fans };
+      draw();
+    },
   },
+  message: { bridge, t, toast: showTolMessage, receiver: () => shownAccount, name: () => state.name || text(state.vo?.nickname) },
 });
-
-const messageTap = privateMessageTap({ bridge, t, toast: showTolMessage, receiver: () => shownAccount, name: () => state.name || text(state.vo?.nickname) });
 
 // The own page: guide, visibility, avatar and background
 
