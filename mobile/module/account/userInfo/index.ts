@@ -324,23 +324,22 @@ function markDealer(vo: Vo | null): void {
 // Follow and private message
 
 const { follow: followTap, message: messageTap } = homeTaps({
-  follow: {
-    client,
-    messages,
-    t,
-    toast: showTolMessage,
-    viewer,
-    shown: sourceAccount,
-    labels: HOME_FOLLOW_LABELS,
-    label: () => state.follow,
-    fans: () => state.fans,
-    show: (outcome) => {
-      state.follow = outcome.label as HomeFollowLabel;
-      state.fans = outcome.fans;
-      draw();
-    },
+  bridge,
+  client,
+  messages,
+  t,
+  toast: showTolMessage,
+  viewer,
+  shown: sourceAccount,
+  labels: HOME_FOLLOW_LABELS,
+  label: () => state.follow,
+  fans: () => state.fans,
+  show: (outcome) => {
+    state.follow = outcome.label as HomeFollowLabel;
+    state.fans = outcome.fans;
+    draw();
   },
-  message: { bridge, t, toast: showTolMessage, receiver: () => sourceAccount, name: () => (state.vo ? homeName(state.vo, false) : '') },
+  name: () => (state.vo ? homeName(state.vo, false) : ''),
 });
 
 // Lists

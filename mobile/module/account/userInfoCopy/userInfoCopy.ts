@@ -302,23 +302,22 @@ function loadFields(favourite: string): void {
 }
 
 const { follow: followTap, message: messageTap } = homeTaps({
-  follow: {
-    client,
-    messages,
-    t,
-    toast: showTolMessage,
-    viewer,
-    shown: shownAccount,
-    labels: { follow: T.follow, followed: T.followed },
-    label: () => state.follow,
-    fans: () => state.counts?.fans ?? '',
-    show: (outcome) => {
-      state.follow = outcome.label as FollowText;
-      if (state.counts) state.counts = { ...state.counts, fans: outcome.fans };
-      draw();
-    },
+  bridge,
+  client,
+  messages,
+  t,
+  toast: showTolMessage,
+  viewer,
+  shown: shownAccount,
+  labels: { follow: T.follow, followed: T.followed },
+  label: () => state.follow,
+  fans: () => state.counts?.fans ?? '',
+  show: (outcome) => {
+    state.follow = outcome.label as FollowText;
+    if (state.counts) state.counts = { ...state.counts, fans: outcome.fans };
+    draw();
   },
-  message: { bridge, t, toast: showTolMessage, receiver: () => shownAccount, name: () => state.name || text(state.vo?.nickname) },
+  name: () => state.name || text(state.vo?.nickname),
 });
 
 // The own page: guide, visibility, avatar and background
