@@ -15,7 +15,7 @@ import { signsOut, useOffline } from '@src/common/account/mine-rules';
 import { versionNumber } from '@src/common/home/module-home/start-rules';
 import { showRetryLine } from '@src/common/platform/retry-line';
 import { showTolMessage } from '@src/common/platform/shell-toast';
-import { createWorkArea, EARLIER_RULES } from '@src/common/staff/work-area';
+import { lazyWorkArea } from '@src/common/staff/lazy-work-area';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
@@ -55,17 +55,19 @@ const state = {
   headShown: false,
 };
 
-const workArea = createWorkArea({
-  host: $('workArea') ?? document.createElement('div'),
-  coursePostAuthority: (who, callback) => void clients().then(({ elearning }) => elearning.CoursePostAuthority(who, callback)),
-  isCourseApproval: (who, callback) => void clients().then(({ elearning }) => elearning.isCourseApproval(who, callback)),
-  toast,
-  navigate: go,
-  dialog: (kind, accepted) => void import('@src/common/staff/work-area-dialogs').then((m) => m.showWorkNotice(kind, accepted, document, { lockScroll: false })),
-  rules: EARLIER_RULES,
-  title: '工作',
-  note: MainTexts.workNote,
-});
+const workArea = lazyWorkArea(
+  {
+    host: $('workArea') ?? document.createElement('div'),
+    coursePostAuthority: (who, callback) => void clients().then(({ elearning }) => elearning.CoursePostAuthority(who, callback)),
+    isCourseApproval: (who, callback) => void clients().then(({ elearning }) => elearning.isCourseApproval(who, callback)),
+    toast,
+    navigate: go,
+    dialog: (kind, accepted) => void import('@src/common/staff/work-area-dialogs').then((m) => m.showWorkNotice(kind, accepted, document, { lockScroll: false })),
+    title: '工作',
+    note: MainTexts.workNote,
+  },
+  'earlier',
+);
 
 function setBadge(badge: HTMLElement | null, value: unknown): void {
   if (!badge) return;
@@ -144,15 +146,17 @@ function unread(): void {
 }
 
 function getApprovalNum(): void {
-  void clients().then(({ elearning }) => elearning.getNumOfApproval(account, (text) => workArea.approvals(text)));
+  void clients().then(({ elearning }) => elearning.getNumOfApproval(account, (text) => void workArea.approvals(text)));
 }
 
 function fill(vo: Vo | null): void {
   showAvatar(vo);
   showHeader(vo);
   if (!vo) return;
-  workArea.applyRights(vo);
-  if (vo.accountType === 'employee') showScrollHint();
+  // The hint is placed by the work area, drawn by then.
+  void workArea.applyRights(vo).then(() => {
+    if (vo.accountType === 'employee') showScrollHint();
+  });
   void clients().then(({ elearning }) =>
     elearning.myDataNew({ account, roleCode: 'FullAccount', authCertificationUpload: 'yes' }, (text) => {
       const answer = parseAnswer<{ myDataVo?: unknown }>(text);
@@ -160,7 +164,7 @@ function fill(vo: Vo | null): void {
       if (answer.result && data !== null && typeof data === 'object') {
         const counts = counterTexts(data as Vo);
         document.querySelectorAll<HTMLElement>('.old-mine__count').forEach((el, i) => (el.textContent = counts[i] ?? '0'));
-        workArea.myData(data as Vo);
+        void workArea.myData(data as Vo);
       }
       unread();
     }),
@@ -188,7 +192,7 @@ function applyRecord(vo: Vo): void {
   }
   showPictures(vo);
   fill(vo);
-  workArea.applyCircleOwner(vo);
+  void workArea.applyCircleOwner(vo);
 }
 
 // Employee scroll hint

@@ -16,7 +16,7 @@ import { versionNumber } from '@src/common/home/module-home/start-rules';
 import { lazyPushRouter } from '@src/common/home/lazy-push-router';
 import { loginoOertime } from '@src/common/account/session';
 import { showTolMessage } from '@src/common/platform/shell-toast';
-import { createWorkArea } from '@src/common/staff/work-area';
+import { lazyWorkArea } from '@src/common/staff/lazy-work-area';
 import { getBaseUrlForOffline, getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
@@ -77,7 +77,7 @@ const DEFAULT_AVATAR = '../../images/member_avatar.png';
 
 // Work area
 
-const workArea = createWorkArea({
+const workArea = lazyWorkArea({
   host: $('workArea') ?? document.createElement('div'),
   coursePostAuthority: (who, callback) => elearning((client) => client.CoursePostAuthority(who, callback)),
   isCourseApproval: (who, callback) => elearning((client) => client.isCourseApproval(who, callback)),
@@ -87,7 +87,7 @@ const workArea = createWorkArea({
 });
 
 function getApprovalNum(): void {
-  elearning((client) => client.getNumOfApproval(account, (text) => workArea.approvals(text)));
+  elearning((client) => client.getNumOfApproval(account, (text) => void workArea.approvals(text)));
 }
 
 // Header menus
@@ -130,7 +130,7 @@ function initMyData(vo: Vo): void {
   if (line) line.textContent = view.member ? view.dateLine : t(view.dateLine);
   const name = $('name');
   if (name) name.textContent = view.name;
-  workArea.applyRights(vo);
+  void workArea.applyRights(vo);
   if (!state.authBound) {
     state.authBound = true;
     $('entryAuth')?.addEventListener('click', () => {
@@ -151,7 +151,7 @@ function readCounters(): void {
       if (!answer.result || data === null || typeof data !== 'object') return void showRetryLine(document, 'counters', readCounters);
       const counts = counterTexts(data as Vo);
       document.querySelectorAll<HTMLElement>('.mine-counter__count').forEach((el, i) => (el.textContent = counts[i] ?? '0'));
-      workArea.myData(data as Vo);
+      void workArea.myData(data as Vo);
     }),
   );
 }
@@ -255,7 +255,7 @@ function readRecord(): void {
     initMyData(record);
     if (!state.circleOwnerDone) {
       state.circleOwnerDone = true;
-      workArea.applyCircleOwner(record);
+      void workArea.applyCircleOwner(record);
     }
     setMemberButton(membershipButton(record, new Date()));
   });

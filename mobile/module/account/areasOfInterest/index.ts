@@ -4,7 +4,9 @@
 import { html, render } from 'lit-html';
 import { recordRefusal, type AccountVo } from '@src/clients/account/core';
 import { parseAnswer } from '@src/clients/base';
-import { ElearningFactory } from '@src/clients/elearning';
+import { CachedCourseOps } from '@src/clients/elearning/cached';
+import { elearningWith } from '@src/clients/elearning/families';
+import { lateElearning } from '@src/common/course/late-elearning';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate, tabAddress } from '@src/common/platform/address';
 import { showTolMessage } from '@src/common/platform/shell-toast';
@@ -17,7 +19,9 @@ import {
 import { isBackUpPage } from '@src/runtime/shell/navigation';
 
 const { bridge, account } = boot();
-const { ctx, messages } = startCommon({ clients: { elearning: ElearningFactory } });
+const { ctx, messages } = startCommon({ clients: { elearning: lateElearning } });
+// The field list is all the screen asks of the course service.
+const elearning = elearningWith([CachedCourseOps])();
 
 const state = {
   rows: [] as InterestRow[],
@@ -32,7 +36,7 @@ function diffStatesFiledNew(vo: AccountVo | null, callback: (rows: InterestRow[]
   const failed = () => {
     if (state.rows.length === 0) showLoadState(line, { state: 'failed', retry: () => diffStatesFiledNew(vo, callback) });
   };
-  ctx.client('elearning').listFields(
+  elearning.listFields(
     interestCondition(account, vo?.professionType),
     (text) => {
       const rows = interestRows(text);

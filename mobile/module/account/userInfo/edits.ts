@@ -12,22 +12,19 @@ import { offlineSwitch } from '@src/runtime/envelope';
 import { encodeUtf8 } from '@src/runtime/json';
 import type { MessageHub } from '@src/runtime/messages';
 import type { SheetHandle } from '@src/ui/sheet';
+import { EDIT_TEXTS as E, GENDERS, genderText, type EditState } from './rules';
 import {
   BIRTHDAY_BEGIN,
   birthdayInThisYear,
   birthdayLocked,
   birthdayStart,
   briefRefusal,
-  EDIT_TEXTS as E,
-  GENDERS,
-  genderText,
   NICKNAME_MAX,
   nicknameChoice,
   nicknameCounter,
   nicknameStart,
   switchTurn,
-  type EditState,
-} from './rules';
+} from './edit-rules';
 
 
 export interface EditsHost {

@@ -4,7 +4,6 @@
 // own layout without the avatar, certification and inviter rows. Below, "我的发布": the shown
 // account's short videos, circle posts and themes.
 import { html, noChange, nothing, render } from 'lit-html';
-import { live } from 'lit-html/directives/live.js';
 import { recordRefusal, type AccountVo } from '@src/clients/account/core';
 import { deferredAccount } from '@src/clients/account/light';
 import { parseAnswer } from '@src/clients/base';
@@ -29,8 +28,7 @@ import {
   type HomeFollowLabel,
   type Vo,
 } from '@src/common/community/personal-home/header';
-import { followTap as homeFollowTap } from '@src/common/community/personal-home/follow-tap';
-import { privateMessageTap } from '@src/common/community/personal-home/message-tap';
+import { homeTaps } from '@src/common/community/personal-home/taps';
 import { showTolMessage } from '@src/common/platform/toast';
 import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
@@ -183,7 +181,7 @@ function briefView(vo: Vo | null) {
   // While the box is edited, drawings of the page leave its text alone.
   const editing = editState.briefEditing;
   return html`<section class="uh-brief uh-brief--own" id="brief">
-    <textarea id="briefBox" class="uh-brief__box" rows="1" maxlength=${BRIEF_MAX} placeholder=${t(E.briefHint)} ?readonly=${!editing} .value=${editing ? noChange : live(brief)}
+    <textarea id="briefBox" class="uh-brief__box" rows="1" maxlength=${BRIEF_MAX} placeholder=${t(E.briefHint)} ?readonly=${!editing} .value=${editing ? noChange : brief}
       @input=${growBrief} @blur=${edits.briefBlur}></textarea>
     ${editing
       ? html`<button type="button" class="uh-brief__save" id="briefSave" @mousedown=${(e: Event) => e.preventDefault()} @click=${() => (document.getElementById('briefBox') as HTMLElement | null)?.blur()}>${t(E.save)}</button>`
@@ -243,6 +241,10 @@ function draw(): void {
       <section class="uh-published" id="published"><h2 class="uh-published__title">${t(T.published)}</h2>${listsRoot}</section>${footerView()}`,
     document.getElementById('page') as HTMLElement,
   );
+  // The box shows the record's text again after each drawing, unless it is being edited.
+  const box = document.getElementById('briefBox') as HTMLTextAreaElement | null;
+  const brief = text(vo?.brief);
+  if (box && !editState.briefEditing && box.value !== brief) box.value = brief;
   document.body.classList.toggle('ph-body--other', other);
   document.getElementById('page')?.classList.toggle('uh--other', other);
 }
@@ -321,7 +323,8 @@ function markDealer(vo: Vo | null): void {
 
 // Follow and private message
 
-const followTap = homeFollowTap({
+const { follow: followTap, message: messageTap } = homeTaps({
+  bridge,
   client,
   messages,
   t,
@@ -336,9 +339,8 @@ const followTap = homeFollowTap({
     state.fans = outcome.fans;
     draw();
   },
+  name: () => (state.vo ? homeName(state.vo, false) : ''),
 });
-
-const messageTap = privateMessageTap({ bridge, t, toast: showTolMessage, receiver: () => sourceAccount, name: () => (state.vo ? homeName(state.vo, false) : '') });
 
 // Lists
 

@@ -16,7 +16,8 @@ import { createMasonry } from '@src/ui/masonry';
 import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
 import { safeUrl } from '@src/ui/safe-url';
 import { startPosts } from '../user-home/posts';
-import { BACK_TO_TOP_AFTER, emptyText, LIST_PAGE_SIZE, LIST_TEXTS as L, themeCond, videoCond, viewsLine, type ListTab, type ThemeSort } from './rules';
+import type { ListTab } from './rules';
+import { BACK_TO_TOP_AFTER, emptyText, LIST_PAGE_SIZE, LIST_TEXTS as L, themeCond, videoCond, viewsLine, type ThemeSort } from './list-rules';
 
 export interface ListsHost {
   ctx: ScreenContext;

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { birthdayInThisYear, birthdayLocked, birthdayStart, briefRefusal, emptyText, homeView, nicknameChoice, nicknameCounter, nicknameStart, switchTurn, viewsLine } from './rules';
+import { homeView } from './rules';
+import { birthdayInThisYear, birthdayLocked, birthdayStart, briefRefusal, nicknameChoice, nicknameCounter, nicknameStart, switchTurn } from './edit-rules';
+import { emptyText, viewsLine } from './list-rules';
 
 const NOW = new Date(2026, 5, 15, 12, 0, 0);
 

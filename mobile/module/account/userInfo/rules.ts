@@ -1,5 +1,5 @@
-// Rules of the personal home page besides its header: its views by the address and its texts.
-import { toDate } from '@src/runtime/format';
+// Rules of the personal home page besides its header: its views by the address and its texts;
+// the profile edits' rules are in edit-rules.ts, the lists' in list-rules.ts, loaded with them.
 
 export const USER_TEXTS = {
   title: '个人主页',
@@ -65,9 +65,6 @@ export const EDIT_TEXTS = {
 } as const;
 
 export const BRIEF_MAX = 120;
-export const NICKNAME_MAX = 15;
-/** The birthday picker's earliest day. */
-export const BIRTHDAY_BEGIN = new Date(1900, 0, 1);
 
 export type Gender = 'Male' | 'Female';
 
@@ -87,89 +84,4 @@ export interface EditState {
   genderPending: Gender | null;
 }
 
-/** The turn of the name-visibility switch: what the page does for the position asked. */
-export type SwitchTurn = 'refuse' | 'confirm' | 'send' | 'reset';
-
-/**
- * Turning on: refused for an employee who is not a dealer, else confirmed first. Turning off:
- * the turn back after a cancelled confirmation sends nothing, any other one sends.
- */
-export function switchTurn(vo: Record<string, unknown>, on: boolean, resetPending: boolean): SwitchTurn {
-  if (on) return vo.accountType === 'employee' && vo.roleCode !== 'dealer' ? 'refuse' : 'confirm';
-  return resetPending ? 'reset' : 'send';
-}
-
-/** The introduction to send, or the refusal. */
-export function briefRefusal(typed: string): string | undefined {
-  return typed.length > BRIEF_MAX ? EDIT_TEXTS.briefTooLong : undefined;
-}
-
-/** The nickname to send (trimmed), or the refusal. */
-export function nicknameChoice(typed: string): { nickname: string } | { refusal: string } {
-  const nickname = typed.trim();
-  if (nickname === '') return { refusal: EDIT_TEXTS.nicknameHint };
-  if (nickname.length > NICKNAME_MAX) return { refusal: EDIT_TEXTS.nicknameTooLong };
-  return { nickname };
-}
-
-/** The dialog's counter: characters typed of 15. */
-export const nicknameCounter = (typed: string): string => `${typed.length}/${NICKNAME_MAX}`;
-
-/** The nickname the dialog starts with: the record's, when it fits. */
-export const nicknameStart = (nickname: unknown): string => (typeof nickname === 'string' && nickname.length <= NICKNAME_MAX ? nickname : '');
-
-/** True while the last birthday change is less than a year old (the year counted back, the rest kept). */
-export function birthdayLocked(birthdayModifyDate: unknown, now: Date): boolean {
-  const changed = toDate(birthdayModifyDate);
-  if (!changed) return false;
-  const yearBefore = new Date(now.getTime());
-  yearBefore.setFullYear(now.getFullYear() - 1);
-  return changed.getTime() > yearBefore.getTime();
-}
-
-/** The picker's set button: a day of the current year is refused. */
-export const birthdayInThisYear = (chosen: string, now: Date): boolean => chosen.slice(0, 4) === String(now.getFullYear());
-
-/** Where the birthday picker opens: the record's birthday, else today. */
-export function birthdayStart(birthday: unknown, now: Date): Date {
-  return toDate(typeof birthday === 'string' ? birthday.slice(0, 10) : birthday) ?? now;
-}
-
-// Lists
-
 export type ListTab = 0 | 1 | 2;
-export type ThemeSort = 'creatList' | 'focusOnList';
-
-export const LIST_TEXTS = {
-  tabs: ['短视频', '学术圈动态', '学术圈话题'],
-  created: '创建',
-  followed: '关注和参与',
-  end: '没有更多了',
-} as const;
-
-export const LIST_PAGE_SIZE = 10;
-export const BACK_TO_TOP_AFTER = 400;
-
-const EMPTY: Record<0 | 1, [own: string, visitor: string]> = {
-  0: ['您还没发布短视频哦~', 'TA还没有发布短视频哦~'],
-  1: ['您还没有发布学术圈动态哦~', 'TA还没有发布学术圈动态哦~'],
-};
-
-/** A list's empty text; the visitor wording whenever the address names an account, even one's own. */
-export function emptyText(tab: ListTab, visitor: boolean, sort: ThemeSort = 'creatList'): string {
-  if (tab === 2) return `${visitor ? 'TA' : '您'}没有${sort === 'creatList' ? '发布' : '关注和参与'}学术圈话题哦~`;
-  return EMPTY[tab][visitor ? 1 : 0];
-}
-
-/** A tile's view line: the count, a non-breaking space, "次浏览". */
-export const viewsLine = (hitCount: unknown): string => `${typeof hitCount === 'string' || typeof hitCount === 'number' ? hitCount : 0}\u00a0次浏览`;
-
-/** A page of the shown account's short videos, asked by the viewer. */
-export function videoCond(page: number, viewer: string, shown: string): Record<string, unknown> {
-  return { index: page, size: LIST_PAGE_SIZE, searchAccount: viewer, account: shown };
-}
-
-/** A page of the shown account's created or followed themes, asked by the viewer. */
-export function themeCond(page: number, viewer: string, shown: string): Record<string, unknown> {
-  return { account: shown, searchAccount: viewer, index: page, size: LIST_PAGE_SIZE };
-}

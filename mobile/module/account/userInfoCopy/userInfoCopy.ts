@@ -29,8 +29,7 @@ import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { NETWORK_ERROR } from '@src/runtime/envelope';
 import { onInitPage } from '@src/runtime/globals';
 import { confirm, setTitle } from '@src/runtime/shell/dialogs';
-import { followTap as homeFollowTap } from '@src/common/community/personal-home/follow-tap';
-import { privateMessageTap } from '@src/common/community/personal-home/message-tap';
+import { homeTaps } from '@src/common/community/personal-home/taps';
 import { writeWebStorage } from '@src/runtime/web-storage';
 import { cssUrl, safeUrl } from '@src/ui/safe-url';
 import { boot } from '@src/screen';
@@ -302,7 +301,8 @@ function loadFields(favourite: string): void {
   );
 }
 
-const followTap = homeFollowTap({
+const { follow: followTap, message: messageTap } = homeTaps({
+  bridge,
   client,
   messages,
   t,
@@ -317,9 +317,8 @@ const followTap = homeFollowTap({
     if (state.counts) state.counts = { ...state.counts, fans: outcome.fans };
     draw();
   },
+  name: () => state.name || text(state.vo?.nickname),
 });
-
-const messageTap = privateMessageTap({ bridge, t, toast: showTolMessage, receiver: () => shownAccount, name: () => state.name || text(state.vo?.nickname) });
 
 // The own page: guide, visibility, avatar and background
 

@@ -23,6 +23,7 @@ import type { Bridge } from '@src/runtime/bridge';
 import { parseRecord } from '@src/runtime/json';
 import { createListPicker, type ListPicker } from '@src/ui/pickers';
 import { createPullList, type PullList } from '@src/ui/pull-list';
+import { PAGE_SIZE, type ApplicantRow, type NameEntry, type ScreenState } from './rules';
 import {
   addPeopleAddress,
   afterDecision,
@@ -31,19 +32,15 @@ import {
   checkInsText,
   decisionRecord,
   HUD_HIDE_MS,
+  KIT_TEXTS as TEXTS,
   nameCond,
   namesOf,
   OVERLAY_BACK_TO_TOP,
   OVERLAY_END_MIN,
-  PAGE_SIZE,
   reasonOf,
   templatesOf,
-  TEXTS,
-  type ApplicantRow,
   type DecisionRecord,
-  type NameEntry,
-  type ScreenState,
-} from './rules';
+} from './kit-rules';
 import { sendMessage } from '@src/runtime/shell/navigation';
 import { confirm, placeholder, setRightMenu } from '@src/runtime/shell/dialogs';
 

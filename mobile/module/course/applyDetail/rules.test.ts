@@ -1,23 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import {
-  addPeopleAddress,
-  afterDecision,
-  applicantRow,
-  approversText,
-  checkInsText,
-  countsOf,
-  groupTypes,
-  headerOf,
-  lastOfGroup,
-  namesOf,
-  orderDetailText,
-  reasonOf,
-  rowState,
-  shownTabs,
-  signUpTime,
-  titleOf,
-} from './rules';
+import { applicantRow, countsOf, groupTypes, headerOf, lastOfGroup, orderDetailText, rowState, shownTabs, signUpTime, titleOf } from './rules';
+import { addPeopleAddress, afterDecision, approversText, checkInsText, namesOf, reasonOf } from './kit-rules';
 
 const NOW = new Date(2026, 11, 28, 10, 0);
 

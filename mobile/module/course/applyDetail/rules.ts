@@ -1,7 +1,6 @@
-// The applicants of one course: the header lines from the course record, the approvers and
-// check-ins, the tabs with their counts, the two applicant groups and their list conditions,
-// each applicant row's texts and state, and the decision records.
-import { buildAddress } from '@src/common/platform/address';
+// The applicants of one course: the header lines from the course record, the tabs with their
+// counts, the two applicant groups and their list conditions, each applicant row's texts and
+// state. What the screen does after its first paint has its rules in kit-rules.ts.
 import { dateYearToDuration } from '@src/common/platform/format';
 import { headPicture } from '@src/common/commerce/masking';
 
@@ -10,47 +9,23 @@ export const TEXTS = {
   empty: '-- 暂无报名 --',
   end: '-- 无更多报名 --',
   none: '无',
-  add: '新增',
-  province: '省份',
-  city: '城市',
   hospital: '医院',
   name: '姓名',
-  all: '全部',
-  hospitalSearch: '请输入医院名称',
-  nameSearch: '请输入用户名称',
-  cancel: '取消',
-  nameEmpty: '暂无用户~',
-  nameEnd: '-- 无更多用户 --',
-  approvers: '审核人及折扣：',
-  checkIns: '签到人数：',
   refuse: '拒绝',
   agree: '同意',
-  refuseTemplate: '拒绝模板',
-  reasonHint: '请输入拒绝原因',
-  prompt: '提示',
-  agreeQuestion: '要同意吗？',
-  refuseQuestion: '要拒绝吗？',
-  loading: '正在加载',
-  warning: '警告',
-  sent: '发送成功',
-  privacy:
-    '该数据涉及到用户的隐私信息，您在使用数据的时候必须进行保密以及隐私数据脱敏化处理。点击同意按钮时，将被视为对本协议的完全同意并接受，我们会将数据报表发送到您的个人邮箱。严禁复制、转移以及传播，违反此协议将追究法律责任！',
 } as const;
 
 export const PAGE_SIZE = 20;
 /** The second group comes in one request. */
 export const WHOLE_GROUP = 9999;
 export const BACK_TO_TOP_AFTER = 200;
-export const OVERLAY_BACK_TO_TOP = 400;
-/** The overlays' end texts show below this many rows. */
-export const OVERLAY_END_MIN = 6;
-/** The spinner stays this long after a decision's answer. */
-export const HUD_HIDE_MS = 500;
 
 type Vo = Record<string, unknown>;
 
-const str = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
-const record = (value: unknown): Vo => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Vo) : {});
+/** A text or finite number as text, else empty. */
+export const str = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+/** An object record, else an empty one. */
+export const record = (value: unknown): Vo => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Vo) : {});
 
 /** "YYYY年MM月DD日" of a date text, its digits as they stand; "无" without a date. */
 export function dayText(value: unknown): string {
@@ -83,31 +58,6 @@ export function headerOf(course: Vo | null): Header | null {
   };
 }
 
-/** The rate times ten as a plain decimal: 0.8 gives "8", 0.85 "8.5", 0.57 "5.7". */
-export const discountText = (rate: number): string => String(Math.round(rate * 10 * 1e6) / 1e6);
-
-/** "name（code）" per approver, with " / n折" unless the rate is 1, joined by "、". */
-export function approversText(list: unknown): string {
-  return (Array.isArray(list) ? list.map(record) : [])
-    .map((a) => {
-      const rate = typeof a.rate === 'number' ? a.rate : Number(str(a.rate));
-      const discount = Number.isFinite(rate) && str(a.rate) !== '' && rate !== 1 ? ` / ${discountText(rate)}折` : '';
-      return `${str(a.name)}（${str(a.inviteCode)}${discount}）`;
-    })
-    .join('、');
-}
-
-/** "MM月DD日 - n人；" per day of check-ins. */
-export function checkInsText(list: unknown): string {
-  return (Array.isArray(list) ? list.map(record) : [])
-    .map((s) => {
-      const match = /^\d{4}-(\d{1,2})-(\d{1,2})/.exec(str(s.day));
-      const day = match ? `${match[1]!.padStart(2, '0')}月${match[2]!.padStart(2, '0')}日` : str(s.day);
-      return `${day} - ${str(s.count)}人；`;
-    })
-    .join('');
-}
-
 export type TabCode = 'joinning' | 'agree' | 'refuse' | 'cancel' | 'paying';
 
 export const TABS: ReadonlyArray<{ code: TabCode; text: string; count: string }> = [
@@ -134,12 +84,6 @@ export const tabLabel = (text: string, count: number | undefined): string => (co
 
 /** The tabs shown: the four, and "待付款" for a course with a fee. */
 export const shownTabs = (course: Vo | null) => TABS.filter((tab) => tab.code !== 'paying' || chargesFee(course));
-
-/** The counts after a decision: one fewer waiting, one more agreed or refused. */
-export function afterDecision(counts: Counts, status: 'agree' | 'refuse'): Counts {
-  if (counts.joinning === undefined) return counts;
-  return { ...counts, joinning: counts.joinning - 1, [status]: (counts[status] ?? 0) + 1 };
-}
 
 /** Whether the course is for staff only. */
 export const staffOnly = (course: Vo | null): boolean => course?.accountType === 'employee';
@@ -177,25 +121,9 @@ export const groupCond = (f: Filters, accountType: string, page: number, size = 
 /** One applicant's view: every group, by the chosen name. */
 export const applicantCond = (f: Filters, name: string): Vo => ({ ...groupCond(f, '', 0), name });
 
-/** A page of the name overlay: the course's applicants in the tab by the typed text. */
-export const nameCond = (f: Filters, name: string, page: number): Vo => ({ name, status: f.status, course_no: f.course_no, index: page, size: PAGE_SIZE });
-
 /** Whether a first-group page is the group's last: its number reaches `totalPage` (0 for an empty group), or it is short. */
 export function lastOfGroup(page: number, totalPage: unknown, count: number): boolean {
   return count < PAGE_SIZE || (typeof totalPage === 'number' && Number.isFinite(totalPage) && page >= totalPage);
-}
-
-/** The name overlay's entries: an account already listed on the page is left out. */
-export function namesOf(list: unknown): NameEntry[] {
-  const seen = new Set<string>();
-  const out: NameEntry[] = [];
-  for (const vo of Array.isArray(list) ? list.map(record) : []) {
-    const account = str(vo.account);
-    if (seen.has(account)) continue;
-    seen.add(account);
-    out.push({ account, shown: str(vo.name) || str(vo.nickname), name: str(vo.name) });
-  }
-  return out;
 }
 
 const ORDER_DETAIL: Readonly<Record<string, string>> = {
@@ -300,38 +228,3 @@ export interface NameEntry {
   shown: string;
   name: string;
 }
-
-export interface DecisionRecord {
-  approver: string;
-  account: string;
-  course_no: string;
-  status: 'agree' | 'refuse';
-  refuseRemark: string;
-  templateCode?: string;
-}
-
-/** A fresh decision record for the row; a refusal carries its template's code. */
-export const decisionRecord = (approver: string, row: Pick<ApplicantRow, 'account' | 'course_no'>, status: 'agree' | 'refuse'): DecisionRecord => ({
-  approver,
-  account: row.account,
-  course_no: row.course_no,
-  status,
-  refuseRemark: '',
-  ...(status === 'refuse' ? { templateCode: '' } : {}),
-});
-
-/** Whether a refusal template asks for a typed reason. */
-export const asksForReason = (template: Vo | undefined): boolean => str(template?.content).includes('remark');
-
-/** The reason typed in the shell's input, trimmed; an empty reason is accepted. */
-export const reasonOf = (answer: unknown): string => str(record(answer).message).trim();
-
-/** The templates of a template answer's payload. */
-export const templatesOf = (payload: unknown): Vo[] => {
-  const list = record(payload).messageTemplateVos;
-  return Array.isArray(list) ? list.map(record) : [];
-};
-
-/** The back-office sign-up of the course, on the site base. */
-export const addPeopleAddress = (siteBase: string, course_no: string): string =>
-  buildAddress(`${siteBase}/tolvina/mobile/module/account/getPeople.html`, { action: 'nextPage', course_no });

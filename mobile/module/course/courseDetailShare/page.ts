@@ -5,7 +5,6 @@ import { html, render } from 'lit-html';
 import { lateAccount } from '@src/clients/account/late';
 import { deferredElearning } from '@src/clients/elearning/deferred';
 import { navigate } from '@src/common/platform/address';
-import { changeColorFn } from '@src/common/course/kind';
 import { locationReplace } from '@src/common/platform/env';
 import { handOffCourse } from '@src/common/course/share-page/hand-off';
 import { openAppLink } from '@src/common/platform/share/links';
@@ -39,6 +38,8 @@ export function startOlderSharePage(newer: boolean, share: ShareRecord): void {
   const toDownloadApp = (): void => open(openAppLink(getBaseUrl(), ios(), course_no));
   const toStore = (): void => window.location.assign(ios() ? APP_STORE_PAGE : ANDROID_DOWNLOAD_PAGE);
   let courseVo: Course | null = null;
+  // The kind's colours load beside the first paint and are there before the course is.
+  const kind = import('@src/common/course/kind');
 
   const frame = shareFrame({ doc, storage, course_no, accountClient, elearning, courseVo: () => courseVo, message, open });
   const { video, cover, defaultCover } = frame;
@@ -89,7 +90,7 @@ export function startOlderSharePage(newer: boolean, share: ShareRecord): void {
     show('costLine', info.cost);
     $('rewardBox').hidden = info.reward === null;
     $('reward').textContent = info.reward ?? '';
-    changeColorFn(course, doc);
+    void kind.then(({ changeColorFn }) => changeColorFn(course, doc));
     if (info.dialogAtOnce) openDialog();
     if (info.layerOpensDialog) $('tabLayer').addEventListener('click', openDialog);
   }

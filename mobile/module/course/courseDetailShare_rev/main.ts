@@ -15,7 +15,6 @@ import { startVisitor } from '@src/common/course/share-page/visitor';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getBaseUrl, getOs, getQueryString, isWinxin } from '@src/runtime/address';
 import { boot } from '@src/screen';
-import { showTolH5Message } from '@src/ui/toast';
 import { isEssenceCharge } from '@src/common/course/paid';
 import type { ExtrasEnv } from './extras';
 import * as rules from './rules';
@@ -41,8 +40,8 @@ let accountVo: AccountVo | null = null;
 let courseVo: rules.Course | null = null;
 export const share = { isShare: true as boolean | '', title: '', desc: '', imgUrl: '', link: '' };
 
-/** Brief messages: the popup layer, seen in any browser. */
-const message = (text: string): void => void showTolH5Message(text);
+/** Brief messages: the popup layer, seen in any browser; its kit comes with the first message. */
+const message = (text: string): void => void import('@src/ui/toast').then(({ showTolH5Message }) => showTolH5Message(text));
 const open = (address: string): void => void navigate(address);
 
 const frame = shareFrame({ doc, storage, course_no, accountClient, elearning, courseVo: () => courseVo, message, open });

@@ -11,7 +11,6 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { createInviteEntry, INVITE_TEXTS, inviteBoxes } from '@src/common/commerce/invite-code';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { appAddress, memberSiteBase } from '@src/common/commerce/membership/app-link';
 import * as gates from '@src/common/commerce/membership/gates';
 import { displayName, headPicture, validityLine } from '@src/common/commerce/membership/header';
 import { visitorRecord } from '@src/common/commerce/membership/visitor';
@@ -55,7 +54,8 @@ const { bridge, account: appAccount, reporter } = boot(inBrowser ? { shell: fals
 const { messages: hub } = startCommon();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
-const base = memberSiteBase(href);
+// The site's links (the mapped site base, the way into the app) load beside the first paint.
+const siteLinks = import('@src/common/commerce/membership/app-link');
 const dialogs = () => import('@src/common/platform/dialogs');
 
 const state = {
@@ -163,7 +163,7 @@ function react(reaction: gates.GateReaction, code: string): void {
           gates.followDialog(reaction.to, {
             storage: localStorage,
             navigate: (address) => void navigate(address),
-            app: () => void navigate(appAddress(base)),
+            app: () => void siteLinks.then(({ appAddress, memberSiteBase }) => navigate(appAddress(memberSiteBase(href)))),
             redeem: () => redeem(code),
           }),
       }),
@@ -271,7 +271,9 @@ function browserStart(sender: SenderFactory): void {
 }
 
 setNavigationBgColor(bridge, '#605854', '#FFFFFF');
-setLeftMenu(bridge, { item: [{ name: '', icon: `${base}/tolvina/mobile/module/member/img/left.png`, url: '', callback: '' }] });
+void siteLinks.then(({ memberSiteBase }) =>
+  setLeftMenu(bridge, { item: [{ name: '', icon: `${memberSiteBase(href)}/tolvina/mobile/module/member/img/left.png`, url: '', callback: '' }] }),
+);
 root.replaceChildren();
 draw();
 if (inBrowser) {

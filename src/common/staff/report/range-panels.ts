@@ -6,31 +6,18 @@ import { html, nothing, render } from 'lit-html';
 import type { Bridge } from '../../../runtime/bridge';
 import { exposeGlobal } from '../../../runtime/globals';
 import { ensureStyles } from '../../../ui/styles';
-import { createMonthCalendar, dayKey, type MonthCalendar } from '../../../ui/month-calendar';
-import { getDateLine, getMonthEndDate, getMonthStartDate, getNowDayDate } from '../../platform/format';
+import type { MonthCalendar } from '../../../ui/month-calendar';
+import { getMonthEndDate, getMonthStartDate, getNowDayDate } from '../../platform/format';
 import { setRightMenu } from '../../../runtime/shell/dialogs';
+import type { AppliedRange, RangeType } from './range-week';
 
-export type RangeType = 'week' | 'month' | 'year';
-
-export interface AppliedRange {
-  type: RangeType;
-  /** First and last day, "YYYY-MM-DD". */
-  begin: string;
-  end: string;
-}
+export type { AppliedRange, RangeType } from './range-week';
 
 export const QUERY = '查询';
 export const CANCEL = '取消';
 
 /** The last complete week before the current one, Monday to Sunday. */
 export const defaultRange = (now: Date = new Date()): AppliedRange => ({ type: 'week', begin: getNowDayDate(6, now), end: getNowDayDate(0, now) });
-
-/** The week (Monday to Sunday) of a day. */
-export function weekRange(day: Date): AppliedRange {
-  const monday = new Date(day.getFullYear(), day.getMonth(), day.getDate() - ((day.getDay() + 6) % 7));
-  const sunday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6);
-  return { type: 'week', begin: getDateLine(dayKey(monday)), end: getDateLine(dayKey(sunday)) };
-}
 
 /** A month (1 to 12) of a year. */
 export const monthRange = (year: number, month: number): AppliedRange => ({ type: 'month', begin: getMonthStartDate(year, month), end: getMonthEndDate(year, month) });
@@ -100,6 +87,9 @@ export function createRangeChoice(options: RangeChoiceOptions): RangeChoice {
     year: PANEL_YEARS[0]!,
   };
   let calendar: MonthCalendar | null = null;
+  // The week calendar loads after the screen's first paint, before the choice is opened.
+  let weekKit: typeof import('./range-week') | null = null;
+  const weekLoad = import('./range-week').then((kit) => (weekKit = kit));
 
   const initMenu = (text: string): void => {
     state.button = text;
@@ -167,7 +157,8 @@ export function createRangeChoice(options: RangeChoiceOptions): RangeChoice {
       calendar?.destroy();
       calendar = null;
     } else if (!calendar) {
-      calendar = createMonthCalendar(calendarHost, { mondayFirst: true, wholeWeek: true, today: now, onPick: (_key, day) => apply(weekRange(day.date)) });
+      if (weekKit) calendar = weekKit.weekCalendar(calendarHost, now, apply);
+      else void weekLoad.then(draw);
     }
   }
 
