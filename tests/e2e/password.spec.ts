@@ -38,7 +38,7 @@ test('a forgotten password is reset by code: signed in with the new digest, staf
     await expect(screen.locator('.tol-h5-message__box')).toHaveText('密码长度8-16个字符，需包含字母和数字');
     await fillPasswords(emulator, 'New#pass2025', code);
     await expect(screen.locator('.tol-h5-message__box').last()).toHaveText('密码只能使用字母和数字，不能包含符号或空格');
-    const password = `Nw${Date.now() % 1e6}x`;
+    const password = `Nw${String(Date.now() % 1e6).padStart(6, '0')}x`;
     await fillPasswords(emulator, password, code);
     await expect(screen.locator('.tol-h5-message__box').last()).toHaveText('修改成功');
     await expect(emulator.command('AccountTypeEmployee').first().locator('.emu__log-para')).toHaveText('{"employee":false}');
@@ -95,7 +95,7 @@ test('a visitor resets the password in a browser by a code and returns to the co
     const shown = emulator.page.locator(`.emu__code[data-target="${doctor.cellphone}"][data-type="ModifyPassword"] .emu__code-value`);
     await expect(shown).toHaveText(/^\d{4}$/);
     const code = (await shown.textContent()) ?? '';
-    await browser.locator('#password').fill(`Sh${Date.now() % 1e6}x`);
+    await browser.locator('#password').fill(`Sh${String(Date.now() % 1e6).padStart(6, '0')}x`);
     await browser.locator('#checkCode').fill(code);
     // The request for the share page is what shows the way back; a stand-in answers for it.
     await browser.route('**/courseDetailShare.html?*', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>分享</title>' }));
