@@ -102,6 +102,9 @@ interface Marks {
   /** The emulator page: the screen's move arrived, the new frame element was made. */
   asked?: number;
   framed?: number;
+  /** The emulator page: each command a screen sent, with the screen's place among the senders; the mover's place. */
+  commands?: Array<{ at: number; name: string; from: number }>;
+  mover?: number;
 }
 
 declare global {
@@ -133,10 +136,18 @@ const NOTE_MARKS = (watch: string[] = []) => `(() => {
   addEventListener('message', (event) => {
     const type = event.data && event.data.type;
     if (type === 'answer' && marks.answer === undefined) marks.answer = at(event);
+    if (type === 'command' && location.hostname === 'shell.uat.localhost') {
+      const sources = (window.__perfSources ??= []);
+      let from = sources.indexOf(event.source);
+      if (from < 0) from = sources.push(event.source) - 1;
+      (marks.commands ??= []).push({ at: at(event), name: String(event.data.command && event.data.command.command), from });
+    }
     // the emulator page: a screen asks for a move; its drawing makes the new frame
     if (type !== 'navigate' || location.hostname !== 'shell.uat.localhost') return;
     marks.asked = at(event);
     marks.framed = undefined;
+    const sources = (window.__perfSources ??= []);
+    marks.mover = sources.indexOf(event.source);
     const root = document.getElementById('emulator');
     if (!root) return;
     const seen = new MutationObserver(() => {
@@ -244,9 +255,16 @@ async function screenSlots(page: Page): Promise<Array<ScreenSlot & { frame: Fram
   return slots;
 }
 
-/** The frame of the screen the tap opened; undefined when nothing was asked of the shell within `missedMs`. */
+/**
+ * The frame of the screen the tap opened, once its document has loaded; undefined when nothing
+ * was asked of the shell within `missedMs`. The emulator page is asked about its frames only once
+ * a new document has come and loaded: each question runs on the thread that document paints on.
+ */
 async function openedFrame(page: Page, site: string, before: readonly ScreenSlot[], missedMs: number): Promise<Frame | undefined> {
   const start = Date.now();
+  const seen = new Set(before.map((slot) => slot.url));
+  const came = await page.waitForEvent('framenavigated', { predicate: (frame) => frame.url().startsWith(site) && !seen.has(frame.url()), timeout: missedMs }).catch(() => undefined);
+  await came?.waitForLoadState('load').catch(() => undefined);
   for (;;) {
     const opened = openedScreen(before, await screenSlots(page), site);
     if (opened) return opened.frame;
@@ -348,15 +366,15 @@ async function tapTried(page: Page, cpu: (rate: number) => Promise<unknown>, mov
     await page.mouse.down();
     await sleep(o.hold);
     await page.mouse.up();
-    // the screen drawn anew under the finger: the tap fell on something else
+    const next = await openedFrame(page, o.site, before, MISSED_MS);
+    // the screen drawn anew under the finger: the tap fell on something else (asked only now,
+    // not on the thread while the screen takes the tap)
     const pressed = await from.evaluate((selector) => {
       const at = window.__perfPressed;
       return at instanceof Element && at.closest(selector) !== null;
     }, move.tap);
-    if (!pressed) return undefined;
-    const next = await openedFrame(page, o.site, before, MISSED_MS);
-    if (!next) return undefined;
-    const fcp = await o.firstPaint(next);
+    if (!pressed || !next) return undefined;
+    const fcp = await paintOf(next, o);
     const tapped = (await from.evaluate(() => window.__perfMarks)) ?? {};
     const shell = (await page.evaluate(() => window.__perfMarks)) ?? {};
     const doc = await next.evaluate(() => {
@@ -368,6 +386,11 @@ async function tapTried(page: Page, cpu: (rate: number) => Promise<unknown>, mov
     const { asked, framed } = shell;
     if (down === undefined || up === undefined || asked === undefined || framed === undefined) throw new Error(`${move.name}: the tap or the move was not seen`);
     const painted = doc.origin + fcp;
+    if (process.env.PERF_DEBUG) {
+      // the commands from the finger down to the paint, ms from the finger lifted: "o" the tapped screen's, "n" another's
+      const sent = (shell.commands ?? []).filter((c) => c.at >= down && c.at <= painted);
+      console.log(`    ${Math.round(painted - up)} ms: ${sent.map((c) => `${Math.round(c.at - up)}${c.from === shell.mover ? 'o' : 'n'} ${c.name}`).join(', ')}`);
+    }
     return {
       total: painted - up,
       hold: up - down,
@@ -398,7 +421,16 @@ function courseParts(times: Array<{ sent: number; answered: number }>, down: num
 async function directOnce(page: Page, address: string, o: TapOptions): Promise<number> {
   await page.goto('about:blank');
   await page.goto(openAddress(o.emulator, address), { waitUntil: 'commit' });
-  return o.firstPaint(await frameAt(page, o.site, address));
+  return paintOf(await frameAt(page, o.site, address), o);
+}
+
+/**
+ * A frame's first contentful paint, asked once its document has loaded: a question put to it
+ * earlier runs the tool's own script in it (some 30–50 ms at 4×) ahead of the paint it times.
+ */
+async function paintOf(frame: Frame, o: TapOptions): Promise<number> {
+  await frame.waitForLoadState('load').catch(() => undefined);
+  return o.firstPaint(frame);
 }
 
 /** The address relative to the site's base, without the emulator's offline mark and the move's action. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createCourseRouter, warmOnPress, WARM_MS, type CourseRouterDeps } from './router';
+import { createCourseRouter, warmOnPress, TAPPABLE_AGAIN_MS, WARM_MS, type CourseRouterDeps } from './router';
 import type { GateAccount } from './gates';
 import type { RoutedCourse } from './routes';
 
@@ -175,8 +175,25 @@ describe('makeCourseUrl: address or refusal by course, account, route kind and s
     ['"share" in a folder name of another screen counts as signed-in', 'shareTools/courseList.html', ['GetCourse C1', 'GetAccount', 'report courseList CourseClick_C1 App courseList']],
   ])('share screens: %s', async (_name, screen, sent) => {
     const t = await route({ course: course({ mediaType: 'RICHMEDIA' }), account: AUTH_DOCTOR, screen });
-    expect(t.sent).toEqual(sent);
     expect(t.addresses).toEqual(['../course/imageText.html?course_no=C1&action=nextPage']);
+    await vi.advanceTimersByTimeAsync(TAPPABLE_AGAIN_MS);
+    expect(t.sent).toEqual(sent);
+  });
+
+  it.each([
+    ['in the app, where the screen stays under the next one: as its taps come back', true, 0],
+    ['outside the app, where the page may leave: before the address is handed over', false, 1],
+  ])('the click report %s', async (_name, offline, reportsAtHandOver) => {
+    const t = world({ course: course({ mediaType: 'RICHMEDIA' }), account: AUTH_DOCTOR, screen: 'subject/shareSubjectDetail.html' });
+    t.deps.offline = () => offline;
+    const reports = () => t.sent.filter((text) => text.startsWith('report ')).length;
+    const atHandOver: number[] = [];
+    t.router.makeCourseUrl('C1', () => atHandOver.push(reports()));
+    await vi.advanceTimersByTimeAsync(TAPPABLE_AGAIN_MS - 1);
+    expect(atHandOver).toEqual([reportsAtHandOver]);
+    expect(reports()).toBe(reportsAtHandOver);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(reports()).toBe(1);
   });
 });
 

@@ -216,10 +216,18 @@ export function createCourseRouter(deps: CourseRouterDeps): CourseRouter {
     deps.reportPageview(pageName, `CourseClick_${course_no}`, 'App', clickSource(pageName, browser, { offline: deps.offline(), browser: param('browser') }));
   }
 
-  /** Reports the click, hands the address over, and gives the element its taps back a little later. */
+  /**
+   * Hands the address over, reports the click and gives the element its taps back a little
+   * later. In the app the shell opens the address over this screen, which stays: the report's
+   * command waits as long as the taps, so the next screen's first paint has the thread first.
+   * Elsewhere the page may leave for the address, so the report goes before it.
+   */
   function handOver(course: RoutedCourse, address: string, dom: Tapped, callback: AddressCallback, report: boolean): void {
-    if (report) makeCourseUrlLog(String(course.course_no ?? ''));
+    const sendReport = () => makeCourseUrlLog(String(course.course_no ?? ''));
+    const stays = deps.offline();
+    if (report && !stays) sendReport();
     callback(address);
+    if (report && stays) deps.setTimeout(sendReport, TAPPABLE_AGAIN_MS);
     if (dom) deps.setTimeout(() => setTappable(dom, true), TAPPABLE_AGAIN_MS);
   }
 
