@@ -1,9 +1,10 @@
 // `npm test`: every check of the project, side by side. The type check, the lint and the unit
 // tests start at once, beside the build (the site into dist/, the development pages into
 // dist-dev/); once it is built the picture check, the first-load budget and the browser tests
-// start on that build, which they serve as it is. The browser tests are the long pole, so
-// nothing waits for the checks beside them. Their output streams; each other check prints
-// when it ends, so outputs do not interleave.
+// start on that build, which they serve as it is; with `--webkit` the WebKit journeys
+// (`npm run test:webkit`) too, on a server of their own (E2E_PORT + 1). The browser tests are
+// the long pole, so nothing waits for the checks beside them. Their output streams; each other
+// check prints when it ends, so outputs do not interleave. Other arguments go to Playwright.
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 
@@ -35,11 +36,15 @@ const BESIDE: Step[] = [
   { name: 'unit tests', commands: [npmRun('test:unit', '--maxWorkers=25%')] },
 ];
 
+const webkit = process.argv.includes('--webkit');
+const playwrightArgs = process.argv.slice(2).filter((arg) => arg !== '--webkit');
+
 /** The checks on the build; the last one, the browser tests, streams its output. */
 const ON_BUILD: Step[] = [
   { name: 'pictures', commands: [npmRun('test:pictures')] },
   { name: 'size', commands: [npmRun('size')] },
-  { name: 'browser tests', commands: [npmRun('test:e2e', ...process.argv.slice(2))] },
+  ...(webkit ? [{ name: 'WebKit journeys', commands: [npmRun('test:webkit', '--prebuilt')] }] : []),
+  { name: 'browser tests', commands: [npmRun('test:e2e', ...playwrightArgs)] },
 ];
 
 interface Outcome {

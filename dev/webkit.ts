@@ -4,15 +4,16 @@
 // builds it), then runs tests/webkit/*.webkit.ts with node's test runner.
 //
 // Options: `--prebuilt`, `--dev` (the development server instead of the build), `--only NAME`
-// (journeys whose name holds NAME); E2E_PORT (default 5189), WEBKIT_DRIVER_PORT (default 4445),
-// WEBKIT_BROWSER (the MiniBrowser program).
+// (journeys whose name holds NAME); WEBKIT_PORT (default E2E_PORT + 1, so that it runs beside the
+// browser tests on a server of its own, else 5189), WEBKIT_DRIVER_PORT (default 4445), WEBKIT_BROWSER
+// (the MiniBrowser program).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { startOwnServer } from './own-server.ts';
 
 const root = resolve(import.meta.dirname, '..');
-const port = Number(process.env.E2E_PORT ?? 5189);
+const port = Number(process.env.WEBKIT_PORT ?? (process.env.E2E_PORT ? Number(process.env.E2E_PORT) + 1 : 5189));
 const driverPort = Number(process.env.WEBKIT_DRIVER_PORT ?? 4445);
 const argv = process.argv.slice(2);
 const only = argv.includes('--only') ? argv[argv.indexOf('--only') + 1] : undefined;
@@ -82,7 +83,7 @@ try {
   const runner = spawn(
     process.execPath,
     ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...(only ? ['--test-name-pattern', only] : []), ...files],
-    { cwd: root, env: { ...env, WEBKIT_DRIVER: driver, WEBKIT_BROWSER: binary, E2E_PORT: String(port) }, stdio: 'inherit' },
+    { cwd: root, env: { ...env, WEBKIT_DRIVER: driver, WEBKIT_BROWSER: binary, WEBKIT_PORT: String(port) }, stdio: 'inherit' },
   );
   const code = await new Promise<number>((done) => runner.on('close', (exit) => done(exit ?? 1)));
   process.exitCode = code;

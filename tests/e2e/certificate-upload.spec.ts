@@ -17,6 +17,10 @@ async function addPicture(emulator: Emulator, name: string): Promise<void> {
 // The whole phone frame in view: the screen's bottom bar is fixed to the phone's bottom edge.
 test.use({ viewport: { width: 1280, height: 960 } });
 
+/** The upload screen's last move; the home tab it leads to may move on to its field chooser after it. */
+const movedHome = (emulator: Emulator) =>
+  emulator.command('navigate').filter({ has: emulator.page.locator('.emu__log-note', { hasText: 'uploadCertificate.html' }) }).first();
+
 const sent = (emulator: Emulator, cmd: string) => emulator.command('ajaxCall').filter({ hasText: `"cmd":"${cmd}"` });
 
 test('three pictures hide the upload button; deleting the middle one removes it on the server and brings the button back', async ({ emulator, signIn }) => {
@@ -66,7 +70,7 @@ test('"提交" asks for a picture, then submits after the confirmation; the acco
   await expect(emulator.toast).toHaveText('提交成功！');
   await expect(sent(emulator, 'SubmitAuthCertification')).toHaveCount(1);
   await expect(sent(emulator, 'ReportPageView').filter({ hasText: '"pageName":"uploadCertificate_提交成功"' }).first()).toContainText('"product":"uploadCertificate_Hit"');
-  await expect(emulator.command('navigate').first()).toContainText('homePage/index.html?action=goHome&tabIdx=0');
+  await expect(movedHome(emulator)).toContainText('homePage/index.html?action=goHome&tabIdx=0');
 
   await emulator.open(`${UPLOAD}&authType=SFZ&type=auth`);
   const again = emulator.screen();
@@ -106,7 +110,7 @@ test('in registration an inviter code is looked up at its fourth character and s
   await expect(sent(emulator, 'ModifyAccount').filter({ hasText: '"property":"authParentInviteCode"' }).first()).toContainText('"value":"LM72"');
 
   await screen.getByRole('button', { name: '以后再说' }).click();
-  await expect(emulator.command('navigate').first()).toContainText('homePage/index.html?action=goHome&tabIdx=0');
+  await expect(movedHome(emulator)).toContainText('homePage/index.html?action=goHome&tabIdx=0');
 });
 
 test('the health commission link asks first and then opens the setting\'s address in the browser', async ({ emulator, signIn }) => {
@@ -212,6 +216,6 @@ test('re-certification keeps the pictures on the screen and sends them with the 
   await expect(request).toContainText('"authAUrl":"/tolvina/mobile/module/account/img/cert_photo_2.svg"');
   await expect(request).toContainText('"authOtherUrl":""');
   await expect(request).toContainText('"code":"ZYZ"');
-  await expect(emulator.command('navigate').first()).toContainText('homePage/index.html?action=goHome&tabIdx=0');
+  await expect(movedHome(emulator)).toContainText('homePage/index.html?action=goHome&tabIdx=0');
   expect(await stored(page, `showRefuse_${doctor.account}`)).toBeNull();
 });

@@ -102,6 +102,8 @@ test.describe('circle post page in a browser', () => {
     for (const agent of ['plain browser', 'WeChat on Android']) {
       const page = await emulator.inBrowser(`${POST_PAGE}?moments_no=${POST}`, agent);
       await expect(page.locator('.share-comment')).toHaveCount(15);
+      // The start-up reads (the account record's among them) are over before the taps are counted.
+      await emulator.settled();
       const sent = sentCommands(emulatorPage.context(), emulatorPage);
       const popup = page.locator('#openAppPopup');
       const comment = page.locator('.share-comment').first();

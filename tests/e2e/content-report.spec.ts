@@ -53,7 +53,7 @@ test('staff with the report flag see the month\'s shelved content and, on the se
   await expect(screen.locator('#jobTitleDoctor svg text', { hasText: '主任医师 | 8.99%   80人' })).toHaveCount(1);
 });
 
-test('a tapped ranking shows the whole title; another ranking\'s tap or a tab tap closes it; the column has its own rankings', async ({ emulator, signIn, page }) => {
+test('a tapped ranking shows the whole title; another ranking\'s tap or a tab tap closes it; the column has its own rankings', async ({ emulator, signIn }) => {
   await signIn('courseMgr');
   await emulator.open(ADDRESS);
   const screen = emulator.screen();
@@ -63,11 +63,33 @@ test('a tapped ranking shows the whole title; another ranking\'s tap or a tab ta
   const views = screen.locator('#video_hitAccount');
   const label = views.locator('svg text', { hasText: `${VIDEO_TITLE.slice(0, 30)}...` });
   await expect(label).toHaveCount(1);
+  // The chart draws a bar anew when the pointer comes over it: a press and release around that
+  // drawing lose the tap (the pressed element is gone). So the pointer rests on the place first,
+  // as a finger does, until the drawing stands still (the same over two frames), then taps.
+  const still = (area: typeof views) =>
+    area.evaluate(
+      (el) =>
+        new Promise<void>((done) => {
+          let last: string | undefined;
+          const look = () => {
+            const now = el.querySelector('svg')?.innerHTML ?? '';
+            if (now === last) done();
+            else {
+              last = now;
+              requestAnimationFrame(() => requestAnimationFrame(look));
+            }
+          };
+          look();
+        }),
+    );
   const tapBelow = async (area: typeof views, row: typeof label) => {
-    await area.scrollIntoViewIfNeeded();
+    await still(area);
     const [box, text] = await Promise.all([area.boundingBox(), row.boundingBox()]);
     if (!box || !text) throw new Error('no ranking');
-    await page.mouse.click(box.x + box.width / 3, text.y + text.height + 8);
+    const position = { x: box.width / 3, y: text.y - box.y + text.height + 8 };
+    await area.hover({ position });
+    await still(area);
+    await area.click({ position });
   };
   await tapBelow(views, label);
   const tip = views.locator('.tooltipEve');

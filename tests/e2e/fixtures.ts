@@ -160,8 +160,12 @@ export const WORLD_COOKIE = 'tolvina_test_world';
  * and is out of the screens' reach (HTTP only).
  */
 export async function enterWorld(context: BrowserContext, info: TestInfo = base.info()): Promise<void> {
+  await enterNamedWorld(context, info, `${info.testId}-${info.repeatEachIndex}-${info.retry}`);
+}
+
+/** Puts a phone into the world of the name (letters, digits, "-" and "_"), for one that several tests of a worker share. */
+export async function enterNamedWorld(context: BrowserContext, info: Pick<TestInfo, 'project'>, value: string): Promise<void> {
   const port = new URL(String(info.project.use.baseURL)).port;
-  const value = `${info.testId}-${info.repeatEachIndex}-${info.retry}`;
   await context.addCookies(
     ['shell.uat.localhost', 'uat.localhost', 'localhost', '127.0.0.1'].map((host) => ({ name: WORLD_COOKIE, value, url: `http://${host}:${port}`, httpOnly: true, sameSite: 'Lax' as const })),
   );

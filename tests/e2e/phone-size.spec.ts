@@ -6,7 +6,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { relative, resolve } from 'node:path';
 import { htmlFiles, isConsoleDocument } from '../../dev/shell/site';
-import { expect, test } from './fixtures';
+import { type Emulator, expect, test } from './fixtures';
 import type { SampleRole } from './support/accounts';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -76,16 +76,31 @@ function groups(): Array<{ role: SampleRole; screens: string[] }> {
   return [...chunks(doctor, DOCTORS), ...chunks(nurse, NURSES)];
 }
 
-/** Gives the phone's screen area the width, for every later load of the emulator page. */
+/** Gives the phone's screen area the width: on the emulator page shown, and on every later load of it. */
 async function phoneWidth(page: Page, width: number): Promise<void> {
-  await page.addInitScript((w) => {
+  const css = `.emu__phone { box-sizing: content-box !important; width: ${width}px !important; }`;
+  await page.addInitScript((text) => {
     if (window.top !== window) return;
     const style = document.createElement('style');
-    style.textContent = `.emu__phone { box-sizing: content-box !important; width: ${w}px !important; }`;
+    style.textContent = text;
     const add = () => document.documentElement.appendChild(style);
     if (document.documentElement) add();
     else new MutationObserver((_, watch) => document.documentElement && (watch.disconnect(), add())).observe(document, { childList: true });
-  }, width);
+  }, css);
+  // The page shown takes the width at once, after (and so over) the widths its load was given.
+  await page.evaluate((text) => {
+    const style = document.getElementById('phone-width') ?? document.documentElement.appendChild(Object.assign(document.createElement('style'), { id: 'phone-width' }));
+    style.textContent = text;
+  }, css);
+}
+
+/** Opens a screen from the emulator's address field, once the emulator page is there, and waits until it is the one shown. */
+async function openScreen(emulator: Emulator, address: string): Promise<void> {
+  const visible = emulator.page.locator('.emu__screen[data-visible="true"]');
+  const before = (await visible.count()) === 1 ? await visible.getAttribute('data-screen') : null;
+  if (before === null) return emulator.open(address);
+  await emulator.openInPlace(address);
+  await expect(visible).not.toHaveAttribute('data-screen', before);
 }
 
 interface Fit {
@@ -145,6 +160,7 @@ async function measure(page: Page): Promise<Fit> {
 for (const [n, group] of groups().entries()) {
   test(`at ${WIDTHS.join(' and ')} px the page does not scroll sideways and every picture shows: group ${n + 1} (${group.screens.map((s) => s.replace(/^.*\//, '')).join(', ')})`, async ({ page, emulator, signIn }) => {
     test.setTimeout(30_000 + group.screens.length * WIDTHS.length * 5_000);
+    // One emulator page for the group: each screen opens from its address field, as a new first screen.
     await signIn(group.role);
     const misfits: Fit[] = [];
     const broken = new Set<string>();
@@ -152,7 +168,7 @@ for (const [n, group] of groups().entries()) {
       await phoneWidth(page, width);
       for (const address of group.screens) {
         const query = PARAMETERS[address];
-        await emulator.open(query ? `${address}?${query}` : address);
+        await openScreen(emulator, query ? `${address}?${query}` : address);
         await ACTIONS[address]?.(emulator.screen());
         const fit = await measure(page);
         expect(fit.clientWidth, `${address} is ${width} px wide`).toBeLessThanOrEqual(width);

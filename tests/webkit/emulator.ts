@@ -16,7 +16,7 @@ export interface Setup {
 export function setup(): Setup {
   const driver = process.env.WEBKIT_DRIVER;
   const binary = process.env.WEBKIT_BROWSER;
-  const port = Number(process.env.E2E_PORT);
+  const port = Number(process.env.WEBKIT_PORT);
   if (!driver || !binary || !port) throw new Error('Run the WebKit journeys with `npm run test:webkit`.');
   return { driver, binary, port };
 }

@@ -230,6 +230,23 @@ describe('changes of certified data', () => {
     ]);
   });
 
+  it('a change asked for in a browser test\'s world, and a decision there, hold in that world only', () => {
+    const inWorld = (cmd: string, payload: Record<string, unknown>, signer: string, world?: string) =>
+      table[cmd]!({ cmd, ...payload }, { ...ctxOf(signer), ...(world ? { world } : {}) }) as ServerAnswer;
+    const seen = (world?: string) => (inWorld('GetModifyAuthAccount', { account: DOCTOR }, DOCTOR, world).payload as { vo?: Record<string, unknown> }).vo?.status;
+    const queued = (world?: string) => (inWorld('ListModifyAuthAccount', { cond: {} }, ADMIN, world).payload as { list: Array<{ account: string }> }).list.map((row) => row.account);
+    inWorld('ModifyAuthAccount', { modifyVo: change }, DOCTOR, 'test-a');
+    expect([seen('test-a'), seen('test-b'), seen()]).toEqual(['apply', undefined, undefined]);
+    expect(queued('test-a')).toContain(DOCTOR);
+    expect(queued('test-b')).not.toContain(DOCTOR);
+    // A shared sample application decided in one world stays pending in the others.
+    expect(inWorld('ApprovaModifyAuthAccount', { account: 'CE7200000011', status: 'refuse', remarks: encodeUtf8('证件过期'), templateCode: 'MT-RR-02' }, ADMIN, 'test-a').result).toBe(true);
+    const status = (world?: string) => (inWorld('GetModifyAuthAccount', { account: 'CE7200000011' }, 'CE7200000011', world).payload as { vo: { status: string } }).vo.status;
+    expect([status('test-a'), status('test-b'), status()]).toEqual(['refuse', 'apply', 'apply']);
+    expect(queued('test-a')).not.toContain('CE7200000011');
+    expect(queued('test-b')).toContain('CE7200000011');
+  });
+
   it('the sample requests carry their submission time and the refused ones their reason', () => {
     expect(run('GetModifyAuthAccount', { account: 'CE7A0000A003' }, 'CE7A0000A003').payload).toMatchObject({
       vo: { status: 'refuse', refuseMsg: '执业证照片模糊，请重新拍摄', create_datetime: '2025-02-20 16:00:00' },

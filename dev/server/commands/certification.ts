@@ -113,6 +113,22 @@ export function createCertificationService(now: () => Date = () => new Date(), s
   for (const change of seed.changes) changes.set(change.account, { create_datetime: change.applyDate, ...change });
   for (const unlock of seed.unlocks ?? []) unlocks.set(unlock.account, { ...unlock });
 
+  // Changes asked for in a browser test's world, and decisions taken there, hold in that world
+  // only: every test, and a test's retry, starts from the sample applications.
+  const worldChanges = new Map<string, Map<string, Application>>();
+  /** Where a change asked for in the world is kept. */
+  const changesOf = (world: string | undefined): Map<string, Application> => {
+    if (world === undefined) return changes;
+    let own = worldChanges.get(world);
+    if (!own) worldChanges.set(world, (own = new Map()));
+    return own;
+  };
+  /** The changes as the world sees them: its own over the shared ones. */
+  const changesSeen = (world: string | undefined): Map<string, Application> => {
+    const own = world === undefined ? undefined : worldChanges.get(world);
+    return own ? new Map([...changes, ...own]) : changes;
+  };
+
   const certsOf = (account: string): Certificate[] => {
     let list = certificates.get(account);
     if (!list) certificates.set(account, (list = []));
@@ -276,23 +292,27 @@ export function createCertificationService(now: () => Date = () => new Date(), s
       if (isAnswer(target)) return target;
       if (target.roleCode !== 'AuthAccount') return fail('您的账号尚未通过认证');
       const at = dateTimeText(now());
-      const uploadStatus = uploadStatusAfter(changes.has(target.account));
-      changes.set(target.account, { ...modifyVo, account: target.account, applicant: target.name, status: 'apply', applyDate: at, create_datetime: at, remarks: '', refuseMsg: '', uploadStatus });
+      const uploadStatus = uploadStatusAfter(changesSeen(ctx.world).has(target.account));
+      changesOf(ctx.world).set(target.account, { ...modifyVo, account: target.account, applicant: target.name, status: 'apply', applyDate: at, create_datetime: at, remarks: '', refuseMsg: '', uploadStatus });
       return ok({});
     },
     GetModifyAuthAccount: (payload, ctx) => {
       const target = ownOrStaffTarget(payload.account, ctx, isReviewer);
       if (isAnswer(target)) return target;
-      const change = changes.get(target.account);
+      const change = changesSeen(ctx.world).get(target.account);
       return ok(change ? { vo: change } : {});
     },
-    ListModifyAuthAccount: (payload, ctx) => requireReviewer(ctx) ?? queue(changes, record(payload.cond)),
+    ListModifyAuthAccount: (payload, ctx) => requireReviewer(ctx) ?? queue(changesSeen(ctx.world), record(payload.cond)),
     ApprovaModifyAuthAccount: (payload, ctx) => {
-      const found = pendingOf(changes, payload, ctx);
+      const found = pendingOf(changesSeen(ctx.world), payload, ctx);
       if (!('app' in found)) return found;
-      const { app, vo } = found;
+      const { vo } = found;
       const refusal = payload.status === 'agree' ? undefined : refusalOf(payload.templateCode, 'reApproveRefuse', payload.remarks);
       if (refusal && !isRefusal(refusal)) return refusal;
+      // A world decides on its own copy of a shared application.
+      const own = changesOf(ctx.world);
+      const app = own.get(found.app.account) ?? { ...found.app };
+      own.set(app.account, app);
       decide(app, refusal, ctx, dateTimeText(now()));
       if (!refusal) applyChange(vo, app);
       return ok({});

@@ -1,10 +1,73 @@
 // Screens whose start-up reads fail, as a whole: every command fails in the emulator's fault
 // panel, or every command is refused with the server's text. The screen says so (the server's
 // text where it gave one) and offers "加载失败，点击重试", which loads it once the fault is gone.
-import type { FrameLocator } from '@playwright/test';
-import { expect, test } from '../fixtures';
-import type { SampleRole } from './accounts';
+import type { BrowserContext, FrameLocator } from '@playwright/test';
+import { Emulator, enterNamedWorld, expect, PAGE_ERRORS_EXPECTED, signInOnLoginScreen, test as base } from '../fixtures';
+import { SAMPLE_USERS, type SampleRole } from './accounts';
 import { failAll, setFault } from './faults';
+
+/** A screen without scripts or reads, between the tables' tests. */
+const BLANK = 'html/error.html';
+
+interface Phone {
+  context: BrowserContext;
+  emulator: Emulator;
+  /** The web storage of the screens' site as the sign-in left it. */
+  signedIn: Record<string, string>;
+}
+
+/**
+ * The tables' tests share a worker's phone per account: signed in once, on the fixture login
+ * screen as a user does, in a world of the worker's own (its tests run one after the other).
+ * Each test starts on a blank screen with no fault set and the screens' storage as the sign-in
+ * left it, and fails on an uncaught error of the phone while it runs.
+ */
+const test = base.extend<{ phone: (who: SampleRole) => Promise<Emulator> }, { phones: (who: SampleRole) => Promise<Phone> }>({
+  phones: [
+    async ({ browser }, use, worker) => {
+      const kept = new Map<SampleRole, Promise<Phone>>();
+      const signIn = async (who: SampleRole): Promise<Phone> => {
+        const context = await browser.newContext({ ...worker.project.use.contextOptions, baseURL: worker.project.use.baseURL, viewport: worker.project.use.viewport });
+        await enterNamedWorld(context, worker, `tables-${worker.workerIndex}`);
+        const emulator = new Emulator(await context.newPage());
+        await emulator.open('tests/e2e/fixtures/login.html');
+        await signInOnLoginScreen(emulator, SAMPLE_USERS[who]);
+        const signedIn = await emulator.screen().locator('body').evaluate(() => ({ ...localStorage }));
+        return { context, emulator, signedIn };
+      };
+      await use((who) => {
+        let phone = kept.get(who);
+        if (!phone) kept.set(who, (phone = signIn(who)));
+        return phone;
+      });
+      for (const phone of kept.values()) await (await phone).context.close();
+    },
+    { scope: 'worker' },
+  ],
+  phone: async ({ phones }, use, info) => {
+    const errors: string[] = [];
+    let watched: BrowserContext | undefined;
+    const watch = (error: { page(): { url(): string } | null; error(): Error }) => errors.push(`${error.page()?.url() ?? 'a page'}: ${error.error().stack ?? error.error().message}`);
+    await use(async (who) => {
+      const { context, emulator, signedIn } = await phones(who);
+      const page = emulator.page;
+      await emulator.openInPlace(BLANK);
+      await expect(emulator.screen().locator('.net-notice')).toHaveCount(1);
+      for (const remove of await page.getByRole('button', { name: /^remove fault / }).all()) await remove.click();
+      await expect(page.locator('.emu__fault')).toHaveCount(0);
+      await emulator.screen().locator('.net-notice').evaluate((_, stored) => {
+        localStorage.clear();
+        sessionStorage.clear();
+        for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+      }, signedIn);
+      watched = context;
+      context.on('weberror', watch);
+      return emulator;
+    });
+    watched?.off('weberror', watch);
+    if (!info.annotations.some((a) => a.type === PAGE_ERRORS_EXPECTED)) expect(errors, 'uncaught errors of the pages and their screens').toEqual([]);
+  },
+});
 
 export const RETRY = '加载失败，点击重试';
 /** What a failed transport must never be shown as. */
@@ -32,8 +95,9 @@ async function retryAll(screen: FrameLocator): Promise<void> {
 export function describeLoadFailures(screens: readonly FailingScreen[]): void {
   for (const entry of screens) {
     test.describe(entry.name, () => {
-      test('every command failing: a retry that loads the screen', async ({ emulator, signIn, page }) => {
-        await signIn(entry.who);
+      test('every command failing: a retry that loads the screen', async ({ phone }) => {
+        const emulator = await phone(entry.who);
+        const page = emulator.page;
         const heal = await failAll(page);
         await emulator.openInPlace(entry.address);
         const screen = emulator.screen();
@@ -46,8 +110,9 @@ export function describeLoadFailures(screens: readonly FailingScreen[]): void {
         await expect(screen.locator(entry.content).first()).toBeVisible();
       });
 
-      test(`every command refused: the server's text "${REFUSAL}" with a retry`, async ({ emulator, signIn, page }) => {
-        await signIn(entry.who);
+      test(`every command refused: the server's text "${REFUSAL}" with a retry`, async ({ phone }) => {
+        const emulator = await phone(entry.who);
+        const page = emulator.page;
         await setFault(page, '*', 'text', JSON.stringify({ result: false, error: REFUSAL }));
         await emulator.openInPlace(entry.address);
         const screen = emulator.screen();
@@ -75,8 +140,9 @@ export interface RecoveringScreen extends Omit<FailingScreen, 'content'> {
 /** Screens whose failed start-up reads one tap reads again, all of them: the screen loads whole. */
 export function describeOneTapRecovery(screens: readonly RecoveringScreen[]): void {
   for (const entry of screens) {
-    test(`${entry.name}: every command failing, one tap of the retry loads it whole`, async ({ emulator, signIn, page }) => {
-      await signIn(entry.who);
+    test(`${entry.name}: every command failing, one tap of the retry loads it whole`, async ({ phone }) => {
+      const emulator = await phone(entry.who);
+      const page = emulator.page;
       if (entry.storage) {
         const items = entry.storage;
         await emulator.screen().locator('body').evaluate((_, stored) => {
