@@ -114,3 +114,25 @@ describe('what a join adds', () => {
     expect(together(cut, 'src/y.ts', 'src/lib.ts')).toBe(false);
   });
 });
+
+describe('after the joins', () => {
+  // `f` (10 screens, importing `r`) would join `c` (those and one more) but for `r`, which that
+  // one screen does not load yet; so it joins `r` first, and `r` then joins `h`, which `c`
+  // imports: the screen loads `r` after all, and `f` in `c` costs no screen more, six less.
+  it('moves a group where the later joins make it cost less', () => {
+    const lines: Record<string, { imports?: string[]; size: number }> = {
+      'src/f.ts': { imports: ['src/r.ts'], size: 10 },
+      'src/c.ts': { imports: ['src/h.ts'], size: 1000 },
+      'src/h.ts': { size: 100 },
+      'src/r.ts': { size: 50 },
+    };
+    for (let n = 1; n <= 17; n++) {
+      const imports = n <= 10 ? ['src/f.ts', 'src/c.ts'] : n === 11 ? ['src/c.ts'] : n <= 13 ? ['src/h.ts', 'src/r.ts'] : ['src/r.ts'];
+      lines[`entry${n}`] = { imports, size: 100 };
+    }
+    const cut = sharedChunks({ minScreens: 3, light: 0, heavy: 10, chunkCost: 100, lightWeight: 1, heavyWeight: Infinity }, graph(lines), 'src/f.ts');
+    expect(cut.get('src/f.ts')).toBe(cut.get('src/c.ts'));
+    expect(cut.get('src/r.ts')).toBe(cut.get('src/h.ts'));
+    expect(cut.get('src/c.ts')).not.toBe(cut.get('src/h.ts'));
+  });
+});
