@@ -3,10 +3,13 @@
 // Here the modules that several screens load at first start the same way, one group for each
 // set of screens that loads them, and groups are then joined two at a time while a join saves
 // more (a chunk fewer for each screen loading both) than it adds (the other group's source for
-// each screen loading only one). The light and the heaviest screens weigh what a join adds to
-// them by weights of their own: a light screen never loads the big shared chunk, and a screen
-// near the budget loads nothing it does not use. The console's desktop documents are no phone
-// screens: they load what the chunks hold and never decide how they are cut.
+// each screen loading only one, and the chunks that one imports which the screen did not load),
+// and single groups then move to another chunk where that costs no screen more. The light and
+// the heaviest screens weigh what a join adds to them by weights of their own: a light screen
+// never loads the big shared chunk, and a screen near the budget loads nothing it does not use.
+// No screen is given a style sheet it does not link, as its rules would apply there. The
+// console's desktop documents are no phone screens: they load what the chunks hold and never
+// decide how they are cut.
 import { isConsoleDocument } from '../shell/site.ts';
 
 /** What the bundler tells of a module while it cuts chunks. */
@@ -129,13 +132,13 @@ export function sharedChunks(rule: SharedChunkRule, info: Info, from: string): M
       }
     }
   }
-  // the exact groups as they are, before joins merge them
-  const parts: Part[] = [...exact.values()].map((group) => ({ ids: group.ids, needs: group.loads, bytes: group.bytes, styles: group.styles, imports: [] }));
-  const partOf = new Map<Group, Part>([...exact.values()].map((group, at) => [group, parts[at]]));
-  for (const [group, part] of partOf) part.imports = [...group.imports].map((other) => parts.indexOf(partOf.get(other)!));
+  // the exact groups as they are, before the joins change them
+  const groups = [...exact.values()];
+  const index = new Map(groups.map((group, at) => [group, at]));
+  const parts: Part[] = groups.map((group) => ({ ids: group.ids, needs: group.loads, bytes: group.bytes, styles: group.styles, imports: [...group.imports].map((other) => index.get(other)!) }));
   const home = new Array<number>(parts.length);
-  merged([...exact.values()], weights, rule.chunkCost).forEach((group, chunk) => {
-    for (const id of group.ids) home[parts.indexOf(partOf.get(groupOf.get(id)!)!)] = chunk;
+  merged(groups, weights, rule.chunkCost).forEach((group, chunk) => {
+    for (const id of group.ids) home[index.get(groupOf.get(id)!)!] = chunk;
   });
   const own = new Float64Array(loads.length);
   for (const part of parts) forEach(part.needs, (screen) => (own[screen] += part.bytes));
