@@ -65,3 +65,74 @@ describe('shared chunks', () => {
     expect(cut.get('src/address.ts')).toBe(cut.get('src/screen.ts'));
   });
 });
+
+describe('what a join adds', () => {
+  const rule = { minScreens: 3, light: 0, heavy: 1.2, chunkCost: 100, lightWeight: 1, heavyWeight: Infinity };
+  const together = (cut: Map<string, string>, a: string, b: string) => cut.get(a) !== undefined && cut.get(a) === cut.get(b);
+
+  // Three screens load the module `z` of no code besides `x`, which a fourth screen and the
+  // heavy one load too: a join gives those two nothing, whatever they weigh, unless it is a style sheet.
+  it.each([
+    { z: 'src/z.ts', heavyWeight: Infinity, joined: true },
+    { z: 'src/z.ts', heavyWeight: 1, joined: true },
+    { z: 'src/z.css', heavyWeight: 1, joined: false },
+  ])('$z of no code, a heavy screen weighing $heavyWeight: joined $joined', ({ z, heavyWeight, joined }) => {
+    const info = graph({
+      entry1: { imports: ['src/x.ts', z], size: 100 },
+      entry2: { imports: ['src/x.ts', z], size: 100 },
+      entry3: { imports: ['src/x.ts', z], size: 100 },
+      entry4: { imports: ['src/x.ts'], size: 100 },
+      entryHeavy: { imports: ['src/x.ts', 'big'], size: 100 },
+      'src/x.ts': { size: 100 },
+      [z]: { size: 0 },
+      big: { size: 1000 },
+    });
+    expect(together(sharedChunks({ ...rule, heavyWeight }, info, 'big'), 'src/x.ts', z)).toBe(joined);
+  });
+
+  // `y` imports `lib`, which three other screens load too; `w` is loaded by `y`'s screens and
+  // one more, which joining `w` and `y` gives `y` (100) and `lib`, a chunk more, as well: with
+  // three screens a chunk fewer (300) that pays when `lib` is small.
+  it.each([
+    { lib: 50, joined: true },
+    { lib: 150, joined: false },
+  ])('counts the chunks its modules import: lib of $lib, joined $joined', ({ lib, joined }) => {
+    const info = graph({
+      entry1: { imports: ['src/y.ts', 'src/w.ts'], size: 100 },
+      entry2: { imports: ['src/y.ts', 'src/w.ts'], size: 100 },
+      entry3: { imports: ['src/y.ts', 'src/w.ts'], size: 100 },
+      entry4: { imports: ['src/w.ts'], size: 100 },
+      entry5: { imports: ['src/lib.ts'], size: 100 },
+      entry6: { imports: ['src/lib.ts'], size: 100 },
+      entry7: { imports: ['src/lib.ts'], size: 100 },
+      'src/y.ts': { imports: ['src/lib.ts'], size: 100 },
+      'src/w.ts': { size: 100 },
+      'src/lib.ts': { size: lib },
+    });
+    const cut = sharedChunks({ ...rule, heavy: 10 }, info, 'src/lib.ts');
+    expect(together(cut, 'src/y.ts', 'src/w.ts')).toBe(joined);
+    expect(together(cut, 'src/y.ts', 'src/lib.ts')).toBe(false);
+  });
+});
+
+describe('after the joins', () => {
+  // `f` (10 screens, importing `r`) would join `c` (those and one more) but for `r`, which that
+  // one screen does not load yet; so it joins `r` first, and `r` then joins `h`, which `c`
+  // imports: the screen loads `r` after all, and `f` in `c` costs no screen more, six less.
+  it('moves a group where the later joins make it cost less', () => {
+    const lines: Record<string, { imports?: string[]; size: number }> = {
+      'src/f.ts': { imports: ['src/r.ts'], size: 10 },
+      'src/c.ts': { imports: ['src/h.ts'], size: 1000 },
+      'src/h.ts': { size: 100 },
+      'src/r.ts': { size: 50 },
+    };
+    for (let n = 1; n <= 17; n++) {
+      const imports = n <= 10 ? ['src/f.ts', 'src/c.ts'] : n === 11 ? ['src/c.ts'] : n <= 13 ? ['src/h.ts', 'src/r.ts'] : ['src/r.ts'];
+      lines[`entry${n}`] = { imports, size: 100 };
+    }
+    const cut = sharedChunks({ minScreens: 3, light: 0, heavy: 10, chunkCost: 100, lightWeight: 1, heavyWeight: Infinity }, graph(lines), 'src/f.ts');
+    expect(cut.get('src/f.ts')).toBe(cut.get('src/c.ts'));
+    expect(cut.get('src/r.ts')).toBe(cut.get('src/h.ts'));
+    expect(cut.get('src/c.ts')).not.toBe(cut.get('src/h.ts'));
+  });
+});

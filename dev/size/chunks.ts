@@ -3,10 +3,13 @@
 // Here the modules that several screens load at first start the same way, one group for each
 // set of screens that loads them, and groups are then joined two at a time while a join saves
 // more (a chunk fewer for each screen loading both) than it adds (the other group's source for
-// each screen loading only one). The light and the heaviest screens weigh what a join adds to
-// them by weights of their own: a light screen never loads the big shared chunk, and a screen
-// near the budget loads nothing it does not use. The console's desktop documents are no phone
-// screens: they load what the chunks hold and never decide how they are cut.
+// each screen loading only one, and the chunks that one imports which the screen did not load),
+// and single groups then move to another chunk where that costs no screen more. The light and
+// the heaviest screens weigh what a join adds to them by weights of their own: a light screen
+// never loads the big shared chunk, and a screen near the budget loads nothing it does not use.
+// No screen is given a style sheet it does not link, as its rules would apply there. The
+// console's desktop documents are no phone screens: they load what the chunks hold and never
+// decide how they are cut.
 import { isConsoleDocument } from '../shell/site.ts';
 
 /** What the bundler tells of a module while it cuts chunks. */
@@ -114,30 +117,60 @@ export function sharedChunks(rule: SharedChunkRule, info: Info, from: string): M
     if (count(set) < rule.minScreens || info(id)?.isEntry) continue;
     const key = set.join(',');
     let group = exact.get(key);
-    if (!group) exact.set(key, (group = { ids: [], set, bytes: 0 }));
+    if (!group) exact.set(key, (group = { ids: [], loads: set, bytes: 0, imports: new Set(), styles: false }));
     group.ids.push(id);
+    group.styles ||= STYLE_SHEET.test(id);
     group.bytes += info(id)?.code?.length ?? 0;
   }
+  const groupOf = new Map<string, Group>();
+  for (const group of exact.values()) for (const id of group.ids) groupOf.set(id, group);
+  for (const group of exact.values()) {
+    for (const id of group.ids) {
+      for (const to of info(id)?.importedIds ?? []) {
+        const other = groupOf.get(to);
+        if (other && other !== group) group.imports.add(other);
+      }
+    }
+  }
+  // the exact groups as they are, before the joins change them
+  const groups = [...exact.values()];
+  const index = new Map(groups.map((group, at) => [group, at]));
+  const parts: Part[] = groups.map((group) => ({ ids: group.ids, needs: group.loads, bytes: group.bytes, styles: group.styles, imports: [...group.imports].map((other) => index.get(other)!) }));
+  const home = new Array<number>(parts.length);
+  merged(groups, weights, rule.chunkCost).forEach((group, chunk) => {
+    for (const id of group.ids) home[index.get(groupOf.get(id)!)!] = chunk;
+  });
+  const own = new Float64Array(loads.length);
+  for (const part of parts) forEach(part.needs, (screen) => (own[screen] += part.bytes));
+  const cut = chunksOf(parts, settled(parts, home, weights, rule.chunkCost, own));
   const names = new Map<string, string>();
   const taken = new Set<string>();
-  for (const group of merged([...exact.values()], weights, rule.chunkCost)) {
-    const stem = count(and(group.set, watched)) === 0 ? 'base' : chunkStem(group.ids, info);
+  for (const chunk of cut.loads.keys()) {
+    const ids = parts.flatMap((part, at) => (cut.home[at] === chunk ? part.ids : []));
+    const stem = count(and(cut.loads[chunk], watched)) === 0 ? 'base' : chunkStem(ids, info);
     // one name, one chunk: a name taken already gets a number
     let name = stem;
     for (let n = 2; taken.has(name); n++) name = `${stem}${n}`;
     taken.add(name);
-    for (const id of group.ids) names.set(id, name);
+    for (const id of ids) names.set(id, name);
   }
   return names;
 }
 
 interface Group {
   ids: string[];
-  /** The screens that load it at first, one bit each. */
-  set: Uint32Array;
+  /** The screens that load it at first, one bit each: those its modules' importers reach, and those of the groups importing it. */
+  loads: Uint32Array;
   /** Source characters. */
   bytes: number;
+  /** The groups its modules import. */
+  imports: Set<Group>;
+  /** Whether it holds a style sheet: its chunk's styles apply to each document that loads it. */
+  styles: boolean;
 }
+
+/** A style sheet's module (one a document links, or its inline style), by its name. */
+const STYLE_SHEET = /\.(css|less|sass|scss|styl|stylus|pcss|postcss|sss)(\?|$)/;
 
 function count(set: Uint32Array): number {
   let n = 0;
@@ -153,40 +186,158 @@ function and(a: Uint32Array, b: Uint32Array): Uint32Array {
   return a.map((word, at) => word & b[at]);
 }
 
+/** Calls `each` with the index of every bit set. */
+function forEach(set: Uint32Array, each: (at: number) => void): void {
+  for (let at = 0; at < set.length; at++) {
+    for (let bits = set[at]; bits !== 0; bits &= bits - 1) each(at * 32 + 31 - Math.clz32(bits & -bits));
+  }
+}
+
+/** The groups a group's chunk loads through its imports, itself left out. */
+function reached(group: Group): Set<Group> {
+  const seen = new Set<Group>();
+  const walk = [...group.imports];
+  while (walk.length > 0) {
+    const next = walk.pop()!;
+    if (next === group || seen.has(next)) continue;
+    seen.add(next);
+    walk.push(...next.imports);
+  }
+  return seen;
+}
+
 /**
  * Joins groups two at a time while a join saves: the screens that load both load one chunk
- * fewer (`chunkCost` each), and those that load one of them load the other's source too. No
- * join weighs what it adds to a light or heavy screen by the rule's weights (Infinity: never).
+ * fewer (`chunkCost` each), and those that load one of them load the other's source too, with
+ * the groups it imports that they did not load (a chunk more each). What a join adds to a screen
+ * is weighed by the screen's weight (Infinity: never), and nothing added weighs nothing; no
+ * screen is given a style sheet it does not load.
  */
 function merged(groups: Group[], weights: Float64Array, chunkCost: number): Group[] {
   const alive = groups.slice();
-  // the source a join adds to the screens of `set` that do not load `other`, weighed per screen
-  const added = (set: Uint32Array, other: Uint32Array, bytes: number): number => {
-    let cost = 0;
-    for (let at = 0; at < set.length; at++) {
-      for (let only = set[at] & ~other[at]; only !== 0; only &= only - 1) cost += weights[at * 32 + 31 - Math.clz32(only & -only)];
-    }
-    return cost * bytes;
+  const weighed = (set: Uint32Array): number => {
+    let sum = 0;
+    forEach(set, (screen) => (sum += weights[screen]));
+    return sum;
   };
-  const gain = (a: Group, b: Group): number => {
-    const both = count(and(a.set, b.set));
-    return both * chunkCost - added(a.set, b.set, b.bytes) - added(b.set, a.set, a.bytes);
+  // what joining `group` (and what it reaches) adds to the screens of `loads`
+  const added = (group: Group, reach: Set<Group>, loads: Uint32Array): number => {
+    let cost = 0;
+    for (const next of [group, ...reach]) {
+      const only = loads.map((word, at) => word & ~next.loads[at]);
+      const screens = count(only);
+      // a style sheet would restyle a document not made for it
+      if (next.styles && screens > 0) return Infinity;
+      if (next !== group) cost += screens * chunkCost;
+      if (next.bytes > 0) cost += next.bytes * weighed(only);
+    }
+    return cost;
   };
   for (;;) {
+    const reach = new Map(alive.map((group) => [group, reached(group)]));
     let best = 0;
     let pair: [number, number] | undefined;
     for (let i = 0; i < alive.length; i++) {
       for (let j = i + 1; j < alive.length; j++) {
-        const value = gain(alive[i], alive[j]);
+        const [a, b] = [alive[i], alive[j]];
+        const value = count(and(a.loads, b.loads)) * chunkCost - added(a, reach.get(a)!, b.loads) - added(b, reach.get(b)!, a.loads);
         if (value > best) [best, pair] = [value, [i, j]];
       }
     }
     if (!pair) return alive;
     const [a, b] = [alive[pair[0]], alive[pair[1]]];
-    const set = a.set.map((word, at) => word | b.set[at]);
-    alive[pair[0]] = { ids: [...a.ids, ...b.ids], set, bytes: a.bytes + b.bytes };
+    const imports = new Set([...a.imports, ...b.imports]);
+    imports.delete(a);
+    imports.delete(b);
+    const group: Group = { ids: [...a.ids, ...b.ids], loads: a.loads.map((word, at) => word | b.loads[at]), bytes: a.bytes + b.bytes, imports, styles: a.styles || b.styles };
+    for (const other of alive) {
+      const [toA, toB] = [other.imports.delete(a), other.imports.delete(b)];
+      if (toA || toB) other.imports.add(group);
+    }
+    // the joined chunk's screens now load all it reaches
+    for (const next of reached(group)) next.loads = next.loads.map((word, at) => word | group.loads[at]);
+    alive[pair[0]] = group;
     alive.splice(pair[1], 1);
   }
+}
+
+/** A group of the exact cut: the modules a set of screens loads, and the groups they import (by index). */
+interface Part {
+  ids: string[];
+  needs: Uint32Array;
+  bytes: number;
+  styles: boolean;
+  imports: number[];
+}
+
+/** The chunks of a cut (`home`: each part's chunk, by number from 0): the screens that load each, by its own parts and its importers. */
+function chunksOf(parts: Part[], home: number[]): { home: number[]; loads: Uint32Array[]; bytes: number[] } {
+  // numbered from 0 in order, leaving none empty
+  const order = new Map<number, number>();
+  home = home.map((chunk) => order.get(chunk) ?? order.set(chunk, order.size).size - 1);
+  const loads = Array.from(order.keys(), () => new Uint32Array(parts[0].needs.length));
+  const bytes = loads.map(() => 0);
+  const edges: [number, number][] = [];
+  parts.forEach((part, at) => {
+    const chunk = home[at];
+    loads[chunk] = loads[chunk].map((word, index) => word | part.needs[index]);
+    bytes[chunk] += part.bytes;
+    for (const other of part.imports) if (home[other] !== chunk) edges.push([chunk, home[other]]);
+  });
+  for (let changed = true; changed; ) {
+    changed = false;
+    for (const [from, to] of edges) {
+      for (let index = 0; index < loads[to].length; index++) {
+        const word = (loads[to][index] | loads[from][index]) >>> 0;
+        if (word !== loads[to][index]) [loads[to][index], changed] = [word, true];
+      }
+    }
+  }
+  return { home, loads, bytes };
+}
+
+/**
+ * What a cut costs each screen beyond its own modules: `chunkCost` for each chunk it loads, and
+ * the source it loads but does not use, by the screen's weight (none unused weighs nothing,
+ * whatever the weight); none for a cut that gives a screen a style sheet not made for it.
+ */
+function screenCosts(parts: Part[], home: number[], weights: Float64Array, chunkCost: number, own: Float64Array): Float64Array | undefined {
+  const cut = chunksOf(parts, home);
+  const restyles = parts.some((part, at) => part.styles && cut.loads[cut.home[at]].some((word, index) => (word & ~part.needs[index]) !== 0));
+  if (restyles) return undefined;
+  const bytes = new Float64Array(own.length);
+  const costs = new Float64Array(own.length);
+  cut.loads.forEach((set, chunk) => forEach(set, (screen) => ((bytes[screen] += cut.bytes[chunk]), (costs[screen] += chunkCost))));
+  bytes.forEach((loaded, screen) => (costs[screen] += loaded > own[screen] ? weights[screen] * (loaded - own[screen]) : 0));
+  return costs;
+}
+
+/**
+ * Moves single parts to another chunk, or to one of their own, while that costs some screens
+ * less and none more: a join chosen early can leave a part where the joins after it make it a
+ * poor fit.
+ */
+function settled(parts: Part[], home: number[], weights: Float64Array, chunkCost: number, own: Float64Array): number[] {
+  home = home.slice();
+  const sum = (costs: Float64Array): number => costs.reduce((total, cost) => total + cost, 0);
+  let costs = screenCosts(parts, home, weights, chunkCost, own)!;
+  for (let moved = true; moved; ) {
+    moved = false;
+    home = chunksOf(parts, home).home;
+    for (let at = 0; at < parts.length; at++) {
+      const from = home[at];
+      let [best, to] = [costs, from];
+      for (const chunk of new Set([...home, Math.max(...home) + 1])) {
+        if (chunk === from) continue;
+        home[at] = chunk;
+        const next = screenCosts(parts, home, weights, chunkCost, own);
+        if (next && sum(next) < sum(best) && next.every((cost, screen) => cost <= costs[screen])) [best, to] = [next, chunk];
+      }
+      home[at] = to;
+      if (to !== from) [costs, moved] = [best, true];
+    }
+  }
+  return home;
 }
 
 /** A group's name: its module that reaches most of the others, by file name (an index by its folder). */

@@ -4,8 +4,6 @@ import type { AccountVo } from '@src/clients/account/core';
 import { startCommon } from '@src/common/platform/page-frame';
 import { readAccountOrRetry } from '@src/common/account/read';
 import { isAccountRecord } from '@src/common/platform/account-prefetch';
-import { addMemberSuperscript } from '@src/common/course/cards/tags';
-import { defaultHead } from '@src/common/course/panels/comment-rules';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
@@ -18,6 +16,8 @@ const lang = pageLang();
 const named = getQueryString('account', window.location.href) ?? '';
 const cardAccount = named !== '' ? named : account;
 let started = false;
+let avatarParts: Promise<typeof import('./avatar')> | undefined;
+const loadAvatarParts = () => (avatarParts ??= import('./avatar'));
 
 function showCard(vo: AccountVo): void {
   const record = vo as Record<string, unknown>;
@@ -27,10 +27,14 @@ function showCard(vo: AccountVo): void {
     avatar.src = src;
     avatar.hidden = false;
   };
-  ctx.client('accountFn').getHeadImageUrl(cardAccount, (url) => shown(safeUrl(url) ?? `./img/${defaultHead(record.gender, 'doctor')}`));
+  ctx.client('accountFn').getHeadImageUrl(cardAccount, (url) => {
+    const own = safeUrl(url);
+    if (own !== undefined) shown(own);
+    else void loadAvatarParts().then(({ defaultHead }) => shown(`./img/${defaultHead(record.gender, 'doctor')}`));
+  });
   const name = document.getElementById('name');
   if (name && isAccountRecord(vo)) name.textContent = typeof record.name === 'string' ? record.name : '';
-  if (isAccountRecord(vo)) addMemberSuperscript(avatar, record, 0.3, 1, 0.1);
+  if (isAccountRecord(vo)) void loadAvatarParts().then(({ addMemberSuperscript }) => addMemberSuperscript(avatar, record, 0.3, 1, 0.1));
   drawCode();
 }
 
@@ -45,6 +49,7 @@ function drawCode(): void {
 function start(): void {
   if (started) return;
   started = true;
+  void loadAvatarParts();
   void useStoredLanguage(lang);
   const client = ctx.client('accountFn');
   if (named !== '') client.getOtherAccountVo(named, showCard);
