@@ -201,6 +201,35 @@ describe('ajaxCall delivery', () => {
     expect(answers).toEqual([{ res: { result: true } }]);
   });
 
+  it.each([
+    ['the later request\'s phone information names the system', 'second', { osType: 'android' }, ['cmVxMQ', 'cmVxMg']],
+    ['the earlier request\'s phone information names the system', 'first', { osType: 'android' }, ['cmVxMQ', 'cmVxMg']],
+    ['the later request\'s phone information names none', 'second', {}, ['cmVxMQ', 'cmVxMg']],
+    ['the earlier request\'s phone information names none', 'first', {}, ['cmVxMQ']],
+  ] as const)('held requests leave in the order they were made: %s', async (_, which, info, sent) => {
+    bridge.ajaxCall('cmVxMQ', '/account/account', () => {});
+    bridge.ajaxCall('cmVxMg', '/elearning/elearning', () => {});
+    await shell.settle();
+    const asks = shell.sent('PhoneInfo').map((c) => c.callbackId);
+    expect(asks).toHaveLength(2);
+    shell.answer(asks[which === 'first' ? 0 : 1] ?? -1, info);
+    await shell.settle();
+    expect(shell.sent('ajaxCall').map((c) => (c.para as { req: string }).req)).toEqual(sent);
+  });
+
+  it('a request made once the system is set sends the held ones before it', async () => {
+    bridge.ajaxCall('cmVxMQ', '/account/account', () => {});
+    await shell.settle();
+    bridge.setOsType('android');
+    bridge.ajaxCall('cmVxMg', '/elearning/elearning', () => {});
+    await shell.settle();
+    expect(shell.sent('ajaxCall').map((c) => (c.para as { req: string }).req)).toEqual(['cmVxMQ', 'cmVxMg']);
+    // the first one's late phone information sends nothing again
+    shell.answer(shell.sent('PhoneInfo')[0]?.callbackId ?? -1, { osType: 'android' });
+    await shell.settle();
+    expect(shell.sent('ajaxCall')).toHaveLength(2);
+  });
+
   it('is never delivered while the phone information is not answered', async () => {
     bridge.ajaxCall('cmVx', '/account/account');
     await shell.settle();

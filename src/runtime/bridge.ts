@@ -70,6 +70,8 @@ export class Bridge {
   private infoSwitch = false;
   private readonly callbacks: Array<((result: never) => void) | undefined> = [];
   private shellPresent = true;
+  /** Requests waiting for the phone information, oldest first. */
+  private readonly held: { address: string; id: number }[] = [];
 
   constructor(readonly win: Window = window) {}
 
@@ -214,15 +216,26 @@ export class Bridge {
       return;
     }
     if (os !== '') {
+      this.deliverHeld(this.held.length);
       this.deliverRequest(address, os);
       return;
     }
     // The system is not known yet: ask for it, then send the request as built (unless its
-    // caller has given it up meanwhile).
+    // caller has given it up meanwhile). Requests held so leave in the order they were made,
+    // whichever phone information answer comes first.
+    const entry = { address, id };
+    this.held.push(entry);
     this.getPhoneInfo((info) => {
       if (info && typeof info.osType === 'string' && info.osType !== '') this.osType = info.osType;
-      if (id === NO_CALLBACK_ID || this.callbacks[id] !== undefined) this.deliverRequest(address, this.osType);
+      this.deliverHeld(this.osType !== '' ? this.held.length : this.held.indexOf(entry) + 1);
     });
+  }
+
+  /** Sends the first `count` held requests, in order, on the system known now. */
+  private deliverHeld(count: number): void {
+    for (const { address, id } of this.held.splice(0, count)) {
+      if (id === NO_CALLBACK_ID || this.callbacks[id] !== undefined) this.deliverRequest(address, this.osType);
+    }
   }
 
   private deliverRequest(address: string, os: string): void {
