@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { tapChart } from './support/charts';
 
 test('charts draw as SVG once their kit has loaded; a redraw replaces the data in place; a tap opens the tooltip', async ({ emulator }) => {
   await emulator.open('dev/gallery/index.html?section=charts');
@@ -20,7 +21,7 @@ test('charts draw as SVG once their kit has loaded; a redraw replaces the data i
   const bars = screen.locator('[data-sample="bars"]');
   const box = await bars.boundingBox();
   if (!box) throw new Error('no bar chart');
-  await bars.click({ position: { x: 80, y: 10 + (box.height - 30) / 4 } });
+  await tapChart(bars, { x: 80, y: 10 + (box.height - 30) / 4 });
   await expect(bars).toContainText('医生：30人');
   await expect(bars).toContainText('护士：5人');
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Emulator } from './fixtures';
+import { chartStill, tapChart } from './support/charts';
 import { setFault } from './support/faults';
 
 const ADDRESS = 'mobile/module/reportNew/courseReport.html?action=nextPage&webType=wk&accountName=刘洋&compDeptName=学术部';
@@ -63,33 +64,11 @@ test('a tapped ranking shows the whole title; another ranking\'s tap or a tab ta
   const views = screen.locator('#video_hitAccount');
   const label = views.locator('svg text', { hasText: `${VIDEO_TITLE.slice(0, 30)}...` });
   await expect(label).toHaveCount(1);
-  // The chart draws a bar anew when the pointer comes over it: a press and release around that
-  // drawing lose the tap (the pressed element is gone). So the pointer rests on the place first,
-  // as a finger does, until the drawing stands still (the same over two frames), then taps.
-  const still = (area: typeof views) =>
-    area.evaluate(
-      (el) =>
-        new Promise<void>((done) => {
-          let last: string | undefined;
-          const look = () => {
-            const now = el.querySelector('svg')?.innerHTML ?? '';
-            if (now === last) done();
-            else {
-              last = now;
-              requestAnimationFrame(() => requestAnimationFrame(look));
-            }
-          };
-          look();
-        }),
-    );
   const tapBelow = async (area: typeof views, row: typeof label) => {
-    await still(area);
+    await chartStill(area);
     const [box, text] = await Promise.all([area.boundingBox(), row.boundingBox()]);
     if (!box || !text) throw new Error('no ranking');
-    const position = { x: box.width / 3, y: text.y - box.y + text.height + 8 };
-    await area.hover({ position });
-    await still(area);
-    await area.click({ position });
+    await tapChart(area, { x: box.width / 3, y: text.y - box.y + text.height + 8 });
   };
   await tapBelow(views, label);
   const tip = views.locator('.tooltipEve');
