@@ -1,7 +1,6 @@
 // The launch page: runs at load (it has no initPage), shows the service's advert with its
 // countdown and skip control, then opens the home tab or signs out.
 import { deferredAccount } from '@src/clients/account/light';
-import { HomepageCommands } from '@src/clients/elearning/homepage';
 import { startCommon } from '@src/common/platform/page-frame';
 import type { CourseRouter } from '@src/common/course/router';
 import { navigate } from '@src/common/platform/address';
@@ -31,7 +30,8 @@ startLaunch({
   wrapper: new StorageWrapper(),
   bridge: () => bridge,
   listAds: (cond, callback) => deferredAccount().getAdsList(cond, callback),
-  adsHit: (hitVo) => new HomepageCommands().adsHit(hitVo),
+  // the hit is counted once the advert shows: the course client loads after the first paint
+  adsHit: (hitVo) => void import('@src/clients/elearning/homepage').then(({ HomepageCommands }) => new HomepageCommands().adsHit(hitVo)),
   routeCourse,
   origin: `${location.protocol}//${location.host}`,
   isIphonex: () => isIphonex(),
