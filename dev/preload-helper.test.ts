@@ -43,4 +43,17 @@ describe('the import helper', () => {
     // loaded: a later import does not wait for it again
     await expect(__vitePreload(load, ['assets/picker.css'])).resolves.toBe('module');
   });
+
+  it.each([
+    [true, []],
+    [false, ['assets/old-kit.js']],
+  ] as const)('with module preload known %s, fetches %j ahead of the import', async (known, fetchedFiles) => {
+    vi.resetModules();
+    vi.spyOn(DOMTokenList.prototype, 'supports').mockReturnValue(known);
+    const fetched = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(''));
+    const { __vitePreload: fresh } = await import('./preload-helper');
+    await expect(fresh(() => Promise.resolve(1), ['assets/old-kit.js'])).resolves.toBe(1);
+    expect(fetched.mock.calls.map(([url]) => new URL(String(url)).pathname.slice(BASE.length))).toEqual(fetchedFiles);
+    expect(links()).toEqual(['modulepreload assets/old-kit.js']);
+  });
 });

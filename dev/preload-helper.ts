@@ -1,9 +1,20 @@
 // The helper the bundler puts around each import() (in place of its own, which every screen
 // loads at first): it adds a link for each file of the import's preload list that the document
-// does not link yet, waits for the style sheets among them, and then imports. A style sheet
+// does not link yet (fetching it where module preload is unknown: the build adds no polyfill),
+// waits for the style sheets among them, and then imports. A style sheet
 // that fails to load fails the import, and is tried again by the next one.
 const BASE = import.meta.env.BASE_URL;
 const pending: Record<string, Promise<unknown> | undefined> = {};
+
+let supported: boolean | undefined;
+
+function preloads(): boolean {
+  if (supported === undefined) {
+    const rel = document.createElement('link').relList as DOMTokenList | undefined;
+    supported = !!rel && typeof rel.supports === 'function' && rel.supports('modulepreload');
+  }
+  return supported;
+}
 
 function linked(href: string, css: boolean): boolean {
   const links = document.getElementsByTagName('link');
@@ -21,7 +32,11 @@ function preload(file: string): Promise<unknown> | undefined {
   link.crossOrigin = '';
   link.href = href;
   document.head.appendChild(link);
-  if (!css) return (pending[href] = undefined);
+  if (!css) {
+    // Older web views know no module preload: the fetch puts the file in the HTTP cache instead.
+    if (!preloads()) void fetch(href, { credentials: 'same-origin' }).catch(() => undefined);
+    return (pending[href] = undefined);
+  }
   return (pending[href] = new Promise((resolve, reject) => {
     link.onload = () => resolve((pending[href] = undefined));
     link.onerror = () => {

@@ -63,7 +63,7 @@ export function preloadList(target: string, deps: readonly string[], loaded: Rea
 }
 
 /** The plugin that reads the chunk graph, and the `build.modulePreload` that prunes the lists with it. */
-export function preloadLists(): { plugin: Plugin; modulePreload: { resolveDependencies: (target: string, deps: string[], context: { hostId: string }) => string[] } } {
+export function preloadLists(): { plugin: Plugin; modulePreload: { polyfill: false; resolveDependencies: (target: string, deps: string[], context: { hostId: string }) => string[] } } {
   let sure: Map<string, Set<string>> | undefined;
   return {
     plugin: {
@@ -81,7 +81,9 @@ export function preloadLists(): { plugin: Plugin; modulePreload: { resolveDepend
         },
       },
     },
+    // the import helper fetches what a web view without module preload would not
     modulePreload: {
+      polyfill: false,
       resolveDependencies: (target, deps, { hostId }) => {
         const loaded = sure?.get(hostId);
         return loaded ? preloadList(target, deps, loaded) : deps;

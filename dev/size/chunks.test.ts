@@ -56,6 +56,8 @@ describe('shared chunks', () => {
     { why: 'none where the chunk saved is worth less', rule: { chunkCost: 50, lightWeight: 1 }, joined: [] },
     { why: 'none that a light screen weighs too much', rule: { chunkCost: 100, lightWeight: 2 }, joined: [] },
     { why: 'one the heavy screen allows at its weight', rule: { chunkCost: 200, lightWeight: 1, heavyWeight: 1 }, joined: [['src/screen.ts', 'src/common/index.ts', 'src/toast.ts']] },
+    { why: 'one that adds no more than the cap to the light screen', rule: { chunkCost: 100, lightWeight: 1, lightCap: 300 }, joined: [['src/screen.ts', 'src/common/index.ts']] },
+    { why: 'none that adds more than the cap, whatever it saves', rule: { chunkCost: 10_000, lightWeight: 1, lightCap: 299 }, joined: [] },
   ])('joins chunks: $why', ({ rule, joined }) => {
     const cut = sharedChunks({ ...exact, ...rule }, info, 'a');
     const together = (ids: string[]) => new Set(ids.map((id) => cut.get(id))).size === 1;

@@ -36,15 +36,18 @@ export interface SharedChunkRule {
   lightWeight: number;
   /** The same for a heavy screen. */
   heavyWeight: number;
+  /** The most source characters a join may add to a light screen, whatever it saves the others (default: no limit). */
+  lightCap?: number;
 }
 
 // Tried with `npm run size:tune`: a chunk fewer is worth about 2000 source characters to a
 // screen (its import glue, and a gzip of its own that shares nothing with the others); what a
 // join adds to a light screen counts ten times, so a light screen takes a small module it does
-// not use for a chunk fewer, never the big shared chunk; nothing is added to a heavy one. The
+// not use for a chunk fewer, never the big shared chunk (no join adds it more than 15,000
+// characters, however many screens it saves a chunk); nothing is added to a heavy one. The
 // heavy share sits in a gap between screens, so that a document more or less (which moves the
 // median a little) does not turn a screen heavy.
-export const SHARED_CHUNK: SharedChunkRule = { minScreens: 10, light: 0.49, heavy: 1.201, chunkCost: 2000, lightWeight: 10, heavyWeight: Infinity };
+export const SHARED_CHUNK: SharedChunkRule = { minScreens: 10, light: 0.49, heavy: 1.201, chunkCost: 2000, lightWeight: 10, heavyWeight: Infinity, lightCap: 15000 };
 
 type Info = (id: string) => ModuleFacts | null;
 
@@ -100,10 +103,11 @@ export function sharedChunks(rule: SharedChunkRule, info: Info, from: string): M
   const words = Math.ceil(loads.length / 32);
   const watched = new Uint32Array(words);
   const weights = new Float64Array(loads.length).fill(1);
+  const light = new Uint32Array(words);
   const sets = new Map<string, Uint32Array>();
   loads.forEach((load, index) => {
     const bit = 1 << index % 32;
-    if (load.bytes < rule.light * median) [watched[index >> 5], weights[index]] = [watched[index >> 5] | bit, rule.lightWeight];
+    if (load.bytes < rule.light * median) [watched[index >> 5], weights[index], light[index >> 5]] = [watched[index >> 5] | bit, rule.lightWeight, light[index >> 5] | bit];
     if (load.bytes > rule.heavy * median) [watched[index >> 5], weights[index]] = [watched[index >> 5] | bit, rule.heavyWeight];
     for (const id of load.reached) {
       let set = sets.get(id);
@@ -137,7 +141,7 @@ export function sharedChunks(rule: SharedChunkRule, info: Info, from: string): M
   const index = new Map(groups.map((group, at) => [group, at]));
   const parts: Part[] = groups.map((group) => ({ ids: group.ids, needs: group.loads, bytes: group.bytes, styles: group.styles, imports: [...group.imports].map((other) => index.get(other)!) }));
   const home = new Array<number>(parts.length);
-  merged(groups, weights, rule.chunkCost).forEach((group, chunk) => {
+  merged(groups, weights, rule.chunkCost, { screens: light, cap: rule.lightCap ?? Infinity }).forEach((group, chunk) => {
     for (const id of group.ids) home[index.get(groupOf.get(id)!)!] = chunk;
   });
   const own = new Float64Array(loads.length);
@@ -213,7 +217,7 @@ function reached(group: Group): Set<Group> {
  * is weighed by the screen's weight (Infinity: never), and nothing added weighs nothing; no
  * screen is given a style sheet it does not load.
  */
-function merged(groups: Group[], weights: Float64Array, chunkCost: number): Group[] {
+function merged(groups: Group[], weights: Float64Array, chunkCost: number, light: { screens: Uint32Array; cap: number } = { screens: new Uint32Array(0), cap: Infinity }): Group[] {
   const alive = groups.slice();
   const weighed = (set: Uint32Array): number => {
     let sum = 0;
@@ -223,6 +227,7 @@ function merged(groups: Group[], weights: Float64Array, chunkCost: number): Grou
   // what joining `group` (and what it reaches) adds to the screens of `loads`
   const added = (group: Group, reach: Set<Group>, loads: Uint32Array): number => {
     let cost = 0;
+    const lightOnly = new Map<number, number>();
     for (const next of [group, ...reach]) {
       const only = loads.map((word, at) => word & ~next.loads[at]);
       const screens = count(only);
@@ -230,6 +235,10 @@ function merged(groups: Group[], weights: Float64Array, chunkCost: number): Grou
       if (next.styles && screens > 0) return Infinity;
       if (next !== group) cost += screens * chunkCost;
       if (next.bytes > 0) cost += next.bytes * weighed(only);
+      if (next.bytes > 0 && light.cap < Infinity) {
+        forEach(and(only, light.screens), (screen) => lightOnly.set(screen, (lightOnly.get(screen) ?? 0) + next.bytes));
+        for (const bytes of lightOnly.values()) if (bytes > light.cap) return Infinity;
+      }
     }
     return cost;
   };

@@ -9,12 +9,11 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
-import { readWithRetry } from '@src/ui/load-state/read';
 
 boot({ usage: false });
 const lang = pageLang();
-// The course client and the article drawing load after the first paint.
-const parts = Promise.all([import('@src/clients/elearning'), import('@src/common/course/article')]);
+// The course client, the article drawing and the read's states load after the first paint.
+const parts = Promise.all([import('@src/clients/elearning'), import('@src/common/course/article'), import('@src/ui/load-state/read')]);
 const course_no = getQueryString('course_no') ?? '';
 startCommon();
 const $ = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
@@ -33,7 +32,7 @@ function draw(course: CourseVo, drawArticle: typeof import('@src/common/course/a
 
 function initPage(): void {
   void useStoredLanguage(lang);
-  void parts.then(([{ ElearningFactory }, { drawArticle }]) =>
+  void parts.then(([{ ElearningFactory }, { drawArticle }, { readWithRetry }]) =>
     readWithRetry($('previewState'), (done, failed) =>
       ElearningFactory().getCourseDetail(
         course_no,
