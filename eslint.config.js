@@ -32,6 +32,9 @@ const layerZones = LAYERS.slice(0, -1).map(([name, target], index) => {
   };
 });
 
+const WAIT_FOR_A_STATE =
+  'Wait for a state instead: a locator assertion or expect.poll, a mark the screen sets, `emulator.settled()` before checking that something did not happen, or the page clock (`page.clock.runFor`) past a delay the screen keeps.';
+
 // Shell commands are functions a caller imports, never methods one module puts on the bridge
 // for the others: no module touches Bridge.prototype or augments the bridge module's types.
 const BRIDGE_ADDITION = 'Shell commands are plain functions taking the bridge first (src/runtime/shell/): export one and import it where it is called.';
@@ -91,9 +94,20 @@ export default tseslint.config(
         'error',
         {
           property: 'waitForTimeout',
-          message:
-            'Wait for a state instead: a locator assertion or expect.poll, a mark the screen sets, `emulator.settled()` before checking that something did not happen, or the page clock (`page.clock.runFor`) past a delay the screen keeps.',
+          message: WAIT_FOR_A_STATE,
         },
+      ],
+    },
+  },
+  {
+    // Nor by a timer, in the test or inside the page (`evaluate(() => new Promise(… setTimeout …))`).
+    files: ['tests/e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-globals': ['error', { name: 'setTimeout', message: WAIT_FOR_A_STATE }],
+      'no-restricted-properties': [
+        'error',
+        { property: 'waitForTimeout', message: WAIT_FOR_A_STATE },
+        ...['window', 'globalThis', 'self'].map((object) => ({ object, property: 'setTimeout', message: WAIT_FOR_A_STATE })),
       ],
     },
   },

@@ -107,8 +107,8 @@ test.describe('earlier series list', () => {
     const late = page.waitForResponse((response) => (new URLSearchParams(response.request().postData() ?? '').get('req') ?? '').includes('"topicName":"神经"'));
     release();
     await (await late).finished();
-    // The late answer had its turn: the screen draws on the next task at most.
-    await screen.locator('body').evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The late answer had its turn: nothing in flight and the screen's queued tasks run.
+    await emulator.settled();
     await expect(cards).toHaveCount(1);
     await expect(cards.first()).toHaveAttribute('data-topic', 'TP2024110001');
   });

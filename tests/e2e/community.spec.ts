@@ -58,7 +58,8 @@ test.describe('community home', () => {
     await emulator.open('mobile/module/community/hotword.html?from=elsewhere');
     const page = emulator.screen();
     await expect(page.getByRole('button', { name: '去动态看看' })).toBeVisible();
-    await page.locator('body').evaluate(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    // The configuration has been read and what its answer sets off has run: a fill would be in.
+    await emulator.settled();
     await expect(page.locator('.community__content')).toBeEmpty();
   });
 
