@@ -4,6 +4,8 @@ import nounsanitized from 'eslint-plugin-no-unsanitized';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 
 // The layers, lowest first: each may import the ones before it, never one after it (types and
 // dynamic imports included). The domains of src/common/ are in the order docs/development.md
@@ -31,6 +33,49 @@ const layerZones = LAYERS.slice(0, -1).map(([name, target], index) => {
     message: `Layers go one way: ${LAYER_ORDER}. ${name} imports ${below.length ? 'only ' + below.join(', ') : 'no other layer'}.`,
   };
 });
+
+// The screens apart: a folder of mobile/module/<area>/ imports only its own folder, its area's
+// shared folders and src/, never another screen's folder or another area. A screen's folder is
+// one a document loads its script from; the area's other folders hold what its screens share,
+// each named for it (account/console/, course/course-share/, the pictures of img/).
+const MODULE = 'mobile/module';
+const SCREENS_APART =
+  "A screen's folder imports only its own folder, its area's shared folders (folders no document loads its script from, named for what they hold: account/console/) and src/: move what two screens share into such a folder, or into src/common/<domain>/ when screens of two areas share it.";
+function screenFolders() {
+  const root = join(import.meta.dirname, MODULE);
+  const screens = new Set();
+  for (const area of readdirSync(root)) {
+    const dir = join(root, area);
+    for (const file of readdirSync(dir)) {
+      if (!file.endsWith('.html')) continue;
+      for (const [, src] of readFileSync(join(dir, file), 'utf8').matchAll(/<script\b[^>]*\ssrc=["']([^"']+)["']/g)) {
+        const [owner, folder, rest] = relative(root, resolve(dir, src)).split('/');
+        if (rest !== undefined) screens.add(`${owner}/${folder}`);
+      }
+    }
+  }
+  return screens;
+}
+function screenZones() {
+  const screens = screenFolders();
+  const zones = [];
+  for (const area of readdirSync(join(import.meta.dirname, MODULE), { withFileTypes: true }).filter((entry) => entry.isDirectory())) {
+    const folders = readdirSync(join(import.meta.dirname, MODULE, area.name), { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => `${area.name}/${entry.name}`);
+    const shared = folders.filter((folder) => !screens.has(folder));
+    for (const folder of folders) {
+      const allowed = new Set([folder, ...shared]);
+      zones.push({ target: `${MODULE}/${folder}`, from: 'mobile', except: [...allowed].map((path) => `./module/${path}`), message: SCREENS_APART });
+    }
+  }
+  zones.push(
+    { target: 'mobile/welcome', from: 'mobile', except: ['./welcome'], message: SCREENS_APART },
+    { target: 'mobile/mgr', from: 'mobile', except: ['./mgr'], message: 'The console pages import only mobile/mgr/ and src/.' },
+    { target: 'src/console', from: ['mobile', 'html'], message: 'The console parts of src/console/ import no screen: what a screen and the console share sits in src/.' },
+  );
+  return zones;
+}
 
 const WAIT_FOR_A_STATE =
   'Wait for a state instead: a locator assertion or expect.poll, a mark the screen sets, `emulator.settled()` before checking that something did not happen, or the page clock (`page.clock.runFor`) past a delay the screen keeps.';
@@ -65,7 +110,7 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
-      'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones }],
+      'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: [...layerZones, ...screenZones()] }],
     },
   },
   {

@@ -1,7 +1,7 @@
 // What the theme and private-message report cards show: the person and time of the header,
 // the reason line, the theme's title, badges and counts, and who wrote what to whom.
 import { dealWithNum } from '@src/common/community/circle/rules';
-import { text, TEXTS } from './rules';
+import { text, TEXTS } from '../report-moderation/rules';
 
 export interface Person {
   account?: unknown;

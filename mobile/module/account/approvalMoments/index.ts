@@ -30,7 +30,7 @@ import {
   TEXTS,
   type ReportKind,
   type ReportState,
-} from './rules';
+} from '../report-moderation/rules';
 
 const { account } = boot();
 const { ctx } = startCommon({ account });

@@ -11,7 +11,7 @@ import type { ScreenContext } from '@src/common/context';
 import { PICTURES } from '@src/runtime/settings';
 import { safeUrl } from '@src/ui/safe-url';
 import { messageCard, themeCard, type CardHeader, type MessageReportItem, type Person, type ThemeReportItem } from './cards';
-import { TEXTS } from './rules';
+import { TEXTS } from '../report-moderation/rules';
 
 export { showApprovalMomentsMomentsVosMoreBtn };
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { messageCard, messageLine, themeCard } from './cards';
-import { fieldRows, kindsFor, listCommand, reportCond } from './rules';
+import { fieldRows, kindsFor, listCommand, reportCond } from '../report-moderation/rules';
 
 const CIRCLE = { scholarTeam_no: 'ST005', fieldCode: 'pediatrics', fieldName: '儿科' };
 

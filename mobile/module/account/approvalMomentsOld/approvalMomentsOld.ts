@@ -7,7 +7,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
-import { BACK_TO_TOP_AFTER, END_MIN, PAGE_SIZE, TEXTS } from '../approvalMoments/rules';
+import { BACK_TO_TOP_AFTER, END_MIN, PAGE_SIZE, TEXTS } from '../report-moderation/rules';
 
 type Tab = 'approval' | 'deleted';
 type Item = Record<string, unknown>;

@@ -9,7 +9,8 @@ import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { setRightMenu } from '@src/runtime/shell/dialogs';
 import { share, type ShareTarget } from '@src/runtime/shell/services';
 import { boot } from '@src/screen';
-import { inviteLink, SHARE_DESCRIPTION, shareTitle, sharerName } from './rules';
+import { inviteLink } from '../invitation-link/link';
+import { SHARE_DESCRIPTION, shareTitle, sharerName } from './rules';
 
 const { bridge } = boot();
 const { ctx } = startCommon();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fieldDate, fieldText, inviteLink, membershipTerms, personalPage, placeLine, queryDate, recordMonth, rowDate, shareTitle, sharerName } from './rules';
+import { inviteLink } from '../invitation-link/link';
+import { fieldDate, fieldText, membershipTerms, personalPage, placeLine, queryDate, recordMonth, rowDate, shareTitle, sharerName } from './rules';
 
 const TODAY = new Date(2025, 2, 14, 9, 30);
 

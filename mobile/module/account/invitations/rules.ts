@@ -1,4 +1,4 @@
-// Rules of the invitation screens: the invitation link and its share, the period fields and
+// Rules of the invitation screens: the invitation's share, the period fields and
 // query dates, and the texts of the invitee and purchase rows.
 import { buildAddress } from '@src/common/platform/address';
 
@@ -6,17 +6,11 @@ type Vo = Record<string, unknown>;
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const two = (n: number): string => String(n).padStart(2, '0');
 
-export const INVITE_LANDING = '/tolvina/mobile/module/account/invitCodeWx';
 export const SHARE_DESCRIPTION = '鹤岭学院中国：服务中国临床医护工作者的掌上学术交流平台。';
 export const END_LINE = '-- 无更多数据 --';
 
 /** The sharer's name: `name`, else `nickname`. */
 export const sharerName = (vo: Vo): string => (text(vo.name) !== '' ? text(vo.name) : text(vo.nickname));
-
-/** The landing page's absolute address with `inviteCode`, then `name` (the shell adds `browser=share`). */
-export function inviteLink(siteBase: string, inviteCode: string, name: string): string {
-  return buildAddress(`${siteBase}${INVITE_LANDING}`, { inviteCode, name });
-}
 
 export const shareTitle = (name: string): string => `${name}邀请您加入鹤岭学院。`;
 

@@ -2,8 +2,7 @@
 // the names known, the inviter's name on the invitation landing, and the checks and records of
 // the browser registration that follows it.
 import { isCellphone2, isPassword2, PASSWORD2_TEXT } from '@src/runtime/validate';
-import { buildAddress } from '@src/common/platform/address';
-import { INVITE_LANDING } from '../invitations/rules';
+import { inviteLink } from '../invitation-link/link';
 
 export const UNCERTIFIED_ROLES: ReadonlySet<unknown> = new Set(['Account', 'FullAccount']);
 export const NOT_CERTIFIED_TEXT = '您暂未认证,请勿录入认证邀请码';
@@ -64,7 +63,7 @@ export function landingName(name: string | null): string {
 
 /** The WeChat share record of the three pages: the landing of the same inviter (a parameter missing is left out). */
 export function landingShare(siteBase: string, icon: string, inviteCode: string | null, name: string | null) {
-  return { isShare: true, title: LANDING_SHARE_TITLE, desc: LANDING_SHARE_DESCRIPTION, link: buildAddress(`${siteBase}${INVITE_LANDING}`, { inviteCode, name }), imgUrl: `${siteBase}/tolvina/mobile/images/${icon}` };
+  return { isShare: true, title: LANDING_SHARE_TITLE, desc: LANDING_SHARE_DESCRIPTION, link: inviteLink(siteBase, inviteCode, name), imgUrl: `${siteBase}/tolvina/mobile/images/${icon}` };
 }
 
 export interface RegistrationInput {

@@ -16,7 +16,7 @@ import { getBaseForMobileUrl, getBaseUrl, getOs, getQueryString, isWinxin } from
 import { BizFactory } from '@src/runtime/device';
 import { ANDROID_DOWNLOAD_PAGE, APP_STORE_PAGE } from '@src/runtime/settings';
 import { boot } from '@src/screen';
-import type { Course } from '../courseDetailShare_rev/rules';
+import type { Course } from '../course-share/rules';
 import { olderFooterButton, olderInfo } from './rules';
 
 const STICKY_MS = 800;
@@ -121,7 +121,7 @@ export function startOlderSharePage(newer: boolean, share: ShareRecord): void {
     return {
       ...linkedPanelBuilders({ course, course_no, account, elearning, open }),
       item: async (container) => {
-        const { CourseChapter } = await import('../courseDetailShare_rev/chapter-panel');
+        const { CourseChapter } = await import('../course-share/chapter-panel');
         new CourseChapter(container, course, () => undefined, {
           video: frame.hasVideo() ? video : null,
           cover,

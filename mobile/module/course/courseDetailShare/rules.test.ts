@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { halfRing } from '../courseDetailShare_rev/chapter-panel';
+import { halfRing } from '../course-share/chapter-panel';
 import { olderFooterButton, olderInfo } from './rules';
 
 const NOW = new Date(2026, 0, 10, 12).getTime();

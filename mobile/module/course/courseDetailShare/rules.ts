@@ -2,7 +2,7 @@
 // course record and the present time.
 import { isEssenceCharge } from '@src/common/course/paid';
 import { toDate, toFormatorString } from '@src/runtime/format';
-import { deadlineLine, feeText, isMeeting, trainingTimeText, type Course } from '../courseDetailShare_rev/rules';
+import { deadlineLine, feeText, isMeeting, trainingTimeText, type Course } from '../course-share/rules';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
 const count = (value: unknown): string => text(value) || '0';

@@ -13,7 +13,7 @@ import { courseReadSpeed, sourceAdsHit } from '@src/common/platform/services';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { isWinxin } from '@src/runtime/address';
 import { parseRecord } from '@src/runtime/json';
-import * as rules from './rules';
+import * as rules from '../course-share/rules';
 
 export interface ExtrasEnv {
   $: (id: string) => HTMLElement;

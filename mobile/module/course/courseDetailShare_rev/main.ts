@@ -17,7 +17,7 @@ import { getBaseUrl, getOs, getQueryString, isWinxin } from '@src/runtime/addres
 import { boot } from '@src/screen';
 import { isEssenceCharge } from '@src/common/course/paid';
 import type { ExtrasEnv } from './extras';
-import * as rules from './rules';
+import * as rules from '../course-share/rules';
 
 const APP_IN_KEY = '_isAppIn';
 const PAGE = 'courseDetailShare_rev' as const;
@@ -169,7 +169,7 @@ async function builders(course: rules.Course): Promise<Record<string, PanelBuild
   return {
     ...linkedPanelBuilders({ course, course_no, account, elearning, open }),
     item: async (container) => {
-      const { CourseChapter } = await import('./chapter-panel');
+      const { CourseChapter } = await import('../course-share/chapter-panel');
       new CourseChapter(container, course, () => undefined, {
         video: frame.hasVideo() ? video : null,
         cover,

@@ -1,4 +1,4 @@
 // course/courseList: the courses of one nurse column, and all its courses with search and sort.
-import { startCourseList } from './screen';
+import { startCourseList } from '../course-list/screen';
 
 startCourseList({ old: false });

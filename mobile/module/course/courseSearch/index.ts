@@ -1,4 +1,4 @@
 // course/courseSearch: the course search of the nurse discover tab.
-import { startCourseSearch } from './screen';
+import { startCourseSearch } from '../course-search/screen';
 
 startCourseSearch({ old: false });

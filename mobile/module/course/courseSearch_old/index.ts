@@ -1,4 +1,4 @@
 // course/courseSearch_old: the course search in its older layout (tabs from the start, no time search).
-import { startCourseSearch } from '../courseSearch/screen';
+import { startCourseSearch } from '../course-search/screen';
 
 startCourseSearch({ old: true });

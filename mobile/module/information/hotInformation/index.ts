@@ -17,7 +17,7 @@ import { showLoadState } from '@src/ui/load-state';
 import type { PullList } from '@src/ui/pull-list';
 import type { initBasicTabs as InitBasicTabs } from '@src/ui/tab-strip';
 import type { SlideTap } from '@src/common/home/banner-gate';
-import type { Links } from './links';
+import type { Links } from '@src/common/home/screen-links';
 import { bannerCondition, END_TEXT, liveCondition, pageCondition, pageParams, slidesOf, tabCondition, tabsOf, withoutLives, type Category, type ListCourse } from './rules';
 import type { BannerVo } from '@src/common/home/banner-gate';
 import { courseCard } from './view';
@@ -35,7 +35,7 @@ const params = pageParams(window.location.href);
 // The paged list, the router, the banner gate, the carousel, the tab strip and the calendar load
 // after the first paint, while the requests that need them are out.
 let links: Promise<Links> | undefined;
-const loadLinks = (): Promise<Links> => (links ??= withFullElearning(import('./links')).then((m) => m.createLinks(ctx, bridge, reporter)));
+const loadLinks = (): Promise<Links> => (links ??= withFullElearning(import('@src/common/home/screen-links')).then((m) => m.createLinks(ctx, bridge, reporter)));
 const loadBannerKit = () => Promise.all([loadLinks(), import('@src/common/home/banner-gate'), import('@src/ui/carousel/picture')]);
 
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;

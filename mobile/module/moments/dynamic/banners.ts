@@ -10,7 +10,7 @@ import { asBanner, communityAddress, type SettingVo } from './rules';
 
 /** Sets the slides' targets; `start` draws and starts the carousel. */
 export async function startBanners(host: HTMLElement, slides: readonly SettingVo[], ctx: ScreenContext, bridge: Bridge, reporter?: PageReporter): Promise<{ start(): void }> {
-  const { createLinks } = await withFullElearning(import('../../information/hotInformation/links'));
+  const { createLinks } = await withFullElearning(import('@src/common/home/screen-links'));
   const links = createLinks(ctx, bridge, reporter);
   const taps: SlideTap[] = slides.map(() => ({ kind: 'none' }));
   slides.forEach((vo, index) => {

@@ -1,5 +1,5 @@
 // mobile/module/playScVideo/videoCategory: the category feed of the home tab's short-video strip.
-import { startCategoryFeed } from './feed';
-import { CATEGORY_SCREEN } from './rules';
+import { startCategoryFeed } from '../category-feed/feed';
+import { CATEGORY_SCREEN } from '../category-feed/rules';
 
 startCategoryFeed(CATEGORY_SCREEN);

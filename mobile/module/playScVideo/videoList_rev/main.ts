@@ -1,4 +1,4 @@
 // mobile/module/playScVideo/videoList_rev: tab 3 of the home container, watched in the shell's native player.
-import { startTab } from './tab';
+import { startTab } from '../video-tab/tab';
 
 startTab({ fieldSelector: true });

@@ -21,7 +21,7 @@ import { IdentityKeys } from '@src/runtime/identity';
 import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
 import { showLoadState } from '@src/ui/load-state';
-import { categoriesOf, headerModel, QUESTION_TAB, questionTabCond, screenParams, SCREEN_TITLE, type HeaderModel } from '../subjectDetail/rules';
+import { categoriesOf, headerModel, QUESTION_TAB, questionTabCond, screenParams, SCREEN_TITLE, type HeaderModel } from '../topic-detail/rules';
 import { downloadAddress, sharedCategoryCond, sharedPageView, sharedTabCond, topicShare, type TopicShare } from './rules';
 
 const { account, bridge, reporter } = boot({ shell: false });

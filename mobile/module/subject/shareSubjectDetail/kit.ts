@@ -9,7 +9,7 @@ import { screenCourseRouter } from '@src/common/course/router';
 import { createTabKit, type TabKit } from '@src/common/community/topic/article-template';
 import type { Bridge } from '@src/runtime/bridge';
 import { createPullList } from '@src/ui/pull-list';
-import type { ScreenParams } from '../subjectDetail/rules';
+import type { ScreenParams } from '../topic-detail/rules';
 import { imgBrowse } from '@src/runtime/shell/dialogs';
 
 /** The activity cards' status client, handed to the page's context when the kit has loaded. */

@@ -3,7 +3,7 @@
 import { buildAddress } from '@src/common/platform/address';
 import type { ShareRecord } from '@src/common/platform/wechat';
 import type { TabCond } from '@src/common/community/topic/conditions';
-import { NURSING_FIELD, type ScreenParams } from '../subjectDetail/rules';
+import { NURSING_FIELD, type ScreenParams } from '../topic-detail/rules';
 
 type Vo = Record<string, unknown>;
 

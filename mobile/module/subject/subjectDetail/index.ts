@@ -39,7 +39,7 @@ import {
   screenTitle,
   SUBJECT_MESSAGE,
   type HeaderModel,
-} from './rules';
+} from '../topic-detail/rules';
 import { sendMessage } from '@src/runtime/shell/navigation';
 
 const { account, bridge, reporter } = boot();

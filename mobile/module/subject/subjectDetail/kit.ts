@@ -9,7 +9,7 @@ import { screenShareSheet, screenTabKit } from '@src/common/community/topic/scre
 import type { TopicShareSheet } from '@src/common/community/topic/share-sheet';
 import { TOPIC_DETAIL_SHARE } from '@src/common/community/topic/share-rules';
 import type { Bridge, PhoneInfo } from '@src/runtime/bridge';
-import type { ScreenParams } from './rules';
+import type { ScreenParams } from '../topic-detail/rules';
 
 export { AppV2Factory, ScholarTeamFactory };
 

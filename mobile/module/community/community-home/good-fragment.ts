@@ -1,12 +1,12 @@
-// mobile/module/community/good-fragment: the film showcase's own script, after the community
+// community/good-fragment.html: the film showcase's own script, after the community
 // pages' one: the date bar over a slider of five pictures, the bar held at the top once the
 // header picture has scrolled away, and the sign-up that opens the showcase course.
 import { html, render } from 'lit-html';
 import { navigate } from '@src/common/platform/address';
 import { SERVICE_HOTLINE, SERVICE_MAILBOX } from '@src/runtime/settings';
 import type { Carousel } from '@src/ui/carousel';
-import { goodfragmentCourseNo } from '../community-home';
-import { FILM_DATES, firstFilm } from '../community-home/rules';
+import { goodfragmentCourseNo } from './index';
+import { FILM_DATES, firstFilm } from './rules';
 
 /** The kit's slide time for about 300 ms. */
 const SLIDE_DURATION = 30;
@@ -66,7 +66,7 @@ render(
 );
 
 doc.querySelector('.films__signup')?.addEventListener('click', () => {
-  void Promise.all([goodfragmentCourseNo(), import('./signup')]).then(([course_no, { signUpAddress }]) =>
+  void Promise.all([goodfragmentCourseNo(), import('./good-fragment-signup')]).then(([course_no, { signUpAddress }]) =>
     signUpAddress(course_no, (address) => void navigate(address)),
   );
 });
