@@ -19,7 +19,6 @@ import { handleUpload } from './upload';
 import { handleVideoSnapshot } from './video-snapshot';
 import { worldOf } from './world';
 
-export { markSignIn } from './accounts';
 
 export type Next = () => void;
 

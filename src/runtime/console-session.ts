@@ -7,7 +7,7 @@ import { ENTRY_LIFETIME_MS, readEntry } from './load-checks';
 import { StorageKeys } from './storage';
 import { writeWebStorage } from './web-storage';
 
-export { autoOneDayGoOut, ENTRY_LIFETIME_MS, initCheck, type EffectEntry } from './load-checks';
+export { autoOneDayGoOut, ENTRY_LIFETIME_MS, initCheck } from './load-checks';
 
 export interface ConsoleEnv {
   storage: Storage;

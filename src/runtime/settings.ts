@@ -8,12 +8,9 @@ import { writeWebStorage } from './web-storage';
 
 export {
   ACCEPTANCE_HOST,
-  AVATARS,
   MANAGEMENT_HOST,
   PRODUCTION_ALIAS_HOST,
-  PRODUCTION_FRAGMENT,
   PRODUCTION_HOST,
-  SHELL_REQUEST_TIMEOUT_MS,
   SITE_ALT_DOMAIN,
   SITE_MAIN_DOMAIN,
 } from './base-settings';
@@ -55,10 +52,6 @@ export const OFFICIAL_ADMIN_ACCOUNT: string = (import.meta.env?.VITE_OFFICIAL_AD
 export const COMPLAINT_MAILBOX: string = (import.meta.env?.VITE_COMPLAINT_MAILBOX as string | undefined) || 'complaint@tolvina.com.cn';
 /** The working hours of the customer-service hotline; `VITE_SERVICE_HOURS` replaces them at build time. */
 export const SERVICE_HOURS: string = (import.meta.env?.VITE_SERVICE_HOURS as string | undefined) || '工作日 09:00-18:00';
-
-// The outside weather service and the object storage of the clock-in calendars live in a file
-// of their own, so that only the screens that use them load them.
-export { OBJECT_STORAGE_BASE, WEATHER_SERVICE_KEY, WEATHER_SERVICE_URL } from './service-settings';
 
 /** Texts of the home screens' notice: the purpose line, the footer's notice of rights. */
 export const NOTICE_TEXTS = {
@@ -179,8 +172,6 @@ export function createGlobalSetting(storage: () => Storage = () => window.localS
   return store;
 }
 
-/** The settings record of the page's web storage. */
-export const GlobalSetting: GlobalSettingStore = createGlobalSetting();
 
 /** The app's App Store identifier; `VITE_APP_STORE_ID` replaces it at build time. */
 export const APP_STORE_ID: string = (import.meta.env?.VITE_APP_STORE_ID as string | undefined) || '1480623756';

@@ -176,7 +176,7 @@ export type SignIn = (who: SampleRole | SampleUser) => Promise<SampleUser>;
 
 /**
  * The annotation of a test that causes uncaught page errors on purpose (and looks at them itself,
- * e.g. with `pageErrors` of `support/errors.ts`): the page-error check leaves it alone.
+ * e.g. through `page.on('pageerror', …)`): the page-error check leaves it alone.
  * `test('...', { annotation: { type: PAGE_ERRORS_EXPECTED, description: 'why' } }, ...)`
  */
 export const PAGE_ERRORS_EXPECTED = 'page errors expected';

@@ -33,7 +33,7 @@ function propertyValue(value: unknown): string | number | boolean | undefined {
  */
 export const BRIEF_MAX = 300;
 export const NICKNAME_MAX = 15;
-/** The longest text of any profile member: none of the profile's boxes takes more than the introduction's. */
+/** The longest text of any profile member: none of the profile's boxes takes more than the introduction's. @alias */
 export const PROFILE_TEXT_MAX = BRIEF_MAX;
 export const TOO_LONG = `字数不能超过${PROFILE_TEXT_MAX}`;
 /** The longest head picture address kept. */

@@ -1,3 +1,4 @@
+// No screen calls this client: no screen sends to its service path.
 // Client of the ambassador-programme service: product categories, runway task definitions,
 // text, picture and video tasks by quarter, shares and home-page highlights, the ambassador
 // roster and imports from file addresses. One command per operation; the wire's own spellings

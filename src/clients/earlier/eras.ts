@@ -177,6 +177,7 @@ export function ERASFactory(deps: ErasDeps = {}): ERAS {
 
 /**
  * No screen calls this manual exercise of the service.
+ * @kept
  * It lists the operation types, adds and deletes one, adds a patient and finds it, lists the
  * pathway settings and submits every one of them as chosen in a new result for that patient.
  */

@@ -1,3 +1,4 @@
+// No screen calls this client: no screen sends to its service path.
 // Client of the clinical-scale service: scales by scale type, their questions with scored
 // options, formulas and grading standards, use counts and each user's frequently used scales.
 // One command per operation; records go under `vo`, except the scale update's `gaugeVo`, and

@@ -1,3 +1,4 @@
+// No screen calls this client: no screen sends to its service path.
 // Client of the earlier live-broadcast service: lives with their anchors and sign-ups, viewer
 // comments with likes and approvers, votes, viewing logs and reports, the conversion of a live
 // into a course and its assignment to roles, regions, customers and phone numbers. The same

@@ -1,3 +1,4 @@
+// No screen calls this client: no screen sends to its service path.
 // Client of the athlete-certification service of stores: an account's cities and stores with
 // their athletes per certification status, enrolment, certification exams and their results,
 // the pass, and a report over athletes. One command per operation; command names that do not

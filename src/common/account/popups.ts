@@ -23,7 +23,6 @@ import type { CourseRouter } from '../course/router/router';
 import type { RoutedCourse } from '../course/router/routes';
 import { popTips, popTips2, type PopTipsData } from '../platform/dialogs';
 import {
-  accountStatusComplaint,
   consentDue,
   followPrompt,
   lockNotice,
@@ -39,7 +38,7 @@ import {
 } from '../platform/popup-rules';
 import { showTolMessage } from '../platform/shell-toast';
 
-export { accountStatusComplaint, consentDue };
+export { consentDue };
 
 type Answer = { result?: unknown; error?: unknown; payload?: Record<string, unknown> };
 const answerOf = (text: string): Answer | undefined => parseRecord<Answer>(text);
@@ -158,7 +157,7 @@ const prerequisiteLine = (name: unknown, onStudy: () => void): TemplateResult =>
 
 export const PREREQUISITE_TITLE = '您需要先完成以下课程';
 
-/** No screen calls this; one course to finish first, "去学习" opens it. */
+/** No screen calls this; one course to finish first, "去学习" opens it. @kept */
 export function popCourse(course: { course_no?: unknown; name?: unknown }, openCourse: OpenCourse, overrides: Partial<PopupEnv> = {}): OverlayHandle {
   return creatUlAndBox(PREREQUISITE_TITLE, ({ list }) => render(prerequisiteLine(course.name, () => openCourse(String(course.course_no ?? ''))), list), overrides);
 }

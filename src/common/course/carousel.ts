@@ -1,3 +1,4 @@
+// No screen calls this: a course banner shown in the gallery.
 // A picture banner of courses: their covers, the current course's first category code and
 // name as the caption, and the tapped course handed to the screen.
 import { html } from 'lit-html';

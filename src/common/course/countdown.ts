@@ -113,6 +113,7 @@ export function startCountdown(
 
 /**
  * No screen calls this older countdown.
+ * @kept
  * It writes the time left until the moment into `#timer` as days "天", hours "小时",
  * minutes "分" and seconds "秒", refreshed every second with one timer.
  */

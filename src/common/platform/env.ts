@@ -9,7 +9,6 @@ import { checkedAddress } from './address';
 import { all, hideStrip, STATUS_BAR_PARTS } from './status-bar';
 
 export { getBaseForMobileUrl };
-export { fullHeightInWeChat, STATUS_BAR_PARTS } from './status-bar';
 
 /** True inside WeChat's browser. */
 export function isWeChat(agent: string = navigator.userAgent): boolean {

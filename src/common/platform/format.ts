@@ -76,7 +76,7 @@ export function getDatePoint(text: string | null | undefined): string {
 export { getDateLine, getMonthDays, getMonthEndDate, getMonthStartDate, getNowDayDate } from './month-limits';
 
 // The start of a period lives in a module of its own: the one screen that needs it loads it.
-export { getDate, type Period } from './period-start';
+export { getDate } from './period-start';
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 

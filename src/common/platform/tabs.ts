@@ -82,7 +82,7 @@ export function switchTab(value: unknown, given: Partial<TabEnv> = {}): void {
   if (reportsTabTap(env.bridge().getOsType(), env.href(), index)) reportTap(env, index);
 }
 
-/** No screen calls this; the same report on the Android home screen only. */
+/** No screen calls this; the same report on the Android home screen only. @kept */
 export function firstSwitchTab(value: unknown, given: Partial<TabEnv> = {}): void {
   const env = { ...screenEnv(), ...given };
   const index = tabIndex(value);

@@ -5,7 +5,7 @@ import { html } from 'lit-html';
 import { getBaseForMobileUrl } from '../../runtime/address';
 import { openOverlay, type OverlayHandle } from '../../ui/overlay';
 
-export { DEFAULT_TOAST_SECONDS, hideHudFn, isHiddenToast, showHud, showHudFn, showProgress, showTolMessage } from './shell-toast';
+export { hideHudFn, showHud, showHudFn, showProgress, showTolMessage } from './shell-toast';
 export { showTolH5Message, showTolMessageFromH5 } from '../../ui/toast';
 
 export const LOADING_ID = '_showLoading_gif';

@@ -1,3 +1,4 @@
+// No screen calls this: no list screen offers the plain like yet.
 // The plain like of a short video, which no list screen offers yet: kept apart from the list
 // core so that it costs no screen a byte.
 import type { ShortVideo } from '../../clients/short-video';

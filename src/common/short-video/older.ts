@@ -1,3 +1,4 @@
+// No screen calls this: the older list tiles, shown in the gallery.
 // The older short-video list core's tiles: cover, top badge, the description always and the
 // heat for the paged kinds; the tap counts the view at once and opens the player on the older
 // action page, with the list kind as four flags. Handed to the core's tile functions as `older`.

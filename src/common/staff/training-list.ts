@@ -19,7 +19,6 @@ export const END_TEXT = '-- 无更多课程 --';
 export const PAGE_SIZE = 5;
 const LAZY_AGAIN_MS = 500;
 
-export { endedOrUndated, ISSUE_ORDERED_COLUMN, liveOrder } from '../course/cards/training-rules';
 
 export interface TrainingListOptions {
   ctx: ScreenContext;

@@ -34,6 +34,7 @@ export function setLanguage(bridge: Bridge, lang: 'CHINESE' | 'ENGLISH'): void {
   bridge.callNative('setLanguage', { lang });
 }
 
+/** No screen sends it; kept in the catalogue of shell commands. @kept */
 export function getUdid(bridge: Bridge, callback?: Cb): void {
   bridge.callNative('getUdid', {}, callback);
 }
@@ -62,6 +63,7 @@ export function enbaleBlankScreen(bridge: Bridge, callback?: Cb): void {
   bridge.callNative('canBlankScreen', {}, callback);
 }
 
+/** No screen sends it; kept in the catalogue of shell commands. @kept */
 export function disableBlankScreen(bridge: Bridge, callback?: Cb): void {
   bridge.callNative('disableBlankScreen', {}, callback);
 }

@@ -153,10 +153,12 @@ export function setDate(bridge: Bridge, date: string, callback?: Cb): void {
   bridge.callNative('setDate', { date }, callback);
 }
 
+/** No screen sends it; kept in the catalogue of shell commands. @kept */
 export function setTime(bridge: Bridge, time: string, callback?: Cb): void {
   bridge.callNative('setTime', { time }, callback);
 }
 
+/** No screen sends it; kept in the catalogue of shell commands. @kept */
 export function setDateTime(bridge: Bridge, date: string, callback?: Cb): void {
   bridge.callNative('setDateTime', { date }, callback);
 }

@@ -146,6 +146,7 @@ export function tavoVideo(bridge: Bridge, videoUrl: string | undefined, liveFlag
   bridge.callNative('onlive', { videoUrl, liveFlag, placeholderurl, videoPercentage, course_no, courseItem_no, commentPageUrl }, callback);
 }
 
+/** No screen sends it; kept in the catalogue of shell commands. @kept */
 export function playVideo(bridge: Bridge, courseSrc: string, progress: number, callback?: Cb): void {
   bridge.callNative('playVideo', { courseSrc, progress }, callback);
 }
@@ -186,6 +187,7 @@ export function setDanMu(bridge: Bridge, scrollSpeed: string | number, maxLines:
   bridge.callNative('SetDanMu', { scrollSpeed, maxLines, cycle });
 }
 
+/** No screen sends it; kept in the catalogue of shell commands. @kept */
 export function clearDanMu(bridge: Bridge): void {
   bridge.callNative('clearDanMu', {});
 }
@@ -208,6 +210,7 @@ export function updateScVideo(bridge: Bridge, clear?: boolean, callback?: Cb): v
   bridge.callNative('UpdateScVideo', { clear }, callback);
 }
 
+/** No screen sends it; kept in the catalogue of shell commands. @kept */
 export function updateScVideoPost(bridge: Bridge, postObj: unknown, callback?: Cb): void {
   bridge.callNative('UpdateScVideoPost', { postObj }, callback);
 }
@@ -236,14 +239,17 @@ export function deleteCourseVideo(bridge: Bridge, course_no: string): void {
   bridge.callNative('deleteCourseVideo', { course_no });
 }
 
+/** No screen sends it; kept in the catalogue of shell commands. @kept */
 export function SpeechRecognition(bridge: Bridge, callback?: Cb): void {
   bridge.callNative('SpeechRecognition', {}, callback);
 }
 
+/** No screen sends it; kept in the catalogue of shell commands. @kept */
 export function SpeechRecognitionStop(bridge: Bridge, callback?: Cb): void {
   bridge.callNative('SpeechRecognitionStop', {}, callback);
 }
 
+/** No screen sends it; kept in the catalogue of shell commands. @kept */
 export function ReadPdf(bridge: Bridge, url: string, callback?: Cb): void {
   bridge.callNative('ReadPdf', { url }, callback);
 }

@@ -86,14 +86,17 @@ export function isBackUpPage(bridge: Bridge, isBackUpPage: boolean, methodName: 
   bridge.callNative('isBackUpPage', { isBackUpPage, methodName });
 }
 
+/** No screen sends it; kept in the catalogue of shell commands. @kept */
 export function isNeedClose(bridge: Bridge, closeType: string, callback?: NativeCallback | string): void {
   bridge.callNative('isNeedClose', { closeType }, callback);
 }
 
+/** No screen sends it; kept in the catalogue of shell commands. @kept */
 export function showNavBar(bridge: Bridge): void {
   bridge.callNative('showNavBar', {});
 }
 
+/** No screen sends it; kept in the catalogue of shell commands. @kept */
 export function hideNavBar(bridge: Bridge): void {
   bridge.callNative('hideNavBar', {});
 }

@@ -92,7 +92,7 @@ export function mover(): Mover {
   return screenMover;
 }
 
-/** No screen calls this; it animates a tool on the screen's one mover. */
+/** No screen calls this; it animates a tool on the screen's one mover. @kept */
 export function doMove(tool: Movable, motion: Motion, curve?: CurveName, duration?: number, done?: () => void): void {
   mover().move(tool, motion, curve, duration, done);
 }

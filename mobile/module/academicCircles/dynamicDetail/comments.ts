@@ -41,7 +41,6 @@ import { refreshPage } from '@src/runtime/shell/navigation';
 import { confirm, placeholder2 } from '@src/runtime/shell/dialogs';
 
 type Person = CirclePerson;
-export type { CommentVo, ReplyVo };
 
 export interface CommentHost {
   doc: Document;

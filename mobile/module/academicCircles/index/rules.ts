@@ -4,7 +4,7 @@
 import type { AddressParams } from '@src/common/platform/address';
 import { getQueryString } from '@src/runtime/address';
 
-export { publishGate, PUBLISH_REFUSED } from '@src/common/community/circle/rules';
+export { publishGate } from '@src/common/community/circle/rules';
 
 export const PAGE_NAME = '学术圈';
 export const END_LINE = '-- 无更多数据 --';

@@ -43,4 +43,4 @@ export function briefRefusal(brief: string): string | undefined {
   return brief.length > BRIEF_MAX ? EditTexts.briefLong : undefined;
 }
 
-export { genderOf, type Gender } from '@src/common/account/profile-edit/gender';
+export { genderOf } from '@src/common/account/profile-edit/gender';

@@ -3,7 +3,6 @@
 import type { CheckedRegistration } from '@src/common/account/sign-in/phone-registration';
 import type { ListRow } from '@src/ui/pickers';
 import { EMPTY_ROW } from '@src/common/account/certification/place';
-export { placeRows } from '@src/common/account/certification/place';
 
 export interface DeptVo { hospDeptCode?: string; hospDeptName?: string; parentHospDeptCode?: string }
 export interface TitleVo { jobTitleCode?: string; jobTitleName?: string }

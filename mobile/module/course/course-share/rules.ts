@@ -113,7 +113,6 @@ export function footerButton(course: Course, now: number): FooterButton {
 }
 
 /** Whether a live is running now (start and end both exclusive). */
-export { liveRunning } from '@src/common/course/share-page/frame';
 
 export type PurchaseOutcome =
   | { kind: 'go' }

@@ -185,7 +185,7 @@ export function activeLabel(): string {
   return bar.entries.find(({ entry }) => entry.classList.contains('active'))?.tab.name ?? '';
 }
 
-/** Pins the bar 800 ms later (`scrollTop`): sticky everywhere; off iOS the list is fixed at the top, except on "互动". */
+/** Pins the bar 800 ms later (`scrollTop`): sticky everywhere; off iOS the list is fixed at the top, except on "互动". Called through the namespace `tabs-section.ts` hands out. @public */
 export function scrollTop(env: TabsEnv): void {
   env.setTimeout(() => {
     const doc = env.doc;

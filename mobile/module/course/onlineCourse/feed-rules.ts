@@ -95,7 +95,7 @@ export function blockFill(courses: readonly CourseVo[], size: number, dispModel:
   return blockCourses(courses, size, page);
 }
 
-export { hotNewsItems, SEPARATOR_BACK_MS, type HotNewsItem } from '@src/common/home/blocks/hot-news';
+export { hotNewsItems } from '@src/common/home/blocks/hot-news';
 
 export const hotNewsAddress = (parent_no: unknown): string => buildAddress('../information/hotInformation.html', { accountType: 'nurse', action: 'nextPage', parent_no: text(parent_no) });
 export const hotNewsSideAddress = (parent_no: unknown): string => buildAddress('../information/hotInformation.html', { action: 'nextPage', accountType: 'nurse', parent_no: text(parent_no) });

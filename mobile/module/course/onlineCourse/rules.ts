@@ -8,8 +8,7 @@ import { versionNumber } from '@src/common/home/module-home/start-rules';
 
 type Vo = Record<string, unknown>;
 
-export { CERTIFICATION_ADDRESS, INTEREST_ADDRESS, OTHER_DEPARTMENT, isFailureRecord, recordPlan, startPopups, versionNumber, menuLabels } from '@src/common/home/module-home/start-rules';
-export type { RecordPlan, StartPopup } from '@src/common/home/module-home/start-rules';
+export { CERTIFICATION_ADDRESS, INTEREST_ADDRESS, recordPlan, startPopups, versionNumber, menuLabels } from '@src/common/home/module-home/start-rules';
 
 /** iOS shells above 242 and Android shells above 234 hide the screens' navigation bar. */
 export function hidesNavigation(info: PhoneInfo | null | undefined): boolean {

@@ -52,7 +52,6 @@ export const PANEL_LINKS: Readonly<Record<string, string>> = {
   setting: buildAddress('../account/setting.html', { action: 'nextPage' }),
 };
 
-export { videoListAddress } from '@src/common/home/module-home/home-messages';
 
 /** `initMenu`: both header menus, the nursing module's label shown; no page message is subscribed. */
 export function headerMenus(world: Pick<ShellMessagesWorld, 'ctx' | 'bridge' | 'later' | 'labels' | 'storage'>): () => void {

@@ -1,7 +1,6 @@
 // Rules of the in-video question dialog: the kind label, option letters, which taps choose,
 // the judging, the correct-answer line, the praise and consolation, and whether a medium
 // address is a video or an audio.
-import type { QuestionType } from '@src/clients/course-item';
 
 export const Texts = {
   loading: '单选',
@@ -73,4 +72,3 @@ export function isVideo(address: string): boolean {
   return /\.(mp4|avi|mov|wmv|m4v)$|rmvb$/i.test(path);
 }
 
-export type { QuestionType };

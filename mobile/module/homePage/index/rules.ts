@@ -62,7 +62,7 @@ export function startField(fieldCode: string, moreField: string, favoriteFieldCo
 
 // Run time
 
-export { RUN_TIME_REPORT_SECONDS, RunTimeSpelling, runTimeStep, type RunTimeStep } from '@src/common/home/module-home/run-time';
+export { RunTimeSpelling, runTimeStep } from '@src/common/home/module-home/run-time';
 
 // Popups
 

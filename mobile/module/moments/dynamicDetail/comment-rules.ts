@@ -7,7 +7,7 @@ import { detailAvatar, likeView, repliesOf, type CommentVo, type DetailAvatar, t
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
-export { commentLike, commentsOf, heading, LIKE_WORD, repliesOf, type CommentVo, type LikeView, type ReplyVo } from '@src/common/community/moments/detail-rules';
+export { commentLike, commentsOf, heading, repliesOf, type CommentVo, type LikeView, type ReplyVo } from '@src/common/community/moments/detail-rules';
 
 export const COMMENT_HINT = '发条评论互动一下吧~';
 export const REPLY_HINT = '请输入回复评论';
@@ -15,7 +15,7 @@ export const DELETE_ASK = '是否删除此评论？';
 export const DELETED = '删除成功';
 export const REPLIED = '评论发表成功';
 
-export { DEFAULT_ORDER, listCondition, PAGE_SIZE, type OrderBy } from './load-rules';
+export { DEFAULT_ORDER, listCondition, type OrderBy } from './load-rules';
 import { PAGE_SIZE } from './load-rules';
 
 /** The one comment of the thread box with all of its replies. */

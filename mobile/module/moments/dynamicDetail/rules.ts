@@ -18,24 +18,18 @@ import { followLook } from '@src/common/community/circle/rules';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
-export { DELETED_TOAST, initialShowShare, likersCondition, opensSheetOnce, shareOnceKey, whileShown } from './load-rules';
+export { DELETED_TOAST, initialShowShare, likersCondition, opensSheetOnce, whileShown } from './load-rules';
 
 export const DELETED_NOTICE = '该动态已被删除';
 export const SHEET_TITLE = '分享动态';
 export {
-  MEMBER_AVATAR,
   detailAvatar,
   entriesOf,
-  isDeleted,
   likersRow,
   postBlock,
-  type CourseCard,
   type DetailAnswer,
   type DetailAvatar,
   type FollowEntry,
-  type LikersRow,
-  type ParentAuthor,
-  type PostBlock,
   type TopicCard,
 } from '@src/common/community/moments/detail-rules';
 import { detailAvatar, entriesOf, isDeleted, type DetailAnswer, type DetailAvatar, type FollowEntry, type TopicCard } from '@src/common/community/moments/detail-rules';

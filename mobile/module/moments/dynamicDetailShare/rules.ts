@@ -20,7 +20,7 @@ import {
 } from '@src/common/community/moments/detail-rules';
 import { authorLabel, mediaOf, plainAuthorLabel, toggleState, TOGGLE_ICONS, type AuthorLabel, type MomentsAccVo } from '@src/common/community/moments/rules';
 
-export { heading, likersRow } from '@src/common/community/moments/detail-rules';
+export { heading } from '@src/common/community/moments/detail-rules';
 
 export const DELETED_POST = '该内容已删除';
 export const DELETED_PARENT = '该动态已被删除';

@@ -1,3 +1,4 @@
+// No screen calls this: no field of the publish screen takes suggestions; kept with its tests.
 // The suggestion box of a text input: a list under the input, at its left edge and above
 // everything else, of all items on a tap and of the items containing the typed text on each key
 // release. A choice writes its text into the input and calls the given function with the event.

@@ -1,3 +1,4 @@
+// No screen calls this: the older content report's form, shown by a browser-test fixture screen.
 // The company-filter form of the older content report list: a company picker before the
 // department pickers, whose levels come from the account service's company departments. A
 // picker takes no taps while the field above it shows nothing or its list is empty; the list

@@ -1,3 +1,4 @@
+// No screen calls this: an older calendar, shown in the gallery.
 // The month calendar with clock-in runs: the picture of the day, the streak, "打卡" while today
 // is open (a bar in its place after), and a month whose clocked days are joined into runs.
 // A clock-in draws the month again and tells the other screens ("clockIn" / "clock").

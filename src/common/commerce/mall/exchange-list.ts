@@ -25,7 +25,6 @@ import {
   EXCHANGED,
   exchangeOutcome,
   GOODS_LIST_ADDRESS,
-  isCanExchangeGoods,
   itemNo,
   markedNo,
   onlineCourseNos,
@@ -36,8 +35,6 @@ import {
   type MallItem,
 } from './rules';
 
-export { isCanExchangeGoods };
-export type { MallItem };
 
 /** The answer of a list page. */
 export interface ProductPage {
@@ -194,7 +191,7 @@ export function loadPage(cond: Record<string, unknown>): void {
   );
 }
 
-/** No screen calls this; one item by number, called back only when the answer holds it. */
+/** No screen calls this; one item by number, called back only when the answer holds it. @kept */
 export function getProduct(product_no: string, callback: RecordCallback): void {
   eshopOf(current()).getProduct(product_no, callback);
 }

@@ -28,7 +28,7 @@ export const listTypeOf = (value: unknown): ListType => (typeof value === 'strin
 
 export const isReviewList = (type: ListType): boolean => type === 'approvalMoments' || type === 'approvalMoments_del';
 
-export type { AccVo, ImageVo, CourseBoxVo, TopicVo, PostVo, CirclePerson, CommentVo, ReplyVo, ReportItemVo } from './types';
+export type { AccVo, CourseBoxVo, TopicVo, PostVo, CirclePerson, CommentVo, ReplyVo, ReportItemVo } from './types';
 
 export { displayName, forwardedState, text, type ForwardedState } from './basics';
 

@@ -93,7 +93,6 @@ export function reportAddMomentsShare(card: CircleCard, shareVo: { moments_no: s
   card.scholarTeam.addScholarTeamMomentsShare(shareVo, () => undefined);
 }
 
-export { reportThemeHit } from './theme-counts';
 
 export const LONG_PRESS_MS = 1000;
 export const COPY_ACCOUNT = 'copyAccount';

@@ -1,3 +1,4 @@
+// No screen calls this: the older full card, kept with its tests.
 // The hospital space's older full course card: the standard course card with every field as a
 // label (main fields first, in their colour) and the price line on every kind of course, of a
 // time before essence and membership courses had marks of their own.

@@ -1,3 +1,4 @@
+// No screen calls this: the shared hospital space draws its tabs with the category strip.
 // The older category tab builder of a hospital space's page: one tab in the page's tab bar
 // (`navWarp_<page>`) and its list container (`PaperList_<page>_<index>`) in the page's list area
 // (`listDetail_<page>`). A tap shows that list alone and loads its first page on the first tap.

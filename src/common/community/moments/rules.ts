@@ -112,7 +112,7 @@ const count = (value: unknown): number => {
 
 // Authors
 
-export { EDITOR_AVATAR, EDITOR_LABEL, EDITOR_MARK, defaultAvatar } from './avatar';
+export { EDITOR_AVATAR, EDITOR_MARK } from './avatar';
 import { EDITOR_AVATAR, EDITOR_LABEL, defaultAvatar } from './avatar';
 
 export interface AuthorLabel {
@@ -356,7 +356,6 @@ export { fromMomentsAddress } from '../circle/card-rules';
 // Share
 
 export const SHARE_PAGE = { area: 'moments', name: 'dynamicDetailShare' } as const;
-export { DEFAULT_SHARE_PICTURE } from '../circle/share-rules';
 
 /** The share-sheet entry a share count records; "toReport" is the detail screen's report entry. */
 export type ShareKind = 'moments' | 'shareFriend' | 'shareCircleFriends' | 'toReport';

@@ -29,7 +29,7 @@ import {
 import type { CourseVo } from './rules';
 import { drawTag, ESSENCE_LOOK_CLASS, screenImage, TAG_AREA_CLASS } from './tags';
 
-export { DispM_BIG, DispM_SMALL, type DispModel } from './category-rules';
+export { DispM_SMALL, type DispModel } from './category-rules';
 
 /** Marker of an activity card whose status button is still to be set. */
 export const NEED_DRAW_BTN = 'need_draw_btn';

@@ -13,9 +13,9 @@ import { listLabel } from '../signup/states';
 export type { CourseVo };
 // The marks a first paint reads live in a module of their own, so a screen that needs only them
 // does not load the card rules.
-export { cssColor, isMemberNow, mediaTypeCon, membershipEnd, PROFESSIONAL_COLOR, SHARING_COLOR, tagListParams } from './marks';
+export { cssColor, isMemberNow, mediaTypeCon, membershipEnd, tagListParams } from './marks';
 // The shared-link card's rules, in a module of their own for the pages that read only them.
-export { CARD2_PLACEHOLDER, courseCard2, replayText, type CourseCard2, type CourseCard2Options, type Meeting } from './card2';
+export { courseCard2, type CourseCard2 } from './card2';
 
 // Media types and field labels
 

@@ -80,7 +80,7 @@ export function domainRedirect(href: string, domains: SiteDomains = SITE_DOMAINS
 export const SHARE_BASE_FORMS = ['https://www.', 'https://', 'http://www.'] as const;
 /** The five forms of the alternative domain: the share pages' three and the two without a scheme. */
 export const ALL_BASE_FORMS = ['https://www.', 'https://', 'www.', '', 'http://www.'] as const;
-/** The forms the membership sign-in maps: all five. */
+/** The forms the membership sign-in maps: all five. @alias */
 export const MEMBER_BASE_FORMS = ALL_BASE_FORMS;
 
 /**

@@ -1,3 +1,4 @@
+// No screen calls this: the earlier pages' WeChat object, shown by a browser-test fixture screen.
 // The earlier pages' `Wechat` object: in WeChat's browser a visitor without the `account`
 // cookie goes through the server's WeChat sign-in redirect, which brings the browser back to
 // the page; with it, the server's signature of the page address configures WeChat's interface,
@@ -106,5 +107,5 @@ export function earlierWechat(deps: EarlierWechatDeps = {}): EarlierWechat {
   return wechat;
 }
 
-/** No screen uses this: the earlier pages' shared object, on the page's own window. */
+/** No screen uses this: the earlier pages' shared object, on the page's own window. @kept */
 export const Wechat: EarlierWechat = earlierWechat();

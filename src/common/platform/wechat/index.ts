@@ -1,16 +1,15 @@
 // WeChat on the share and landing pages: one call starts the share set-up with the page's
-// record; the open-app payload, the cookie utilities and our interface are here too.
+// record; the open-app payload, the cookie reader and our interface are here too.
 import { MobileApp } from '../../../runtime/envelope';
 import type { WeChatApi } from './api';
 import { wechatApi } from './client';
 import { STANDARD_SHARE, weixinAuth, type ShareRecord, type ShareVariant } from './share';
 
-export type { WeChatApi, WxConfig, TimelineShare, AppMessageShare } from './api';
-export { FakeWeChat, type WeChatCall } from './fake';
+export type { WeChatApi } from './api';
 export { wechatApi } from './client';
-export { wxOpenAppParaInit, type OpenAppValues } from './open-app';
-export { clearAccuont, createCookie, eraseCookie, getCookie, GetQueryString, isWeiXin } from './cookies';
-export { decorateLink, momentsTitle, MOMENTS_SHARE, NEW_COURSE_SHARE, FIXED_SHARE, STANDARD_SHARE, type ShareRecord, type ShareVariant } from './share';
+export { wxOpenAppParaInit } from './open-app';
+export { getCookie } from './cookies';
+export { MOMENTS_SHARE, NEW_COURSE_SHARE, type ShareRecord, type ShareVariant } from './share';
 
 export interface WechatShareOptions {
   variant?: ShareVariant;

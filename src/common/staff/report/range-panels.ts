@@ -11,7 +11,7 @@ import { getMonthEndDate, getMonthStartDate, getNowDayDate } from '../../platfor
 import { setRightMenu } from '../../../runtime/shell/dialogs';
 import type { AppliedRange, RangeType } from './range-week';
 
-export type { AppliedRange, RangeType } from './range-week';
+export type { AppliedRange } from './range-week';
 
 export const QUERY = '查询';
 export const CANCEL = '取消';

@@ -1,3 +1,4 @@
+// No screen calls this: no console page of the mall is built.
 // The mall pages' select boxes: the item types and the popup target types, "全部" first.
 import { fixedTableFiller } from '../../select-list';
 

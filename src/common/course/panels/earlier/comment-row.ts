@@ -1,3 +1,4 @@
+// No screen calls this: part of the earlier panels, shown in the gallery.
 // The earlier comment rows of the all-in-one template: the poster's head picture and name, the
 // content, the date "MM月DD日HH:MI:SS" and the first reply; deletion for the poster, the course's
 // owner and an `Admin`; a like toggle. Other users' comments show only once approved.

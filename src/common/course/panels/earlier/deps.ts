@@ -1,3 +1,4 @@
+// No screen calls this: part of the earlier panels, shown in the gallery.
 // What the earlier course panels and the all-in-one template take from the page that builds
 // them, in place of the page globals they once read.
 import type { Elearning } from '../../../../clients/elearning';

@@ -1,3 +1,4 @@
+// No screen calls this: part of the earlier panels, shown in the gallery.
 // The earlier note panel: the signed-in user's notes on a course in pages of 10 from page 1,
 // without deleting; the time follows the day without blanks; "暂无笔记~" when there are none and
 // "-- 无更多笔记--" at the end of five notes or more. Its navigation sticks at the top: by the

@@ -1,3 +1,4 @@
+// No screen calls this: the earlier panels, shown in the gallery.
 // The earlier brief, courseware, material and lecturer panels. Each takes (container, parent
 // box, course), fetches the course again and draws from the fresh record: the brief's markup
 // (sanitized, pictures and videos at full width), the slides that follow the presenter, every

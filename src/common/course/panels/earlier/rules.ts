@@ -1,3 +1,4 @@
+// No screen calls this: part of the earlier panels, shown in the gallery.
 // Rules of the earlier course panels and the all-in-one course template: the note date without
 // blanks, the note list's end line, the slide addresses of a courseware text, the template's
 // labels, chapter titles and watched time, and the material address opened as a screen.

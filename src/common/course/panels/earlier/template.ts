@@ -1,3 +1,4 @@
+// No screen calls this: part of the earlier panels, shown in the gallery.
 // The earlier all-in-one course template: a whole tab area built at once from a list of menu
 // codes (brief, chapter, note, comments), one menu entry and one content block per code, the
 // first shown. The chapter block hands the most recently read chapter to the player and the
