@@ -5,13 +5,13 @@ import { preloadInlinedChunks } from './entry-scripts';
 describe('an inlined entry', () => {
   it('keeps the scripts of the chunks the entry imports itself and preloads the rest, in place', () => {
     const html = [
-      '<script type="module" crossorigin src="/tolvina/assets/modulepreload-polyfill-A.js"></script>',
+      '<script type="module" crossorigin src="/tolvina/assets/shared-A.js"></script>',
       '<script type="module" crossorigin src="/tolvina/assets/screen-B.js"></script>',
       '<script type="module" crossorigin src="/tolvina/assets/login-C.js"></script>',
       '<link rel="stylesheet" crossorigin href="/tolvina/assets/login-D.css">',
     ].join('\n');
-    expect(preloadInlinedChunks(html, ['assets/modulepreload-polyfill-A.js', 'assets/login-C.js']).split('\n')).toEqual([
-      '<script type="module" crossorigin src="/tolvina/assets/modulepreload-polyfill-A.js"></script>',
+    expect(preloadInlinedChunks(html, ['assets/shared-A.js', 'assets/login-C.js']).split('\n')).toEqual([
+      '<script type="module" crossorigin src="/tolvina/assets/shared-A.js"></script>',
       '<link rel="modulepreload" crossorigin href="/tolvina/assets/screen-B.js">',
       '<script type="module" crossorigin src="/tolvina/assets/login-C.js"></script>',
       '<link rel="stylesheet" crossorigin href="/tolvina/assets/login-D.css">',
