@@ -47,6 +47,7 @@ export default {
     'src/common/platform/wechat/earlier.ts',
     'src/common/short-video/{like,older}.ts',
     'src/console/fillers/eshop/index.ts',
+    'src/runtime/{event-hub,util}.ts',
   ],
   ignoreExportsUsedInFile: true,
   // An export kept on purpose says so in its comment, with `@kept`: no screen calls it yet.
