@@ -111,7 +111,7 @@ describe('roles, resources and adverts', () => {
     run('AddOrDelAssignResorce', { assvo: { roleCode: 'Employee', resourceCode: 'report', secLevelResourceCode: 'report-content' }, ischecked: true }, ADMIN);
     const menus = (run('ListMyResources', { account: STAFF }, STAFF).payload as { resourcelist: Array<Record<string, unknown>> }).resourcelist;
     expect(menus.map((r) => [r.resouceCode, r.resouceName])).toEqual([
-      ['course', '课程管理'], ['course-list', '课程列表'], ['account', '用户管理'], ['report', '数据报表'], ['report-content', '内容报表'],
+      ['course', '课程管理'], ['course-list', '课程列表'], ['course-pickers', '选择框'], ['account', '用户管理'], ['report', '数据报表'], ['report-content', '内容报表'],
       ['account-hospital', '医院列表'], ['account-pickers', '选择框'], ['accountMgrSystem', '账号管理系统'], ['elearningMgrSystem', '内容管理系统'],
     ]);
     // Another account's grants are the administrator's to read only.
