@@ -76,8 +76,8 @@ describe('account lists', () => {
       ['AM7700000001', '13777000001', undefined, '/tolvina/mobile/module/account/img/ico_head_girl_doctor.svg'],
       ['AM7700000002', '13777000002', undefined, ''],
     ]);
-    // The sample data holds ten accounts under review already.
-    expect([payload.total, payload.totalPage]).toEqual([11, 4]);
+    // The sample data holds twelve accounts under review already (two the console's review tests decide).
+    expect([payload.total, payload.totalPage]).toEqual([13, 5]);
     expect(run('GetAccountList', queue, STAFF)).toEqual({ result: false, error: '没有操作权限' });
     // A name searched through the shell arrives as its byte text.
     const searched = run('GetAccountList', { condiction: { ...queue.condiction, acctVo: { ...queue.condiction.acctVo, name: encodeUtf8('柯') } } }, ADMIN);

@@ -48,6 +48,8 @@ const state = {
 };
 
 const byId = <T extends HTMLElement = HTMLElement>(id: string): T => document.getElementById(id) as T;
+// The document's own loading row gives way to the drawn rows.
+byId('reviewRows').replaceChildren();
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const client = () => AccountFactory();
 
