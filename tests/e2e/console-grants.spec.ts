@@ -119,6 +119,16 @@ test.describe('a course name of blanks', () => {
     await page.locator('#courseName').fill('空白名称');
     await page.getByRole('button', { name: '查询' }).click();
     await expect(page.locator(`#courseName_${COURSE}`)).toHaveText(NAME);
+
+    // The details tab's name editor: refused, and the name kept shows again.
+    await page.locator(`tr[data-course="${COURSE}"]`).getByRole('button', { name: '详情', exact: true }).click();
+    const detailName = page.locator('#detailName');
+    await expect(detailName).toHaveText(NAME);
+    await detailName.click();
+    await page.locator('.console-editor__field').fill(' \u3000 ');
+    await page.locator('.console-editor').getByRole('button', { name: '确定' }).click();
+    await expect(page.locator('.console-popup--msg').last()).toHaveText('请输入课程名称');
+    await expect(detailName).toHaveText(NAME);
   });
 
   test('a cell whose value is blanks keeps a width that can be clicked', async ({ page }) => {

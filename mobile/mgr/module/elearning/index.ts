@@ -92,6 +92,8 @@ function showDetails(param: unknown): void {
   const save = (property: string) => (_name: string, value: string) => {
     frame?.propertysModifys(property, value, 'Course', 'course_no', course.course_no, false, (answer) => {
       if (answer.result) (course as unknown as Record<string, unknown>)[property] = value;
+      // A refused value gives way to the one kept.
+      else showDetails(course);
     });
   };
   frame.textEditor('detailName', course.name ?? '', 'maxLength_40', false, null, save('name'), true);
