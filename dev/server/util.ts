@@ -43,6 +43,11 @@ export const optionalRecord = (value: unknown): Vo | undefined => (isRecord(valu
 export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 /** A text that is present and not empty. */
 export const setText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+/**
+ * A name as it is kept: the text without blanks at either end (full-width ones too); the empty
+ * text for anything else, which every name edit refuses.
+ */
+export const nameText = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
 /** A text member; offline screens send some texts as their UTF-8 byte text, read back here. */
 export function readText(value: unknown): string {

@@ -1,12 +1,14 @@
 // The management console's sign-in: a staff member signs in by phone number and password, so
 // every later command is signed with that password's digest; the console sign-in record, the
-// sign-in page's address and the account then go to web storage for the console pages.
+// sign-in page's address and the account then go to web storage for the console pages, and
+// the page opened is the first of the console the account may open.
 import { AccountFactory } from '@src/clients/account';
 import { parseAnswer } from '@src/clients/base';
 import { ConsoleSession, returnAddress } from '@src/runtime/console-session';
 import { md5 } from '@src/runtime/digest';
 import { jsonText } from '@src/runtime/json';
 import { StorageKeys } from '@src/runtime/storage';
+import { landingAddress } from '@src/console/pages';
 import { boot } from '@src/screen';
 import { signInAnswer } from './signin-rules';
 
@@ -42,7 +44,12 @@ form.addEventListener('submit', (event) => {
     client.setAccountMd5Password(md5(password));
     new ConsoleSession().setEffectMsg(StorageKeys.userInfo, jsonText(user));
     localStorage.setItem(StorageKeys.signinUrl, location.origin + location.pathname);
-    // Back to the console page that sent here, else the hospital list.
-    location.href = returnAddress(location.href, new URL('module/account/index.html', location.href).href);
+    // Back to the console page that sent here when the account may open it, else the first it may.
+    client.listMyResources(user.account, (resources) => {
+      const answer = parseAnswer<{ resourcelist?: unknown }>(resources);
+      const list = answer.result && Array.isArray(answer.payload.resourcelist) ? (answer.payload.resourcelist as Array<{ resouceCode?: unknown }>) : undefined;
+      const granted = list?.map((r) => (typeof r?.resouceCode === 'string' ? r.resouceCode : ''));
+      location.href = landingAddress(returnAddress(location.href, ''), granted, location.href);
+    });
   });
 });

@@ -8,7 +8,7 @@ import { rememberedTab } from './frame/tabs';
 import type { ConsolePage } from './page';
 
 const USER = { data: JSON.stringify({ account: '9C8B7A6D5E4F', name: '刘洋' }), time: Date.now() };
-const PAGE: ConsolePage = { selfSystemCode: 'accountMgrSystem' };
+const PAGE: ConsolePage = { selfSystemCode: 'accountMgrSystem', open: vi.fn() };
 
 const MENU: MenuFile = {
   systemUser: 'accountMgrSystem',
@@ -219,6 +219,35 @@ describe('console page load', () => {
     expect(shown()).toEqual([]);
   });
 
+  it.each<[string, string, string | null]>([
+    ['granted the page: the page opens', JSON.stringify({ result: true, payload: { resourcelist: GRANTED } }), null],
+    ['granted another page only: refused', JSON.stringify({ result: true, payload: { resourcelist: [{ resouceCode: 'course-list' }] } }), '没有操作权限'],
+    ['granted no page at all: refused, and told so', JSON.stringify({ result: true, payload: { resourcelist: [{ resouceCode: 'accountMgrSystem' }] } }), '没有操作权限，该账号没有可打开的后台页面，请联系系统管理员'],
+    ['grants unread: a retry', '{"result":false,"error":"网络错误"}', '权限读取失败 重试'],
+  ])('the page\'s grant: %s', (_name, resources, line) => {
+    localStorage.setItem('userInfo', JSON.stringify(USER));
+    document.body.insertAdjacentHTML('beforeend', '<div id="content"><table id="rows"></table></div>');
+    const w = world();
+    w.answer.resources = resources;
+    const open = vi.fn();
+    const frame = startConsole({ ...PAGE, open }, w.env);
+    expect(open.mock.calls).toEqual(line === null ? [[frame]] : []);
+    expect(document.querySelector('#content [role="alert"]')?.textContent ?? null).toBe(line);
+    expect(document.getElementById('rows') === null).toBe(line !== null);
+    document.querySelector<HTMLButtonElement>('#content [role="alert"] button')?.click();
+    expect(w.sent.includes('reload')).toBe(line?.endsWith('重试') === true);
+  });
+
+  it('a page the console does not list opens for nobody', () => {
+    localStorage.setItem('userInfo', JSON.stringify(USER));
+    window.history.replaceState(null, '', '/tolvina/mobile/mgr/module/account/hospitalDetail.html');
+    document.body.insertAdjacentHTML('beforeend', '<div id="content"></div>');
+    const open = vi.fn();
+    startConsole({ ...PAGE, open }, world().env);
+    expect(open).not.toHaveBeenCalled();
+    expect(document.querySelector('#content [role="alert"]')?.textContent).toBe('没有操作权限');
+  });
+
   it('"退出" removes the sign-in and goes to the sign-in page', () => {
     localStorage.setItem('userInfo', JSON.stringify(USER));
     const w = world();
@@ -249,6 +278,7 @@ describe('frame page functions', () => {
     ['is_delete', 'true', '删除成功', ['reload']],
     ['name', 'false', '修改失败', []],
     ['is_delete', 'false', '删除失败', []],
+    ['name', 'false,"error":"请输入课程名称"', '请输入课程名称', []],
   ])('propertysModifys of %s, answered %s: %s', async (property, result, message, after) => {
     const w = world();
     w.answer.edit = `{"result":${result},"payload":{}}`;

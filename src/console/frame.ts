@@ -16,6 +16,7 @@ import { dynamicLoadJs, initTabs, sameOrigin, showTab, type TabSpec } from './fr
 import { textEditor, type EditorKind, type SourceEntry } from './frame/editor';
 import { popupMessage } from './popup';
 import { registerConsolePage, type ConsolePage } from './page';
+import { consolePageOf, firstOpenPage, NO_PAGE_TEXT, NO_RIGHT_TEXT } from './pages';
 import { setSelectWidgetHook } from './select-list';
 
 export { checkRight, enableSelect, getTimes, ifNull, setBreadcrumb };
@@ -24,6 +25,8 @@ export const MENU_FILE = 'thirdparty/json/leftPanelList.json';
 export const MENU_FAILED_TEXT = '获取菜单资源失败,请联系系统管理员';
 /** The logo panel's text: the name of the page's own system, as the header links name it. */
 export const logoText = (code: ConsolePage['selfSystemCode']): string => SYSTEM_LINKS.find((link) => link.code === code)?.label ?? SYSTEM_LINKS[0]!.label;
+/** What a page shows when the account's grants could not be read. */
+export const GRANTS_FAILED_TEXT = '权限读取失败';
 const ACCOUNT_KEY = '_account';
 const SYSTEM_KEY = '_system';
 const LOGIN_CHECK_MS = 1000;
@@ -172,6 +175,42 @@ export class ConsoleFrame {
     });
   }
 
+  /**
+   * Opens the page for an account granted the page's resource (a page the console does not
+   * list opens for nobody); anyone else gets one line in place of the content.
+   */
+  openPage(): void {
+    const entry = consolePageOf(this.env.win.location.href);
+    this.grants((granted) => {
+      if (!granted) {
+        this.contentLine(GRANTS_FAILED_TEXT, () => this.env.reload());
+        return;
+      }
+      const codes = granted.map((r) => (typeof r.resouceCode === 'string' ? r.resouceCode : ''));
+      if (entry && codes.includes(entry.resource)) this.page.open(this);
+      else this.contentLine(firstOpenPage(codes) ? NO_RIGHT_TEXT : `${NO_RIGHT_TEXT}，${NO_PAGE_TEXT}`);
+    });
+  }
+
+  /** One line in place of the page's content, with a retry when one is given. */
+  contentLine(text: string, retry?: () => void): void {
+    const content = this.doc.getElementById('content');
+    if (!content) return;
+    const line = this.doc.createElement('p');
+    line.className = 'console-state';
+    line.setAttribute('role', 'alert');
+    line.textContent = text;
+    if (retry) {
+      const button = this.doc.createElement('button');
+      button.type = 'button';
+      button.className = 'btn-plain';
+      button.textContent = '重试';
+      button.addEventListener('click', retry);
+      line.append(' ', button);
+    }
+    content.replaceChildren(line);
+  }
+
   setPageheader(parentPage: { name?: unknown; url?: unknown }, currentPage: { name?: unknown; url?: unknown }): void {
     drawHeader(parentPage, currentPage, { userName: this.userName, logout: () => this.env.session.logout() }, this.doc);
     this.grants((granted) => {
@@ -235,8 +274,9 @@ export class ConsoleFrame {
   }
 
   /**
-   * One property of one row of a server table. After the popup message the callback gets the
-   * parsed answer; with `isRefrush` a success reloads the page.
+   * One property of one row of a server table. After the popup message (the server's own text
+   * for a refusal that has one) the callback gets the parsed answer; with `isRefrush` a success
+   * reloads the page.
    */
   propertysModifys(property: string, newVal: unknown, tableName: string, keyName: string, keyValue: string, isRefrush?: boolean, callback?: (answer: ReturnType<typeof parseAnswer>) => void): void {
     const tableInfoVo: TableInfoVo = { tableName, keyName, keyValue, propertyMap: { [property]: newVal } };
@@ -247,7 +287,8 @@ export class ConsoleFrame {
         popupMessage(deleting ? '删除成功' : '修改成功', undefined, this.doc);
         if (isRefrush) this.asyncTask(() => this.env.reload());
       } else {
-        popupMessage(deleting ? '删除失败' : '修改失败', undefined, this.doc);
+        // A refusal that names its reason shows it.
+        popupMessage(answer.error || (deleting ? '删除失败' : '修改失败'), undefined, this.doc);
       }
       if (typeof callback === 'function') callback(answer);
     });
@@ -259,10 +300,6 @@ export class ConsoleFrame {
   }
 }
 
-/**
- * Starts a console page: the sign-in check (a missing or expired one goes to the sign-in page
- * and gives undefined), the side menu, the logo, the refreshed sign-in and the login check.
- */
 /** The searchable kit a box carries once a page made it searchable. */
 interface SearchableKit {
   clearOptions(): void;
@@ -279,6 +316,11 @@ function refreshSearchable(box: HTMLSelectElement, value: string): void {
   kit.setValue(value, true);
 }
 
+/**
+ * Starts a console page: the sign-in check (a missing or expired one goes to the sign-in page
+ * and gives undefined), the side menu, the logo, the refreshed sign-in, the login check, and
+ * the page's content once its grant holds.
+ */
 export function startConsole(page: ConsolePage, env: FrameEnv = pageEnv()): ConsoleFrame | undefined {
   registerConsolePage(page);
   setSelectWidgetHook(refreshSearchable);
@@ -293,5 +335,6 @@ export function startConsole(page: ConsolePage, env: FrameEnv = pageEnv()): Cons
   frame.writeLogo();
   env.session.updEffectMsg(StorageKeys.userInfo);
   frame.pcLoginCheckTimer();
+  frame.openPage();
   return frame;
 }

@@ -6,6 +6,11 @@ export type SystemCode = 'accountMgrSystem' | 'elearningMgrSystem' | 'messageMgr
 export interface ConsolePage {
   /** The system the page belongs to: its link is left out of the header. */
   selfSystemCode: SystemCode;
+  /**
+   * Starts the page's own content, once the frame found the page's grant among the account's;
+   * an account without it is told so in place of the content and nothing of the page runs.
+   */
+  open(frame: OpenedFrame): void;
   /** Tab initialisers by tab code, called by `showTab` with its parameter. */
   tabs?: Record<string, (param?: unknown) => void>;
   /** Told when a tab's fragment is in the document, before its script loads. */
@@ -19,6 +24,13 @@ export interface ConsolePage {
   /** Receive a page size a pager chose. */
   size?: (size: number) => void;
   sizeByParent?: (size: number) => void;
+}
+
+/** What an opened page may ask of its frame beyond its imports. */
+export interface OpenedFrame {
+  readonly userName: string;
+  readonly account: string;
+  initTabs(prefix: string, arr: ReadonlyArray<{ id: string; name: string }>, moduleName: string): void;
 }
 
 let current: ConsolePage | undefined;

@@ -82,7 +82,7 @@ describe('pager', () => {
   });
 
   it('a size change after several rebuilds runs the page search once, neither redrawing nor reporting', () => {
-    const page: ConsolePage = { selfSystemCode: 'accountMgrSystem', search: vi.fn(), size: vi.fn() };
+    const page: ConsolePage = { selfSystemCode: 'accountMgrSystem', open: vi.fn(), search: vi.fn(), size: vi.fn() };
     const callback = vi.fn();
     for (const pageNo of [1, 2, 3]) paging(box, { pageNo, totalPage: 9, pageSize: 10, callback }, page);
     const select = box.querySelector('.pageSize') as HTMLSelectElement;
@@ -96,7 +96,7 @@ describe('pager', () => {
   });
 
   it('with functionName the size goes to the parent search; without pageSize no choice', () => {
-    const page: ConsolePage = { selfSystemCode: 'accountMgrSystem', search: vi.fn(), size: vi.fn(), sizeByParent: vi.fn(), getAccountListByParent: vi.fn() };
+    const page: ConsolePage = { selfSystemCode: 'accountMgrSystem', open: vi.fn(), search: vi.fn(), size: vi.fn(), sizeByParent: vi.fn(), getAccountListByParent: vi.fn() };
     paging(box, { pageNo: 1, totalPage: 3, pageSize: 25, functionName: 'children' }, page);
     const select = box.querySelector('.pageSize') as HTMLSelectElement;
     // A size the choice does not offer shows none chosen.

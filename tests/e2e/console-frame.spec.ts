@@ -180,7 +180,8 @@ test.describe('console sign-in and frame', () => {
       const sent = commandsOf(page, '/elearning/elearning');
       await signIn(page, user);
       await page.goto(site(page, CONTENT_PAGE));
-      await expect(page.locator('#content [role="alert"]')).toHaveText('没有操作权限');
+      // 钟磊 may open no console page at all, which the line adds.
+      await expect(page.locator('#content [role="alert"]')).toHaveText(/^没有操作权限/);
       await expect(page.locator('.header-user__button')).toHaveText(user.name);
       await expect(page.locator('#courseRows, .nav-tabs, .btn-danger')).toHaveCount(0);
       expect(sent.filter((text) => /"cmd":"(ListCourses|ModifyProperties)"/.test(text))).toEqual([]);

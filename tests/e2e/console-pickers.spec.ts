@@ -1,6 +1,7 @@
 // The console's pickers pages in a plain browser against the demo server: the account
-// service's cascades and the message service's boxes, signed in as staff.
+// service's cascades and the message service's boxes, signed in as staff (the message system's as the administrator).
 import { expect, test } from './fixtures';
+import { SAMPLE_USERS } from './support/accounts';
 import { CONSOLE, consoleSignIn, site } from './support/console';
 
 const ACCOUNT_PICKERS = `${CONSOLE}module/account/pickers.html`;
@@ -41,7 +42,8 @@ test.describe('console pickers', () => {
   });
 
   test('the template box lists the samples of the chosen kind; the other message boxes fill', async ({ page }) => {
-    await consoleSignIn(page);
+    // The message system's pages are the administrator's.
+    await consoleSignIn(page, SAMPLE_USERS.admin);
     await page.goto(`${site(MESSAGE_PICKERS)}?templateType=thawRefuse&initCommOSList=ios`);
     const templates = page.locator('#initCommMessageTemplateList');
     await expect(templates.locator('option')).toHaveText(['全部', '资料不全', '其他原因']);

@@ -76,8 +76,8 @@ describe('account lists', () => {
       ['AM7700000001', '13777000001', undefined, '/tolvina/mobile/module/account/img/ico_head_girl_doctor.svg'],
       ['AM7700000002', '13777000002', undefined, ''],
     ]);
-    // The sample data holds ten accounts under review already.
-    expect([payload.total, payload.totalPage]).toEqual([11, 4]);
+    // The sample data holds twelve accounts under review already (two the console's review tests decide).
+    expect([payload.total, payload.totalPage]).toEqual([13, 5]);
     expect(run('GetAccountList', queue, STAFF)).toEqual({ result: false, error: '没有操作权限' });
     // A name searched through the shell arrives as its byte text.
     const searched = run('GetAccountList', { condiction: { ...queue.condiction, acctVo: { ...queue.condiction.acctVo, name: encodeUtf8('柯') } } }, ADMIN);
@@ -111,7 +111,7 @@ describe('roles, resources and adverts', () => {
     run('AddOrDelAssignResorce', { assvo: { roleCode: 'Employee', resourceCode: 'report', secLevelResourceCode: 'report-content' }, ischecked: true }, ADMIN);
     const menus = (run('ListMyResources', { account: STAFF }, STAFF).payload as { resourcelist: Array<Record<string, unknown>> }).resourcelist;
     expect(menus.map((r) => [r.resouceCode, r.resouceName])).toEqual([
-      ['course', '课程管理'], ['course-list', '课程列表'], ['account', '用户管理'], ['report', '数据报表'], ['report-content', '内容报表'],
+      ['course', '课程管理'], ['course-list', '课程列表'], ['course-pickers', '选择框'], ['account', '用户管理'], ['report', '数据报表'], ['report-content', '内容报表'],
       ['account-hospital', '医院列表'], ['account-pickers', '选择框'], ['accountMgrSystem', '账号管理系统'], ['elearningMgrSystem', '内容管理系统'],
     ]);
     // Another account's grants are the administrator's to read only.

@@ -8,7 +8,7 @@ import seed from '../data/account-admin.json';
 import reference from '../data/reference.json';
 import { holds, isAdmin, requireAdmin, requireReviewer, requireRight, requireStaff } from '../rights';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
-import { dateTimeText, pageOf, readText, record, setText, text, type Vo } from '../util';
+import { dateTimeText, nameText, pageOf, readText, record, setText, text, type Vo } from '../util';
 import { social } from './account-social';
 import { homepage, type Advert } from './homepage';
 import { createUserReport } from '../user-report';
@@ -288,7 +288,7 @@ export function createAccountAdmin(data: AdminData = seed, ref: Reference = refe
     },
     AddOrUpdResorce: (p) => {
       const vo = record(p.resourcevo);
-      if (!setText(vo.resourceCode) || !setText(vo.resouceName)) return fail('请填写资源名称和编码');
+      if (!setText(vo.resourceCode) || nameText(vo.resouceName) === '') return fail('请填写资源名称和编码');
       const key = (r: Vo) => `${String(r.resourceCode)}/${String(r.secLevelResourceCode ?? '')}`;
       const at = store.resources.findIndex((r) => key(r) === key(vo));
       const entry = { secLevelResourceName: '', secLevelResourceCode: '', resourceType: 'menu', ...vo };

@@ -120,12 +120,28 @@ describe('staff course editing', () => {
     expect(course('CR2024000102')).toBeUndefined();
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['ModifyCourse', { cmd: 'ModifyCourse', courseVo: { course_no: 'CR2024000101', name: '  改名\u3000' } }],
+    ['ModifyCourseProperty', { cmd: 'ModifyCourseProperty', course_no: 'CR2024000101', property: 'name', value: '\u3000改名 ' }],
+    ['ModifyProperties', { cmd: 'ModifyProperties', tableInfoVo: { tableName: 'Course', keyName: 'course_no', keyValue: 'CR2024000101', propertyMap: { name: ' 改名 ' } } }],
+  ])('%s keeps a name without its blanks at either end', async (_name, command) => {
+    const { run, course } = server();
+    expect(await run(command, CHEN)).toMatchObject({ result: true });
+    expect(course('CR2024000101')?.name).toBe('改名');
+  });
+
   it.each<[string, Record<string, unknown>, string]>([
     ['an unknown member', { cmd: 'ModifyCourse', courseVo: { course_no: 'CR2024000101', readCount: 99999 } }, '不能修改readCount'],
     ['a prototype key', { cmd: 'ModifyProperties', tableInfoVo: { tableName: 'Course', keyName: 'course_no', keyValue: 'CR2024000101', propertyMap: JSON.parse('{"__proto__":{"polluted":true}}') } }, '不能修改__proto__'],
     ['a record where a value belongs', { cmd: 'ModifyCourseProperty', course_no: 'CR2024000101', property: 'name', value: { x: 1 } }, 'name格式错误'],
     ['the status through a property', { cmd: 'ModifyCourseProperty', course_no: 'CR2024000101', property: 'courseStatus', value: 'inuse' }, '不能修改courseStatus'],
     ['an empty name', { cmd: 'ModifyCourse', courseVo: { course_no: 'CR2024000101', name: '' } }, '请输入课程名称'],
+    ['a name of blanks', { cmd: 'ModifyCourse', courseVo: { course_no: 'CR2024000101', name: '   ' } }, '请输入课程名称'],
+    ['a name of one full-width blank', { cmd: 'ModifyCourseProperty', course_no: 'CR2024000101', property: 'name', value: '\u3000' }, '请输入课程名称'],
+    ['an empty name cell', { cmd: 'ModifyProperties', tableInfoVo: { tableName: 'Course', keyName: 'course_no', keyValue: 'CR2024000101', propertyMap: { name: '' } } }, '请输入课程名称'],
+    ['a name cell of blanks and a tab', { cmd: 'ModifyProperties', tableInfoVo: { tableName: 'Course', keyName: 'course_no', keyValue: 'CR2024000101', propertyMap: { name: ' \t ' } } }, '请输入课程名称'],
+    ['a new course without a name', { cmd: 'AddCourse', courseVo: { courseType: 'online' } }, '请输入课程名称'],
+    ['a copy named by blanks', { cmd: 'CopyCourse', course_no: 'CR2024000101', name: ' \u3000 ' }, '请输入课程名称'],
     ['an unknown category', { cmd: 'ModifyCourse', courseVo: { course_no: 'CR2024000101', categorys: [{ categoryCode: 'nope' }] } }, '没有找到该栏目'],
     ['an unknown status', { cmd: 'ModifyCourseStatus', courseVo: { course_no: 'CR2024000101', courseStatus: 'gone' } }, '课程状态不正确'],
     ['an unknown course', { cmd: 'ModifyCourse', courseVo: { course_no: 'CR0', name: '改名' } }, '课程不存在'],

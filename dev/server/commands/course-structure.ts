@@ -10,7 +10,7 @@ import { findAccount } from '../accounts';
 import { holds, isAdmin, isStaff, requireRight, requireSignedIn, requireStaff, serverTries } from '../rights';
 import { createSearchHistory, searchHistory, type SearchHistory } from '../search-history';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type ServerAnswer } from '../types';
-import { dateTimeText, pageOf, record, setText, text, type Vo } from '../util';
+import { dateTimeText, nameText, pageOf, record, setText, text, type Vo } from '../util';
 import { waitingCourses } from './approvals';
 import { waitingBarrages, waitingPosts } from './course-social';
 
@@ -35,6 +35,9 @@ const EDITABLE_VALUES = new Set([
   'iconImageLargerUrl', 'iconImageSmallUrl', 'iconImageUrl', 'place', 'deadline', 'startDate', 'endDate', 'showEndDate',
   'dbDate', 'isAuthBarrage', 'crossDays',
 ]);
+
+/** Course members that name the course: kept trimmed, and refused with their text when blank. */
+const NAME_MEMBERS: Readonly<Record<string, string>> = { name: '请输入课程名称' };
 
 /** Course members holding lists: categories, fields and tags. */
 const EDITABLE_LISTS = new Set(['categorys', 'fields', 'labels']);
@@ -95,7 +98,13 @@ function courseChanges(cat: Catalogue, changes: Vo): Vo | string {
     if (SERVER_KEPT.has(member)) continue;
     if (EDITABLE_VALUES.has(member)) {
       if (!isPlain(value)) return `${member}格式错误`;
-      if (member === 'name' && !setText(value)) return '请输入课程名称';
+      const blankName = NAME_MEMBERS[member];
+      if (blankName !== undefined) {
+        const name = nameText(value);
+        if (name === '') return blankName;
+        out[member] = name;
+        continue;
+      }
       if (member === 'courseType' && !COURSE_TYPES.has(text(value))) return '课程类型不正确';
       out[member] = value;
     } else if (EDITABLE_LISTS.has(member)) {
@@ -347,8 +356,7 @@ export function createCourseStructureCommands(
 
       AddCourse: editorOnly((payload, ctx) => {
         const courseVo = record(payload.courseVo);
-        if (!setText(courseVo.name)) return fail('请输入课程名称');
-        const checked = courseChanges(cat, { courseType: 'online', ...courseVo });
+        const checked = courseChanges(cat, { courseType: 'online', name: '', ...courseVo });
         if (typeof checked === 'string') return fail(checked);
         const course = {
           course_no: nextCourseNo(cat),
@@ -405,8 +413,9 @@ export function createCourseStructureCommands(
       CopyCourse: editorOnly((payload, ctx) => {
         const course = courseNamed(payload.course_no);
         if (isAnswer(course)) return course;
-        if (!setText(payload.name)) return fail('请输入课程名称');
-        const copy: CourseVo = { ...structuredClone(course), course_no: nextCourseNo(cat), name: payload.name, courseStatus: 'editing', owner: ctx.account, issueDate: dateTimeText(now()) };
+        const named = courseChanges(cat, { name: payload.name });
+        if (typeof named === 'string') return fail(named);
+        const copy: CourseVo = { ...structuredClone(course), course_no: nextCourseNo(cat), name: String(named.name), courseStatus: 'editing', owner: ctx.account, issueDate: dateTimeText(now()) };
         cat.courses.push(copy);
         return ok({ course_no: copy.course_no, courseVo: copy });
       }),

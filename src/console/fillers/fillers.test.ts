@@ -151,7 +151,7 @@ describe('list-item fillers', () => {
   it('the account types but the staff and nameless ones join #rolesValueCell, each after initSelect', () => {
     document.body.innerHTML = '<div id="rolesValueCell"><b>已有</b></div><span class="items" hidden><span class="name"></span></span>';
     const initSelect = vi.fn();
-    registerConsolePage({ selfSystemCode: 'accountMgrSystem', initSelect });
+    registerConsolePage({ selfSystemCode: 'accountMgrSystem', open: () => undefined, initSelect });
     server(() => ok({ acctTypeVos: ['doctor', 'employee', 'Admin', 'nurse'].map((typeCode) => ({ typeCode, typeName: `<i>${typeCode}</i>` })).concat([{ typeCode: 'guest', typeName: '' }]) }));
     accountTypeItems({ typeCode: '' });
     const cell = document.getElementById('rolesValueCell')!;

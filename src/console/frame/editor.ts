@@ -90,8 +90,10 @@ export function textEditor(options: EditorOptions, doc: Document = document): vo
     shown = current;
   }
   const show = (text: string) => {
-    el.textContent = text === '' ? EMPTY_TEXT : text;
-    el.classList.toggle('console-editable--empty', text === '');
+    // A value of blanks would draw nothing to click.
+    const blank = text.trim() === '';
+    el.textContent = blank ? EMPTY_TEXT : text;
+    el.classList.toggle('console-editable--empty', blank);
   };
   show(shown);
   el.removeAttribute('disabled');

@@ -31,6 +31,14 @@ function draw(state: PagedListState<HospitalVo>): void {
 
 const page: ConsolePage = {
   selfSystemCode: 'accountMgrSystem',
+  open: () => {
+    document.getElementById('hospitalSearch')?.addEventListener('submit', (event) => {
+      event.preventDefault();
+      hospitalName = (document.getElementById('hospitalName') as HTMLInputElement).value.trim();
+      list.search();
+    });
+    list.load();
+  },
   search: () => list.search(),
   size: (size) => list.setSize(size),
 };
@@ -43,13 +51,4 @@ const list = pagedList<HospitalVo>({
   page,
 });
 
-const frame = startConsole(page);
-if (frame) {
-  frame.setPageheader({ name: '用户管理' }, { name: '医院列表' });
-  document.getElementById('hospitalSearch')?.addEventListener('submit', (event) => {
-    event.preventDefault();
-    hospitalName = (document.getElementById('hospitalName') as HTMLInputElement).value.trim();
-    list.search();
-  });
-  list.load();
-}
+startConsole(page)?.setPageheader({ name: '用户管理' }, { name: '医院列表' });

@@ -40,9 +40,7 @@ const boxes: PickerBox[] = [
   { id: 'initCommTearchAccountList', label: '讲者', fill: (d, h, o, cb, data) => lists.initCommTearchAccountList(d, h, o, cb, data) },
 ];
 
-const frame = startConsole({ selfSystemCode: 'accountMgrSystem' });
-if (frame) {
-  frame.setPageheader({ name: '用户管理' }, { name: '选择框' });
+function open(): void {
   startPickers(boxes, [
     { name: 'initCommCompnayDepts', label: '公司部门', levels: ['公司', '一级部门', '二级部门'], run: (d, [a, b, c], o, cb) => initCommCompnayDepts(d, a!, b!, c!, o, cb) },
     { name: 'initCommCompnayDepts1', label: '公司一级部门', levels: ['公司', '一级部门'], run: (d, [a, b], o) => initCommCompnayDepts1(d, a!, b!, o) },
@@ -60,3 +58,5 @@ if (frame) {
     if (box instanceof HTMLSelectElement) searchable(box);
   });
 }
+
+startConsole({ selfSystemCode: 'accountMgrSystem', open })?.setPageheader({ name: '用户管理' }, { name: '选择框' });

@@ -1,7 +1,7 @@
 // The content system's console page: two tabs loaded on first use, the course list (searched
 // by status and name, paged, names edited in place, courses deleted) and one course's details
-// with an editor of each kind. Both are for the accounts granted the console's course list;
-// anyone else is told so and sees no course.
+// with an editor of each kind. The frame opens them for the accounts granted the console's
+// course list only, which the server's course edits follow.
 import { html, render } from 'lit-html';
 import { ElearningFactory } from '@src/clients/elearning';
 import { startConsole, type ConsoleFrame } from '@src/console/frame';
@@ -92,6 +92,8 @@ function showDetails(param: unknown): void {
   const save = (property: string) => (_name: string, value: string) => {
     frame?.propertysModifys(property, value, 'Course', 'course_no', course.course_no, false, (answer) => {
       if (answer.result) (course as unknown as Record<string, unknown>)[property] = value;
+      // A refused value gives way to the one kept.
+      else showDetails(course);
     });
   };
   frame.textEditor('detailName', course.name ?? '', 'maxLength_40', false, null, save('name'), true);
@@ -103,6 +105,11 @@ function showDetails(param: unknown): void {
 
 const page: ConsolePage = {
   selfSystemCode: 'elearningMgrSystem',
+  open: (opened) =>
+    opened.initTabs('tabs/', [
+      { id: 'courses', name: '课程列表' },
+      { id: 'details', name: '课程详情' },
+    ], 'elearning'),
   tabs: { details: showDetails },
   tabLoaded: (id) => {
     if (id === 'details' && pendingDetails) showDetails(pendingDetails);
@@ -127,27 +134,5 @@ const list = pagedList<CourseRow>({
   page,
 });
 
-/** The grant of the course list, which the server's course edits follow. */
-const COURSE_LIST = 'course-list';
-
-/** One line in place of the page's tabs: the refusal, or a failed read with its retry. */
-function contentLine(text: string, retry?: () => void): void {
-  const content = document.getElementById('content');
-  if (!content) return;
-  content.replaceChildren();
-  render(html`<p class="console-state" role="alert">${text}${retry ? html` <button type="button" class="btn-plain" @click=${retry}>重试</button>` : ''}</p>`, content);
-}
-
 const frame: ConsoleFrame | undefined = startConsole(page);
-if (frame) {
-  frame.setPageheader({ name: '课程管理' }, { name: '课程列表' });
-  frame.grants((granted) => {
-    if (!granted) contentLine('权限读取失败', () => window.location.reload());
-    else if (!frame.checkRight(COURSE_LIST, granted).result) contentLine('没有操作权限');
-    else
-      frame.initTabs('tabs/', [
-        { id: 'courses', name: '课程列表' },
-        { id: 'details', name: '课程详情' },
-      ], 'elearning');
-  });
-}
+frame?.setPageheader({ name: '课程管理' }, { name: '课程列表' });

@@ -55,9 +55,7 @@ const boxes: PickerBox[] = [
   standard('initCommCourseList3', '精品课程（前十）', lists.initCommCourseList3),
 ];
 
-const frame = startConsole({ selfSystemCode: 'elearningMgrSystem' });
-if (frame) {
-  frame.setPageheader({ name: '课程管理' }, { name: '选择框' });
+function open(): void {
   startPickers(
     [...boxes, ...serviceBoxes, { id: 'initCommDateRangeList', label: '日期范围', fill: () => undefined }, ...fieldBoxes],
     [
@@ -77,3 +75,5 @@ if (frame) {
     if (shown) shown.textContent = (document.getElementById('initCommDateRangeList-range') as HTMLInputElement | null)?.value ?? '';
   });
 }
+
+startConsole({ selfSystemCode: 'elearningMgrSystem', open })?.setPageheader({ name: '课程管理' }, { name: '选择框' });

@@ -42,6 +42,11 @@ function draw(state: PagedListState<TemplateVo>): void {
 
 const page: ConsolePage = {
   selfSystemCode: 'messageMgrSystem',
+  open: (frame) => {
+    const welcome = document.getElementById('welcome');
+    if (welcome && frame.userName) welcome.textContent = `${frame.userName}，欢迎使用消息管理系统。`;
+    list.load();
+  },
   search: () => list.search(),
   size: (size) => list.setSize(size),
 };
@@ -54,10 +59,4 @@ const list = pagedList<TemplateVo>({
   page,
 });
 
-const frame = startConsole(page);
-if (frame) {
-  frame.setPageheader({ name: '消息管理' }, { name: '消息模板' });
-  const welcome = document.getElementById('welcome');
-  if (welcome && frame.userName) welcome.textContent = `${frame.userName}，欢迎使用消息管理系统。`;
-  list.load();
-}
+startConsole(page)?.setPageheader({ name: '消息管理' }, { name: '消息模板' });

@@ -9,13 +9,12 @@ boot({ shell: false, usage: false });
 
 const templateType = new URLSearchParams(location.search).get('templateType') || 'approveRefuse';
 
-const frame = startConsole({ selfSystemCode: 'messageMgrSystem' });
-if (frame) {
-  frame.setPageheader({ name: '消息管理' }, { name: '选择框' });
-  startPickers([
+startConsole({
+  selfSystemCode: 'messageMgrSystem',
+  open: () => startPickers([
     { id: 'initCommAppList', label: '应用', fill: initCommAppList },
     { id: 'initCommMessageTemplateList', label: `消息模板（${templateType}）`, fill: (d, h, o, cb, data) => initCommMessageTemplateList(d, templateType, h, o, cb, data) },
     { id: 'initCommMsgTypeList', label: '消息类型', fill: initCommMsgTypeList },
     { id: 'initCommOSList', label: '手机系统', fill: initCommOSList },
-  ], []);
-}
+  ], []),
+})?.setPageheader({ name: '消息管理' }, { name: '选择框' });

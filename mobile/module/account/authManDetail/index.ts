@@ -16,7 +16,8 @@ import { onInitPage } from '@src/runtime/globals';
 import type { ListPicker } from '@src/ui/pickers';
 import {
   asksForReason, DECISIONS, detailKind, detailTitle, detailView, imagesOf, readReason, reasonHint, templateCondition, type DetailView, type ReasonInput,
-} from './rules';
+} from '@src/common/staff/certification-review/application';
+import { readApplication, sendDecision } from '@src/common/staff/certification-review/requests';
 import { confirm, imgBrowse, placeholder2, setTitle } from '@src/runtime/shell/dialogs';
 
 type Vo = Record<string, unknown>;
@@ -82,26 +83,14 @@ function show(record: Vo, ext: Vo | undefined): void {
 
 // Loading
 
-const recordOf = (value: unknown): Vo | undefined => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Vo) : undefined);
-
 function loadApplication(): void {
-  if (kind === 'auth') {
-    client().getAccountDetail({ account: applicant }, 'ext', (text) => {
-      const answer = parseAnswer<{ account?: unknown; mediExtVo?: unknown }>(text);
-      const record = answer.result ? recordOf(answer.payload.account) : undefined;
-      if (record) show(record, recordOf(answer.payload.mediExtVo));
-      else draw();
-    });
-    return;
-  }
-  const read = (callback: (text: string) => void): void =>
-    kind === 'reAuth' ? client().getModifyAuthAccount(applicant, callback) : client().getUnLockAccount(applicant, callback);
-  read((text) => {
-    const answer = parseAnswer<{ vo?: unknown }>(text);
-    if (!answer.result && kind === 'reAuth') toast(answer.error);
-    const vo = answer.result ? recordOf(answer.payload.vo) : undefined;
-    if (vo) show(vo, vo);
-    else draw();
+  readApplication(client(), kind, applicant, (answer) => {
+    if ('record' in answer) {
+      show(answer.record, answer.ext);
+      return;
+    }
+    if (answer.error && kind === 'reAuth') toast(answer.error);
+    draw();
   });
 }
 
@@ -147,18 +136,7 @@ function decide(refusal: { reason: string | undefined } | undefined): void {
     messages.send(texts.message, texts.message);
     window.setTimeout(() => void navigate(buildAddress('./authManage.html', { action: 'closePage' })), CLOSE_DELAY_MS);
   };
-  const status = refusal ? 'refuse' : 'agree';
-  const reason = refusal?.reason ?? '';
-  if (kind === 'auth') {
-    if (refusal) client().refuseAuthCert(applicant, reviewer, state.templateCode, reason, done);
-    else client().modifyAccount(applicant, 'roleCode', 'AuthAccount', done);
-  } else if (kind === 'reAuth') {
-    // A refusal without a typed reason sends no remarks.
-    const remarks = refusal && refusal.reason !== undefined ? { remarks: refusal.reason } : {};
-    client().approvaModifyAuthAccount({ account: applicant, operator: reviewer, status, ...remarks, ...(refusal ? { templateCode: state.templateCode } : {}) }, done);
-  } else {
-    client().unLockAccount(refusal ? { account: applicant, operator: reviewer, status, remarks: reason, templateCode: state.templateCode } : { account: applicant, operator: reviewer, status }, done);
-  }
+  sendDecision(client(), kind, applicant, reviewer, refusal ? { templateCode: state.templateCode, reason: refusal.reason } : undefined, done);
 }
 
 function confirmThen(question: string, yes: () => void): void {

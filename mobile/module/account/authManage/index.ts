@@ -17,9 +17,10 @@ import { MobileApp } from '@src/runtime/envelope';
 import { onInitPage } from '@src/runtime/globals';
 import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
 import {
-  BACK_TO_TOP_AFTER, CREATION_ORDER, END_MIN, listCondition, PAGE_SIZE, QUEUES, queueOf, queueRow, searchName, TitleCount, titleText, totalOf,
+  BACK_TO_TOP_AFTER, CREATION_ORDER, END_MIN, PAGE_SIZE, QUEUES, queueOf, queueRow, searchName, TitleCount, titleText, totalOf,
   type QueueKey, type QueueRecord, type QueueRow, type Totals,
-} from './rules';
+} from '@src/common/staff/certification-review/queues';
+import { sendQueuePage } from '@src/common/staff/certification-review/requests';
 import { setTitle as shellSetTitle } from '@src/runtime/shell/dialogs';
 
 const COUNT_CHECK_MS = 200;
@@ -109,15 +110,7 @@ function fetchPage(key: QueueKey, page: number, answer: (result: PageAnswer<Queu
     const records = result.payload[queueOf(key).listMember];
     answer({ records: Array.isArray(records) ? (records as QueueRecord[]) : [], totalPage: result.payload.totalPage === undefined ? undefined : totalOf(result.payload.totalPage) });
   };
-  const cond = listCondition(key, page, state.name);
-  if (key === 'auth') {
-    const { acctVo, mediExtVo, compExtVo } = cond as { acctVo: Record<string, unknown>; mediExtVo: Record<string, unknown>; compExtVo: Record<string, unknown> };
-    client().getAccountList(page, PAGE_SIZE, acctVo, mediExtVo, compExtVo, take);
-  } else if (key === 'reAuth') {
-    client().listModifyAuthAccount(cond, take);
-  } else {
-    client().listUnLockAccount(cond, take);
-  }
+  sendQueuePage(client(), key, page, state.name, take);
 }
 
 function createList(key: QueueKey): PullList {

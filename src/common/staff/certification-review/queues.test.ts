@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { listCondition, queueRow, rowDate, searchName, TitleCount, titleText, totalOf, type QueueKey, type QueueRecord } from './rules';
+import { listCondition, queueRow, rowDate, searchName, TitleCount, titleText, totalOf, type QueueKey, type QueueRecord } from './queues';
 
 const NOW = new Date(2025, 0, 1, 12, 0, 0);
 

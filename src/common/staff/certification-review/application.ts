@@ -1,7 +1,7 @@
 // Rules of the review detail: the kind of application, what is loaded and shown of it, the
 // decision bar's condition, the decisions' questions, toasts and messages, and the reason
 // input's hint and answer. Pure functions over the records the service answers.
-import { safeUrl } from '@src/ui/safe-url';
+import { safeUrl } from '../../../ui/safe-url';
 
 export type DetailKind = 'auth' | 'reAuth' | 'thaw';
 

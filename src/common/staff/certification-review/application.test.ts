@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   decisionShown, departmentPath, detailKind, detailTitle, detailView, imagesOf, placeText, readReason, reasonHint, refusalReason, uploadStatusText, type DetailKind,
-} from './rules';
+} from './application';
 
 type Vo = Record<string, unknown>;
 const rowsOf = (record: Vo, ext?: Vo, kind: DetailKind = 'auth') => detailView(kind, record, ext, []).rows.map((r) => `${r.label}:${r.value}`);

@@ -1,9 +1,9 @@
 // Rules of the certification review queues: the three queues and their list conditions, the
 // row a record gives, the title from the three totals, the search name and the title count.
-import { isMemberNow } from '@src/common/course/cards/marks';
-import { toDate, toFormatorString } from '@src/runtime/format';
-import { encodeUtf8 } from '@src/runtime/json';
-import { safeUrl } from '@src/ui/safe-url';
+import { isMemberNow } from '../../course/cards/marks';
+import { toDate, toFormatorString } from '../../../runtime/format';
+import { encodeUtf8 } from '../../../runtime/json';
+import { safeUrl } from '../../../ui/safe-url';
 
 export type QueueKey = 'auth' | 'reAuth' | 'thaw';
 
