@@ -17,7 +17,7 @@ function flakyLoad<T>(failures: number, made: () => T) {
 /** A loaded account client whose members answer as a working server would. */
 function loadedAccount(): Account {
   return {
-    getSmsCode: (_cellphone: string, callback?: (text: string) => void) => callback?.('{"result":true,"payload":{}}'),
+    sumAccount: (callback?: (text: string) => void) => callback?.('{"result":true,"payload":{}}'),
     readAccountVo: (done: (vo: unknown) => void) => done({ account: 'A1' }),
     getHeadImageUrl: (_account: string, callback?: (url: string) => void) => callback?.('head.png'),
     getOtherAccountVo: (_account: string, callback?: (vo: unknown) => void) => callback?.({ account: 'B1' }),
@@ -52,7 +52,7 @@ describe('a late client whose code fails to load once', () => {
   // Each call: how it is made on the client, and what its callbacks get when the load failed and when it worked.
   type Call = (client: Account, seen: unknown[]) => void;
   const accountCases: [string, Call, unknown[], unknown[]][] = [
-    ['a text-answering operation', (c, seen) => c.getSmsCode('13800000000', (text) => seen.push(text)), [LOAD_FAILED_TEXT], ['{"result":true,"payload":{}}']],
+    ['a text-answering operation', (c, seen) => c.sumAccount((text) => seen.push(text)), [LOAD_FAILED_TEXT], ['{"result":true,"payload":{}}']],
     ['the account record read', (c, seen) => c.readAccountVo((vo) => seen.push(vo)), [FAILED_RECORD], [{ account: 'A1' }]],
     ['a read with a failure callback', (c, seen) => c.getHeadImageUrl('D1', (url) => seen.push(url), () => seen.push('failed')), ['failed'], ['head.png']],
     ['a record read failing with its text', (c, seen) => c.getOtherAccountVo('B1', (vo) => seen.push(vo), (text) => seen.push(text)), [LOAD_FAILED_TEXT], [{ account: 'B1' }]],
