@@ -5,10 +5,11 @@
 // It also fails when a document has grown more than 0.2 KB over its committed weight in
 // dev/size/baseline.json, naming each and by how much: a change meant to weigh more updates
 // the file in the same commit with `npm run size -- --update-baseline` (after the build).
+// It fails too when a document keeps a module script for a chunk its entry does not import.
 // `npm run size -- <screen>` lists that screen's (or console document's) modules.
 import { join, resolve } from 'node:path';
 import { ALLOWANCE_BYTES, baselineOf, grownOver, readBaseline, writeBaseline } from './baseline.ts';
-import { median, siteWeights } from './weights.ts';
+import { median, siteWeights, strayScripts } from './weights.ts';
 
 /** Gzip kilobytes (of 1024 bytes) a screen may load before its first paint. */
 export const BUDGET_KB = 40;
@@ -79,9 +80,15 @@ function main(): number {
     for (const { screen, bytes, was } of grown) console.error(`${('+' + ((bytes - was) / 1024).toFixed(2)).padStart(7)}  ${screen} (${kb(was).trim()} → ${kb(bytes).trim()})`);
     console.error('A change that has to weigh more updates the baseline in the same commit: `npm run size -- --update-baseline`.');
   }
+  // a document whose entry was inlined runs only the chunks the entry imports before its first paint
+  const stray = strayScripts(dist);
+  if (stray.length > 0) {
+    console.error('\nDocuments with module scripts for chunks their entry does not import (dev/entry-scripts.ts left them):');
+    for (const { screen, scripts } of stray) console.error(`  ${screen}: ${scripts.join(', ')}`);
+  }
   if (over.length > 0) console.error(`\nOver the ${BUDGET_KB} KB budget: ${over.map(({ screen }) => screen).join(', ')}`);
   if (consoleOver.length > 0) console.error(`\nConsole documents over the ${CONSOLE_BUDGET_KB} KB budget: ${consoleOver.map(({ screen }) => screen).join(', ')}`);
-  return over.length > 0 || consoleOver.length > 0 || grown.length > 0 || !baseline ? 1 : 0;
+  return over.length > 0 || consoleOver.length > 0 || grown.length > 0 || stray.length > 0 || !baseline ? 1 : 0;
 }
 
 process.exitCode = main();

@@ -41,7 +41,7 @@ export function callWhenLoaded<T>(load: () => Promise<T>, call: (loaded: T) => v
       console.error(`${name} 加载失败：`, error);
       if (failure(args)) return;
       // The line's own code may not load either while the network is away; the error above stays.
-      return import('../ui/retry-line').then(({ showRetryLine }) => void showRetryLine(document, `${name}#${++lineEntries}`, again));
+      return import('./load-failure-line').then(({ showLoadFailureLine }) => showLoadFailureLine(`${name}#${++lineEntries}`, again));
     })
     .catch((error: unknown) => console.error(`${name}：`, error));
 }
