@@ -8,13 +8,10 @@
 // It fails too when a document keeps a module script for a chunk its entry does not import.
 // `npm run size -- <screen>` lists that screen's (or console document's) modules.
 import { join, resolve } from 'node:path';
+import { BUDGET_KB, CONSOLE_BUDGET_KB } from './budget.ts';
 import { ALLOWANCE_BYTES, baselineOf, grownOver, readBaseline, writeBaseline } from './baseline.ts';
 import { median, siteWeights, strayScripts } from './weights.ts';
 
-/** Gzip kilobytes (of 1024 bytes) a screen may load before its first paint. */
-export const BUDGET_KB = 40;
-/** The same for a console document, opened on a desktop over the office network. */
-export const CONSOLE_BUDGET_KB = 120;
 
 const dist = join(resolve(import.meta.dirname, '../..'), 'dist');
 const BASELINE_FILE = join(import.meta.dirname, 'baseline.json');

@@ -74,16 +74,10 @@ export function indexedDbStore(store?: UseStore, timeoutMs = STORE_TIMEOUT_MS): 
   };
 }
 
-let asyncStoreOn = true;
 let deviceStore: AsyncStore | undefined;
 
-/** Turns the asynchronous store off for a screen that keeps everything in web storage. */
-export function useAsyncStore(on: boolean): void {
-  asyncStoreOn = on;
-}
-
 function screenAsyncStore(): AsyncStore | undefined {
-  if (!asyncStoreOn || typeof indexedDB === 'undefined') return undefined;
+  if (typeof indexedDB === 'undefined') return undefined;
   return (deviceStore ??= indexedDbStore(createStore('keyval-store', 'keyval')));
 }
 
