@@ -6,6 +6,7 @@ import { defineConfig } from 'vitest/config';
 import { join, relative, resolve } from 'node:path';
 import { htmlFiles } from './dev/shell/site.ts';
 import { HOOK_ENTRY, shellHook } from './dev/shell/vite-plugin.ts';
+import { earlyPreloads } from './dev/early-preloads.ts';
 import { entryScripts } from './dev/entry-scripts.ts';
 import { sitePictures } from './dev/site-pictures.ts';
 import { sharedChunkNamer } from './dev/size/chunks.ts';
@@ -43,7 +44,7 @@ export default defineConfig(({ mode }) => {
     root,
     base: '/tolvina/',
     appType: 'mpa',
-    plugins: emulator ? [] : [pageScale(), shellHook(), sitePictures(root), consoleFiles(root), entryScripts(), preload.plugin],
+    plugins: emulator ? [] : [pageScale(), shellHook(), sitePictures(root), consoleFiles(root), entryScripts(), earlyPreloads(), preload.plugin],
     // `@src/...` names a module of src/ from anywhere in the tree.
     resolve: { alias: { '@src': resolve(root, 'src') } },
     server: {

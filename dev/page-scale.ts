@@ -1,26 +1,28 @@
 // The page scale of the screens laid out in root-font units (`<html data-page-scale>`): the
-// runtime's `startPageScale`, put into the document's head as a classic inline script, so that
-// the root font size is set before the first paint (a module script runs after it).
-import { readFileSync } from 'node:fs';
+// runtime's `startPageScale`, bundled by the bundler as one minified classic script and put into
+// the document's head inline, so that the root font size is set before the first paint (a module
+// script runs after it).
 import { resolve } from 'node:path';
-import { transformWithOxc, type Plugin } from 'vite';
+import { build, type Plugin, type Rolldown } from 'vite';
 
-export const PAGE_SCALE_SOURCE = resolve(import.meta.dirname, '../src/runtime/page-scale.ts');
+/** The script's entry: the runtime's page scale, started for the window. */
+const PAGE_SCALE_START = resolve(import.meta.dirname, 'page-scale-start.ts');
 
 /** Whether a document asks for the page scale. */
 export const wantsPageScale = (html: string): boolean => /<html\b[^>]*\sdata-page-scale[\s>=]/i.test(html);
 
-/** The inline script: the module's functions in a closure, started for the window. */
-export async function pageScaleScript(source: string = readFileSync(PAGE_SCALE_SOURCE, 'utf8')): Promise<string> {
-  const { code } = await transformWithOxc(source, PAGE_SCALE_SOURCE, { lang: 'ts', target: 'es2019' });
-  // the comments stay in the module: the script only runs
-  const body = code
-    .replace(/\/\*[\s\S]*?\*\//g, '')
-    .replace(/^\s*\/\/.*$/gm, '')
-    .replace(/^export\s+/gm, '')
-    .replace(/\n\s*\n/g, '\n')
-    .trim();
-  return `(function () {\n${body}\nstartPageScale(window);\nscaleAddedSheets(document);\n})();`;
+/** The inline script: the page scale's start bundled by the bundler as one minified classic script. */
+export async function pageScaleScript(entry: string = PAGE_SCALE_START): Promise<string> {
+  const built = await build({
+    configFile: false,
+    logLevel: 'silent',
+    root: resolve(import.meta.dirname, '..'),
+    build: { write: false, minify: true, target: 'es2019', lib: { entry, formats: ['iife'], name: 'tolvinaPageScale' }, rolldownOptions: { output: { comments: false } } },
+  });
+  const outputs = (Array.isArray(built) ? built : [built]) as Rolldown.RolldownOutput[];
+  const chunk = outputs.flatMap(({ output }) => output).find((file): file is Rolldown.OutputChunk => file.type === 'chunk');
+  if (!chunk) throw new Error('page scale: the bundler wrote no script');
+  return chunk.code.trim();
 }
 
 export function pageScale(): Plugin {

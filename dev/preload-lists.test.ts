@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { preloadList, surelyLoaded, type ChunkFacts } from './preload-lists';
+import { helperFault, preloadList, surelyLoaded, type ChunkFacts } from './preload-lists';
 
 const chunk = (imports: string[] = [], dynamicImports: string[] = [], isEntry = false): ChunkFacts => ({ isEntry, imports, dynamicImports });
 
@@ -44,5 +44,20 @@ describe('preload lists', () => {
   it('drops what every start loading the importer loads, imported by it or not', () => {
     // both starts that load fmt.js (a.js, late.js) load base.js and runtime.js with it
     expect(preloadList('kit.js', ['kit.js', 'list.js', 'base.js', 'runtime.js'], sure.get('fmt.js')!)).toEqual(['kit.js', 'list.js']);
+  });
+});
+
+describe('the import helper the build carries', () => {
+  const OURS = '/repo/dev/preload-helper.ts';
+  const chunk = (fileName: string, moduleIds: string[], dynamicImports: string[] = []) => ({ fileName, moduleIds, dynamicImports });
+  it.each<[string, ReturnType<typeof chunk>[], RegExp | undefined]>([
+    ['ours, where chunks import late', [chunk('a.js', ['/src/a.ts', OURS], ['b.js']), chunk('b.js', ['/src/b.ts'])], undefined],
+    ['none, where no chunk imports late', [chunk('a.js', ['/src/a.ts'])], undefined],
+    ["the bundler's own (its private module renamed)", [chunk('a.js', ['/src/a.ts', '\0vite/preload-helper-v2.js'], ['b.js']), chunk('b.js', ['/src/b.ts'])], /a\.js carries the bundler's import helper/],
+    ['none, though chunks import late', [chunk('a.js', ['/src/a.ts'], ['b.js']), chunk('b.js', ['/src/b.ts'])], /no chunk carries/],
+  ])('%s', (_, chunks, fault) => {
+    const found = helperFault(chunks, OURS);
+    if (fault) expect(found).toMatch(fault);
+    else expect(found).toBeUndefined();
   });
 });

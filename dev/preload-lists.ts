@@ -56,6 +56,19 @@ export function surelyLoaded(chunks: ReadonlyMap<string, ChunkFacts>): Map<strin
   return sure;
 }
 
+/**
+ * What is wrong with the helper the built chunks carry: the bundler's own in some chunk (its
+ * private module was renamed, so ours no longer stands in for it), or none of ours where
+ * chunks import late. Undefined when all is well.
+ */
+export function helperFault(chunks: readonly { fileName: string; moduleIds: readonly string[]; dynamicImports: readonly string[] }[], ours: string = HELPER): string | undefined {
+  const theirs = chunks.find(({ moduleIds }) => moduleIds.some((id) => /preload-helper/.test(id) && id !== ours));
+  if (theirs) return `${theirs.fileName} carries the bundler's import helper, not dev/preload-helper.ts: its private module is no longer ${JSON.stringify(HELPER_ID)}`;
+  const late = chunks.some(({ dynamicImports }) => dynamicImports.length > 0);
+  if (late && !chunks.some(({ moduleIds }) => moduleIds.includes(ours))) return `no chunk carries dev/preload-helper.ts, though chunks import late: the bundler no longer asks for ${JSON.stringify(HELPER_ID)}`;
+  return undefined;
+}
+
 /** The preload list of `target` imported by `host`, without what is sure to be loaded there. */
 export function preloadList(target: string, deps: readonly string[], loaded: ReadonlySet<string>): string[] {
   const left = deps.filter((dep) => !loaded.has(dep));
@@ -78,6 +91,9 @@ export function preloadLists(): { plugin: Plugin; modulePreload: { polyfill: fal
           const chunks = new Map<string, ChunkFacts>();
           for (const out of Object.values(bundle)) if (out.type === 'chunk') chunks.set(out.fileName, out);
           sure = surelyLoaded(chunks);
+          // the bundler's helper is private: a change of it fails the build rather than moving the sizes
+          const fault = helperFault([...Object.values(bundle)].flatMap((out) => (out.type === 'chunk' ? [out] : [])));
+          if (fault) this.error(`preload helper: ${fault}`);
         },
       },
     },

@@ -30,7 +30,7 @@ describe('shared chunks', () => {
     b: { size: 10 },
     big: { size: 3000 },
   });
-  const exact = { minScreens: 4, light: 0.75, heavy: 1.2, chunkCost: 0, lightWeight: Infinity, heavyWeight: Infinity };
+  const exact = { minScreens: 4, light: 0.75, heavySource: 2000, chunkCost: 0, lightWeight: Infinity, heavyWeight: Infinity };
   const names = sharedChunks(exact, info, 'a');
 
   it('keeps what a light or the heaviest screen loads out of the chunk the others share', () => {
@@ -69,7 +69,7 @@ describe('shared chunks', () => {
 });
 
 describe('what a join adds', () => {
-  const rule = { minScreens: 3, light: 0, heavy: 1.2, chunkCost: 100, lightWeight: 1, heavyWeight: Infinity };
+  const rule = { minScreens: 3, light: 0, heavySource: 1000, chunkCost: 100, lightWeight: 1, heavyWeight: Infinity };
   const together = (cut: Map<string, string>, a: string, b: string) => cut.get(a) !== undefined && cut.get(a) === cut.get(b);
 
   // Three screens load the module `z` of no code besides `x`, which a fourth screen and the
@@ -111,7 +111,7 @@ describe('what a join adds', () => {
       'src/w.ts': { size: 100 },
       'src/lib.ts': { size: lib },
     });
-    const cut = sharedChunks({ ...rule, heavy: 10 }, info, 'src/lib.ts');
+    const cut = sharedChunks({ ...rule, heavySource: Infinity }, info, 'src/lib.ts');
     expect(together(cut, 'src/y.ts', 'src/w.ts')).toBe(joined);
     expect(together(cut, 'src/y.ts', 'src/lib.ts')).toBe(false);
   });
@@ -132,7 +132,7 @@ describe('after the joins', () => {
       const imports = n <= 10 ? ['src/f.ts', 'src/c.ts'] : n === 11 ? ['src/c.ts'] : n <= 13 ? ['src/h.ts', 'src/r.ts'] : ['src/r.ts'];
       lines[`entry${n}`] = { imports, size: 100 };
     }
-    const cut = sharedChunks({ minScreens: 3, light: 0, heavy: 10, chunkCost: 100, lightWeight: 1, heavyWeight: Infinity }, graph(lines), 'src/f.ts');
+    const cut = sharedChunks({ minScreens: 3, light: 0, heavySource: Infinity, chunkCost: 100, lightWeight: 1, heavyWeight: Infinity }, graph(lines), 'src/f.ts');
     expect(cut.get('src/f.ts')).toBe(cut.get('src/c.ts'));
     expect(cut.get('src/r.ts')).toBe(cut.get('src/h.ts'));
     expect(cut.get('src/c.ts')).not.toBe(cut.get('src/h.ts'));

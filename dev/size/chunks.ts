@@ -11,6 +11,7 @@
 // console's desktop documents are no phone screens: they load what the chunks hold and never
 // decide how they are cut.
 import { isConsoleDocument } from '../shell/site.ts';
+import { BUDGET_KB } from './budget.ts';
 
 /** What the bundler tells of a module while it cuts chunks. */
 export interface ModuleFacts {
@@ -28,8 +29,8 @@ export interface SharedChunkRule {
   minScreens: number;
   /** A screen whose first-load source is under this share of the median screen's is light; a chunk no light or heavy screen loads is named `base`. */
   light: number;
-  /** A screen whose first-load source is over this share of the median screen's is heavy. */
-  heavy: number;
+  /** A screen whose first-load source is over this many characters is heavy (`heavyLine` derives it from a gzip weight). */
+  heavySource: number;
   /** What one chunk more costs a screen that loads it, in source characters: the gain of loading two groups as one. */
   chunkCost: number;
   /** How much more a byte added to a light screen counts in a join than one added to another; Infinity adds none. */
@@ -40,14 +41,25 @@ export interface SharedChunkRule {
   lightCap?: number;
 }
 
+/**
+ * Source characters of the modules a screen loads at first (as the bundler hands them to the
+ * cut, before minifying) for each gzip byte of its built first load: 4.7 to 5.3 across the
+ * site's screens, 5 in the middle.
+ */
+export const SOURCE_PER_GZIP_BYTE = 5;
+
+/** The first-load source of a screen that would weigh `kb` KB gzip built. */
+export function heavyLine(kb: number): number {
+  return kb * 1024 * SOURCE_PER_GZIP_BYTE;
+}
+
 // Tried with `npm run size:tune`: a chunk fewer is worth about 2000 source characters to a
 // screen (its import glue, and a gzip of its own that shares nothing with the others); what a
 // join adds to a light screen counts ten times, so a light screen takes a small module it does
 // not use for a chunk fewer, never the big shared chunk (no join adds it more than 15,000
-// characters, however many screens it saves a chunk); nothing is added to a heavy one. The
-// heavy share sits in a gap between screens, so that a document more or less (which moves the
-// median a little) does not turn a screen heavy.
-export const SHARED_CHUNK: SharedChunkRule = { minScreens: 10, light: 0.49, heavy: 1.201, chunkCost: 2000, lightWeight: 10, heavyWeight: Infinity, lightCap: 15000 };
+// characters, however many screens it saves a chunk); nothing is added to a heavy one: a screen
+// whose first load comes within 8 KB gzip of the budget.
+export const SHARED_CHUNK: SharedChunkRule = { minScreens: 10, light: 0.49, heavySource: heavyLine(BUDGET_KB - 8), chunkCost: 2000, lightWeight: 10, heavyWeight: Infinity, lightCap: 15000 };
 
 type Info = (id: string) => ModuleFacts | null;
 
@@ -101,14 +113,14 @@ export function sharedChunks(rule: SharedChunkRule, info: Info, from: string): M
   const sizes = loads.map((load) => load.bytes).sort((a, b) => a - b);
   const median = sizes[Math.floor(sizes.length / 2)] ?? 0;
   const words = Math.ceil(loads.length / 32);
-  const watched = new Uint32Array(words);
+  const lightOrHeavy = new Uint32Array(words);
   const weights = new Float64Array(loads.length).fill(1);
   const light = new Uint32Array(words);
   const sets = new Map<string, Uint32Array>();
   loads.forEach((load, index) => {
     const bit = 1 << index % 32;
-    if (load.bytes < rule.light * median) [watched[index >> 5], weights[index], light[index >> 5]] = [watched[index >> 5] | bit, rule.lightWeight, light[index >> 5] | bit];
-    if (load.bytes > rule.heavy * median) [watched[index >> 5], weights[index]] = [watched[index >> 5] | bit, rule.heavyWeight];
+    if (load.bytes < rule.light * median) [lightOrHeavy[index >> 5], weights[index], light[index >> 5]] = [lightOrHeavy[index >> 5] | bit, rule.lightWeight, light[index >> 5] | bit];
+    if (load.bytes > rule.heavySource) [lightOrHeavy[index >> 5], weights[index]] = [lightOrHeavy[index >> 5] | bit, rule.heavyWeight];
     for (const id of load.reached) {
       let set = sets.get(id);
       if (!set) sets.set(id, (set = new Uint32Array(words)));
@@ -139,19 +151,19 @@ export function sharedChunks(rule: SharedChunkRule, info: Info, from: string): M
   // the exact groups as they are, before the joins change them
   const groups = [...exact.values()];
   const index = new Map(groups.map((group, at) => [group, at]));
-  const parts: Part[] = groups.map((group) => ({ ids: group.ids, needs: group.loads, bytes: group.bytes, styles: group.styles, imports: [...group.imports].map((other) => index.get(other)!) }));
-  const home = new Array<number>(parts.length);
+  const parts: ExactGroup[] = groups.map((group) => ({ ids: group.ids, needs: group.loads, bytes: group.bytes, styles: group.styles, imports: [...group.imports].map((other) => index.get(other)!) }));
+  const chunkOf = new Array<number>(parts.length);
   merged(groups, weights, rule.chunkCost, { screens: light, cap: rule.lightCap ?? Infinity }).forEach((group, chunk) => {
-    for (const id of group.ids) home[index.get(groupOf.get(id)!)!] = chunk;
+    for (const id of group.ids) chunkOf[index.get(groupOf.get(id)!)!] = chunk;
   });
-  const own = new Float64Array(loads.length);
-  for (const part of parts) forEach(part.needs, (screen) => (own[screen] += part.bytes));
-  const cut = chunksOf(parts, settled(parts, home, weights, rule.chunkCost, own));
+  const used = new Float64Array(loads.length);
+  for (const part of parts) forEachBit(part.needs, (screen) => (used[screen] += part.bytes));
+  const cut = chunksOf(parts, settled(parts, chunkOf, weights, rule.chunkCost, used));
   const names = new Map<string, string>();
   const taken = new Set<string>();
   for (const chunk of cut.loads.keys()) {
-    const ids = parts.flatMap((part, at) => (cut.home[at] === chunk ? part.ids : []));
-    const stem = count(and(cut.loads[chunk], watched)) === 0 ? 'base' : chunkStem(ids, info);
+    const ids = parts.flatMap((part, at) => (cut.chunkOf[at] === chunk ? part.ids : []));
+    const stem = count(and(cut.loads[chunk], lightOrHeavy)) === 0 ? 'base' : chunkStem(ids, info);
     // one name, one chunk: a name taken already gets a number
     let name = stem;
     for (let n = 2; taken.has(name); n++) name = `${stem}${n}`;
@@ -190,8 +202,8 @@ function and(a: Uint32Array, b: Uint32Array): Uint32Array {
   return a.map((word, at) => word & b[at]);
 }
 
-/** Calls `each` with the index of every bit set. */
-function forEach(set: Uint32Array, each: (at: number) => void): void {
+/** Calls `each` with the index of every bit set (a screen's, in a set of screens). */
+function forEachBit(set: Uint32Array, each: (at: number) => void): void {
   for (let at = 0; at < set.length; at++) {
     for (let bits = set[at]; bits !== 0; bits &= bits - 1) each(at * 32 + 31 - Math.clz32(bits & -bits));
   }
@@ -221,7 +233,7 @@ function merged(groups: Group[], weights: Float64Array, chunkCost: number, light
   const alive = groups.slice();
   const weighed = (set: Uint32Array): number => {
     let sum = 0;
-    forEach(set, (screen) => (sum += weights[screen]));
+    forEachBit(set, (screen) => (sum += weights[screen]));
     return sum;
   };
   // what joining `group` (and what it reaches) adds to the screens of `loads`
@@ -236,7 +248,7 @@ function merged(groups: Group[], weights: Float64Array, chunkCost: number, light
       if (next !== group) cost += screens * chunkCost;
       if (next.bytes > 0) cost += next.bytes * weighed(only);
       if (next.bytes > 0 && light.cap < Infinity) {
-        forEach(and(only, light.screens), (screen) => lightOnly.set(screen, (lightOnly.get(screen) ?? 0) + next.bytes));
+        forEachBit(and(only, light.screens), (screen) => lightOnly.set(screen, (lightOnly.get(screen) ?? 0) + next.bytes));
         for (const bytes of lightOnly.values()) if (bytes > light.cap) return Infinity;
       }
     }
@@ -270,8 +282,8 @@ function merged(groups: Group[], weights: Float64Array, chunkCost: number, light
   }
 }
 
-/** A group of the exact cut: the modules a set of screens loads, and the groups they import (by index). */
-interface Part {
+/** A group of the exact cut as it stood before the joins: the modules a set of screens loads, and the groups they import (by index). */
+interface ExactGroup {
   ids: string[];
   needs: Uint32Array;
   bytes: number;
@@ -279,19 +291,19 @@ interface Part {
   imports: number[];
 }
 
-/** The chunks of a cut (`home`: each part's chunk, by number from 0): the screens that load each, by its own parts and its importers. */
-function chunksOf(parts: Part[], home: number[]): { home: number[]; loads: Uint32Array[]; bytes: number[] } {
+/** The chunks of a cut (`chunkOf`: each part's chunk, by number from 0): the screens that load each, by its own parts and its importers. */
+function chunksOf(parts: ExactGroup[], chunkOf: number[]): { chunkOf: number[]; loads: Uint32Array[]; bytes: number[] } {
   // numbered from 0 in order, leaving none empty
   const order = new Map<number, number>();
-  home = home.map((chunk) => order.get(chunk) ?? order.set(chunk, order.size).size - 1);
+  chunkOf = chunkOf.map((chunk) => order.get(chunk) ?? order.set(chunk, order.size).size - 1);
   const loads = Array.from(order.keys(), () => new Uint32Array(parts[0].needs.length));
   const bytes = loads.map(() => 0);
   const edges: [number, number][] = [];
   parts.forEach((part, at) => {
-    const chunk = home[at];
+    const chunk = chunkOf[at];
     loads[chunk] = loads[chunk].map((word, index) => word | part.needs[index]);
     bytes[chunk] += part.bytes;
-    for (const other of part.imports) if (home[other] !== chunk) edges.push([chunk, home[other]]);
+    for (const other of part.imports) if (chunkOf[other] !== chunk) edges.push([chunk, chunkOf[other]]);
   });
   for (let changed = true; changed; ) {
     changed = false;
@@ -302,7 +314,7 @@ function chunksOf(parts: Part[], home: number[]): { home: number[]; loads: Uint3
       }
     }
   }
-  return { home, loads, bytes };
+  return { chunkOf, loads, bytes };
 }
 
 /**
@@ -310,14 +322,14 @@ function chunksOf(parts: Part[], home: number[]): { home: number[]; loads: Uint3
  * the source it loads but does not use, by the screen's weight (none unused weighs nothing,
  * whatever the weight); none for a cut that gives a screen a style sheet not made for it.
  */
-function screenCosts(parts: Part[], home: number[], weights: Float64Array, chunkCost: number, own: Float64Array): Float64Array | undefined {
-  const cut = chunksOf(parts, home);
-  const restyles = parts.some((part, at) => part.styles && cut.loads[cut.home[at]].some((word, index) => (word & ~part.needs[index]) !== 0));
+function screenCosts(parts: ExactGroup[], chunkOf: number[], weights: Float64Array, chunkCost: number, used: Float64Array): Float64Array | undefined {
+  const cut = chunksOf(parts, chunkOf);
+  const restyles = parts.some((part, at) => part.styles && cut.loads[cut.chunkOf[at]].some((word, index) => (word & ~part.needs[index]) !== 0));
   if (restyles) return undefined;
-  const bytes = new Float64Array(own.length);
-  const costs = new Float64Array(own.length);
-  cut.loads.forEach((set, chunk) => forEach(set, (screen) => ((bytes[screen] += cut.bytes[chunk]), (costs[screen] += chunkCost))));
-  bytes.forEach((loaded, screen) => (costs[screen] += loaded > own[screen] ? weights[screen] * (loaded - own[screen]) : 0));
+  const bytes = new Float64Array(used.length);
+  const costs = new Float64Array(used.length);
+  cut.loads.forEach((set, chunk) => forEachBit(set, (screen) => ((bytes[screen] += cut.bytes[chunk]), (costs[screen] += chunkCost))));
+  bytes.forEach((loaded, screen) => (costs[screen] += loaded > used[screen] ? weights[screen] * (loaded - used[screen]) : 0));
   return costs;
 }
 
@@ -326,27 +338,27 @@ function screenCosts(parts: Part[], home: number[], weights: Float64Array, chunk
  * less and none more: a join chosen early can leave a part where the joins after it make it a
  * poor fit.
  */
-function settled(parts: Part[], home: number[], weights: Float64Array, chunkCost: number, own: Float64Array): number[] {
-  home = home.slice();
+function settled(parts: ExactGroup[], chunkOf: number[], weights: Float64Array, chunkCost: number, used: Float64Array): number[] {
+  chunkOf = chunkOf.slice();
   const sum = (costs: Float64Array): number => costs.reduce((total, cost) => total + cost, 0);
-  let costs = screenCosts(parts, home, weights, chunkCost, own)!;
+  let costs = screenCosts(parts, chunkOf, weights, chunkCost, used)!;
   for (let moved = true; moved; ) {
     moved = false;
-    home = chunksOf(parts, home).home;
+    chunkOf = chunksOf(parts, chunkOf).chunkOf;
     for (let at = 0; at < parts.length; at++) {
-      const from = home[at];
+      const from = chunkOf[at];
       let [best, to] = [costs, from];
-      for (const chunk of new Set([...home, Math.max(...home) + 1])) {
+      for (const chunk of new Set([...chunkOf, Math.max(...chunkOf) + 1])) {
         if (chunk === from) continue;
-        home[at] = chunk;
-        const next = screenCosts(parts, home, weights, chunkCost, own);
+        chunkOf[at] = chunk;
+        const next = screenCosts(parts, chunkOf, weights, chunkCost, used);
         if (next && sum(next) < sum(best) && next.every((cost, screen) => cost <= costs[screen])) [best, to] = [next, chunk];
       }
-      home[at] = to;
+      chunkOf[at] = to;
       if (to !== from) [costs, moved] = [best, true];
     }
   }
-  return home;
+  return chunkOf;
 }
 
 /** A group's name: its module that reaches most of the others, by file name (an index by its folder). */

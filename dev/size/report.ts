@@ -2,16 +2,20 @@
 // heaviest first, and the chunks the screens share; exits non-zero when a screen is over the
 // budget. The console's desktop documents (mobile/mgr/) are no phone screens: they are listed
 // apart, under a desktop budget of their own, and leave the phone figures alone.
+// It also fails when a document has grown more than 0.2 KB over its committed weight in
+// dev/size/baseline.json, naming each and by how much: a change meant to weigh more updates
+// the file in the same commit with `npm run size -- --update-baseline` (after the build).
+// It fails too when a document keeps a module script for a chunk its entry does not import.
 // `npm run size -- <screen>` lists that screen's (or console document's) modules.
 import { join, resolve } from 'node:path';
-import { median, siteWeights } from './weights.ts';
+import { BUDGET_KB, CONSOLE_BUDGET_KB } from './budget.ts';
+import { ALLOWANCE_BYTES, baselineOf, grownOver, readBaseline, writeBaseline } from './baseline.ts';
+import { median, siteWeights, strayScripts } from './weights.ts';
 
-/** Gzip kilobytes (of 1024 bytes) a screen may load before its first paint. */
-export const BUDGET_KB = 40;
-/** The same for a console document, opened on a desktop over the office network. */
-export const CONSOLE_BUDGET_KB = 120;
 
 const dist = join(resolve(import.meta.dirname, '../..'), 'dist');
+const BASELINE_FILE = join(import.meta.dirname, 'baseline.json');
+const BASELINE_NAME = 'dev/size/baseline.json';
 
 function main(): number {
   const site = siteWeights(dist);
@@ -24,7 +28,9 @@ function main(): number {
   const consoleWeights = site.console.screens;
   const kb = (bytes: number): string => (bytes / 1024).toFixed(1).padStart(6);
 
-  const asked = process.argv[2];
+  const args = process.argv.slice(2);
+  const update = args.includes('--update-baseline');
+  const asked = args.find((arg) => !arg.startsWith('--'));
   if (asked) {
     const found = [...weights, ...consoleWeights].find(({ screen }) => screen === asked || screen.endsWith('/' + asked));
     if (!found) {
@@ -54,9 +60,32 @@ function main(): number {
     console.log(`\nConsole documents (desktop pages, not phone screens), KB gzip (budget ${CONSOLE_BUDGET_KB}):`);
     for (const { screen, bytes } of consoleWeights) console.log(`${kb(bytes)}  ${screen}${bytes > consoleLimit ? '   OVER' : ''}`);
   }
+  const documents = [...weights, ...consoleWeights];
+  if (update) {
+    writeBaseline(BASELINE_FILE, baselineOf(documents));
+    console.log(`\nBaseline written: ${documents.length} documents in ${BASELINE_NAME}`);
+  }
+  const baseline = update ? baselineOf(documents) : readBaseline(BASELINE_FILE);
+  const grown = baseline ? grownOver(documents, baseline) : [];
+  if (!baseline) console.error(`\nNo baseline at ${BASELINE_NAME}: write it with \`npm run size -- --update-baseline\`.`);
+  else {
+    const unknown = documents.filter(({ screen }) => !(screen in baseline)).map(({ screen }) => screen);
+    if (unknown.length > 0) console.log(`\nNot in the baseline yet: ${unknown.join(', ')}`);
+  }
+  if (grown.length > 0) {
+    console.error(`\nGrown more than ${(ALLOWANCE_BYTES / 1024).toFixed(1)} KB over the baseline (${BASELINE_NAME}), KB gzip:`);
+    for (const { screen, bytes, was } of grown) console.error(`${('+' + ((bytes - was) / 1024).toFixed(2)).padStart(7)}  ${screen} (${kb(was).trim()} → ${kb(bytes).trim()})`);
+    console.error('A change that has to weigh more updates the baseline in the same commit: `npm run size -- --update-baseline`.');
+  }
+  // a document whose entry was inlined runs only the chunks the entry imports before its first paint
+  const stray = strayScripts(dist);
+  if (stray.length > 0) {
+    console.error('\nDocuments with module scripts for chunks their entry does not import (dev/entry-scripts.ts left them):');
+    for (const { screen, scripts } of stray) console.error(`  ${screen}: ${scripts.join(', ')}`);
+  }
   if (over.length > 0) console.error(`\nOver the ${BUDGET_KB} KB budget: ${over.map(({ screen }) => screen).join(', ')}`);
   if (consoleOver.length > 0) console.error(`\nConsole documents over the ${CONSOLE_BUDGET_KB} KB budget: ${consoleOver.map(({ screen }) => screen).join(', ')}`);
-  return over.length > 0 || consoleOver.length > 0 ? 1 : 0;
+  return over.length > 0 || consoleOver.length > 0 || grown.length > 0 || stray.length > 0 || !baseline ? 1 : 0;
 }
 
 process.exitCode = main();

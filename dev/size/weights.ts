@@ -4,6 +4,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { INLINED_ENTRIES_FILE, strayModuleScripts } from '../entry-scripts.ts';
 import { htmlFiles, isConsoleDocument } from '../shell/site.ts';
 
 /** One chunk of the build's manifest (dist/.vite/manifest.json), as far as it is read here. */
@@ -126,4 +127,23 @@ export function siteWeights(dir: string): SiteWeights {
     console: weigh(loads(documents.filter(isConsoleDocument)), gzipBytes),
     gzipBytes,
   };
+}
+
+/**
+ * The documents of the site built in `dir` that keep a module script for a chunk their entry
+ * does not import (each runs before the first paint): a document keeps its entry's script, or
+ * for an inlined entry the scripts of the chunks it imports.
+ */
+export function strayScripts(dir: string): { screen: string; scripts: string[] }[] {
+  const manifest: Manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'));
+  const inlinedFile = join(dir, INLINED_ENTRIES_FILE);
+  const inlined: Record<string, string[]> = existsSync(inlinedFile) ? JSON.parse(readFileSync(inlinedFile, 'utf8')) : {};
+  const found: { screen: string; scripts: string[] }[] = [];
+  for (const path of [...htmlFiles(join(dir, 'mobile'), true), ...htmlFiles(join(dir, 'html'), false)]) {
+    const name = relative(dir, path).split('\\').join('/');
+    const entry = manifest[name]?.file;
+    const scripts = strayModuleScripts(readFileSync(path, 'utf8'), inlined[name] ?? (entry ? [entry] : []));
+    if (scripts.length > 0) found.push({ screen: name.replace(/\.html$/, ''), scripts });
+  }
+  return found;
 }

@@ -1,5 +1,6 @@
 // Command families attached to a client class: each family is a class of its own over the
 // client's core, and a client made of only the families a screen calls bundles only those.
+import { callWhenLoaded, retryingLoad } from './late-load';
 
 /** A family's class: it builds on the core `C` and adds operations. */
 export type FamilyOf<C> = abstract new (...args: never[]) => C;
@@ -36,19 +37,23 @@ export interface LateFamilies {
   /** Loads the families once and attaches them. */
   load(): Promise<void>;
   readonly attached: boolean;
+  /** The client's name, as failures name it. */
+  readonly clientName: string;
 }
 
 export function lateFamilies(target: { name: string; prototype: object }, families: () => Promise<readonly FamilyOf<unknown>[]>, clientName: string): LateFamilies {
-  let loading: Promise<void> | undefined;
   const late = {
     attached: false,
-    load: () =>
-      (loading ??= families().then((list) => {
+    clientName,
+    // A failed load is tried again by the next call.
+    load: retryingLoad(() =>
+      families().then((list) => {
         // Families the class already carries (attached when it was made) stay as they are.
-        const own = (name: string): boolean => name !== 'constructor' && Object.prototype.hasOwnProperty.call(target.prototype, name);
-        attachFamilies(target, list.filter((family) => !Object.getOwnPropertyNames(family.prototype).some(own)), clientName);
+        const carried = (name: string): boolean => name !== 'constructor' && Object.prototype.hasOwnProperty.call(target.prototype, name);
+        attachFamilies(target, list.filter((family) => !Object.getOwnPropertyNames(family.prototype).some(carried)), clientName);
         late.attached = true;
-      })),
+      }),
+    ),
   };
   return late;
 }
@@ -56,17 +61,17 @@ export function lateFamilies(target: { name: string; prototype: object }, famili
 /**
  * The client as it will be once its late families are attached: its own members work at once;
  * an operation of a late family called before they are there starts their load and runs as
- * called once they are (late families answer through callbacks only). Once they are attached,
- * it is the plain client.
+ * called once they are (late families answer through callbacks only); when they fail to load,
+ * its callbacks get the failed transport's answer and the next call loads again. Once they are
+ * attached, it is the plain client.
  */
 export function deferredClient<T extends object>(client: T, late: LateFamilies): T {
   return new Proxy(client, {
     get(target, name, receiver) {
       // `then` stays absent, so the client is never taken for a promise.
       if (late.attached || typeof name === 'symbol' || name === 'then' || name in target) return Reflect.get(target, name, receiver);
-      return (...args: unknown[]) => {
-        void late.load().then(() => (receiver as Record<string, (...a: unknown[]) => void>)[name](...args));
-      };
+      return (...args: unknown[]) =>
+        callWhenLoaded(late.load, () => (receiver as Record<string, (...a: unknown[]) => void>)[name](...args), args, `${late.clientName}.${name}`);
     },
   });
 }

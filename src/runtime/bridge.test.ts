@@ -112,6 +112,30 @@ describe('bridge on a screen', () => {
     expect(seen).toEqual([[which, { progress: 40 }], [which, { progress: 100 }]]);
   });
 
+  it.each<[string, (b: Bridge, seen: unknown[]) => void, number]>([
+    ['a shell database read', (b, seen) => b.getDbItem('_account', 'k', (r) => seen.push(r)), 1],
+    ['a shell database write', (b, seen) => b.setDbItem('_account', 'k', 'v', (r) => seen.push(r)), 1],
+    ['the phone information', (b, seen) => b.getPhoneInfo((r) => seen.push(r)), 1],
+    ['a request through the shell', (b, seen) => b.ajaxGet('/x', (r) => seen.push(r)), 1],
+    ['a menu, answered on every tap', (b, seen) => b.callNative('setRightMenu', {}, (r) => seen.push(r)), 3],
+    ['the player, answered with its events', (b, seen) => b.callNative('tolvinavideo', {}, (r) => seen.push(r)), 3],
+    ['a message subscription', (b, seen) => b.callNative('recvMessage', {}, (r) => seen.push(r)), 3],
+  ])('%s, answered thrice, runs its callback %i time(s)', async (_name, send, runs) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const seen: unknown[] = [];
+    const waiting = bridge.waitingCallbacks();
+    send(bridge, seen);
+    await shell.settle();
+    const id = shell.sent().at(-1)?.callbackId as number;
+    for (const n of [1, 2, 3]) bridge.resultForCallback(id, { n });
+    expect(seen).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }].slice(0, runs));
+    // an answered one-shot callback is released; a repeated one stays
+    expect(bridge.waitingCallbacks()).toBe(waiting + (runs === 1 ? 0 : 1));
+    expect(log).toHaveBeenCalledTimes(runs === 1 ? 2 : 0);
+    // ids stay unique after a release
+    expect(bridge.setCallback(() => {})).toBeGreaterThan(id);
+  });
+
   it('an answer to a call made without a callback is dropped without a log line', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     bridge.resultForCallback(NO_CALLBACK_ID, { result: true });

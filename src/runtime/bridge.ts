@@ -48,6 +48,13 @@ interface IosWindow extends Window {
   webkit?: { messageHandlers?: { iOSAjaxCall?: { postMessage(body: string): void } } };
 }
 
+/**
+ * Commands the shell answers once: their callbacks are released when answered. Every other
+ * command's callback stays, as the shell may answer it again and again (progress, socket,
+ * player and menu events).
+ */
+const ANSWERED_ONCE: ReadonlySet<string> = new Set(['ajaxCall', 'PhoneInfo', 'db_get', 'db_set', 'db_delete', 'ajaxGet', 'ajaxGetImage', 'getBaseFileUrl']);
+
 let debugSwitch = false;
 
 /** Builds a command address; `sn` is the time in milliseconds when it is built. */
@@ -68,7 +75,9 @@ export class Bridge {
   /** The system the last phone information answer reported; '' until one did. */
   private reportedOs = '';
   private infoSwitch = false;
-  private readonly callbacks: Array<((result: never) => void) | undefined> = [];
+  /** The callbacks waiting for an answer, by id; ids are never reused. */
+  private readonly callbacks = new Map<number, (result: never) => void>();
+  private nextId = 0;
   private shellPresent = true;
   /** Requests waiting for the phone information, oldest first. */
   private readonly held: { address: string; id: number }[] = [];
@@ -144,20 +153,36 @@ export class Bridge {
 
   /**
    * Registers a callback and gives its id. Ids count from 0 per screen but skip the
-   * no-callback id, so a shell answer to a call made without a callback runs nothing.
+   * no-callback id, so a shell answer to a call made without a callback runs nothing. A
+   * callback registered `once` is released when its answer comes; a later answer to its id
+   * runs nothing.
    */
-  setCallback(callback: unknown): number {
+  setCallback(callback: unknown, once = false): number {
     if (typeof callback !== 'function') return NO_CALLBACK_ID;
-    if (this.callbacks.length === NO_CALLBACK_ID) this.callbacks.push(undefined);
-    const id = this.callbacks.length;
+    if (this.nextId === NO_CALLBACK_ID) this.nextId += 1;
+    const id = this.nextId++;
     this.debug('设置回调函数：' + String(callback));
     this.debug('设置回调函数索引：' + id);
-    this.callbacks.push(callback as (result: never) => void);
+    const fn = callback as (result: unknown) => void;
+    this.callbacks.set(
+      id,
+      once
+        ? (result: unknown) => {
+            this.callbacks.delete(id);
+            fn(result);
+          }
+        : fn,
+    );
     return id;
   }
 
   getCallback(id: number): ((result: never) => void) | undefined {
-    return id >= 0 && id < this.callbacks.length ? this.callbacks[id] : undefined;
+    return this.callbacks.get(id);
+  }
+
+  /** How many callbacks wait for an answer. */
+  waitingCallbacks(): number {
+    return this.callbacks.size;
   }
 
   /**
@@ -184,7 +209,7 @@ export class Bridge {
   }
 
   callNative<R = NativeResult>(command: string, para?: unknown, callback?: NativeCallback<R> | string): void {
-    this.send(command, para, this.setCallback(callback));
+    this.send(command, para, this.setCallback(callback, ANSWERED_ONCE.has(command)));
   }
 
   /**
@@ -194,13 +219,13 @@ export class Bridge {
   callNativeWithin<R = NativeResult>(command: string, para: unknown, ms: number, callback: NativeCallback<R>, expired: () => void): void {
     let id = NO_CALLBACK_ID;
     const timer = setTimeout(() => {
-      this.callbacks[id] = undefined;
+      this.callbacks.delete(id);
       expired();
     }, ms);
     id = this.setCallback((answer: R) => {
       clearTimeout(timer);
       callback(answer);
-    });
+    }, ANSWERED_ONCE.has(command));
     this.send(command, para, id);
   }
 
@@ -234,7 +259,7 @@ export class Bridge {
   /** Sends the first `count` held requests, in order, on the system known now. */
   private deliverHeld(count: number): void {
     for (const { address, id } of this.held.splice(0, count)) {
-      if (id === NO_CALLBACK_ID || this.callbacks[id] !== undefined) this.deliverRequest(address, this.osType);
+      if (id === NO_CALLBACK_ID || this.callbacks.has(id)) this.deliverRequest(address, this.osType);
     }
   }
 

@@ -9,6 +9,7 @@ import { jsonText, parseRecord } from '../../runtime/json';
 import type { StorageWrapper } from '../../runtime/storage';
 import { account as loadedPageAccount } from '../account/page-account';
 import { ServiceClient, pagedReq, parseAnswer, type AnswerText, type SenderFactory } from '../base';
+import { retryingLoad } from '../late-load';
 import type { CodeEntry, Vo } from './records';
 
 export const ELEARNING_PATH = '/elearning/elearning';
@@ -148,22 +149,12 @@ function storedAccount(): string {
   return new Identity().getAccount();
 }
 
-let screenWrapper: Promise<StorageWrapper> | undefined;
-
 /**
  * The screen's storage wrapper, loaded with the first cache operation: most screens of the
  * client keep nothing at first, and every operation of the cache answers later anyway. A load
  * that failed is tried again by the next operation.
  */
-function lateWrapper(): Promise<StorageWrapper> {
-  return (screenWrapper ??= import('../../runtime/storage').then(
-    ({ StorageWrapper }) => new StorageWrapper(),
-    (error: unknown) => {
-      screenWrapper = undefined;
-      throw error;
-    },
-  ));
-}
+const lateWrapper = retryingLoad(() => import('../../runtime/storage').then(({ StorageWrapper }) => new StorageWrapper()));
 
 /** The policies' cache over the storage wrapper and its response cache (no account prefix). */
 export function wrapperAnswerCache(wrapper?: StorageWrapper): AnswerCache {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { showLoadState } from '../../ui/load-state';
+import { showLoadState } from './load-state';
 import { showRetryLine } from './retry-line';
 
 afterEach(() => {
@@ -47,7 +47,7 @@ describe('the retry line', () => {
     showLoadState(pane, { state: 'failed', retry: () => ran.push('pane') });
     showRetryLine(document, 'account', () => ran.push('account'));
     // The pane's retry joins once the shared retries have loaded with its failure.
-    await vi.waitFor(() => import('../../ui/load-state/together'));
+    await vi.waitFor(() => import('./load-state/together'));
     await new Promise((resolve) => setTimeout(resolve, 0));
     document.querySelector<HTMLButtonElement>('.retry-line')!.click();
     expect(ran.sort()).toEqual(['account', 'pane']);
