@@ -247,7 +247,7 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
         if (order.orderStatus === 'paid') return false;
         settle(order, payType);
         return true;
-      }),
+      }, order.account),
     );
 
   /**
