@@ -11,6 +11,9 @@ import { isRefusal, ownCourse } from '../own-course';
 import { coursePaidUntil, memberShipEndDate } from './membership';
 import { orderBook, type ActivityOrder, type CourseEmployee } from './course-orders';
 import { isCharged, isSettled } from '../places';
+import { createHitWindow, HIT_WINDOW_MS } from '../hit-window';
+
+export { HIT_WINDOW_MS };
 import { footprintBook, type FootprintBook } from './course-cards';
 import { isListedViewer } from './presence';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
@@ -188,27 +191,6 @@ const fraction = (value: unknown): value is number => typeof value === 'number' 
 const seconds = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0);
 
 type Mark = { account: string; course_no: string };
-
-/** A device's opens and views of one course count once within this window. */
-export const HIT_WINDOW_MS = 10 * 60_000;
-
-/**
- * The last counted hit of each kind per device and course: a hit within `HIT_WINDOW_MS` of
- * it answers as usual but counts nothing, so one device cannot move a course up the lists.
- */
-function createHitWindow(now: () => Date) {
-  const counted = new Map<string, number>();
-  return (kind: string, course_no: string, ctx: CommandContext): boolean => {
-    const at = now().getTime();
-    if (counted.size > 10_000) for (const [key, last] of counted) if (at - last >= HIT_WINDOW_MS) counted.delete(key);
-    const udid = typeof ctx.envelope.udid === 'string' && ctx.envelope.udid !== '' ? ctx.envelope.udid : ctx.account;
-    const key = `${kind}\u0000${udid}\u0000${course_no}`;
-    const last = counted.get(key);
-    if (last !== undefined && at - last < HIT_WINDOW_MS) return false;
-    counted.set(key, at);
-    return true;
-  };
-}
 
 export function createCourseLearningCommands(
   cat: Catalogue = catalogue,
