@@ -9,6 +9,7 @@ import { createDispatcher, loadCommandModules, mergeTables, type Dispatcher } fr
 import { orderBook } from './commands/course-orders';
 import accountSeed from './data/accounts.json';
 import { envelopeFor } from './protocol';
+import { guardAnswer } from './personal-data';
 import { holds } from './rights';
 import { managesSignUps } from './sign-ups';
 import type { CommandContext, CommandTable } from './types';
@@ -105,4 +106,29 @@ describe('personal data of other accounts', () => {
     }
     expect([...new Set(leaks)]).toEqual([]);
   }, 120_000);
+});
+
+describe('the gate keeps what its viewer is entitled to', () => {
+  const order = { account: ZHANG, course_no: COURSE, idCard: '110101198503071234', contactCell: '13812345678', arrivalNum: 'MU5101', name: '张伟', hospitalName: '市第一人民医院' };
+  const row = { account: ZHANG, name: '张伟', cellphone: '13812345678', orderVo: order };
+  const seen = (viewer: string) => {
+    const ctx: CommandContext = { account: viewer, accountVo: findAccount(viewer), envelope: { udid: `gate-${viewer}` } };
+    return guardAnswer({ result: true, payload: { vos: [row] } }, ctx, { cmd: 'ListCourseEmployee', cond: { course_no: COURSE } }).payload as { vos: Array<typeof row> };
+  };
+  it.each<[string, string, Record<string, unknown>]>([
+    ['the account itself, everything', ZHANG, row],
+    ['an administrator, everything', 'E00000000001', row],
+    ['a user-report holder, the phone but not the travel', '9C8B7A6D5E4F', { ...row, orderVo: { account: ZHANG, course_no: COURSE, name: '张伟', hospitalName: '市第一人民医院' } }],
+    ['a classmate, the name and hospital', 'F6A1B2C3D4E5', { account: ZHANG, name: '张伟', orderVo: { account: ZHANG, course_no: COURSE, name: '张伟', hospitalName: '市第一人民医院' } }],
+  ])('%s', (_name, viewer, expected) => {
+    expect(seen(viewer).vos[0]).toEqual(expected);
+  });
+
+  it("a course's sign-up manager reads its orders and travel, not those of another course", () => {
+    // 沈峰 manages the sign-ups of CR2024015302 only.
+    const managed = { account: ZHANG, course_no: 'CR2024015302', idCard: '110101198503071234', contactCell: '13812345678' };
+    const ctx: CommandContext = { account: 'A74000000010', accountVo: findAccount('A74000000010'), envelope: {} };
+    const answer = guardAnswer({ result: true, payload: { vos: [managed, { ...managed, course_no: COURSE }] } }, ctx, { cmd: 'ListCourseEmployee' });
+    expect((answer.payload as { vos: unknown[] }).vos).toEqual([managed, { account: ZHANG, course_no: COURSE }]);
+  });
 });
