@@ -24,6 +24,9 @@ export const TRAVEL_MEMBERS: ReadonlySet<string> = new Set([
   'userRemark', 'remarks', 'expressName', 'expressCellphone', 'expressAddress',
 ]);
 
+/** The sign-in and registration commands: their successful answer is the proven account's own record. */
+const SIGN_IN_COMMANDS: ReadonlySet<string> = new Set(['Login', 'LoginByAccount', 'RegisterLogin', 'RegisterAccount', 'RegisterAccountByWx', 'LoginByThirdParty', 'WxBindCellphone']);
+
 /** Who is looking: the accounts that are the viewer itself, and its rights. */
 interface Viewer {
   self: (account: string) => boolean;
@@ -88,6 +91,8 @@ function project(value: unknown, viewer: Viewer, owner: string | undefined, cour
 /** The answer as the signer may see it: administrators see everything; anyone else no other account's contact or travel data it is not entitled to. */
 export function guardAnswer(answer: ServerAnswer, ctx: CommandContext, command: Record<string, unknown>): ServerAnswer {
   if (answer.payload === undefined || isAdmin(ctx)) return answer;
+  // A sign-in or registration that passed answers the record of the account it proved.
+  if (answer.result && !ctx.accountVo && typeof command.cmd === 'string' && SIGN_IN_COMMANDS.has(command.cmd)) return answer;
   const named = [command.course_no, (command.cond as Record<string, unknown> | undefined)?.course_no].find((c) => typeof c === 'string' && c !== '');
   const payload = project(answer.payload, viewerOf(ctx), undefined, named);
   return payload === answer.payload ? answer : { ...answer, payload };
