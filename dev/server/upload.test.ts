@@ -2,7 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { handleUpload, MAX_UPLOAD_BYTES } from './upload';
+import { handleUpload, MAX_UPLOAD_BYTES, useStorageLimit } from './upload';
 
 let server: Server;
 let base = '';
@@ -70,5 +70,18 @@ describe('/image/upload', () => {
   it('leaves every other address to the next handler', async () => {
     const res = await fetch(`${base}/image/other`);
     expect([res.status, await res.text()]).toEqual([418, 'next']);
+  });
+});
+
+describe('/image/upload keeps what it stores bounded', () => {
+  it('deletes the oldest files once the stored files pass the limit', async () => {
+    useStorageLimit(2 * PNG.length);
+    try {
+      const urls: string[] = [];
+      for (let i = 0; i < 3; i += 1) urls.push(((await (await post(form(`p${i}.png`))).json()) as { image_url: string }).image_url);
+      expect(await Promise.all(urls.map(async (url) => (await fetch(base + url)).status))).toEqual([404, 200, 200]);
+    } finally {
+      useStorageLimit();
+    }
   });
 });

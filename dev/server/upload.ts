@@ -1,10 +1,12 @@
 // The demo server's upload address: a multipart post to /image/upload with the file in the
 // field `file` is stored under a temporary folder (by a name of ours, never the sender's)
-// and served back at /image/files/<name>; the answer names it in `image_url`.
+// and served back at /image/files/<name>; the answer names it in `image_url`. What it keeps is
+// bounded: a few uploads are read at a time, and the stored files together stay under a limit,
+// the oldest deleted first.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync } from 'node:fs';
-import { readFile, writeFile } from 'node:fs/promises';
+import { readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileKind, UPLOAD_KINDS, UPLOAD_PATH } from '@src/runtime/upload';
@@ -13,6 +15,33 @@ import { readBody, sendJson } from './util';
 export const FILES_PATH = '/image/files/';
 /** The largest body accepted, multipart framing included. */
 export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
+/** How many uploads are read at a time; more wait for none of them and are refused. */
+export const UPLOADS_AT_ONCE = 3;
+/** The most the stored files take together; past it the oldest are deleted. */
+export const STORED_BYTES = 200 * 1024 * 1024;
+export const BUSY_TEXT = '上传繁忙，请稍后再试';
+
+/** The stored files, oldest first, with their sizes. */
+const stored: Array<{ name: string; bytes: number }> = [];
+let storedBytes = 0;
+let receiving = 0;
+let storageLimit = STORED_BYTES;
+
+/** The limit of the stored files together (tests set a small one). */
+export function useStorageLimit(bytes: number = STORED_BYTES): void {
+  storageLimit = bytes;
+}
+
+/** Keeps the new file and deletes the oldest ones past the limit. */
+async function keep(name: string, bytes: number): Promise<void> {
+  stored.push({ name, bytes });
+  storedBytes += bytes;
+  while (storedBytes > storageLimit && stored.length > 1) {
+    const oldest = stored.shift()!;
+    storedBytes -= oldest.bytes;
+    await rm(join(uploadFolder(), oldest.name), { force: true });
+  }
+}
 
 const TYPES: Record<string, string> = {
   png: 'image/png',
@@ -71,8 +100,25 @@ async function receive(req: IncomingMessage, res: ServerResponse): Promise<void>
     return;
   }
   const name = `${randomBytes(12).toString('hex')}.${kind}`;
-  await writeFile(join(uploadFolder(), name), Buffer.from(await file.arrayBuffer()));
+  const content = Buffer.from(await file.arrayBuffer());
+  await writeFile(join(uploadFolder(), name), content);
+  await keep(name, content.length);
   sendJson(res, 200, { result: true, image_url: FILES_PATH + name });
+}
+
+/** Receives an upload unless as many as allowed are being read. */
+async function receiveBounded(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  if (receiving >= UPLOADS_AT_ONCE) {
+    sendJson(res, 503, { result: false, error: BUSY_TEXT });
+    req.resume();
+    return;
+  }
+  receiving += 1;
+  try {
+    await receive(req, res);
+  } finally {
+    receiving -= 1;
+  }
 }
 
 async function serve(name: string, res: ServerResponse): Promise<void> {
@@ -95,7 +141,7 @@ async function serve(name: string, res: ServerResponse): Promise<void> {
 export function handleUpload(req: IncomingMessage, res: ServerResponse): boolean {
   const path = new URL(req.url ?? '/', 'http://demo').pathname;
   let work: Promise<void>;
-  if (path === UPLOAD_PATH) work = receive(req, res);
+  if (path === UPLOAD_PATH) work = receiveBounded(req, res);
   else if (path.startsWith(FILES_PATH) && (req.method === 'GET' || req.method === 'HEAD')) work = serve(path.slice(FILES_PATH.length), res);
   else return false;
   work.catch((error: unknown) => {
