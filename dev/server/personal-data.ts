@@ -2,8 +2,10 @@
 // which knows the viewer and drops the contact and travel data of records of other accounts,
 // whichever command built them. A record belongs to the account in its `account` member (or
 // its nearest enclosing record's); a record of no account (a course's hotel entry) is kept,
-// and so is a masked phone.
+// and so is a masked phone. A course's stream addresses reach only those who may watch it.
 import { signInOf } from './accounts';
+import { catalogue, findCourse } from './catalogue';
+import { mayWatch } from './commands/course-learning';
 import { holds, isAdmin } from './rights';
 import { managesSignUps } from './sign-ups';
 import type { CommandContext, ServerAnswer } from './types';
@@ -27,6 +29,9 @@ export const TRAVEL_MEMBERS: ReadonlySet<string> = new Set([
 /** The sign-in and registration commands: their successful answer is the proven account's own record. */
 const SIGN_IN_COMMANDS: ReadonlySet<string> = new Set(['Login', 'LoginByAccount', 'RegisterLogin', 'RegisterAccount', 'RegisterAccountByWx', 'LoginByThirdParty', 'WxBindCellphone']);
 
+/** A course's stream addresses. */
+const STREAM_MEMBERS: readonly string[] = ['livePollRtmpUrl', 'livePollM3u8Url'];
+
 /** Who is looking: the accounts that are the viewer itself, and its rights. */
 interface Viewer {
   self: (account: string) => boolean;
@@ -35,12 +40,15 @@ interface Viewer {
   contacts: boolean;
   /** Those who manage a course's sign-ups read its orders and travel. */
   managesCourse: (course_no: unknown) => boolean;
+  /** Those who may watch a course read its stream addresses. */
+  watches: (course_no: string) => boolean;
 }
 
 function viewerOf(ctx: CommandContext): Viewer {
   const udid = typeof ctx.envelope.udid === 'string' ? ctx.envelope.udid : '';
   const signedIn = ctx.accountVo !== undefined;
   const courses = new Map<string, boolean>();
+  const watched = new Map<string, boolean>();
   return {
     // Without a sign-in (a sign-in's own answer), the account the device has just signed in as is the viewer.
     self: (account) => account === ctx.account || (!signedIn && udid !== '' && signInOf(account, udid) !== undefined),
@@ -50,6 +58,13 @@ function viewerOf(ctx: CommandContext): Viewer {
       if (typeof course_no !== 'string' || course_no === '') return false;
       if (!courses.has(course_no)) courses.set(course_no, managesSignUps(ctx, course_no));
       return courses.get(course_no)!;
+    },
+    watches: (course_no) => {
+      if (!watched.has(course_no)) {
+        const course = findCourse(catalogue, course_no);
+        watched.set(course_no, course === undefined || mayWatch(course, ctx));
+      }
+      return watched.get(course_no)!;
     },
   };
 }
@@ -76,9 +91,12 @@ function project(value: unknown, viewer: Viewer, owner: string | undefined, cour
   const course = typeof vo.course_no === 'string' && vo.course_no !== '' ? vo.course_no : course_no;
   const foreign = own !== undefined && !viewer.self(own);
   const managed = foreign && viewer.managesCourse(course);
-  let out: Record<string, unknown> | undefined;
+  // A course's stream addresses, in whichever record, only for those who may watch it.
+  const hidesStream = typeof vo.course_no === 'string' && STREAM_MEMBERS.some((key) => typeof vo[key] === 'string' && vo[key] !== '') && !viewer.watches(vo.course_no);
+  let out: Record<string, unknown> | undefined = hidesStream ? { ...vo, ...Object.fromEntries(STREAM_MEMBERS.filter((key) => key in vo).map((key) => [key, ''])) } : undefined;
   for (const [key, inner] of Object.entries(vo)) {
-    const drop = foreign && !harmless(inner) && ((CONTACT_MEMBERS.has(key) && !viewer.contacts && !managed) || (TRAVEL_MEMBERS.has(key) && !managed));
+    if (hidesStream && STREAM_MEMBERS.includes(key)) continue;
+    const drop = foreign && !viewer.admin && !harmless(inner) && ((CONTACT_MEMBERS.has(key) && !viewer.contacts && !managed) || (TRAVEL_MEMBERS.has(key) && !managed));
     const next = drop ? undefined : project(inner, viewer, own, course);
     if (next === inner) continue;
     out ??= { ...vo };
@@ -88,9 +106,9 @@ function project(value: unknown, viewer: Viewer, owner: string | undefined, cour
   return out ?? value;
 }
 
-/** The answer as the signer may see it: administrators see everything; anyone else no other account's contact or travel data it is not entitled to. */
+/** The answer as the signer may see it: no other account's contact or travel data it is not entitled to, no stream address of a course it may not watch. */
 export function guardAnswer(answer: ServerAnswer, ctx: CommandContext, command: Record<string, unknown>): ServerAnswer {
-  if (answer.payload === undefined || isAdmin(ctx)) return answer;
+  if (answer.payload === undefined) return answer;
   // A sign-in or registration that passed answers the record of the account it proved.
   if (answer.result && !ctx.accountVo && typeof command.cmd === 'string' && SIGN_IN_COMMANDS.has(command.cmd)) return answer;
   const named = [command.course_no, (command.cond as Record<string, unknown> | undefined)?.course_no].find((c) => typeof c === 'string' && c !== '');

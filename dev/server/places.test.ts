@@ -13,6 +13,7 @@ import { envelopeFor } from './protocol';
 
 const SONG = 'F6A1B2C3D4E5'; // a doctor who manages nothing
 const ZHANG = 'A1B2C3D4E5F6';
+const WANG = '7D3E9A1C5B20'; // a doctor without a sign-up of the meeting
 const ADMIN = 'E00000000001';
 const ZHONG = 'A74000000005'; // staff without the reports
 const EL = '/elearning/elearning';
@@ -58,6 +59,25 @@ describe('a charged place', () => {
     expect(completePayment(TRADE_PATTERN.exec(String((paid.payload?.paymentVo as { aliPaySign: string }).aliPaySign))?.[1] ?? '')).toBe(true);
     expect(orderBook.order(entry.order_no)?.orderStatus).toBe('paid');
     expect(await stream(SONG, 'CR2024000922')).not.toBe('');
+  });
+
+  it.each<[string, string]>([
+    ['/elearning/elearning', 'ListCourses'],
+    ['/elearning/appV2/cmd', 'ListCourses'],
+    ['/elearning/appV2/cmd', 'ListLiveOfflineCourse'],
+  ])("a charged meeting's stream address reaches no list of one without a paid place: %s %s", async (path, cmd) => {
+    const streams: unknown[] = [];
+    const walk = (value: unknown): void => {
+      if (Array.isArray(value)) value.forEach(walk);
+      else if (value !== null && typeof value === 'object') {
+        const vo = value as Record<string, unknown>;
+        if (vo.course_no === 'CR2024000922' && 'livePollRtmpUrl' in vo) streams.push(vo.livePollRtmpUrl);
+        Object.values(vo).forEach(walk);
+      }
+    };
+    walk(await send(WANG, path, { cmd, index: 1, size: 200, cond: { index: 1, size: 200 } }));
+    expect(streams.length).toBeGreaterThan(0);
+    expect(streams.every((url) => url === '')).toBe(true);
   });
 
   it('accepted by its sign-up manager waits for payment', async () => {
