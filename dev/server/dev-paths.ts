@@ -5,7 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { catalogue, findCourse } from './catalogue';
 import { closeCourse, pushToCourse } from './commands/presence';
 import { CODES_PATH } from './commands/sign-in';
-import { completePayment } from './payments';
+import { completePayment, issueAppleReceipt } from './payments';
 import type { Freshness } from './freshness';
 import { fail, ok } from './types';
 import { readBody, sendJson } from './util';
@@ -66,7 +66,8 @@ export function fromSitePage(req: IncomingMessage): boolean {
 /**
  * The payment notice: a POST of {"trade": ...} says the payment of that trade id (the prepay id
  * of the hand-off) completed, and settles its order once, as a payment provider's notification
- * would. The trade id, which only the payment's answer carries, names the payment.
+ * would. The trade id, which only the payment's answer carries, names the payment. A POST of
+ * {"apple": order number} is the Apple sheet's purchase: the receipt of that prepared Apple order.
  */
 export async function handlePay(req: IncomingMessage, res: ServerResponse): Promise<void> {
   if (req.method !== 'POST') {
@@ -74,11 +75,18 @@ export async function handlePay(req: IncomingMessage, res: ServerResponse): Prom
     return;
   }
   const body = await readBody(req, 4096);
-  let vo: { trade?: unknown } | undefined;
+  let vo: { trade?: unknown; apple?: unknown } | undefined;
   try {
     vo = body ? (JSON.parse(body.toString('utf8')) as typeof vo) : undefined;
   } catch {
     vo = undefined;
+  }
+  // The Apple sheet's purchase: the receipt of the prepared Apple order.
+  if (typeof vo?.apple === 'string' && vo.apple !== '') {
+    const issued = issueAppleReceipt(vo.apple);
+    if (issued) sendJson(res, 200, ok(issued));
+    else sendJson(res, 409, fail('订单不存在或已购买'));
+    return;
   }
   if (typeof vo?.trade !== 'string' || vo.trade === '') {
     sendJson(res, 400, fail('请给出支付单号 trade'));

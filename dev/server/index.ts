@@ -15,6 +15,7 @@ import { checkSignature, Clock, envelopeReadings, isRefusal, readRequest, SERVIC
 import { isOpenCommand, linkGrantFor, statusRefusal } from './rights';
 import { fail, type CommandContext, type CommandTable, type FormPaths, type LinkGrant, type PlainPaths, type ServerAnswer } from './types';
 import { readBody, requestOrigin, sendJson } from './util';
+import { guardAnswer } from './personal-data';
 import { handleUpload } from './upload';
 import { handleVideoSnapshot } from './video-snapshot';
 import { worldOf } from './world';
@@ -168,7 +169,7 @@ export function createDispatcher(tables: CommandTable[], options: DispatcherOpti
     };
     const t2 = clock.read();
     try {
-      const result = await handler(request.command, ctx);
+      const result = guardAnswer(await handler(request.command, ctx), ctx, request.command);
       return { answer: result, t2, t3: clock.read() };
     } catch (error) {
       console.error(`[demo server] ${path} ${cmd} failed:`, error instanceof Error ? error.message : error);

@@ -2,7 +2,9 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { handleUpload, MAX_UPLOAD_BYTES } from './upload';
+import { markSignIn } from './accounts';
+import { envelopeFor } from './protocol';
+import { handleUpload, MAX_UPLOAD_BYTES, SIGN_IN_TEXT, useStorageLimit } from './upload';
 
 let server: Server;
 let base = '';
@@ -70,5 +72,54 @@ describe('/image/upload', () => {
   it('leaves every other address to the next handler', async () => {
     const res = await fetch(`${base}/image/other`);
     expect([res.status, await res.text()]).toEqual([418, 'next']);
+  });
+});
+
+describe('/image/upload keeps what it stores bounded', () => {
+  it('deletes the oldest files once the stored files pass the limit', async () => {
+    useStorageLimit(2 * PNG.length);
+    try {
+      const urls: string[] = [];
+      for (let i = 0; i < 3; i += 1) urls.push(((await (await post(form(`p${i}.png`))).json()) as { image_url: string }).image_url);
+      expect(await Promise.all(urls.map(async (url) => (await fetch(base + url)).status))).toEqual([404, 200, 200]);
+    } finally {
+      useStorageLimit();
+    }
+  });
+});
+
+describe('/image/upload from a screen needs its signed-in account', () => {
+  const SITE = { origin: 'http://uat.localhost:5173' };
+  let ts = Date.now();
+  const signedForm = (account: string, name = 'a.png', udid = 'upload-phone') => {
+    const body = form(name);
+    body.append('req', envelopeFor({ cmd: 'UploadFile' }, { account, udid, ts: ++ts }));
+    return body;
+  };
+
+  it.each<[string, () => FormData, number]>([
+    ['signed by an account signed in on the device', () => (markSignIn('A1B2C3D4E5F6', 'upload-phone'), signedForm('A1B2C3D4E5F6')), 200],
+    ['unsigned', () => form('a.png'), 401],
+    ['signed from a device the account never signed in on', () => signedForm('0F1E2D3C4B5A', 'a.png', 'other-phone'), 401],
+    ['signed by a frozen account', () => (markSignIn('B2C3D4E5F6A1', 'upload-phone'), signedForm('B2C3D4E5F6A1')), 401],
+    ['with a made-up envelope', () => { const body = form('a.png'); body.append('req', '{"account":"A1B2C3D4E5F6","udid":"upload-phone"}'); return body; }, 401],
+  ])('a screen upload %s: %d', async (_name, body, status) => {
+    const res = await post(body(), SITE);
+    expect(res.status).toBe(status);
+    if (status === 401) expect(await res.json()).toEqual({ result: false, error: SIGN_IN_TEXT });
+  });
+
+  it("one account's oldest files go once it passes its limit; another account's stay", async () => {
+    markSignIn('A1B2C3D4E5F6', 'upload-phone');
+    markSignIn('7D3E9A1C5B20', 'upload-phone');
+    useStorageLimit(undefined, 2 * PNG.length);
+    try {
+      const url = async (account: string) => ((await (await post(signedForm(account), SITE)).json()) as { image_url: string }).image_url;
+      const other = await url('7D3E9A1C5B20');
+      const own = [await url('A1B2C3D4E5F6'), await url('A1B2C3D4E5F6'), await url('A1B2C3D4E5F6')];
+      expect(await Promise.all([other, ...own].map(async (u) => (await fetch(base + u)).status))).toEqual([200, 404, 200, 200]);
+    } finally {
+      useStorageLimit();
+    }
   });
 });

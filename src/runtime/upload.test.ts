@@ -42,6 +42,7 @@ function rig() {
     alert: (text) => alerts.push(text),
     loading: pageSpinner(document),
     later: (task) => task(),
+    sign: () => 'signed-envelope',
   };
   const uploader = new Uploader(env);
   const input = document.querySelector<HTMLInputElement>('input[type="file"]')!;
@@ -87,7 +88,8 @@ describe('uploads', () => {
     r.pick('x.png');
     const xhr = FakeXhr.made[0]!;
     expect(xhr.opened).toEqual(['POST', '/image/upload', true]);
-    expect([...xhr.body!.keys()]).toEqual(['remark', 'file']);
+    expect([...xhr.body!.keys()]).toEqual(['remark', 'file', 'req']);
+    expect(xhr.body!.get('req')).toBe('signed-envelope');
     expect(r.spinner()).toBe(1);
     xhr.progress(512, 2048);
     xhr.progress(100, 0, false);

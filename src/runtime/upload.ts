@@ -1,6 +1,8 @@
 // File uploads from a page's own form: the kind test of the picked file, then a multipart
-// post of the whole form to the site's upload address with progress reports. The answer's
-// `image_url` is the stored file's address.
+// post of the whole form to the site's upload address with progress reports, signed as the
+// signed-in account's commands are (the field `req`). The answer's `image_url` is the stored
+// file's address.
+import { MobileApp } from './envelope';
 import { parseJson } from './json';
 import { asyncTask } from './random';
 
@@ -46,7 +48,12 @@ export interface UploadEnv {
   loading: LoadingIndicator;
   /** Starts a task after a short random delay. */
   later(task: () => void): void;
+  /** The signed envelope an upload carries in `req`, as the command protocol signs it. */
+  sign(): string;
 }
+
+/** The command an upload's envelope is signed for. */
+export const UPLOAD_COMMAND = { cmd: 'UploadFile' } as const;
 
 const SPINNER_CLASS = 'upload-loading';
 
@@ -79,6 +86,7 @@ function defaultEnv(win: Window): UploadEnv {
     alert: (text) => win.alert(text),
     loading: pageSpinner(win.document),
     later: asyncTask,
+    sign: () => new MobileApp(UPLOAD_PATH).makeRequestJson(JSON.stringify(UPLOAD_COMMAND)),
   };
 }
 
@@ -184,7 +192,9 @@ export class Uploader {
     for (const failure of ['error', 'abort', 'timeout']) xhr.addEventListener(failure, () => finish(null));
     try {
       xhr.open('POST', UPLOAD_PATH, true);
-      xhr.send(new FormData(form));
+      const body = new FormData(form);
+      body.set('req', this.env.sign());
+      xhr.send(body);
     } catch {
       finish(null);
     }

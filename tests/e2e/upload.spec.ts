@@ -3,7 +3,8 @@ import { test, expect } from './fixtures';
 // A 2 × 2 PNG picture.
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
 
-test('a page uploads a picture with progress reports and shows it from the address it gets back', async ({ emulator, page }) => {
+test('a page uploads a picture with progress reports and shows it from the address it gets back', async ({ emulator, page, signIn }) => {
+  await signIn('doctor');
   await emulator.open('tests/e2e/fixtures/upload.html');
   const screen = emulator.screen();
   await expect(screen.locator('#state')).toHaveText('ready');
@@ -16,6 +17,17 @@ test('a page uploads a picture with progress reports and shows it from the addre
   await expect(screen.locator('#progress li').last()).toHaveText(/^100% \/ \d+$/);
   await expect(screen.locator('.upload-loading')).toHaveCount(0);
   await expect.poll(() => screen.locator('#picture').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(2);
+});
+
+test('without a sign-in the upload is refused and the page says it failed', async ({ emulator, page }) => {
+  await emulator.open('tests/e2e/fixtures/upload.html');
+  const screen = emulator.screen();
+  await expect(screen.locator('#state')).toHaveText('ready');
+  const uploaded = page.waitForResponse((response) => new URL(response.url()).pathname === '/image/upload');
+  await screen.getByLabel('选择文件').setInputFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: PICTURE });
+  expect((await uploaded).status()).toBe(401);
+  await expect(screen.locator('.upload-loading')).toHaveCount(0);
+  await expect(screen.locator('#address')).toHaveText('上传失败');
 });
 
 test('a file of a refused kind is not sent: the page says so', async ({ emulator, page }) => {

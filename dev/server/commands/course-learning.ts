@@ -9,7 +9,11 @@ import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from 
 import { holds, isAdmin } from '../rights';
 import { isRefusal, ownCourse } from '../own-course';
 import { coursePaidUntil, memberShipEndDate } from './membership';
-import { orderBook, type CourseEmployee } from './course-orders';
+import { orderBook, type ActivityOrder, type CourseEmployee } from './course-orders';
+import { isCharged, isSettled } from '../places';
+import { createHitWindow, HIT_WINDOW_MS } from '../hit-window';
+
+export { HIT_WINDOW_MS };
 import { footprintBook, type FootprintBook } from './course-cards';
 import { isListedViewer } from './presence';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
@@ -62,9 +66,11 @@ export interface WatchDeps {
   membershipEnd?(account: string): string;
   /** End of the account's bought period of the course. */
   paidUntil?(account: string, course_no: string): string;
+  /** The activity order of a sign-up. */
+  order?(order_no: string): ActivityOrder | undefined;
 }
 
-const serverWatchDeps: WatchDeps = { signUps: () => orderBook.employees, isListedViewer, membershipEnd: memberShipEndDate, paidUntil: coursePaidUntil };
+const serverWatchDeps: WatchDeps = { signUps: () => orderBook.employees, isListedViewer, membershipEnd: memberShipEndDate, paidUntil: coursePaidUntil, order: orderBook.order };
 
 const TEACHER_TYPES: readonly string[] = ['teacher', 'lecturerEdit', 'edit', 'commonlecturerEdit'];
 
@@ -87,9 +93,13 @@ function essenceOpen(course: CourseVo, ctx: CommandContext, now: Date, deps: Wat
   return ends.some((end) => endsAfter(end, now));
 }
 
-/** A sign-up that lets its account into the meeting: approved, or waiting for payment within the period. */
-function isApproved(signUp: CourseEmployee | undefined, course: CourseVo, now: Date): boolean {
+/**
+ * A sign-up that lets its account into the meeting: approved, or waiting for payment within the
+ * period; on a charged course only an accepted one whose order is paid.
+ */
+function isApproved(signUp: CourseEmployee | undefined, course: CourseVo, now: Date, deps: WatchDeps): boolean {
   if (!signUp || signUp.status === 'joinning' || signUp.status === 'refuse') return false;
+  if (isCharged(course)) return !['paying', 'cancel'].includes(signUp.status) && isSettled(signUp, (order_no) => deps.order?.(order_no));
   if (signUp.status !== 'paying') return true;
   return !setText(course.payDeadline) || course.payDeadline >= dateTimeText(now);
 }
@@ -103,8 +113,9 @@ function meetingUnderWay(course: CourseVo, now: Date): boolean {
 
 /**
  * Whether the signed account may watch the course: staff always, others from their role's
- * level (one more for a profile-completed account at a live meeting); a meeting under way only with an approved sign-up (the newest decides), or for staff
- * with a viewing right (all staff, an administrator, or the course's staff list).
+ * level (one more for a profile-completed account at a live meeting); a meeting under way, and a charged course at
+ * any time, only with an approved (on a charged course, paid) sign-up (the newest decides), or for staff with a
+ * viewing right (all staff, an administrator, or the course's staff list).
  */
 export function mayWatch(course: CourseVo, ctx: CommandContext, now: Date = new Date(), deps: WatchDeps = serverWatchDeps): boolean {
   if (isEssenceCharge(course)) return essenceOpen(course, ctx, now, deps);
@@ -116,13 +127,14 @@ export function mayWatch(course: CourseVo, ctx: CommandContext, now: Date = new 
   const liveMeeting = course.courseType === 'live' && (course.isLiveOffline === true || course.isSharingOffline === true);
   const level = (ROLE_LEVELS[role] ?? 0) + (liveMeeting && role === 'FullAccount' ? 1 : 0);
   if (!staff && needed > level) return false;
-  if (!meetingUnderWay(course, now)) return true;
+  // A charged course (its stream address among it) is for those who hold a paid place, before it begins too.
+  if (!meetingUnderWay(course, now) && !isCharged(course)) return true;
   if (staff && (isAdmin(ctx) || course.isVisibleToEmployees === true || deps.isListedViewer(course.course_no, ctx.account))) return true;
   const newest = deps
     .signUps()
     .filter((e) => e.account === ctx.account && e.course_no === course.course_no)
     .sort((a, b) => b.applyDate.localeCompare(a.applyDate))[0];
-  return ctx.accountVo !== undefined && isApproved(newest, course, now);
+  return ctx.accountVo !== undefined && isApproved(newest, course, now, deps);
 }
 
 /** Chapters and reading records, kept in memory. */
@@ -179,27 +191,6 @@ const fraction = (value: unknown): value is number => typeof value === 'number' 
 const seconds = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0);
 
 type Mark = { account: string; course_no: string };
-
-/** A device's opens and views of one course count once within this window. */
-export const HIT_WINDOW_MS = 10 * 60_000;
-
-/**
- * The last counted hit of each kind per device and course: a hit within `HIT_WINDOW_MS` of
- * it answers as usual but counts nothing, so one device cannot move a course up the lists.
- */
-function createHitWindow(now: () => Date) {
-  const counted = new Map<string, number>();
-  return (kind: string, course_no: string, ctx: CommandContext): boolean => {
-    const at = now().getTime();
-    if (counted.size > 10_000) for (const [key, last] of counted) if (at - last >= HIT_WINDOW_MS) counted.delete(key);
-    const udid = typeof ctx.envelope.udid === 'string' && ctx.envelope.udid !== '' ? ctx.envelope.udid : ctx.account;
-    const key = `${kind}\u0000${udid}\u0000${course_no}`;
-    const last = counted.get(key);
-    if (last !== undefined && at - last < HIT_WINDOW_MS) return false;
-    counted.set(key, at);
-    return true;
-  };
-}
 
 export function createCourseLearningCommands(
   cat: Catalogue = catalogue,

@@ -7,9 +7,9 @@ import { envelopeOf } from '../../../tests/support/demo-envelope';
 import { envelopeFor } from '../protocol';
 import { grantLink } from '../rights';
 import confirmSeed from '../data/course-signup-confirm.json';
-import { createCourseOrderCommands, createOrderBook } from './course-orders';
+import { createCourseOrderCommands, createOrderBook, PayTexts } from './course-orders';
 import { addFooterSamples, type FooterData } from './course-signup';
-import { completePayment, TRADE_PATTERN } from '../payments';
+import { completePayment, TRADE_LIFE_MS, TRADE_PATTERN, TRADES_PER_ACCOUNT, usePaymentClock } from '../payments';
 
 const ZHANG = 'A1B2C3D4E5F6'; // pending order AO2024000001 for the 1280 yuan training CR2024000301
 const LI = '0F1E2D3C4B5A'; // pending order AO2024000002 for the free salon CR2024000304
@@ -206,5 +206,55 @@ describe('the order samples', () => {
       })
       .map((o) => [o.order_no, o.course_no, o.hotel_no, o.room_no]);
     expect(stale).toEqual([]);
+  });
+});
+
+describe('payment only while the sign-up may pay', () => {
+  function clocked() {
+    let at = NOW.getTime();
+    const cat = createCatalogue(seed, NOW);
+    const book = createOrderBook(cat, undefined, NOW);
+    const dispatcher = createDispatcher([createCourseOrderCommands(cat, () => new Date(at), book)]);
+    const run = async (cmd: Record<string, unknown>, account = '') => (await dispatcher.dispatch('/elearning/elearning', envelopeOf(cmd, account))) as unknown as Answer;
+    const course = findCourse(cat, 'CR2024000301')!;
+    return { run, book, course, move: (ms: number) => (at += ms) };
+  }
+  const tradeOf = (answer: Answer) => TRADE_PATTERN.exec(String((answer.payload.paymentVo as { aliPaySign: string }).aliPaySign))?.[1] ?? '';
+
+  it.each([
+    ['refused', 'refuse', '', PayTexts.notPaying],
+    ['under review', 'joinning', '', PayTexts.notPaying],
+    ['past the payment deadline', 'paying', '2024-05-20 08:29:59', PayTexts.late],
+  ])('refuses a sign-up %s', async (_name, status, deadline, error) => {
+    const { run, book, course } = clocked();
+    book.employees.find((e) => e.order_no === 'AO2024000001')!.status = status;
+    course.payDeadline = deadline;
+    expect(await run(pay(), ZHANG)).toMatchObject({ result: false, error });
+    expect(book.order('AO2024000001')?.orderStatus).toBe('pending');
+  });
+
+  it('a payment prepared before the deadline and completed after it settles nothing', async () => {
+    const { run, book, course, move } = clocked();
+    course.payDeadline = '2024-05-20 08:40:00';
+    const trade = tradeOf(await run(pay(), ZHANG));
+    move(20 * 60_000);
+    expect(completePayment(trade)).toBe(false);
+    expect(book.order('AO2024000001')?.orderStatus).toBe('pending');
+  });
+
+  it('a trade id lapses after half an hour, and an account holds a bounded number of them', async () => {
+    let at = Date.now();
+    usePaymentClock(() => at);
+    try {
+      const { run } = clocked();
+      const lapsing = tradeOf(await run(pay(), ZHANG));
+      at += TRADE_LIFE_MS;
+      expect(completePayment(lapsing)).toBe(false);
+      const trades: string[] = [];
+      for (let i = 0; i <= TRADES_PER_ACCOUNT; i += 1) trades.push(tradeOf(await run(pay(), ZHANG)));
+      expect([completePayment(trades[0]!), completePayment(trades.at(-1)!)]).toEqual([false, true]);
+    } finally {
+      usePaymentClock(Date.now);
+    }
   });
 });

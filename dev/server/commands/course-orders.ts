@@ -140,6 +140,22 @@ function payableOrder(book: OrderBook, payload: Vo): ActivityOrder | ServerAnswe
 
 const isOrder = (value: ActivityOrder | ServerAnswer): value is ActivityOrder => 'order_no' in value;
 
+export const PayTexts = {
+  late: '已超过支付截止时间，无法支付',
+  notPaying: '报名尚未通过审核或已结束，暂不可支付',
+} as const;
+
+/**
+ * Why the order's sign-up may not pay now: only a sign-up waiting for payment pays, and only
+ * until the course's payment deadline.
+ */
+function refusesPayment(book: OrderBook, order: ActivityOrder, course: CourseVo | undefined, now: Date): ServerAnswer | undefined {
+  const entry = book.employees.find((e) => e.order_no === order.order_no);
+  if (entry?.status !== 'paying') return fail(PayTexts.notPaying);
+  const deadline = text(course?.payDeadline);
+  return deadline !== '' && dateTimeText(now) > deadline ? fail(PayTexts.late) : undefined;
+}
+
 /** The referrer a code names: another account's own code; a refusal otherwise. */
 function referrerOf(code: unknown, ctx: { account: string }): { courseInviteCode: string; courseInviteName: string } | ServerAnswer {
   if (!setText(code)) return { courseInviteCode: '', courseInviteName: '' };
@@ -321,7 +337,8 @@ export function createCourseOrderCommands(
        * Prepares the payment of a pending order for the course's fee. The owner pays in the
        * app; anyone may pay it on the owner's behalf in the WeChat browser (with an `openid`).
        * The order is settled when the pay sheet reports the payment complete, if it is still
-       * pending then; a paid order refuses another payment.
+       * pending and its sign-up may still pay then; a paid order refuses another payment, and
+       * so does a sign-up not waiting for payment or past the course's payment deadline.
        */
       Payment: (payload, ctx) => {
         const found = payableOrder(book, payload);
@@ -336,12 +353,15 @@ export function createCourseOrderCommands(
         }
         const amount = book.amountOf(found);
         if (amount <= 0) return fail('该订单无需支付');
+        const unpayable = refusesPayment(book, found, findCourse(cat, found.course_no), now());
+        if (unpayable) return unpayable;
         const payType = String(payload.payType);
+        // A settlement is taken while the sign-up may still pay: not after the payment deadline.
         const trade = preparePayment(() => {
-          if (found.orderStatus !== 'pending') return false;
+          if (found.orderStatus !== 'pending' || refusesPayment(book, found, findCourse(cat, found.course_no), now())) return false;
           book.settle(found, payType, now());
           return true;
-        });
+        }, found.account);
         return ok({ paymentVo: paymentVo(found, amount, now(), trade) });
       },
 

@@ -13,6 +13,7 @@ import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from 
 import { holds, requireOwnAccount, requireSignedIn } from '../rights';
 import { refusesSignUp, ROLE_LEVELS, SignUpTexts } from '../sign-ups';
 import { isRefusal, ownCourse } from '../own-course';
+import { isCharged, isSettled, PlaceTexts } from '../places';
 import { fail, ok, type CommandTable } from '../types';
 import { dateTimeText, record } from '../util';
 import { orderBook, type ActivityOrder, type CourseEmployee, type OrderBook } from './course-orders';
@@ -68,7 +69,7 @@ export function createCourseSignUpCommands(cat: Catalogue = catalogue, book: Ord
         return ok({});
       },
 
-      /** Reserves a live (or signs up to a course) by the course's sign-up rules: waiting for approval or accepted, by the course. */
+      /** Reserves a live (or signs up to a course) by the course's sign-up rules: waiting for approval or accepted, by the course; a charged course is signed up for with its order. */
       AttendCourse: (payload, ctx) => {
         const vo = record(payload.courseEmployeeVo);
         const course = ownCourse(cat, vo.account, vo.course_no, ctx, '只能为本人预约');
@@ -76,6 +77,7 @@ export function createCourseSignUpCommands(cat: Catalogue = catalogue, book: Ord
         const closed = refusesSignUp(course, ctx, book.employees, now());
         if (closed) return closed;
         if (entryOf(ctx.account, course.course_no)) return ok({ result: false });
+        if (isCharged(course)) return fail(PlaceTexts.charged);
         const status = course.needAudit === true ? 'joinning' : 'agree';
         book.employees.push({ courseEmployee_no: `CE9${String(next++).padStart(9, '0')}`, account: ctx.account, course_no: course.course_no, status, applyDate: dateTimeText(now()), order_no: '' });
         return ok({ result: true });
@@ -104,7 +106,7 @@ export function createCourseSignUpCommands(cat: Catalogue = catalogue, book: Ord
         return ok({});
       },
 
-      /** Check-in at the venue: an accepted sign-up of the account, at the course's level. */
+      /** Check-in at the venue: an accepted sign-up of the account, at the course's level, paid on a charged course. */
       CheckIn: (payload, ctx) => {
         const signedOut = requireSignedIn(ctx);
         if (signedOut) return signedOut;
@@ -115,6 +117,7 @@ export function createCourseSignUpCommands(cat: Catalogue = catalogue, book: Ord
         if (!holds('employee', ctx) && (ROLE_LEVELS[String(ctx.accountVo?.roleCode ?? '')] ?? 0) < level) return fail(SignUpTexts.level);
         const entry = entryOf(ctx.account, course.course_no);
         if (!entry || !['agree', 'toSignIn'].includes(entry.status)) return fail('您未报名该课程，无法签到');
+        if (isCharged(course) && !isSettled(entry, book.order)) return fail(PlaceTexts.unpaid);
         entry.status = 'signed';
         if (entry.startStatus !== undefined) entry.startStatus = 'signed';
         return ok({});

@@ -3,11 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { findAccount } from '../accounts';
 import type { CommandContext, DemoAccount, ServerAnswer } from '../types';
 import { dateTimeText } from '../util';
-import { createMembershipService } from './membership';
+import { APPLE_RECEIPT_INVALID, createMembershipService } from './membership';
 import centreSeed from '../data/order-centre.json';
 import membershipSeed from '../data/membership.json';
 import { datedSeed } from '../catalogue';
-import { completePayment, TRADE_PATTERN } from '../payments';
+import { completePayment, issueAppleReceipt, TRADE_PATTERN } from '../payments';
 
 const ZHANG = 'A1B2C3D4E5F6'; // member until 2025-12-31, topic TP2024000102 paid, course CR2024000501 paid
 const LI = '0F1E2D3C4B5A';
@@ -172,21 +172,42 @@ describe('settings and popups', () => {
 });
 
 describe('App Store purchases', () => {
-  const receipt = (extra: Record<string, unknown> = {}) => ({ account: LI, product_no: 'com.tolvina.member.year', transactionID: 'T100', receipt: 'UkVD', order_no: 'MO1', ...extra });
-
-  it('grant the product\'s days once per transaction, a repeat answered as done', () => {
+  /** An Apple order of 李娜's year card with the receipt the Apple sheet issued for it. */
+  function bought() {
     const s = service();
+    const order_no = String(payVo(s.run('PayMemberShip', { vo: { account: LI, openType: 'yearCard', payType: 'applePay' } })).paidOrderNo);
+    const issued = issueAppleReceipt(order_no)!;
+    const receipt = (extra: Record<string, unknown> = {}) => ({ account: LI, product_no: issued.product_no, transactionID: issued.transactionID, receipt: issued.receipt, order_no, ...extra });
+    return { s, order_no, receipt };
+  }
+
+  it("grants the order's days once, with the receipt the sheet issued; a repeat is answered as done", () => {
+    const { s, order_no, receipt } = bought();
+    expect(issueAppleReceipt(order_no)).toBeUndefined();
     const first = s.run('IosPayMemberShipSuccess', receipt());
     expect(first).toEqual({ result: true, payload: { membershipDate: dateTimeText(new Date(2025, 4, 20, 8, 30, 0)) } });
     expect(s.run('IosPayMemberShipSuccess', receipt())).toEqual(first);
+    expect(s.order(order_no)?.orderStatus).toBe('paid');
   });
 
   it.each([
-    ['another account', receipt({ account: ZHANG }), '只能为本人账号开通会员'],
-    ['a product of no price', receipt({ product_no: 'com.other.app' }), '该商品不存在'],
-    ['no transaction', receipt({ transactionID: '' }), '购买凭证不完整'],
-  ])('refuse %s', (_name, payload, error) => {
-    expect(service().run('IosPayMemberShipSuccess', payload)).toMatchObject({ result: false, error });
+    ['another account', { account: ZHANG }, '只能为本人账号开通会员'],
+    ['no transaction', { transactionID: '' }, '购买凭证不完整'],
+    ['no order', { order_no: '' }, '订单不存在'],
+    ['a receipt the sheet never issued', { receipt: 'not-a-receipt' }, APPLE_RECEIPT_INVALID],
+    ['a made-up transaction', { transactionID: '1000000900009999' }, APPLE_RECEIPT_INVALID],
+    ['another product', { product_no: 'com.other.app' }, APPLE_RECEIPT_INVALID],
+  ])('refuses %s', (_name, extra, error) => {
+    const { s, order_no, receipt } = bought();
+    expect(s.run('IosPayMemberShipSuccess', receipt(extra))).toMatchObject({ result: false, error });
+    expect(s.order(order_no)?.orderStatus).toBe('unpaid');
+  });
+
+  it("refuses another account's Apple order, and an order of another channel", () => {
+    const { s, receipt } = bought();
+    expect(s.run('IosPayMemberShipSuccess', receipt({ account: ZHANG }), ctx(ZHANG))).toMatchObject({ result: false, error: '订单不存在' });
+    const alipay = String(payVo(s.run('PayMemberShip', { vo: { account: LI, openType: 'yearCard', payType: 'aliPay' } })).paidOrderNo);
+    expect(s.run('IosPayMemberShipSuccess', receipt({ order_no: alipay }))).toMatchObject({ result: false, error: '订单不存在' });
   });
 });
 

@@ -5,7 +5,7 @@
 // Prices come from the server's own offers, albums and courses; an order number is paid for
 // once only, and an order is shown to its own account only (a claimed gift to the friend too).
 import { randomBytes } from 'node:crypto';
-import { preparePayment } from '../payments';
+import { issueAppleReceipt, prepareApplePurchase, preparePayment, redeemAppleReceipt } from '../payments';
 import seed from '../data/membership.json';
 import centreSeed from '../data/order-centre.json';
 import { findAccount, findAccountBy } from '../accounts';
@@ -43,6 +43,8 @@ const RECORD_PAY_TYPES: Readonly<Record<string, string>> = { aliPay: 'aliPay', w
 
 /** How long a paid gift may be shared, in months. */
 const GIFT_MONTHS = 3;
+/** A receipt the Apple sheet did not issue for the order, or for another product. */
+export const APPLE_RECEIPT_INVALID = '购买凭证无效';
 /** How long a friend may claim a shared gift, in days. */
 const RECEIVE_DAYS = 7;
 
@@ -247,7 +249,7 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
         if (order.orderStatus === 'paid') return false;
         settle(order, payType);
         return true;
-      }),
+      }, order.account),
     );
 
   /**
@@ -289,6 +291,8 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
     // An Apple order waits for the App Store receipt that the shell reports; an order made in
     // WeChat's browser waits for its payment there.
     if (order.payType && order.payType !== 'applePay' && !text(order.sourceType).startsWith('wxShare')) return ok(payThrough(order, order.payType));
+    // An Apple membership gets its receipt from the Apple sheet.
+    if (order.payType === 'applePay' && kind === 'membership') prepareApplePurchase(order.order_no, order.product_no, order.account);
     return ok(handOff(order));
   }
 
@@ -315,25 +319,21 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
     return ok({ list });
   }
 
-  /** App Store transactions already granted, each once. */
-  const appleTransactions = new Set<string>();
-
   /**
-   * An App Store purchase of the signed account: the product must be a membership price of the
-   * server's own data, and each transaction grants its days once (a repeat is answered as done).
+   * An App Store purchase of the signed account: its prepared Apple membership order
+   * (`order_no`), with the receipt and transaction the Apple sheet issued for it, grants the
+   * order's days once (a repeat is answered as done).
    */
   function iosPayMemberShipSuccess(payload: Cond, ctx: CommandContext): ServerAnswer {
     const refusal = requireOwnAccount(payload.account, ctx, '只能为本人账号开通会员');
     if (refusal) return refusal;
     const transactionID = text(payload.transactionID);
     if (transactionID === '' || text(payload.receipt) === '') return fail('购买凭证不完整');
-    const price = state.prices.find((p) => p.status === 'inuse' && p.product_no === text(payload.product_no));
-    if (!price) return fail('该商品不存在');
-    if (!appleTransactions.has(transactionID)) {
-      appleTransactions.add(transactionID);
-      const count = state.cardDays[price.openType as keyof MembershipData['cardDays']] ?? 0;
-      extendMembership(ctx.account, period(memberships.get(ctx.account) ?? '', count));
-    }
+    const order = orders.get(text(payload.order_no));
+    if (!order || order.kind !== 'membership' || order.account !== ctx.account || order.payType !== 'applePay') return fail('订单不存在');
+    const redeemed = redeemAppleReceipt({ order_no: order.order_no, receipt: text(payload.receipt), transactionID, product_no: text(payload.product_no) }, ctx.account);
+    if (!redeemed) return fail(APPLE_RECEIPT_INVALID);
+    if (redeemed === 'granted') settle(order, 'applePay');
     return ok({ membershipDate: memberships.get(ctx.account) ?? '' });
   }
 
@@ -589,6 +589,15 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
 
   return {
     commands,
+    /** A membership bought through the Apple sheet, waiting for its receipt to be reported. */
+    addApplePurchase(sample: { order_no: string; account: string; product_no: string; receipt: string; transactionID: string }): void {
+      const price = state.prices.find((p) => p.product_no === sample.product_no);
+      if (!price) return;
+      const order: Order = { order_no: sample.order_no, kind: 'membership', account: sample.account, openType: price.openType, orderAmount: price.amount, product_no: price.product_no, payType: 'applePay', orderStatus: 'unpaid', createDate: dateTimeText(now()) };
+      orders.set(order.order_no, order);
+      prepareApplePurchase(order.order_no, order.product_no, order.account);
+      issueAppleReceipt(order.order_no, { receipt: sample.receipt, transactionID: sample.transactionID });
+    },
     /** An order as the server keeps it. */
     order: (order_no: string): Readonly<Order> | undefined => orders.get(order_no),
     /** The price of a paid album, undefined for a topic that is not sold. */
@@ -603,6 +612,8 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
 }
 
 const service = createMembershipService();
+// The phone panel's Apple purchase (its "ApplePayResult" message): 邬桥's year card, whose receipt the Apple sheet issued.
+service.addApplePurchase({ order_no: 'MO2024DEMO0001', account: 'PY8100000003', product_no: 'com.tolvina.member.year', receipt: 'ZGVtby1yZWNlaXB0', transactionID: '1000000900000001' });
 
 export const commands = service.commands;
 export const memberShipEndDate = service.memberShipEndDate;

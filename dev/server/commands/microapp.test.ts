@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { CommandContext, DemoAccount, ServerAnswer } from '../types';
-import { createUsageReportService, periodOf } from './microapp';
+import { createUsageReportService, MAX_VISITOR_REPORTS, periodOf, REPORT_TEXT_MAX } from './microapp';
 
 const ZHANG = 'A1B2C3D4E5F6'; // doctor in 杭州, 市第一人民医院
 const LIU = '9C8B7A6D5E4F'; // employee (staff)
@@ -35,6 +35,17 @@ describe('reports', () => {
       ['pageview', 'UV_a1b2c3d4e', '首页', 'App', 0, '2024-05-20 08:30:00'],
       ['staytime', 'UV_a1b2c3d4e', '首页', 'offline', 30, '2024-05-20 08:30:00'],
     ]);
+  });
+
+  it("keeps at most what a screen sends in one report, and visitors' reports to a bound, the oldest dropped", () => {
+    const s = service();
+    s.run('ReportPageView', { pageName: '页'.repeat(20_000), extension: 'x'.repeat(20_000) }, ctx('UV_a1b2c3d4e'));
+    expect([s.reports.at(-1)!.pageName.length, s.reports.at(-1)!.extension.length]).toEqual([REPORT_TEXT_MAX, REPORT_TEXT_MAX]);
+    const before = s.reports.length;
+    for (let i = 0; i <= MAX_VISITOR_REPORTS; i += 1) s.run('ReportPageView', { pageName: `p${i}` }, ctx('UV_a1b2c3d4e'));
+    s.run('ReportPageView', { pageName: 'own' }, ctx(ZHANG));
+    const visitors = s.reports.filter((r) => r.account === 'UV_a1b2c3d4e');
+    expect([visitors.length, visitors[0]!.pageName, s.reports.length - before]).toEqual([MAX_VISITOR_REPORTS, 'p1', MAX_VISITOR_REPORTS]);
   });
 
   it.each([[-1], [90_000], ['abc']])('refuses a run time of %s', (runtime) => {

@@ -69,6 +69,11 @@ const FILTERS: Array<[keyof Cond & string, (r: UsageReport) => string | undefine
 ];
 
 const MAX_SECONDS = 24 * 3600;
+/** The longest text a report keeps in one member: more than any screen sends. */
+export const REPORT_TEXT_MAX = 500;
+/** How many reports of visitors (no signed-in account) are kept; the oldest go first. */
+export const MAX_VISITOR_REPORTS = 5_000;
+const clip = (value: unknown): string => text(value).slice(0, REPORT_TEXT_MAX);
 
 /** The label of the time step a report falls in: day, week (its Monday), month, quarter or year. */
 export function periodOf(time: string, rangeType: string): string {
@@ -117,6 +122,8 @@ export function createUsageReportService(data: MicroAppData = seed, now: () => D
     return row?.[nameField[staType] ?? ''] ?? '未知';
   };
 
+  const visitorReports: UsageReport[] = [];
+
   function add(kind: ReportKind, fields: Partial<UsageReport> & { account: string }, ctx?: CommandContext, time = dateTimeText(now())): UsageReport {
     const place = places[fields.account] ?? {};
     const report: UsageReport = {
@@ -135,6 +142,14 @@ export function createUsageReportService(data: MicroAppData = seed, now: () => D
       place,
     };
     reports.push(report);
+    // What visitors send is kept to the newest `MAX_VISITOR_REPORTS`.
+    if (ctx && !ctx.accountVo) {
+      visitorReports.push(report);
+      if (visitorReports.length > MAX_VISITOR_REPORTS) {
+        const dropped = visitorReports.shift()!;
+        reports.splice(reports.indexOf(dropped), 1);
+      }
+    }
     return report;
   }
 
@@ -159,14 +174,14 @@ export function createUsageReportService(data: MicroAppData = seed, now: () => D
         kind,
         {
           account: ctx.account,
-          pageName: text(payload.pageName),
-          extension: text(payload.extension) || text(payload.extention),
-          product: text(payload.product),
-          productName: text(payload.productName),
-          category: text(payload.category),
-          categoryName: text(payload.categoryName),
+          pageName: clip(payload.pageName),
+          extension: clip(payload.extension) || clip(payload.extention),
+          product: clip(payload.product),
+          productName: clip(payload.productName),
+          category: clip(payload.category),
+          categoryName: clip(payload.categoryName),
           runtime,
-          source: text(payload.source),
+          source: clip(payload.source),
         },
         ctx,
       );
@@ -189,8 +204,8 @@ export function createUsageReportService(data: MicroAppData = seed, now: () => D
       const rows = usageRows(cond);
       return typeof rows === 'string' ? fail(rows) : ok({ kpi, staType: text(cond.staType), reports: rows });
     }
-    // Figures of single accounts other than one's own (rows by account, a learner's time) are the user report's.
-    if (!own && (text(cond.staType) || 'account') === 'account') {
+    // Figures of single accounts other than one's own (rows by account, one account under any grouping, a learner's time) are the user report's.
+    if (!own && ((text(cond.staType) || 'account') === 'account' || text(cond.account) !== '')) {
       const refused = requireRight('userReport', ctx);
       if (refused) return refused;
     }

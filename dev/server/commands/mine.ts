@@ -5,8 +5,9 @@
 // its queue lists the signer, both asked of the commands that answer the screens.
 import { allAccounts, findAccount } from '../accounts';
 import data from '../data/mine.json';
-import { isAdmin, isStaff, moderationScope, requireSignedIn } from '../rights';
+import { isAdmin, moderationScope, requireSignedIn } from '../rights';
 import { social } from './account-social';
+import { commands as accountAdmin } from './account-admin';
 import { commands as cards } from './course-cards';
 import { commands as courseSocial } from './course-social';
 import { commands as elearning } from './elearning';
@@ -60,6 +61,8 @@ interface QueueList {
   cmd: string;
   cond: (ctx: CommandContext) => Cond;
   count?: (payload: Record<string, unknown>) => number;
+  /** The record the list takes its condition in, when not `cond`. */
+  member?: string;
 }
 
 /** The Q&A queue's condition: the approver's own items unless an administrator's. */
@@ -74,9 +77,10 @@ const reportCond = (ctx: CommandContext, type: string): Cond => {
 /**
  * The work counts, each the items waiting in the lists of its entry's screen: the waiting
  * sign-ups of the courses the sign-up list holds; the questions and the answers of the Q&A
- * queue; the reported circle posts and themes, and for an administrator the private messages.
+ * queue; the reported circle posts and themes, and for an administrator the private messages;
+ * the certifications waiting in the review queue.
  */
-const WORK_QUEUES: Readonly<Record<'noapply' | 'replyCount' | 'momentsReport', readonly QueueList[]>> = {
+const WORK_QUEUES: Readonly<Record<'noapply' | 'replyCount' | 'momentsReport' | 'accApply', readonly QueueList[]>> = {
   noapply: [
     {
       table: signUpManagement,
@@ -95,6 +99,12 @@ const WORK_QUEUES: Readonly<Record<'noapply' | 'replyCount' | 'momentsReport', r
     { table: moments, path: '/message/scholarTeam', cmd: 'ListReportScholarTeam', cond: (ctx) => reportCond(ctx, 'theme') },
     { table: messages, path: '/message/message', cmd: 'ListReportImMessage', cond: () => ({}) },
   ],
+  accApply: [
+    {
+      table: accountAdmin, path: '/account/account', cmd: 'GetAccountList', member: 'condiction',
+      cond: () => ({ acctVo: { roleCode: 'FullAccount', authCertificationUpload: 'yes' }, mediExtVo: {}, compExtVo: {} }),
+    },
+  ],
 };
 
 /** The signer's work counts; a queue that refuses the signer adds nothing. */
@@ -102,9 +112,9 @@ async function workCounts(ctx: CommandContext): Promise<Counts> {
   const counts: Counts = {};
   for (const [counter, lists] of Object.entries(WORK_QUEUES)) {
     let total = 0;
-    for (const { table, path, cmd, cond, count } of lists) {
+    for (const { table, path, cmd, cond, count, member = 'cond' } of lists) {
       const handler = table[path]?.[cmd];
-      const answer = handler ? await handler({ cond: { index: 1, size: WHOLE_QUEUE, ...cond(ctx) } }, ctx) : undefined;
+      const answer = handler ? await handler({ [member]: { index: 1, size: WHOLE_QUEUE, ...cond(ctx) } }, ctx) : undefined;
       if (!answer?.result) continue;
       const payload = (answer.payload ?? {}) as Record<string, unknown>;
       const found = count ? count(payload) : Number(payload.total);
@@ -120,9 +130,6 @@ const PERSONAL = ['apply', 'courseCollection', 'courselike', 'recentlyBrowse', '
 const counters = data.counters as Record<string, Counts | undefined>;
 
 const pick = (counts: Counts | undefined, names: readonly string[]): Counts => Object.fromEntries(names.map((name) => [name, counts?.[name] ?? 0]));
-
-/** Accounts whose certification waits for a reviewer. */
-const underReview = (): number => allAccounts().filter((vo) => vo.authCertificationUpload === 'yes' && vo.roleCode !== 'AuthAccount').length;
 
 /** The counters another account's personal page shows; its new fans and its work are its own. */
 const PUBLIC = ['concerns', 'fans', 'collectionquestion', 'courseCollection', 'courselike', 'apply'];
@@ -142,7 +149,6 @@ async function myData(payload: Record<string, unknown>, ctx: CommandContext): Pr
   const myDataVo = {
     ...pick({ ...counters[ctx.account], ...(await listCounts(ctx.account, ctx)) }, PERSONAL),
     ...(await workCounts(ctx)),
-    accApply: isStaff(ctx) ? underReview() : 0,
   };
   return ok({ myDataVo });
 }

@@ -190,8 +190,11 @@ describe('what the viewer does in the player', () => {
     expect(service.visits).toEqual([{ shortVideo_no: 'SV7002', account: 'UV_k3J9xQ2mZ' }]);
   });
 
-  it('views are counted per number sent; watch time adds up per account', () => {
+  it('a view counts once per device and video in the window; watch time adds up per account', () => {
     expect(run('ShortVideoHit', { account: NURSE, sourceType: 'app', shortVideoNos: ['SVN005', 'SVN005', 'SV9999'] })).toEqual({ result: true, payload: {} });
+    run('ShortVideoHit', { sourceType: 'app', shortVideoNos: ['SVN005'] });
+    expect(vo(get('SVN005')).hitCount).toBe(11);
+    run('ShortVideoHit', { sourceType: 'app', shortVideoNos: ['SVN005'] }, NURSE);
     expect(vo(get('SVN005')).hitCount).toBe(12);
     run('ShortVideoRead', { account: NURSE, watchTime: 7 });
     run('ShortVideoRead', { watchTime: '5' });

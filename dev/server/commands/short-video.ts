@@ -9,6 +9,7 @@ import seed from '../data/short-video.json';
 import feedSamples from '../data/discover-feed.json';
 import learnerLists from '../data/learner-lists.json';
 import { isAdmin } from '../rights';
+import { createHitWindow } from '../hit-window';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, pageOf, readText, record, setText, whole, type Vo } from '../util';
 import { social } from './account-social';
@@ -38,6 +39,9 @@ function person(account: unknown): Vo {
     : { account, name: '', nickname: '', imageUrl: '', hidden: false };
 }
 
+/** How many visitors' views are kept; the oldest go first. */
+export const MAX_VISITS = 5_000;
+
 export function createShortVideoService(
   data: ShortVideoData = seed,
   cat: Catalogue = catalogue,
@@ -53,8 +57,9 @@ export function createShortVideoService(
   /** Likes of comments and of replies: the comment's or reply's number with the account. */
   const postLikes = new Set<string>();
   const replyLikes = new Set<string>();
-  /** Views of shared links counted for "UV_" visitors. */
+  /** Views of shared links counted for "UV_" visitors, the newest `MAX_VISITS`. */
   const visits: Mark[] = [];
+  const countsHit = createHitWindow(now);
   /** Watch time reported per account, in seconds. */
   const watched = new Map<string, number>();
   let nextNo = 1;
@@ -276,11 +281,15 @@ export function createShortVideoService(
         const visitor = viewer === '' && payload.sourceType === 'wechat' && VISITOR.test(readText(payload.account));
         if (viewer === '' && !visitor) return fail('请先登录');
         const nos = Array.isArray(payload.shortVideoNos) ? payload.shortVideoNos : [];
-        for (const no of nos) {
+        for (const no of new Set(nos)) {
           const found = liveVideo(no);
-          if (!found) continue;
+          // A device's view of a video counts once in the window.
+          if (!found || !countsHit('view', String(no), ctx)) continue;
           found.hitCount = Number(found.hitCount ?? 0) + 1;
-          if (visitor) visits.push({ shortVideo_no: String(no), account: readText(payload.account) });
+          if (visitor) {
+            visits.push({ shortVideo_no: String(no), account: readText(payload.account) });
+            if (visits.length > MAX_VISITS) visits.splice(0, visits.length - MAX_VISITS);
+          }
         }
         return ok({});
       },

@@ -11,6 +11,7 @@ import { dateTimeText, record, text } from '../util';
 import { addFooterSamples } from './course-signup';
 import { orderBook, type OrderBook } from './course-orders';
 import { asksForReason, findTemplate } from './message';
+import { acceptCharged, isCharged } from '../places';
 
 export type ApplicantSamples = typeof seed;
 
@@ -79,7 +80,9 @@ export function createSignUpApplicantCommands(
         if (!entry) return fail('该报名已处理或不存在');
         const template = vo.status === 'refuse' ? findTemplate(vo.templateCode, 'attendRefuse') : undefined;
         if (vo.status === 'refuse' && !template) return fail('请选择拒绝模板');
-        entry.status = vo.status;
+        // A charged place is granted by its paid order: an accepted sign-up waits for payment until then.
+        const course = findCourse(cat, vo.course_no)!;
+        entry.status = vo.status === 'agree' && isCharged(course) ? acceptCharged(book, entry, course, now()) : vo.status;
         entry.approver = text(ctx.accountVo?.name) || ctx.account;
         entry.approverAccount = ctx.account;
         entry.approvalDate = dateTimeText(now());

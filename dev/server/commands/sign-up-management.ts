@@ -1,7 +1,8 @@
 // Demo course service, sign-up management: the courses with sign-up a staff member manages,
 // each with the counts of its sign-ups, and who invited a course's applicants. An Admin sees
 // every course; everyone else the courses they approve sign-ups of or manage, whatever the
-// request names. Those who manage a course may also sign a user up for it by hand.
+// request names. Those who manage a course may also sign a user up for it by hand
+// (on a charged course, with the order the user pays the place with).
 import seed from '../data/sign-up-management.json';
 import { findAccount } from '../accounts';
 import { catalogue, findCourse, type Catalogue, type CourseVo } from '../catalogue';
@@ -11,6 +12,7 @@ import { fail, ok, type CommandTable } from '../types';
 import { dateTimeText, pageOf, record, setText, text } from '../util';
 import { addFooterSamples } from './course-signup';
 import { orderBook, type OrderBook } from './course-orders';
+import { acceptCharged, isCharged } from '../places';
 
 const KINDS: Readonly<Record<string, (c: CourseVo) => boolean>> = {
   offline: () => true,
@@ -116,8 +118,10 @@ export function createSignUpManagementCommands(cat: Catalogue = catalogue, book:
         const stamp = dateTimeText(now());
         const entry = book.employees.find((e) => e.account === user.account && e.course_no === course.course_no);
         if (entry && entry.status !== 'cancel' && entry.status !== 'refuse') return { result: true, payload: { result: false }, error: '该用户已报名' };
-        if (entry) Object.assign(entry, { status: 'agree', applyDate: stamp, operator: ctx.account });
-        else book.employees.push({ courseEmployee_no: `CE6${String(nextInvite++).padStart(9, '0')}`, account: user.account, course_no: course.course_no, status: 'agree', applyDate: stamp, order_no: '', operator: ctx.account });
+        const signUp = entry ?? { courseEmployee_no: `CE6${String(nextInvite++).padStart(9, '0')}`, account: user.account, course_no: course.course_no, status: 'agree', applyDate: stamp, order_no: '' };
+        if (!entry) book.employees.push(signUp);
+        // On a charged course the user is signed up with the order to pay for the place.
+        Object.assign(signUp, { status: isCharged(course) ? acceptCharged(book, signUp, course, now()) : 'agree', applyDate: stamp, operator: ctx.account });
         return ok({ result: true });
       },
     },

@@ -1,6 +1,6 @@
 // Payment, share, WeChat and one-key sign-in, scanning and uploads: each opens a sheet over
 // the screens and answers what the user chose there.
-import { reportDemoPayment } from '@src/common/platform/wechat/fake';
+import { DEMO_PAY_NOTICE, reportDemoPayment } from '@src/common/platform/wechat/fake';
 import { askSheet, loadSignInSamples, PAY_OUTCOMES, setOneKey, type UploadOptions } from '../service-sheets';
 import { control } from './navigation';
 import type { Handler, HandlerTable, ShellContext } from './types';
@@ -15,6 +15,18 @@ function outcomeLabel(code: unknown): string {
 async function reportPaid(para: Record<string, unknown>): Promise<string> {
   const notice = await reportDemoPayment(JSON.stringify(para));
   return notice.settled ? `payment ${notice.trade ?? ''} reported: the order is settled` : `nothing settled: ${notice.error ?? ''}`;
+}
+
+/** The receipt the demo server issues for a prepared Apple order; undefined when it issues none. */
+async function appleReceipt(orderNo: string): Promise<{ receipt: string; transactionID: string; product_no: string } | undefined> {
+  try {
+    const response = await fetch(DEMO_PAY_NOTICE, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ apple: orderNo }) });
+    const answer = (await response.json()) as { result?: unknown; payload?: { receipt?: unknown; transactionID?: unknown; product_no?: unknown } };
+    const vo = answer.payload;
+    return answer.result === true && vo ? { receipt: text(vo.receipt), transactionID: text(vo.transactionID), product_no: text(vo.product_no) } : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The pay sheet; on its success the payment is reported before the screen hears of it, so its checks read the order paid. */
@@ -83,6 +95,17 @@ export const handlers: HandlerTable = {
     const shell = control(ctx);
     const receivers = shell.publish({ notificationName: 'NewApplePayResult', type: 'NewApplePayResult', nativePort: code === '0' ? 'true' : 'false' });
     ctx.note(`${outcomeLabel(code)}: NewApplePayResult to ${receivers.length ? receivers.map((s) => shell.label(s)).join(', ') : 'no screen'}`);
+    if (code === '0') {
+      // The App Store's receipt of the purchase, which the demo server issues for the prepared order.
+      const issued = await appleReceipt(text(para.orderNo));
+      if (issued) {
+        shell.publish({
+          notificationName: 'ApplePayResult', type: 'ApplePayResult', message: '', orderNo: text(para.orderNo), receiptBase64: issued.receipt,
+          receipt: { receipt: { in_app: [{ product_id: issued.product_no, transaction_id: issued.transactionID }] } },
+        });
+        ctx.note(`receipt ${issued.transactionID}: ApplePayResult sent`);
+      } else ctx.note('no receipt: the order is not a prepared Apple order');
+    }
     return undefined;
   },
 

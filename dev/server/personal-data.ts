@@ -1,0 +1,117 @@
+// The one gate for personal data: every answer of the command protocol passes `guardAnswer`,
+// which knows the viewer and drops the contact and travel data of records of other accounts,
+// whichever command built them. A record belongs to the account in its `account` member (or
+// its nearest enclosing record's); a record of no account (a course's hotel entry) is kept,
+// and so is a masked phone. A course's stream addresses reach only those who may watch it.
+import { signInOf } from './accounts';
+import { catalogue, findCourse } from './catalogue';
+import { mayWatch } from './commands/course-learning';
+import { holds, isAdmin } from './rights';
+import { managesSignUps } from './sign-ups';
+import type { CommandContext, ServerAnswer } from './types';
+
+/** Members that reach an account: phone numbers and e-mail addresses. */
+export const CONTACT_MEMBERS: ReadonlySet<string> = new Set(['cellphone', 'email', 'phone', 'mobile', 'telephone']);
+
+/**
+ * Members of sign-up orders and their travel: ID-card numbers, contact persons, hotel and room,
+ * dates, pick-up, trains and flights, remarks, the invoice's delivery.
+ */
+export const TRAVEL_MEMBERS: ReadonlySet<string> = new Set([
+  'idCard', 'contactName', 'contactCell',
+  'hotel_no', 'hotelName', 'hotelAddress', 'room_no', 'roomName', 'checkInTime', 'leaveHotelTime',
+  'arrivalTime', 'arrivalNum', 'arrivalSite', 'levalTime', 'levalNum', 'levalSite',
+  'aircraftName', 'aircraftArrivalTime', 'aircraftArrival', 'arrivalDepartureStation', 'arrivalTerminal',
+  'aircraftLevalTime', 'aircraftLeval', 'levalDepartureStation', 'levalTerminal',
+  'userRemark', 'remarks', 'expressName', 'expressCellphone', 'expressAddress',
+]);
+
+/** The sign-in and registration commands: their successful answer is the proven account's own record. */
+const SIGN_IN_COMMANDS: ReadonlySet<string> = new Set(['Login', 'LoginByAccount', 'RegisterLogin', 'RegisterAccount', 'RegisterAccountByWx', 'LoginByThirdParty', 'WxBindCellphone']);
+
+/** A course's stream addresses. */
+const STREAM_MEMBERS: readonly string[] = ['livePollRtmpUrl', 'livePollM3u8Url'];
+
+/** Who is looking: the accounts that are the viewer itself, and its rights. */
+interface Viewer {
+  self: (account: string) => boolean;
+  admin: boolean;
+  /** Holders of the user report (and administrators) read accounts' phones and e-mails. */
+  contacts: boolean;
+  /** Those who manage a course's sign-ups read its orders and travel. */
+  managesCourse: (course_no: unknown) => boolean;
+  /** Those who may watch a course read its stream addresses. */
+  watches: (course_no: string) => boolean;
+}
+
+function viewerOf(ctx: CommandContext): Viewer {
+  const udid = typeof ctx.envelope.udid === 'string' ? ctx.envelope.udid : '';
+  const signedIn = ctx.accountVo !== undefined;
+  const courses = new Map<string, boolean>();
+  const watched = new Map<string, boolean>();
+  return {
+    // Without a sign-in (a sign-in's own answer), the account the device has just signed in as is the viewer.
+    self: (account) => account === ctx.account || (!signedIn && udid !== '' && signInOf(account, udid) !== undefined),
+    admin: isAdmin(ctx),
+    contacts: holds('accountRegistry', ctx),
+    managesCourse: (course_no) => {
+      if (typeof course_no !== 'string' || course_no === '') return false;
+      if (!courses.has(course_no)) courses.set(course_no, managesSignUps(ctx, course_no));
+      return courses.get(course_no)!;
+    },
+    watches: (course_no) => {
+      if (!watched.has(course_no)) {
+        const course = findCourse(catalogue, course_no);
+        watched.set(course_no, course === undefined || mayWatch(course, ctx));
+      }
+      return watched.get(course_no)!;
+    },
+  };
+}
+
+const ownerOf = (vo: Record<string, unknown>): string | undefined => (typeof vo.account === 'string' && vo.account !== '' ? vo.account : undefined);
+
+/** A value that reaches nobody: none, an empty text or a masked phone ("138****0001"). */
+const harmless = (value: unknown): boolean => value === undefined || value === null || value === '' || (typeof value === 'string' && value.includes('***'));
+
+/** The value with the personal members of other accounts' records dropped for the viewer. */
+function project(value: unknown, viewer: Viewer, owner: string | undefined, course_no: unknown): unknown {
+  if (Array.isArray(value)) {
+    let changed = false;
+    const out = value.map((item) => {
+      const next = project(item, viewer, owner, course_no);
+      if (next !== item) changed = true;
+      return next;
+    });
+    return changed ? out : value;
+  }
+  if (value === null || typeof value !== 'object') return value;
+  const vo = value as Record<string, unknown>;
+  const own = ownerOf(vo) ?? owner;
+  const course = typeof vo.course_no === 'string' && vo.course_no !== '' ? vo.course_no : course_no;
+  const foreign = own !== undefined && !viewer.self(own);
+  const managed = foreign && viewer.managesCourse(course);
+  // A course's stream addresses, in whichever record, only for those who may watch it.
+  const hidesStream = typeof vo.course_no === 'string' && STREAM_MEMBERS.some((key) => typeof vo[key] === 'string' && vo[key] !== '') && !viewer.watches(vo.course_no);
+  let out: Record<string, unknown> | undefined = hidesStream ? { ...vo, ...Object.fromEntries(STREAM_MEMBERS.filter((key) => key in vo).map((key) => [key, ''])) } : undefined;
+  for (const [key, inner] of Object.entries(vo)) {
+    if (hidesStream && STREAM_MEMBERS.includes(key)) continue;
+    const drop = foreign && !viewer.admin && !harmless(inner) && ((CONTACT_MEMBERS.has(key) && !viewer.contacts && !managed) || (TRAVEL_MEMBERS.has(key) && !managed));
+    const next = drop ? undefined : project(inner, viewer, own, course);
+    if (next === inner) continue;
+    out ??= { ...vo };
+    if (drop) delete out[key];
+    else out[key] = next;
+  }
+  return out ?? value;
+}
+
+/** The answer as the signer may see it: no other account's contact or travel data it is not entitled to, no stream address of a course it may not watch. */
+export function guardAnswer(answer: ServerAnswer, ctx: CommandContext, command: Record<string, unknown>): ServerAnswer {
+  if (answer.payload === undefined) return answer;
+  // A sign-in or registration that passed answers the record of the account it proved.
+  if (answer.result && !ctx.accountVo && typeof command.cmd === 'string' && SIGN_IN_COMMANDS.has(command.cmd)) return answer;
+  const named = [command.course_no, (command.cond as Record<string, unknown> | undefined)?.course_no].find((c) => typeof c === 'string' && c !== '');
+  const payload = project(answer.payload, viewerOf(ctx), undefined, named);
+  return payload === answer.payload ? answer : { ...answer, payload };
+}
