@@ -56,9 +56,6 @@ export function completePayment(trade: string): boolean {
   return entry.settle();
 }
 
-/** How many prepared payments are held (for the bounds' tests). */
-export const preparedCount = (): number => prepared.size;
-
 /**
  * App Store purchases: a prepared Apple order gets one receipt, issued by the emulator's Apple
  * sheet when the buyer confirms (`/dev/pay` with `apple`), and the receipt grants its order
