@@ -85,6 +85,46 @@ describe('sample accounts', () => {
   });
 });
 
+describe('sample doctors and nurses not yet certified', () => {
+  type Vo = Record<string, unknown>;
+  const { accounts } = sample<{ accounts: Vo[] }>('accounts.json');
+  const reference = sample<{ hospitals: Vo[]; hospitalDepts: Vo[]; jobTitles: Vo[] }>('reference.json');
+  const hospitalOf = new Map(reference.hospitals.map((h) => [h.hospitalName, h.hospital_no]));
+  const deptOf = new Map(reference.hospitalDepts.map((d) => [d.hospDeptName, d]));
+  const deptByCode = new Map(reference.hospitalDepts.map((d) => [d.hospDeptCode, d]));
+  const titleOf = new Map(reference.jobTitles.map((j) => [`${String(j.accountType)} ${String(j.jobTitleName)}`, j.jobTitleCode]));
+  const named = (value: unknown): value is string => typeof value === 'string' && value !== '';
+  const waiting = accounts.filter((a) => (a.accountType === 'doctor' || a.accountType === 'nurse') && a.roleCode !== 'AuthAccount');
+
+  /** What a record shows and the codes it lacks for it, as the certification screen checks them. */
+  function gaps(a: Vo): string[] {
+    const out: string[] = [];
+    if (!named(a.hospitalName) && !named(a.hospDeptName) && !named(a.departmentName)) return out;
+    if (a.professionType !== a.accountType) out.push(`professionType ${String(a.professionType)}`);
+    if (named(a.hospitalName) && a.hospital_no !== hospitalOf.get(a.hospitalName)) out.push(`hospital_no of ${a.hospitalName}`);
+    const dept = deptOf.get(named(a.hospDeptName) ? a.hospDeptName : a.departmentName);
+    if (dept && a.hospDeptCode !== dept.hospDeptCode) out.push(`hospDeptCode of ${String(dept.hospDeptName)}`);
+    const parent = dept && deptByCode.get(dept.parentHospDeptCode);
+    if (parent && a.parentHospDeptName !== parent.hospDeptName) out.push(`parentHospDeptName ${String(parent.hospDeptName)}`);
+    const title = named(a.jobTitle) ? titleOf.get(`${String(a.accountType)} ${a.jobTitle}`) : undefined;
+    if (title && (a.jobTitleCode !== title || a.jobTitleName !== a.jobTitle)) out.push(`jobTitleCode of ${String(a.jobTitle)}`);
+    return out;
+  }
+
+  it('finds a hospital named without its code, a department without its code or parent, and a held title without its code', () => {
+    expect(gaps({ accountType: 'doctor', professionType: 'doctor', hospitalName: '北京协和医院', hospDeptName: '心血管内科', jobTitle: '住院医师' })).toEqual([
+      'hospital_no of 北京协和医院', 'hospDeptCode of 心血管内科', 'parentHospDeptName 内科', 'jobTitleCode of 住院医师',
+    ]);
+    expect(gaps({ accountType: 'nurse', departmentName: '神经内科' })).toEqual(['professionType undefined', 'hospDeptCode of 神经内科', 'parentHospDeptName 内科']);
+    expect(gaps({ accountType: 'doctor', professionType: 'doctor', hospitalName: '北京协和医院', hospital_no: 'H11010001' })).toEqual([]);
+  });
+
+  it('that name a hospital or department carry the codes those names stand for', () => {
+    expect(waiting.filter((a) => named(a.hospitalName)).length).toBeGreaterThan(10);
+    expect(waiting.map((a) => [a.account, a.name, ...gaps(a)]).filter((row) => row.length > 2)).toEqual([]);
+  });
+});
+
 describe('sample short videos', () => {
   it('carry a cover and the share title, text and picture that a share to WeChat reads', () => {
     const videos = ['short-video.json', 'discover-feed.json', 'learner-lists.json'].flatMap(
