@@ -125,6 +125,45 @@ describe('sample doctors and nurses not yet certified', () => {
   });
 });
 
+describe('sample names', () => {
+  /** Marks of a name written for a test, and states a title must not carry (the record holds them). */
+  const MARKS = /示例：|测试）|#\d+ \d+%|（(?:已付款|开票中|已开票|直播中|预告|有回放|无回放|线上课)）/;
+  const NAMED = new Set(['name', 'topicName', 'courseName', 'paidCourseName', 'title', 'themeName', 'circleName', 'examName', 'surveyName', 'courseItemName']);
+
+  /** Every name the files give a record, with its place. */
+  function names(files: ReadonlyArray<[name: string, content: Json]>): string[] {
+    const out: string[] = [];
+    const walk = (value: Json, where: string): void => {
+      if (Array.isArray(value)) value.forEach((entry, i) => walk(entry, `${where}[${i}]`));
+      else if (value !== null && typeof value === 'object') {
+        for (const [member, inner] of Object.entries(value)) {
+          if (typeof inner === 'string' && NAMED.has(member) && MARKS.test(inner)) out.push(`${where}.${member}: ${inner}`);
+          else walk(inner, `${where}.${member}`);
+        }
+      }
+    };
+    for (const [name, content] of files) walk(content, name);
+    return out;
+  }
+
+  it('finds a test marker or a state in a name, and passes names as the service gives them', () => {
+    const files: Array<[string, Json]> = [
+      ['a.json', { courses: [{ name: '考试示例：高血压' }, { name: '卒中绿色通道（直播中）' }, { name: '心衰随访' }], topics: [{ topicName: 'A&B #1 100%' }] }],
+      ['b.json', { orders: [{ name: '院感防控规范培训（开票测试）', remark: '示例：备注' }, { title: '直播：心衰（回放）' }] }],
+    ];
+    expect(names(files)).toEqual([
+      'a.json.courses[0].name: 考试示例：高血压',
+      'a.json.courses[1].name: 卒中绿色通道（直播中）',
+      'a.json.topics[0].topicName: A&B #1 100%',
+      'b.json.orders[0].name: 院感防控规范培训（开票测试）',
+    ]);
+  });
+
+  it('read as the service\'s content: no name written for a test, no state in a title', () => {
+    expect(names(sampleNames().map((name): [string, Json] => [name, sample(name)]))).toEqual([]);
+  });
+});
+
 describe('sample short videos', () => {
   it('carry a cover and the share title, text and picture that a share to WeChat reads', () => {
     const videos = ['short-video.json', 'discover-feed.json', 'learner-lists.json'].flatMap(

@@ -130,7 +130,7 @@ test.describe('console sign-in and frame', () => {
     await field.fill('控'.repeat(41));
     await save.click();
     await expect(page.locator('.console-editor__error')).toHaveText('请输入40个字以内字符');
-    const renamed = '控制台示例：心衰随访的改名课程（已改）';
+    const renamed = '心衰患者随访管理（已改）';
     await field.fill(renamed);
     await save.click();
     await expect(page.locator('.console-popup--msg')).toHaveText('修改成功');

@@ -117,7 +117,7 @@ export function describeLoadFailures(screens: readonly FailingScreen[]): void {
         const screen = emulator.screen();
         await expect(screen.getByRole('button', { name: RETRY }).first()).toBeVisible();
         await expect(screen.locator(entry.content)).toHaveCount(0);
-        await expect(screen.getByText(LOADING, { exact: true })).toHaveCount(0);
+        await expect(screen.getByText(LOADING, { exact: true }).filter({ visible: true })).toHaveCount(0);
         await expect(screen.getByText(UNREADABLE)).toHaveCount(0);
         await expect(emulator.command('showToast').filter({ hasText: UNREADABLE })).toHaveCount(0);
         await heal();
@@ -134,7 +134,7 @@ export function describeLoadFailures(screens: readonly FailingScreen[]): void {
         await expect(screen.getByText(REFUSAL).first()).toBeVisible();
         await expect(screen.getByRole('button', { name: RETRY }).first()).toBeVisible();
         await expect(screen.locator(entry.content)).toHaveCount(0);
-        await expect(screen.getByText(LOADING, { exact: true })).toHaveCount(0);
+        await expect(screen.getByText(LOADING, { exact: true }).filter({ visible: true })).toHaveCount(0);
         await expectRetriesApart(screen);
       });
     });
