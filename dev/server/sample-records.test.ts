@@ -162,6 +162,12 @@ describe('sample names', () => {
   it('read as the service\'s content: no name written for a test, no state in a title', () => {
     expect(names(sampleNames().map((name): [string, Json] => [name, sample(name)]))).toEqual([]);
   });
+
+  it('the home tab strip\'s column tabs show their names or pictures of their own, never a banner shrunk to a tab', () => {
+    const { home } = sample<{ home: { tabs: Array<Record<string, unknown>> } }>('home-tab.json');
+    expect(home.tabs.length).toBeGreaterThan(2);
+    expect(home.tabs.filter((tab) => String(tab.imageUrl ?? '').includes('/images/banners/')).map((tab) => tab.categoryName)).toEqual([]);
+  });
 });
 
 describe('sample short videos', () => {

@@ -78,7 +78,7 @@ test.describe('briefing column tab', () => {
   });
 
   test('a member after a failed first load: the retry reads the account again, so charged courses play rather than offer a trial', async ({ emulator, signIn, page }) => {
-    await signIn('member');
+    await signIn('textMemberDoctor');
     await storeField(emulator, 'sjwk');
     const heal = await failAll(page);
     await emulator.openInPlace('mobile/module/subject/briefingList_rev.html?action=goHome&tabIdx=1');

@@ -33,8 +33,6 @@ describe('viewing right', () => {
     ['both passed', '2024-06-01 00:00:00', '2024-06-29 00:00:00', false, 'kept'],
     ['neither given', '', undefined, false, 'kept'],
     ['an unreadable date and one passed', 'soon', '2024-06-29 00:00:00', false, 'kept'],
-    ['membership ahead in milliseconds', '', new Date(2024, 11, 31, 23, 59, 59).getTime(), true, '2024-12-31 23:59:59'],
-    ['membership passed in milliseconds', '', new Date(2024, 0, 1).getTime(), false, 'kept'],
   ])('%s', (_name, paid, membership, watchable, date) => {
     const holder: ExpireHolder = { briefCourseExpireDate: 'kept' };
     expect(expireCalculation(paid, membership, holder, NOW)).toBe(watchable);

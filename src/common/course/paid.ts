@@ -17,10 +17,9 @@ export function compatibleIosDate(text: unknown): string {
   return typeof text === 'string' && text !== '' ? text.replace(/-/g, '/') : '';
 }
 
-/** The later of the two dates given, as date texts or milliseconds (unreadable ones left out); null when neither is given. */
+/** The later of the two dates given (unreadable ones left out); null when neither is given. */
 export function viewingEnd(paidUntil: unknown, membershipEnd: unknown): Date | null {
-  const read = (value: unknown): Date | null => (typeof value === 'number' ? toDate(value) : toDate(compatibleIosDate(value) || null));
-  const dates = [paidUntil, membershipEnd].map(read).filter((d): d is Date => d !== null);
+  const dates = [paidUntil, membershipEnd].map((text) => toDate(compatibleIosDate(text) || null)).filter((d): d is Date => d !== null);
   if (dates.length === 0) return null;
   return dates.reduce((a, b) => (b.getTime() > a.getTime() ? b : a));
 }
