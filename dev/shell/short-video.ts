@@ -226,7 +226,9 @@ interface Session {
   comments: Comments | null;
   /** The video whose start the action page was told last. */
   announced: string;
-  /** Another screen or tab is shown over the list screen: the layer is hidden, its watch time stops. */
+  /** The screen the player belongs to: the one shown when it opened (the list screen, unless a push opened it behind another). */
+  owner: ScreenEntry | undefined;
+  /** Another screen or tab is shown over the owner: the layer is hidden, its video paused. */
   covered: boolean;
 }
 
@@ -328,6 +330,7 @@ export const shortVideo = {
       videos: clear || (video.no === '' && video.url === '') ? [] : [video],
       index: 0, page: 0, ended: false, status: '', watched: 0, lastTime: 0, closing: false,
       panel: 'none', reason: '', comments: null, announced: '', covered: false,
+      owner: shell.stack.visible() ?? list,
     };
     void loadFirst(session, clear, '');
   },
@@ -621,7 +624,7 @@ function timeUpdate(event: Event): void {
 export function shortVideoView(visible?: ScreenEntry): TemplateResult | typeof nothing {
   const s = session;
   if (!s) return nothing;
-  s.covered = visible !== undefined && visible !== s.list;
+  s.covered = visible !== undefined && s.owner !== undefined && visible !== s.owner;
   const action = s.action;
   const frame = action
     ? keyed(action.id, html`<iframe class="emu-sv__action" hidden title="short-video action page" data-screen=${action.id} src=${action.href}></iframe>`)
