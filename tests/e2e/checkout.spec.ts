@@ -295,6 +295,12 @@ test('a year card paid by Alipay makes its buyer a member wherever it is read: t
   await expect(emulator.screen().locator('#memberButton')).toHaveText('续费会员');
   // The column's charged courses play for the member.
   await expect(await columnCourse(emulator)).toHaveText('播放课程');
+  // The day's membership offer was the purchase: the home tab offers no renewal of the card just bought.
+  await emulator.open('mobile/module/homePage/index.html?action=goHome&tabIdx=0');
+  await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"ListPopupSetting"' }).first()).toHaveAttribute('data-status', 'answered');
+  await expect(emulator.screen().locator('#homeTabs')).toBeVisible();
+  await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"GetCurrentMemberShipPrice"' })).toHaveCount(0);
+  await expect(emulator.screen().locator('.tol-member-popup')).toHaveCount(0);
 });
 
 test.describe('the checkout at phone widths', () => {

@@ -237,7 +237,7 @@ function cardView(model: CourseCardModel, auth: string | undefined, eager: boole
         ${counter(model.first, 'course-card__first')} ${counter(model.second, 'course-card__second')}
         ${model.signUp ? html`<span class="course-card__signup ${model.signUp.highlight ? 'course-card__highlight' : ''}">${model.signUp.text}</span>` : nothing}
       </div>
-      ${model.date !== undefined ? html`<p class="course-card__date">${wholeDates(model.date)}</p>` : nothing}
+      ${model.date !== undefined ? html`<p class="course-card__date">${wholeDates(model.date, { timeApart: true })}</p>` : nothing}
       <div class="course-card__foot">
         ${auth ? html`<span class="course-card__auth">${auth}</span>` : nothing}
         ${statusView(model.status)}
