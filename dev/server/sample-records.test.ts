@@ -85,6 +85,91 @@ describe('sample accounts', () => {
   });
 });
 
+describe('sample doctors and nurses not yet certified', () => {
+  type Vo = Record<string, unknown>;
+  const { accounts } = sample<{ accounts: Vo[] }>('accounts.json');
+  const reference = sample<{ hospitals: Vo[]; hospitalDepts: Vo[]; jobTitles: Vo[] }>('reference.json');
+  const hospitalOf = new Map(reference.hospitals.map((h) => [h.hospitalName, h.hospital_no]));
+  const deptOf = new Map(reference.hospitalDepts.map((d) => [d.hospDeptName, d]));
+  const deptByCode = new Map(reference.hospitalDepts.map((d) => [d.hospDeptCode, d]));
+  const titleOf = new Map(reference.jobTitles.map((j) => [`${String(j.accountType)} ${String(j.jobTitleName)}`, j.jobTitleCode]));
+  const named = (value: unknown): value is string => typeof value === 'string' && value !== '';
+  const waiting = accounts.filter((a) => (a.accountType === 'doctor' || a.accountType === 'nurse') && a.roleCode !== 'AuthAccount');
+
+  /** What a record shows and the codes it lacks for it, as the certification screen checks them. */
+  function gaps(a: Vo): string[] {
+    const out: string[] = [];
+    if (!named(a.hospitalName) && !named(a.hospDeptName) && !named(a.departmentName)) return out;
+    if (a.professionType !== a.accountType) out.push(`professionType ${String(a.professionType)}`);
+    if (named(a.hospitalName) && a.hospital_no !== hospitalOf.get(a.hospitalName)) out.push(`hospital_no of ${a.hospitalName}`);
+    const dept = deptOf.get(named(a.hospDeptName) ? a.hospDeptName : a.departmentName);
+    if (dept && a.hospDeptCode !== dept.hospDeptCode) out.push(`hospDeptCode of ${String(dept.hospDeptName)}`);
+    const parent = dept && deptByCode.get(dept.parentHospDeptCode);
+    if (parent && a.parentHospDeptName !== parent.hospDeptName) out.push(`parentHospDeptName ${String(parent.hospDeptName)}`);
+    const title = named(a.jobTitle) ? titleOf.get(`${String(a.accountType)} ${a.jobTitle}`) : undefined;
+    if (title && (a.jobTitleCode !== title || a.jobTitleName !== a.jobTitle)) out.push(`jobTitleCode of ${String(a.jobTitle)}`);
+    return out;
+  }
+
+  it('finds a hospital named without its code, a department without its code or parent, and a held title without its code', () => {
+    expect(gaps({ accountType: 'doctor', professionType: 'doctor', hospitalName: '北京协和医院', hospDeptName: '心血管内科', jobTitle: '住院医师' })).toEqual([
+      'hospital_no of 北京协和医院', 'hospDeptCode of 心血管内科', 'parentHospDeptName 内科', 'jobTitleCode of 住院医师',
+    ]);
+    expect(gaps({ accountType: 'nurse', departmentName: '神经内科' })).toEqual(['professionType undefined', 'hospDeptCode of 神经内科', 'parentHospDeptName 内科']);
+    expect(gaps({ accountType: 'doctor', professionType: 'doctor', hospitalName: '北京协和医院', hospital_no: 'H11010001' })).toEqual([]);
+  });
+
+  it('that name a hospital or department carry the codes those names stand for', () => {
+    expect(waiting.filter((a) => named(a.hospitalName)).length).toBeGreaterThan(10);
+    expect(waiting.map((a) => [a.account, a.name, ...gaps(a)]).filter((row) => row.length > 2)).toEqual([]);
+  });
+});
+
+describe('sample names', () => {
+  /** Marks of a name written for a test, and states a title must not carry (the record holds them). */
+  const MARKS = /示例：|测试）|#\d+ \d+%|（(?:已付款|开票中|已开票|直播中|预告|有回放|无回放|线上课)）/;
+  const NAMED = new Set(['name', 'topicName', 'courseName', 'paidCourseName', 'title', 'themeName', 'circleName', 'examName', 'surveyName', 'courseItemName']);
+
+  /** Every name the files give a record, with its place. */
+  function names(files: ReadonlyArray<[name: string, content: Json]>): string[] {
+    const out: string[] = [];
+    const walk = (value: Json, where: string): void => {
+      if (Array.isArray(value)) value.forEach((entry, i) => walk(entry, `${where}[${i}]`));
+      else if (value !== null && typeof value === 'object') {
+        for (const [member, inner] of Object.entries(value)) {
+          if (typeof inner === 'string' && NAMED.has(member) && MARKS.test(inner)) out.push(`${where}.${member}: ${inner}`);
+          else walk(inner, `${where}.${member}`);
+        }
+      }
+    };
+    for (const [name, content] of files) walk(content, name);
+    return out;
+  }
+
+  it('finds a test marker or a state in a name, and passes names as the service gives them', () => {
+    const files: Array<[string, Json]> = [
+      ['a.json', { courses: [{ name: '考试示例：高血压' }, { name: '卒中绿色通道（直播中）' }, { name: '心衰随访' }], topics: [{ topicName: 'A&B #1 100%' }] }],
+      ['b.json', { orders: [{ name: '院感防控规范培训（开票测试）', remark: '示例：备注' }, { title: '直播：心衰（回放）' }] }],
+    ];
+    expect(names(files)).toEqual([
+      'a.json.courses[0].name: 考试示例：高血压',
+      'a.json.courses[1].name: 卒中绿色通道（直播中）',
+      'a.json.topics[0].topicName: A&B #1 100%',
+      'b.json.orders[0].name: 院感防控规范培训（开票测试）',
+    ]);
+  });
+
+  it('read as the service\'s content: no name written for a test, no state in a title', () => {
+    expect(names(sampleNames().map((name): [string, Json] => [name, sample(name)]))).toEqual([]);
+  });
+
+  it('the home tab strip\'s column tabs show their names or pictures of their own, never a banner shrunk to a tab', () => {
+    const { home } = sample<{ home: { tabs: Array<Record<string, unknown>> } }>('home-tab.json');
+    expect(home.tabs.length).toBeGreaterThan(2);
+    expect(home.tabs.filter((tab) => String(tab.imageUrl ?? '').includes('/images/banners/')).map((tab) => tab.categoryName)).toEqual([]);
+  });
+});
+
 describe('sample short videos', () => {
   it('carry a cover and the share title, text and picture that a share to WeChat reads', () => {
     const videos = ['short-video.json', 'discover-feed.json', 'learner-lists.json'].flatMap(

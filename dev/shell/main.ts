@@ -580,7 +580,7 @@ function view(): TemplateResult {
         ${notFoundView(visible)}
         ${dialogPageView()}
         ${devicesView(visible)}
-        ${shortVideoView()}
+        ${shortVideoView(visible)}
         ${modalView()}
         ${signedOutView()}
         ${state.hud !== null

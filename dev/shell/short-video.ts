@@ -7,6 +7,7 @@
 // it answers opens as the next screen.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
+import { ref } from 'lit-html/directives/ref.js';
 import { base64Bytes, parseJson } from '@src/runtime/json';
 import type { ShellControl } from './control';
 import { playableAddress } from './player';
@@ -225,6 +226,10 @@ interface Session {
   comments: Comments | null;
   /** The video whose start the action page was told last. */
   announced: string;
+  /** The screen the player belongs to: the one shown when it opened (the list screen, unless a push opened it behind another). */
+  owner: ScreenEntry | undefined;
+  /** Another screen or tab is shown over the owner: the layer is hidden, its video paused. */
+  covered: boolean;
 }
 
 let session: Session | null = null;
@@ -324,7 +329,8 @@ export const shortVideo = {
       id: nextSession++, shell, list, action: actionHref ? actionEntry(actionHref) : null,
       videos: clear || (video.no === '' && video.url === '') ? [] : [video],
       index: 0, page: 0, ended: false, status: '', watched: 0, lastTime: 0, closing: false,
-      panel: 'none', reason: '', comments: null, announced: '',
+      panel: 'none', reason: '', comments: null, announced: '', covered: false,
+      owner: shell.stack.visible() ?? list,
     };
     void loadFirst(session, clear, '');
   },
@@ -587,6 +593,20 @@ export const ACTIONS: ReadonlyArray<{ name: string; label: string; panel?: 'shar
   { name: 'ShortVideo_Share', label: '分享', panel: 'share' },
 ];
 
+/** A covered player pauses its video and plays on when its screen shows again. */
+function followCover(s: Session): (el: Element | undefined) => void {
+  return (el) => {
+    if (!(el instanceof HTMLVideoElement)) return;
+    if (s.covered && !el.paused) {
+      el.pause();
+      el.dataset.coverPaused = '1';
+    } else if (!s.covered && el.dataset.coverPaused === '1') {
+      delete el.dataset.coverPaused;
+      void el.play().catch(() => undefined);
+    }
+  };
+}
+
 function timeUpdate(event: Event): void {
   const s = session;
   const el = event.currentTarget as HTMLVideoElement;
@@ -596,10 +616,15 @@ function timeUpdate(event: Event): void {
   s.lastTime = el.currentTime;
 }
 
-/** The player layer and the hidden action frame (which stays while the player is open). */
-export function shortVideoView(): TemplateResult | typeof nothing {
+/**
+ * The player layer and the hidden action frame (which stays while the player is open). The
+ * player belongs to the screen that opened it: another tab or a screen shown over that one
+ * covers it, and it shows again with its screen.
+ */
+export function shortVideoView(visible?: ScreenEntry): TemplateResult | typeof nothing {
   const s = session;
   if (!s) return nothing;
+  s.covered = visible !== undefined && s.owner !== undefined && visible !== s.owner;
   const action = s.action;
   const frame = action
     ? keyed(action.id, html`<iframe class="emu-sv__action" hidden title="short-video action page" data-screen=${action.id} src=${action.href}></iframe>`)
@@ -678,9 +703,10 @@ function commentPanel(s: Session, c: Comments): TemplateResult {
 
 function layerView(s: Session): TemplateResult {
   const video = s.videos[s.index];
-  return html`<div class="emu-sv" role="region" aria-label="short-video player" data-video=${video?.no ?? ''} data-watched=${Math.floor(s.watched)}>
+  return html`<div class="emu-sv" role="region" aria-label="short-video player" ?hidden=${s.covered} data-video=${video?.no ?? ''} data-watched=${Math.floor(s.watched)}>
     ${video?.url
       ? keyed(`${s.id}:${s.index}`, html`<video class="emu-sv__video" src=${video.url} poster=${video.cover || nothing} controls autoplay muted playsinline loop
+          ${ref(followCover(s))}
           @loadedmetadata=${() => { s.lastTime = 0; }} @timeupdate=${timeUpdate}></video>`)
       : html`<div class="emu-sv__empty">${video ? '这个视频没有可播放的地址' : '没有视频'}</div>`}
     <div class="emu-sv__info">

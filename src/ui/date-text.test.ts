@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { wholeDates } from './date-text';
 
 /** The rendered markup without lit's comment marks, the spans as [..] and the breaks as |. */
-function laidOut(text: string): string {
+function laidOut(text: string, options?: { timeApart?: boolean }): string {
   const host = document.createElement('div');
-  render(wholeDates(text), host);
+  render(wholeDates(text, options), host);
   return host.innerHTML
     .replace(/<!--.*?-->/g, '')
     .replace(/<wbr>/g, '|')
@@ -22,6 +22,13 @@ describe('wholeDates', () => {
     ['nothing', '', ''],
   ])('%s keeps each date on one line', (_case, text, expected) => {
     expect(laidOut(text)).toBe(expected);
+  });
+
+  it.each([
+    ['a moment', '开播时间: 2026年12月29日 11:19', '开播时间: |[2026年12月29日] |[11:19]'],
+    ['a range', '2026-12-29 00:43 至 2027-12-29 00:43', '[2026-12-29] |[00:43] 至 |[2027-12-29] |[00:43]'],
+  ])('with the time apart, %s may break between a day and its time only', (_case, text, expected) => {
+    expect(laidOut(text, { timeApart: true })).toBe(expected);
   });
 
   it('inserts a date as text, never as markup', () => {

@@ -1,4 +1,5 @@
 import { Emulator, expect, test } from './fixtures';
+import { failAll } from './support/faults';
 import { sentCommands } from './support/sent';
 
 /** Stores the field for the screens, as the field selector would have. */
@@ -74,6 +75,21 @@ test.describe('briefing column tab', () => {
       await screen.locator('#albumAll').click();
       await expect(pushed(emulator)).toHaveAttribute('src', /\/subject\/briefingSubjectList_rev\.html\?action=nextPage&type=subject&openType=offline$/, { timeout: 1000 });
     }).toPass();
+  });
+
+  test('a member after a failed first load: the retry reads the account again, so charged courses play rather than offer a trial', async ({ emulator, signIn, page }) => {
+    await signIn('textMemberDoctor');
+    await storeField(emulator, 'sjwk');
+    const heal = await failAll(page);
+    await emulator.openInPlace('mobile/module/subject/briefingList_rev.html?action=goHome&tabIdx=1');
+    const screen = emulator.screen();
+    const retry = screen.locator('.retry-line[data-read~="account"][data-read~="latest"]');
+    await expect(retry).toBeVisible();
+    await heal();
+    await retry.click();
+    await expect(screen.locator('#latestList .brf-course')).toHaveCount(7);
+    await expect(screen.locator('#CR2024110001 .brf-play')).toHaveText('播放课程');
+    await expect(screen.getByText('试看课程')).toHaveCount(0);
   });
 
   test('"关注" on a lecturer: "关注成功", the dialog to the personal page; tapped again, "取消关注成功"', async ({ emulator, signIn }) => {

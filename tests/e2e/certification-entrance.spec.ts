@@ -146,3 +146,19 @@ test('an editorial-board member sees the member certificate in place of the type
   await expect(emulator.screen().locator('.cert-form__type')).toHaveCount(4);
   await expect(emulator.screen().locator('#lecturer')).toBeHidden();
 });
+
+for (const [who, hospital, department] of [
+  ['profileDoctor', '区人民医院', '内科 心血管内科'],
+  ['uncertifiedDoctor', '华南医科大学附属第二医院', '内科 内分泌科'],
+] as const) {
+  test(`${who}: the hospital, department and title the record shows count, and 执业证/资格证 opens the upload`, async ({ emulator, signIn }) => {
+    await signIn(who);
+    await emulator.open(`${ENTRANCE}&type=auth`);
+    const screen = emulator.screen();
+    await expect(screen.locator('[data-row="hospital"]')).toContainText(hospital);
+    await expect(screen.locator('[data-row="department"]')).toContainText(department);
+    await screen.locator('.cert-form__type', { hasText: '执业证/资格证' }).click();
+    await expect(emulator.command('navigate').first()).toContainText('uploadCertificate.html?action=hideNavigation&authType=ZYZ&type=auth');
+    await expect(emulator.command('showToast')).toHaveCount(0);
+  });
+}

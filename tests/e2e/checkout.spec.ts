@@ -273,7 +273,7 @@ async function columnCourse(emulator: Emulator) {
 
 test('a year card paid by Alipay makes its buyer a member wherever it is read: the member course, the charged courses of the column, and the Mine tab after a reload', async ({ emulator, signIn }) => {
   // The card makes its buyer a member: an account of this test's own, who never was one.
-  await signIn('unlockBuyer');
+  const buyer = await signIn('unlockBuyer');
   const course = 'mobile/module/course/courseDetail.html?course_no=CR2024000902';
   const big = () => emulator.screen().locator('#footer .bigBth').first();
   await emulator.open(course);
@@ -285,6 +285,9 @@ test('a year card paid by Alipay makes its buyer a member wherever it is read: t
   await (await payButton(emulator)).click();
   await emulator.sheet('pay').getByRole('button', { name: '支付成功' }).click();
   await expect(emulator.screen().getByRole('dialog', { name: '支付成功' })).toBeVisible();
+  // The purchase is the day's membership offer: the home tab offers no renewal of the card just bought.
+  const offered = await emulator.screen().locator('body').evaluate((_, account) => [localStorage.getItem(`${account}_setMemberPop`), `${account}_${new Date().toLocaleDateString()}`], buyer.account);
+  expect(offered[0]).toBe(offered[1]);
 
   await emulator.open(course);
   await expect(big()).toHaveText('立即续费杏林汇');

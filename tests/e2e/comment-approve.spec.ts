@@ -144,7 +144,7 @@ test('bullet comments: an approval leaves silently; an approved one deleted, one
   await screen.getByRole('button', { name: '弹幕' }).click();
   const pending = row(emulator, 'BA2024150001');
   await expect(pending).toContainText('老师讲的房扑很清楚');
-  await expect(pending.locator('.comment-course')).toHaveText('弹幕审批示例：心律失常病例直播');
+  await expect(pending.locator('.comment-course')).toHaveText('心律失常病例直播');
   await pending.getByRole('button', { name: '同意' }).click();
   await confirmDialog(emulator, '要通过此条弹幕吗？');
   await expect(pending).toHaveCount(0);

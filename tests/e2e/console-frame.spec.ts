@@ -121,7 +121,7 @@ test.describe('console sign-in and frame', () => {
       await page.locator('#courseName').fill(name);
       await page.getByRole('button', { name: '查询' }).click();
     };
-    await search('心衰随访');
+    await search('心衰患者随访');
     const cell = page.locator('#courseName_CR2024991601');
     await expect(cell).toBeVisible();
     await cell.click();
@@ -130,22 +130,22 @@ test.describe('console sign-in and frame', () => {
     await field.fill('控'.repeat(41));
     await save.click();
     await expect(page.locator('.console-editor__error')).toHaveText('请输入40个字以内字符');
-    const renamed = '控制台示例：心衰随访的改名课程（已改）';
+    const renamed = '心衰患者随访管理（已改）';
     await field.fill(renamed);
     await save.click();
     await expect(page.locator('.console-popup--msg')).toHaveText('修改成功');
     await expect(cell).toHaveText(renamed);
     await page.reload();
-    await search('心衰随访');
+    await search('心衰患者随访');
     await expect(page.locator('#courseName_CR2024991601')).toHaveText(renamed);
 
-    await search('待删除');
+    await search('冠脉介入术后抗栓');
     page.once('dialog', (dialog) => void dialog.accept());
     // The success message shows while the page reloads at once.
     const reloaded = page.waitForEvent('load');
     await page.locator('tr[data-course="CR2024991602"]').getByRole('button', { name: '删除', exact: true }).click();
     await reloaded;
-    await search('待删除');
+    await search('冠脉介入术后抗栓');
     await expect(page.locator('#courseRows')).toHaveText('暂无课程');
   });
 

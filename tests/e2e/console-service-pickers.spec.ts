@@ -56,7 +56,7 @@ test.describe('content pickers of the earlier services', () => {
     await expect(page.locator('#initCommPhysicalCardBatch option')).toHaveText(['全部', '2025-03-01~2026-02-28', '2025-09-01~2026-08-31']);
     await expect(page.locator('#initCommOriginalTypeList option')).toHaveText(['全部', '学术会议模板', '病例分享模板']);
     // The field's topic without a number is left out.
-    await expect(page.locator('#initCommFieldTopicList option')).toHaveText(['全部', '控制台示例：加速康复外科专题']);
+    await expect(page.locator('#initCommFieldTopicList option')).toHaveText(['全部', '加速康复外科专题']);
     await expect(page.locator('#initCommMemberPriceList option')).toHaveText(['全部', '￥108', '￥113', '￥118', '￥123', '￥128']);
     await expect(page.locator('#initCommFieldList_commZkFieldList option').first()).toHaveText('全部');
     await expect(page.locator('#initModuleList option')).toHaveText(['全部', '发现', '直播', '培训']);

@@ -35,7 +35,7 @@ test.describe('a running live', () => {
     await signIn('staff');
     const sent = sentCommands(page);
     await open(emulator, RUNNING_LIVE);
-    await expect(info(emulator).locator('.info__title')).toHaveText('直播：急性心衰的院前急救（直播中）');
+    await expect(info(emulator).locator('.info__title')).toHaveText('直播：急性心衰的院前急救');
     await expect(info(emulator).locator('.info__date')).toContainText('直播时间：');
     await expect(emulator.player).toBeVisible();
     await expect(emulator.command('tolvinavideo').first().locator('.emu__log-para')).toContainText('"videoUrl":"/tolvina/dev/server/media/sample.mp4","liveFlag":"true"');

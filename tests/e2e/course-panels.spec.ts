@@ -17,7 +17,7 @@ test('a training locked by several courses: the sign-up confirms, then lists the
   await emulator.dialog.getByRole('button', { name: '确定' }).click();
   await expect(tab(emulator, '课程解锁')).toHaveClass(/active/);
   const rows = emulator.screen().locator('.courseToUnlockList .unlock-row');
-  await expect(rows.locator('.unlock-row__name')).toHaveText(['解锁示例：急性胸痛的识别', '解锁示例：心电图基础']);
+  await expect(rows.locator('.unlock-row__name')).toHaveText(['急性胸痛的识别', '心电图基础']);
   await expect(rows.locator('.unlock-row__status')).toHaveText(['2/5', '已解锁']);
   await expect(sent(emulator, 'ListCourseLock')).toHaveCount(1);
   // Another tab and back: the panel is shown again, not asked again.
@@ -33,7 +33,7 @@ test('a training locked by one finished course: its tab shows "已解锁"', asyn
   await signIn('doctor');
   await open(emulator, 'CR2024004202');
   await tab(emulator, '课程解锁').dispatchEvent('click');
-  await expect(emulator.screen().locator('.courseToUnlockList .unlock-row')).toHaveText(['解锁示例：心电图基础已解锁']);
+  await expect(emulator.screen().locator('.courseToUnlockList .unlock-row')).toHaveText(['心电图基础已解锁']);
 });
 
 test('the live entrances: two cards in "最新直播", two in "往期直播", none for the online course', async ({ emulator, signIn }) => {
@@ -55,7 +55,7 @@ test('a sub-venue row: the open course reloads the screen, another one opens its
   await open(emulator, 'CR2024004204');
   await tab(emulator, '直播场次').dispatchEvent('click');
   const rows = emulator.screen().locator('#meetingNav .meeting-row');
-  await expect(rows).toHaveText(['分会场示例：心血管年会主会场', '分会场示例：心衰分会场', '分会场示例：介入分会场']);
+  await expect(rows).toHaveText(['心血管年会主会场', '心衰分会场', '介入分会场']);
   await expect(rows.first()).toHaveAttribute('id', 'CR2024004204');
   await rows.first().dispatchEvent('click');
   await expect(emulator.command('stopBGVideo')).toHaveCount(1);

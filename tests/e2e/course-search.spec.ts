@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { DATES_WHOLE, inPage } from '../support/layout';
 
 const COURSE_SEARCH = 'mobile/module/course/courseSearch.html';
 const DOCTOR_SEARCH = 'mobile/module/course/doctorSearch.html';
@@ -129,6 +130,24 @@ test('the doctor search: a week range with a keyword, a field confirm drops the 
   expect(sent('ListCourses')[3]?.cond).toMatchObject({ name: '专科护士', authLevel: 1, beginTime: '', endTime: '' });
   await expect(screen.locator('#status')).toHaveText('暂无课程~');
 });
+
+for (const width of ['320', '375']) {
+  test(`the doctor search at ${width} px: each card date stays whole, in the type size of the other course lists`, async ({ emulator, signIn, page }) => {
+    await signIn('doctor');
+    await page.getByLabel('phone width').selectOption(width);
+    await emulator.openInPlace(DOCTOR_SEARCH);
+    const screen = emulator.screen();
+    await screen.getByLabel('搜索课程').fill('心衰');
+    await screen.getByLabel('搜索课程').press('Enter');
+    const dates = screen.locator('.course-card__date');
+    await expect(dates.first()).toBeVisible();
+    expect(await dates.first().evaluate(inPage(DATES_WHOLE, '.course-card__date'))).toEqual([]);
+    // The cards are sized for the page scale (a 12 px root at 375 px): titles under 16 px.
+    const title = await screen.locator('.course-card__title').first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    expect(title).toBeLessThan(16);
+    expect(title).toBeGreaterThan(11);
+  });
+}
 
 test.describe('the search screens open from the address field', () => {
   for (const address of [COURSE_SEARCH, 'mobile/module/course/courseSearch_old.html', DOCTOR_SEARCH]) {

@@ -109,9 +109,9 @@ test('an album named with &, # and % reaches the request form unchanged', async 
   const screen = emulator.screen();
   await screen.getByRole('tab', { name: '未开票' }).click();
   const albums = await openSection(emulator, 'boxTodo', '学术专辑');
-  await albums.getByRole('checkbox', { name: /A&B #1 100%/ }).click();
+  await albums.getByRole('checkbox', { name: /预激A&B型 #1：旁路定位100%/ }).click();
   const params = await handover(page, emulator);
-  expect(JSON.parse(params.get('paidOrderArr')!)).toEqual([{ paidOrderNo: 'VUZOVUZID2024120001', orderType: 'topic', amount: 59, paidCourseName: 'A&B #1 100%' }]);
+  expect(JSON.parse(params.get('paidOrderArr')!)).toEqual([{ paidOrderNo: 'VUZOVUZID2024120001', orderType: 'topic', amount: 59, paidCourseName: '预激A&B型 #1：旁路定位100%' }]);
 });
 
 const DETAIL = 'mobile/module/signUp/invoiceDetailsMore.html?action=nextPage&invoiceRecordNo=';

@@ -28,7 +28,7 @@ test('a company invoice over two orders, with a suggestion from an earlier invoi
   const lookups = sentRecords(page, 'ListHistoryPaidInvoice');
   const requests = sentRecords(page, 'PaidCourseInvoice');
   await holdClock(page);
-  const handed = await handOver(emulator, [['学术专辑', '心衰管理专辑（申请测试）'], ['vu课程', '心电图精讲（申请测试）']]);
+  const handed = await handOver(emulator, [['学术专辑', '心衰管理专辑'], ['vu课程', '心电图精讲：宽QRS心动过速']]);
   expect(handed.get('amount')).toBe('74.50');
   const form = emulator.screen();
   await expect(form.getByRole('button', { name: '电子普通发票' })).toHaveAttribute('aria-pressed', 'true');
@@ -66,8 +66,8 @@ test('a company invoice over two orders, with a suggestion from an earlier invoi
       paidCourseInvoice: {
         account: 'A1B2C3D4E5F6',
         paidOrderNos: [
-          { paidOrderNo: 'VUZOVUZID2024109001', orderType: 'topic', amount: 49, paidCourseName: '心衰管理专辑（申请测试）' },
-          { paidOrderNo: 'VELKPAID2024109001', orderType: 'essence', amount: 25.5, paidCourseName: '心电图精讲（申请测试）' },
+          { paidOrderNo: 'VUZOVUZID2024109001', orderType: 'topic', amount: 49, paidCourseName: '心衰管理专辑' },
+          { paidOrderNo: 'VELKPAID2024109001', orderType: 'essence', amount: 25.5, paidCourseName: '心电图精讲：宽QRS心动过速' },
         ],
         amount: 74.5, invoiceType: 'ordinary', invoiceContentType: '培训费', enterpriseName: '青禾医疗科技有限公司', identifyNumber: '91310000MA1FL0XX1Q', email: 'zw@example.cn', isSendEmail: false,
       },
@@ -107,7 +107,7 @@ test('an unreadable list: "数据缺失", then back to the refreshed invoice cen
 test('"请人代填" shares a link with a token; a friend fills it in WeChat\'s browser without earlier holders; without the token it is refused', async ({ emulator, signIn, page }) => {
   await signIn('doctor');
   const tokens = sentRecords(page, 'AddInvoiceLinkToken');
-  await handOver(emulator, [['学术专辑', '房颤诊疗专辑（代填测试）'], ['vu课程', '起搏器随访（代填测试）']]);
+  await handOver(emulator, [['学术专辑', '房颤诊疗专辑'], ['vu课程', '起搏器随访']]);
   await emulator.screen().getByRole('button', { name: '请人代填' }).click();
   const sheet = emulator.sheet('share');
   await expect(sheet.getByLabel('share record')).toContainText('"title": "发票信息代填"');

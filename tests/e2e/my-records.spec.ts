@@ -11,13 +11,13 @@ test('my exams: sheets grouped by course page by page; a sheet opens its read-on
   const cards = screen.locator('.record-card');
   // the first page: a course split by another gives two cards
   await expect(cards).toHaveCount(4);
-  await expect(cards.locator('.record-card__name')).toHaveText(['考试示例：高血压的长期管理', '考试示例：静脉治疗专科护士培训', '考试示例：高血压的长期管理', '考试示例：糖尿病足护理实训']);
+  await expect(cards.locator('.record-card__name')).toHaveText(['高血压的长期管理', '静脉治疗专科护士培训', '高血压的长期管理', '糖尿病足护理实训']);
   await expect(cards.nth(0).locator('.record-card__sheet')).toHaveText(['高血压用药随堂测验', '高血压基础知识测验', '血压测量规范测验', '高血压用药随堂测验']);
   // the second page continues the last course in a card of its own, then the end line
   await screen.locator('body').evaluate(() => window.scrollTo(0, document.body.scrollHeight));
   await expect(cards).toHaveCount(6);
   await expect(cards.locator('.record-card__sheet')).toHaveCount(12);
-  await expect(cards.nth(4).locator('.record-card__name')).toHaveText('考试示例：糖尿病足护理实训');
+  await expect(cards.nth(4).locator('.record-card__name')).toHaveText('糖尿病足护理实训');
   await expect(screen.locator('#status')).toHaveText('-- 无更多测验 --');
 
   await cards.nth(0).locator('.record-card__sheet').first().click();
@@ -76,7 +76,7 @@ test('my notes: two pages by course, the course of the first page\'s end continu
   for (let step = 1; step <= 8; step += 1) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - step * 20);
   await page.mouse.up();
   await expect(cards).toHaveCount(3);
-  await expect(cards.locator('.record-card__name')).toHaveText(['考试示例：高血压的长期管理', '考试示例：静脉治疗专科护士培训', '考试示例：静脉治疗专科护士培训']);
+  await expect(cards.locator('.record-card__name')).toHaveText(['高血压的长期管理', '静脉治疗专科护士培训', '静脉治疗专科护士培训']);
   await expect(cards.nth(2).locator('.record-card__open')).toHaveText('展开剩余1条');
   await expect(screen.locator('#status')).toHaveText('-- 无更多笔记 --');
 });

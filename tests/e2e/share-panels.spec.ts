@@ -34,10 +34,10 @@ test('the live entrances of a training show as shared course cards, every kind o
   await page.locator('.share-tabs__item', { hasText: '直播入口' }).click();
   const cards = page.locator('#liveEntranceNav .course-card');
   await expect(cards).toHaveCount(5);
-  await expect(cards.last()).toContainText('直播入口示例：卒中量表（线上课）');
+  await expect(cards.last()).toContainText('卒中量表评估实务');
 });
 
-const VENUES = ['分会场示例：心血管年会主会场', '分会场示例：心衰分会场', '分会场示例：介入分会场'];
+const VENUES = ['心血管年会主会场', '心衰分会场', '介入分会场'];
 
 test("the sub-venues on the share page: one row each; another venue's row goes to the course router", async ({ emulator }) => {
   const page = await openShare(emulator, 'CR2024004204');

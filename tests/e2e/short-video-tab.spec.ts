@@ -1,5 +1,6 @@
 import { test, expect, type Emulator } from './fixtures';
 import { pauseClock } from './support/clock';
+import { setFault } from './support/faults';
 
 const TAB = 'mobile/module/playScVideo/videoList_rev.html?action=goHome&tabIdx=3';
 const sent = (emulator: Emulator, cmd: string) => emulator.command('ajaxCall').filter({ hasText: `"cmd":"${cmd}"` });
@@ -61,6 +62,64 @@ test.describe('short-video tab', () => {
     await expect(sent(emulator, 'ListShortVideo').first()).toContainText('"cond":{"index":2,"size":10');
     await expect(para(emulator.command('PlayScVideo').first())).toContainText('shortVideo_no=SV0014&subCategoryCode=SVC02&subCategoryName=');
     await expect(para(emulator.command('PlayScVideo').first())).toContainText('&indexNum=3');
+  });
+
+  test('the player belongs to its tab: another tab covers it, and it shows again with its tab', async ({ emulator, signIn, page }) => {
+    await signIn('doctor');
+    await emulator.screen().locator('body').evaluate(() => localStorage.setItem('tabFieldCode', 'pfk'));
+    // From the launch page to the home container, then its 短视频 tab, as a learner goes.
+    await page.evaluate(() => localStorage.removeItem('tolvina-shell:address'));
+    await page.goto('/');
+    await emulator.screen().getByRole('button', { name: '跳过' }).click();
+    await expect(emulator.tab(0)).toHaveAttribute('data-visible', 'true');
+    await emulator.tabs.getByText('短视频').click();
+    const player = page.getByRole('region', { name: 'short-video player' });
+    await expect(player).toHaveAttribute('data-video', 'SV5501');
+    await expect(player).toBeVisible();
+
+    // The home tab takes taps: the phone's middle is its frame, not the video.
+    await emulator.tabs.getByText('首页').click();
+    await expect(emulator.tab(0)).toHaveAttribute('data-visible', 'true');
+    await expect(player).toBeHidden();
+    const hit = () => page.locator('.emu__screens').evaluate((box) => {
+      const r = box.getBoundingClientRect();
+      const el = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return el?.closest('.emu-sv') ? 'player' : (el?.closest('.emu__screen') as HTMLElement | null)?.dataset.tab ?? el?.className;
+    });
+    await expect.poll(hit).toBe('0');
+    await emulator.tabs.getByText('我的').click();
+    await expect(emulator.tab(4)).toHaveAttribute('data-visible', 'true');
+    await expect(player).toBeHidden();
+    await expect.poll(hit).toBe('4');
+
+    // Back on its tab, the same video shows again.
+    await emulator.tabs.getByText('短视频').click();
+    await expect(player).toBeVisible();
+    await expect(player).toHaveAttribute('data-video', 'SV5501');
+    await expect.poll(hit).toBe('player');
+    await page.getByLabel('close short-video player').click();
+    await expect(player).toHaveCount(0);
+  });
+
+  test('its list refused: the tab shows the server\'s text and a retry, whose tap opens the player', async ({ emulator, signIn, page }) => {
+    await signIn('doctor');
+    await emulator.screen().locator('body').evaluate(() => localStorage.setItem('tabFieldCode', 'pfk'));
+    await setFault(page, 'ListShortVideo', 'text', JSON.stringify({ result: false, error: '服务器维护中' }));
+    await emulator.openInPlace(TAB);
+    const screen = emulator.screen();
+    await expect(screen.getByText('服务器维护中')).toBeVisible();
+    const retry = screen.getByRole('button', { name: '加载失败，点击重试' });
+    await expect(retry).toBeVisible();
+    const player = page.getByRole('region', { name: 'short-video player' });
+    await expect(player).toHaveCount(0);
+    await expect(emulator.command('PlayScVideo')).toHaveCount(0);
+
+    await page.getByLabel('remove fault ListShortVideo').click();
+    await retry.click();
+    await expect(player).toHaveAttribute('data-video', 'SV5501');
+    await expect(emulator.command('PlayScVideo')).toHaveCount(1);
+    await expect(retry).toHaveCount(0);
+    await expect(screen.locator('body')).toBeHidden();
   });
 
   test('an administrator gets the white publish menu leading to the publishing screen', async ({ emulator, signIn }) => {

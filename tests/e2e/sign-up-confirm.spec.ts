@@ -2,7 +2,7 @@ import { expect, test, type Emulator } from './fixtures';
 import { sentCommands as sentRecords } from './support/sent';
 import { holdClock } from './support/clock';
 import type { FrameLocator } from '@playwright/test';
-import { DATES_WHOLE, inPage } from '../support/layout';
+import { DATES_WHOLE, inPage, VALUE_WHOLE } from '../support/layout';
 
 const SIGN_SURE = 'mobile/module/signUp/signSure.html';
 const VIDEO_SIGN_SURE = 'mobile/module/signUp/videoSignSure.html';
@@ -275,5 +275,10 @@ for (const width of ['320', '375', '414']) {
     const date = emulator.screen().locator('.sign__date');
     await expect(date).toHaveText(/日16:30$/);
     expect(await date.evaluate(inPage(DATES_WHOLE, '.sign__date'))).toEqual([]);
+    // The referrer code box keeps room for its four characters; the label wraps instead.
+    const code = emulator.screen().locator('#referrerCode');
+    await code.fill('AB12');
+    expect((await code.boundingBox())!.width).toBeGreaterThanOrEqual(64);
+    expect(await code.evaluate(inPage(VALUE_WHOLE, '#referrerCode'))).toEqual([]);
   });
 }

@@ -26,8 +26,8 @@ test('the sign-up list: the centre menu, the live reservations first, then the t
 
   await emulator.header.getByRole('button', { name: '培训' }).click();
   await expect(card(emulator, '高血压管理培训（付款已截止）')).toContainText('待支付');
-  await expect(card(emulator, '瓣膜病影像培训（开票中）')).toContainText('报名成功');
-  await expect(card(emulator, '瓣膜病影像培训（开票中）')).toContainText('已结束');
+  await expect(card(emulator, '瓣膜病影像培训')).toContainText('报名成功');
+  await expect(card(emulator, '瓣膜病影像培训')).toContainText('已结束');
   expect(lists.map((l) => l.cond)).toEqual([
     { index: 1, size: 10, account: 'A1B2C3D4E5F6', console: true, courseType: 'live' },
     { index: 1, size: 10, account: 'A1B2C3D4E5F6', console: true, courseType: 'offline' },
@@ -122,7 +122,7 @@ test('the briefing and video twins: the order number without invoice links, the 
   await expect(shown.locator('.detail__invoice')).toHaveCount(0);
   await emulator.open(detail('CR2024012108', 'videoOrderDetails'));
   shown = emulator.screen();
-  await expect(shown.locator('.detail__order')).toContainText('课程名称：瓣膜病影像培训（开票中）');
+  await expect(shown.locator('.detail__order')).toContainText('课程名称：瓣膜病影像培训');
   await expect(shown.locator('.detail__order')).toContainText('订单金额：50');
   await expect(shown.locator('.detail__order')).not.toContainText('培训日期：');
   await expect(shown.locator('.detail__invoice')).toHaveText('发票开票中');

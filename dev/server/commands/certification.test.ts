@@ -110,7 +110,7 @@ describe('unfreezing', () => {
     for (const signer of [DOCTOR, STAFF]) expect(run('ListUnLockAccount', { cond: { index: 1, size: 10, name: '王' } }, signer)).toEqual({ result: false, error: '没有操作权限' });
     // The row carries what the queue shows of the applicant beside the application.
     expect(run('ListUnLockAccount', { cond: { index: 1, size: 10, name: encodeUtf8('王') } }, ADMIN).payload).toEqual({
-      list: [{ name: '王秀兰', hospitalName: '华南医科大学附属第二医院', imageUrl: '', account: APPLICANT, authType: 'ZYZ', applicant: '王秀兰', status: 'apply', applyDate: '2024-05-21 10:30:00', uploadStatus: 'oneUpload' }],
+      list: [{ name: '王秀兰', professionType: 'doctor', hospitalName: '华南医科大学附属第二医院', imageUrl: '', account: APPLICANT, authType: 'ZYZ', applicant: '王秀兰', status: 'apply', applyDate: '2024-05-21 10:30:00', uploadStatus: 'oneUpload' }],
       total: 1,
       totalPage: 1,
     });

@@ -37,8 +37,8 @@ describe('child courses and the courseware page', () => {
   });
 
   it.each([
-    ['the upper course done', ZHANG, { course_no: 'CR2024004212', name: '解锁示例：心电图基础', isLock: true }],
-    ['not yet done', LI, { course_no: 'CR2024004212', name: '解锁示例：心电图基础', isLock: false }],
+    ['the upper course done', ZHANG, { course_no: 'CR2024004212', name: '心电图基础', isLock: true }],
+    ['not yet done', LI, { course_no: 'CR2024004212', name: '心电图基础', isLock: false }],
   ])('GetUserUnLockCourse: %s', async (_name, account, payload) => {
     expect((await server()({ cmd: 'GetUserUnLockCourse', account, course_no: 'CR2024004202' }, account)).payload).toEqual(payload);
   });

@@ -203,7 +203,7 @@ describe('the comment approval queue', () => {
     const { items } = queue();
     const pending = await items(ADMIN, { approver: ADMIN, approvalStatus: 'inApproval' });
     const comment = pending.find((i) => i.service_no === 'PO2024150001')!;
-    expect(comment).toMatchObject({ serviceType: 'post', course_no: 'CR2024150101', poster: '吴桐', membershipDate: 4102415999000, name: '评论审批示例：心电图判读入门', coursePostVo: null });
+    expect(comment).toMatchObject({ serviceType: 'post', course_no: 'CR2024150101', poster: '吴桐', membershipDate: 4102415999000, name: '心电图判读入门', coursePostVo: null });
     expect(JSON.parse(comment.postImage as string)).toHaveLength(2);
     const reply = pending.find((i) => i.service_no === 'RE2024150013')!;
     const post = reply.coursePostVo as Row;
@@ -328,7 +328,7 @@ describe('exams and votes', () => {
     await run({ cmd: 'SubmitExam', examVo: { account: ZHANG, ...EXAM, questionVoList: chosen } }, ZHANG);
     const list = await run({ cmd: 'ListExamAnswer', cond: { account: ZHANG, index: 1, size: 10 } }, ZHANG);
     const newest = rows(list, 'examAnswerVos')[0]!;
-    expect(newest).toMatchObject({ exam_no: 'EX2024004701', course_no: 'CR2024004701', courseName: '考试示例：高血压的长期管理', examName: '高血压用药随堂测验' });
+    expect(newest).toMatchObject({ exam_no: 'EX2024004701', course_no: 'CR2024004701', courseName: '高血压的长期管理', examName: '高血压用药随堂测验' });
     const sheet = newest.questionVoList as Array<{ itemVoList: Array<{ isMyAnswer: boolean }> }>;
     expect(sheet[0]!.itemVoList.map((i) => i.isMyAnswer)).toEqual([false, true, false, false]);
     expect(numbers(list, 'examAnswerVos', 'exam_no').slice(1)).toEqual(['EX2024004703', 'EX2024004702']);

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Bridge } from '../../runtime/bridge';
 import { jsonText } from '../../runtime/json';
 import type { PopTipsData } from '../platform/dialogs';
-import { accountStatusComplaint, consentDue, followPrompt, joinFieldNames, popupsToShow } from '../platform/popup-rules';
+import { accountStatusComplaint, consentDue, followPrompt, joinFieldNames, popupsToShow, takeMemberOffer } from '../platform/popup-rules';
 import {
   accountComplaint,
   corvanPopup,
@@ -230,6 +230,18 @@ describe('membership popup', () => {
     memberPopup(undefined, false, deps, env);
     memberPopup(undefined, false, deps, env);
     expect([asked, toasts]).toEqual([1, ['暂无会员价格']]);
+  });
+
+  it.each([
+    ['bought today: no offer to renew it that day', TODAY, 0],
+    ['bought yesterday: today\'s offer shows', new Date(2024, 5, 29, 23, 0), 1],
+    ['bought today by another account: its offer shows', TODAY, 1, 'B2'],
+  ])('a membership %s', (_name, bought, offers, buyer = 'A1') => {
+    let asked = 0;
+    const deps = { account: 'A1', accountVo: { account: 'A1' }, report: () => undefined, memberShipFn: { getCurrentMemberShipPrice: () => void asked++ } };
+    takeMemberOffer(localStorage, buyer, bought);
+    memberPopup(undefined, true, deps, env);
+    expect(asked).toBe(offers);
   });
 
   it.each([

@@ -113,6 +113,16 @@ export function memberPopupMark(account: string, now: Date): { key: string; mark
   return { key: `${account}_setMemberPop`, mark: `${account}_${now.toLocaleDateString()}` };
 }
 
+/** A membership bought or redeemed today counts as the day's offer: no popup offers to renew what was just bought. */
+export function takeMemberOffer(storage: Pick<Storage, 'setItem'>, account: string, now: Date): void {
+  const { key, mark } = memberPopupMark(account, now);
+  try {
+    storage.setItem(key, mark);
+  } catch {
+    // A full or refused storage: the offer may show once more today.
+  }
+}
+
 // Partner-account consent
 
 const DAY_MS = 86_400_000;

@@ -50,9 +50,18 @@ export function loadStateTemplate(doc: Document, options: LoadStateOptions, onRe
         : html``;
 }
 
+/** Hosts drawn into once: their first drawing replaces what the document put there (a "加载中..." of the first paint). */
+const drawn = new WeakSet<HTMLElement>();
+/** lit's mark on a container it renders into. */
+const LIT_PART = '_$litPart$';
+
 /** Draws the state into the host; "none" empties and hides it. A tap on a failure's retry runs every failed read of the screen. */
 export function showLoadState(host: HTMLElement, options: LoadStateOptions): void {
   const { state, retry } = options;
+  if (!drawn.has(host)) {
+    drawn.add(host);
+    if (!(LIT_PART in host)) host.replaceChildren();
+  }
   host.hidden = state === 'none';
   host.classList.toggle('load-state', state !== 'none');
   host.dataset.loadState = state;

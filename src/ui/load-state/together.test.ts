@@ -51,3 +51,18 @@ describe('failed reads of one screen', () => {
     expect(ran.sort()).toEqual(['own', 'pane']);
   });
 });
+
+describe('a state host with the document\'s first-paint text', () => {
+  it.each([
+    ['failed', { state: 'failed', error: '服务器维护中', retry: () => undefined }, '服务器维护中加载失败，点击重试'],
+    ['empty', { state: 'empty' }, '暂无内容'],
+    ['loading', { state: 'loading' }, '加载中...'],
+  ] as const)('%s: the drawn state replaces it, never beside it', (_name, options, text) => {
+    const el = host();
+    el.textContent = '加载中...';
+    showLoadState(el, options);
+    expect(el.textContent).toBe(text);
+    showLoadState(el, { state: 'empty' });
+    expect(el.textContent).toBe('暂无内容');
+  });
+});

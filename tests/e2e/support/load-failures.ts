@@ -70,6 +70,8 @@ const test = base.extend<{ phone: (who: SampleRole) => Promise<Emulator> }, { ph
 });
 
 export const RETRY = '加载失败，点击重试';
+/** A failed screen's state lines say so, none of them "加载中..." beside its retry. */
+const LOADING = '加载中...';
 /** What a failed transport must never be shown as. */
 const UNREADABLE = '数据格式错误';
 export const REFUSAL = '服务器维护中';
@@ -91,6 +93,18 @@ async function retryAll(screen: FrameLocator): Promise<void> {
   }).toPass();
 }
 
+/** The retries a failed screen shows and the texts above them are drawn apart, none over another. */
+async function expectRetriesApart(screen: FrameLocator): Promise<void> {
+  const lines = screen.locator('.retry-line, [data-load-state="failed"]');
+  const boxes = async () => (await Promise.all((await lines.all()).map((line) => line.boundingBox()))).filter((b) => b !== null && b.width > 0 && b.height > 0);
+  const over = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  await expect(async () => {
+    const shown = (await boxes()) as Box[];
+    expect(shown.flatMap((a, i) => shown.slice(i + 1).filter((b) => over(a, b)).map((b) => [a, b]))).toEqual([]);
+  }).toPass();
+}
+type Box = { x: number; y: number; width: number; height: number };
+
 /** The two failures of each screen of the table, as tests. */
 export function describeLoadFailures(screens: readonly FailingScreen[]): void {
   for (const entry of screens) {
@@ -103,6 +117,7 @@ export function describeLoadFailures(screens: readonly FailingScreen[]): void {
         const screen = emulator.screen();
         await expect(screen.getByRole('button', { name: RETRY }).first()).toBeVisible();
         await expect(screen.locator(entry.content)).toHaveCount(0);
+        await expect(screen.getByText(LOADING, { exact: true }).filter({ visible: true })).toHaveCount(0);
         await expect(screen.getByText(UNREADABLE)).toHaveCount(0);
         await expect(emulator.command('showToast').filter({ hasText: UNREADABLE })).toHaveCount(0);
         await heal();
@@ -119,6 +134,8 @@ export function describeLoadFailures(screens: readonly FailingScreen[]): void {
         await expect(screen.getByText(REFUSAL).first()).toBeVisible();
         await expect(screen.getByRole('button', { name: RETRY }).first()).toBeVisible();
         await expect(screen.locator(entry.content)).toHaveCount(0);
+        await expect(screen.getByText(LOADING, { exact: true }).filter({ visible: true })).toHaveCount(0);
+        await expectRetriesApart(screen);
       });
     });
   }
@@ -156,6 +173,7 @@ export function describeOneTapRecovery(screens: readonly RecoveringScreen[]): vo
       await expect(retries.first()).toBeVisible();
       if (entry.settled) await expect(screen.locator(entry.settled)).toHaveCount(1);
       if (entry.retries) await expect(retries).toHaveCount(entry.retries);
+      await expectRetriesApart(screen);
       for (const part of entry.content) await expect(screen.locator(part)).toHaveCount(0);
       // A failed transport is no unreadable answer.
       await expect(screen.getByText(UNREADABLE)).toHaveCount(0);

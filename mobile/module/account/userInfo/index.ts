@@ -423,8 +423,9 @@ function start(): void {
   storeFromAddress('authCertificationUpload', 'thisAuthCertificationUpload');
 
   if (sourceAccount !== '') {
-    client.getAccountVo((vo) => {
-      const own = vo.result !== false ? vo : null;
+    // Answered always, a refusal too: the lists wait for it.
+    client.readAccountVo((vo) => {
+      const own = vo && vo.result !== false ? vo : null;
       markDealer(own);
       viewerRecord(own);
     });

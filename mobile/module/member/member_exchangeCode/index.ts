@@ -7,6 +7,7 @@ import { lateAccount } from '@src/clients/account/late';
 import { parseAnswer, type SenderFactory } from '@src/clients/base';
 import { accountRefusal, refusalText } from '@src/clients/refusal';
 import { MemberShip, MemberShipFactory } from '@src/clients/membership';
+import { takeMemberOffer } from '@src/common/platform/popup-rules';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { createInviteEntry, INVITE_TEXTS, inviteBoxes } from '@src/common/commerce/invite-code';
@@ -192,7 +193,10 @@ function redeem(passwd: string): void {
         {
           toast: (line, seconds) => message(line, seconds),
           report: (product) => reporter?.newLogReportPageview('member_exchangeCode', product, 'App'),
-          announce: () => hub.send('MemberBuySuccess', 'MemberBuySuccess'),
+          announce: () => {
+            takeMemberOffer(window.localStorage, appAccount, new Date());
+            hub.send('MemberBuySuccess', 'MemberBuySuccess');
+          },
           clearTask: () => clearTask(bridge, 1),
           navigate: (address) => void navigate(address),
         },

@@ -9,6 +9,7 @@ import { lateAccount } from '@src/clients/account/late';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
 import { MemberShip, MemberShipFactory } from '@src/clients/membership';
+import { takeMemberOffer } from '@src/common/platform/popup-rules';
 import { startCommon } from '@src/common/platform/page-frame';
 import { CLOSE_PAGE, buildAddress, navigate } from '@src/common/platform/address';
 import { getStatusBarHeight } from '@src/common/platform/env';
@@ -315,7 +316,11 @@ const redemptionPort = {
   toast: (text: string, seconds: number) => message(text, seconds),
   report: (product: string) => reporter?.newLogReportPageview('member_exchangeCode', shareForm ? 'memberBriefingList' : product, shareForm ? 'WeChat' : 'App'),
   // The browser form announces nothing to other screens.
-  announce: () => (shareForm ? undefined : hub.send('MemberBuySuccess', 'MemberBuySuccess')),
+  announce: () => {
+    if (shareForm) return;
+    takeMemberOffer(window.localStorage, appAccount, new Date());
+    hub.send('MemberBuySuccess', 'MemberBuySuccess');
+  },
   wechat: shareForm,
   clearTask: () => clearTask(bridge, 1),
   navigate: (address: string) => void navigate(address),

@@ -2,6 +2,7 @@
 // videos into hidden tiles and opens the player on the video after the one last watched. The
 // recommended variant without the field selector sets up its menus and messages only.
 import { parseAnswer } from '@src/clients/base';
+import { refusalText } from '@src/clients/refusal';
 import { ShortVideoFactory } from '@src/clients/short-video';
 import { startCommon, type CommonFrame } from '@src/common/platform/page-frame';
 import type { FieldSelector } from '@src/common/account/field-select/select';
@@ -74,7 +75,8 @@ export function startTab(options: { fieldSelector: boolean }): void {
     const index = ask.cond.index;
     client.listShortVideo(ask.cond, (text) => {
       const answer = parseAnswer<{ list?: unknown }>(text);
-      if (!answer.result) return;
+      if (!answer.result) return failed(refusalText(text));
+      document.body.style.display = 'none';
       const records = (Array.isArray(answer.payload.list) ? answer.payload.list : []).filter((r): r is VideoVo => r !== null && typeof r === 'object');
       for (const record of records) record.indexPage = index;
       if (records.length === 0) {
@@ -101,6 +103,20 @@ export function startTab(options: { fieldSelector: boolean }): void {
         tiles.get(record)?.click();
       }, OPEN_DELAY_MS);
     });
+  }
+
+  /**
+   * A refused or failed list: the hidden document shows the server's text and a retry, which
+   * loads the feed again and opens the player as the first load would.
+   */
+  function failed(error: string): void {
+    document.body.style.display = '';
+    void import('@src/common/platform/retry-line').then(({ showRetryLine }) =>
+      showRetryLine(document, 'feed', () => {
+        palyVide = true;
+        loadFeed();
+      }, error),
+    );
   }
 
   let started = false;

@@ -16,6 +16,7 @@ import { createInviteEntry, inviteBoxes } from '@src/common/commerce/invite-code
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { chargeablePrice } from '@src/common/commerce/price';
 import type { Payment, PaymentVo, PayType } from '@src/common/commerce/payment';
+import { takeMemberOffer } from '@src/common/platform/popup-rules';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { returnFloat } from '@src/runtime/format';
@@ -309,6 +310,7 @@ function paidDialog(to: rules.Lead): void {
 /** The success handling; after Apple's result the page message goes out last. */
 function paid(order_no: string, viaApple: boolean): void {
   const announce = () => kit?.announcePaid(mode, hub);
+  if (mode === 'membership') takeMemberOffer(window.localStorage, account, new Date());
   if (!viaApple) announce();
   showReward();
   if (mode === 'membership' && !state.reported) {

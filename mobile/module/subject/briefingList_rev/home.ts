@@ -73,9 +73,11 @@ export function createBriefingHome(world: HomeWorld): BriefingHome {
   let carousel: Carousel | undefined;
 
   briefingStyles(doc);
-  void world.accountRecord().then((vo) => {
-    ctx.accountVo = vo && typeof vo.account === 'string' ? vo : null;
-  });
+  const readAccount = (): Promise<void> =>
+    world.accountRecord().then((vo) => {
+      ctx.accountVo = vo && typeof vo.account === 'string' ? vo : null;
+    });
+  let accountRead = readAccount();
 
   /** The trial labels use the record present when a block is drawn; without one nothing is asked. */
   const viewer = (): CardViewer => ({ account: ctx.accountVo ? ctx.account : '', accountVo: ctx.accountVo });
@@ -224,8 +226,12 @@ export function createBriefingHome(world: HomeWorld): BriefingHome {
     subject: () => appV2().listTopic(homeTopicsCond('subject', fieldCode), (t) => drawTopics('subject', t)),
     lecturer: () => appV2().listTopic(homeTopicsCond('lecturer', fieldCode), (t) => drawTopics('lecturer', t)),
   };
+  /** A retried block waits for the account, read again when the first read brought none, so its trial labels are the viewer's. */
   function failed(name: keyof typeof reads): void {
-    retryLine(name, reads[name]);
+    retryLine(name, () => {
+      if (!ctx.accountVo) accountRead = readAccount();
+      void accountRead.then(reads[name]);
+    });
   }
 
   return {

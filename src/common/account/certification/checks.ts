@@ -25,8 +25,9 @@ export function inputCheck(mode: string, vo: Record_): string | undefined {
   const medical = isMedical(profession);
   if (mode === 'auth') {
     if (!set(vo, 'name')) return '请输入姓名';
-    if (medical && !set(vo, 'hospital_no')) return '请选择医院';
-    if (medical && !set(vo, 'hospDeptCode')) return '请选择科室';
+    // A hospital or department the form shows counts, whether the record holds its code or its name.
+    if (medical && !set(vo, 'hospital_no') && !set(vo, 'hospitalName')) return '请选择医院';
+    if (medical && !set(vo, 'hospDeptCode') && !set(vo, 'hospDeptName')) return '请选择科室';
   }
   if (medical) return set(vo, 'jobTitleName') ? undefined : '请选择职称';
   if (!set(vo, 'provinceName') && !set(vo, 'cityName')) return '请选择省市';

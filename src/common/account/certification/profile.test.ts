@@ -42,6 +42,8 @@ describe('inputCheck: the first failing test', () => {
     ['auth, doctor without a hospital', 'auth', { ...DOCTOR, hospital_no: '' }, '请选择医院'],
     ['auth, doctor with name and hospital, no department', 'auth', { ...DOCTOR, hospDeptCode: undefined }, '请选择科室'],
     ['auth, complete doctor', 'auth', DOCTOR, undefined],
+    ['auth, hospital and department shown by name only', 'auth', { ...DOCTOR, hospital_no: '', hospitalName: '区人民医院', hospDeptCode: undefined, hospDeptName: '心血管内科' }, undefined],
+    ['auth, a department shown without a hospital', 'auth', { ...DOCTOR, hospital_no: undefined, hospitalName: '', hospDeptName: '心血管内科' }, '请选择医院'],
     ['reAuth asks no name', 'reAuth', { ...DOCTOR, name: '' }, undefined],
     ['teacher with place, school and major, no typed job title', '', { professionType: 'teacher', provinceName: '北京市', gradInsti: '北方医科大学', majorName: '护理学' }, '请输入职称'],
     ['teacher without a place', '', { professionType: 'teacher', gradInsti: '北方医科大学', majorName: '护理学', jobTitle: '副教授' }, '请选择省市'],

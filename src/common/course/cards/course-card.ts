@@ -6,6 +6,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import type { AccountVo } from '../../../clients/account/core';
 import { parseAnswer } from '../../../clients/base';
+import { wholeDates } from '../../../ui/date-text';
 import { ensureStyles } from '../../../ui/styles';
 import { swipeGesture, swipeRowView, type SwipeRowState } from '../../../ui/swipe-row';
 import { _getAccountVo, isAccountRecord, prefetchedAccountVo } from '../../platform/account-prefetch';
@@ -236,7 +237,7 @@ function cardView(model: CourseCardModel, auth: string | undefined, eager: boole
         ${counter(model.first, 'course-card__first')} ${counter(model.second, 'course-card__second')}
         ${model.signUp ? html`<span class="course-card__signup ${model.signUp.highlight ? 'course-card__highlight' : ''}">${model.signUp.text}</span>` : nothing}
       </div>
-      ${model.date !== undefined ? html`<p class="course-card__date">${model.date}</p>` : nothing}
+      ${model.date !== undefined ? html`<p class="course-card__date">${wholeDates(model.date, { timeApart: true })}</p>` : nothing}
       <div class="course-card__foot">
         ${auth ? html`<span class="course-card__auth">${auth}</span>` : nothing}
         ${statusView(model.status)}
