@@ -243,6 +243,26 @@ const CASES: Case[] = [
     refused: ['doctor'],
   },
   {
+    screen: 'a dealer training column\'s list',
+    address: 'mobile/module/course/dealerList.html?action=nextPage&dealers=true&categoryCode=dealer-product',
+    records: '.training-card, #status',
+    allowed: 'staff',
+    shows: async (screen) => {
+      await expect(screen.locator('.training-card').first()).toBeVisible();
+    },
+    refused: ['doctor'],
+  },
+  {
+    screen: 'the announcements\' course list',
+    address: 'mobile/module/account/commentsLive.html?action=nextPage&isComments=false',
+    records: '.course-card',
+    allowed: 'admin',
+    shows: async (screen) => {
+      await expect(screen.locator('.course-card').first()).toBeVisible();
+    },
+    refused: ['doctor'],
+  },
+  {
     screen: 'the VIP group',
     address: 'mobile/module/account/vipGroupSet.html?action=nextPage',
     records: '#cellphone',
