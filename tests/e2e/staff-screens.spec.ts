@@ -263,6 +263,16 @@ const CASES: Case[] = [
     refused: ['doctor'],
   },
   {
+    screen: 'the back-office sign-up',
+    address: 'mobile/module/account/getPeople.html?action=nextPage&course_no=CR2024015401',
+    records: '#searchBox, #searchGo, .people-row',
+    allowed: 'courseMgr',
+    shows: async (screen) => {
+      await expect(screen.getByRole('button', { name: '搜索' })).toBeVisible();
+    },
+    refused: ['doctor'],
+  },
+  {
     screen: 'the VIP group',
     address: 'mobile/module/account/vipGroupSet.html?action=nextPage',
     records: '#cellphone',

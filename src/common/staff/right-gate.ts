@@ -35,14 +35,15 @@ const isEmployee = (vo: Vo): boolean => vo.accountType === 'employee';
 
 /**
  * Who opens the staff screens that draw before asking the service anything: 员工培训 is the
- * staff's but the dealers' (as the work area greys it), 经销商培训 and the second console are every
- * staff member's, the VIP group an administrator's.
+ * staff's but the dealers' (as the work area greys it), 经销商培训, the second console and the
+ * back-office sign-up are every staff member's, the VIP group an administrator's.
  */
 export const STAFF_AUDIENCES = {
   employeeTraining: (vo: Vo) => isEmployee(vo) && vo.roleCode !== 'dealer',
   dealerTraining: isEmployee,
   secondConsole: isEmployee,
   vipGroup: (vo: Vo) => isEmployee(vo) && isAdminRecord(vo),
+  backOfficeSignUp: isEmployee,
 } as const satisfies Record<string, (vo: Vo) => boolean>;
 
 export type StaffScreen = keyof typeof STAFF_AUDIENCES;
