@@ -199,7 +199,7 @@ const CASES: Case[] = [
     shows: async (screen) => {
       await expect(screen.locator('.course-card').first()).toBeVisible();
     },
-    refused: ['doctor'],
+    refused: ['doctor', 'staff'],
   },
   {
     screen: 'the console\'s cross-day lives',
@@ -209,7 +209,7 @@ const CASES: Case[] = [
     shows: async (screen) => {
       await expect(screen.locator('.course-card').first()).toBeVisible();
     },
-    refused: ['doctor'],
+    refused: ['doctor', 'staff'],
   },
   {
     screen: 'the second console',
