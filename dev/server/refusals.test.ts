@@ -128,6 +128,10 @@ describe('refused: (signer, command, payload) → text', () => {
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.filter((row) => 'cellphone' in row || 'email' in row)).toEqual([]);
     expect(await send(DEALER, ACC, { cmd: 'GetAccountList', condiction: { searchCellphone: '138' } })).toMatchObject({ result: false, error: NO_RIGHT });
+    // The back-office sign-up's directory, by number or by real name, is not a doctor's.
+    for (const acctVo of [{ cellphone: '138' }, { name: '' }]) {
+      expect(await send(ZHANG, ACC, { cmd: 'GetAccountList', condiction: { acctVo, compExtVo: {}, mediExtVo: {}, size: 20, index: 1, total: 0 } })).toMatchObject({ result: false, error: NO_RIGHT });
+    }
   });
 
   it('a frozen account\'s password sign-in answers its record for the freeze notice, no token, and the device acts for nobody', async () => {

@@ -51,6 +51,32 @@ export function signUpCounts(entries: ReadonlyArray<{ course_no: string; status:
   return { joinningCount: of('joinning'), agreeCount: of('agree'), refuseCount: of('refuse'), cancelCount: of('cancel'), payingCount: of('paying') };
 }
 
+/**
+ * Makes the course's `attendance` (its "报名人数") follow its sign-ups: every sign-up the book
+ * holds for it, as the sign-up management counts them, plus what a sample figure counts beyond
+ * the sample's own sign-ups (worked out at the first read, once every module has added its
+ * samples). A course without a figure is left alone; writing a figure sets it anew.
+ */
+export function attendanceFollowsSignUps(course: { course_no: string; attendance?: unknown }, entries: ReadonlyArray<{ course_no: string }>): void {
+  if (typeof course.attendance !== 'number') return;
+  let figure = course.attendance;
+  let beyond: number | undefined;
+  const count = () => entries.filter((e) => e.course_no === course.course_no).length;
+  Object.defineProperty(course, 'attendance', {
+    enumerable: true,
+    configurable: true,
+    get: () => {
+      const now = count();
+      beyond ??= Math.max(0, figure - now);
+      return beyond + now;
+    },
+    set: (value: unknown) => {
+      figure = typeof value === 'number' ? value : 0;
+      beyond = undefined;
+    },
+  });
+}
+
 const hospitals = new Map(referenceSeed.hospitals.map((h) => [h.hospital_no, h]));
 
 /** The province, city and hospital of an account, by its hospital number; empty texts when it has none. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { parseAnswer } from '@src/clients/base';
-import { signInAnswer } from './signin-rules';
+import { formRefusal, signInAnswer } from './signin-rules';
 
 const answer = (record: unknown) => signInAnswer(parseAnswer(JSON.stringify(record)));
 
@@ -18,5 +18,18 @@ describe('console sign-in answer', () => {
     ['a nickname for a missing name', { result: true, payload: { loginVo: { canLogin: true, acctVo: { account: 'A1', nickname: '小刘', accountType: 'employee' } } } }, { user: { account: 'A1', name: '小刘' } }],
   ])('%s', (_name, record, expected) => {
     expect(answer(record)).toEqual(expected);
+  });
+});
+
+describe('console sign-in form', () => {
+  it.each([
+    ['a number and a password', '13501234567', 'Ly$staff01', undefined],
+    ['a Hong Kong number', '85261234567', 'x', undefined],
+    ['"123"', '123', 'Ly$staff01', '请输入正确的手机号'],
+    ['a number with a letter', '1350123456a', 'x', '请输入正确的手机号'],
+    ['no number', '', 'x', '请输入手机号和密码'],
+    ['no password', '13501234567', '', '请输入手机号和密码'],
+  ])('%s', (_name, cellphone, password, refusal) => {
+    expect(formRefusal(cellphone, password)).toBe(refusal);
   });
 });

@@ -1,6 +1,8 @@
-// What the console sign-in makes of the password sign-in's answer: the user record kept for
-// the console pages (number and name only) of a staff account, or the text of the refusal.
+// What the console sign-in makes of its form and of the password sign-in's answer: the user
+// record kept for the console pages (number and name only) of a staff account, or the text of
+// the refusal.
 import type { ServiceAnswer } from '@src/clients/base';
+import { checkedNumber, WRONG_NUMBER_TEXT } from '@src/common/account/sign-in/number';
 
 export interface ConsoleUserRecord {
   account: string;
@@ -8,6 +10,12 @@ export interface ConsoleUserRecord {
 }
 
 export const NO_CONSOLE_RIGHT = '该账号没有后台权限';
+
+/** Why the form is not sent: a field left empty, or a number not of a phone's form; undefined to send it. */
+export function formRefusal(cellphone: string, password: string): string | undefined {
+  if (cellphone.trim() === '' || password === '') return '请输入手机号和密码';
+  return checkedNumber(cellphone, '') === undefined ? WRONG_NUMBER_TEXT : undefined;
+}
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

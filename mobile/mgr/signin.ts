@@ -10,7 +10,7 @@ import { jsonText } from '@src/runtime/json';
 import { StorageKeys } from '@src/runtime/storage';
 import { landingAddress } from '@src/console/pages';
 import { boot } from '@src/screen';
-import { signInAnswer } from './signin-rules';
+import { formRefusal, signInAnswer } from './signin-rules';
 
 boot({ shell: false, usage: false });
 
@@ -23,8 +23,9 @@ form.addEventListener('submit', (event) => {
   event.preventDefault();
   const cellphone = field('cellphone');
   const password = (document.getElementById('password') as HTMLInputElement).value;
-  if (cellphone === '' || password === '') {
-    error.textContent = '请输入手机号和密码';
+  const refusal = formRefusal(cellphone, password);
+  if (refusal !== undefined) {
+    error.textContent = refusal;
     return;
   }
   error.textContent = '';

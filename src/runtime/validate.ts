@@ -44,6 +44,8 @@ export function isPassword2(text: string): boolean {
 }
 
 export const PASSWORD2_TEXT = '密码长度8-16个字符，需包含字母和数字';
+/** The rule in words, under every password field a registration offers, before a refusal says so. */
+export const PASSWORD2_HINT = '密码为8-16位字母和数字，需同时包含字母和数字，不能使用符号或空格';
 export const PASSWORD2_SYMBOL_TEXT = '密码只能使用字母和数字，不能包含符号或空格';
 
 /** Why `isPassword2` refuses the text, in words that name the part of the rule it breaks; undefined when it passes. */

@@ -95,10 +95,12 @@ test('a month without figures sends the seven month commands and shows "暂无�
   expect(later.map((entry) => entry.cmd)).toEqual(['ListAddDoctorNurse', ...Array<string>(5).fill('ListAddDoctorNurseByType'), 'ListCompanyInviter']);
   for (const entry of later) expect(entry.text).toContain('"month":"2020-01-01 00:00:00"');
   for (const key of MONTH_CHARTS) await expect(screen.locator(`#${key} .noData`)).toHaveText('暂无数据');
-  for (const key of ['addDoctorNurseCount', 'addDoctorCount', 'addNurseCount', 'thisWeekDoctor', 'registerDoctor']) await expect(screen.locator(`#${key} .noData`)).toHaveCount(0);
+  // The month's new users are all 0: no pie of equal halves, the notice in its place.
+  for (const key of ['addDoctorNurseCount', 'addDoctorCount', 'addNurseCount']) await expect(screen.locator(`#${key} .noData`)).toHaveText('暂无数据');
+  for (const key of ['addDoctorNurseCount', 'addDoctorCount', 'addNurseCount']) await expect(screen.locator(`#${key} svg path[fill="#F38C00"]`)).toHaveCount(0);
+  for (const key of ['thisWeekDoctor', 'registerDoctor']) await expect(screen.locator(`#${key} .noData`)).toHaveCount(0);
   await expect(screen.locator('#panelDistribution')).toBeVisible();
   await expect(screen.locator('#totalNum')).toHaveText('36,512人');
-  await expect(screen.locator('#addDoctorCount svg text', { hasText: '一级注册 | 0人' })).toHaveCount(1);
 
   // A cancelled picker changes nothing.
   await screen.locator('#datetimepicker').click();

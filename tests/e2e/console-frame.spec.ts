@@ -271,6 +271,32 @@ test.describe('the console\'s road in', () => {
     });
   }
 
+  test('the console\'s root opens the sign-in, which answers a number of no phone\'s form before it asks the server', async ({ page }) => {
+    const sent = commandsOf(page, '/account/account');
+    await page.goto(siteAddress(CONSOLE));
+    await page.waitForURL((url) => url.pathname.endsWith('/mgr/signin.html'));
+    await fillSignIn(page, { ...STAFF, cellphone: '123' });
+    await expect(page.locator('#signinError')).toHaveText('请输入正确的手机号');
+    expect(sent).toEqual([]);
+    await fillSignIn(page);
+    await page.waitForURL(/module\/account\/index\.html$/);
+  });
+
+  test('with the side menu collapsed, a group\'s fly-out shows its labels', async ({ page }) => {
+    await signIn(page);
+    // The menu takes its events once it has opened the page's group.
+    await expect(page.locator('#LsftPanelContainer li.nav-parent.nav-active > a')).toHaveText('用户管理');
+    await page.locator('.menutoggle').click();
+    await expect(page.locator('body')).toHaveClass(/leftpanel-collapsed/);
+    const group = page.locator('#LsftPanelContainer li.nav-parent:visible').last();
+    await group.locator(':scope > a').hover();
+    const label = group.locator('.children a span').first();
+    await expect(label).toBeVisible();
+    const box = await label.boundingBox();
+    expect(box?.width ?? 0).toBeGreaterThan(20);
+    expect(await label.evaluate((el) => getComputedStyle(el).fontSize)).toBe('14px');
+  });
+
   test('a doctor is refused at the sign-in and nothing of the console is kept', async ({ page }) => {
     await page.goto(site(page, SIGN_IN));
     await fillSignIn(page, SAMPLE_USERS.doctor);

@@ -107,8 +107,9 @@ test('a month without figures picked in the media row changes both fields, asks 
   expect(later.map((entry) => entry.cmd)).toEqual(ROUND);
   for (const entry of later) expect(entry.text).toContain('"month":"2020-01-01 00:00:00"');
   for (const key of RANKINGS) await expect(screen.locator(`#${key} .noData`)).toHaveText('暂无数据');
-  await expect(screen.locator('#accountType .noData')).toHaveCount(0);
-  await expect(screen.locator('#accountType svg text', { hasText: '临床医学 | 0%      0个' })).toHaveCount(1);
+  // Every slice of the month is 0: the notice, not a pie of equal parts.
+  await expect(screen.locator('#accountType .noData')).toHaveText('暂无数据');
+  await expect(screen.locator('#accountType svg text', { hasText: '临床医学 | 0%      0个' })).toHaveCount(0);
   await expect(screen.locator('#company .noData')).toHaveText('暂无数据');
 });
 

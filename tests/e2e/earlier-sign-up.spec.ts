@@ -92,6 +92,7 @@ test('WeChat sign-up of a new user on the earlier registration ends on the phone
   const sent = sentCommands(page, 'WxBindCellphone');
   await emulator.open('mobile/module/account/register.html?action=nextPage');
   const screen = emulator.screen();
+  await expect(screen.locator('#pswHint')).toHaveText('密码为8-16位字母和数字，需同时包含字母和数字，不能使用符号或空格');
   await screen.getByRole('button', { name: '关闭' }).click();
   await screen.locator('#wxRegister').click();
   await emulator.sheet('wechat').getByRole('button', { name: /首次使用微信的用户/ }).click();
@@ -109,6 +110,8 @@ test('WeChat sign-up of a new user on the earlier registration ends on the phone
   const shown = emulator.page.locator(`.emu__code[data-target="${fresh}"][data-type="BoundSocialAccount"] .emu__code-value`);
   await expect(shown).toHaveText(/^\d{4}$/);
   await bind.locator('#checkCode').fill((await shown.textContent()) ?? '');
+  // The password rule in words, as on every registration screen.
+  await expect(bind.locator('#pswHint')).toHaveText('密码为8-16位字母和数字，需同时包含字母和数字，不能使用符号或空格');
   await bind.locator('#psw').fill('abc12345');
   await bind.locator('#inviteCode').fill(' ZW 8K ');
   await bind.locator('#bind').click();

@@ -87,10 +87,14 @@ test('an invitation opened in a browser: who invites, the code in four cells; re
   const shown = emulator.page.locator(`.emu__code[data-target="${cellphone}"][data-type="Register"] .emu__code-value`);
   await expect(shown).toHaveText(/^\d{4}$/);
   await landing.getByPlaceholder('验证码').fill(`${await shown.textContent()}`);
-  await landing.getByPlaceholder('密码').fill('abcdefgh');
-  await landing.getByRole('button', { name: '注册' }).click();
-  await expect(landing.locator('.popTips')).toContainText('密码长度8-16个字符，需包含字母和数字');
-  await landing.locator('.popTips').getByRole('button', { name: '确定' }).click();
+  // The rule in words under the field, as on every registration screen; a refusal names the part broken.
+  await expect(landing.locator('#pswHint')).toHaveText('密码为8-16位字母和数字，需同时包含字母和数字，不能使用符号或空格');
+  for (const [password, refusal] of [['abcdefgh', '密码长度8-16个字符，需包含字母和数字'], ['Test@2024ab', '密码只能使用字母和数字，不能包含符号或空格']]) {
+    await landing.getByPlaceholder('密码').fill(password!);
+    await landing.getByRole('button', { name: '注册' }).click();
+    await expect(landing.locator('.popTips')).toContainText(refusal!);
+    await landing.locator('.popTips').getByRole('button', { name: '确定' }).click();
+  }
   await landing.getByPlaceholder('密码').fill('abc12345');
   await landing.getByRole('button', { name: '注册' }).click();
   const done = landing.locator('.popTips').filter({ hasText: '注册成功' });

@@ -64,6 +64,8 @@ test.describe('the administrator', () => {
     await screen.getByRole('button', { name: '确定' }).click();
     await expect(emulator.toast).toHaveText('删除成功');
     await expect(emulator.command('refreshPage')).toHaveCount(1);
+    // The Mine tab beneath recounts its badges.
+    await expect(emulator.command('sendMessage').filter({ hasText: '"notificationName":"updateRedDot"' })).toHaveCount(1);
     expect(deletions[0]).toMatchObject({ deleteVo: { approvalAccount: 'E00000000001', report_no: 'RPT0101', deleteContent: '广告刷屏' } });
     // The reloaded screen starts on 动态 and 待审批 again.
     await expect(emulator.screen().locator('#typeBtn')).toHaveText('动态');
@@ -135,6 +137,7 @@ test('the earlier page starts itself; 保留 keeps the post, its card goes witho
   await report.locator('.keep_btn').click();
   await expect(emulator.toast).toHaveText('审核通过');
   await expect(report).toHaveCount(0);
+  await expect(emulator.command('sendMessage').filter({ hasText: '"notificationName":"updateRedDot"' })).toHaveCount(1);
   expect(kept).toEqual([expect.objectContaining({ report_no: 'RMO0001' })]);
   await expect(emulator.command('refreshPage')).toHaveCount(0);
   await screen.getByRole('button', { name: '已删帖' }).click();

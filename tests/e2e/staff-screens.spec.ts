@@ -199,7 +199,7 @@ const CASES: Case[] = [
     shows: async (screen) => {
       await expect(screen.locator('.course-card').first()).toBeVisible();
     },
-    refused: ['doctor'],
+    refused: ['doctor', 'staff'],
   },
   {
     screen: 'the console\'s cross-day lives',
@@ -209,7 +209,78 @@ const CASES: Case[] = [
     shows: async (screen) => {
       await expect(screen.locator('.course-card').first()).toBeVisible();
     },
+    refused: ['doctor', 'staff'],
+  },
+  {
+    screen: 'the second console',
+    address: 'mobile/module/account/commentsInfo.html?action=nextPage',
+    records: '.console-tiles__tile',
+    allowed: 'staff',
+    shows: async (screen) => {
+      await expect(screen.locator('.console-tiles__tile:visible')).toHaveText(['直播控制']);
+    },
     refused: ['doctor'],
+  },
+  {
+    screen: 'the employee training',
+    address: 'mobile/module/course/employeeTrainingList.html?action=nextPage&isEmployee=true',
+    records: '[role="tab"], .training-card, #status',
+    allowed: 'staff',
+    shows: async (screen) => {
+      await expect(screen.getByRole('tab')).toHaveText(['新员工入职', '销售技能']);
+      await expect(screen.locator('.training-card').first()).toBeVisible();
+    },
+    refused: ['doctor', 'dealer'],
+  },
+  {
+    screen: 'the dealer training column',
+    address: 'mobile/module/course/dealer.html?action=nextPage&dealers=true',
+    records: '[role="tab"], .home-block, #status',
+    allowed: 'dealer',
+    shows: async (screen) => {
+      await expect(screen.getByRole('tab')).toHaveText(['产品专区', '产品培训']);
+    },
+    refused: ['doctor'],
+  },
+  {
+    screen: 'a dealer training column\'s list',
+    address: 'mobile/module/course/dealerList.html?action=nextPage&dealers=true&categoryCode=dealer-product',
+    records: '.training-card, #status',
+    allowed: 'staff',
+    shows: async (screen) => {
+      await expect(screen.locator('.training-card').first()).toBeVisible();
+    },
+    refused: ['doctor'],
+  },
+  {
+    screen: 'the announcements\' course list',
+    address: 'mobile/module/account/commentsLive.html?action=nextPage&isComments=false',
+    records: '.course-card',
+    allowed: 'admin',
+    shows: async (screen) => {
+      await expect(screen.locator('.course-card').first()).toBeVisible();
+    },
+    refused: ['doctor'],
+  },
+  {
+    screen: 'the back-office sign-up',
+    address: 'mobile/module/account/getPeople.html?action=nextPage&course_no=CR2024015401',
+    records: '#searchBox, #searchGo, .people-row',
+    allowed: 'courseMgr',
+    shows: async (screen) => {
+      await expect(screen.getByRole('button', { name: '搜索' })).toBeVisible();
+    },
+    refused: ['doctor'],
+  },
+  {
+    screen: 'the VIP group',
+    address: 'mobile/module/account/vipGroupSet.html?action=nextPage',
+    records: '#cellphone',
+    allowed: 'admin',
+    shows: async (screen) => {
+      await expect(screen.getByPlaceholder('输入手机号查询账户')).toBeVisible();
+    },
+    refused: ['doctor', 'staff'],
   },
   {
     screen: 'the sign-up management',

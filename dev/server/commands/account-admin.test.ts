@@ -98,10 +98,13 @@ describe('account lists', () => {
     expect(search({ name: encodeUtf8('柏舟') }).map((a) => a.account)).toEqual(['BO1540000001']);
   });
 
-  it('an ordinary account searches by name only and sees no contact members', () => {
-    const answer = run('GetAccountList', { condiction: { acctVo: { nickname: '医生', cellphone: '139' }, size: 20, index: 1, total: 0 } }, APPLICANT);
+  it('an ordinary account searches by nickname only and sees no contact members; the directory by name or number is refused', () => {
+    const answer = run('GetAccountList', { condiction: { acctVo: { nickname: '医生' }, size: 20, index: 1, total: 0 } }, APPLICANT);
     const vos = (answer.payload as { acctVos: Array<Record<string, unknown>> }).acctVos;
     expect(vos.map((a) => [a.account, a.cellphone])).toEqual([[DOCTOR, undefined], [APPLICANT, undefined]]);
+    for (const acctVo of [{ nickname: '医生', cellphone: '139' }, { cellphone: '138' }, { name: '' }, { name: '柏舟' }]) {
+      expect(run('GetAccountList', { condiction: { acctVo, compExtVo: {}, mediExtVo: {}, size: 20, index: 1, total: 0 } }, APPLICANT)).toEqual({ result: false, error: '没有操作权限' });
+    }
     expect(run('GetAccountList', { condiction: {} }, '')).toEqual({ result: false, error: '请先登录' });
   });
 });

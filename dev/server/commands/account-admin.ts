@@ -312,16 +312,18 @@ export function createAccountAdmin(data: AdminData = seed, ref: Reference = refe
 
   /**
    * GetAccountList: the registry's holders (`RIGHTS.accountRegistry`) see whole records and
-   * every filter; others search by name, and see public records. The certification queue
+   * every filter; others search by nickname, and see public records. The certification queue
    * (accounts under review) is a reviewer's alone.
    */
   const getAccountList: CommandHandler = (p, ctx) => {
     const cond = record(p.condiction);
     const staff = holds('accountRegistry', ctx);
     if (!staff && !ctx.accountVo) return fail('请先登录');
-    // Finding an account by its mobile number is for staff.
-    if (!staff && setText(cond.searchCellphone)) return fail('没有操作权限');
     const acctVo = record(cond.acctVo);
+    // Finding an account by its mobile number is for staff, and so is the account directory
+    // (the search by real name or number of the back-office sign-up); others find people by
+    // nickname or a hospital's users.
+    if (!staff && (setText(cond.searchCellphone) || 'name' in acctVo || 'cellphone' in acctVo)) return fail('没有操作权限');
     const reviewQueue = acctVo.authCertificationUpload === 'yes';
     if (reviewQueue) {
       const denied = requireReviewer(ctx);

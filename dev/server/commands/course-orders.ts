@@ -12,7 +12,7 @@ import panelSamples from '../data/course-panels.json';
 import { ContactTexts, EMAIL_MAX, findAccount, findAccountBy } from '../accounts';
 import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
 import { ownOrStaffTarget, PAY_TYPES, requireOwnAccount, requireSignedIn, serverTries } from '../rights';
-import { readsSignUpsOf, refusesSignUp } from '../sign-ups';
+import { attendanceFollowsSignUps, readsSignUpsOf, refusesSignUp } from '../sign-ups';
 import { fail, ok, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, isAnswer, pageOf, record, setText, text, type Vo } from '../util';
 
@@ -85,6 +85,7 @@ export function createOrderBook(cat: Catalogue = catalogue, data: OrdersData = s
   const employees = state.employees as CourseEmployee[];
   const orders = state.orders as ActivityOrder[];
 
+  for (const course of cat.courses) attendanceFollowsSignUps(course, employees);
   const order = (order_no: unknown): ActivityOrder | undefined => orders.find((o) => o.order_no === order_no);
   const amountOf = (o: ActivityOrder): number => (typeof o.amount === 'number' ? o.amount : courseFee(findCourse(cat, o.course_no)));
 

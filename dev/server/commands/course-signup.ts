@@ -11,7 +11,7 @@ import centreSeed from '../data/order-centre.json';
 import circleSeed from '../data/moments.json';
 import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
 import { holds, requireOwnAccount, requireSignedIn } from '../rights';
-import { refusesSignUp, ROLE_LEVELS, SignUpTexts } from '../sign-ups';
+import { attendanceFollowsSignUps, refusesSignUp, ROLE_LEVELS, SignUpTexts } from '../sign-ups';
 import { isRefusal, ownCourse } from '../own-course';
 import { isCharged, isSettled, PlaceTexts } from '../places';
 import { fail, ok, type CommandTable } from '../types';
@@ -34,7 +34,9 @@ export function addFooterSamples(cat: Catalogue, book: OrderBook, data: SignUpSa
   const dated = datedSeed(data, now);
   for (const sample of dated.courses) {
     if (findCourse(cat, sample.course_no)) continue;
-    cat.courses.push({ courseStatus: 'inuse', iconImageUrl: '', iconImageSmallUrl: '', categorys: [], ...sample } as unknown as CourseVo);
+    const course = { courseStatus: 'inuse', iconImageUrl: '', iconImageSmallUrl: '', categorys: [], ...sample } as unknown as CourseVo;
+    attendanceFollowsSignUps(course, book.employees);
+    cat.courses.push(course);
   }
   for (const entry of dated.employees as CourseEmployee[]) if (!book.employees.some((e) => e.courseEmployee_no === entry.courseEmployee_no)) book.employees.push(entry);
   for (const order of dated.orders as ActivityOrder[]) if (!book.order(order.order_no)) book.orders.push(order);

@@ -79,13 +79,18 @@ describe('inbox', () => {
     expect(vo('MS2024001023').extension).toBe('{"courseVo":"{\\"course_no\\":\\"CR20240');
   });
 
-  it("a message's course card carries the dates of the course it opens", () => {
-    const course = list(service().run('ListMessage', { condiction: { type: 'course', index: 1, size: 30 } })).mymessages;
-    const card = (no: string) => JSON.parse(JSON.parse(course.find((m) => m.message_no === no)!.extension).courseVo as string) as Record<string, unknown>;
+  it("a message's course card carries the name and dates of the course it opens, a rename too", () => {
     const catalogue = createCatalogue(undefined, NOW);
+    const s = createMessageService(undefined, () => NOW, undefined, undefined, catalogue);
+    const cards = () => (s.commands['/message/message']!.ListMessage!({ condiction: { type: 'course', index: 1, size: 30 } }, ctx(ZHANG)) as ServerAnswer).payload as { mymessages: MessageVo[] };
+    const card = (no: string) => JSON.parse(JSON.parse(cards().mymessages.find((m) => m.message_no === no)!.extension).courseVo as string) as Record<string, unknown>;
     const held = (course_no: string) => catalogue.courses.find((c) => c.course_no === course_no)!;
     expect(card('MS2024001018').issueDate).toBe(held('CR2024000102').issueDate);
     expect([card('MS2024001012').startDate, card('MS2024001012').endDate]).toEqual([held('CR2024000302').startDate, held('CR2024000302').endDate]);
+    // The samples wrote a name of their own; the card shows the course's, and follows a rename.
+    expect(card('MS2024000004').name).toBe(held('CR2024000301').name);
+    held('CR2024000302').name = '糖尿病足综合诊治研讨会（第二期）';
+    expect(card('MS2024001012').name).toBe('糖尿病足综合诊治研讨会（第二期）');
   });
 
   it('read marks and sent private messages stay in the browser test\'s world', () => {

@@ -92,6 +92,14 @@ interface PersonSummary {
 
 const EVERYONE = '*';
 
+/** A message the service itself sends: its category, texts and the record its card shows. */
+export interface Notice {
+  type: string;
+  title: string;
+  message: string;
+  extension: Cond;
+}
+
 /** A message template: staff pick one when they refuse an application; its text reaches the applicant. */
 export interface MessageTemplate {
   templateCode: string;
@@ -137,8 +145,8 @@ function summaryOf(vo: Record<string, unknown>): PersonSummary {
   };
 }
 
-/** The date members of a course that a message's course card shows. */
-const COURSE_DATES = ['startDate', 'endDate', 'issueDate', 'deadline'] as const;
+/** The members of a course that a message's course card takes from the course as it stands (a rename shows). */
+const COURSE_MEMBERS = ['name', 'startDate', 'endDate', 'issueDate', 'deadline'] as const;
 
 export function createMessageService(
   data: MessageData = seed,
@@ -202,6 +210,19 @@ export function createMessageService(
     return ok({ list, total: page.total, totalPage: page.totalPage });
   }
   const stamp = (prefix: string) => `${prefix}${dateTimeText(now()).replace(/\D/g, '')}${String(++serial).padStart(4, '0')}`;
+
+  /** A message of the service itself to one account, in the world of the request that caused it. */
+  function deliver(recvAccount: string, notice: Notice, world?: string): string {
+    const message: StoredMessage = {
+      message_no: stamp('MS'),
+      ...notice,
+      create_datetime: dateTimeText(now()),
+      recvAccount,
+      ...(world ? { world } : {}),
+    };
+    messages.push(message);
+    return message.message_no;
+  }
   /** Who asks: the signed account in its test's world. */
   interface Reader {
     account: string;
@@ -225,12 +246,12 @@ export function createMessageService(
 
   const isRead = (m: StoredMessage, reader: Reader): boolean => m.read === true || m.sender === reader.account || marks(reader).has(m.message_no);
 
-  /** A message's course card with the dates of the course the catalogue holds. */
-  const withCourseDates = (card: Cond): Cond => {
+  /** A message's course card with the name and dates of the course the catalogue holds. */
+  const withCurrentCourse = (card: Cond): Cond => {
     const course = findCourse(cat, card.course_no) as Cond | undefined;
     if (!course) return card;
-    const dates = Object.fromEntries(COURSE_DATES.filter((name) => setText(course[name])).map((name) => [name, course[name]]));
-    return { ...card, ...dates };
+    const current = Object.fromEntries(COURSE_MEMBERS.filter((name) => setText(course[name])).map((name) => [name, course[name]]));
+    return { ...card, ...current };
   };
 
   /** The wire's `extension`: JSON text, with the members the cards decode once more as texts of their own. */
@@ -238,7 +259,7 @@ export function createMessageService(
     if (typeof m.extension === 'string') return m.extension;
     const ext: Cond = { ...m.extension };
     const card = optionalRecord(ext.courseVo);
-    if (card) ext.courseVo = withCourseDates(card);
+    if (card) ext.courseVo = withCurrentCourse(card);
     for (const name of textFields[m.type] ?? []) if (ext[name] !== undefined) ext[name] = JSON.stringify(ext[name]);
     return JSON.stringify(ext);
   };
@@ -452,10 +473,14 @@ export function createMessageService(
     },
   };
 
-  return { commands, devices, feedbacks, imReports };
+  return { commands, devices, feedbacks, imReports, deliver };
 }
+
+export type MessageService = ReturnType<typeof createMessageService>;
 
 const service = createMessageService();
 
 export const commands = service.commands;
+/** Puts a message of the service into an account's inbox (a refused sign-up's, say). */
+export const deliverMessage: MessageService['deliver'] = (recvAccount, notice, world) => service.deliver(recvAccount, notice, world);
 /** Reported private messages waiting for the administrator. */

@@ -12,6 +12,7 @@ const NURSE = '0F1E2D3C4B5A';
 
 type Video = Record<string, unknown>;
 let service: ReturnType<typeof createShortVideoService>;
+let cat: ReturnType<typeof createCatalogue>;
 const ctxOf = (account: string): CommandContext => ({ account, accountVo: findAccount(account), envelope: {} });
 const run = (cmd: string, payload: Record<string, unknown>, signer = DOCTOR) =>
   (service.commands['/elearning/shortVideo']![cmd] as CommandHandler)({ cmd, index: 0, size: 10, ...payload }, ctxOf(signer)) as ServerAnswer;
@@ -21,7 +22,8 @@ beforeEach(() => {
   resetAccounts();
   // The doctor follows the nurse only.
   const follows = (follower: string, followed: string) => follower === DOCTOR && followed === NURSE;
-  service = createShortVideoService(undefined, createCatalogue(catalogueSeed, NOW), follows, () => NOW);
+  cat = createCatalogue(catalogueSeed, NOW);
+  service = createShortVideoService(undefined, cat, follows, () => NOW);
 });
 
 describe('video list', () => {
@@ -76,6 +78,9 @@ describe('video list', () => {
     });
     expect((first?.postVos as Video[]).map((p) => [p.post_no, p.replyCount])).toEqual([['SVP001', 1], ['SVP002', 0]]);
     expect(second).toMatchObject({ serviceType: 'course', service_no: 'CR2024000101', courseVo: { course_no: 'CR2024000101', name: '心力衰竭的规范化诊疗' } });
+    // The link's name follows a rename of the course.
+    cat.courses.find((c) => c.course_no === 'CR2024000101')!.name = '心力衰竭规范化诊疗（2025版）';
+    expect(list({ shortVideoNos: ['SV0002'] }).list[0]).toMatchObject({ serviceName: '心力衰竭规范化诊疗（2025版）', courseVo: { name: '心力衰竭规范化诊疗（2025版）' } });
   });
 });
 

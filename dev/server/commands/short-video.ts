@@ -141,7 +141,8 @@ export function createShortVideoService(
       isLike: has(likes, v.shortVideo_no, viewer),
       isCollection: has(collections, v.shortVideo_no, viewer),
       postVos: own.slice(0, FIRST_COMMENTS).map((p) => comment(p, viewer)),
-      ...(course ? { courseVo: { ...course } } : {}),
+      // The course link reads the course as it stands, whatever name the video's record kept.
+      ...(course ? { serviceName: course.name, courseVo: { ...course } } : {}),
       ...(topic || v.topicVo ? { topicVo: { ...topic, ...record(v.topicVo) } } : {}),
     };
   }

@@ -6,6 +6,7 @@ import { envelopeOf } from '../../../tests/support/demo-envelope';
 import { createCourseLearningCommands, createLearningBook } from './course-learning';
 import { createOrderBook } from './course-orders';
 import { createCourseSocialCommands } from './course-social';
+import { createMessageService } from './message';
 import { createSignUpApplicantCommands } from './sign-up-applicants';
 import { signUpCounts } from '../sign-ups';
 
@@ -24,12 +25,14 @@ function server() {
   const learning = createLearningBook(undefined, NOW);
   const orders = createOrderBook(cat, undefined, NOW);
   const mails: string[] = [];
+  const messages = createMessageService(undefined, () => NOW, undefined, undefined, cat);
   const dispatcher = createDispatcher([
     createCourseLearningCommands(cat, () => NOW, learning),
     createCourseSocialCommands(cat, () => NOW, { learning, orders }),
-    createSignUpApplicantCommands(cat, orders, () => NOW, undefined, (line) => mails.push(line)),
+    createSignUpApplicantCommands(cat, orders, () => NOW, undefined, (line) => mails.push(line), messages.deliver),
+    messages.commands,
   ]);
-  const run = async (cmd: Record<string, unknown>, account = COURSE_MGR) => (await dispatcher.dispatch('/elearning/elearning', envelopeOf(cmd, account))) as unknown as Answer;
+  const run = async (cmd: Record<string, unknown>, account = COURSE_MGR, path = '/elearning/elearning') => (await dispatcher.dispatch(path, envelopeOf(cmd, account))) as unknown as Answer;
   const list = async (cond: Row, account = COURSE_MGR) => {
     const answer = await run({ cmd: 'ListCourseEmployee', cond: { course_no: PAID, ...cond } }, account);
     return (answer.payload.courseEmployeeVos as Row[]).map((r) => r.account);
@@ -100,6 +103,22 @@ describe('applicants of a course', () => {
     ]);
     expect(await list({ status: 'joinning', accountType: 'noneEmployee', index: 1, size: 99 })).toHaveLength(21);
     expect(signUpCounts(orders.employees, PAID)).toEqual({ joinningCount: 23, agreeCount: 2, refuseCount: 3, cancelCount: 2, payingCount: 1 });
+  });
+
+  it('a refusal reaches the applicant\'s inbox as a course message with the template\'s text; an approval sends none', async () => {
+    const { run } = server();
+    const decide = (vo: Row) => run({ cmd: 'ApprovalCourseEmployee', courseEmployeeVo: { approver: COURSE_MGR, course_no: PAID, refuseRemark: '', ...vo } });
+    const refusals = async (account: string) => {
+      const answer = await run({ cmd: 'ListMessage', condiction: { type: 'course', index: 1, size: 99 } }, account, '/message/message');
+      return (answer.payload.mymessages as Row[]).filter((m) => m.title === '报名未通过').map((m) => [m.message, (JSON.parse((JSON.parse(String(m.extension)) as { courseVo: string }).courseVo) as Row).name, m.isRead]);
+    };
+    await decide({ account: applicant(1), status: 'refuse', refuseRemark: ' 名额已满，请报名下一期 ', templateCode: 'MT-AT-02' });
+    await decide({ account: applicant(2), status: 'refuse', refuseRemark: '不该留下', templateCode: 'MT-AT-01' });
+    await decide({ account: applicant(3), status: 'agree' });
+    expect(await refusals(applicant(1))).toEqual([['您的报名未通过审核，理由：名额已满，请报名下一期。', '盆底功能收费研修班', false]]);
+    expect(await refusals(applicant(2))).toEqual([['很抱歉，您不符合本课程的报名条件，报名未通过。', '盆底功能收费研修班', false]]);
+    expect(await refusals(applicant(3))).toEqual([]);
+    expect(await refusals(COURSE_MGR)).toEqual([]);
   });
 
   it('mails the reports to the signer\'s own mailbox; counts check-ins per day; lists the sign-up approvers with codes to managers only', async () => {

@@ -1,7 +1,8 @@
 // Demo course service, the applicants of one course for those who manage its sign-ups: the
 // course marked read, its check-ins per day, the decision on a waiting sign-up (with a refusal
-// template of the sign-up kind) and the two reports mailed to the signer's own mailbox. No mail
-// leaves the demo server: one log line names the mailbox.
+// template of the sign-up kind, whose text reaches the applicant's inbox as a course message) and
+// the two reports mailed to the signer's own mailbox. No mail leaves the demo server: one log line
+// names the mailbox.
 import seed from '../data/sign-up-applicants.json';
 import { catalogue, datedSeed, findCourse, type Catalogue } from '../catalogue';
 import { requireOwnAccount, requireSignedIn } from '../rights';
@@ -10,12 +11,17 @@ import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } f
 import { dateTimeText, record, text } from '../util';
 import { addFooterSamples } from './course-signup';
 import { orderBook, type OrderBook } from './course-orders';
-import { asksForReason, findTemplate } from './message';
+import { asksForReason, deliverMessage, findTemplate, templateText, type MessageService } from './message';
 import { acceptCharged, isCharged } from '../places';
 
 export type ApplicantSamples = typeof seed;
 
 const DENIED = '没有操作权限';
+
+/** The course members of the refusal message's card. */
+const REFUSAL_CARD = [
+  'course_no', 'name', 'courseType', 'mediaType', 'iconImageSquareUrl', 'startDate', 'endDate', 'deadline', 'attendance', 'readCount', 'likeCount', 'place', 'canAttend', 'isRMBCharge', 'isMembershipCourse', 'fields',
+] as const;
 
 export function createSignUpApplicantCommands(
   cat: Catalogue = catalogue,
@@ -23,6 +29,7 @@ export function createSignUpApplicantCommands(
   now: () => Date = () => new Date(),
   data: ApplicantSamples = seed,
   mail: (line: string) => void = (line) => console.log(line),
+  inform: MessageService['deliver'] = deliverMessage,
 ): CommandTable {
   addFooterSamples(cat, book, data, now());
   const signIns = datedSeed(data.signIns, now());
@@ -88,6 +95,11 @@ export function createSignUpApplicantCommands(
         entry.approvalDate = dateTimeText(now());
         entry.refuseRemark = template && asksForReason(template) ? text(vo.refuseRemark).trim() : '';
         entry.templateCode = template?.templateCode ?? '';
+        if (template) {
+          const course = findCourse(cat, vo.course_no);
+          const courseVo = course && Object.fromEntries(REFUSAL_CARD.filter((name) => course[name] !== undefined).map((name) => [name, course[name]]));
+          inform(entry.account, { type: 'course', title: '报名未通过', message: templateText(template, text(entry.refuseRemark)), extension: { courseVo } }, ctx.world);
+        }
         return ok({});
       },
 

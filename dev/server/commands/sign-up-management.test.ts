@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { findAccount } from '../accounts';
-import { createCatalogue } from '../catalogue';
+import { createCatalogue, findCourse } from '../catalogue';
 import type { CommandContext, ServerAnswer } from '../types';
 import { createOrderBook } from './course-orders';
 import { createSignUpManagementCommands } from './sign-up-management';
@@ -38,6 +38,22 @@ describe('sign-up management', () => {
     expect(mine({ type: 'end' })).toHaveLength(10);
     expect(mine({ courseType: 'sharingOffline' })).toEqual(['CR2024015302']);
     expect(mine({ courseType: 'liveOffline' })).toEqual(['CR2024015303']);
+  });
+
+  it('a course\'s 报名人数 is its sign-ups as the management counts them, and a sample figure counts on from where it stood', () => {
+    const now = new Date();
+    const cat = createCatalogue(undefined, now);
+    const book = createOrderBook(cat, undefined, now);
+    const table = createSignUpManagementCommands(cat, book, () => now)['/elearning/elearning']!;
+    const registrations = (course_no: string) => rows(table.ListRegistration!({ cond: { index: 1, size: 99 } }, ctx(ADMIN)) as ServerAnswer).find((r) => r.course_no === course_no)?.registrationCount;
+    const attendance = (course_no: string) => ({ ...findCourse(cat, course_no) }).attendance;
+    const figure = attendance('CR2024000301') as number;
+    expect(figure).toBeGreaterThan(1);
+    for (const course_no of ['CR2024015301', 'CR2024015303', 'CR2024015305', 'CR2024015401']) expect([course_no, attendance(course_no)]).toEqual([course_no, registrations(course_no)]);
+    expect(table.CourseInviteCourseEmployee!({ course_no: 'CR2024015401', account: 'BO1540000001' }, ctx(ADMIN))).toMatchObject({ result: true, payload: { result: true } });
+    book.employees.push({ courseEmployee_no: 'CE-T1', account: DOCTOR, course_no: 'CR2024000301', status: 'joinning', applyDate: '', order_no: '' });
+    expect([attendance('CR2024015401'), registrations('CR2024015401'), attendance('CR2024000301')]).toEqual([2, 2, figure + 1]);
+    expect(JSON.parse(JSON.stringify(findCourse(cat, 'CR2024015401'))).attendance).toBe(2);
   });
 
   it('groups the inviters of a course for its approvers only', () => {

@@ -1,8 +1,12 @@
-// Page-message subscriptions every screen may take (pushes, background-play progress) and
-// the hand-off of prepared data to the shell under a request id.
+// Page-message subscriptions every screen may take (pushes, background-play progress), the
+// message after a reviewer's decision, and the hand-off of prepared data to the shell under a
+// request id.
 import { handoff as screenHandoff, type Handoff, type ReadyNotice } from '../../runtime/handoff';
 import { jsonText } from '../../runtime/json';
-import { messages as screenHub, type MessageHandler, type MessageHub } from '../../runtime/messages';
+import { messages as screenHub, pageMessage, type MessageHandler, type MessageHub, type PageMessage } from '../../runtime/messages';
+
+/** The page message after a reviewer's decision: the Mine screens recount their work badges. */
+export const updateRedDot = (): PageMessage => pageMessage('updateRedDot', 'updateRedDot');
 
 /** Subscribes the screen to push messages ("jpush" / "jpushExtras"). */
 export function jpushBindMessage(onPush: MessageHandler, hub: MessageHub = screenHub()): void {

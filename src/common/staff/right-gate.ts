@@ -1,5 +1,6 @@
 // The staff screens whose right the signed account's own record tells: the record is read
-// first, and the screen starts only for an account that holds the right.
+// first, and the screen starts only for an account that holds the right. The screens that ask
+// the service nothing before they draw name their audience in one table here.
 import { showNoRight } from './no-right';
 import { showReadFailure } from './read-failure';
 
@@ -29,3 +30,24 @@ export function whenAllowed(reader: RecordReader, allowed: (vo: Vo) => boolean, 
     else showNoRight(doc);
   });
 }
+
+const isEmployee = (vo: Vo): boolean => vo.accountType === 'employee';
+
+/**
+ * Who opens the staff screens that draw before asking the service anything: 员工培训 is the
+ * staff's but the dealers' (as the work area greys it), 经销商培训, the second console and the
+ * back-office sign-up are every staff member's, the VIP group an administrator's.
+ */
+export const STAFF_AUDIENCES = {
+  employeeTraining: (vo: Vo) => isEmployee(vo) && vo.roleCode !== 'dealer',
+  dealerTraining: isEmployee,
+  secondConsole: isEmployee,
+  vipGroup: (vo: Vo) => isEmployee(vo) && isAdminRecord(vo),
+  backOfficeSignUp: isEmployee,
+} as const satisfies Record<string, (vo: Vo) => boolean>;
+
+export type StaffScreen = keyof typeof STAFF_AUDIENCES;
+
+/** Starts the staff screen for an account of its audience; anyone else reads the refusal in the page. */
+export const whenAudience = (reader: RecordReader, screen: StaffScreen, go: (vo: Vo) => void, doc: Document = document): void =>
+  whenAllowed(reader, STAFF_AUDIENCES[screen], go, doc);

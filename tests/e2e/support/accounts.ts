@@ -341,6 +341,8 @@ export const SAMPLE_USERS = {
   trackDoctor: { account: 'TR0000000001', name: '黎明', cellphone: '13797110001', password: 'Lm@2024track' },
   /** 苏晴, a certified doctor with 1000 coins who has bought the live course CR2024000307: the shop test buys with them. */
   shopDoctor: { account: 'TR0000000002', name: '苏晴', cellphone: '13797110002', password: 'Sq@2024shop' },
+  /** 柏岚, a certified doctor whose sign-up for 柏园后台报名演练班 (CR2024015401) the refusal test makes and 顾明 refuses. */
+  refusedApplicant: { account: 'BO1540000003', name: '柏岚', cellphone: '13915400003', password: 'Bl@2024refuse' },
 } satisfies Record<string, SampleUser>;
 
 export type SampleRole = keyof typeof SAMPLE_USERS;

@@ -18,7 +18,7 @@ import { md5 } from '@src/runtime/digest';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { inputClear } from '@src/runtime/page-helpers';
 import { confirmSure } from '@src/runtime/shell/dialogs';
-import { isCellphone2, password2Refusal } from '@src/runtime/validate';
+import { isCellphone2, password2Refusal, PASSWORD2_HINT } from '@src/runtime/validate';
 import { boot } from '@src/screen';
 import { requestBindCode } from './rules';
 import { setAccount } from '@src/runtime/shell/app';
@@ -80,6 +80,7 @@ function draw(): void {
     html`<div class="acct-form__group">
         ${row('手机号', 'telNum', '手机号', 'tel')}
         ${row('密码', 'psw', '密码', 'password')}
+        <p class="acct-form__hint" id="pswHint">${t(PASSWORD2_HINT)}</p>
         ${row('验证码', 'checkCode', '验证码', 'tel', html`<button type="button" id="getCode" class="acct-form__code" .textContent=${t('获取验证码')} @click=${(event: Event) => requestBindCode(event.currentTarget as HTMLButtonElement, value('telNum'), { client, toast, hud: (action, content) => showHud(content, action) })}></button>`)}
         ${row('邀请码', 'inviteCode', '邀请码', 'text')}
       </div>

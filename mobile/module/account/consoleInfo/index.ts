@@ -1,10 +1,11 @@
-// account/consoleInfo (and commentsInfo, which offers 直播控制 alone): the staff console's tiles.
-// The signed account's record and the live-console right decide them: administrators get all
-// three, others the right admits 公告控制, anyone else none, with the refusal in the page. A
-// record that cannot be read counts as a non-administrator's.
+// account/consoleInfo (and commentsInfo, which offers 直播控制 alone, to staff): the staff
+// console's tiles. The signed account's record and the live-console right decide them:
+// administrators get all three, others the right admits 公告控制, anyone else none, with the
+// refusal in the page. A record that cannot be read counts as a non-administrator's.
 import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
 import { isRefusal, showNoRight } from '@src/common/staff/no-right';
+import { whenAudience } from '@src/common/staff/right-gate';
 import { showRetryLine } from '@src/common/platform/retry-line';
 import { navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
@@ -39,15 +40,15 @@ onInitPage(() => {
   state.started = true;
   void useStoredLanguage(pageLang());
   void import('@src/clients/reporting/microapp').then(({ MicroAppFactory }) => MicroAppFactory().reportStart());
-  // The second console's 直播控制 is everyone's; it answers once the record is in.
-  if (kind === 'comments') for (const tile of consoleTiles(kind, undefined, false)) tileOf(tile).hidden = false;
   for (const tile of ['live', 'comments', 'vip'] as const) {
     tileOf(tile).querySelector('button')!.addEventListener('click', () => {
       void navigate(tileAddress(tile, state.roleCode, ctx.client('accountFn').getAccount()));
     });
   }
   const accountFn = ctx.client('accountFn');
-  accountFn.readAccountVo((vo) => askRight(vo ?? {}));
+  // The second console's 直播控制 is every staff member's, whatever the live-console right.
+  if (kind === 'comments') whenAudience(accountFn, 'secondConsole', (vo) => showTiles(vo.roleCode, false));
+  else accountFn.readAccountVo((vo) => askRight(vo ?? {}));
 });
 
 function askRight(record: Record<string, unknown>): void {

@@ -1,6 +1,7 @@
 // account/consoleLive, consoleLiveCrossDay and commentsLive: the staff console's live-course
 // lists, twenty a page, searched from the shell's search bar and reloaded from page 1 when the
-// time editor saved a change. The document says which list it is.
+// time editor saved a change. The document says which list it is; the two time lists are the
+// administrators', as their editors are.
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
@@ -9,6 +10,7 @@ import { getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import type { PullList } from '@src/ui/pull-list';
+import { withLiveRight } from '../console/live-right';
 import { cardTarget, LIST_END_MIN, LIST_END_TEXT, LIST_PAGE_SIZE, listApprover, listCond, SEARCH_PLACEHOLDER, type ListKind } from '../console/rules';
 import { setSearchBar } from '@src/runtime/shell/dialogs';
 
@@ -33,6 +35,16 @@ onInitPage(() => {
   state.started = true;
   void useStoredLanguage(pageLang());
   setSearchBar(bridge, SEARCH_PLACEHOLDER);
+  // The two time lists lead to the time editors, which are the administrators': nobody else is
+  // listed a live whose every tap would be refused. The announcements list is its approvers' too.
+  if (kind === 'comments') buildList();
+  else withLiveRight((done) => ctx.client('accountFn').readAccountVo(done), buildList);
+  el('crossDay')?.addEventListener('click', () => void navigate(buildAddress('./consoleLiveCrossDay.html', { action: 'nextPage' })));
+  void import('@src/clients/reporting/microapp').then(({ MicroAppFactory }) => MicroAppFactory().reportStart());
+  messages.subscribe('courseInfo', 'modifyTime', restart);
+});
+
+function buildList(): void {
   void withFullElearning(import('@src/common/course/result-list')).then(({ courseResultList }) => {
     state.list = courseResultList({
       ctx,
@@ -49,7 +61,4 @@ onInitPage(() => {
       onError: (error) => void import('@src/common/staff/no-right').then(({ showIfRefused }) => showIfRefused(error)),
     });
   });
-  el('crossDay')?.addEventListener('click', () => void navigate(buildAddress('./consoleLiveCrossDay.html', { action: 'nextPage' })));
-  void import('@src/clients/reporting/microapp').then(({ MicroAppFactory }) => MicroAppFactory().reportStart());
-  messages.subscribe('courseInfo', 'modifyTime', restart);
-});
+}

@@ -12,6 +12,8 @@ import { navigate } from '@src/common/platform/address';
 import { popTipsNoneRemove } from '@src/common/platform/dialogs';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showIfRefused } from '@src/common/staff/no-right';
+import { whenAudience } from '@src/common/staff/right-gate';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
@@ -71,6 +73,8 @@ function fetchPage(page: number, done: (answer: PageAnswer<PersonRow>) => void):
   accounts.getAccountList(page, PAGE_SIZE, searchVo(state.text), {}, {}, (text) => {
     const answer = parseAnswer<{ acctVos?: unknown; totalPage?: unknown }>(text);
     if (!answer.result) {
+      // The directory is the staff's: a refusal takes the screen's place.
+      showIfRefused(answer.error);
       done({ error: '' });
       return;
     }
@@ -156,4 +160,5 @@ onInitPage(() => {
   state.started = true;
   void useStoredLanguage(lang).then(() => (el.box.placeholder = lang.t(el.box.placeholder)));
   MicroAppFactory().reportStart();
+  whenAudience(accounts, 'backOfficeSignUp', () => undefined);
 });

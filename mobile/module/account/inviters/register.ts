@@ -12,7 +12,7 @@ import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
 import { getBaseUrl } from '@src/runtime/address';
 import { inputClear } from '@src/runtime/page-helpers';
 import { PICTURES } from '@src/runtime/settings';
-import { isCellphone2 } from '@src/runtime/validate';
+import { isCellphone2, PASSWORD2_HINT } from '@src/runtime/validate';
 import { boot } from '@src/screen';
 import { landingShare, registrationError, registrationRecords } from './rules';
 
@@ -76,7 +76,10 @@ function register(): void {
   });
 }
 
-void useStoredLanguage(lang);
+// The password rule in words under its field, in the page's language once that is known.
+const hint = (): void => void ($('pswHint').textContent = t(PASSWORD2_HINT));
+hint();
+void useStoredLanguage(lang).then(hint);
 inputClear(document);
 $<HTMLInputElement>('cellphone').value = client.getCellphone();
 for (const button of Array.from(document.querySelectorAll<HTMLElement>('[data-type]'))) button.addEventListener('click', () => choose('type', button));

@@ -43,6 +43,7 @@ describe('the browser registration', () => {
     ['ten digits', { cellphone: '1391234567' }, '请输入正确的手机号'],
     ['"abcdefgh"', { password: 'abcdefgh' }, '密码长度8-16个字符，需包含字母和数字'],
     ['a mixed password of 17', { password: 'abc12345abc123456' }, '密码长度8-16个字符，需包含字母和数字'],
+    ['a symbol in it: the rule names the symbol', { password: 'Test@2024ab' }, '密码只能使用字母和数字，不能包含符号或空格'],
     ['a code of 5 characters', { checkCode: '04201' }, '请输入4位验证码'],
     ['a code of 3 characters', { checkCode: '042' }, '请输入4位验证码'],
     ['"abc12345" and four digits pass', {}, null],

@@ -1,7 +1,7 @@
 // Rules of the inviter screens: what "完成" of the inviter binding does for the codes typed and
 // the names known, the inviter's name on the invitation landing, and the checks and records of
 // the browser registration that follows it.
-import { isCellphone2, isPassword2, PASSWORD2_TEXT } from '@src/runtime/validate';
+import { isCellphone2, password2Refusal } from '@src/runtime/validate';
 import { inviteLink } from '../invitation-link/link';
 
 export const UNCERTIFIED_ROLES: ReadonlySet<unknown> = new Set(['Account', 'FullAccount']);
@@ -81,7 +81,8 @@ export const CODE_LENGTH_TEXT = '请输入4位验证码';
 export function registrationError(input: RegistrationInput): string | null {
   if (!input.ticked) return UNTICKED_TEXT;
   if (!isCellphone2(input.cellphone)) return WRONG_PHONE_TEXT;
-  if (!isPassword2(input.password)) return PASSWORD2_TEXT;
+  const refused = password2Refusal(input.password);
+  if (refused) return refused;
   return [...input.checkCode].length === 4 ? null : CODE_LENGTH_TEXT;
 }
 

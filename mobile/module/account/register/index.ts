@@ -113,6 +113,7 @@ function draw(): void {
       <div class="acct-form__group">
         ${field('telNum', '手机号', 'tel')}
         ${field('psw', '密码', 'password')}
+        <p class="acct-form__hint" id="pswHint">${t(RegistrationTexts.passwordHint)}</p>
         ${field('checkCode', '验证码', 'text', html`<button type="button" id="getCode" class="acct-form__code" .textContent=${t('获取验证码')} @click=${(event: Event) => requestCode(event.currentTarget as HTMLButtonElement)}></button>`)}
         ${field('email', '邮箱', 'email')}
         ${field('inviteCode', '注册邀请码')}

@@ -5,6 +5,7 @@ import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
+import { whenAudience } from '@src/common/staff/right-gate';
 import { onInitPage } from '@src/runtime/globals';
 import { confirm } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
@@ -82,6 +83,7 @@ onInitPage(() => {
   if (state.started) return;
   state.started = true;
   void useStoredLanguage(lang);
-  field.addEventListener('input', () => (searchesFor(field.value) ? search(field.value) : clear()));
+  // The VIP group is the administrators': anyone else reads the refusal in the page.
+  whenAudience(ctx.client('accountFn'), 'vipGroup', () => field.addEventListener('input', () => (searchesFor(field.value) ? search(field.value) : clear())));
   document.getElementById('searchForm')!.addEventListener('submit', (event) => event.preventDefault());
 });

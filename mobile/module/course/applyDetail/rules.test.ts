@@ -31,6 +31,8 @@ describe('header', () => {
       services: '酒店|调研',
     });
     expect(headerOf(null)).toBeNull();
+    // No capacity (or none readable): any number, never a blank figure.
+    expect([{}, { maxAttendance: 0 }, { maxAttendance: '' }].map((course) => headerOf(course)?.attendance)).toEqual(['招生人数：不限', '招生人数：不限', '招生人数：不限']);
   });
 
   it.each([

@@ -49,7 +49,8 @@ export function headerOf(course: Vo | null): Header | null {
   const services = [course.hasHotel === true ? '酒店' : '', course.hasScheduled === true ? '预订航班' : '', course.isVote === true ? '调研' : ''].filter(Boolean);
   return {
     name: str(course.name),
-    attendance: `招生人数：${str(course.maxAttendance)} 人`,
+    // A course without a capacity takes any number.
+    attendance: `招生人数：${typeof course.maxAttendance === 'number' && course.maxAttendance > 0 ? `${course.maxAttendance} 人` : '不限'}`,
     deadline: `报名截止时间：${dayText(course.deadline)}`,
     payDeadline: `支付截止时间：${dayText(course.payDeadline)}`,
     modifyDeadline: `订单修改时间：${dayText(course.modifyDeadline)}`,

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { checkRegistrationText, downloadRecord, liveWindowFace, notSignedUpFace, onlineFace, registrationVerdict, reviewFace, showsStatusPop, signedUpFace, type SignUpEntry } from './foot-rules';
+import { checkRegistrationText, downloadRecord, liveWindowFace, notSignedUpFace, offersCalendar, onlineFace, registrationVerdict, reviewFace, showsStatusPop, signedUpFace, type SignUpEntry } from './foot-rules';
 
 const NOW = new Date(2024, 4, 20, 12, 0, 0).getTime();
 const H = 3_600_000;
@@ -106,6 +106,20 @@ describe('online paid-column faces', () => {
     ['anyone else still buys the membership', member, DOCTOR, { text: '开通杏林汇', look: 'member', handOff: 'purchase', memberAgainBuy: true }],
   ])('without a chapter, %s', (_name, course, vo, expected) => {
     expect(onlineFace(course, vo, '', NOW, false)).toEqual(expected);
+  });
+});
+
+describe('calendar offer', () => {
+  it.each([
+    ['an accepted sign-up before the start', { status: 'agree' }, TRAINING, false, true],
+    ['payment due', { status: 'paying' }, TRAINING, false, true],
+    ['under review', { status: 'joinning' }, TRAINING, false, false],
+    ['refused', { status: 'refuse' }, TRAINING, false, false],
+    ['answered before', { status: 'agree' }, TRAINING, true, false],
+    ['the course has begun', { status: 'agree', startStatus: 'toSignIn' }, RUNNING, false, false],
+    ['a state the footer does not know', { status: 'cancel' }, TRAINING, false, false],
+  ] as Array<[string, SignUpEntry, Record<string, unknown>, boolean, boolean]>)('%s', (_name, entry, course, answered, offered) => {
+    expect(offersCalendar(entry, course, NOW, answered)).toBe(offered);
   });
 });
 

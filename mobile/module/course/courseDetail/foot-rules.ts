@@ -250,6 +250,17 @@ export const statusPopKey = (account: string, word: string, course_no: string): 
 /** The user's answer to the calendar offer is kept under this key. */
 export const calendarKey = (course_no: string, account: string): string => `${course_no}__${account}_ifThisDataAdd_`;
 
+/** Sign-up states whose holder has a place: only they are asked to put the course into the calendar. */
+const CALENDAR_STATES: ReadonlySet<string> = new Set(['agree', 'paying', 'toSignIn', 'signed']);
+
+/**
+ * Whether the footer's draw offers the calendar: a sign-up that holds a place (never one under
+ * review or refused), not answered before, for a course that has not begun.
+ */
+export function offersCalendar(entry: SignUpEntry, course: CourseVo, now: number, answered: boolean): boolean {
+  return !answered && now < timeOf(course.startDate, now) && CALENDAR_STATES.has(effectiveState(entry, course, now));
+}
+
 /** Whether the status pop-up shows today: a streamed meeting, not for employees, once a day. */
 export function showsStatusPop(course: CourseVo, vo: Person, lastShown: string | null, today: string): boolean {
   return isStreamedMeeting(course) && !isEmployee(vo) && lastShown !== today;

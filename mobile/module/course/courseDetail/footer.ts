@@ -33,6 +33,7 @@ import {
   liveFace,
   liveWindowFace,
   notSignedUpFace,
+  offersCalendar,
   onlineFace,
   registrationStatusText,
   reviewFace,
@@ -771,7 +772,7 @@ function drawOffline(course: CourseVo, env: FooterEnv): void {
         if (code !== '' && name !== '') section().presetReferee(code, name);
       }
       taps.cancelSign = () => cancelSign(env, String(entry.orderVo?.orderStatus ?? ''));
-      if (state.isNoSignOperaSuccess && env.storage.getItem(calendarKey(state.params.course_no, state.account)) === null && now < timeOf(course.startDate, now)) {
+      if (state.isNoSignOperaSuccess && offersCalendar(entry, course, now, env.storage.getItem(calendarKey(state.params.course_no, state.account)) !== null)) {
         // A training held in person is no live: its offer speaks of the course.
         env.setTimeout(() => calendarOffer(course, env, isStreamedMeeting(course) ? 'live' : 'course'), CALENDAR_OFFER_MS);
       }

@@ -10,6 +10,7 @@ import type { ColumnVo } from '@src/common/home/blocks/rules';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
 import { showTolMessage } from '@src/common/platform/shell-toast';
+import { whenAudience } from '@src/common/staff/right-gate';
 import { readColumns, trainingTabsView } from '@src/common/staff/training-tabs';
 import type { TrainingLists } from '@src/common/staff/training-list';
 import { getQueryString } from '@src/runtime/address';
@@ -93,6 +94,12 @@ function makeTab(code: string): void {
 function tapFn(): void {
   if (state.started) return;
   state.started = true;
+  // In the app the column is the staff's: anyone else reads the refusal in the page.
+  if (inApp || MobileApp.getIsUseOffline()) whenAudience(ctx.client('accountFn'), 'dealerTraining', start);
+  else start();
+}
+
+function start(): void {
   showList(true);
   if (!state.askTabs) return;
   void frame();

@@ -3,7 +3,9 @@
 // outside the app it starts itself. No usage reports.
 import { startCommon } from '@src/common/platform/page-frame';
 import { lateElearning } from '@src/common/course/late-elearning';
+import { whenAudience } from '@src/common/staff/right-gate';
 import { getQueryString } from '@src/runtime/address';
+import { MobileApp } from '@src/runtime/envelope';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 
@@ -13,9 +15,17 @@ const el = (id: string) => document.getElementById(id) as HTMLElement;
 const code = getQueryString('categoryCode') ?? 'null';
 let started = false;
 
+const inApp = localStorage.getItem('_isAppIn') === 'yes';
+
 function tapFn(): void {
   if (started) return;
   started = true;
+  // In the app the column is the staff's: anyone else reads the refusal in the page.
+  if (inApp || MobileApp.getIsUseOffline()) whenAudience(ctx.client('accountFn'), 'dealerTraining', start);
+  else start();
+}
+
+function start(): void {
   el('area').hidden = false;
   // The lists and their cards come after the first paint.
   void import('@src/common/staff/training-list').then(({ trainingLists }) =>
@@ -26,4 +36,4 @@ function tapFn(): void {
 exposeGlobal('tapFn', tapFn);
 onInitPage(tapFn);
 // Opened outside the app, the screen starts itself.
-if (localStorage.getItem('_isAppIn') !== 'yes') tapFn();
+if (!inApp) tapFn();

@@ -6,6 +6,7 @@ import { render } from 'lit-html';
 import { CourseListsFactory } from '@src/clients/elearning/course-lists';
 import { startCommon } from '@src/common/platform/page-frame';
 import { lateElearning } from '@src/common/course/late-elearning';
+import { whenAudience } from '@src/common/staff/right-gate';
 import { readColumns, trainingTabsView } from '@src/common/staff/training-tabs';
 import type { TrainingLists } from '@src/common/staff/training-list';
 import { toDate } from '@src/runtime/format';
@@ -48,6 +49,11 @@ function makeTab(code: string): void {
 function tapFn(): void {
   if (state.started) return;
   state.started = true;
+  // The staff's own training: anyone else reads the refusal in the page.
+  whenAudience(ctx.client('accountFn'), 'employeeTraining', start);
+}
+
+function start(): void {
   el('area').hidden = false;
   el('tabs').hidden = false;
   if (!state.askCategories) return;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { makeChartLine, makeChartPie, makeChartPie0, totalLabelSeries, type ChartInput } from './charts';
+import { isEmptyPie, makeChartLine, makeChartPie, makeChartPie0, totalLabelSeries, type ChartInput } from './charts';
 
 type Fn = (...args: unknown[]) => unknown;
 type Loose = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -81,6 +81,17 @@ describe('makeChartLine', () => {
   it('hides both axes of an empty input', () => {
     const option = loose(makeChartLine('thisWeekDoctor', '医生', { axisValue: [], data: [{ name: '本周', type: 'line', data: [] }] }));
     expect([option.xAxis.show, option.yAxis.show, option.title.text]).toEqual([false, false, '医生']);
+  });
+});
+
+describe('empty pies', () => {
+  it.each<[string, ChartInput, boolean]>([
+    ['no input', {}, true],
+    ['no slices', { data: [] }, true],
+    ['a month of new users that are all 0', { data: [{ name: '医生|0', value: 0 }, { name: '护士|0', value: 0 }] }, true],
+    ['one slice of 1', { data: [{ name: '医生|0', value: 0 }, { name: '护士|1', value: 1 }] }, false],
+  ])('%s', (_name, input, empty) => {
+    expect(isEmptyPie(input)).toBe(empty);
   });
 });
 

@@ -4,6 +4,7 @@
 import { axisCeiling, besideTip, breakEvery, categoryTotals, cutLabel, escapeHtml, largestValue, markedTip, pinnedTip, tipCategory, tipLine, tipParams, valueOf, type Point, type TipParam, type TipSize } from '@src/common/staff/report/scale';
 import { toMoney } from '@src/runtime/format';
 import type { ChartOption } from '@src/ui/chart';
+import { noSlices } from '@src/common/staff/report/chart-area';
 
 export interface NamedValue {
   name: string;
@@ -66,7 +67,8 @@ const slices = (input: ChartInput): NamedValue[] => (input.data ?? []) as NamedV
 
 /** An input whose first series has no values draws empty. */
 export const isEmptyLine = (input: ChartInput): boolean => (lineSeries(input)[0]?.data.length ?? 0) === 0;
-export const isEmptyPie = (input: ChartInput): boolean => slices(input).length === 0;
+/** A pie without a slice to show (none, or all 0). */
+export const isEmptyPie = (input: ChartInput): boolean => noSlices(input.data);
 
 const gradient = (top: string) => ({ type: 'linear' as const, x: 0, y: 0, x2: 0, y2: 1, colorStops: [{ offset: 0, color: top }, { offset: 1, color: '#fff' }] });
 

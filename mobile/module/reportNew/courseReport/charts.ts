@@ -4,6 +4,7 @@
 import { axisCeiling, breakEvery, categoryTotals, cutLabel, escapeHtml, largestValue, markedTip, pinnedTip, tipCategory, tipLine, tipParams, valueOf, type Point, type TipParam, type TipSize } from '@src/common/staff/report/scale';
 import { toMoney } from '@src/runtime/format';
 import type { ChartOption } from '@src/ui/chart';
+import { noSlices } from '@src/common/staff/report/chart-area';
 
 export interface SeriesInput {
   name: string;
@@ -77,7 +78,8 @@ const SERIES_UNITS: Record<string, string> = { 平均观看人数: '人', 平均
 const series = (input: ChartInput): SeriesInput[] => (input.data ?? []) as SeriesInput[];
 const slices = (input: ChartInput): NamedValue[] => (input.data ?? []) as NamedValue[];
 export const isEmptyLine = (input: ChartInput): boolean => (series(input)[0]?.data.length ?? 0) === 0;
-export const isEmptyPie = (input: ChartInput): boolean => slices(input).length === 0;
+/** A pie without a slice to show (none, or all 0). */
+export const isEmptyPie = (input: ChartInput): boolean => noSlices(input.data);
 
 const DEFAULT_COLOURS = ['#F38C00', '#FAD337', '#00A88E', '#57A0D4', '#712C91'];
 const blankZero = (n: number, money: boolean): string => (n === 0 ? '' : money ? toMoney(n) : String(n));

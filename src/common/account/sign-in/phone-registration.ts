@@ -1,13 +1,13 @@
 // The phone registration form of the earlier app registration and the browser one: the checks
 // of "注册" in their order, each with its own text, and the values as they are sent.
-import { isEmail, password2Refusal, PASSWORD2_TEXT } from '../../../runtime/validate';
+import { isEmail, password2Refusal, PASSWORD2_HINT, PASSWORD2_TEXT } from '../../../runtime/validate';
 import { mainlandNumber, WRONG_NUMBER_TEXT } from './number';
 
 export const RegistrationTexts = {
   consent: '请勾选同意隐私保护政策和法律声明后，再进行注册账号',
   password: PASSWORD2_TEXT,
   /** Under the password field: the characters the rule takes, before a refusal says so. */
-  passwordHint: '密码为8-16位字母和数字，需同时包含字母和数字，不能使用符号或空格',
+  passwordHint: PASSWORD2_HINT,
   code: '请输入4位验证码',
   email: '请检查邮箱',
   registered: '注册成功',

@@ -69,7 +69,9 @@ export function startOrderDetail(variant: rules.DetailVariant, root: HTMLElement
     return html`<header class="detail__head">
         <p class="detail__status">${t(model.statusText)}</p>
         ${model.paidLine !== '' ? html`<p class="detail__paid">${model.paidLine}</p>` : nothing}
-        <p class="detail__hint">${t('请关注开课时间，完成报名及签到流程~')}</p>
+        ${model.refusal
+          ? model.refusal.reason !== '' ? html`<p class="detail__hint detail__reason">${t('拒绝理由：')}${model.refusal.reason}</p>` : nothing
+          : html`<p class="detail__hint">${t('请关注开课时间，完成报名及签到流程~')}</p>`}
         ${model.payTime ? html`<p class="detail__pay-time payOrderTime">${t('订单支付剩余时间：')}<b></b></p>` : nothing}
       </header>
       <section class="detail__box detail__order">

@@ -34,6 +34,14 @@ describe('state, text and footer', () => {
     expect([model({ status: 'agree' }, { amount: 0 })?.amountRow, model({ status: 'agree' }, { amount: 9 }, AHEAD, VIDEO_DETAIL)?.amountRow, model({ status: 'agree' }, {}, RUNNING)?.dateRow]).toEqual(['', '9', '2024-06-10']);
   });
 
+  it.each([
+    ['a refusal with its reason', { status: 'refuse', refuseRemark: ' 名额已满，请报名下一期 ' }, { reason: '名额已满，请报名下一期' }],
+    ['a refusal without one', { status: 'refuse' }, { reason: '' }],
+    ['any other state has none, whatever the record holds', { status: 'joinning', refuseRemark: '旧的理由' }, undefined],
+  ] as Array<[string, CourseEmployeeVo, unknown]>)('the refusal line: %s', (_name, entry, refusal) => {
+    expect(model(entry, { amount: 0 })?.refusal).toEqual(refusal);
+  });
+
   it('an answer without sign-up, order or course gives no detail', () => {
     expect([detailModel(undefined, AHEAD, ACTIVITY_DETAIL, NOW, 'C1'), detailModel({ status: 'agree', orderVo: null }, AHEAD, ACTIVITY_DETAIL, NOW, 'C1'), detailModel({ status: 'agree', orderVo: {} }, undefined, ACTIVITY_DETAIL, NOW, 'C1')]).toEqual([undefined, undefined, undefined]);
   });

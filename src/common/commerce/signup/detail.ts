@@ -49,6 +49,8 @@ export interface DetailModel {
   statusText: string;
   /** "已支付金额：￥100", when shown. */
   paidLine: string;
+  /** A refused sign-up: the reason the reviewer gave (empty for none); the hint of the others is left out. */
+  refusal: { reason: string } | undefined;
   /** The pay-time line with its countdown (state `paying`). */
   payTime: boolean;
   /** The deadline the countdown runs to; empty for none. */
@@ -118,6 +120,7 @@ export function detailModel(entry: CourseEmployeeVo | undefined, course: CourseS
     state,
     statusText: shown,
     paidLine: state === 'agree' && positive(amount) ? `已支付金额：￥${amount}` : '',
+    refusal: state === 'refuse' ? { reason: text(entry.refuseRemark).trim() } : undefined,
     payTime: state === 'paying',
     payDeadline: state === 'paying' ? text(course.payDeadline) : '',
     footer: footerOf(state, order.orderStatus, variant),

@@ -4,12 +4,13 @@
 // personal page. The server decides every review and delete command.
 import { html } from 'lit-html';
 import { parseAnswer } from '../../../clients/base';
-import { refreshPage } from '../../../runtime/shell/navigation';
+import { refreshPage, sendMessage } from '../../../runtime/shell/navigation';
 import { share } from '../../../runtime/shell/services';
 import { ensureStyles } from '../../../ui/styles';
 import { openSheet, type SheetHandle } from '../../../ui/sheet';
 import { buildAddress, navigate } from '../../platform/address';
 import { closePopTips, popInputTips } from '../../platform/dialogs';
+import { updateRedDot } from '../../platform/messages';
 import { oldIosRelativeLink } from '../../platform/share/links';
 import { showTolMessage } from '../../platform/shell-toast';
 import { circleImage, circleScreen, type CircleCard } from './context';
@@ -191,6 +192,8 @@ export function reviewSender(env: ActionEnv, el: HTMLElement): ReviewSender {
         }
         if (remove) el.remove();
         toast(env, success);
+        // The Mine screens beneath recount the reports waiting.
+        sendMessage(env.card.bridge(), updateRedDot());
         refreshPage(env.card.bridge());
       });
     },

@@ -39,6 +39,7 @@ function world(href = SCREEN, extra: Partial<PostCardHost> = {}): World {
     updateScVideo: (clear: boolean) => calls.push(['UpdateScVideo', clear]),
     playScVideo: (info: string, page: string) => calls.push(['PlayScVideo', JSON.parse(info), page]),
     refreshPage: () => calls.push(['refreshPage']),
+    callNative: (name: string, params: unknown) => calls.push([name, params]),
     confirm: (title: string, text: string) => calls.push(['confirm', title, text]),
     showToast: (text: string) => calls.push(['toast', text]),
   } as unknown as Bridge;
@@ -231,7 +232,9 @@ describe('review buttons', () => {
     button.click();
     const sent = w.sender.sent.filter((s) => s.command.cmd === 'DeleteScholarTeam');
     expect(sent.map((s) => s.command.deleteVo)).toEqual([{ approvalAccount: 'D1', report_no: 'R1', deleteContent: '  ' }]);
-    expect([el.isConnected, w.toasts[1], w.calls]).toEqual([false, '删帖成功', [['refreshPage']]]);
+    // The Mine screens beneath recount their badges.
+    const recount = ['sendMessage', { notificationName: 'updateRedDot', type: 'updateRedDot', message: '', src: '', extra: '' }];
+    expect([el.isConnected, w.toasts[1], w.calls]).toEqual([false, '删帖成功', [recount, ['refreshPage']]]);
   });
 
   it('a refusal toasts the server\'s text and the card stays; 锁定 on a locked post reads 已锁定 and sends nothing; 保留 drops the report', () => {

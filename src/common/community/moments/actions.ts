@@ -5,8 +5,9 @@
 import { parseAnswer } from '../../../clients/base';
 import { getBaseUrl } from '../../../runtime/address';
 import { confirm } from '../../../runtime/shell/dialogs';
-import { refreshPage } from '../../../runtime/shell/navigation';
+import { refreshPage, sendMessage } from '../../../runtime/shell/navigation';
 import { navigate } from '../../platform/address';
+import { updateRedDot } from '../../platform/messages';
 import { withFullElearning } from '../../course/late-elearning';
 import { followLook, followMessageType, toggleOutcome, TOGGLES, type ToggleKind } from '../circle/rules';
 import { shareFriend } from '../../platform/services';
@@ -203,7 +204,7 @@ export function openShareSheet(host: MomentsHost, post: MomentsVo): void {
 /** Cards whose "保留" is out: a second tap sends nothing. */
 const keeping = new WeakSet<HTMLElement>();
 
-/** "保留": the report is dropped and its card goes. */
+/** "保留": the report is dropped and its card goes; the Mine screens recount the reports. */
 export function keepReport(host: MomentsHost, report_no: string, card: HTMLElement): void {
   if (keeping.has(card)) return;
   keeping.add(card);
@@ -213,6 +214,7 @@ export function keepReport(host: MomentsHost, report_no: string, card: HTMLEleme
     if (!answer.result) return toast(host, answer.error);
     card.remove();
     toast(host, '审核通过');
+    sendMessage(host.bridge(), updateRedDot());
   });
 }
 
@@ -239,6 +241,7 @@ export function deleteReported(host: MomentsHost, moments_no: string, report_no:
             if (!answer.result) return toast(host, answer.error);
             for (const card of Array.from(host.doc.getElementsByClassName(`moments_no_${moments_no}`))) card.remove();
             toast(host, '删帖成功通过');
+            sendMessage(host.bridge(), updateRedDot());
           });
         },
       },

@@ -1,7 +1,6 @@
 // Rules of the staff approval queues: the list texts of each queue, the rows' time, the status
 // modes, the approver a list asks for, and the page message that makes the Mine tab recount.
 import { toDate } from '../../../runtime/format';
-import { pageMessage, type PageMessage } from '../../../runtime/messages';
 
 export const PAGE_SIZE = 10;
 
@@ -43,5 +42,4 @@ export const STATUS_LABEL = '状态';
 export const isAdminRecord = (accountVo: unknown): boolean =>
   accountVo !== null && typeof accountVo === 'object' && (accountVo as { roleCode?: unknown }).roleCode === 'Admin';
 
-/** The page message after a decision: the Mine tab recounts its badges. */
-export const updateRedDot = (): PageMessage => pageMessage('updateRedDot', 'updateRedDot');
+export { updateRedDot } from '../../platform/messages';

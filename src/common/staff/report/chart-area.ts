@@ -5,6 +5,14 @@ import { chartOf, mountChart, type Chart, type ChartOption } from '../../../ui/c
 
 export const NO_DATA = '暂无数据';
 
+/**
+ * Whether a pie's or ring's slices show nothing: none, or every one 0 (the chart would split
+ * into equal parts of nothing). Such a pie is drawn without slices, under the notice.
+ */
+export function noSlices(data: unknown): boolean {
+  return !Array.isArray(data) || data.every((slice) => Number((slice as { value?: unknown } | null)?.value ?? 0) === 0);
+}
+
 export interface DrawSettings {
   /** The input was empty: the notice shows over the (empty) chart. */
   empty: boolean;
