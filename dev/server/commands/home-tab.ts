@@ -72,7 +72,7 @@ export function createHomeTabCommands(cat: Catalogue = catalogue, now: () => Dat
         const numbers = Array.isArray(payload.courseLists) ? payload.courseLists.filter((n): n is string => typeof n === 'string') : [];
         const list = numbers.flatMap((course_no) => {
           const signUp = book.employees.find((e) => e.account === ctx.account && e.course_no === course_no);
-          return signUp ? [{ course_no, status: signUp.status }] : [];
+          return signUp ? [{ course_no, status: book.statusOf(signUp, now()) }] : [];
         });
         return ok({ list });
       },
