@@ -323,7 +323,7 @@ export function createSocialService(
   const pointDetails = (): readonly PointDetail[] => details;
   const clockInDayCount = (account: string): number => daysOf(account).size;
 
-  return { commands: { '/account/account': handlers, '/message/moments': momentsHandlers } as CommandTable, follows, attentionType, recordSpending, clockIn, pointDetails, clockInDayCount };
+  return { commands: { '/account/account': handlers, '/message/moments': momentsHandlers } as CommandTable, follows, attentionType, recordSpending, award, clockIn, pointDetails, clockInDayCount };
 }
 
 /** The server's social service; its follows are read by the other services. */

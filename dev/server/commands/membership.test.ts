@@ -4,6 +4,8 @@ import { findAccount } from '../accounts';
 import type { CommandContext, DemoAccount, ServerAnswer } from '../types';
 import { dateTimeText } from '../util';
 import { createMembershipService } from './membership';
+import { social } from './account-social';
+import { learningCoins } from './eshop';
 import centreSeed from '../data/order-centre.json';
 import membershipSeed from '../data/membership.json';
 import { datedSeed } from '../catalogue';
@@ -22,8 +24,12 @@ function ctx(account: string, extra: Partial<DemoAccount> = {}): CommandContext 
   return { account, accountVo, envelope: {} };
 }
 
+/** The purchase rewards the services of a test credited: account, rule, coins, text, order. */
+let rewards: Array<[string, string, number, string, string]> = [];
+
 function service(now = NOW) {
-  const s = createMembershipService(undefined, () => now);
+  rewards = [];
+  const s = createMembershipService(undefined, () => now, undefined, undefined, undefined, (...row) => void rewards.push(row));
   const run = (cmd: string, payload: Record<string, unknown>, context: CommandContext = ctx(LI)) =>
     s.commands['/elearning/membership']![cmd]!(payload, context) as ServerAnswer;
   return { ...s, run };
@@ -39,6 +45,30 @@ function completed(answer: ServerAnswer): ServerAnswer {
   expect(completePayment(TRADE_PATTERN.exec(sign)?.[1] ?? '')).toBe(true);
   return answer;
 }
+
+describe('purchase rewards', () => {
+  it.each([
+    ['a year card', 'PayMemberShip', { openType: 'yearCard' }, 8800, '购买杏林汇奖励'],
+    ['an album', 'PayTopic', { topic_no: 'TP2024000103' }, 800, '购买学术专辑奖励'],
+  ])('%s credits its buyer the coins the checkout announces, once, when its payment settles', (_name, cmd, vo, coins, description) => {
+    const s = service();
+    const order = s.run(cmd, { vo: { account: LI, payType: null, ...vo } });
+    const order_no = payVo(order).paidOrderNo;
+    expect(rewards).toEqual([]);
+    completed(s.run(cmd, { vo: { order_no, payType: 'aliPay' } }));
+    expect(rewards).toEqual([[LI, 'purchaseReward', coins, description, order_no]]);
+    expect(s.run(cmd, { vo: { order_no, payType: 'aliPay' } })).toMatchObject({ result: false });
+    expect(rewards).toHaveLength(1);
+  });
+
+  it("the server's reward goes into the buyer's balance and coin ledger", () => {
+    const s = createMembershipService(undefined, () => NOW);
+    const before = learningCoins(LI);
+    const order_no = payVo(completed(s.commands['/elearning/membership']!.PayMemberShip!({ vo: { account: LI, openType: 'quarterCard', payType: 'aliPay' } }, ctx(LI)) as ServerAnswer)).paidOrderNo;
+    expect(learningCoins(LI)).toBe(before + 8800);
+    expect(social.pointDetails().filter((d) => d.sourceId === order_no)).toEqual([expect.objectContaining({ account: LI, ruleCode: 'purchaseReward', point: 8800, description: '购买杏林汇奖励' })]);
+  });
+});
 
 describe('membership prices and purchase', () => {
   it('GetCurrentMemberShipPrice answers the time-limited offer while it runs, else the standing one', () => {

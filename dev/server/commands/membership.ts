@@ -12,6 +12,7 @@ import invoiceSeed from '../data/invoices.json';
 import { findAccount, findAccountBy } from '../accounts';
 import { catalogue, datedSeed, findCourse, findTopic, type Catalogue } from '../catalogue';
 import { PAY_TYPES, requireOwnAccount, requireSignedIn, TryCounter } from '../rights';
+import { social } from './account-social';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, optionalRecord, pageOf, record, setText, text } from '../util';
 
@@ -40,6 +41,13 @@ const CHANNELS: ReadonlySet<unknown> = new Set([...PAY_TYPES, 'applePay']);
 
 /** How order records name the channel that paid. */
 const RECORD_PAY_TYPES: Readonly<Record<string, string>> = { aliPay: 'aliPay', wechatapp: 'wechat', wechat: 'wechat', applePay: 'ios' };
+
+/** The learning coins a paid order of each kind gives its buyer, as the checkout announces them. */
+export const PURCHASE_REWARDS: Readonly<Record<Kind, number>> = { membership: 8800, topic: 800, course: 100 };
+const REWARD_TEXTS: Readonly<Record<Kind, string>> = { membership: '购买杏林汇奖励', topic: '购买学术专辑奖励', course: '购买vu课程奖励' };
+
+/** Where a purchase reward goes: the coin balance and the ledger row (the account service's). */
+export type RewardLedger = (account: string, ruleCode: string, point: number, description: string, sourceId: string) => void;
 
 /** How long a paid gift may be shared, in months. */
 const GIFT_MONTHS = 3;
@@ -107,7 +115,14 @@ interface PaidPeriod {
 
 type InvoiceSamples = Pick<typeof invoiceSeed, 'membershipOrders' | 'topicOrders' | 'courseOrders'>;
 
-export function createMembershipService(data: MembershipData = seed, now: () => Date = () => new Date(), cat: Catalogue = catalogue, centre: CentreData = centreSeed, invoiced: InvoiceSamples = invoiceSeed) {
+export function createMembershipService(
+  data: MembershipData = seed,
+  now: () => Date = () => new Date(),
+  cat: Catalogue = catalogue,
+  centre: CentreData = centreSeed,
+  invoiced: InvoiceSamples = invoiceSeed,
+  reward: RewardLedger = (...args) => social.award(...args),
+) {
   const state = datedSeed(data, now());
   const memberships = new Map<string, string>(Object.entries(state.memberships));
   /** When each account's running membership began. */
@@ -233,6 +248,7 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
     order.payType = payType;
     order.orderStatus = 'paid';
     order.payDate = dateTimeText(now());
+    reward(order.account, 'purchaseReward', PURCHASE_REWARDS[order.kind], REWARD_TEXTS[order.kind], order.order_no);
     if (order.kind === 'membership') {
       const count = state.cardDays[order.openType as keyof MembershipData['cardDays']] ?? 0;
       Object.assign(order, period(memberships.get(order.account) ?? '', count));
