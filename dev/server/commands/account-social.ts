@@ -9,6 +9,7 @@ import { ownOrStaffTarget, requireOwnAccount, requireSignedIn } from '../rights'
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
 import { dateTimeText, isAnswer, pageOf, readText, record, text } from '../util';
 import { adjustLearningCoins, learningCoins, onMallSpend } from './eshop';
+import { todayPay } from '@src/common/commerce/clock-in/ladder';
 
 type SocialData = typeof seed;
 
@@ -146,9 +147,9 @@ export function createSocialService(
     return count;
   }
 
+  /** What the n-th day of a run pays: the rate the clock-in ladder shows for today. */
   function coinsForRunDay(day: number): number {
-    const s = state.clockInSetting;
-    return day >= 7 ? s.seventhDay : day >= 4 ? s.fourthDay : day >= 2 ? s.secondDay : s.firstDay;
+    return state.clockInSetting[todayPay(Math.max(0, day - 1))];
   }
 
   function award(account: string, ruleCode: string, point: number, description: string, sourceId: string): number {
