@@ -54,12 +54,18 @@ test('a training paid a week ahead stays 报名成功: no check-in on its course
   await expect(card.locator('.training-card__status')).toHaveText('报名成功');
 
   const trainings = await toInvoice(emulator, '线下培训课程');
-  await expect(trainings.getByRole('checkbox', { name: new RegExp(TRAINING_NAME.replace(/[()（）]/g, '.')) })).toContainText('1280');
+  const paid = trainings.getByRole('checkbox', { name: new RegExp(TRAINING_NAME.replace(/[()（）]/g, '.')) });
+  // An older sign-up may sit on a later page: scroll the lists until it comes.
+  await expect(async () => {
+    await emulator.screen().locator('#area').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(paid).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+  await expect(paid).toContainText('1280');
 });
 
 test('a year card bought today is under 未开票 → 杏林汇, and nothing the account did not buy is', async ({ emulator, signIn }) => {
-  // An account of this test's own that never bought a card.
-  await signIn('unlockBuyer');
+  // An account of this test's own that never bought anything.
+  await signIn('invoiceBuyer');
   const before = await toInvoice(emulator, '杏林汇');
   await expect(before.locator('.invoices__row')).toHaveCount(0);
 

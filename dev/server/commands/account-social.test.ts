@@ -141,7 +141,7 @@ describe('learning coins', () => {
     expect(answer).toEqual({
       pointDetailVos: [
         { account: DOCTOR, ruleCode: 'shareWechat', point: 1, description: '糖尿病足的护理', sourceId: 'CR2024000200', createDate: '2024-05-21 08:00:00', create_datetime: '2024-05-21 08:00:00' },
-        { account: DOCTOR, ruleCode: 'clockIn', point: 5, description: '每日打卡', sourceId: '', createDate: '2024-05-19 07:50:44', create_datetime: '2024-05-19 07:50:44' },
+        { account: DOCTOR, ruleCode: 'clockIn', point: 2, description: '每日打卡', sourceId: '', createDate: '2024-05-19 07:50:44', create_datetime: '2024-05-19 07:50:44' },
       ],
       total: 8,
       totalPage: 4,

@@ -327,6 +327,9 @@ export function createSocialService(
   return { commands: { '/account/account': handlers, '/message/moments': momentsHandlers } as CommandTable, follows, attentionType, recordSpending, award, clockIn, pointDetails, clockInDayCount };
 }
 
+/** The ledger's rule of the coins a purchase gives its buyer. */
+export const PURCHASE_REWARD_RULE = 'purchaseReward';
+
 /** The server's social service; its follows are read by the other services. */
 export const social = createSocialService();
 // The mall's spendings go into the same ledger as the awards (the mall has moved the coins).

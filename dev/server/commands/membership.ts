@@ -12,7 +12,7 @@ import invoiceSeed from '../data/invoices.json';
 import { findAccount, findAccountBy } from '../accounts';
 import { catalogue, datedSeed, findCourse, findTopic, type Catalogue } from '../catalogue';
 import { PAY_TYPES, requireOwnAccount, requireSignedIn, TryCounter } from '../rights';
-import { social } from './account-social';
+import { PURCHASE_REWARD_RULE, social } from './account-social';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, optionalRecord, pageOf, record, setText, text } from '../util';
 
@@ -248,7 +248,7 @@ export function createMembershipService(
     order.payType = payType;
     order.orderStatus = 'paid';
     order.payDate = dateTimeText(now());
-    reward(order.account, 'purchaseReward', PURCHASE_REWARDS[order.kind], REWARD_TEXTS[order.kind], order.order_no);
+    reward(order.account, PURCHASE_REWARD_RULE, PURCHASE_REWARDS[order.kind], REWARD_TEXTS[order.kind], order.order_no);
     if (order.kind === 'membership') {
       const count = state.cardDays[order.openType as keyof MembershipData['cardDays']] ?? 0;
       Object.assign(order, period(memberships.get(order.account) ?? '', count));
