@@ -3,7 +3,7 @@
 import { expect, test, type Emulator } from './fixtures';
 import { holdClock } from './support/clock';
 
-const TRAINING = 'CR2024000301'; // 张伟's paying sign-up (AO2024000001) of 心血管介入技术培训班（上海）, a week ahead
+const TRAINING = 'CR2024000301'; // 柯宁's paying sign-up (AO2024000091) of 心血管介入技术培训班（上海）, a week ahead
 const TRAINING_NAME = '心血管介入技术培训班（上海）';
 const ORDERS = 'mobile/module/theOrder/orderList.html?action=nextPage';
 const INVOICES = 'mobile/module/signUp/invoiceList.html?action=nextPage';
@@ -23,7 +23,8 @@ async function toInvoice(emulator: Emulator, title: string) {
 }
 
 test('a training paid a week ahead stays 报名成功: no check-in on its course, 报名成功 in the order centre, and it can be invoiced', async ({ emulator, signIn, page }) => {
-  await signIn('doctor');
+  // An account of this file's own: its sign-up and purchases are read by no other test.
+  await signIn('invoiceBuyer');
   await emulator.open(`mobile/module/signUp/signSure.html?action=nextPage&hideNavBar=false&course_no=${TRAINING}`);
   const form = emulator.screen();
   await expect(form.locator('.sign__confirm')).toHaveAttribute('aria-busy', 'false');
@@ -33,9 +34,12 @@ test('a training paid a week ahead stays 报名成功: no check-in on its course
   await holdClock(page);
   await sheet.getByRole('button', { name: '确认支付' }).click();
   await emulator.sheet('pay').getByRole('button', { name: '支付成功' }).click();
+  await expect(emulator.command('WeixinPay').first()).toHaveAttribute('data-status', 'answered');
   await page.clock.runFor(1100);
   await expect(emulator.dialog).toContainText('您已付款成功');
   await emulator.dialog.getByRole('button', { name: '确定' }).click();
+  // The screens after the payment run on the real time again.
+  await page.clock.resume();
 
   await emulator.open(`mobile/module/course/courseDetail.html?course_no=${TRAINING}`);
   const big = emulator.screen().locator('#footer .bigBth').first();
@@ -64,7 +68,7 @@ test('a training paid a week ahead stays 报名成功: no check-in on its course
 });
 
 test('a year card bought today is first under 未开票 → 杏林汇, at its price', async ({ emulator, signIn }) => {
-  // An account of this test's own that never bought anything (another's cards are never listed: the unit tests hold that).
+  // An account of this file's own (another's cards are never listed: the unit tests hold that).
   await signIn('invoiceBuyer');
   await emulator.open(`${CHECKOUT}?openType=yearCard&orderAmount=298&course_no=null&fromCourse=false`);
   const pay = emulator.screen().getByRole('button', { name: '确认支付' });

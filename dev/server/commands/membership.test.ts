@@ -48,17 +48,18 @@ function completed(answer: ServerAnswer): ServerAnswer {
 
 describe('purchase rewards', () => {
   it.each([
-    ['a year card', 'PayMemberShip', { openType: 'yearCard' }, 8800, '购买杏林汇奖励'],
-    ['an album', 'PayTopic', { topic_no: 'TP2024000103' }, 800, '购买学术专辑奖励'],
-  ])('%s credits its buyer the coins the checkout announces, once, when its payment settles', (_name, cmd, vo, coins, description) => {
+    ['a year card', 'PayMemberShip', { openType: 'yearCard' }, [8800]],
+    ['a quarter card', 'PayMemberShip', { openType: 'quarterCard' }, [8800]],
+    ['an album, whose checkout names no reward the server gives', 'PayTopic', { topic_no: 'TP2024000103' }, []],
+  ])('%s credits its buyer the coins the membership checkout announces, once, when its payment settles', (_name, cmd, vo, coins) => {
     const s = service();
     const order = s.run(cmd, { vo: { account: LI, payType: null, ...vo } });
     const order_no = payVo(order).paidOrderNo;
     expect(rewards).toEqual([]);
     completed(s.run(cmd, { vo: { order_no, payType: 'aliPay' } }));
-    expect(rewards).toEqual([[LI, 'purchaseReward', coins, description, order_no]]);
+    expect(rewards).toEqual(coins.map((point) => [LI, 'purchaseReward', point, '购买杏林汇奖励', order_no]));
     expect(s.run(cmd, { vo: { order_no, payType: 'aliPay' } })).toMatchObject({ result: false });
-    expect(rewards).toHaveLength(1);
+    expect(rewards).toHaveLength(coins.length);
   });
 
   it("the server's reward goes into the buyer's balance and coin ledger", () => {

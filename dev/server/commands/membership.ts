@@ -42,9 +42,8 @@ const CHANNELS: ReadonlySet<unknown> = new Set([...PAY_TYPES, 'applePay']);
 /** How order records name the channel that paid. */
 const RECORD_PAY_TYPES: Readonly<Record<string, string>> = { aliPay: 'aliPay', wechatapp: 'wechat', wechat: 'wechat', applePay: 'ios' };
 
-/** The learning coins a paid order of each kind gives its buyer, as the checkout announces them. */
-export const PURCHASE_REWARDS: Readonly<Record<Kind, number>> = { membership: 8800, topic: 800, course: 100 };
-const REWARD_TEXTS: Readonly<Record<Kind, string>> = { membership: '购买杏林汇奖励', topic: '购买学术专辑奖励', course: '购买vu课程奖励' };
+/** The learning coins a paid membership order gives its buyer, as the membership checkout announces them. */
+export const MEMBERSHIP_REWARD = 8800;
 
 /** Where a purchase reward goes: the coin balance and the ledger row (the account service's). */
 export type RewardLedger = (account: string, ruleCode: string, point: number, description: string, sourceId: string) => void;
@@ -248,7 +247,7 @@ export function createMembershipService(
     order.payType = payType;
     order.orderStatus = 'paid';
     order.payDate = dateTimeText(now());
-    reward(order.account, PURCHASE_REWARD_RULE, PURCHASE_REWARDS[order.kind], REWARD_TEXTS[order.kind], order.order_no);
+    if (order.kind === 'membership') reward(order.account, PURCHASE_REWARD_RULE, MEMBERSHIP_REWARD, '购买杏林汇奖励', order.order_no);
     if (order.kind === 'membership') {
       const count = state.cardDays[order.openType as keyof MembershipData['cardDays']] ?? 0;
       Object.assign(order, period(memberships.get(order.account) ?? '', count));
