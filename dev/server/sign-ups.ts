@@ -29,6 +29,19 @@ export const readsSignUpsOf =
   (ctx: CommandContext): boolean =>
     isAdmin(ctx) || managesSignUps(ctx, course_no);
 
+/**
+ * A sign-up's state at `now` by the server's clock: an accepted sign-up (fee paid where one
+ * applies) is due for check-in from its course's start to its end; one whose refund is pending
+ * stays accepted. Every other state is the stored one.
+ */
+export function statusAt(status: string, course: { startDate?: unknown; endDate?: unknown } | undefined, now: Date, orderStatus?: unknown): string {
+  if (status !== 'agree' || orderStatus === 'waitRefund' || !course) return status;
+  const start = text(course.startDate);
+  const end = text(course.endDate);
+  const at = dateTimeText(now);
+  return start !== '' && start <= at && (end === '' || at <= end) ? 'toSignIn' : status;
+}
+
 /** The staff state of a sign-up's status: the order states after an approval count as agreed. */
 export function searchStatusOf(status: unknown): SearchStatus {
   switch (status) {

@@ -28,7 +28,7 @@ test.describe('daily clock-in', () => {
 
     await expect(button).toBeEnabled();
     await expect(tiles.locator('.sign-in__label')).toHaveText(['第1天', '第2天', '第3天', '第4天', '第5天', '第6天', '第7天']);
-    await expect(tiles.locator('.sign-in__coins')).toHaveText(['+1', '+1', '+1', '+3', '+3', '+3', '+5']);
+    await expect(tiles.locator('.sign-in__coins')).toHaveText(['+5', '+5', '+5', '+10', '+10', '+10', '+15']);
     await expect(screen.locator('.sign-in__tile--clocked')).toHaveCount(6);
     await expect(tiles.nth(6)).toHaveClass(/sign-in__tile--next/);
     await expect(tiles.locator('.sign-in__coin--prize')).toHaveCount(1);
@@ -60,7 +60,7 @@ test.describe('daily clock-in', () => {
     await emulator.open(SIGN_IN);
     const screen = emulator.screen();
     await expect(screen.locator('.sign-in__label')).toHaveText(['第10天', '第11天', '第12天', '第13天', '第14天', '第15天', '第16天']);
-    await expect(screen.locator('.sign-in__coins')).toHaveText(Array(7).fill('+5'));
+    await expect(screen.locator('.sign-in__coins')).toHaveText(Array(7).fill('+15'));
     await expect(screen.locator('.sign-in__tile--clocked')).toHaveCount(6);
     await expect(screen.locator('#days')).toHaveText('15');
     await expect(screen.locator('#tip')).toBeHidden();

@@ -27,13 +27,13 @@ test.describe('home tab content', () => {
     await expect(emulator.tab(0)).toHaveAttribute('data-visible', 'true');
 
     const screen = emulator.screen();
-    await expect(screen.locator('#homePage_0 .home-group__title')).toHaveText(['本周直播与培训', '最新指南解读', '往期精选', '听课']);
+    // 听课 holds an audio course only, which draws no card: no heading stands over nothing.
+    await expect(screen.locator('#homePage_0 .home-group__title')).toHaveText(['本周直播与培训', '最新指南解读', '往期精选']);
     await expect(screen.locator('#homePage_0')).not.toHaveClass(/home-page--loading/);
     // A group of four: big, small, small, and no card for the fourth; the audio course draws nothing.
     const top = screen.locator('#homePage_0 .home-group').first();
     await expect(top.locator('.cate-card')).toHaveCount(3);
     await expect(top.locator('.cate-card').first()).toHaveClass(/cate-card--big/);
-    await expect(screen.locator('#homePage_0 .home-group').nth(3).locator('.cate-card')).toHaveCount(0);
     await expect(screen.locator('.home-page__extras > *')).toHaveCount(3);
     await expect(screen.locator('.home-page__extras > *').nth(0)).toHaveAttribute('aria-label', '学院发布');
     await expect(screen.locator('.home-page__extras > *').nth(1)).toHaveAttribute('aria-label', '专题');
@@ -51,6 +51,40 @@ test.describe('home tab content', () => {
     await expect(screen.locator('#homePage_0 [need_draw_btn]')).toHaveCount(0);
     expect(count(sent, '"cmd":"ListCourseStatus"')).toBe(1);
     expect(sent.find((body) => body.includes('"cmd":"ListRecommendCourse"'))).toContain('"fieldCode":"cardiology","courseType":"online"');
+  });
+
+  test.describe('every field has a home of its own', () => {
+    // Who chooses, the field stored before, the field chosen.
+    const walks: Array<['doctor' | 'nurse', string, string, string]> = [
+      ['doctor', 'cardiology', 'gk', '骨科'],
+      ['doctor', 'cardiology', 'sjwk', '神经外科'],
+      ['nurse', 'zzhl', 'hlgl', '护理管理'],
+      ['nurse', 'hlgl', 'zzhl', '重症护理'],
+    ];
+    for (const [role, before, code, name] of walks) {
+      test(`${name}, chosen in the field chooser: groups of its own courses, each heading over cards, its list the field's`, async ({ page, signIn, emulator }) => {
+        const { sent } = await serviceRoutes(page);
+        await signIn(role);
+        await storeField(emulator, before);
+        await emulator.open(HOME);
+        const screen = emulator.screen();
+        await expect(screen.locator('#homePage_0')).not.toHaveClass(/home-page--loading/);
+        await screen.locator('#fieldName').click();
+        await screen.locator(`#sheet1 .field-sheet__item[fieldcode="${code}"]`).click();
+        await expect(screen.locator('#fieldName')).toHaveText(name);
+        await expect.poll(() => count(sent, `"fieldCode":"${code}","courseType":"online"`)).toBeGreaterThan(0);
+        const groups = screen.locator('#homePage_0 .home-group');
+        await expect(groups.first()).toBeVisible();
+        // Every group shown has cards under its heading.
+        const shown = await groups.count();
+        for (let i = 0; i < shown; i += 1) await expect(groups.nth(i).locator('.cate-card').first()).toBeVisible();
+        await expect(screen.locator('#homePage_0 .load-state')).toHaveCount(0);
+        // The heading opens the field's own course list.
+        await groups.first().locator('.home-group__head').click();
+        await expect(emulator.command('navigate').first()).toContainText('courseList=homePageCourse');
+        await expect.poll(() => count(sent, `"fieldCode":"${code}","categoryCode":""`)).toBeGreaterThan(0);
+      });
+    }
   });
 
   test('a 学院发布 slide asks for its course as the finger goes down, before any tap', async ({ page, signIn, emulator }) => {
@@ -132,12 +166,12 @@ test.describe('home tab content', () => {
     await signIn('lecturer');
     await storeField(emulator, 'cardiology');
     await emulator.open(HOME);
-    await expect(emulator.screen().locator('#homePage_0 .home-group__title')).toHaveCount(4);
+    await expect(emulator.screen().locator('#homePage_0 .home-group__title')).toHaveCount(3);
 
     routes.fail('ListRecommendCourse');
     await emulator.open(HOME);
     const screen = emulator.screen();
-    await expect(screen.locator('#homePage_0 .home-group__title')).toHaveText(['本周直播与培训', '最新指南解读', '往期精选', '听课']);
+    await expect(screen.locator('#homePage_0 .home-group__title')).toHaveText(['本周直播与培训', '最新指南解读', '往期精选']);
     await expect(screen.locator('#homeTabs .tab-strip__tab[index]')).toHaveCount(4);
     expect(count(routes.sent, '"cmd":"ListRecommendCourse"')).toBe(2);
   });

@@ -76,7 +76,7 @@ test('a one-day search reloads all eight lists for the whole day and clears the 
   await expect.poll(() => sent.GetInvoiceRecordList!.length).toBe(4);
   await screen.getByRole('tab', { name: '未开票' }).click();
   const albums = await openSection(emulator, 'boxTodo', '学术专辑');
-  await albums.getByRole('checkbox').first().click();
+  await albums.getByRole('checkbox').filter({ hasText: '59.00元' }).click();
   await expect(screen.locator('#sum')).toHaveText('已选 1 个订单，共 59.00 元');
 
   await screen.locator('#dateButton').click();

@@ -13,7 +13,13 @@ async function handOver(emulator: Emulator, picks: Array<[section: string, title
   for (const [title, order] of picks) {
     const section = screen.locator('#boxTodo .invoices__section').filter({ has: screen.locator('.invoices__title', { hasText: title }) });
     if ((await section.locator('.invoices__title').getAttribute('aria-expanded')) !== 'true') await section.locator('.invoices__title').click();
-    await section.getByRole('checkbox', { name: new RegExp(order) }).click();
+    const box = section.getByRole('checkbox', { name: new RegExp(order) });
+    // An older order sits on a later page: scroll the lists until it comes.
+    await expect(async () => {
+      await screen.locator('#area').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(box).toBeVisible({ timeout: 1_000 });
+    }).toPass();
+    await box.click();
   }
   await screen.getByRole('button', { name: '前往开票' }).click();
   await expect(emulator.screen().getByRole('button', { name: '申请开票' })).toBeVisible();

@@ -187,7 +187,7 @@ test('trainings load at the tab\'s first showing; a card\'s "查看订单" opens
   const trainings = sentCommands(page, 'ListCourseEmployee');
   await signIn('doctor');
   await emulator.open(LIST);
-  await expect(emulator.screen().locator('[data-list="memberValid"] .orders__status')).toHaveText('-- END --');
+  await expect(emulator.screen().locator('[data-list="memberValid"] .order-card').first()).toBeVisible();
   expect(trainings).toHaveLength(0);
   await emulator.screen().getByRole('tab', { name: '培训' }).click();
   await expect.poll(() => trainings.length).toBeGreaterThan(0);

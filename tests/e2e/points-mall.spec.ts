@@ -2,8 +2,8 @@ import { expect, test, type Emulator } from './fixtures';
 import { setFault } from './support/faults';
 
 const MINE = 'mobile/module/account/accountMain_rev.html';
-// 张伟's 1,280 coins of the demo data, and what other tests' awards added meanwhile (the coins are shared).
-const COINS = /^1,[2-9]\d\d$/;
+// 张伟's 1,280 coins of the demo data, and what other tests' awards and purchase rewards added meanwhile (the coins are shared).
+const COINS = /^(1,[2-9]|[2-9],\d|\d\d,\d)\d\d$/;
 const MALL = 'mobile/module/integral/points_mall.html?action=nextPage';
 const pushed = (emulator: Emulator, n = 1) => emulator.page.locator(`.emu__screen[data-stack="${n}"]`);
 const ajax = (emulator: Emulator, cmd: string) => emulator.command('ajaxCall').filter({ hasText: `"cmd":"${cmd}"` });

@@ -78,19 +78,19 @@ describe('follows', () => {
 describe('daily clock-in', () => {
   it('awards the coins of the run day once; a second clock-in on the same day changes nothing', () => {
     expect(run('GetAccountClockInDay', { account: DOCTOR }, DOCTOR).payload).toEqual({ day: 3 });
-    expect(run('AccountClockIn', { account: DOCTOR }, DOCTOR)).toEqual({ result: true, payload: { day: 4, point: 3, learningCoins: 103 } });
+    expect(run('AccountClockIn', { account: DOCTOR }, DOCTOR)).toEqual({ result: true, payload: { day: 4, point: 10, learningCoins: 110 } });
     const history = run('GetPointDetailList', { index: 1, size: 100, accountVo: { account: DOCTOR, point: '0' } }, DOCTOR);
 
     expect(run('AccountClockIn', { account: DOCTOR }, DOCTOR)).toEqual({ result: false, error: '今天已经打过卡了，明天再来吧' });
-    expect(coins.get(DOCTOR)).toBe(103);
+    expect(coins.get(DOCTOR)).toBe(110);
     expect(run('GetPointDetailList', { index: 1, size: 100, accountVo: { account: DOCTOR, point: '0' } }, DOCTOR)).toEqual(history);
     expect(run('GetAccountClockInDay', { account: DOCTOR }, DOCTOR).payload).toEqual({ day: 4 });
-    expect(run('GetClockInSetting', { account: DOCTOR }, DOCTOR).payload).toEqual({ firstDay: 1, secondDay: 2, fourthDay: 3, seventhDay: 5, isShow: false });
+    expect(run('GetClockInSetting', { account: DOCTOR }, DOCTOR).payload).toEqual({ firstDay: 5, secondDay: 5, fourthDay: 10, seventhDay: 15, isShow: false });
   });
 
   it.each([
-    ['second day of a run', NURSE, { day: 2, point: 2, learningCoins: 12 }],
-    ['first day', APPLICANT, { day: 1, point: 1, learningCoins: 1 }],
+    ['second day of a run', NURSE, { day: 2, point: 5, learningCoins: 15 }],
+    ['first day', APPLICANT, { day: 1, point: 5, learningCoins: 5 }],
   ])('%s', (_name, account, payload) => {
     expect(run('GetClockInSetting', { account }, account).payload).toMatchObject({ isShow: true });
     expect(run('AccountClockIn', { account }, account)).toEqual({ result: true, payload });
@@ -121,7 +121,7 @@ describe('daily clock-in', () => {
       [{ day: 6 }, true],
       [{ day: 15 }, true],
     ]);
-    expect(ask('AccountClockIn', 'CK6070000006').payload).toMatchObject({ day: 7, point: 5 });
+    expect(ask('AccountClockIn', 'CK6070000006').payload).toMatchObject({ day: 7, point: 15 });
   });
 
   it('refuses a clock-in for another account', () => {

@@ -9,6 +9,7 @@ import { ownOrStaffTarget, requireOwnAccount, requireSignedIn } from '../rights'
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
 import { dateTimeText, isAnswer, pageOf, readText, record, text } from '../util';
 import { adjustLearningCoins, learningCoins, onMallSpend } from './eshop';
+import { todayPay } from '@src/common/commerce/clock-in/ladder';
 
 type SocialData = typeof seed;
 
@@ -146,9 +147,9 @@ export function createSocialService(
     return count;
   }
 
+  /** What the n-th day of a run pays: the rate the clock-in ladder shows for today. */
   function coinsForRunDay(day: number): number {
-    const s = state.clockInSetting;
-    return day >= 7 ? s.seventhDay : day >= 4 ? s.fourthDay : day >= 2 ? s.secondDay : s.firstDay;
+    return state.clockInSetting[todayPay(Math.max(0, day - 1))];
   }
 
   function award(account: string, ruleCode: string, point: number, description: string, sourceId: string): number {
@@ -323,8 +324,11 @@ export function createSocialService(
   const pointDetails = (): readonly PointDetail[] => details;
   const clockInDayCount = (account: string): number => daysOf(account).size;
 
-  return { commands: { '/account/account': handlers, '/message/moments': momentsHandlers } as CommandTable, follows, attentionType, recordSpending, clockIn, pointDetails, clockInDayCount };
+  return { commands: { '/account/account': handlers, '/message/moments': momentsHandlers } as CommandTable, follows, attentionType, recordSpending, award, clockIn, pointDetails, clockInDayCount };
 }
+
+/** The ledger's rule of the coins a purchase gives its buyer. */
+export const PURCHASE_REWARD_RULE = 'purchaseReward';
 
 /** The server's social service; its follows are read by the other services. */
 export const social = createSocialService();

@@ -34,7 +34,8 @@ export function createArticleCommands(cat: Catalogue = catalogue, now: () => Dat
       /**
        * Courses on the shelf under a tag: a main field with `isMainField`, else any field (the
        * level tags); or a topic's courses (`topic_no`), newest first, in its field when named, of
-       * one category with `categoryCode`; narrowed by a name, newest first with `orderBy` "issueDate".
+       * one category with `categoryCode`, or of a field alone; narrowed by a name, newest first
+       * with `orderBy` "issueDate".
        */
       ListCourse: (payload, ctx) => {
         const cond = record(payload.cond);
@@ -42,7 +43,9 @@ export function createArticleCommands(cat: Catalogue = catalogue, now: () => Dat
         const type = setText(cond.accountType) ? cond.accountType : ctx.accountVo?.accountType;
         const topic = setText(cond.topic_no) ? findTopic(cat, cond.topic_no) : undefined;
         if (setText(cond.topic_no) && !topic) return ok({ list: [], total: 0, totalPage: 0 });
-        const inField = (course: CourseVo) => !topic || !setText(cond.fieldCode) || (course.fields as Field[]).some((f) => f.fieldCode === cond.fieldCode);
+        // A field narrows a topic's courses, and a home group's list that names no category or tag.
+        const byField = setText(cond.fieldCode) && (topic !== undefined || (label === '' && !setText(cond.categoryCode)));
+        const inField = (course: CourseVo) => !byField || (course.fields as Field[]).some((f) => f.fieldCode === cond.fieldCode);
         const found = cat.courses.filter(
           (course) =>
             course.courseStatus === (setText(cond.courseStatus) ? cond.courseStatus : 'inuse') &&

@@ -79,7 +79,7 @@ export function createBriefingCommands(cat: Catalogue = catalogue, recommendatio
       ListTopic: (payload) => {
         const cond = record(payload.cond);
         const page = pageOf(columnTopics(cat, cond), cond.index, cond.size);
-        return ok({ list: page.items.map(topicRecord), total: page.total, totalPage: page.totalPage });
+        return ok({ list: page.items.map((t) => topicRecord(t, cat)), total: page.total, totalPage: page.totalPage });
       },
     },
     '/elearning/membership': {

@@ -67,11 +67,31 @@ describe('payment', () => {
     const wechatTrade = TRADE_PATTERN.exec(String((second.payload.paymentVo as { wechatObj: { packAge: string } }).wechatObj.packAge))?.[1] ?? '';
     expect(wechatTrade).not.toBe(trade);
     expect(completePayment(wechatTrade)).toBe(true);
-    expect(state()).toEqual(['paid', 'toSignIn']);
+    // Paid a week before the training: accepted, not yet due for check-in.
+    expect(state()).toEqual(['paid', 'agree']);
     expect(book.order('AO2024000001')?.payType).toBe('wechatapp');
     // The first payment completing later, or the same one again, pays nothing more.
     expect([completePayment(trade), completePayment(wechatTrade), completePayment('demo000000000000000000000000')]).toEqual([false, false, false]);
     expect(await run(pay({ payType: 'wechatapp' }), ZHANG)).toMatchObject({ result: false, error: '该订单已支付，请勿重复支付' });
+  });
+
+  it.each([
+    ['a week before the training', -7 * 24, 'agree'],
+    ['the minute it starts', 0, 'toSignIn'],
+    ['on its second day', 30, 'toSignIn'],
+    ['after its end', 40, 'agree'],
+  ])('a paid sign-up read %s is %s by the server\'s clock', async (_name, hours, expected) => {
+    const cat = createCatalogue(seed, NOW);
+    const start = new Date(String(findCourse(cat, 'CR2024000301')?.startDate).replace(' ', 'T'));
+    let at = NOW;
+    const book = createOrderBook(cat, undefined, NOW);
+    const dispatcher = createDispatcher([createCourseOrderCommands(cat, () => at, book)]);
+    const run = async (cmd: Record<string, unknown>) => (await dispatcher.dispatch('/elearning/elearning', envelopeOf(cmd, ZHANG))) as unknown as Answer;
+    const answer = await run(pay());
+    expect(completePayment(TRADE_PATTERN.exec(String((answer.payload.paymentVo as Record<string, unknown>).aliPaySign))?.[1] ?? '')).toBe(true);
+    at = new Date(start.getTime() + hours * 3_600_000);
+    const read = await run({ cmd: 'GetCourseEmployee', courseEmployeeVo: { account: ZHANG, course_no: 'CR2024000301' } });
+    expect((read.payload.employeeVo as Record<string, unknown>).status).toBe(expected);
   });
 
   it.each([

@@ -12,7 +12,7 @@ import panelSamples from '../data/course-panels.json';
 import { ContactTexts, EMAIL_MAX, findAccount, findAccountBy } from '../accounts';
 import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
 import { ownOrStaffTarget, PAY_TYPES, requireOwnAccount, requireSignedIn, serverTries } from '../rights';
-import { attendanceFollowsSignUps, readsSignUpsOf, refusesSignUp } from '../sign-ups';
+import { attendanceFollowsSignUps, readsSignUpsOf, refusesSignUp, statusAt } from '../sign-ups';
 import { fail, ok, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, isAnswer, pageOf, record, setText, text, type Vo } from '../util';
 
@@ -96,14 +96,16 @@ export function createOrderBook(cat: Catalogue = catalogue, data: OrdersData = s
     amountOf,
     /** The order as answers carry it: its amount is the course's fee. */
     orderRecord: (o: ActivityOrder): Vo => ({ ...o, amount: amountOf(o), courseName: findCourse(cat, o.course_no)?.name ?? '' }),
-    /** Marks the order paid and moves its sign-up on from waiting for payment. */
+    /** Marks the order paid: its sign-up, waiting for payment, is accepted (due for check-in once its course starts). */
     settle(o: ActivityOrder, payType: string, now: Date): void {
       o.orderStatus = 'paid';
       o.orderResult = 'success';
       o.payType = payType;
       o.payDate = dateTimeText(now);
-      for (const e of employees) if (e.order_no === o.order_no && e.status === 'paying') e.status = 'toSignIn';
+      for (const e of employees) if (e.order_no === o.order_no && e.status === 'paying') e.status = 'agree';
     },
+    /** The sign-up's state at `now`, as every answer carries it. */
+    statusOf: (e: CourseEmployee, now: Date): string => statusAt(e.status, findCourse(cat, e.course_no), now, order(e.order_no)?.orderStatus),
   };
 }
 
@@ -309,9 +311,9 @@ export function createCourseOrderCommands(
         // A link visitor sees what paying needs, none of the sign-up's contact data.
         if (ctx.link) {
           const orderVo = found ? { order_no: found.order_no, course_no: found.course_no, orderStatus: found.orderStatus, amount: book.amountOf(found) } : null;
-          return ok({ employeeVo: { course_no: entry.course_no, account: entry.account, status: entry.status, orderVo } });
+          return ok({ employeeVo: { course_no: entry.course_no, account: entry.account, status: book.statusOf(entry, now()), orderVo } });
         }
-        return ok({ employeeVo: { ...entry, name: text(findAccount(entry.account)?.name), orderVo: found ? book.orderRecord(found) : null } });
+        return ok({ employeeVo: { ...entry, status: book.statusOf(entry, now()), name: text(findAccount(entry.account)?.name), orderVo: found ? book.orderRecord(found) : null } });
       },
 
       /** The account's activity orders: its own, another's of one course for those who manage its sign-ups, any for an administrator. */

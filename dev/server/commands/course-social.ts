@@ -351,7 +351,7 @@ export function createCourseSocial(cat: Catalogue = catalogue, now: () => Date =
   function employeeRecord(e: CourseEmployee): Vo {
     const vo = findAccount(e.account);
     const order = orders.order(e.order_no);
-    return { ...e, name: vo?.name ?? '', imageUrl: typeof vo?.headImageUrl === 'string' ? vo.headImageUrl : '', accountType: vo?.accountType ?? '', hospitalName: vo?.hospitalName ?? '', orderVo: order ? orders.orderRecord(order) : null };
+    return { ...e, status: orders.statusOf(e, now()), name: vo?.name ?? '', imageUrl: typeof vo?.headImageUrl === 'string' ? vo.headImageUrl : '', accountType: vo?.accountType ?? '', hospitalName: vo?.hospitalName ?? '', orderVo: order ? orders.orderRecord(order) : null };
   }
 
   /**
@@ -878,7 +878,7 @@ export function createCourseSocial(cat: Catalogue = catalogue, now: () => Date =
             (!asClassmate || JOINED_STATUSES.has(e.status)) &&
             (!setText(cond.account) || e.account === cond.account) &&
             (!setText(cond.course_no) || e.course_no === cond.course_no) &&
-            (!setText(cond.status) || e.status === cond.status) &&
+            (!setText(cond.status) || orders.statusOf(e, now()) === cond.status) &&
             (!setText(cond.courseType) || isOfKind(course, cond.courseType)) &&
             // Only a paid order without an invoice may be invoiced.
             (cond.hasInvoice !== false || (order?.orderStatus === 'paid' && order.hasInvoice !== true)) &&
@@ -892,7 +892,10 @@ export function createCourseSocial(cat: Catalogue = catalogue, now: () => Date =
         const page = pageOf(found, cond.index, cond.size);
         // Each course record carries the sign-up status of the account asked about (the signer's own when none is named).
         const signer = setText(cond.account) ? cond.account : ctx.account;
-        const statusOf = (no: string) => orders.employees.find((e) => e.course_no === no && e.account === signer)?.status;
+        const statusOf = (no: string) => {
+          const own = orders.employees.find((e) => e.course_no === no && e.account === signer);
+          return own ? orders.statusOf(own, now()) : undefined;
+        };
         const courseVos = [...new Set(page.items.map((e) => e.course_no))]
           .map((no) => findCourse(cat, no))
           .filter((c): c is CourseVo => c !== undefined)

@@ -127,6 +127,17 @@ describe('course service read commands', () => {
     ]);
   });
 
+  it('a topic\'s list rows and its detail count the same followers, however the sample counts them', async () => {
+    const { cat, run } = server();
+    const topic = cat.topics.find((t) => t.topic_no === 'TP2024000101')!;
+    topic.followNum = 0;
+    cat.topicFollows.push({ account: ZHANG, topic_no: topic.topic_no });
+    const listed = async () => ((await run({ cmd: 'ListTopic', cond: { index: 1, size: 50, fieldCode: 'cardiology' } }, ZHANG)).payload.topicVo as Array<Record<string, unknown>>).find((t) => t.topic_no === topic.topic_no)?.followNum;
+    const detail = async () => ((await run({ cmd: 'GetTopic', index: 0, size: 10, topicVo: { topic_no: topic.topic_no, fieldCode: 'cardiology' }, account: ZHANG }, ZHANG)).payload.topicVo as Record<string, unknown>).followNum;
+    const held = cat.topicFollows.filter((f) => f.topic_no === topic.topic_no).length;
+    expect([await listed(), await detail()]).toEqual([held, held]);
+  });
+
   it('GetTopic of a hospital space, ListFiledfromTopic and ListTopicbyAccount', async () => {
     const { run } = server();
     const topic = await run({ cmd: 'GetTopic', index: 0, size: 10, topicVo: { topic_no: 'TP2024000301', fieldCode: 'cardiology' }, account: ZHANG }, ZHANG);

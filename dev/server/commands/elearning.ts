@@ -109,24 +109,25 @@ function topicKindMatches(topic: TopicVo, cond: Record<string, unknown>): boolea
  * A topic as the lists and its page show it: its course count instead of the course numbers,
  * and its learners, both under every name the screens read.
  */
-export function topicRecord(topic: TopicVo): Vo {
+export function topicRecord(topic: TopicVo, cat: Catalogue = catalogue): Vo {
   const { courseNos, topicCategories: _categories, ...rest } = topic;
   const learners = typeof topic.readAccount === 'number' ? { courseReadCount: topic.readAccount } : {};
-  return { ...rest, courseNums: courseNos.length, courseCount: courseNos.length, ...learners };
+  // Lists and the detail count the same followers.
+  return { ...rest, followNum: topicFollowers(cat, topic), courseNums: courseNos.length, courseCount: courseNos.length, ...learners };
 }
 
 const seriesFields = (topic: TopicVo): Vo[] => (Array.isArray(topic.topicFields) ? (topic.topicFields as Vo[]) : []);
 
 /** A series of the course service's list: its fields, and whether it has a lecturer to follow. */
-function seriesRecord(topic: TopicVo): Vo {
-  return { topicFields: seriesFields(topic), courseCount: topic.courseNos.length, ...topicRecord(topic), isExistSpeaker: setText(topic.teacherAccount) };
+function seriesRecord(topic: TopicVo, cat: Catalogue): Vo {
+  return { topicFields: seriesFields(topic), courseCount: topic.courseNos.length, ...topicRecord(topic, cat), isExistSpeaker: setText(topic.teacherAccount) };
 }
 
 /** The 推荐 tab's topics, questions with replies and columns, each column with its courses inline. */
 function recommendedAcrossFields(cat: Catalogue, viewer: ReturnType<typeof viewerType>, at: Date): Vo {
   const columns = cat.categories.filter((c) => c.isRecommendColumn === true && c.categoryStatus === 'inuse').sort((a, b) => Number(a.seqNo ?? 0) - Number(b.seqNo ?? 0));
   return {
-    topicVo: cat.topics.filter((t) => t.isRecommend === true && t.topicStatus === 'inuse').map(topicRecord),
+    topicVo: cat.topics.filter((t) => t.isRecommend === true && t.topicStatus === 'inuse').map((t) => topicRecord(t, cat)),
     questionTopicVos: cat.questionTopics.filter((q) => q.isRecommend === true && q.questionTopicStatus === 'agree'),
     categoryVos: columns.map((c) => ({ ...c, courseVos: queryCourses(cat, { categoryCodes: [c.categoryCode] }, viewer, at) })),
   };
@@ -237,7 +238,7 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
         );
         if (cond.orderBy === 'issueDate') topics.sort((a, b) => String(b.issueDate ?? '').localeCompare(String(a.issueDate ?? '')));
         const page = pageOf(topics, cond.index, cond.size);
-        return ok({ topicVo: page.items.map(seriesRecord), total: page.total, totalPage: page.totalPage });
+        return ok({ topicVo: page.items.map((t) => seriesRecord(t, cat)), total: page.total, totalPage: page.totalPage });
       },
 
       // The lecturers' follow state for the series asked, in their order: "2" when there is no lecturer to follow.
@@ -294,7 +295,7 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
         const columns = cat.categories.filter((c) => c.categoryType === 'doctor' && c.fieldCode === field && c.parent === '');
         return ok({
           vo: {
-            topicVo: cat.topics.filter((t) => t.fieldCode === field).map(topicRecord),
+            topicVo: cat.topics.filter((t) => t.fieldCode === field).map((t) => topicRecord(t, cat)),
             questionTopicVos: cat.questionTopics.filter((q) => q.fieldCode === field && q.questionTopicStatus === 'agree').slice(0, 3),
             categoryVos: columns.map((c) => ({ ...c, courseVos: queryCourses(cat, { categoryCodes: [c.categoryCode] }, viewerType(ctx), now()).slice(0, 4) })),
           },
@@ -383,7 +384,7 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
         const fee = topicFee(topic.topic_no);
         return ok({
           topicVo: {
-            ...topicRecord(topic), ...(fee !== undefined ? { amount: fee } : {}),
+            ...topicRecord(topic, cat), ...(fee !== undefined ? { amount: fee } : {}),
             courseVos: coursesOf(topic.courseNos), isFollow, whether: isFollow, followNum: topicFollowers(cat, topic), isQuestion: topic.isQuestion === true, fieldVos,
           },
         });
@@ -439,7 +440,7 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
         // The signed account's own follows, whatever account the request names.
         const followed = new Set(cat.topicFollows.filter((f) => f.account === ctx.account).map((f) => f.topic_no));
         const topics = cat.topics.filter((t) => followed.has(t.topic_no) && (!setText(payload.fieldCode) || t.fieldCode === payload.fieldCode) && topicKindMatches(t, payload));
-        const records = topics.map(topicRecord);
+        const records = topics.map((t) => topicRecord(t, cat));
         return ok({ listtopicvo: records, topicVo: records, total: topics.length });
       },
     },

@@ -41,13 +41,33 @@ describe('home tab data', () => {
     expect([listVo.velkCourseLists.length, typeof listVo.velkCourseLists[0]?.bannerUrl, typeof listVo.topicLists[0]?.iconLiveUrl]).toEqual([2, 'string', 'string']);
   });
 
+  it('the sample home\'s own field lists its picked courses', async () => {
+    const answer = await server()({ cmd: 'ListRecommendCourse', fieldCode: 'cardiology', courseType: 'online' });
+    expect((answer.payload.listVo as { courseLists: Group[] }).courseLists.map((g) => numbers(g.courseLists))).toEqual([
+      ['CR2024000102'],
+      ['CR2024000603', 'CR2024000613', 'CR2024000618', 'CR2024000116'],
+      ['CR2024000101', 'CR2024000115', 'CR2024000501', 'CR2024000116'],
+      ['CR2024000103'],
+      [],
+    ]);
+  });
+
   it.each([
-    ['cardiology', [['CR2024000102'], ['CR2024000603', 'CR2024000613', 'CR2024000618', 'CR2024000116'], ['CR2024000101', 'CR2024000115', 'CR2024000501', 'CR2024000116'], ['CR2024000103'], []]],
-    ['nursing', [[], ['CR2024000613'], [], ['CR2024000103'], []]],
-    ['gk', [[], [], [], [], []]],
-  ])("a field's home groups list that field's courses only: %s", async (fieldCode, expected) => {
-    const answer = await server()({ cmd: 'ListRecommendCourse', fieldCode, courseType: 'online' });
-    expect((answer.payload.listVo as { courseLists: Group[] }).courseLists.map((g) => numbers(g.courseLists))).toEqual(expected);
+    ['gk', ZHANG],
+    ['sjwk', ZHANG],
+    ['hlgl', LI],
+    ['zzhl', LI],
+    ['hlx', LI],
+    ['nursing', LI],
+  ])("every other field's home has groups of that field's own courses, for the viewer: %s", async (fieldCode, account) => {
+    const answer = await server()({ cmd: 'ListRecommendCourse', fieldCode, courseType: 'online' }, account);
+    const groups = (answer.payload.listVo as { courseLists: Group[] }).courseLists;
+    expect(groups.map((g) => g.categoryName)).toEqual(['本周直播与培训', '最新课程', '澄观讲坛']);
+    const courses = groups.flatMap((g) => g.courseLists);
+    expect(courses.length).toBeGreaterThan(0);
+    expect(groups.every((g) => g.courseLists.length <= 4)).toBe(true);
+    expect(courses.every((c) => c.fields.some((f) => f.fieldCode === fieldCode) && c.courseStatus === 'inuse' && c.accountType !== (account === LI ? 'doctor' : 'nurse'))).toBe(true);
+    expect(groups[0]?.courseLists.every((c) => c.courseType === 'live' || c.courseType === 'offline')).toBe(true);
   });
 
   it('"moreField" answers one field tab per field under 更多; a field tab\'s column lists its picks', async () => {

@@ -4,12 +4,14 @@
 import seed from '../data/home-tab.json';
 import { catalogue, datedSeed, findCourse, meantFor, type Catalogue, type CourseVo } from '../catalogue';
 import { ok, type CommandContext, type CommandTable } from '../types';
-import { setText, type Vo } from '../util';
+import { setText, text, type Vo } from '../util';
 import { orderBook, type OrderBook } from './course-orders';
 
 export type HomeTabData = typeof seed;
 
 const SPECIALTY = '专科领域';
+/** Courses in a generated home group. */
+const GROUP_SIZE = 4;
 const COVERS = ['/tolvina/mobile/images/banners/hot-sharing.svg', '/tolvina/mobile/images/banners/hot-calendar.svg', '/tolvina/mobile/images/banners/hot-hospital.svg'];
 
 interface SeedGroup {
@@ -38,6 +40,25 @@ export function createHomeTabCommands(cat: Catalogue = catalogue, now: () => Dat
     });
   const groups = (list: SeedGroup[], ctx: CommandContext, dates: boolean, fieldCode?: string): Vo[] =>
     list.map(({ courses, isTop, issueDate, ...group }) => ({ ...group, ...(dates ? { isTop: isTop === true, issueDate } : {}), courseLists: coursesOf(courses, ctx, fieldCode) }));
+  /**
+   * The home groups of a field other than the sample home's own: its trainings and live
+   * courses, its newest courses and its column courses, each from the field's own courses on
+   * the shelf for the viewer. A group's heading opens the field's course list.
+   */
+  const fieldGroups = (fieldCode: string, ctx: CommandContext): Vo[] => {
+    const own = cat.courses.filter((c) => c.courseStatus === 'inuse' && c.trainingOnly !== true && c.fields.some((f) => f.fieldCode === fieldCode) && meantFor(c, ctx.accountVo?.accountType));
+    const newest = (a: CourseVo, b: CourseVo) => text(b.issueDate).localeCompare(text(a.issueDate));
+    const picks: Record<string, (c: CourseVo) => boolean> = {
+      events: (c) => c.courseType === 'live' || c.courseType === 'offline',
+      latest: (c) => c.courseType === 'online' && c.isEssence !== true,
+      essence: (c) => c.courseType === 'online' && c.isEssence === true,
+    };
+    return dated.fieldHome.groups.map(({ pick, ...group }) => ({
+      ...group,
+      categoryCode: '',
+      courseLists: own.filter(picks[pick] ?? (() => false)).sort(newest).slice(0, GROUP_SIZE).map(listed),
+    }));
+  };
   const moreFields = () => cat.fields.filter((f) => f.groupName === SPECIALTY && f.isMoreField === true);
 
   /** A field's home; "moreField" answers the home of the fields under "更多". */
@@ -52,7 +73,8 @@ export function createHomeTabCommands(cat: Catalogue = catalogue, now: () => Dat
       };
     }
     const home = dated.home;
-    return { categoryLists: home.tabs, courseLists: groups(home.groups, ctx, true, fieldCode || undefined), velkCourseLists: home.velk, topicLists: home.topics, shortVideoLists: [] };
+    const courseLists = fieldCode === '' || fieldCode === dated.fieldHome.field ? groups(home.groups, ctx, true, fieldCode || undefined) : fieldGroups(fieldCode, ctx);
+    return { categoryLists: home.tabs, courseLists, velkCourseLists: home.velk, topicLists: home.topics, shortVideoLists: [] };
   }
 
   return {
@@ -72,7 +94,7 @@ export function createHomeTabCommands(cat: Catalogue = catalogue, now: () => Dat
         const numbers = Array.isArray(payload.courseLists) ? payload.courseLists.filter((n): n is string => typeof n === 'string') : [];
         const list = numbers.flatMap((course_no) => {
           const signUp = book.employees.find((e) => e.account === ctx.account && e.course_no === course_no);
-          return signUp ? [{ course_no, status: signUp.status }] : [];
+          return signUp ? [{ course_no, status: book.statusOf(signUp, now()) }] : [];
         });
         return ok({ list });
       },

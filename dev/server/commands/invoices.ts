@@ -1,5 +1,5 @@
-// Demo invoice service for paid orders: the account's membership, album and course orders that
-// have no invoice yet (by purchase date), its invoice records (by request date) with the orders
+// Demo invoice service for paid orders (the membership service lists the account's own paid
+// membership, album and course orders that have no invoice yet): its invoice records (by request date) with the orders
 // they cover, the e-mail resend of a record, earlier invoice holders, and the invoice request
 // over chosen orders; the invoice of an ended training's paid order. Every list and record is
 // the signer's own. A shared request link carries a token the owner asked for: it lets a
@@ -12,20 +12,16 @@ import seed from '../data/invoices.json';
 import { ContactTexts, EMAIL_MAX } from '../accounts';
 import { catalogue, datedSeed, findCourse } from '../catalogue';
 import { grantInvoiceLink, requireOwnAccount, requireSignedIn, revokeInvoiceLink } from '../rights';
-import { fail, ok, type CommandContext, type CommandTable, type PlainPaths, type ServerAnswer } from '../types';
+import { fail, ok, type CommandContext, type CommandTable, type PlainPaths } from '../types';
 import { dateTimeText, pageOf, record, setText, text, type Vo } from '../util';
 import { orderBook, type ActivityOrder } from './course-orders';
+import { invoiceableOrder, type InvoiceableOrder } from './membership';
 import { addFooterSamples, type FooterData } from './course-signup';
 
 export type InvoiceData = typeof seed;
 
 /** The page an issued invoice's `invoiceurl` names. */
 export const INVOICE_PAGE = '/tolvina/demo/invoice';
-
-interface PaidOrder extends Vo {
-  account: string;
-  hasInvoice: boolean;
-}
 
 /** How long a shared request link's token lives. */
 export const LINK_TOKEN_DAYS = 7;
@@ -39,15 +35,10 @@ interface LinkToken {
 }
 
 /** An order an invoice request may name: its number, amount and title, and how to mark it invoiced. */
-interface Invoiceable {
-  no: string;
-  fee: number;
-  name: string;
-  paySucces: string;
-  openType?: string;
-  invoiced(): boolean;
-  mark(): void;
-}
+type Invoiceable = InvoiceableOrder;
+
+/** The account's own paid membership, album or course order of that kind and number. */
+export type PaidOrders = (account: string, kind: unknown, no: unknown) => Invoiceable | undefined;
 
 /** Whether a date-time text lies within the condition's `startDate` and `endDate` (either may be absent). */
 export function inRange(date: unknown, cond: Vo): boolean {
@@ -55,11 +46,8 @@ export function inRange(date: unknown, cond: Vo): boolean {
   return (!setText(cond.startDate) || at >= cond.startDate) && (!setText(cond.endDate) || at <= cond.endDate);
 }
 
-export function createInvoiceService(data: InvoiceData = seed, now: () => Date = () => new Date()) {
+export function createInvoiceService(data: InvoiceData = seed, now: () => Date = () => new Date(), paidOrders: PaidOrders = invoiceableOrder) {
   const state = datedSeed(data, now());
-  const memberships = state.membershipOrders as PaidOrder[];
-  const topics = state.topicOrders as PaidOrder[];
-  const courses = state.courseOrders as PaidOrder[];
   const records = state.records as Vo[];
   const holders = state.holders.map((h) => ({ ...h }));
   const activityInvoices = [...state.activityInvoices].sort((a, b) => b.invoiceDate.localeCompare(a.invoiceDate));
@@ -68,49 +56,11 @@ export function createInvoiceService(data: InvoiceData = seed, now: () => Date =
   /** Record numbers of sent e-mails, with the address given. */
   const mailed: Array<{ invoiceRecordNo: string; email: string; isSendOrder: boolean }> = [];
 
-  /** The signer's own orders without an invoice when the condition asks for them, in the date range, newest first. */
-  function ownOrders(list: PaidOrder[], payload: Vo, ctx: CommandContext, dateField: string): { refusal: ServerAnswer } | { cond: Vo; found: PaidOrder[] } {
-    const cond = record(payload.cond);
-    const refusal = requireOwnAccount(cond.account, ctx, '无权查看其他账号的订单');
-    if (refusal) return { refusal };
-    const found = list
-      .filter((o) => o.account === ctx.account && (cond.hasInvoice !== false || !o.hasInvoice) && inRange(o[dateField], cond))
-      .sort((a, b) => text(b[dateField]).localeCompare(text(a[dateField])));
-    return { cond, found };
-  }
-
-  const publicOrder = ({ account: _account, hasInvoice: _has, ...rest }: PaidOrder): Vo => rest;
-
-  function listOf(list: PaidOrder[], dateField: string, member: string) {
-    return (payload: Vo, ctx: CommandContext): ServerAnswer => {
-      const own = ownOrders(list, payload, ctx, dateField);
-      if ('refusal' in own) return own.refusal;
-      const page = pageOf(own.found, own.cond.index, own.cond.size);
-      return ok({ [member]: page.items.map(publicOrder), total: page.total, totalPage: page.totalPage });
-    };
-  }
-
-  const amount = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0);
-  const paidOrder = (o: PaidOrder, no: string, fee: unknown, name: string, paySucces: unknown, openType?: unknown): Invoiceable => ({
-    no, fee: amount(fee), name, paySucces: text(paySucces), ...(typeof openType === 'string' ? { openType } : {}),
-    invoiced: () => o.hasInvoice,
-    mark: () => { o.hasInvoice = true; },
-  });
-
   /** The account's own paid order of that kind and number, whether invoiced or not. */
   function invoiceable(account: string, kind: unknown, no: unknown): Invoiceable | undefined {
     if (!setText(no)) return undefined;
-    const mine = (o: PaidOrder) => o.account === account;
-    if (kind === 'membership') {
-      const o = memberships.find((m) => mine(m) && (text(m.order_no) || text(m.paidOrderNo)) === no);
-      return o && paidOrder(o, no, o.orderAmount, o.openType === 'yearCard' ? '杏林汇（年卡）' : '杏林汇（季卡）', o.paySuccessDate, o.openType);
-    }
-    if (kind === 'topic') {
-      const o = topics.find((t) => mine(t) && (text(t.order_no) || text(t.paidOrderNo)) === no);
-      return o && paidOrder(o, no, o.orderAmount, text(o.topicName), o.paySuccessDate);
-    }
-    const course = courses.find((c) => mine(c) && c.paidOrderNo === no && (record(c.courseVo).isEssence === true) === (kind === 'essence'));
-    if (course) return paidOrder(course, no, course.fee, text(record(course.courseVo).name), course.paySucces);
+    const paid = paidOrders(account, kind, no);
+    if (paid) return paid;
     if (kind !== 'offline') return undefined;
     const training = orderBook.order(no);
     if (!training || training.account !== account || training.orderStatus !== 'paid') return undefined;
@@ -172,21 +122,8 @@ export function createInvoiceService(data: InvoiceData = seed, now: () => Date =
   const ownRecord = (no: unknown, ctx: CommandContext): Vo | undefined => records.find((r) => r.invoiceRecordNo === no && r.account === ctx.account);
   const publicRecord = ({ account: _account, orderType: _type, ...rest }: Vo): Vo => rest;
 
-  /** The lists of orders without an invoice, which the membership service answers for the invoice centre's queries. */
-  const paidOrderLists = {
-    ListMemberShipOrder: listOf(memberships, 'paySuccessDate', 'list'),
-    ListAccountTopicPaidOrder: listOf(topics, 'paySuccessDate', 'list'),
-    ListPaidCourseOrder: listOf(courses, 'paySucces', 'orderVos'),
-  };
-
   const commands: CommandTable = {
-    '/elearning/membership': {
-      ListMemberShipOrder: paidOrderLists.ListMemberShipOrder,
-      ListAccountTopicPaidOrder: paidOrderLists.ListAccountTopicPaidOrder,
-    },
     '/elearning/elearning': {
-      ListPaidCourseOrder: paidOrderLists.ListPaidCourseOrder,
-
       /** The signer's invoice records of one order kind, newest request first. */
       GetInvoiceRecordList: (payload, ctx) => {
         const cond = record(payload.cond);
@@ -323,16 +260,13 @@ export function createInvoiceService(data: InvoiceData = seed, now: () => Date =
     },
   };
 
-  return { commands, paidOrderLists, mailed: (): readonly { invoiceRecordNo: string; email: string; isSendOrder: boolean }[] => mailed };
+  return { commands, mailed: (): readonly { invoiceRecordNo: string; email: string; isSendOrder: boolean }[] => mailed };
 }
 
 const service = createInvoiceService();
 addFooterSamples(catalogue, orderBook, seed.trainings as unknown as FooterData, new Date());
 
-/** The server's table: the order lists are the membership service's, which hands the invoice queries to `paidOrderLists`. */
-const { ListPaidCourseOrder: _courses, ...elearningCommands } = service.commands['/elearning/elearning']!;
-export const commands: CommandTable = { '/elearning/elearning': elearningCommands };
-export const paidOrderLists = service.paidOrderLists;
+export const commands: CommandTable = service.commands;
 
 const invoicePage = (no: string): string => `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>电子发票</title></head>
 <body><h1>电子发票</h1><p id="invoice">发票记录：${no.replace(/[^\w-]/g, '')}</p></body></html>`;

@@ -9,7 +9,7 @@ import seed from '../data/learning-track.json';
 import { requireOwnAccount, requireSignedIn } from '../rights';
 import { fail, ok, type CommandHandler, type CommandTable } from '../types';
 import { dateTimeText, pageOf, record, text } from '../util';
-import { social } from './account-social';
+import { PURCHASE_REWARD_RULE, social } from './account-social';
 import { addReportSamples, usageReports, type ReportSample, type UsageReport } from './microapp';
 
 export interface TrackData {
@@ -20,6 +20,7 @@ export interface TrackData {
 
 export interface LedgerRow {
   account: string;
+  ruleCode?: string;
   point: number;
   description: string;
   createDate: string;
@@ -129,7 +130,8 @@ export function createTrackCommands(sources: TrackSources = serverSources, now: 
     const city = text(vo.cityCode);
     const from = periodStart(now(), range);
     const earned = new Map<string, number>();
-    for (const row of sources.ledger()) if (row.point > 0 && row.createDate >= from) earned.set(row.account, (earned.get(row.account) ?? 0) + row.point);
+    // The ranking is of coins earned by learning; a purchase's reward is bought with it.
+    for (const row of sources.ledger()) if (row.point > 0 && row.createDate >= from && row.ruleCode !== PURCHASE_REWARD_RULE) earned.set(row.account, (earned.get(row.account) ?? 0) + row.point);
     const accounts = new Map(allAccounts().map((a) => [a.account, a]));
     const pointRankVos = [...earned]
       .flatMap(([account, points]) => {

@@ -4,6 +4,8 @@ import { findAccount } from '../accounts';
 import type { CommandContext, DemoAccount, ServerAnswer } from '../types';
 import { dateTimeText } from '../util';
 import { APPLE_RECEIPT_INVALID, createMembershipService } from './membership';
+import { social } from './account-social';
+import { learningCoins } from './eshop';
 import centreSeed from '../data/order-centre.json';
 import membershipSeed from '../data/membership.json';
 import { datedSeed } from '../catalogue';
@@ -22,8 +24,12 @@ function ctx(account: string, extra: Partial<DemoAccount> = {}): CommandContext 
   return { account, accountVo, envelope: {} };
 }
 
+/** The purchase rewards the services of a test credited: account, rule, coins, text, order. */
+let rewards: Array<[string, string, number, string, string]> = [];
+
 function service(now = NOW) {
-  const s = createMembershipService(undefined, () => now);
+  rewards = [];
+  const s = createMembershipService(undefined, () => now, undefined, undefined, undefined, (...row) => void rewards.push(row));
   const run = (cmd: string, payload: Record<string, unknown>, context: CommandContext = ctx(LI)) =>
     s.commands['/elearning/membership']![cmd]!(payload, context) as ServerAnswer;
   return { ...s, run };
@@ -39,6 +45,31 @@ function completed(answer: ServerAnswer): ServerAnswer {
   expect(completePayment(TRADE_PATTERN.exec(sign)?.[1] ?? '')).toBe(true);
   return answer;
 }
+
+describe('purchase rewards', () => {
+  it.each([
+    ['a year card', 'PayMemberShip', { openType: 'yearCard' }, [8800]],
+    ['a quarter card', 'PayMemberShip', { openType: 'quarterCard' }, [8800]],
+    ['an album, whose checkout names no reward the server gives', 'PayTopic', { topic_no: 'TP2024000103' }, []],
+  ])('%s credits its buyer the coins the membership checkout announces, once, when its payment settles', (_name, cmd, vo, coins) => {
+    const s = service();
+    const order = s.run(cmd, { vo: { account: LI, payType: null, ...vo } });
+    const order_no = payVo(order).paidOrderNo;
+    expect(rewards).toEqual([]);
+    completed(s.run(cmd, { vo: { order_no, payType: 'aliPay' } }));
+    expect(rewards).toEqual(coins.map((point) => [LI, 'purchaseReward', point, '购买杏林汇奖励', order_no]));
+    expect(s.run(cmd, { vo: { order_no, payType: 'aliPay' } })).toMatchObject({ result: false });
+    expect(rewards).toHaveLength(coins.length);
+  });
+
+  it("the server's reward goes into the buyer's balance and coin ledger", () => {
+    const s = createMembershipService(undefined, () => NOW);
+    const before = learningCoins(LI);
+    const order_no = payVo(completed(s.commands['/elearning/membership']!.PayMemberShip!({ vo: { account: LI, openType: 'quarterCard', payType: 'aliPay' } }, ctx(LI)) as ServerAnswer)).paidOrderNo;
+    expect(learningCoins(LI)).toBe(before + 8800);
+    expect(social.pointDetails().filter((d) => d.sourceId === order_no)).toEqual([expect.objectContaining({ account: LI, ruleCode: 'purchaseReward', point: 8800, description: '购买杏林汇奖励' })]);
+  });
+});
 
 describe('membership prices and purchase', () => {
   it('GetCurrentMemberShipPrice answers the time-limited offer while it runs, else the standing one', () => {
@@ -244,7 +275,7 @@ describe('checkout orders of the three products', () => {
     expect(first.aliPaySign).toMatch(/^demo_alipay&out_trade_no=VELKPAID202405200830000001&total_amount=12&prepay_id=/);
     expect(el(s, 'GetPaidCourseOrder', { paidOrderNo: first.paidOrderNo }).payload).toEqual({
       paidOrderNo: first.paidOrderNo, status: 'paid', paySucces: '2024-05-20 08:30:00', startDate: '2024-05-20 08:30:00', endDate: '2024-06-03 08:30:00',
-      payCount: 0, account: LI, payType: 'aliPay', fee: 12, course_no: COURSE, courseVo: { course_no: COURSE, name: '澄观讲坛：房颤消融术后管理' },
+      payCount: 0, account: LI, payType: 'aliPay', fee: 12, course_no: COURSE, courseVo: { course_no: COURSE, name: '澄观讲坛：房颤消融术后管理', isEssence: true },
     });
     expect(el(s, 'GetPaidCourseDetail', { course_no: COURSE, account: LI }).payload).toEqual({ detail: { course_no: COURSE, fee: 12, startDate: '2024-06-03 08:30:00', endDate: '2024-06-17 08:30:00' } });
     const second = handOff(completed(el(s, 'BuyPaidCourse', { paidCourseVo: { course_no: COURSE, account: LI, payType: 'wechatapp' } })));
@@ -384,7 +415,7 @@ describe('order lists', () => {
 
   it('membership orders: running ones are "valid", ended ones "invalid", newest payment first; the dates bound the payment time', () => {
     const s = service();
-    expect(numbers(list(s, 'ListMemberShipOrder', { openType: 'order', status: 'valid' }))).toEqual([]);
+    expect(numbers(list(s, 'ListMemberShipOrder', { openType: 'order', status: 'valid' }))).toEqual(['MBVELK7', 'MBVELK2024120002']);
     expect(numbers(list(s, 'ListMemberShipOrder', { openType: 'order', status: 'valid' }, MEMBER))).toEqual(['MBVELK2024712001', 'MBVELK2024712002']);
     expect(numbers(list(s, 'ListMemberShipOrder', { openType: 'order', status: 'invalid' }, MEMBER))).toEqual(['MBVELK2024712003']);
     const lastMonth = { startDate: dateTimeText(new Date(NOW.getTime() - 2_592_000_000)), endDate: dateTimeText(NOW) };
@@ -410,22 +441,37 @@ describe('order lists', () => {
     const s = service();
     const effective = list(s, 'ListPaidCourseOrder', { status: 'effective', type: '' }, ZHANG, '/elearning/elearning');
     expect((effective.payload as { orderVos: unknown[] }).orderVos).toEqual([
-      expect.objectContaining({ paidOrderNo: 'VELKPAID2024712001', payCount: 0, payType: 'wechat', courseVo: { course_no: 'CR2024711101', name: expect.any(String) } }),
+      expect.objectContaining({ paidOrderNo: 'VELKPAID2024712001', payCount: 0, payType: 'wechat', courseVo: { course_no: 'CR2024711101', name: expect.any(String), isEssence: expect.any(Boolean) } }),
+      expect.objectContaining({ paidOrderNo: 'VELKPAID2024120001', courseVo: { course_no: 'CR2024000903', name: '心律失常精讲（精品课）', isEssence: true } }),
+      expect.objectContaining({ paidOrderNo: 'VELKPAID2024120002', courseVo: { course_no: 'CR2024000904', name: '基层高血压管理', isEssence: false } }),
     ]);
     const expired = (list(s, 'ListPaidCourseOrder', { status: 'expired', type: '' }, ZHANG, '/elearning/elearning').payload as { orderVos: Array<Record<string, unknown>> }).orderVos;
-    expect(expired.map((o) => [o.paidOrderNo, o.payCount, o.payType])).toEqual([['VELKPAID2024712002', 1, 'unionpay'], ['VELKPAID2024712003', 0, 'aliPay']]);
+    expect(expired.map((o) => [o.paidOrderNo, o.payCount, o.payType]).slice(0, 2)).toEqual([['VELKPAID2024712002', 1, 'unionpay'], ['VELKPAID2024712003', 0, 'aliPay']]);
   });
 });
 
 describe('the invoice centre\'s order queries', () => {
-  it('orders without an invoice are answered from the invoice samples, in the order lists\' own commands', () => {
+  it('orders without an invoice are the account\'s own paid orders: those it bought before, and a card once its payment settles, until invoiced', () => {
     const s = service();
     const cond = { index: 1, size: 10, account: ZHANG, hasInvoice: false };
+    const cards = () => (s.commands['/elearning/membership']!.ListMemberShipOrder!({ cond: { ...cond, size: 50, openType: 'order' } }, ctx(ZHANG)) as ServerAnswer).payload as { list: Array<{ paidOrderNo: string }>; total: number };
     const albums = s.commands['/elearning/membership']!.ListAccountTopicPaidOrder!({ cond }, ctx(ZHANG)) as ServerAnswer;
-    const numbers = (albums.payload as { list: Array<{ order_no: string }> }).list.map((o) => o.order_no);
-    expect(numbers).toContain('VUZOVUZID2024120001');
-    expect(numbers).not.toContain('VUZOVUZID2024712001');
+    const numbers = (albums.payload as { list: Array<{ order_no: string; paidOrderNo: string }> }).list.map((o) => o.order_no);
+    expect(numbers).toEqual(expect.arrayContaining(['VUZOVUZID2024120001', 'VUZOVUZID2024712001']));
     const courses = s.commands['/elearning/elearning']!.ListPaidCourseOrder!({ cond: { ...cond, status: '', type: '' } }, ctx(ZHANG)) as ServerAnswer;
-    expect((courses.payload as { orderVos: Array<{ paidOrderNo: string }> }).orderVos.map((o) => o.paidOrderNo)).toContain('VELKPAID2024120001');
+    expect((courses.payload as { orderVos: Array<{ paidOrderNo: string }> }).orderVos.map((o) => o.paidOrderNo)).toEqual(expect.arrayContaining(['VELKPAID2024120001', 'VELKPAID2024712001']));
+    // Another account's orders are never listed; invoiced ones neither.
+    expect(cards().list.map((o) => o.paidOrderNo)).not.toContain('MBVELK2024712001');
+    expect(cards().list.map((o) => o.paidOrderNo)).not.toContain('MBVELK2024110013');
+    const before = cards().total;
+    // A card waiting for its payment is not listed; once paid it is, first.
+    const order_no = payVo(s.run('PayMemberShip', { vo: { account: ZHANG, openType: 'yearCard', payType: 'aliPay' } }, ctx(ZHANG))).paidOrderNo;
+    expect(cards().total).toBe(before);
+    completed(s.run('PayMemberShip', { vo: { order_no, payType: 'aliPay' } }, ctx(ZHANG)));
+    expect([cards().total, cards().list[0]?.paidOrderNo]).toEqual([before + 1, order_no]);
+    const bought = s.invoiceable(ZHANG, 'membership', order_no);
+    expect([bought?.name, bought?.invoiced(), s.invoiceable(LI, 'membership', order_no)]).toEqual(['杏林汇（年卡）', false, undefined]);
+    bought?.mark();
+    expect(cards().total).toBe(before);
   });
 });

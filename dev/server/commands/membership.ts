@@ -8,10 +8,11 @@ import { randomBytes } from 'node:crypto';
 import { issueAppleReceipt, prepareApplePurchase, preparePayment, redeemAppleReceipt } from '../payments';
 import seed from '../data/membership.json';
 import centreSeed from '../data/order-centre.json';
+import invoiceSeed from '../data/invoices.json';
 import { findAccount, findAccountBy } from '../accounts';
 import { catalogue, datedSeed, findCourse, findTopic, type Catalogue } from '../catalogue';
 import { PAY_TYPES, requireOwnAccount, requireSignedIn, TryCounter } from '../rights';
-import { paidOrderLists } from './invoices';
+import { PURCHASE_REWARD_RULE, social } from './account-social';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, optionalRecord, pageOf, record, setText, text } from '../util';
 
@@ -40,6 +41,12 @@ const CHANNELS: ReadonlySet<unknown> = new Set([...PAY_TYPES, 'applePay']);
 
 /** How order records name the channel that paid. */
 const RECORD_PAY_TYPES: Readonly<Record<string, string>> = { aliPay: 'aliPay', wechatapp: 'wechat', wechat: 'wechat', applePay: 'ios' };
+
+/** The learning coins a paid membership order gives its buyer, as the membership checkout announces them. */
+export const MEMBERSHIP_REWARD = 8800;
+
+/** Where a purchase reward goes: the coin balance and the ledger row (the account service's). */
+export type RewardLedger = (account: string, ruleCode: string, point: number, description: string, sourceId: string) => void;
 
 /** How long a paid gift may be shared, in months. */
 const GIFT_MONTHS = 3;
@@ -83,6 +90,23 @@ interface Order {
   endDate?: string;
   /** Course orders: 0 for the first purchase of the course, n for the n-th renewal. */
   payCount?: number;
+  /** Set once an invoice was asked for the order. */
+  hasInvoice?: boolean;
+  /** The name a sample order was sold under, in place of its album's or course's. */
+  soldName?: string;
+  /** A sample course order of the paid column. */
+  isEssence?: boolean;
+}
+
+/** An order an invoice request may name: its number, amount and title, and how to mark it invoiced. */
+export interface InvoiceableOrder {
+  no: string;
+  fee: number;
+  name: string;
+  paySucces: string;
+  openType?: string;
+  invoiced(): boolean;
+  mark(): void;
 }
 
 interface PaidPeriod {
@@ -90,7 +114,16 @@ interface PaidPeriod {
   endDate: string;
 }
 
-export function createMembershipService(data: MembershipData = seed, now: () => Date = () => new Date(), cat: Catalogue = catalogue, centre: CentreData = centreSeed) {
+type InvoiceSamples = Pick<typeof invoiceSeed, 'membershipOrders' | 'topicOrders' | 'courseOrders'>;
+
+export function createMembershipService(
+  data: MembershipData = seed,
+  now: () => Date = () => new Date(),
+  cat: Catalogue = catalogue,
+  centre: CentreData = centreSeed,
+  invoiced: InvoiceSamples = invoiceSeed,
+  reward: RewardLedger = (...args) => social.award(...args),
+) {
   const state = datedSeed(data, now());
   const memberships = new Map<string, string>(Object.entries(state.memberships));
   /** When each account's running membership began. */
@@ -109,6 +142,21 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
   const samples: Array<[Kind, Array<Record<string, unknown>>]> = [['membership', dated.membershipOrders], ['topic', dated.topicOrders], ['course', dated.courseOrders]];
   for (const [kind, list] of samples) {
     for (const sample of list) orders.set(String(sample.order_no), { ...(sample as unknown as Order), kind, orderStatus: 'paid', createDate: String(sample.payDate), product_no: '' });
+  }
+  // Paid orders of the invoice centre's samples, some invoiced already.
+  const bought = datedSeed(invoiced, now());
+  const paidSample = (kind: Kind, order_no: string, account: string, orderAmount: number, payDate: string, rest: Partial<Order>): void => {
+    orders.set(order_no, { order_no, kind, account, orderAmount, payDate, createDate: payDate, payType: 'aliPay', orderStatus: 'paid', product_no: '', ...rest });
+  };
+  for (const o of bought.membershipOrders) {
+    paidSample('membership', o.order_no || o.paidOrderNo, o.account, o.orderAmount, o.paySuccessDate, { openType: o.openType, startDate: o.startDate, endDate: o.endDate, hasInvoice: o.hasInvoice });
+  }
+  for (const o of bought.topicOrders) {
+    const gift: Partial<Order> = o.isHandsel ? { isHandsel: true, handselStatus: o.handselStatus as HandselStatus, receiveDate: o.startDate } : {};
+    paidSample('topic', o.order_no, o.account, o.orderAmount, o.paySuccessDate, { topic_no: o.topic_no, soldName: o.topicName, startDate: o.startDate, endDate: o.endDate, hasInvoice: o.hasInvoice, ...gift });
+  }
+  for (const o of bought.courseOrders) {
+    paidSample('course', o.paidOrderNo, o.account, o.fee, o.paySucces, { course_no: o.course_no, soldName: o.courseVo.name, isEssence: o.courseVo.isEssence, startDate: o.startDate, endDate: o.endDate, payCount: 0, hasInvoice: o.hasInvoice });
   }
   let serial = 0;
 
@@ -201,6 +249,7 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
     order.payType = payType;
     order.orderStatus = 'paid';
     order.payDate = dateTimeText(now());
+    if (order.kind === 'membership') reward(order.account, PURCHASE_REWARD_RULE, MEMBERSHIP_REWARD, '购买杏林汇奖励', order.order_no);
     if (order.kind === 'membership') {
       const count = state.cardDays[order.openType as keyof MembershipData['cardDays']] ?? 0;
       Object.assign(order, period(memberships.get(order.account) ?? '', count));
@@ -359,7 +408,7 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
     const sold = state.topics.find((t) => t.topic_no === order.topic_no);
     const album = record(findTopic(cat, order.topic_no));
     const fieldVos = Array.isArray(album.fieldVos) ? album.fieldVos : setText(album.fieldCode) ? [{ fieldCode: album.fieldCode }] : [];
-    const topicName = sold?.topicName ?? text(album.topicName);
+    const topicName = order.soldName ?? sold?.topicName ?? text(album.topicName);
     const gift = order.isHandsel
       ? {
           isHandsel: true, handselStatus: order.handselStatus, donationDeadline: order.donationDeadline ?? '', receiveDeadline: order.receiveDeadline ?? '',
@@ -378,13 +427,38 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
 
   /** A course order with its course. */
   const courseRecord = (order: Order): Cond => {
-    const name = state.paidCourses.find((c) => c.course_no === order.course_no)?.name ?? text(findCourse(cat, order.course_no)?.name);
+    const name = order.soldName ?? state.paidCourses.find((c) => c.course_no === order.course_no)?.name ?? text(findCourse(cat, order.course_no)?.name);
+    // A single paid course is one of the paid column's (a sample may say otherwise).
+    const isEssence = order.isEssence ?? true;
     return {
       paidOrderNo: order.order_no, status: order.orderStatus, paySucces: order.payDate ?? '', startDate: order.startDate ?? '', endDate: order.endDate ?? '',
       payCount: order.payCount ?? 0, account: order.account, payType: recordPayType(order), fee: order.orderAmount, course_no: order.course_no,
-      courseVo: { course_no: order.course_no, name },
+      courseVo: { course_no: order.course_no, name, isEssence },
     };
   };
+
+  /** Whether a payment time lies within the condition's `startDate` and `endDate` (either may be absent). */
+  const inPeriod = (at: string | undefined, cond: Cond): boolean => (!setText(cond.startDate) || (at ?? '') >= cond.startDate) && (!setText(cond.endDate) || (at ?? '') <= cond.endDate);
+
+  /**
+   * The account's own paid order of a kind an invoice request names ("membership", "topic",
+   * else a course order: of the paid column for "essence"), whether invoiced or not.
+   */
+  function invoiceable(account: string, kind: unknown, no: unknown): InvoiceableOrder | undefined {
+    const order = orders.get(text(no));
+    if (!order || order.account !== account || order.orderStatus !== 'paid') return undefined;
+    const fee = Number(order.orderAmount) || 0;
+    const named = (name: string, openType?: string): InvoiceableOrder => ({
+      no: order.order_no, fee, name, paySucces: order.payDate ?? '', ...(openType ? { openType } : {}),
+      invoiced: () => order.hasInvoice === true,
+      mark: () => { order.hasInvoice = true; },
+    });
+    if (kind === 'membership') return order.kind === 'membership' ? named(order.openType === 'yearCard' ? '杏林汇（年卡）' : '杏林汇（季卡）', order.openType) : undefined;
+    if (kind === 'topic') return order.kind === 'topic' ? named(text(topicRecord(order).topicName)) : undefined;
+    if (order.kind !== 'course') return undefined;
+    const course = record(courseRecord(order).courseVo);
+    return (course.isEssence === true) === (kind === 'essence') ? named(text(course.name)) : undefined;
+  }
 
   /** Whether a time text lies after now. */
   const ahead = (at: string | undefined): boolean => (at ?? '') > dateTimeText(now());
@@ -403,13 +477,17 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
    */
   function orderPage(kind: Kind, payload: Cond, ctx: CommandContext, runs: (order: Order) => boolean, wanted: { running: string; ended: string }, member: string): ServerAnswer {
     const cond = record(payload.cond);
-    // The invoice centre asks for the orders without an invoice: the invoice samples answer.
-    if (cond.hasInvoice === false) {
-      const invoiceList = kind === 'membership' ? paidOrderLists.ListMemberShipOrder : kind === 'topic' ? paidOrderLists.ListAccountTopicPaidOrder : paidOrderLists.ListPaidCourseOrder;
-      return invoiceList(payload, ctx);
-    }
     const refusal = requireOwnAccount(cond.account, ctx, '无权查看其他账号的订单');
     if (refusal) return refusal;
+    const build = kind === 'membership' ? memberRecord : kind === 'topic' ? topicRecord : courseRecord;
+    // The invoice centre asks for the orders the account paid itself and has no invoice for.
+    if (cond.hasInvoice === false) {
+      const found = [...orders.values()]
+        .filter((o) => o.kind === kind && o.orderStatus === 'paid' && o.account === ctx.account && o.hasInvoice !== true && inPeriod(o.payDate, cond))
+        .sort((a, b) => (b.payDate ?? '').localeCompare(a.payDate ?? ''));
+      const page = pageOf(found, cond.index, cond.size);
+      return ok({ [member]: page.items.map((o) => ({ ...build(o), paidOrderNo: o.order_no })), total: page.total, totalPage: page.totalPage });
+    }
     if (cond.status !== wanted.running && cond.status !== wanted.ended) return fail('订单状态不正确');
     const from = text(cond.startDate);
     const to = text(cond.endDate);
@@ -419,7 +497,6 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
       .filter((o) => (from === '' || (o.payDate ?? '') >= from) && (to === '' || (o.payDate ?? '') <= to))
       .sort((a, b) => (b.payDate ?? '').localeCompare(a.payDate ?? ''));
     const page = pageOf(found, cond.index, cond.size);
-    const build = kind === 'membership' ? memberRecord : kind === 'topic' ? topicRecord : courseRecord;
     return ok({ [member]: page.items.map(build), total: page.total, totalPage: page.totalPage });
   }
 
@@ -598,6 +675,7 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
       prepareApplePurchase(order.order_no, order.product_no, order.account);
       issueAppleReceipt(order.order_no, { receipt: sample.receipt, transactionID: sample.transactionID });
     },
+    invoiceable,
     /** An order as the server keeps it. */
     order: (order_no: string): Readonly<Order> | undefined => orders.get(order_no),
     /** The price of a paid album, undefined for a topic that is not sold. */
@@ -620,3 +698,5 @@ export const memberShipEndDate = service.memberShipEndDate;
 export const coursePaidUntil = service.coursePaidUntil;
 export const topicFee = service.topicFee;
 export const paidOrder = service.order;
+/** The server's paid orders that an invoice request may name. */
+export const invoiceableOrder = service.invoiceable;

@@ -243,6 +243,8 @@ export const SAMPLE_USERS = {
   orderMember: { account: 'OM8200000001', name: '沈清', cellphone: '13788200001', password: 'Sq@2024order' },
   /** 裴然, a certified doctor who never was a member, until a test buys her a year card and watches the member courses. */
   unlockBuyer: { account: 'PY8100000002', name: '裴然', cellphone: '13788100002', password: 'Pr@2024unlock' },
+  /** 柯宁, a certified doctor whose one sign-up (心血管介入技术培训班（上海）, AO2024000091) waits for payment, until a test pays it and buys her a year card. */
+  invoiceBuyer: { account: 'PY8100000004', name: '柯宁', cellphone: '13788100004', password: 'Kn@2024invoice' },
   /** 苏望, a certified neurosurgeon of 香港 without an introduction, four fans; others visit his personal home page. */
   homeVisited: { account: 'UH9200000003', name: '苏望', cellphone: '13792000003', password: 'Sw@2024shown' },
   /** 钱朗, an employee (not a dealer) with a title icon who has `hidden` set: his true name shows anyway. */

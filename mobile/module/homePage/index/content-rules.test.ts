@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import type { CourseVo } from '@src/common/course/cards/rules';
 import { chooseField, columnAnswerFits, fieldProduct, groupListAddress, latestGroups, startingTab, tabsOf, type CourseGroup } from './content-rules';
 
-const one = [{ course_no: 'C1' }];
+const one: CourseVo[] = [{ course_no: 'C1', courseType: 'online', mediaType: 'video' }];
 
 describe('field check', () => {
   const fields = [
@@ -22,12 +23,19 @@ describe('field check', () => {
 });
 
 describe('latest groups', () => {
-  const group = (name: string, isTop: boolean, issueDate: string, courseLists = one): CourseGroup => ({ categoryName: name, isTop, issueDate, courseLists });
+  const group = (name: string, isTop: boolean, issueDate: string, courseLists: CourseVo[] = one): CourseGroup => ({ categoryName: name, isTop, issueDate, courseLists });
   it.each([
     [[group('D', false, '2024-01-02'), group('E', true, '2022-05-01'), group('F', true, '2023-03-01')], ['F', 'E', 'D']],
     [[group('A', false, '2024-05-01 10:00:00'), group('B', true, '2023-01-01'), group('C', false, '2024-06-01')], ['B', 'C', 'A']],
     [[group('empty', true, '2025-01-01', []), group('X', false, '')], ['X']],
+    // An audio course and an unknown kind draw no card: their group has no heading.
+    [[group('audio', true, '2025-01-01', [{ course_no: 'A', courseType: 'online', mediaType: 'audio' }, { course_no: 'B', courseType: 'face' }]), group('Y', false, '')], ['Y']],
   ])('%#', (groups, order) => expect(latestGroups(groups).map((g) => g.categoryName)).toEqual(order));
+
+  it('a drawn group keeps only the courses that get a card, in order', () => {
+    const mixed = [{ course_no: 'A', courseType: 'online', mediaType: 'audio' }, { course_no: 'L', courseType: 'live' }, { course_no: 'E', courseType: 'online', isEssence: true }];
+    expect(latestGroups([group('G', false, '', mixed)])[0]?.courseLists?.map((c) => c.course_no)).toEqual(['L', 'E']);
+  });
 });
 
 describe('column tabs', () => {

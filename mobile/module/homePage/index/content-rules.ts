@@ -5,6 +5,7 @@ import { buildAddress } from '@src/common/platform/address';
 import { toDate } from '@src/runtime/format';
 import { compatibleIosDate } from '@src/common/course/paid';
 import type { CourseVo } from '@src/common/course/cards/rules';
+import { drawerOf } from '@src/common/course/cards/category-rules';
 
 export const SPECIALTY_GROUP = '专科领域';
 export const MORE_FIELD = 'moreField';
@@ -42,10 +43,22 @@ export interface CourseGroup {
 
 const issued = (group: CourseGroup): number => toDate(compatibleIosDate(group.issueDate) || null)?.getTime() ?? Number.NEGATIVE_INFINITY;
 
-/** Groups on top first, then newest first; groups without courses left out. */
+/**
+ * The groups as drawn: each with the courses a card is drawn for, in order; a group left
+ * without one is dropped, so no heading stands over an empty list.
+ */
+export function drawnGroups(groups: readonly unknown[]): CourseGroup[] {
+  return groups.flatMap((g) => {
+    if (g === null || typeof g !== 'object' || !Array.isArray((g as CourseGroup).courseLists)) return [];
+    const group = g as CourseGroup;
+    const courseLists = (group.courseLists ?? []).filter((c) => c !== null && typeof c === 'object' && drawerOf(c) !== null);
+    return courseLists.length > 0 ? [{ ...group, courseLists }] : [];
+  });
+}
+
+/** The drawn groups, on top first, then newest first. */
 export function latestGroups(groups: readonly CourseGroup[]): CourseGroup[] {
-  return groups
-    .filter((g) => Array.isArray(g.courseLists) && g.courseLists.length > 0)
+  return drawnGroups(groups)
     .map((g, index) => ({ g, index }))
     .sort((a, b) => Number(b.g.isTop === true) - Number(a.g.isTop === true) || issued(b.g) - issued(a.g) || a.index - b.index)
     .map(({ g }) => g);

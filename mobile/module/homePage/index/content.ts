@@ -16,6 +16,7 @@ import { initBasicTabsWithCards, type TabStrip } from '@src/ui/tab-strip';
 import {
   chooseField,
   columnAnswerFits,
+  drawnGroups,
   fieldProduct,
   groupListAddress,
   homeLists,
@@ -180,8 +181,7 @@ export function createHomeContent(world: ContentWorld): HomeContent {
         showLoadStateIn(page, { state: 'failed', retry: () => (state.tabClickIndex === index ? drawColumnPage() : undefined) });
         return;
       }
-      const list = Array.isArray(answer.payload.list) ? (answer.payload.list as CourseGroup[]) : [];
-      const groups = list.filter((g) => g !== null && typeof g === 'object' && Array.isArray(g.courseLists) && g.courseLists.length > 0);
+      const groups = drawnGroups(Array.isArray(answer.payload.list) ? answer.payload.list : []);
       const area = doc.createElement('div');
       area.className = 'home-page__content';
       area.append(groupsBox(groups));

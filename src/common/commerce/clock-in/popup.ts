@@ -10,11 +10,11 @@ import { openOverlay, type OverlayHandle } from '../../../ui/overlay';
 import { showLoadState } from '../../../ui/load-state';
 import { ensureStyles } from '../../../ui/styles';
 import { showTolMessage } from '../../platform/shell-toast';
+import { CLOCK_IN_CELLS, payRow } from './ladder';
 
 export const CLOCK_IN_TITLE = '打卡领每日学习币';
 export const CLOCK_IN_DONE = '打卡成功';
 export const CLOCK_IN_HIDE_MS = 2000;
-export const CLOCK_IN_CELLS = 7;
 
 export interface ClockInSetting {
   firstDay?: unknown;
@@ -41,24 +41,6 @@ export interface ClockInCell {
 export function streakOf(value: unknown): number {
   const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
-}
-
-type Pay = 'firstDay' | 'secondDay' | 'fourthDay' | 'seventhDay';
-
-/** Coins of the seven cells by streak; from 12 on every cell pays `seventhDay`. */
-const PAY_ROWS: Record<number, readonly Pay[]> = {
-  7: ['firstDay', 'secondDay', 'fourthDay', 'fourthDay', 'fourthDay', 'seventhDay', 'seventhDay'],
-  8: ['firstDay', 'fourthDay', 'fourthDay', 'fourthDay', 'seventhDay', 'seventhDay', 'seventhDay'],
-  9: ['fourthDay', 'fourthDay', 'fourthDay', 'seventhDay', 'seventhDay', 'seventhDay', 'seventhDay'],
-  10: ['fourthDay', 'fourthDay', 'seventhDay', 'seventhDay', 'seventhDay', 'seventhDay', 'seventhDay'],
-  11: ['fourthDay', 'seventhDay', 'seventhDay', 'seventhDay', 'seventhDay', 'seventhDay', 'seventhDay'],
-};
-const FIRST_WEEK: readonly Pay[] = ['firstDay', 'firstDay', 'firstDay', 'fourthDay', 'fourthDay', 'fourthDay', 'seventhDay'];
-const LATER_WEEKS: readonly Pay[] = Array<Pay>(CLOCK_IN_CELLS).fill('seventhDay');
-
-function payRow(streak: number): readonly Pay[] {
-  if (streak < 7) return FIRST_WEEK;
-  return PAY_ROWS[streak] ?? LATER_WEEKS;
 }
 
 const coinText = (value: unknown): string => (typeof value === 'number' || typeof value === 'string' ? String(value) : '');
