@@ -71,7 +71,7 @@ test.describe('grants on every console page', () => {
 
 test.describe('a course name of blanks', () => {
   const COURSE = 'CR2024991604';
-  const NAME = '控制台示例：空白名称的草稿课程';
+  const NAME = '房颤导管消融草稿课';
 
   /** Sends one course command signed as the console signs it for the user, and gives the answer. */
   async function send(page: Page, user: SampleUser, udid: string, command: Record<string, unknown>): Promise<Record<string, unknown>> {
@@ -89,7 +89,7 @@ test.describe('a course name of blanks', () => {
     });
     await consoleSignIn(page, user);
     await page.goto(site(`${CONSOLE}module/elearning/index.html`));
-    await page.locator('#courseName').fill('空白名称');
+    await page.locator('#courseName').fill('导管消融草稿');
     await page.getByRole('button', { name: '查询' }).click();
     const cell = page.locator(`#courseName_${COURSE}`);
     await expect(cell).toHaveText(NAME);
@@ -116,7 +116,7 @@ test.describe('a course name of blanks', () => {
     // A name with blanks around it is kept without them.
     expect(await send(page, user, udid, { cmd: 'ModifyCourseProperty', course_no: COURSE, property: 'name', value: `\u3000${NAME} ` })).toMatchObject({ result: true });
     await page.reload();
-    await page.locator('#courseName').fill('空白名称');
+    await page.locator('#courseName').fill('导管消融草稿');
     await page.getByRole('button', { name: '查询' }).click();
     await expect(page.locator(`#courseName_${COURSE}`)).toHaveText(NAME);
 
@@ -134,7 +134,7 @@ test.describe('a course name of blanks', () => {
   test('a cell whose value is blanks keeps a width that can be clicked', async ({ page }) => {
     await consoleSignIn(page, SAMPLE_USERS.staff);
     await page.goto(site(`${CONSOLE}module/elearning/index.html`));
-    await page.locator('#courseName').fill('空白名称');
+    await page.locator('#courseName').fill('导管消融草稿');
     await page.getByRole('button', { name: '查询' }).click();
     const cell = page.locator(`#courseName_${COURSE}`);
     await expect(cell).toHaveText(NAME);

@@ -4,6 +4,7 @@ import type { Bridge } from '../../../runtime/bridge';
 import type { MessageHub } from '../../../runtime/messages';
 import { RecordingSender } from '../../../../tests/support/recording-sender';
 import { createScreenContext } from '../../context';
+import { updateRedDot } from '../../platform/messages';
 import { focusOnOperation, openShareSheet, openTopic } from './actions';
 import { makeMomentsList } from './card';
 import { startMomentsHost, type MomentsHost } from './host';
@@ -38,6 +39,7 @@ function world(href = FEED): World {
       phone.answer = cb;
     },
     refreshPage: () => calls.push(['refreshPage']),
+    sendMessage: (message: unknown) => calls.push(['sendMessage', message]),
   } as unknown as Bridge;
   const sent: World['sent'] = [];
   const hub = { send: (name: string, type: string) => sent.push([name, type]), subscribe: () => undefined } as unknown as MessageHub;
@@ -281,7 +283,7 @@ describe('card controls', () => {
     expect([el.isConnected, w.calls]).toEqual([true, [['toast', '该举报已处理']]]);
     w.sender.reply('DelMomentsReport', { result: true, payload: {} });
     el.querySelector<HTMLElement>('.keep_btn')?.click();
-    expect([el.isConnected, w.calls.at(-1), w.sender.last()?.command.report_no]).toEqual([false, ['toast', '审核通过'], 'R1']);
+    expect([el.isConnected, w.calls.slice(-2), w.sender.last()?.command.report_no]).toEqual([false, [['toast', '审核通过'], ['sendMessage', updateRedDot()]], 'R1']);
   });
 
   it('a series topic behind the gate asks; OK on an upload dialog opens the certificate upload', () => {
