@@ -42,10 +42,9 @@ test('a training paid a week ahead stays 报名成功: no check-in on its course
   await page.clock.resume();
 
   await emulator.open(`mobile/module/course/courseDetail.html?course_no=${TRAINING}`);
-  const big = emulator.screen().locator('#footer .bigBth').first();
-  await expect(big).toBeVisible();
-  await expect(big).not.toHaveText('一键签到');
-  await expect(emulator.screen().locator('#footer')).not.toContainText('签到');
+  const footer = emulator.screen().locator('#footer');
+  await expect(footer.getByRole('button', { name: '报名成功' })).toBeVisible();
+  await expect(footer).not.toContainText('签到');
 
   await emulator.open(ORDERS);
   await emulator.screen().getByRole('tab', { name: '培训' }).click();
