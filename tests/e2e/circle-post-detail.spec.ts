@@ -83,6 +83,29 @@ test.describe('comments', () => {
     await expect(rows(emulator).first().locator('.post-comment__text')).toHaveText('很有帮助');
   });
 
+  test('back on the circle home after commenting, the post\'s card shows the new comment count', async ({ page, emulator, signIn }) => {
+    await signIn('doctor');
+    await page.clock.install();
+    await emulator.open(CIRCLE);
+    const home = emulator.screen(0).locator('#allPane .moments_no_SD09014');
+    await expect(home.locator('.commentsBox .comments')).toHaveText('评论');
+    await home.locator('.FDC_wordsBox').click();
+    await expect(emulator.page.locator('.emu__screen[data-stack="1"]')).toHaveAttribute('src', /moments_no=SD09014/);
+    const screen = emulator.screen();
+    await expect(screen.locator('#commentTitle')).toHaveText('评论（0）');
+    await expect(screen.locator('.post-detail__name')).toBeVisible();
+    await screen.locator('#commentField').click();
+    await input(emulator).fill('学习了');
+    await pauseClock(page);
+    await emulator.inputBar.getByRole('button', { name: '发送' }).click();
+    await expect(emulator.toast).toHaveText('评论发表成功');
+    await page.clock.runFor(1000);
+    await expect(emulator.screen().locator('#commentTitle')).toHaveText('评论（1）');
+    await emulator.back();
+    await expect(emulator.page.locator('.emu__screen[data-stack="1"]')).toHaveCount(0);
+    await expect(home.locator('.commentsBox .comments')).toHaveText('1');
+  });
+
   test('the comment with 6 replies: two previews and "查看全部 6 条回复"; the box deletes one\'s own reply and answers a reply', async ({ emulator, signIn }) => {
     await signIn('circlePoster');
     await emulator.open(detail('SD09002'));

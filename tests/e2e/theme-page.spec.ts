@@ -140,6 +140,18 @@ test.describe('posts', () => {
     await expect(emulator.screen().locator('.post-editor__theme--chosen')).toHaveText('慢阻肺急性加重');
   });
 
+  test('a theme\'s 参与 count on the square and in its header is the number of posts its page lists', async ({ emulator, signIn }) => {
+    await signIn('doctor');
+    await emulator.open('mobile/module/academicCircles/index.html?action=nextPage&scholarTeam_no=ST001&fieldCode=cardiology&openType=offline');
+    await emulator.header.locator('.emu__segment', { hasText: '话题' }).click();
+    const row = emulator.screen().locator('#squareList .theme_no_TH001');
+    await expect(row.locator('.circle-theme__posts')).toHaveText('2');
+    await row.click();
+    await expect(emulator.screen().locator('#themeHead .theme-head__counts')).toHaveText(/参与2条$/);
+    await expect(emulator.screen().locator('#postList .theme-end')).toHaveText('-- 无更多数据 --');
+    await expect(cards(emulator)).toHaveCount(2);
+  });
+
   test('a refused post page shows the server\'s text and leaves the list empty', async ({ emulator, signIn }) => {
     await signIn('doctor');
     await emulator.open(themePage('TH091003', '&scholarTeam_no=ST091'));

@@ -355,6 +355,18 @@ describe('the theme page\'s commands', () => {
     expect(vo(s, 'TH091002').vo).toMatchObject({ momentsCount: 0, acctVo: { account: 'TH9100000004', nickname: '小周', isHidden: true } });
   });
 
+  it('every theme counts the posts its list shows, asked with its circle or without one', () => {
+    const s = themes();
+    const listed = on(s, 'ListTheme', { cond: { index: 1, size: 999 } }, DOCTOR).payload as { list: Array<Record<string, unknown>> };
+    const counts = listed.list.map((t) => {
+      const total = (cond: Record<string, unknown>) => (on(s, 'ListScholarTeamMoments', { cond: { searchType: 'all', theme_no: t.theme_no, index: 1, size: 10, ...cond } }, DOCTOR).payload as { total: number }).total;
+      return [t.theme_no, t.momentsCount, total({ scholarTeam_no: t.scholarTeam_no }), total({})];
+    });
+    expect(counts.filter(([, count, inCircle, anywhere]) => count !== inCircle || count !== anywhere)).toEqual([]);
+    // A post of another circle naming the theme is no post of it.
+    expect(vo(s, 'TH001').vo.momentsCount).toBe(2);
+  });
+
   it.each<[string, string, Record<string, unknown>, ServerAnswer]>([
     ['the circle\'s editor', CIRCLE_EDITOR, {}, { result: true, payload: {} }],
     ['an administrator', ADMIN, {}, { result: true, payload: {} }],

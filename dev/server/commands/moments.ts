@@ -96,7 +96,10 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
   const themeAttentions: Array<{ theme_no: string; account: string }> = state.themeAttentions;
   const liveTheme = (theme_no: unknown): Vo | undefined => themes.find((t) => t.theme_no === theme_no && t.deleted !== true);
 
-  const themePosts = (theme: Vo): Vo[] => posts.filter((p) => !setText(p.deleteType) && (p.themeNos as string[]).includes(String(theme.theme_no)));
+  /** A theme's posts: the live posts of its own circle that carry it (a post names themes of its circle only). */
+  const inTheme = (post: Vo, theme: Vo): boolean =>
+    !setText(post.deleteType) && post.scholarTeam_no === theme.scholarTeam_no && (post.themeNos as string[]).includes(String(theme.theme_no));
+  const themePosts = (theme: Vo): Vo[] => posts.filter((p) => inTheme(p, theme));
 
   /** A theme as the answers carry it: every field of the record, and whether the viewer follows it. */
   function themeRecord(theme: Vo, viewer: string): Vo {
@@ -216,6 +219,7 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
       // A theme's posts may be asked without the circle (older shared theme links).
       if (type === 'all' && !setText(cond.scholarTeam_no) && !setText(cond.theme_no)) return fail('缺少学术圈编号');
       if (type === 'force' && viewer === '') return fail('请先登录');
+      const theme = setText(cond.theme_no) ? themes.find((t) => t.theme_no === cond.theme_no) : undefined;
       let found = posts.filter(
         (p) =>
           !setText(p.deleteType) &&
@@ -223,7 +227,7 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
           (type !== 'my' || p.account === (setText(cond.account) ? cond.account : viewer)) &&
           (type !== 'my' || !setText(cond.scholarTeam_no) || p.scholarTeam_no === cond.scholarTeam_no) &&
           (type !== 'force' || (p.account !== viewer && Boolean(follows(viewer, String(p.account))) && (!setText(cond.scholarTeam_no) || p.scholarTeam_no === cond.scholarTeam_no))) &&
-          (!setText(cond.theme_no) || (p.themeNos as string[]).includes(cond.theme_no)) &&
+          (!setText(cond.theme_no) || (theme ? inTheme(p, theme) : (p.themeNos as string[]).includes(cond.theme_no))) &&
           (!setText(cond.content) || String(p.content).includes(cond.content)),
       );
       found = [...found].sort(newestFirst);

@@ -56,6 +56,8 @@ export interface CommentHost {
   /** Opens the personal home page of a comment's or reply's author. */
   openPerson: (account: string) => void;
   now: () => Date;
+  /** Runs whenever the comment count is set: from the post, a page of comments or a delete. */
+  onCount?: (count: number) => void;
 }
 
 export interface CommentElements {
@@ -285,6 +287,7 @@ export function commentSection(host: CommentHost, el: CommentElements): CommentS
   function setCount(count: number): void {
     state.count = count;
     el.title.textContent = commentTitle(count);
+    host.onCount?.(count);
   }
 
   function loadPage(index: number): void {

@@ -47,6 +47,7 @@ import { isBackUpPage, refreshPage } from '@src/runtime/shell/navigation';
 import { cssUrl, safeUrl } from '@src/ui/safe-url';
 import { openSheet, type SheetHandle } from '@src/ui/sheet';
 import { commentSection, DELETE_ICON } from './comments';
+import { sendPostCount } from '@src/common/community/circle/post-counts';
 import {
   backParams,
   DELETE_CLOSE_MS,
@@ -143,6 +144,7 @@ export function startDetail(start: DetailStart): { share(): void; noGoBack(): vo
       toast,
       openPerson: (account) => openPersonal(account === acting ? '3' : '0', account),
       now: () => new Date(),
+      onCount: (count) => sendPostCount(hub, moments_no, count),
     },
     {
       title: byId('commentTitle'),

@@ -1,5 +1,6 @@
 // What the circle home loads after its first paint: the card context with the post cards,
-// the theme rows, the fold check, the follow hooks and the paged list.
+// the theme rows, the fold check, the follow hooks, the comment counts the post detail sends
+// and the paged list.
 import { parseAnswer } from '@src/clients/base';
 import { circleImage, circleScreen, startCircleCard, type CircleCard } from '@src/common/community/circle/context';
 import { postCards, type PostCards } from '@src/common/community/circle/post-card';
@@ -12,6 +13,7 @@ import { ShortVideoFactory } from '@src/clients/short-video';
 import { firstSubCategory } from '@src/common/community/circle/card-rules';
 import { listCore, PLAYER_ACTIONS, REREAD_DELAY_MS, thisPageRecvMessage } from '@src/common/short-video/core';
 import { dealWithNum } from '@src/common/community/circle/rules';
+import { followPostCounts } from '@src/common/community/circle/post-counts';
 
 export { circleImage, circleScreen, dealWithNum, PLAYER_ACTIONS, REREAD_DELAY_MS, thisPageRecvMessage, createPullList, makeThemeList, markFollowButtons, showmMomentsVosMoreBtn };
 
@@ -26,6 +28,7 @@ export interface CircleKit {
 export function startKit(ctx: ScreenContext, onFollow: () => void): CircleKit {
   const card = startCircleCard(ctx, { onAuthorFollowChanged: onFollow });
   installCardFollow(card);
+  followPostCounts(card.hub, document);
   const videos = ShortVideoFactory();
   const freshVideo = (shortVideo_no: unknown, done: (video: Record<string, unknown>) => void) =>
     videos.getShortVideo2({ shortVideo_no, account: card.account() }, (text) => {
