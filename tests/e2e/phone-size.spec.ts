@@ -94,13 +94,12 @@ async function phoneWidth(page: Page, width: number): Promise<void> {
   }, css);
 }
 
-/** Opens a screen from the emulator's address field, once the emulator page is there, and waits until it is the one shown. */
+/**
+ * Opens a screen on a fresh emulator page. (From the address field of one page, an Open made
+ * while the course preview or the open-app landing page is shown is sometimes never taken.)
+ */
 async function openScreen(emulator: Emulator, address: string): Promise<void> {
-  const visible = emulator.page.locator('.emu__screen[data-visible="true"]');
-  const before = (await visible.count()) === 1 ? await visible.getAttribute('data-screen') : null;
-  if (before === null) return emulator.open(address);
-  await emulator.openInPlace(address);
-  await expect(visible).not.toHaveAttribute('data-screen', before);
+  await emulator.open(address);
 }
 
 interface Fit {
