@@ -123,7 +123,10 @@ test('a topic whose field circle is closed: the picker offers the open circles o
   await sheet.getByRole('button', { name: '学术圈' }).click();
   const chooser = screen.locator('.circle-chooser');
   await expect(chooser.locator('.picker__heading')).toHaveText('选择分享至：');
-  await expect(chooser.locator('.picker__item')).toHaveText(['心血管内科学术圈', '内分泌科学术圈']);
+  // The circles stand in the order their answers came: both fields' circles, in either order.
+  const items = chooser.locator('.picker__item');
+  await expect(items).toHaveCount(2);
+  expect((await items.allTextContents()).map((name) => name.trim()).sort()).toEqual(['内分泌科学术圈', '心血管内科学术圈'].sort());
   await chooser.locator('.picker__item', { hasText: '内分泌科学术圈' }).click();
   await chooser.getByRole('button', { name: '确定' }).click();
   await expect(emulator.page.locator('.emu__screen[data-stack="1"]')).toHaveAttribute(
