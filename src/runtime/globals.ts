@@ -21,3 +21,16 @@ export function lookupGlobal(name: string, win: Window = window): ((...args: unk
 export function onInitPage(handler: () => void, win: Window = window): void {
   exposeGlobal('initPage', handler, win);
 }
+
+/**
+ * Registers an initPage that starts the screen once: the shell may call initPage more than
+ * once and a screen may also start itself; only the first call runs `start`.
+ */
+export function onFirstInitPage(start: () => void, win: Window = window): void {
+  let started = false;
+  onInitPage(() => {
+    if (started) return;
+    started = true;
+    start();
+  }, win);
+}

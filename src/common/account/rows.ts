@@ -8,7 +8,7 @@ import type { AccountVo } from '../../clients/account/core';
 import { lateAccount } from '../../clients/account/late';
 import { parseAnswer } from '../../clients/base';
 import { IdentityKeys } from '../../runtime/identity';
-import { onInitPage } from '../../runtime/globals';
+import { onFirstInitPage } from '../../runtime/globals';
 import { getQueryString } from '../../runtime/address';
 import type { Bridge } from '../../runtime/bridge';
 import type { MessageHub } from '../../runtime/messages';
@@ -240,10 +240,7 @@ export function startAccountRows(set: RowSet, deps: AccountRowsDeps, options: Ac
     }
   }
 
-  let started = false;
-  onInitPage(() => {
-    if (started) return;
-    started = true;
+  onFirstInitPage(() => {
     void useStoredLanguage(lang);
     // A failed read shows the server's text and a retry, never the rows of an account without phone or binding.
     readAccountOrRetry(

@@ -14,7 +14,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
 import { confirm, imgBrowse, setRightMenu, setTitle } from '@src/runtime/shell/dialogs';
 import { clearTask, isBackUpPage } from '@src/runtime/shell/navigation';
@@ -359,10 +359,7 @@ exposeGlobal('changeTheme', changeTheme);
 exposeGlobal('noGoBack', noGoBack);
 exposeGlobal('onMessage', (text: string) => messages.dispatch(text));
 
-let started = false;
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(pageLang());
   const callback = address.isEdit ? 'changeTheme' : 'addTheme';
   if (address.isEdit) {

@@ -15,7 +15,7 @@ import type { UpdateOffer } from '@src/common/community/post-editor/update-offer
 import { updateNote } from '@src/common/community/post-editor/update-note';
 import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { jsonText } from '@src/runtime/json';
 import { asyncTask } from '@src/runtime/random';
 import { imgBrowse, setRightMenu } from '@src/runtime/shell/dialogs';
@@ -425,10 +425,7 @@ exposeGlobal('noGoBack', noGoBack);
 exposeGlobal('onMessage', (text: string) => messages.dispatch(text));
 
 draw();
-let started = false;
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(pageLang());
   asyncTask(() => setRightMenu(bridge, { item: [{ name: '', icon: `${getBaseUrl(href)}${PUBLISH_ICON}`, url: '', callback: 'addMoments' }] }));
   isBackUpPage(bridge, true, 'noGoBack');

@@ -13,7 +13,7 @@ import { rewriteThemeCounts } from '@src/common/community/circle/theme-counts';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
 import { getBaseUrl } from '@src/runtime/address';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { jsonText, parseJson } from '@src/runtime/json';
 import { asyncTask } from '@src/runtime/random';
 import { setCenterMenu, setRightMenu } from '@src/runtime/shell/dialogs';
@@ -333,11 +333,7 @@ function subscribe(): void {
 exposeGlobal('tapFn', tapFn);
 exposeGlobal('searchBtn', () => void loadKit().then((k) => go(LINKS.search(where), k)));
 
-let started = false;
-
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   storage.removeItem(SHORT_VIDEO_KEY);
   reporter?.newLogReportPageview(PAGE_NAME, scholarTeam_no, `App_${account}`);
   wire();

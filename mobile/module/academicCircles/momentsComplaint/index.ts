@@ -10,7 +10,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { reportThanks, sendReport } from '@src/common/community/report-form';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { closeParams, DETAIL_MAX, formOf, OTHER, REASONS, remainingText, reportRequest, TEXTS, type Reason } from './rules';
 
@@ -89,9 +89,6 @@ function draw(): void {
 }
 
 draw();
-let started = false;
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang).then(draw);
 });

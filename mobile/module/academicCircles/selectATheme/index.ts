@@ -9,7 +9,7 @@ import { startCircleCard } from '@src/common/community/circle/context';
 import { makeThemeList, type ThemeRowRecord } from '@src/common/community/circle/themes';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { getQueryString } from '@src/runtime/address';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { jsonText } from '@src/runtime/json';
 import { boot } from '@src/screen';
 import { createPullList, type PullList } from '@src/ui/pull-list';
@@ -79,10 +79,7 @@ function search(): void {
   list?.refresh();
 }
 
-let started = false;
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(pageLang());
   noTheme.addEventListener('click', chooseNone);
   byId('createTheme').addEventListener('click', createTheme);

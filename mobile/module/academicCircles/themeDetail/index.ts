@@ -16,7 +16,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getBaseUrl } from '@src/runtime/address';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { jsonText } from '@src/runtime/json';
 import { asyncTask } from '@src/runtime/random';
 import { setNavigationBgColor, setRightMenu } from '@src/runtime/shell/dialogs';
@@ -244,11 +244,7 @@ function wire(): void {
 exposeGlobal('share', share);
 exposeGlobal('onMessage', (text: string) => hub.dispatch(text));
 
-let started = false;
-
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(pageLang());
   reportThemeHit(card, { theme_no, account });
   getThemeDetail();

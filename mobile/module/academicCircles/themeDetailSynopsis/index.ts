@@ -9,7 +9,7 @@ import { THEME_HEADER_TEXTS, themeIntro } from '@src/common/community/circle/rul
 import { bindCreatorLink, fillThemeHeader, showThemeHeaderState } from '@src/common/community/circle/theme-header';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { getQueryString } from '@src/runtime/address';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 
 const { account } = boot();
@@ -45,11 +45,7 @@ function loadTheme(): void {
   });
 }
 
-let started = false;
-
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(pageLang());
   bindCreatorLink(head, () => (state.theme ? String(state.theme.acctVo?.account ?? '') : undefined), account, href);
   loadTheme();

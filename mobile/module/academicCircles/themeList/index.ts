@@ -9,7 +9,7 @@ import { startCircleCard } from '@src/common/community/circle/context';
 import { rewriteThemeCounts } from '@src/common/community/circle/theme-counts';
 import { makeThemeList, type ThemeRowRecord } from '@src/common/community/circle/themes';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { setTitle } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
 import { createPullList, type PullList } from '@src/ui/pull-list';
@@ -119,11 +119,7 @@ function wireTabs(): void {
 
 exposeGlobal('onMessage', (text: string) => hub.dispatch(text));
 
-let started = false;
-
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(pageLang());
   const accountFn = ctx.client('accountFn');
   if (params.sourceAccount !== null) accountFn.getOtherAccountVo(params.sourceAccount, ownerArrived);

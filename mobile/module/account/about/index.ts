@@ -2,7 +2,7 @@
 // the code shows and hides the build date.
 import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 
 const BUILD_DATE = '2024年10月24日';
@@ -19,10 +19,7 @@ area.addEventListener('click', () => {
   line.hidden = !show;
 });
 
-let started = false;
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang);
   line.textContent = BUILD_DATE;
 });

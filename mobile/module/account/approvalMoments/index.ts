@@ -10,7 +10,7 @@ import { isRefusal, showNoRight } from '@src/common/staff/no-right';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
 import { getQueryString } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import type { ListPicker } from '@src/ui/pickers';
 import { openPopover } from '@src/ui/popover';
@@ -206,10 +206,7 @@ function fieldFilter(): void {
   });
 }
 
-let started = false;
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   state.list = buildList();
   el.type.addEventListener('click', openKinds);
   el.state.addEventListener('click', () => void openStates());

@@ -10,7 +10,7 @@ import { lateElearning } from '@src/common/course/late-elearning';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate, tabAddress } from '@src/common/platform/address';
 import { showTolMessage } from '@src/common/platform/shell-toast';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { showLoadState } from '@src/ui/load-state';
 import {
@@ -114,10 +114,7 @@ exposeGlobal('noGoBack', () => {
 
 (document.getElementById('chosen') as HTMLButtonElement).addEventListener('click', done);
 
-let started = false;
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   isBackUpPage(bridge, true, 'noGoBack');
   readRecord();
 });

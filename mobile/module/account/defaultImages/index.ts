@@ -11,7 +11,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { closeAddress } from '@src/common/account/profile-edit/one-field';
 import { loadingOverlay, showTolMessage } from '@src/common/platform/toast';
 import { getBaseUrl } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { backgroundAddress, headerPictures } from './rules';
 
@@ -62,10 +62,7 @@ preview.addEventListener('click', () => {
 });
 document.getElementById('setBackground')?.addEventListener('click', setBackground);
 
-let started = false;
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang);
   // The pictures depend on the membership: without the record the placeholders give way to a retry.
   readAccountOrRetry(client, document.querySelector('main') ?? document.body, (vo) => draw(headerPictures(vo, new Date())), {

@@ -15,7 +15,7 @@ import { balanceAfter, buyPrompt } from '@src/common/commerce/coins/standing';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { lateCourseRouter, lateElearning } from '@src/common/course/late-elearning';
 import { showTolMessage } from '@src/common/platform/shell-toast';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { StorageWrapper } from '@src/runtime/storage';
 import { confirm, setCenterMenu, setNavigationBgColor } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
@@ -129,11 +129,7 @@ function startProducts(): void {
   });
 }
 
-let started = false;
-
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang);
   ctx.client('accountFn').getAccountExtVo((vo) => {
     const ext = vo.pointExtVo as Vo | undefined;

@@ -9,7 +9,7 @@ import { buildAddress, navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { genderChoice, genderOf } from '@src/common/account/profile-edit/gender';
 import { briefRefusal } from '../forms/edit-rules';
@@ -58,10 +58,7 @@ document.getElementById('nicknameRow')?.addEventListener('click', () => {
   void navigate(buildAddress('setNickname.html', { action: 'nextPage' }));
 });
 
-let started = false;
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang);
   readAccountOrRetry(
     client,

@@ -10,7 +10,7 @@ import { navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { closeAddress } from '@src/common/account/profile-edit/one-field';
 import { loadingOverlay, showTolMessage } from '@src/common/platform/toast';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { uploadImage, uploadedImages } from '@src/runtime/shell/services';
 import { boot } from '@src/screen';
 import { safeUrl } from '@src/ui/safe-url';
@@ -94,10 +94,7 @@ tilesBox.replaceChildren();
 draw();
 document.getElementById('submit')?.addEventListener('click', submit);
 
-let started = false;
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang);
   client.getAccountVo((vo) => {
     if (vo.result === false) return;

@@ -17,7 +17,7 @@ import { chosenAreaCode } from '@src/common/account/sign-in/parts';
 import { screenSignInPort } from '@src/common/account/sign-in/screen-port';
 import { showHud, showTolH5Message, showTolMessage } from '@src/common/platform/toast';
 import { md5 } from '@src/runtime/digest';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { jsonText } from '@src/runtime/json';
 import { inputClear } from '@src/runtime/page-helpers';
 import { isEmail } from '@src/runtime/validate';
@@ -176,10 +176,7 @@ function draw(): void {
 
 draw();
 
-let started = false;
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang).then(draw);
   telPrefixSelectInit(document);
   inputClear(document);

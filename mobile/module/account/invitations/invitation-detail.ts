@@ -8,18 +8,15 @@ import { buildAddress, navigate } from '@src/common/platform/address';
 import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { recordMonth } from './rules';
 
 const { account } = boot();
 startCommon({ account });
 const social = accountWith([SocialCommands])();
-let started = false;
 
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(pageLang());
   social.myInvitePersonNew({ account, year: null, month: null, parentType: 'parent' }, (text) => {
     const answer = parseAnswer<{ myinvite?: { vo?: unknown } }>(text);

@@ -8,13 +8,12 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { CLOSE_PAGE, navigate } from '@src/common/platform/address';
 import { getStatusBarHeight } from '@src/common/platform/env';
 import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { fieldsOf } from './rules';
 
 const { account, reporter } = boot();
 const { ctx } = startCommon({ account, clients: { appV2: AppV2Factory, elearning: lateElearning } });
-let started = false;
 
 document.getElementById('back')?.addEventListener('click', () => void navigate(CLOSE_PAGE));
 
@@ -44,9 +43,7 @@ function initTab(): void {
   });
 }
 
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   getStatusBarHeight();
   initTab();
 });

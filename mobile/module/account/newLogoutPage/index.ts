@@ -6,7 +6,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { confirm } from '@src/runtime/shell/dialogs';
 import { appSignOut } from '@src/runtime/signout';
 import { boot } from '@src/screen';
@@ -62,9 +62,6 @@ for (const button of reasons) button.addEventListener('click', () => choose(butt
 consent.addEventListener('click', toggleConsent);
 document.getElementById('deregister')?.addEventListener('click', deregister);
 
-let started = false;
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang);
 });

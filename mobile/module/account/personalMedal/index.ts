@@ -8,7 +8,7 @@ import { medalTiles, medalTip, type MedalType } from '@src/common/commerce/coins
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { readAllWithRetry, type ReadFailed } from '@src/ui/load-state/read';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 
 /** How long a tip shows after a tap, in ms. */
@@ -72,11 +72,7 @@ function loadType(type: MedalType, done: () => void, failed: ReadFailed): void {
   });
 }
 
-let started = false;
-
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang);
   readAllWithRetry(el('medalsState'), el('medals'), [(done, failed) => loadType('learn', done, failed), (done, failed) => loadType('sign', done, failed)]);
   el('help').addEventListener('click', () => (el('layer').hidden = false));

@@ -8,7 +8,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { reloadOnReturn } from '@src/common/commerce/coins/reload-on-return';
 import { shortTime, signedPoint, sourceText } from '@src/common/commerce/coins/standing';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { createPullList } from '@src/ui/pull-list';
 
@@ -69,11 +69,7 @@ function startLedger(): void {
   });
 }
 
-let started = false;
-
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang);
   window.localStorage.removeItem('_accountExtVo');
   ctx.client('accountFn').getAccountExtVo((vo) => {

@@ -8,7 +8,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { ownPlace, rankMenu, rankName, userInfoQuery, type RankArea, type RankRange } from '@src/common/commerce/coins/standing';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { setCenterMenu, setNavigationBgColor, setRightMenu } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
 import { refusalText } from '@src/clients/refusal';
@@ -119,11 +119,7 @@ function rankTypeFn(area: unknown): void {
 exposeGlobal('tapFn', tapFn);
 exposeGlobal('rankTypeFn', rankTypeFn);
 
-let started = false;
-
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang);
   ctx.client('accountFn').getAccountVo((vo) => drawOwn(vo as Vo));
   setNavigationBgColor(bridge, '#FFA532');

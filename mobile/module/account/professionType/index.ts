@@ -4,7 +4,7 @@ import { html, render } from 'lit-html';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { showTolMessage } from '@src/common/platform/shell-toast';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { exposeGlobal } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { PROFESSIONS } from '@src/common/account/certification/options';
@@ -20,10 +20,7 @@ exposeGlobal('noGoBack', () => {
   showTolMessage(CHOOSE_PROFESSION);
 });
 
-let started = false;
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   isBackUpPage(bridge, true, 'noGoBack');
 });
 

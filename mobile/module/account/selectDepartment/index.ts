@@ -11,7 +11,7 @@ import { createSearchList, fitColumns, returnChoice, searchPage } from '@src/com
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { MobileApp } from '@src/runtime/envelope';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { highlighted } from '@src/ui/highlight';
 
@@ -57,10 +57,7 @@ const drawRows = (): void =>
 
 fitColumns(byId('columns'));
 
-let started = false;
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   report('openPage');
   void useStoredLanguage(pageLang());
   departmentColumns({ first: byId('firstColumn'), second: byId('secondColumn'), client: client(), accountType: () => accountType, onPick: choose }).load();

@@ -16,7 +16,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { pictureList } from '@src/common/community/qa/rules';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { showHud } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
 import type { PullList } from '@src/ui/pull-list';
@@ -188,10 +188,7 @@ const status = statusPicker(document, (history, text) => {
   reset();
 });
 
-let started = false;
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang).then(() => drawRows());
   // Every page depends on the record's role: the list is built once it is in.
   readQueueRecord(ctx.client('accountFn'), (vo) => {

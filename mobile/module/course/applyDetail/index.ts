@@ -15,7 +15,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { lateElearning } from '@src/common/course/late-elearning';
 import { isRefusal, showNoRight } from '@src/common/staff/no-right';
 import { getQueryString } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
 import type { Kit } from './kit';
@@ -233,10 +233,7 @@ function chooseTab(code: TabCode): void {
 
 // Start
 
-let started = false;
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang);
   drawTabs();
   // The list starts once the course answer has come or failed: its groups and the staff-only

@@ -6,7 +6,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import type { CourseResultListOptions } from '@src/common/course/result-list';
 import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import type { PullList } from '@src/ui/pull-list';
 import { setCenterMenu } from '@src/runtime/shell/dialogs';
@@ -92,10 +92,7 @@ hub.subscribe('registration', 'cancelTheRegistration', () => {
   }
 });
 
-let started = false;
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(pageLang());
   setCenterMenu(bridge, {
     item: [

@@ -18,7 +18,7 @@ import { siteImage } from '@src/common/course/cards/images';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { pictureList } from '@src/common/community/qa/rules';
 import { showTolMessage } from '@src/common/platform/shell-toast';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { confirm } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
 import type { AccountVo } from '@src/clients/account/core';
@@ -329,10 +329,7 @@ const status = statusPicker(document, (history, label) => {
   reset();
 });
 
-let started = false;
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang).then(() => drawRows());
   void accountRecord();
   el.status.addEventListener('click', () => status.open());

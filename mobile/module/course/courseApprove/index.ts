@@ -14,7 +14,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { createQueueList, DecisionsOut, sendUpdateRedDot } from '@src/common/staff/approval-queue';
 import { siteImage } from '@src/common/course/cards/images';
 import { showTolMessage } from '@src/common/platform/shell-toast';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { PICTURES } from '@src/runtime/settings';
 import { boot } from '@src/screen';
 import type { PullList } from '@src/ui/pull-list';
@@ -196,10 +196,7 @@ function decide(row: Row, result: Decision, event: Event): void {
 
 // Start
 
-let started = false;
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   elearning.getCategories({ isVirtualCategory: false }, (text) => fillPanel('column', text, (p) => p.categories, 'categoryName', 'categoryCode'));
   accounts.getCompanyDeptList({}, 0, 9999, (text) => fillPanel('department', text, (p) => p.compDeptVos, 'compDeptName', 'compDeptCode'));
   el.column.addEventListener('click', () => tapEntry('column'));

@@ -10,7 +10,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { createPictureGrid } from '@src/common/community/post-editor/picture-grid';
 import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { commentRecord, grantsByApprovers, grantsByRole, Texts } from './rules';
 import { setHeaderRefreshing, setRightMenu } from '@src/runtime/shell/dialogs';
@@ -86,10 +86,7 @@ exposeGlobal('sendComment', sendComment);
 exposeGlobal('onMessage', (text: string) => messages.dispatch(text));
 
 draw();
-let started = false;
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(pageLang());
   setHeaderRefreshing(bridge);
   setRightMenu(bridge, { item: [{ name: Texts.done, url: '', icon: '', callback: 'sendComment' }] });

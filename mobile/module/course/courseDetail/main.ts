@@ -8,7 +8,7 @@ import { buildAddress, CLOSE_PAGE, navigate } from '@src/common/platform/address
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getBaseForMobileUrl, getBaseUrl, getQueryString } from '@src/runtime/address';
 import { randomNum } from '@src/runtime/random';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { offlineSwitch } from '@src/runtime/envelope';
 import { useMediaContext } from '@src/runtime/shell/context';
 import { boot } from '@src/screen';
@@ -281,10 +281,7 @@ function start(): void {
   const hit = (flag: 'hitDetail' | 'hitCount') =>
     ctx.client('elearning').courseHit({ course_no: params.course_no, account: state.account, [flag]: true, fieldCode: window.localStorage.getItem('courseHit_fieldCode') ?? '', sourceType: 'App' });
 
-  let started = false;
-  onInitPage(() => {
-    if (started) return;
-    started = true;
+  onFirstInitPage(() => {
     if (params.clearTask === '2') clearTask(bridge, '2', true);
     // The account record is asked for first, the course beside it; the course is drawn once both are there.
     const record = frame.prefetch.get();

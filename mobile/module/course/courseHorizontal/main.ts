@@ -16,7 +16,7 @@ import { LIKE_REMOVE_MS, LIKE_REPORT_MS, LikeCounter, likeDrift } from '@src/com
 import { loginKeyMessage, OVERLAY_LOGIN_KEY_MS, readLiveMessage } from '@src/common/course/live/messages';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { parseRecord } from '@src/runtime/json';
 import { websocket } from '@src/runtime/presence-socket';
 import { InputBar } from '@src/runtime/shell/dialogs';
@@ -296,10 +296,7 @@ const actions: OverlayActions = {
 exposeGlobal('onMessage', (text: string) => messages.dispatch(text));
 
 draw();
-let started = false;
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   const store = storage();
   if (store) writeWebStorage(store, BTN_DANMU_KEY, 'true');
   void client().then((c) => {

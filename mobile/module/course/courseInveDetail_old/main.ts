@@ -13,7 +13,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import type { VoteVo } from '@src/common/course/survey/record';
 import { getQueryString } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { setTitle } from '@src/runtime/shell/dialogs';
@@ -173,10 +173,7 @@ function initTest(): void {
   );
 }
 
-let started = false;
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(pageLang());
   initTest();
   prevButton.addEventListener('click', prev);

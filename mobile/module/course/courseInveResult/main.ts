@@ -8,7 +8,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { BUTTON_SCORES, itemsOf, maxScoreOf, recordedScore, subQuestions, usesSlider, type VoteQuestionVo, type VoteVo } from '@src/common/course/survey/record';
 import { optionRows, scoreBar, scoreRow, surveyStyles, textBox } from '@src/common/course/survey/views';
 import { getQueryString } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { showLoadState } from '@src/ui/load-state';
 
@@ -68,10 +68,7 @@ function getTest(): void {
   );
 }
 
-let started = false;
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   surveyStyles();
   void useStoredLanguage(pageLang());
   getTest();

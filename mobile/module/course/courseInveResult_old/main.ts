@@ -7,7 +7,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import type { VoteVo } from '@src/common/course/survey/record';
 import { surveyStyles } from '@src/common/course/survey/views';
 import { getQueryString } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { earlierRows, earlierTitle } from './rules';
@@ -48,10 +48,7 @@ function readVote(): void {
   );
 }
 
-let started = false;
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   surveyStyles();
   void useStoredLanguage(pageLang());
   readVote();

@@ -11,7 +11,7 @@ import { examScore, passMark, verdictText, type ExamQuestion } from '@src/common
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { recordsIn } from '@src/runtime/json';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { confirm, setTitle } from '@src/runtime/shell/dialogs';
 
@@ -214,10 +214,7 @@ function load(): void {
   );
 }
 
-let started = false;
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(pageLang());
   if (params.examName !== '') {
     setTitle(bridge, params.examName);

@@ -16,7 +16,7 @@ import {
   areaChartOption, coinBuckets, courseCounts, isTrackPeriod, periodLabel, SUB_PERIODS, timeRows, trackMenu, trackRange, type TimeRow, type TrackPeriod,
 } from '@src/common/commerce/coins/track';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { setRightMenu, showHud } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
 import { mountChart, preloadChartKit, type Chart } from '@src/ui/chart';
@@ -224,11 +224,7 @@ function rangeTypeFn(range: unknown): void {
 
 exposeGlobal('rangeTypeFn', rangeTypeFn);
 
-let started = false;
-
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang);
   setMenu();
   document.querySelectorAll<HTMLElement>('.track__tab').forEach((button) => button.addEventListener('click', () => selectTab(button.dataset.tab === 'time' ? 'time' : 'coins')));

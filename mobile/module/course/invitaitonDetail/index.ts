@@ -10,7 +10,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { inviterRows, totalText } from './rules';
@@ -19,11 +19,8 @@ const { account } = boot();
 startCommon({ account });
 const lang = pageLang();
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
-let started = false;
 
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang);
   MicroAppFactory().reportStart();
   load();

@@ -5,7 +5,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import type { ScreenContext } from '@src/common/context';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { lateElearning } from '@src/common/course/late-elearning';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 
 export interface RecordScreen {
@@ -18,10 +18,7 @@ export interface RecordScreen {
 export function startRecordScreen(start: (screen: RecordScreen) => void): void {
   const { bridge, account } = boot();
   const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
-  let started = false;
-  onInitPage(() => {
-    if (started) return;
-    started = true;
+  onFirstInitPage(() => {
     void useStoredLanguage(pageLang());
     start({ ctx, bridge, account });
   });

@@ -7,7 +7,7 @@ import type { CourseItem } from '@src/clients/course-item';
 import { startCommon } from '@src/common/platform/page-frame';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { pageMessage } from '@src/runtime/messages';
 import { boot } from '@src/screen';
 import { safeUrl } from '@src/ui/safe-url';
@@ -215,10 +215,7 @@ function load(): void {
 }
 
 draw();
-let started = false;
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   state.label = kindLabel(params.questionType);
   draw();
   load();

@@ -10,7 +10,7 @@ import { HomepageCommands } from '@src/clients/elearning/homepage';
 import { startCommon } from '@src/common/platform/page-frame';
 import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
 import { showTolMessage } from '@src/common/platform/shell-toast';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import type { Carousel } from '@src/ui/carousel';
 import { showLoadState } from '@src/ui/load-state';
@@ -226,11 +226,7 @@ function drawTabs(text: string, initBasicTabs: typeof InitBasicTabs): void {
   });
 }
 
-let started = false;
-
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   void withFullElearning(import('./meetings')).then(({ startMeetings }) =>
     startMeetings({
       calendar: el.calendar,

@@ -9,7 +9,7 @@ import { loadPlaceRows } from '@src/common/account/certification/place';
 import { addressesOf, formComplete, INCOMPLETE, REGION_TEXT, saveAddress, str, type Region } from '@src/common/commerce/mall/confirm';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import type { ListPicker, ListRow } from '@src/ui/pickers';
 
@@ -109,11 +109,7 @@ function save(): void {
   );
 }
 
-let started = false;
-
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   $('region').addEventListener('click', pick);
   $('save').addEventListener('click', save);
   $('form').addEventListener('submit', (event) => event.preventDefault());

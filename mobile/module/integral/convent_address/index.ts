@@ -24,7 +24,7 @@ import { amountOf } from '@src/common/commerce/mall/rules';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { toMoney } from '@src/runtime/format';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { parseRecord } from '@src/runtime/json';
 import { confirm } from '@src/runtime/shell/dialogs';
 import { readAllWithRetry } from '@src/ui/load-state/read';
@@ -131,11 +131,7 @@ function readBalance(done: () => void, failed: (error: string) => void): void {
   );
 }
 
-let started = false;
-
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   const toList = () => void navigate(buildAddress('../integral/receipt_address.html', { action: 'nextPage', product_no }));
   el('address').addEventListener('click', toList);
   el('addCard').addEventListener('click', toList);

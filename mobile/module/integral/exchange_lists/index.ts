@@ -4,17 +4,13 @@
 import { startCommon } from '@src/common/platform/page-frame';
 import { lateElearning } from '@src/common/course/late-elearning';
 import type { ListKind } from '@src/common/commerce/mall/lists';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 
 const { account } = boot();
 const { ctx, messages } = startCommon({ account, clients: { elearning: lateElearning } });
 const kind: ListKind = document.body.dataset.list === 'course' ? 'course' : 'goods';
 
-let started = false;
-
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   void import('./kit').then((kit) => kit.startList({ ctx, kind, host: document.getElementById('main') as HTMLElement, messages }));
 });

@@ -25,7 +25,7 @@ import {
 import { EXCHANGED } from '@src/common/commerce/mall/rules';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { confirm } from '@src/runtime/shell/dialogs';
 import { readAllWithRetry } from '@src/ui/load-state/read';
 import { safeUrl } from '@src/ui/safe-url';
@@ -140,11 +140,7 @@ function readBalance(done: () => void, failed: (error: string) => void): void {
   );
 }
 
-let started = false;
-
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   if (product_no !== '') {
     el('exchange').addEventListener('click', exchange);
   }

@@ -7,7 +7,7 @@ import { buildAddress, navigate } from '@src/common/platform/address';
 import { lateElearning } from '@src/common/course/late-elearning';
 import { balanceView, clockInAddress, DETAIL_ADDRESS, PAGE_NAME, RULES_PATH, showsNotice } from '@src/common/commerce/mall/home';
 import { getBaseUrl } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
 import { toMoney } from '@src/runtime/format';
 import { boot } from '@src/screen';
@@ -46,11 +46,7 @@ function fillBalance(): void {
 }
 
 
-let started = false;
-
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   reporter?.newLogReportPageview(PAGE_NAME, '', `App_${account}`);
   fillBalance();
   el('head').hidden = false;

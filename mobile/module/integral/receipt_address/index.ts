@@ -18,7 +18,7 @@ import {
 } from '@src/common/commerce/mall/confirm';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { confirm } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
 import { createPullList, type PullList } from '@src/ui/pull-list';
@@ -88,11 +88,7 @@ function draw(): void {
   );
 }
 
-let started = false;
-
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   el('add').addEventListener('click', () => void navigate(formAddress()));
   list = createPullList<DeliveryAddress>({
     scroller: document.scrollingElement as HTMLElement,

@@ -8,7 +8,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { navigate, buildAddress } from '@src/common/platform/address';
 import { lateElearning } from '@src/common/course/late-elearning';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
 import { ACCEPTANCE_HOST } from '@src/runtime/settings';
 import { StorageWrapper } from '@src/runtime/storage';
@@ -128,11 +128,7 @@ function searchBox(): void {
   box.hidden = false;
 }
 
-let started = false;
-
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   if (consoleMode) {
     searchBox();
   } else {

@@ -9,7 +9,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { lateElearning } from '@src/common/course/late-elearning';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
 import { boot } from '@src/screen';
 import { showLoadState } from '@src/ui/load-state';
@@ -83,11 +83,7 @@ function loadPost(): void {
   });
 }
 
-let started = false;
-
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   setHeaderRefreshing(bridge);
   asyncTask(() => setRightMenu(bridge, { item: [{ name: '', icon: SHARE_ICON, url: '', callback: 'share' }] }));
   const on = (id: string, run: () => void) => document.getElementById(id)?.addEventListener('click', run);

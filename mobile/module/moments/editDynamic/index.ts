@@ -13,7 +13,7 @@ import { updateNote } from '@src/common/community/post-editor/update-note';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { loadingOverlay } from '@src/common/platform/toast';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
 import { imgBrowse, setRightMenu } from '@src/runtime/shell/dialogs';
 import { isBackUpPage } from '@src/runtime/shell/navigation';
@@ -246,10 +246,7 @@ exposeGlobal('addMoments', addMoments);
 exposeGlobal('noGoBack', noGoBack);
 
 draw();
-let started = false;
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   asyncTask(() => setRightMenu(bridge, { item: [{ name: TEXTS.publish, icon: '', url: '', callback: 'addMoments' }] }));
   if (address.openType === 'offline') setTimeout(prepareKind, OFFLINE_WAIT_MS);
   else prepareKind();

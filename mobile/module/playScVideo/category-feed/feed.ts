@@ -15,7 +15,7 @@ import {
 import type { TileEnv } from '@src/common/short-video/tile';
 import { installShortVideoFeed, type FeedScreen } from '@src/common/short-video/feed';
 import { getQueryString } from '@src/runtime/address';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { jsonText } from '@src/runtime/json';
 import { closeScVideo, updateScVideo } from '@src/runtime/shell/media';
 import { refreshPage } from '@src/runtime/shell/navigation';
@@ -188,10 +188,7 @@ export function startCategoryFeed(variant: Variant): void {
     showTab(found);
   }
 
-  let started = false;
-  onInitPage(() => {
-    if (started) return;
-    started = true;
+  onFirstInitPage(() => {
     asked = askedSubCategory(window.location.href);
     setHeaderRefreshing(bridge);
     el.publish?.addEventListener('click', () => navigate(PUBLISH_ADDRESS));

@@ -8,7 +8,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
 import { PreviewVideo } from '@src/runtime/shell/media';
 import { isBackUpPage } from '@src/runtime/shell/navigation';
@@ -237,10 +237,7 @@ function loadSubCategories(roleCode: unknown): void {
 exposeGlobal(BACK_GUARD, noGoBack);
 exposeGlobal('onMessage', (text: string) => messages.dispatch(text));
 
-let started = false;
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   isBackUpPage(bridge, true, BACK_GUARD);
   void prefetch.get().then((vo) => {
     loadSubCategories((vo as { roleCode?: unknown } | null)?.roleCode);

@@ -8,7 +8,7 @@ import { installShortVideoFeed, type FeedScreen } from '@src/common/short-video/
 import { PAGE_SIZE, startListFrame } from '@src/common/short-video/list-screen';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { createVideoPane, drawVideoPage, fetchVideoPage, loadPaneKits, markOwnComments, type VideoPane } from '@src/common/short-video/panes';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 
 const LIST_KIND = 'searchList';
@@ -50,10 +50,7 @@ input.addEventListener('keydown', (event) => {
   pane?.list?.refresh();
 });
 
-let started = false;
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   thisPageRecvMessage(
     frame.messages,
     rereadOnAction({

@@ -20,7 +20,7 @@ import {
 import { makeVideoList } from '@src/common/short-video/tile';
 import { installShortVideoFeed, type FeedScreen } from '@src/common/short-video/feed';
 import { getQueryString } from '@src/runtime/address';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { jsonText } from '@src/runtime/json';
 import { asyncTask } from '@src/runtime/random';
 import { playScVideo, updateScVideo } from '@src/runtime/shell/media';
@@ -119,10 +119,7 @@ export function startTab(options: { fieldSelector: boolean }): void {
     );
   }
 
-  let started = false;
-  onInitPage(() => {
-    if (started) return;
-    started = true;
+  onFirstInitPage(() => {
     asyncTask(() => subscribePush(frame));
     bindListScreenMessages({
       hub: frame.messages,

@@ -8,7 +8,7 @@ import { installShortVideoFeed, type FeedScreen } from '@src/common/short-video/
 import { PAGE_SIZE, startListFrame } from '@src/common/short-video/list-screen';
 import { createVideoPane, drawVideoPage, fetchVideoPage, loadPaneKits } from '@src/common/short-video/panes';
 import { getQueryString } from '@src/runtime/address';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { refreshPage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/screen';
 import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
@@ -42,10 +42,7 @@ function buildList(loaded: Awaited<typeof kits>): void {
   pane.build();
 }
 
-let started = false;
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   setHeaderRefreshing(bridge);
   bindListScreenMessages({
     hub: frame.messages,

@@ -16,7 +16,7 @@ import { lookupOutcome } from '@src/common/commerce/invite-code';
 import { PAY_CHOICES, payTypeOf, type ListChoice, type PayType } from '@src/common/commerce/payment/records';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { openOverlay } from '@src/ui/overlay';
 import { safeUrl } from '@src/ui/safe-url';
@@ -192,10 +192,7 @@ function paid(): void {
 root.replaceChildren();
 draw();
 
-let started = false;
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang).then(draw);
   setHeaderRefreshing(bridge);
   client.readAccountVo((vo) => {

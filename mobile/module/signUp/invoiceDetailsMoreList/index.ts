@@ -7,7 +7,7 @@ import { elearningWith } from '@src/clients/elearning/families';
 import { startCommon } from '@src/common/platform/page-frame';
 import { answeredRecord, coveredOrders } from '@src/common/commerce/invoice/records';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { showLoadState } from '@src/ui/load-state';
 
@@ -16,11 +16,8 @@ startCommon({ account });
 const elearning = elearningWith([EnrolmentOps])();
 const lang = pageLang();
 const recordNo = new URL(window.location.href).searchParams.get('invoiceRecordNo') ?? '';
-let started = false;
 
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang);
   load();
 });

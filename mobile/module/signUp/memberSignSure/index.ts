@@ -20,7 +20,7 @@ import { takeMemberOffer } from '@src/common/platform/popup-rules';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { returnFloat } from '@src/runtime/format';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { wholeDates } from '@src/ui/date-text';
 import { loadStateTemplate } from '@src/ui/load-state';
@@ -406,10 +406,7 @@ function setUpMode(): void {
   }
 }
 
-let started = false;
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang).then(draw);
   setUpMode();
   client.readAccountVo((vo) => {

@@ -5,7 +5,7 @@ import { EnrolmentOps } from '@src/clients/elearning/enrolment';
 import { elearningWith } from '@src/clients/elearning/families';
 import { startCommon } from '@src/common/platform/page-frame';
 import { showTolMessage } from '@src/common/platform/shell-toast';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 
 const { account } = boot();
@@ -15,13 +15,10 @@ const params = new URL(window.location.href).searchParams;
 const recordNo = params.get('invoiceRecordNo') ?? '';
 const input = document.getElementById('email') as HTMLInputElement;
 const tick = document.getElementById('sendOrder') as HTMLElement;
-let started = false;
 
 input.value = params.get('email') ?? '';
 
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   tick.addEventListener('click', () => tick.setAttribute('aria-checked', tick.getAttribute('aria-checked') === 'true' ? 'false' : 'true'));
   document.getElementById('submit')?.addEventListener('click', () => {
     elearning.sendEssentialOrderToEmail(recordNo, input.value, tick.getAttribute('aria-checked') === 'true', (answer) => {

@@ -9,7 +9,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { CLOSE_PAGE, navigate } from '@src/common/platform/address';
 import { initialFieldState, listFieldCode } from '@src/common/account/field-select/rules';
 import type { HospitalSpaceTab } from '@src/common/community/hospital-space/tab';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 
 const { account, bridge } = boot();
@@ -40,10 +40,7 @@ const loadTab = (): Promise<HospitalSpaceTab> =>
 
 document.getElementById('backButton')?.addEventListener('click', () => void navigate(CLOSE_PAGE));
 
-let started = false;
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   bridge.getPhoneInfo((info) => {
     const height = Number(info?.statusBarHeight);
     const header = document.getElementById('spaceHeader');

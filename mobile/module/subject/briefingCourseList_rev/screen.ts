@@ -10,7 +10,7 @@ import { isAccountRecord } from '@src/common/platform/account-prefetch';
 import { showNativeMenuRightCommon } from '@src/common/platform/env';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { lateElearning, loadFullElearning } from '@src/common/course/late-elearning';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { readWithRetry } from '@src/ui/load-state/read';
 import { listParams, modeTitle } from './modes';
@@ -37,10 +37,7 @@ export function startCourseList(screen: { search: boolean }): void {
       return m;
     });
 
-  let started = false;
-  onInitPage(() => {
-    if (started) return;
-    started = true;
+  onFirstInitPage(() => {
     void useStoredLanguage(lang);
     if (params.mode !== 'briefingCourse') document.title = '';
     if (!screen.search && params.mode === 'briefingCourse') showNativeMenuRightCommon(SEARCH_ICON, '', window.location.href.replace(LIST_SCREEN, SEARCH_SCREEN), () => bridge);

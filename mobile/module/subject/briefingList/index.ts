@@ -2,7 +2,7 @@
 // nurses, with a name search, two orders, a filter by field labels and the lecturers' follow.
 import { startCommon } from '@src/common/platform/page-frame';
 import { lateElearning } from '@src/common/course/late-elearning';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
 import { refreshPage } from '@src/runtime/shell/navigation';
@@ -10,10 +10,7 @@ import { refreshPage } from '@src/runtime/shell/navigation';
 const { account, bridge } = boot();
 const { ctx, messages } = startCommon({ account, clients: { elearning: lateElearning } });
 
-let started = false;
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   setHeaderRefreshing(bridge);
   messages.subscribe('subject', 'briefingList', () => refreshPage(bridge));
   void import('./page').then((m) => m.startSeriesList(ctx, bridge));

@@ -6,7 +6,7 @@ import type { MemberShip } from '@src/clients/membership';
 import { startCommon } from '@src/common/platform/page-frame';
 import { lateElearning, loadFullElearning } from '@src/common/course/late-elearning';
 import { lazyPushRouter } from '@src/common/home/lazy-push-router';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { parseRecord } from '@src/runtime/json';
 import type { ReceivedMessage } from '@src/runtime/messages';
 import { boot } from '@src/screen';
@@ -42,10 +42,7 @@ const loadHome = (): Promise<BriefingHome> =>
 
 const loadPushRouter = lazyPushRouter(frame, loadKits);
 
-let started = false;
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   setHeaderRefreshing(bridge);
   void loadHome().then((h) => h.initPage());
   // A field chosen on any tab reloads the screen with the field now stored.

@@ -12,7 +12,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
 import { lateCourseRouter, lateElearning, withFullElearning } from '@src/common/course/late-elearning';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import type { PageAnswer, PullList } from '@src/ui/pull-list';
 import * as rules from './rules';
@@ -139,10 +139,7 @@ function startLists([pull, cards, card]: Awaited<typeof kits>): void {
   });
 }
 
-let started = false;
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(pageLang());
   client.readAccountVo((vo) => {
     state.memberEnd = rules.memberEndAt(vo as Record<string, unknown> | null, LOADED_AT);

@@ -3,7 +3,7 @@
 // while the command is out, and a saved value toasts "修改成功" and closes the screen.
 import { parseAnswer, type AnswerText } from '../../../clients/base';
 import type { Bridge } from '../../../runtime/bridge';
-import { exposeGlobal, onInitPage } from '../../../runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '../../../runtime/globals';
 import { inputClear } from '../../../runtime/page-helpers';
 import { buildAddress, navigate } from '../../platform/address';
 import { useStoredLanguage, type PageLang } from '../../platform/lang';
@@ -68,10 +68,7 @@ export function oneFieldScreen(bridge: Bridge, lang: PageLang, screen: OneFieldS
   };
 
   exposeGlobal(screen.global, save);
-  let started = false;
-  onInitPage(() => {
-    if (started) return;
-    started = true;
+  onFirstInitPage(() => {
     void useStoredLanguage(lang);
     inputClear(document);
     setRightMenu(bridge, { item: [{ name: t(screen.menu), url: '', icon: '', callback: screen.global }] });

@@ -8,7 +8,7 @@ import { EnrolmentOps } from '../../../clients/elearning/enrolment';
 import { elearningWith } from '../../../clients/elearning/families';
 import { getQueryString } from '../../../runtime/address';
 import { scanQrcode } from '../../../runtime/shell/services';
-import { onInitPage } from '../../../runtime/globals';
+import { onFirstInitPage } from '../../../runtime/globals';
 import { boot } from '../../../screen';
 import { showLoadStateIn } from '../../../ui/load-state';
 import { navigate } from '../../platform/address';
@@ -171,10 +171,7 @@ export function startOrderDetail(variant: rules.DetailVariant, root: HTMLElement
     });
   }
 
-  let started = false;
-  onInitPage(() => {
-    if (started) return;
-    started = true;
+  onFirstInitPage(() => {
     void useStoredLanguage(lang);
     void import('../../../clients/reporting/microapp').then(({ MicroAppFactory }) => MicroAppFactory().reportStart());
     load();

@@ -4,7 +4,7 @@
 import type { Account } from '../../../clients/account';
 import { MomentsFactory } from '../../../clients/moments';
 import { getQueryString } from '../../../runtime/address';
-import { exposeGlobal, onInitPage } from '../../../runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '../../../runtime/globals';
 import { StorageWrapper } from '../../../runtime/storage';
 import { navigate } from '../../platform/address';
 import { moduleScreen } from '../circle/addresses';
@@ -128,10 +128,7 @@ export function startSearchFrame(host: SearchFrameHost, doc: Document = document
     onStart(globals, control, then) {
       exposeGlobal('showSearchList', globals.showSearchList);
       exposeGlobal('onMessage', globals.onMessage);
-      let started = false;
-      onInitPage(() => {
-        if (started) return;
-        started = true;
+      onFirstInitPage(() => {
         control();
         loadStrip();
         pickers.initProvince();
