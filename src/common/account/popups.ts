@@ -17,7 +17,7 @@ import { openImagePopup, type ImagePopupHandle } from '../../ui/image-popup';
 import { openOverlay, type OverlayHandle } from '../../ui/overlay';
 import { safeUrl } from '../../ui/safe-url';
 import { buildAddress, navigate } from '../platform/address';
-import type { ScreenContext } from '../context';
+import type { ScreenContext } from '../platform/context';
 import { screenCourseRouter } from '../course/router';
 import type { CourseRouter } from '../course/router/router';
 import type { RoutedCourse } from '../course/router/routes';

@@ -6,7 +6,7 @@ import type { Account } from '../../clients/account';
 import type { Elearning } from '../../clients/elearning';
 import { toDate } from '../../runtime/format';
 import { parseRecord } from '../../runtime/json';
-import type { CourseVo } from '../context';
+import type { CourseVo } from '../platform/context';
 import { membershipEnd } from './cards/marks';
 import { CERTIFY_ADDRESS } from './router/gates';
 import { isEssenceCharge } from './paid';

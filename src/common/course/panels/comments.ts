@@ -13,7 +13,7 @@ import { ensureStyles } from '../../../ui/styles';
 import { screenSwipeGroup, swipeRowView, type SwipeRowState, type SwipeGroup } from '../../../ui/swipe-row';
 import { isMemberNow } from '../cards/marks';
 import { screenImage } from '../cards/tags';
-import type { CourseVo } from '../../context';
+import type { CourseVo } from '../../platform/context';
 import { CERTIFY_ADDRESS } from '../router/gates';
 import { closePopTips, popTips } from '../../platform/dialogs';
 import {

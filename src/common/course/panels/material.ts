@@ -5,7 +5,7 @@ import { html, render } from 'lit-html';
 import { iconUrl } from '../../../ui/icons';
 import { safeUrl } from '../../../ui/safe-url';
 import { buildAddress } from '../../platform/address';
-import type { CourseVo } from '../../context';
+import type { CourseVo } from '../../platform/context';
 import { CERTIFY_ADDRESS } from '../router/gates';
 import { ListPanel, type PanelContext, type PanelFactory } from './panel';
 import { confirm } from '../../../runtime/shell/dialogs';

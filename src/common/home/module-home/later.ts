@@ -10,7 +10,7 @@ import { MessageFactory } from '../../../clients/message';
 import { MicroAppFactory } from '../../../clients/reporting/microapp';
 import { backScrollTop } from '../../course/cards/tags';
 import { clockIn, expiryNoticeLine, type ClockInOptions } from '../../commerce/clock-in/popup';
-import type { ScreenContext } from '../../context';
+import type { ScreenContext } from '../../platform/context';
 import { navigate } from '../../platform/address';
 import { screenCourseRouter, type CourseRouter, type ScreenRouterOptions } from '../../course/router';
 import { corvanPopup, getIndexPopPup, memberPopup, popupCourseOpener } from '../../account/popups';
