@@ -8,7 +8,7 @@ import { toDate } from '../../runtime/format';
 import { parseRecord } from '../../runtime/json';
 import type { CourseVo } from '../platform/context';
 import { membershipEnd } from './cards/marks';
-import { CERTIFY_ADDRESS } from './router/gates';
+import { CERTIFY_ADDRESS } from '../account/certification/texts';
 import { isEssenceCharge } from './paid';
 import { accountTypeIsTeacherOrEdit } from '../platform/record-tests';
 

@@ -7,7 +7,7 @@ import { startBGVideo, stopBGVideo, tolvinavideo, tolvinavideobriefing, REOPEN_K
 import { writeWebStorage } from '../../../runtime/web-storage';
 import type { CourseVo } from '../../platform/context';
 import { buildAddress } from '../../platform/address';
-import { CERTIFY_ADDRESS } from '../router/gates';
+import { CERTIFY_ADDRESS } from '../../account/certification/texts';
 import { orderCountDown } from '../countdown';
 import {
   chapterVideo, noSignUpPrompt, openingResumePoint, playerChoice, signedUpPrompt, signUpFooter, tapResumePoint, type ChapterRecord,

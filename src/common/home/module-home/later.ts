@@ -13,7 +13,8 @@ import { clockIn, expiryNoticeLine, type ClockInOptions } from '../../commerce/c
 import type { ScreenContext } from '../../platform/context';
 import { navigate } from '../../platform/address';
 import { screenCourseRouter, type CourseRouter, type ScreenRouterOptions } from '../../course/router';
-import { corvanPopup, getIndexPopPup, memberPopup, popupCourseOpener } from '../../account/popups';
+import { corvanPopup, getIndexPopPup, memberPopup } from '../../account/popups';
+import { popupCourseOpener } from '../../course/router/openers';
 import { initPushSeting } from '../push-prompt';
 import { updateAndroidIos } from '../../platform/update/check';
 import type { LoadedClients } from './clients';
