@@ -9,14 +9,14 @@ import { join, relative, resolve } from 'node:path';
 
 // The layers, lowest first: each may import the ones before it, never one after it (types and
 // dynamic imports included). The domains of src/common/ are in the order docs/development.md
-// gives; the start-up (src/screen.ts) and the screen context sit with the platform.
+// gives: identity and certification (account) below the catalogue (course), then what builds on both.
 const LAYERS = [
   ['src/runtime', ['src/runtime']],
   ['src/ui', ['src/ui']],
   ['src/clients', ['src/clients']],
-  ['src/common/platform', ['src/common/platform', 'src/common/context.ts', 'src/screen.ts', 'src/screen.test.ts']],
-  ['src/common/course', ['src/common/course']],
+  ['src/common/platform', ['src/common/platform']],
   ['src/common/account', ['src/common/account']],
+  ['src/common/course', ['src/common/course']],
   ['src/common/commerce', ['src/common/commerce']],
   ['src/common/staff', ['src/common/staff']],
   ['src/common/short-video', ['src/common/short-video']],

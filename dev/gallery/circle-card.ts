@@ -3,7 +3,7 @@
 import { account as signedIn, type AccountVo } from '@src/clients/account/core';
 import { startCircleCard, type CircleAccountClient, type CircleCardOptions } from '@src/common/community/circle/context';
 import { installCardFollow } from '@src/common/community/circle/toggles';
-import { createScreenContext } from '@src/common/context';
+import { createScreenContext } from '@src/common/platform/context';
 
 export function galleryCircleCard(host: HTMLElement, options: Pick<CircleCardOptions, 'scholarTeam'> = {}) {
   const ctx = createScreenContext({ account: signedIn });

@@ -4,7 +4,7 @@
 import { html, render } from 'lit-html';
 import { startCommon } from '@src/common/platform/page-frame';
 import { showTolMessageFromH5 } from '@src/common/platform/toast';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { getQueryString } from '@src/runtime/address';
 import type { GallerySection } from './section';
 

@@ -16,13 +16,13 @@ describe('shared chunks', () => {
   // Four ordinary screens, one light screen (only the start-up and the address modules) and one
   // heavy screen that leaves out the toast.
   const info = graph({
-    entryA: { imports: ['src/screen.ts', 'src/toast.ts', 'src/common/index.ts', 'a'], size: 100 },
-    entryB: { imports: ['src/screen.ts', 'src/toast.ts', 'src/common/index.ts', 'b'], size: 100 },
-    entryC: { imports: ['src/screen.ts', 'src/toast.ts', 'src/common/index.ts'], size: 100 },
-    entryD: { imports: ['src/screen.ts', 'src/toast.ts', 'src/common/index.ts'], size: 100 },
-    entryLight: { imports: ['src/screen.ts'], size: 10 },
-    entryHeavy: { imports: ['src/screen.ts', 'src/common/index.ts', 'big'], size: 100 },
-    'src/screen.ts': { imports: ['src/address.ts'], size: 300 },
+    entryA: { imports: ['src/common/platform/screen.ts', 'src/toast.ts', 'src/common/index.ts', 'a'], size: 100 },
+    entryB: { imports: ['src/common/platform/screen.ts', 'src/toast.ts', 'src/common/index.ts', 'b'], size: 100 },
+    entryC: { imports: ['src/common/platform/screen.ts', 'src/toast.ts', 'src/common/index.ts'], size: 100 },
+    entryD: { imports: ['src/common/platform/screen.ts', 'src/toast.ts', 'src/common/index.ts'], size: 100 },
+    entryLight: { imports: ['src/common/platform/screen.ts'], size: 10 },
+    entryHeavy: { imports: ['src/common/platform/screen.ts', 'src/common/index.ts', 'big'], size: 100 },
+    'src/common/platform/screen.ts': { imports: ['src/address.ts'], size: 300 },
     'src/address.ts': { size: 200 },
     'src/toast.ts': { size: 300 },
     'src/common/index.ts': { size: 300 },
@@ -35,7 +35,7 @@ describe('shared chunks', () => {
 
   it('keeps what a light or the heaviest screen loads out of the chunk the others share', () => {
     // the light screen's start-up: one chunk, which the other screens load too
-    expect(names.get('src/screen.ts')).toBe('screen');
+    expect(names.get('src/common/platform/screen.ts')).toBe('screen');
     expect(names.get('src/address.ts')).toBe('screen');
     // the toast the heavy screen does not load goes into `base`, the common module it does into its own
     expect(names.get('src/toast.ts')).toBe('base');
@@ -52,19 +52,19 @@ describe('shared chunks', () => {
   // them adds the common module's 300 characters to the light screen. The toast joined to
   // either would add 300 to the heavy screen (and to the light one, for the start-up).
   it.each([
-    { why: 'a join that saves more than it adds', rule: { chunkCost: 100, lightWeight: 1 }, joined: [['src/screen.ts', 'src/common/index.ts']] },
+    { why: 'a join that saves more than it adds', rule: { chunkCost: 100, lightWeight: 1 }, joined: [['src/common/platform/screen.ts', 'src/common/index.ts']] },
     { why: 'none where the chunk saved is worth less', rule: { chunkCost: 50, lightWeight: 1 }, joined: [] },
     { why: 'none that a light screen weighs too much', rule: { chunkCost: 100, lightWeight: 2 }, joined: [] },
-    { why: 'one the heavy screen allows at its weight', rule: { chunkCost: 200, lightWeight: 1, heavyWeight: 1 }, joined: [['src/screen.ts', 'src/common/index.ts', 'src/toast.ts']] },
-    { why: 'one that adds no more than the cap to the light screen', rule: { chunkCost: 100, lightWeight: 1, lightCap: 300 }, joined: [['src/screen.ts', 'src/common/index.ts']] },
+    { why: 'one the heavy screen allows at its weight', rule: { chunkCost: 200, lightWeight: 1, heavyWeight: 1 }, joined: [['src/common/platform/screen.ts', 'src/common/index.ts', 'src/toast.ts']] },
+    { why: 'one that adds no more than the cap to the light screen', rule: { chunkCost: 100, lightWeight: 1, lightCap: 300 }, joined: [['src/common/platform/screen.ts', 'src/common/index.ts']] },
     { why: 'none that adds more than the cap, whatever it saves', rule: { chunkCost: 10_000, lightWeight: 1, lightCap: 299 }, joined: [] },
   ])('joins chunks: $why', ({ rule, joined }) => {
     const cut = sharedChunks({ ...exact, ...rule }, info, 'a');
     const together = (ids: string[]) => new Set(ids.map((id) => cut.get(id))).size === 1;
     for (const ids of joined) expect(together(ids), ids.join(' + ')).toBe(true);
-    const modules = ['src/screen.ts', 'src/toast.ts', 'src/common/index.ts'];
+    const modules = ['src/common/platform/screen.ts', 'src/toast.ts', 'src/common/index.ts'];
     expect(new Set(modules.map((id) => cut.get(id))).size).toBe(modules.length - joined.reduce((sum, ids) => sum + ids.length - 1, 0));
-    expect(cut.get('src/address.ts')).toBe(cut.get('src/screen.ts'));
+    expect(cut.get('src/address.ts')).toBe(cut.get('src/common/platform/screen.ts'));
   });
 });
 

@@ -12,7 +12,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { jsonText } from '@src/runtime/json';
 import { onInitPage } from '@src/runtime/globals';
 import { messages } from '@src/runtime/messages';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 
 /** The test number the copies sign in; `VITE_ONE_KEY_TEST_PHONE` replaces it. */
 export const TEST_PHONE: string = (import.meta.env?.VITE_ONE_KEY_TEST_PHONE as string | undefined) || '13812345678';

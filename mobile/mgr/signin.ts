@@ -9,7 +9,7 @@ import { md5 } from '@src/runtime/digest';
 import { jsonText } from '@src/runtime/json';
 import { StorageKeys } from '@src/runtime/storage';
 import { landingAddress } from '@src/console/pages';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { formRefusal, signInAnswer } from './signin-rules';
 
 boot({ shell: false, usage: false });

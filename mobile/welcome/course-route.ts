@@ -2,7 +2,7 @@
 // loaded on the first tap, so the launch page's first load stays small.
 import { Elearning } from '@src/clients/elearning';
 import type { PageReporter } from '@src/clients/reporting/late-reporter';
-import { createScreenContext } from '@src/common/context';
+import { createScreenContext } from '@src/common/platform/context';
 import { screenCourseRouter, type CourseRouter } from '@src/common/course/router';
 
 export function launchCourseRouter(account: string, reporter?: PageReporter): CourseRouter {

@@ -7,7 +7,7 @@ import { navigate } from '@src/common/platform/address';
 import { isIphonex } from '@src/common/platform/env';
 import { appSignOut } from '@src/runtime/signout';
 import { StorageWrapper } from '@src/runtime/storage';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { startLaunch, type CourseRoute } from './launch';
 import { drawLaunch } from './launch-view';
 

@@ -10,7 +10,7 @@ import { briefingCards } from '@src/common/course/cards/briefing-card';
 import { courseCards } from '@src/common/course/cards/course-card';
 import { membershipEnd, type CardPage, type CourseVo } from '@src/common/course/cards/rules';
 import { addMemberSuperscript, backScrollTop, drawTag, eliteBadge, showFieldNameLabel } from '@src/common/course/cards/tags';
-import { createScreenContext } from '@src/common/context';
+import { createScreenContext } from '@src/common/platform/context';
 import { screenCourseRouter } from '@src/common/course/router';
 import { navigate } from '@src/common/platform/address';
 import type { GallerySection } from '../section';

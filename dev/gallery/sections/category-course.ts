@@ -8,7 +8,7 @@ import { ElearningFactory } from '@src/clients/elearning';
 import { categoryDrawers, CATEGORY_NAME_ATTR, NEED_DRAW_BTN } from '@src/common/course/cards/category-course';
 import { columnModel } from '@src/common/course/cards/category-rules';
 import type { CourseVo } from '@src/common/course/cards/rules';
-import { createScreenContext } from '@src/common/context';
+import { createScreenContext } from '@src/common/platform/context';
 import type { GallerySection } from '../section';
 
 type Group = { categoryName?: string; categoryCode?: string; courseLists?: CourseVo[] };

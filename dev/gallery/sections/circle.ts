@@ -11,7 +11,7 @@ import type { ThemeRowType } from '@src/common/community/circle/rules';
 import { isToOpenBrowser2, showmMomentsVosMoreBtn } from '@src/common/community/circle/text';
 import { creatThemeVos, makeThemeList } from '@src/common/community/circle/themes';
 import { collection, focusOnOperation, giveALike, installCardFollow, LongPressCopy } from '@src/common/community/circle/toggles';
-import { createScreenContext } from '@src/common/context';
+import { createScreenContext } from '@src/common/platform/context';
 import type { GallerySection } from '../section';
 
 type Post = Record<string, unknown> & { moments_no: string; account: string; content?: string; themeVos?: ThemeVo[]; accVo?: Record<string, unknown> };

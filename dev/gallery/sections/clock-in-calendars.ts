@@ -2,7 +2,7 @@
 // the signed-in account (its picture of the day, streak, "打卡" and the runs of clocked days), and
 // the stacked months five weeks high with only today coloured.
 import { html, render } from 'lit-html';
-import { createScreenContext } from '@src/common/context';
+import { createScreenContext } from '@src/common/platform/context';
 import { mountClockInRuns } from '@src/common/commerce/clock-in/runs';
 import { bridge } from '@src/runtime/bridge';
 import { createMonthStack } from '@src/ui/month-calendar/stack';

@@ -5,7 +5,7 @@
 import { html, render } from 'lit-html';
 import { ElearningFactory } from '@src/clients/elearning';
 import { ScholarTeamFactory } from '@src/clients/moments';
-import { createScreenContext, type ScreenContext } from '@src/common/context';
+import { createScreenContext, type ScreenContext } from '@src/common/platform/context';
 import { TabBar } from '@src/common/home/blocks/field-tab-bar';
 import { academicAirclesRollr, getQuestionReplyList, QAnsweRollr } from '@src/common/home/blocks/tickers';
 import { IndexBriefing, IndexSubject } from '@src/common/home/blocks/topics';

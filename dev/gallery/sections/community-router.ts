@@ -3,7 +3,7 @@
 import { html, render } from 'lit-html';
 import { ElearningFactory } from '@src/clients/elearning';
 import { buildAddress, navigate } from '@src/common/platform/address';
-import { createScreenContext } from '@src/common/context';
+import { createScreenContext } from '@src/common/platform/context';
 import { screenCommunityRouter } from '@src/common/course/router';
 import { STATE_KEY, UPLOAD_KEY } from '@src/common/course/router/community';
 import type { GallerySection } from '../section';

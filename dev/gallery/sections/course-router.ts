@@ -3,7 +3,7 @@
 import { html, render } from 'lit-html';
 import { ElearningFactory } from '@src/clients/elearning';
 import { navigate } from '@src/common/platform/address';
-import { createScreenContext } from '@src/common/context';
+import { createScreenContext } from '@src/common/platform/context';
 import { screenCourseRouter } from '@src/common/course/router';
 import type { GallerySection } from '../section';
 

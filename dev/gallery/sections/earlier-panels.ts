@@ -8,7 +8,7 @@ import { account } from '@src/clients/account/core';
 import { ElearningFactory } from '@src/clients/elearning';
 import { prefetchedAccountVo } from '@src/common/platform/account-prefetch';
 import { navigate } from '@src/common/platform/address';
-import type { CourseVo } from '@src/common/context';
+import type { CourseVo } from '@src/common/platform/context';
 import type { EarlierDeps } from '@src/common/course/panels/earlier/deps';
 import { EarlierCourseNote } from '@src/common/course/panels/earlier/note';
 import { EarlierCourseBrief, EarlierCourseKejian, EarlierCourseMaterial, EarlierCourseTeacher } from '@src/common/course/panels/earlier/panels';

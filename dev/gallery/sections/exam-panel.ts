@@ -5,7 +5,7 @@ import { html, render } from 'lit-html';
 import { account } from '@src/clients/account/core';
 import { ElearningFactory } from '@src/clients/elearning';
 import { navigate } from '@src/common/platform/address';
-import { createScreenContext } from '@src/common/context';
+import { createScreenContext } from '@src/common/platform/context';
 import { CourseExam } from '@src/common/course/exam/panel';
 import type { GallerySection } from '../section';
 

@@ -1,7 +1,7 @@
 // Exchange list: the points mall's course items from the demo server, drawn as exchange rows
 // for the signed-in account; a `points` / `local` message with a course number marks its row.
 import { ElearningFactory } from '@src/clients/elearning';
-import { createScreenContext } from '@src/common/context';
+import { createScreenContext } from '@src/common/platform/context';
 import { course_data, getdata, markExchanged, mountExchangeList } from '@src/common/commerce/mall/exchange-list';
 import { messages } from '@src/runtime/messages';
 import type { GallerySection } from '../section';

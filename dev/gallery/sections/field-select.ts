@@ -8,7 +8,7 @@ import { ElearningFactory } from '@src/clients/elearning';
 import { ScholarTeamFactory } from '@src/clients/moments';
 import { AccountPrefetch } from '@src/common/platform/account-prefetch';
 import { buildAddress, navigate } from '@src/common/platform/address';
-import { createScreenContext } from '@src/common/context';
+import { createScreenContext } from '@src/common/platform/context';
 import { createFieldSelector, fieldSelect, UPDATE_FIELD } from '@src/common/account/field-select/select';
 import { jpushBindMessage } from '@src/common/platform/messages';
 import { bindPushRouter } from '@src/common/home/push-router';

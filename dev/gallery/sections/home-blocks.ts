@@ -6,7 +6,7 @@ import { html, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
 import { ElearningFactory } from '@src/clients/elearning';
 import { courseCards } from '@src/common/course/cards/course-card';
-import { createScreenContext, type CourseVo } from '@src/common/context';
+import { createScreenContext, type CourseVo } from '@src/common/platform/context';
 import { screenCourseRouter } from '@src/common/course/router';
 import { RecomBanner } from '@src/common/home/blocks/banner';
 import { IndexCategory, type BlockFill } from '@src/common/home/blocks/column-blocks';

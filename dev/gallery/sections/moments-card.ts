@@ -3,7 +3,7 @@
 import { ElearningFactory } from '@src/clients/elearning';
 import { account as signedIn } from '@src/clients/account/core';
 import { parseAnswer } from '@src/clients/base';
-import { createScreenContext } from '@src/common/context';
+import { createScreenContext } from '@src/common/platform/context';
 import { makeMomentsList, showFoldButtons } from '@src/common/community/moments/card';
 import { startMomentsHost, type MomentsHost } from '@src/common/community/moments/host';
 import type { MomentsReportItem, MomentsVo } from '@src/common/community/moments/rules';

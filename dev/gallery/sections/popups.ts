@@ -5,8 +5,9 @@ import { ElearningFactory } from '@src/clients/elearning';
 import { EshopFactory } from '@src/clients/eshop';
 import { MemberShipFactory } from '@src/clients/membership';
 import { usageReporter } from '@src/clients/reporting/usage-reporter';
-import { createScreenContext } from '@src/common/context';
-import { accountComplaint, getFieldsGZ, getIndexPopPup, memberPopup, popCourses, popupCourseOpener, prerequisiteOpener } from '@src/common/account/popups';
+import { createScreenContext } from '@src/common/platform/context';
+import { accountComplaint, getFieldsGZ, getIndexPopPup, memberPopup, popCourses } from '@src/common/account/popups';
+import { popupCourseOpener, prerequisiteOpener } from '@src/common/course/router/openers';
 import type { GallerySection } from '../section';
 
 const section: GallerySection = {

@@ -1,7 +1,7 @@
 // Background-play ball: a sample course stored as the one last handed to the player; the
 // shell's "videoProgress" messages (the emulator's shell message panel) show or hide it.
 import { html, render } from 'lit-html';
-import { videoProgress } from '@src/common/course/progress-ball';
+import { videoProgress } from '@src/common/platform/progress-ball';
 import { jsonText } from '@src/runtime/json';
 import { messages } from '@src/runtime/messages';
 import { REOPEN_KEY } from '@src/runtime/shell/media';

@@ -8,7 +8,7 @@ import { ScholarTeamFactory } from '@src/clients/moments';
 import { _getAccountVo } from '@src/common/platform/account-prefetch';
 import { briefingCards } from '@src/common/course/cards/briefing-card';
 import { courseCards } from '@src/common/course/cards/course-card';
-import { createScreenContext } from '@src/common/context';
+import { createScreenContext } from '@src/common/platform/context';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { createTabKit } from '@src/common/community/topic/article-template';
 import { createShareSheet } from '@src/common/community/topic/share-sheet';

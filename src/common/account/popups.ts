@@ -17,10 +17,6 @@ import { openImagePopup, type ImagePopupHandle } from '../../ui/image-popup';
 import { openOverlay, type OverlayHandle } from '../../ui/overlay';
 import { safeUrl } from '../../ui/safe-url';
 import { buildAddress, navigate } from '../platform/address';
-import type { ScreenContext } from '../context';
-import { screenCourseRouter } from '../course/router';
-import type { CourseRouter } from '../course/router/router';
-import type { RoutedCourse } from '../course/router/routes';
 import { popTips, popTips2, type PopTipsData } from '../platform/dialogs';
 import {
   consentDue,
@@ -80,17 +76,6 @@ const envOf = (overrides: Partial<PopupEnv>): PopupEnv => ({ ...screenEnv(), ...
 
 /** Opens a course by its number. */
 export type OpenCourse = (course_no: string) => void;
-
-/** The prerequisite boxes' opener: the course fetched, then the router's signed-in route. */
-export function prerequisiteOpener(ctx: ScreenContext, router: Pick<CourseRouter, 'getUrlNew'> = screenCourseRouter(ctx)): OpenCourse {
-  return (course_no) =>
-    ctx.client('elearning').getCourseDetail(course_no, (course) => router.getUrlNew(course as RoutedCourse, '', undefined, (address) => void navigate(address)));
-}
-
-/** The popup pictures' opener: the router as a tapped course card uses it. */
-export function popupCourseOpener(ctx: ScreenContext, router: Pick<CourseRouter, 'makeCourseUrl'> = screenCourseRouter(ctx)): OpenCourse {
-  return (course_no) => router.makeCourseUrl(course_no, (address) => void navigate(address));
-}
 
 // Account notices
 

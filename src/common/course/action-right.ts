@@ -1,7 +1,7 @@
 // The action right as the course screens run it: the action goes ahead, or the certification
 // confirm appears, whose yes opens the certificate upload.
 import type { AccountVo } from '../../clients/account/core';
-import type { CourseVo } from '../context';
+import type { CourseVo } from '../platform/context';
 import { CERTIFICATE_ENTRANCE, isNeedToCertification, RIGHTS_TEXTS } from './rights';
 
 /** What the refusal needs: the shell's confirm and the navigation. */

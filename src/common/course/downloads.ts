@@ -6,7 +6,7 @@
 // deleted card in place.
 import { html, render, type TemplateResult } from 'lit-html';
 import type { Bridge } from '../../runtime/bridge';
-import type { ScreenContext } from '../context';
+import type { ScreenContext } from '../platform/context';
 import { navigate } from '../platform/address';
 import { lateCourseRouter, loadFullElearning } from './late-elearning';
 import { deleteCourseVideo, getCourseVideo, DOWNLOAD_STATUS_TEXT, toggleDownload, type DownloadEntry, type DownloadStatus } from '../../runtime/shell/media';

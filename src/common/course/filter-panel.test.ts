@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Elearning } from '../../clients/elearning';
-import { createScreenContext } from '../context';
+import { createScreenContext } from '../platform/context';
 import { Module_selectField, type FilterRecord } from './filter-panel';
 
 const FIELDS = JSON.stringify({

@@ -4,7 +4,7 @@
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../clients/base';
 import { ensureStyles } from '../../ui/styles';
-import type { ScreenContext } from '../context';
+import type { ScreenContext } from '../platform/context';
 import { dateFieldHandlers } from './date-field';
 import {
   clampBeginDate,

@@ -1,7 +1,7 @@
 // Course kinds of the course screens: the sharing and professional meetings with their label and
 // colour, every other course in the default colour; the class sets each kind adds to the page
 // (`changeColorFn`) and the chapter progress ring painted in the kind colour (`setProgressStyle`).
-import type { CourseVo } from '../context';
+import type { CourseVo } from '../platform/context';
 
 export type CourseKind = 'sharing' | 'liveOffline' | 'default';
 

@@ -2,7 +2,7 @@
 // screen gives `lateElearning` as its context's factory and awaits `loadFullElearning` with
 // the late helpers that ask the context for it (course router, course cards).
 import type { Elearning } from '../../clients/elearning';
-import type { ScreenContext } from '../context';
+import type { ScreenContext } from '../platform/context';
 import type { CourseRouter, ScreenRouterOptions } from './router';
 
 let factory: (() => Elearning) | undefined;

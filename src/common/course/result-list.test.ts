@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Elearning } from '../../clients/elearning';
-import { createScreenContext } from '../context';
+import { createScreenContext } from '../platform/context';
 import { coursePage, courseResultList } from './result-list';
 
 vi.mock('./cards/course-card', () => ({

@@ -5,7 +5,7 @@ import type { Cond } from '../../clients/elearning/core';
 import { createPullList, type PageAnswer, type PullList, type PullListOptions } from '../../ui/pull-list';
 import type { CourseCards } from './cards/course-card';
 import type { CardOptions } from './cards/rules';
-import type { ScreenContext } from '../context';
+import type { ScreenContext } from '../platform/context';
 
 export type CourseRecord = Record<string, unknown>;
 

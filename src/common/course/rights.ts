@@ -6,9 +6,9 @@ import type { Account } from '../../clients/account';
 import type { Elearning } from '../../clients/elearning';
 import { toDate } from '../../runtime/format';
 import { parseRecord } from '../../runtime/json';
-import type { CourseVo } from '../context';
+import type { CourseVo } from '../platform/context';
 import { membershipEnd } from './cards/marks';
-import { CERTIFY_ADDRESS } from './router/gates';
+import { CERTIFY_ADDRESS } from '../account/certification/texts';
 import { isEssenceCharge } from './paid';
 import { accountTypeIsTeacherOrEdit } from '../platform/record-tests';
 

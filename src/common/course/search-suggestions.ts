@@ -8,7 +8,7 @@ import { refusalText } from '../../clients/refusal';
 import { loadStateTemplate } from '../../ui/load-state';
 import { dateFieldHandlers } from './date-field';
 import { quickRange, type QuickRange } from './filter-panel-rules';
-import type { ScreenContext } from '../context';
+import type { ScreenContext } from '../platform/context';
 import { customRange } from './search-rules';
 import { icon } from '../../ui/icons';
 import { ensureStyles } from '../../ui/styles';

@@ -3,7 +3,7 @@
 // question or a registration notice), from the banner, its target's record and the viewer.
 // A slide whose target is not known yet, or has none, does nothing.
 import { buildAddress } from '../platform/address';
-import { CERTIFY_ADDRESS, CERTIFY_TITLE, COLUMN_CERTIFY_TEXT } from '../course/router/gates';
+import { CERTIFY_ADDRESS, CERTIFY_TITLE, COLUMN_CERTIFY_TEXT } from '../account/certification/texts';
 import { showTheRegistrationStatusForBanner, type RegistrationDeps, type SilentNo } from '../course/router/registration';
 import type { RoutedCourse } from '../course/router/routes';
 

@@ -4,7 +4,7 @@ import { parseAnswer } from '../../clients/base';
 import type { Bridge } from '../../runtime/bridge';
 import { navigate } from '../platform/address';
 import type { BannerDeps, Category, TopicVo } from './banner-gate';
-import type { ScreenContext } from '../context';
+import type { ScreenContext } from '../platform/context';
 import type { CourseRouter, CourseRouterDeps } from '../course/router/router';
 import type { RoutedCourse } from '../course/router/routes';
 import { showTolMessage } from '../platform/shell-toast';

@@ -3,7 +3,7 @@
 // with the notices and dialogs it brings.
 import type { PageReporter } from '../../clients/reporting/late-reporter';
 import { navigate } from '../platform/address';
-import type { ScreenContext } from '../context';
+import type { ScreenContext } from '../platform/context';
 import { screenRouterDeps } from '../course/router';
 import { createCourseRouter } from '../course/router/router';
 import type { Bridge } from '../../runtime/bridge';

@@ -3,7 +3,7 @@ import { useShellOnWindow } from '../../../tests/support/shell-on-window';
 import type { AccountVo } from '../../clients/account/core';
 import type { Account } from '../../clients/account';
 import { isIOSOrAndCom, startCommon } from './page-frame';
-import { createScreenContext } from '../context';
+import { createScreenContext } from './context';
 import { showH5Dialog2 } from '../../runtime/shell/dialogs';
 
 const world = useShellOnWindow();

@@ -6,11 +6,11 @@ import { messages, type MessageHub } from '../../runtime/messages';
 import { useSystemFlag } from '../../runtime/shell/dialogs';
 import { AccountPrefetch, usePrefetch } from './account-prefetch';
 import { CLOSE_PAGE, navigate } from './address';
-import { createScreenContext, type ScreenContext, type ScreenContextInit } from '../context';
+import { createScreenContext, type ScreenContext, type ScreenContextInit } from './context';
 import { fullHeightInWeChat } from './status-bar';
 import { exposeSwitchTab, learnActiveTab } from './tabs';
 
-export type { ScreenContext, ScreenContextInit } from '../context';
+export type { ScreenContext, ScreenContextInit } from './context';
 
 /** Page parts the frame wires when a screen carries them. */
 export const PAGE_PARTS = {

@@ -9,7 +9,7 @@ import { createLazyImages } from '../../ui/lazy-img';
 import { createPullList, type PullList } from '../../ui/pull-list';
 import { trainingCardView } from '../course/cards/training-card';
 import { endedOrUndated, liveOrder, type TrainingVariant } from '../course/cards/training-rules';
-import type { ScreenContext } from '../context';
+import type { ScreenContext } from '../platform/context';
 import { lateCourseRouter } from '../course/late-elearning';
 
 type Vo = Record<string, unknown>;

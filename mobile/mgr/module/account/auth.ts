@@ -16,7 +16,7 @@ import {
 } from '@src/common/staff/certification-review/application';
 import { PAGE_SIZE, QUEUES, queueOf, queueRow, searchName, type QueueKey, type QueueRecord, type QueueRow } from '@src/common/staff/certification-review/queues';
 import { readApplication, sendDecision, sendQueuePage } from '@src/common/staff/certification-review/requests';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 
 boot({ shell: false, usage: false });
 

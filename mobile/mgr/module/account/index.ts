@@ -4,7 +4,7 @@ import { AccountFactory } from '@src/clients/account';
 import { startConsole } from '@src/console/frame';
 import type { ConsolePage } from '@src/console/page';
 import { listRows, pagedList, type PagedListState } from '@src/console/paged-list';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 
 boot({ shell: false, usage: false });
 

@@ -11,7 +11,7 @@ import { initCommBadgeInstructor, initCommBriefTopicPriceList, initCommLecturerT
 import * as lists from '@src/console/fillers/account/server-lists';
 import { startConsole } from '@src/console/frame';
 import { startPickers, type PickerBox } from '@src/console/pickers-page';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 
 boot({ shell: false, usage: false });
 

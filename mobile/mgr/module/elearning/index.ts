@@ -7,7 +7,7 @@ import { ElearningFactory } from '@src/clients/elearning';
 import { startConsole, type ConsoleFrame } from '@src/console/frame';
 import type { ConsolePage } from '@src/console/page';
 import { listRows, pagedList, type PagedListState } from '@src/console/paged-list';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 
 boot({ shell: false, usage: false });
 

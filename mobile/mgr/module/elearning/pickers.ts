@@ -9,7 +9,7 @@ import * as fixed from '@src/console/fillers/elearning/fixed-tables';
 import * as lists from '@src/console/fillers/elearning/server-lists';
 import { startConsole } from '@src/console/frame';
 import { OPTION_CLASS, startPickers, type PickerBox } from '@src/console/pickers-page';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { serviceBoxes, serviceCascades } from './pickers-service';
 import { fieldBoxes, fieldCascades } from './field-pickers';
 

@@ -3,7 +3,7 @@
 import { initCommAppList, initCommMessageTemplateList, initCommMsgTypeList, initCommOSList } from '@src/console/fillers/message';
 import { startConsole } from '@src/console/frame';
 import { startPickers } from '@src/console/pickers-page';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 
 boot({ shell: false, usage: false });
 

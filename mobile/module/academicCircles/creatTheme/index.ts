@@ -19,7 +19,7 @@ import { asyncTask } from '@src/runtime/random';
 import { confirm, imgBrowse, setRightMenu, setTitle } from '@src/runtime/shell/dialogs';
 import { clearTask, isBackUpPage } from '@src/runtime/shell/navigation';
 import { uploadImageNew, uploadedImages } from '@src/runtime/shell/services';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { openSheet } from '@src/ui/sheet';
 import { cssUrl } from '@src/ui/safe-url';

@@ -30,7 +30,7 @@ import { forwardRefusal, shareRefusal, SHARE_TEXTS } from '@src/common/community
 import { highlightTheText, isToOpenBrowser2 } from '@src/common/community/circle/text';
 import { creatThemeVos } from '@src/common/community/circle/themes';
 import { collection, focusOnOperation, giveALike, reportAddMomentsShare } from '@src/common/community/circle/toggles';
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import { screenCommunityRouter } from '@src/common/course/router';
 import { toCertificationTolvinaMoments } from '@src/common/course/router/community';
 import { showTolMessage } from '@src/common/platform/shell-toast';

@@ -9,7 +9,7 @@ import { getBaseUrl } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
 import { setHeaderRefreshing, setRightMenu } from '@src/runtime/shell/dialogs';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { actingAccount, HEADER_ICON, screenParams } from './params';
 
 const { account, bridge } = boot();

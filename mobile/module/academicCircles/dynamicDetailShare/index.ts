@@ -18,7 +18,7 @@ import { BizFactory } from '@src/runtime/device';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { cryptoRandom } from '@src/runtime/random';
 import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import type { PostPage } from './post';
 import { COMMENT_ORDER, COMMENTS_PAGE, COMMUNITY, isDeleted, LIKERS_PAGE, postTarget, TEXTS } from './rules';

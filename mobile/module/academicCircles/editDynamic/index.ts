@@ -21,7 +21,7 @@ import { asyncTask } from '@src/runtime/random';
 import { imgBrowse, setRightMenu } from '@src/runtime/shell/dialogs';
 import { isBackUpPage } from '@src/runtime/shell/navigation';
 import type { UploadedImage } from '@src/runtime/shell/services';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { safeUrl } from '@src/ui/safe-url';
 import {
   chooserEntries,

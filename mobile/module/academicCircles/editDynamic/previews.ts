@@ -10,7 +10,7 @@ import { fillCourseBox, fillTopicBox } from '@src/common/community/circle/boxes'
 import { displayName, isCertified, text, type AccVo, type CourseBoxVo, type TopicVo } from '@src/common/community/circle/card-rules';
 import { circleImage, type CircleCard } from '@src/common/community/circle/context';
 import { creatThemeVos } from '@src/common/community/circle/themes';
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { jsonText } from '@src/runtime/json';
 import { safeUrl } from '@src/ui/safe-url';

@@ -5,7 +5,7 @@ import type { Moments } from '@src/clients/moments';
 import { parseAnswer } from '@src/clients/base';
 import { bannerTarget, tapSlide, type SlideTap } from '@src/common/home/banner-gate';
 import { screenBannerDeps } from '@src/common/home/banner-links';
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import { screenRouterDeps } from '@src/common/course/router';
 import { createCourseRouter } from '@src/common/course/router/router';
 import type { Bridge } from '@src/runtime/bridge';

@@ -19,7 +19,7 @@ import { asyncTask } from '@src/runtime/random';
 import { setCenterMenu, setRightMenu } from '@src/runtime/shell/dialogs';
 import { clearTask } from '@src/runtime/shell/navigation';
 import { StorageWrapper } from '@src/runtime/storage';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import type { Carousel } from '@src/ui/carousel';
 import type { PullList } from '@src/ui/pull-list';
 import type { CircleKit } from './kit';

@@ -7,7 +7,7 @@ import { postCards, type PostCards } from '@src/common/community/circle/post-car
 import { showmMomentsVosMoreBtn } from '@src/common/community/circle/text';
 import { makeThemeList } from '@src/common/community/circle/themes';
 import { installCardFollow, markFollowButtons } from '@src/common/community/circle/toggles';
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import { createPullList } from '@src/ui/pull-list';
 import { ShortVideoFactory } from '@src/clients/short-video';
 import { firstSubCategory } from '@src/common/community/circle/card-rules';

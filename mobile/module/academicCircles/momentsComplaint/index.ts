@@ -11,7 +11,7 @@ import { reportThanks, sendReport } from '@src/common/community/report-form';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { closeParams, DETAIL_MAX, formOf, OTHER, REASONS, remainingText, reportRequest, TEXTS, type Reason } from './rules';
 
 const { account } = boot();

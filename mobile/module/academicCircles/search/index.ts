@@ -13,7 +13,7 @@ import { RECOMMEND_END_TEXT, searchNickname } from '@src/common/community/social
 import { getQueryString } from '@src/runtime/address';
 import { offlineSwitch } from '@src/runtime/envelope';
 import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { makeDoctorSelect, makeHospitalSelect, makeListRecommendAccount } from './rows';
 
 type Vo = Record<string, unknown>;

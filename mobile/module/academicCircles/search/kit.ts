@@ -4,7 +4,7 @@ import { startCircleCard, type CircleCard } from '@src/common/community/circle/c
 import { postCards, type PostCards } from '@src/common/community/circle/post-card';
 import { showmMomentsVosMoreBtn } from '@src/common/community/circle/text';
 import { makeThemeList } from '@src/common/community/circle/themes';
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 
 export interface SearchKit {
   card: CircleCard;

@@ -20,7 +20,7 @@ import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { jsonText } from '@src/runtime/json';
 import { asyncTask } from '@src/runtime/random';
 import { setNavigationBgColor, setRightMenu } from '@src/runtime/shell/dialogs';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import type { PullList } from '@src/ui/pull-list';
 import {
   followButton,

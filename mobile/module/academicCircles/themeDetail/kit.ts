@@ -4,7 +4,7 @@ import type { CircleCard } from '@src/common/community/circle/context';
 import { postCards, type PostCards } from '@src/common/community/circle/post-card';
 import { showmMomentsVosMoreBtn } from '@src/common/community/circle/text';
 import { installCardFollow } from '@src/common/community/circle/toggles';
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import { themePostList } from '@src/common/community/circle/theme-posts';
 import { followPostCounts } from '@src/common/community/circle/post-counts';
 

@@ -19,7 +19,7 @@ import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { BizFactory } from '@src/runtime/device';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { cryptoRandom } from '@src/runtime/random';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import type { PullList } from '@src/ui/pull-list';
 import { COMMUNITY, postCond, themeShareFields, themeTarget } from './rules';
 

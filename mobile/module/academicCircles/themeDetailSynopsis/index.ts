@@ -10,7 +10,7 @@ import { bindCreatorLink, fillThemeHeader, showThemeHeaderState } from '@src/com
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 
 const { account } = boot();
 const { messages: hub } = startCommon({ account });

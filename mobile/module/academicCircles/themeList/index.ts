@@ -11,7 +11,7 @@ import { makeThemeList, type ThemeRowRecord } from '@src/common/community/circle
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { setTitle } from '@src/runtime/shell/dialogs';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { createPullList, type PullList } from '@src/ui/pull-list';
 import { END_LINE, listOwner, listParams, listTitle, pageRequest, PAGE_SIZE, rowDrawing, type Tab } from './rules';
 

@@ -5,7 +5,7 @@ import { startAccountRows } from '@src/common/account/rows';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
 import { pageLang } from '@src/common/platform/lang';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { deregistration, SafetyTexts } from './rules';
 import { refreshPage } from '@src/runtime/shell/navigation';
 import { confirm } from '@src/runtime/shell/dialogs';

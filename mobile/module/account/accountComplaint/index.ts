@@ -10,7 +10,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 
 export const AppealTexts = { empty: '请填写申诉理由', sent: '申诉提交成功，请等待客服人员核对信息' } as const;
 

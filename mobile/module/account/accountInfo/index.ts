@@ -2,7 +2,7 @@
 // changes in place, and the screens that change the others.
 import { startAccountRows } from '@src/common/account/rows';
 import { startCommon } from '@src/common/platform/page-frame';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 
 const { bridge } = boot();
 const { messages } = startCommon();

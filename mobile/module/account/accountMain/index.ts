@@ -23,7 +23,7 @@ import { HIDDEN_ENTRIES_PHONE } from '@src/runtime/settings';
 import { setHeaderRefreshing, setRightMenu } from '@src/runtime/shell/dialogs';
 import { clearTask, refreshPage } from '@src/runtime/shell/navigation';
 import { appSignOut } from '@src/runtime/signout';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { safeUrl } from '@src/ui/safe-url';
 import { badgeText, counterTexts, ENTRIES, headerView, MainTexts, membershipPicture, profileLine, scrollHintKey, settingsMenu, trackAndRankShown } from './rules';
 

@@ -25,7 +25,7 @@ import { cellPhone } from '@src/runtime/shell/app';
 import { setHeaderRefreshing, setLeftMenu, setTwoRightMenu } from '@src/runtime/shell/dialogs';
 import { clearTask, refreshPage } from '@src/runtime/shell/navigation';
 import { appSignOut } from '@src/runtime/signout';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { safeUrl } from '@src/ui/safe-url';
 import {
   coinsText, counterTexts, dashboardView, EMPLOYEE_TOAST, headerMenus, hotline, membershipButton, RENEW, signsOut, useOffline,

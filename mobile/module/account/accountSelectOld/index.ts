@@ -12,7 +12,7 @@ import { BizFactory } from '@src/runtime/device';
 import { onInitPage } from '@src/runtime/globals';
 import { setLanguage, initSdk } from '@src/runtime/shell/app';
 import { refreshPage } from '@src/runtime/shell/navigation';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 
 type Profession = 'doctor' | 'nurse';
 type Gender = 'Male' | 'Female';

@@ -11,7 +11,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
 import { getQueryString } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import type { ListPicker } from '@src/ui/pickers';
 import { openPopover } from '@src/ui/popover';
 import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';

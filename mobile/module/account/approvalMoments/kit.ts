@@ -7,7 +7,7 @@ import { circleImage, type CircleCard } from '@src/common/community/circle/conte
 import { postCards } from '@src/common/community/circle/post-card';
 import { showApprovalMomentsMomentsVosMoreBtn } from '@src/common/community/circle/text';
 import { addMemberSuperscript, siteImage } from '@src/common/course/cards/tags';
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import { PICTURES } from '@src/runtime/settings';
 import { safeUrl } from '@src/ui/safe-url';
 import { messageCard, themeCard, type CardHeader, type MessageReportItem, type Person, type ThemeReportItem } from './cards';

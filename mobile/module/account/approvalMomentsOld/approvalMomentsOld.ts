@@ -5,7 +5,7 @@ import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
 import { BACK_TO_TOP_AFTER, END_MIN, PAGE_SIZE, TEXTS } from '../report-moderation/rules';
 

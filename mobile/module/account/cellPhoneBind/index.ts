@@ -19,7 +19,7 @@ import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { inputClear } from '@src/runtime/page-helpers';
 import { confirmSure } from '@src/runtime/shell/dialogs';
 import { isCellphone2, password2Refusal, PASSWORD2_HINT } from '@src/runtime/validate';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { requestBindCode } from './rules';
 import { setAccount } from '@src/runtime/shell/app';
 

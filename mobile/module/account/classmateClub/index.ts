@@ -9,7 +9,7 @@ import { buildAddress, navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { Identity } from '@src/runtime/identity';
 import { onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { clubList } from '../classmate-club/list';
 import { courseCard, COURSES_EMPTY, COURSES_END, coursesCondition, type CourseCard } from '../classmate-club/rules';
 import { courseCardView } from '../classmate-club/view';

@@ -10,7 +10,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
 import { share as shellShare } from '@src/runtime/shell/services';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { copyText } from '@src/ui/clipboard';
 import { END_DISTANCE, type PullList } from '@src/ui/pull-list';
 import { clubList } from '../classmate-club/list';

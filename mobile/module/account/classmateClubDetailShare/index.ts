@@ -7,7 +7,7 @@ import { elearningWith } from '@src/clients/elearning/families';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { getQueryString } from '@src/runtime/address';
 import { ACADEMY_ROBOT_URL } from '@src/runtime/settings';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { courseCard } from '../classmate-club/rules';
 import { courseCardView } from '../classmate-club/view';
 

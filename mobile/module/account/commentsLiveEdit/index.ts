@@ -15,7 +15,7 @@ import { parseJson } from '@src/runtime/json';
 import { asyncTask } from '@src/runtime/random';
 import { onInitPage } from '@src/runtime/globals';
 import { forbidRefresh, setRightMenu } from '@src/runtime/shell/dialogs';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { icon } from '@src/ui/icons';
 import { createPullList, type PullList } from '@src/ui/pull-list';
 import { safeUrl } from '@src/ui/safe-url';

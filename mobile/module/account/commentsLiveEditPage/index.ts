@@ -8,7 +8,7 @@ import { createPictureGrid } from '@src/common/community/post-editor/picture-gri
 import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { bulletinRecord, NO_COURSE } from '../console/comments-edit-rules';
 import { afterSave } from '../console/saved';
 import { setHeaderRefreshing, setRightMenu } from '@src/runtime/shell/dialogs';

@@ -11,7 +11,7 @@ import { navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { deferredElearning } from '@src/clients/elearning/deferred';
 import { onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { consoleRight, consoleTiles, tileAddress, type ConsoleKind, type Tile } from '../console/rules';
 
 const { account } = boot();

@@ -8,7 +8,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
 import { getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import type { PullList } from '@src/ui/pull-list';
 import { withLiveRight } from '../console/live-right';
 import { cardTarget, LIST_END_MIN, LIST_END_TEXT, LIST_PAGE_SIZE, listApprover, listCond, SEARCH_PLACEHOLDER, type ListKind } from '../console/rules';

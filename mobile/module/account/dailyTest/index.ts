@@ -15,7 +15,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { lateCourseRouter, lateElearning } from '@src/common/course/late-elearning';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { lazyImg } from '@src/ui/lazy-img';
 import { refusalText } from '@src/clients/refusal';
 import { showLoadState } from '@src/ui/load-state';

@@ -12,7 +12,7 @@ import { closeAddress } from '@src/common/account/profile-edit/one-field';
 import { loadingOverlay, showTolMessage } from '@src/common/platform/toast';
 import { getBaseUrl } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { backgroundAddress, headerPictures } from './rules';
 
 boot();

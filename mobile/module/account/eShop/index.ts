@@ -18,7 +18,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { StorageWrapper } from '@src/runtime/storage';
 import { confirm, setCenterMenu, setNavigationBgColor } from '@src/runtime/shell/dialogs';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { createLazyImages, lazyImg } from '@src/ui/lazy-img';
 import { createPullList } from '@src/ui/pull-list';
 

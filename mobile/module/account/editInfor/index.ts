@@ -10,7 +10,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { genderChoice, genderOf } from '@src/common/account/profile-edit/gender';
 import { briefRefusal } from '../forms/edit-rules';
 import { clearTask } from '@src/runtime/shell/navigation';

@@ -13,7 +13,7 @@ import { sourceAdsHit } from '@src/common/platform/services';
 import { getBaseUrlForWX, getQueryString } from '@src/runtime/address';
 import { MobileApp } from '@src/runtime/envelope';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { membershipAddress, RIGHTS, RIGHTS_PICTURES, rightsButton, selectedRight } from './rules';
 
 const href = window.location.href;

@@ -12,7 +12,7 @@ import { closeAddress } from '@src/common/account/profile-edit/one-field';
 import { loadingOverlay, showTolMessage } from '@src/common/platform/toast';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { uploadImage, uploadedImages } from '@src/runtime/shell/services';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { safeUrl } from '@src/ui/safe-url';
 import { feedbackImages, feedbackRecord, feedbackRefusal, FeedbackTexts, withoutLast } from './rules';
 import { imgBrowse } from '@src/runtime/shell/dialogs';

@@ -5,7 +5,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang } from '@src/common/platform/lang';
 import { COMPLAINT_MAILBOX, SERVICE_HOTLINE } from '@src/runtime/settings';
 import { cellPhone } from '@src/runtime/shell/app';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { HotlineTexts, hotlineColor, hotlineDigits, hotlineShown } from './rules';
 
 const { bridge } = boot();

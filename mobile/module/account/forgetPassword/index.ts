@@ -21,7 +21,7 @@ import { onFirstInitPage } from '@src/runtime/globals';
 import { jsonText } from '@src/runtime/json';
 import { inputClear } from '@src/runtime/page-helpers';
 import { isEmail } from '@src/runtime/validate';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { passwordRefusal, prefillOf, resetMode, ResetTexts, secondPlaceholder } from '../password/rules';
 import { resetView } from './view';
 

@@ -10,7 +10,7 @@ import { HOME_DELAY_MS } from '@src/common/account/sign-in/completion';
 import { getQueryString } from '@src/runtime/address';
 import { inputClear } from '@src/runtime/page-helpers';
 import { isCellphone2, isEmail, password2Refusal } from '@src/runtime/validate';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { showTolH5Message } from '@src/ui/toast';
 import { ResetTexts } from '../password/rules';
 

@@ -16,7 +16,7 @@ import { showIfRefused } from '@src/common/staff/no-right';
 import { whenAudience } from '@src/common/staff/right-gate';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
 import { safeUrl } from '@src/ui/safe-url';
 import {

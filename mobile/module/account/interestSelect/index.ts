@@ -18,7 +18,7 @@ import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { getQueryString } from '@src/runtime/address';
 import { confirm } from '@src/runtime/shell/dialogs';
 import { isBackUpPage } from '@src/runtime/shell/navigation';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 
 const CERTIFY_PATH = '../account/uploadCertificateEntrance.html';
 const DOCTOR_HOME = '../doctor/doctorIndex.html';

@@ -8,7 +8,7 @@ import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { setRightMenu } from '@src/runtime/shell/dialogs';
 import { share, type ShareTarget } from '@src/runtime/shell/services';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { inviteLink } from '../invitation-link/link';
 import { SHARE_DESCRIPTION, shareTitle, sharerName } from './rules';
 

@@ -9,7 +9,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { onFirstInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { recordMonth } from './rules';
 
 const { account } = boot();

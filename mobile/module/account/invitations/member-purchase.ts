@@ -4,7 +4,7 @@ import { MemberShip } from '@src/clients/membership';
 import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import type { Picker } from '@src/ui/pickers';
 import type { PullList } from '@src/ui/pull-list';
 import { countedList, PAGE_SIZE } from './counted-list';

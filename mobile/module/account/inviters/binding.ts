@@ -15,7 +15,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { onInitPage } from '@src/runtime/globals';
 import { pageMessage } from '@src/runtime/messages';
 import { refreshPage, sendMessage } from '@src/runtime/shell/navigation';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { completion, recordedCode, UNCERTIFIED_ROLES } from './rules';
 
 type Kind = 'register' | 'certify';

@@ -5,7 +5,7 @@ import { buildAddress, navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { getBaseUrl } from '@src/runtime/address';
 import { PICTURES } from '@src/runtime/settings';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { landingName, landingShare } from './rules';
 
 boot({ shell: false });

@@ -13,7 +13,7 @@ import { getBaseUrl } from '@src/runtime/address';
 import { inputClear } from '@src/runtime/page-helpers';
 import { PICTURES } from '@src/runtime/settings';
 import { isCellphone2, PASSWORD2_HINT } from '@src/runtime/validate';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { landingShare, registrationError, registrationRecords } from './rules';
 
 const HIDE_MS = 500;

@@ -8,7 +8,7 @@ import { parseAnswer } from '@src/clients/base';
 import type { PageReporter } from '@src/clients/reporting/late-reporter';
 import { categoryDrawers, NEED_DRAW_BTN } from '@src/common/course/cards/category-course';
 import { drawerOf } from '@src/common/course/cards/category-rules';
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import { screenCourseRouter } from '@src/common/course/router';
 import { NO_SWIPE } from '@src/ui/carousel';
 import { createPullList, type PullList } from '@src/ui/pull-list';

@@ -9,7 +9,7 @@ import { CLOSE_PAGE, navigate } from '@src/common/platform/address';
 import { getStatusBarHeight } from '@src/common/platform/env';
 import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
 import { onFirstInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { fieldsOf } from './rules';
 
 const { account, reporter } = boot();

@@ -23,7 +23,7 @@ import { onInitPage } from '@src/runtime/globals';
 import { jsonText, parseRecord } from '@src/runtime/json';
 import { inputClear } from '@src/runtime/page-helpers';
 import { writeWebStorage } from '@src/runtime/web-storage';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { render } from 'lit-html';
 import { loginVariant } from './variants';
 import { loginView } from './view';

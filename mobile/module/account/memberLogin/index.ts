@@ -12,7 +12,7 @@ import { getBaseUrl } from '@src/runtime/address';
 import { BizFactory } from '@src/runtime/device';
 import { onInitPage } from '@src/runtime/globals';
 import { inputClear } from '@src/runtime/page-helpers';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { memberLogin } from './rules';
 
 boot({ shell: false });

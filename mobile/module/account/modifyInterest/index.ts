@@ -11,7 +11,7 @@ import { favoriteRecords, mountChips, showFieldList } from '@src/common/home/fie
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 
 boot();
 startCommon();

@@ -5,7 +5,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang } from '@src/common/platform/lang';
 import { oneFieldScreen } from '@src/common/account/profile-edit/one-field';
 import { md5 } from '@src/runtime/digest';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { passwordChangeRefusal } from '../forms/edit-rules';
 
 const { bridge } = boot();

@@ -11,7 +11,7 @@ import { telPrefixSelectInit } from '@src/common/platform/area-codes';
 import { countDown, getCheckCode } from '@src/common/account/sign-in/code-button';
 import { chosenAreaCode } from '@src/common/account/sign-in/parts';
 import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { isBinding, telSave, TelTexts } from './rules';
 import { setTitle } from '@src/runtime/shell/dialogs';
 

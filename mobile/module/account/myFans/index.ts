@@ -1,6 +1,6 @@
 // The 粉丝 list of the signed-in account, or of the account named by `sourceAccount`.
 import { startAttentionScreen } from '@src/common/community/attention-screen';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 
 const { account, bridge } = boot();
 startAttentionScreen('fans', account, bridge);

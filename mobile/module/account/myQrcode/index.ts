@@ -7,7 +7,7 @@ import { isAccountRecord } from '@src/common/platform/account-prefetch';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { safeUrl } from '@src/ui/safe-url';
 
 const { account } = boot();

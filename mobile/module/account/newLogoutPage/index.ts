@@ -9,7 +9,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { confirm } from '@src/runtime/shell/dialogs';
 import { appSignOut } from '@src/runtime/signout';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { deletionReason, DeletionTexts } from './rules';
 
 const LOGIN_PATH = 'login.html';

@@ -16,7 +16,7 @@ import { MobileApp } from '@src/runtime/envelope';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { parseRecord } from '@src/runtime/json';
 import { pickHeadPicture } from '@src/common/account/certification/picture-pick';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import type { ListPicker } from '@src/ui/pickers';
 import { safeUrl } from '@src/ui/safe-url';
 import {

@@ -20,7 +20,7 @@ import { onInitPage } from '@src/runtime/globals';
 import { inputClear } from '@src/runtime/page-helpers';
 import { confirm } from '@src/runtime/shell/dialogs';
 import { isEmail, isPassword } from '@src/runtime/validate';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { passwordView } from './view';
 import { showOauth } from '@src/runtime/shell/services';
 

@@ -9,7 +9,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { readAllWithRetry, type ReadFailed } from '@src/ui/load-state/read';
 import { onFirstInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 
 /** How long a tip shows after a tap, in ms. */
 export const TIP_MS = 4000;

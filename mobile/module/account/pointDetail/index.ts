@@ -9,7 +9,7 @@ import { reloadOnReturn } from '@src/common/commerce/coins/reload-on-return';
 import { shortTime, signedPoint, sourceText } from '@src/common/commerce/coins/standing';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { onFirstInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { createPullList } from '@src/ui/pull-list';
 
 type Vo = Record<string, unknown>;

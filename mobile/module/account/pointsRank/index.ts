@@ -10,7 +10,7 @@ import { ownPlace, rankMenu, rankName, userInfoQuery, type RankArea, type RankRa
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { setCenterMenu, setNavigationBgColor, setRightMenu } from '@src/runtime/shell/dialogs';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { refusalText } from '@src/clients/refusal';
 import { showLoadState } from '@src/ui/load-state';
 import { safeUrl } from '@src/ui/safe-url';

@@ -6,7 +6,7 @@ import { buildAddress, navigate } from '@src/common/platform/address';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { exposeGlobal } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { PROFESSIONS } from '@src/common/account/certification/options';
 import { profileAddress, CHOOSE_PROFESSION } from '../registration/rules';
 import { isBackUpPage } from '@src/runtime/shell/navigation';

@@ -3,7 +3,7 @@
 // box stays empty.
 import { startCommon } from '@src/common/platform/page-frame';
 import { getQueryString } from '@src/runtime/address';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 
 boot();
 startCommon();

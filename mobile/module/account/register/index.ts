@@ -20,7 +20,7 @@ import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { COMPLAINT_MAILBOX, NOTICE_TEXTS, SERVICE_HOTLINE, SERVICE_HOURS } from '@src/runtime/settings';
 import { inputClear } from '@src/runtime/page-helpers';
 import { confirmSure } from '@src/runtime/shell/dialogs';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { setAccount } from '@src/runtime/shell/app';
 
 const INTEREST_PATH = '../account/interestSelect.html';

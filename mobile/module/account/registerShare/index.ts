@@ -19,7 +19,7 @@ import { onInitPage } from '@src/runtime/globals';
 import { inputClear } from '@src/runtime/page-helpers';
 import type { ListPicker, ListPickerOptions, ListRow } from '@src/ui/pickers';
 import type { PullList } from '@src/ui/pull-list';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { loadPlaceRows } from '@src/common/account/certification/place';
 import { departmentRows, registerShareRecords, titleRows, type DeptVo, type ShareChoices, type TitleVo } from './rules';
 

@@ -12,7 +12,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { MobileApp } from '@src/runtime/envelope';
 import { onFirstInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { highlighted } from '@src/ui/highlight';
 
 const PAGE = 'pageName_selectAddress';

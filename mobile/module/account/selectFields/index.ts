@@ -14,7 +14,7 @@ import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { messages } from '@src/runtime/messages';
 import { isBackUpPage } from '@src/runtime/shell/navigation';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 
 const DOCTOR_HOME = buildAddress('../doctor/doctorIndex.html', { p: 'null', action: 'closePage' });
 const BACK_GLOBAL = 'isBackUpPage';

@@ -20,7 +20,7 @@ import { confirm } from '@src/runtime/shell/dialogs';
 import { VideoProgressToogle } from '@src/runtime/shell/media';
 import { appSignOut } from '@src/runtime/signout';
 import { StorageWrapper } from '@src/runtime/storage';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { adsShifted, ballRowShown, ballShifted, isAppleAgent, newestVersionRow, nextAds, nextBall, SettingTexts, settingUpdate, systemOf, versionText } from './rules';
 
 const PUSH_RECHECK_MS = 1000;

@@ -11,7 +11,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { fetchWeather, weatherLine } from '@src/common/commerce/clock-in/weather';
 import { bridge } from '@src/runtime/bridge';
 import { onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { createCarousel, type Carousel } from '@src/ui/carousel';
 import { readWithRetry } from '@src/ui/load-state/read';
 import { dayKey } from '@src/ui/month-calendar';

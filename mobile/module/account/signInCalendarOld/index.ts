@@ -8,7 +8,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { bridge } from '@src/runtime/bridge';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import type { MonthCalendar } from '@src/ui/month-calendar';
 import { createMonthStack, type MonthStack } from '@src/ui/month-calendar/stack';
 import { setTitle } from '@src/runtime/shell/dialogs';

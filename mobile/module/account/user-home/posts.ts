@@ -8,7 +8,7 @@ import type { PostVo } from '@src/common/community/circle/card-rules';
 import { postCards } from '@src/common/community/circle/post-card';
 import { showmMomentsVosMoreBtn } from '@src/common/community/circle/text';
 import { installCardFollow } from '@src/common/community/circle/toggles';
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import { showTolMessage } from '@src/common/platform/toast';
 import { createPullList, type PullList } from '@src/ui/pull-list';
 import { BACK_TO_TOP_AFTER, POSTS_END_MIN, POSTS_PAGE_SIZE, postsCond, type PostsQuery } from './rules';

@@ -36,7 +36,7 @@ import { writeWebStorage } from '@src/runtime/web-storage';
 import { safeUrl } from '@src/ui/safe-url';
 import { switchView } from '@src/ui/switch';
 import { loadStateTemplate } from '@src/ui/load-state';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { counterAddress, OWN_ROWS } from '../user-home/rules';
 import type { Edits } from './edits';
 import { BRIEF_MAX, EDIT_TEXTS as E, genderText, homeView, interestName, SUBSCRIBE_DELAY_MS, UPDATE_TYPES, USER_TEXTS as T } from './rules';

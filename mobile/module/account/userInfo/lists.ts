@@ -7,7 +7,7 @@ import { parseAnswer } from '@src/clients/base';
 import { startCircleCard, type CircleCard } from '@src/common/community/circle/context';
 import { makeThemeList, type ThemeRowRecord } from '@src/common/community/circle/themes';
 import { installCardFollow } from '@src/common/community/circle/toggles';
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import { addListPage, type VideoVo, type Viewer } from '@src/common/short-video/core';
 import { videoClickHandler } from '@src/common/short-video/tile';
 import { installShortVideoFeed } from '@src/common/short-video/feed';

@@ -32,7 +32,7 @@ import { confirm, setTitle } from '@src/runtime/shell/dialogs';
 import { homeTaps } from '@src/common/community/personal-home/taps';
 import { writeWebStorage } from '@src/runtime/web-storage';
 import { cssUrl, safeUrl } from '@src/ui/safe-url';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import {
   chooseCircle,
   counterAddress,

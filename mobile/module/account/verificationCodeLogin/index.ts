@@ -20,7 +20,7 @@ import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { inputClear } from '@src/runtime/page-helpers';
 import { showOauth } from '@src/runtime/shell/services';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { setAccount } from '@src/runtime/shell/app';
 
 const { bridge } = boot();

@@ -8,7 +8,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { whenAudience } from '@src/common/staff/right-gate';
 import { onInitPage } from '@src/runtime/globals';
 import { confirm } from '@src/runtime/shell/dialogs';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { safeUrl } from '@src/ui/safe-url';
 import { avatarOf, groupButton, groupQuestion, placeText, searchesFor, shownName, type AccountRecord } from './rules';
 

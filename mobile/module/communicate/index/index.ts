@@ -9,7 +9,7 @@ import { lateCourseRouter, lateElearning } from '@src/common/course/late-elearni
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { labelColor } from '@src/common/course/cards/label-color';
 import { onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import type { Carousel } from '@src/ui/carousel';
 import { showLoadStateIn, type LoadStateKind } from '@src/ui/load-state';
 import { createPullList } from '@src/ui/pull-list';

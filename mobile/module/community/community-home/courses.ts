@@ -1,7 +1,7 @@
 // The course client of the community pages, loaded once the configuration names courses, so
 // the pages' first load stays small.
 import { Elearning } from '@src/clients/elearning';
-import type { CourseVo } from '@src/common/context';
+import type { CourseVo } from '@src/common/platform/context';
 
 let client: Elearning | undefined;
 

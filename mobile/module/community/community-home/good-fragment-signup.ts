@@ -1,7 +1,7 @@
 // The film showcase's sign-up: the showcase course through the share route, with the course
 // client it fetches through; loaded on the first tap.
 import { Elearning } from '@src/clients/elearning';
-import { createScreenContext } from '@src/common/context';
+import { createScreenContext } from '@src/common/platform/context';
 import { screenCourseRouter } from '@src/common/course/router';
 import type { RoutedCourse } from '@src/common/course/router/routes';
 

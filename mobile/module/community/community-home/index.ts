@@ -5,7 +5,7 @@
 import { render } from 'lit-html';
 import { startCommon, isIOSOrAndCom } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
-import type { CourseVo } from '@src/common/context';
+import type { CourseVo } from '@src/common/platform/context';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
@@ -13,7 +13,7 @@ import { BizFactory } from '@src/runtime/device';
 import { onInitPage } from '@src/runtime/globals';
 import { parseRecord } from '@src/runtime/json';
 import { DOWNLOAD_PAGE_PATH } from '@src/runtime/settings';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { readWithRetry } from '@src/ui/load-state/read';
 import type { SheetHandle } from '@src/ui/sheet';
 import { appTarget, CONFIG_PATH, configuredCourse, configuredVideo, jumpUrl, LISTS, readKey, tabOf, type CommunityPage, type ListKey, type ListPage, type PromotionConfig } from './rules';

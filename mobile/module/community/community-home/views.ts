@@ -1,6 +1,6 @@
 // Drawing of the community promotion pages: each a function of the page state.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import type { CourseVo } from '@src/common/context';
+import type { CourseVo } from '@src/common/platform/context';
 import { safeUrl } from '@src/ui/safe-url';
 import { LISTS, videoPoster, type HomeTab, type ListKey } from './rules';
 

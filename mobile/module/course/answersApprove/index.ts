@@ -18,7 +18,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { showHud } from '@src/runtime/shell/dialogs';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import type { PullList } from '@src/ui/pull-list';
 import { safeUrl } from '@src/ui/safe-url';
 import { authorAvatar, authorName, decisionToast, isPending, qaCond, questionMarks, startTab, TEXTS, type Decision, type QaTab } from './rules';

@@ -16,7 +16,7 @@ import { lateElearning } from '@src/common/course/late-elearning';
 import { isRefusal, showNoRight } from '@src/common/staff/no-right';
 import { getQueryString } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
 import type { Kit } from './kit';
 import {

@@ -11,7 +11,7 @@ import { elearningWith } from '@src/clients/elearning/families';
 import { LockCommands } from '@src/clients/elearning/locks';
 import { MessageFactory } from '@src/clients/message';
 import { navigate } from '@src/common/platform/address';
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import { popTips } from '@src/common/platform/dialogs';
 import { hospitalList } from '@src/common/account/pickers/hospital-list';
 import { lateCourseRouter } from '@src/common/course/late-elearning';

@@ -7,7 +7,7 @@ import type { CourseResultListOptions } from '@src/common/course/result-list';
 import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import type { PullList } from '@src/ui/pull-list';
 import { setCenterMenu } from '@src/runtime/shell/dialogs';
 

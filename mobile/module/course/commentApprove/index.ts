@@ -20,7 +20,7 @@ import { pictureList } from '@src/common/community/qa/rules';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { confirm } from '@src/runtime/shell/dialogs';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import type { AccountVo } from '@src/clients/account/core';
 import type { Elearning } from '@src/clients/elearning';
 import type { PullList } from '@src/ui/pull-list';

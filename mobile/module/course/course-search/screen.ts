@@ -9,7 +9,7 @@ import { COURSE_SEARCH_SIZE, courseSearchCond, searchWord, shownUnderTab } from 
 import { searchSuggestions } from '@src/common/course/search-suggestions';
 import { bridge } from '@src/runtime/bridge';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { showTolH5Message } from '@src/ui/toast';
 import type { PullList } from '@src/ui/pull-list';
 import { confirm, setSearchBar, setSearchBarShowTitle } from '@src/runtime/shell/dialogs';

@@ -16,7 +16,7 @@ import { siteImage } from '@src/common/course/cards/images';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { PICTURES } from '@src/runtime/settings';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import type { PullList } from '@src/ui/pull-list';
 import { safeUrl } from '@src/ui/safe-url';
 import { contentCond, decisionRecord, filterOptions, rowModel, TEXTS, type ContentFilters, type CourseApprovalVo, type FilterOption, type Decision, type RowModel } from './rules';

@@ -13,7 +13,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { bridge } from '@src/runtime/bridge';
 import { onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { lazyImg } from '@src/ui/lazy-img';
 import { showLoadStateIn } from '@src/ui/load-state';
 import { createMonthCalendar, dayKey, type MonthCalendar } from '@src/ui/month-calendar';

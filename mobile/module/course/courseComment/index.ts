@@ -11,7 +11,7 @@ import { createPictureGrid } from '@src/common/community/post-editor/picture-gri
 import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { commentRecord, grantsByApprovers, grantsByRole, Texts } from './rules';
 import { setHeaderRefreshing, setRightMenu } from '@src/runtime/shell/dialogs';
 

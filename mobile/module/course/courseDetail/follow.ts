@@ -2,7 +2,7 @@
 // the follow and unfollow taps, and the offer to open the lecturer's home page.
 import type { Elearning } from '@src/clients/elearning';
 import { buildAddress } from '@src/common/platform/address';
-import type { CourseVo } from '@src/common/context';
+import type { CourseVo } from '@src/common/platform/context';
 import { parseRecord } from '@src/runtime/json';
 import type { FollowView } from './info-view';
 

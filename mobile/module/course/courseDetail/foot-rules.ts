@@ -1,7 +1,7 @@
 // What the footer shows: the big and small buttons of each course kind, time and sign-up, the
 // paid-column faces of an online course, and the taps they carry. Pure rules over (course,
 // sign-up entry, account, now); footer.ts draws them.
-import type { CourseVo } from '@src/common/context';
+import type { CourseVo } from '@src/common/platform/context';
 import { membershipEnd } from '@src/common/course/cards/marks';
 import { isEssenceCharge } from '@src/common/course/paid';
 import { accountTypeIsTeacherOrEdit } from '@src/common/platform/record-tests';

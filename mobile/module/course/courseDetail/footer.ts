@@ -9,7 +9,7 @@ import type { Elearning } from '@src/clients/elearning';
 import type { Moments } from '@src/clients/moments';
 import { parseAnswer } from '@src/clients/base';
 import { buildAddress } from '@src/common/platform/address';
-import type { CourseVo } from '@src/common/context';
+import type { CourseVo } from '@src/common/platform/context';
 import { CERTIFICATE_ENTRANCE, judgeAccountLimit, judgeWatchLimit2, isNeedToCertification, RIGHTS_TEXTS, type RightsDeps } from '@src/common/course/rights';
 import { orderCountDown } from '@src/common/course/countdown';
 import { popUsePxTips } from '@src/common/platform/dialogs';

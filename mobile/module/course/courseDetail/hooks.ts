@@ -2,7 +2,7 @@
 // panels, the registration check at live start, the live rating, bullet comments, the presence
 // socket, academic circles and the kind colours. Each is a no-op until its section fills it
 // with `useSection`; the screen calls them in its fixed order and never names them otherwise.
-import type { CourseVo } from '@src/common/context';
+import type { CourseVo } from '@src/common/platform/context';
 
 export interface DetailSections {
   /** Builds the footer for the course (after the information section). */

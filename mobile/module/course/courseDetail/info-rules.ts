@@ -1,7 +1,7 @@
 // What the information section shows for a course: tags and their colour, counter, date,
 // deadline, fee, place and reward lines, chapter marks and the paid-column extras.
 import { PROFESSIONAL_COLOR, SHARING_COLOR } from '@src/common/course/cards/marks';
-import type { CourseVo } from '@src/common/context';
+import type { CourseVo } from '@src/common/platform/context';
 import { dateYearToDuration } from '@src/common/platform/format';
 import { toDate, toFormatorString } from '@src/runtime/format';
 

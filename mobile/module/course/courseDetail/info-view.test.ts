@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { changeColorFn } from '@src/common/course/kind';
-import type { CourseVo } from '@src/common/context';
+import type { CourseVo } from '@src/common/platform/context';
 import { infoModel } from './info-rules';
 import { drawInfo, type InfoView } from './info-view';
 

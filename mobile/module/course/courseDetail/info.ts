@@ -3,7 +3,7 @@
 import type { AppV2 } from '@src/clients/appv2';
 import { buildAddress } from '@src/common/platform/address';
 import { tagListParams } from '@src/common/course/cards/marks';
-import type { CourseVo } from '@src/common/context';
+import type { CourseVo } from '@src/common/platform/context';
 import type { FollowDeps } from './follow';
 import { section } from './hooks';
 import { infoModel, type InfoTag } from './info-rules';

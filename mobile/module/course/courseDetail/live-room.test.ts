@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CourseVo } from '@src/common/context';
+import type { CourseVo } from '@src/common/platform/context';
 import { readLiveMessage, type LiveSocketEvent } from '@src/common/course/live/messages';
 import { initdanmulist, liveStreamUserTimer, onLiveEvent, resetRoom, startRunDanmu, TEN_DANMU_KEY, type LiveRoomEnv } from './live-room';
 vi.mock('@src/runtime/shell/dialogs', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));

@@ -4,7 +4,7 @@
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
 import type { Elearning } from '@src/clients/elearning';
-import type { CourseVo } from '@src/common/context';
+import type { CourseVo } from '@src/common/platform/context';
 import { liveCountText, type CountViewer, type LiveCountVo } from '@src/common/course/live/count';
 import { displayName, END_TEXT, FIRST_OLDER_PAGE, FIRST_PAGE_SIZE, listColour, noticePicture, noticeText, OLDER_PAGE_SIZE, playerDanmu, safeColour, type BarrageVo, type PlayerDanmu } from '@src/common/course/live/danmu';
 import { DETAIL_LOGIN_KEY_MS, keepLiveSocket, type LiveConnection, type LiveGiftMessage, type LiveSocketEvent, type LiveSocketKeeper } from '@src/common/course/live/messages';

@@ -1,7 +1,7 @@
 // Live timing of the course detail screen: the phase of a live course at a moment, the delays
 // of its start and end timers, and what the player and the overlay are handed.
 import { buildAddress } from '@src/common/platform/address';
-import type { CourseVo } from '@src/common/context';
+import type { CourseVo } from '@src/common/platform/context';
 import { toDate } from '@src/runtime/format';
 
 /** Timers never wait longer than a day; a later start or end is looked at again then. */

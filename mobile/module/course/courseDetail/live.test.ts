@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CourseVo } from '@src/common/context';
+import type { CourseVo } from '@src/common/platform/context';
 import type { Bridge } from '@src/runtime/bridge';
 import { useSection } from './hooks';
 import type { InfoEnv } from './info';

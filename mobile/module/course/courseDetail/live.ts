@@ -2,7 +2,7 @@
 // two one-shot timers run the start and the end; a course change moves the end timer. The
 // sign-up-driven timing of booked lives and streamed meetings (`tolvinavideoIsBegin`) opens
 // them at the pre-roll or the start. Loaded for live kinds only.
-import type { CourseVo } from '@src/common/context';
+import type { CourseVo } from '@src/common/platform/context';
 import { judgeWatchLimit2 } from '@src/common/course/rights';
 import { liveCountTip } from '@src/common/course/live/count';
 import { dispTips, setLiveShowOperUrl, tolvinavideo } from '@src/runtime/shell/media';

@@ -2,7 +2,7 @@
 // tabs, the page reports, academic circles; live kinds go on to the live timing.
 import { html, render } from 'lit-html';
 import type { AnswerRecord, RecordFailure } from '@src/clients/elearning/core';
-import type { CourseVo } from '@src/common/context';
+import type { CourseVo } from '@src/common/platform/context';
 import { section } from './hooks';
 import { initBascInfo } from './info';
 import { isLiveKind } from './live-rules';

@@ -3,7 +3,7 @@
 // sections; the rules sit in the *-rules files beside it and later sections plug into hooks.ts.
 import { lateAccount } from '@src/clients/account/late';
 import { startCommon } from '@src/common/platform/page-frame';
-import type { CourseVo } from '@src/common/context';
+import type { CourseVo } from '@src/common/platform/context';
 import { buildAddress, CLOSE_PAGE, navigate } from '@src/common/platform/address';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getBaseForMobileUrl, getBaseUrl, getQueryString } from '@src/runtime/address';
@@ -11,7 +11,7 @@ import { randomNum } from '@src/runtime/random';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { offlineSwitch } from '@src/runtime/envelope';
 import { useMediaContext } from '@src/runtime/shell/context';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import type { FormsEnv } from './forms';
 import { section, useSection } from './hooks';
 import { drawStoredHead, type InfoEnv } from './info';

@@ -1,6 +1,6 @@
 // The context the course detail screen hands to each tab panel: its course, account, clients,
 // rights, player, resume chapter and cover, and the call-backs into the page state.
-import type { CourseVo, ScreenContext } from '@src/common/context';
+import type { CourseVo, ScreenContext } from '@src/common/platform/context';
 import { courseCards, type CourseCards } from '@src/common/course/cards/course-card';
 import { setProgressStyle } from '@src/common/course/kind';
 import { screenCourseRouter } from '@src/common/course/router';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CourseVo } from '@src/common/context';
+import type { CourseVo } from '@src/common/platform/context';
 import type { Bridge, PhoneInfo } from '@src/runtime/bridge';
 import type { ReceivedMessage } from '@src/runtime/messages';
 import { useSection } from './hooks';

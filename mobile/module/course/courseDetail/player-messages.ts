@@ -5,7 +5,7 @@
 import type { CourseItem } from '@src/clients/course-item';
 import type { Elearning } from '@src/clients/elearning';
 import { parseAnswer } from '@src/clients/base';
-import type { CourseVo } from '@src/common/context';
+import type { CourseVo } from '@src/common/platform/context';
 import { setProgressStyle } from '@src/common/course/kind';
 import { judgeWatchLimit2, type RightsDeps } from '@src/common/course/rights';
 import { courseReadSpeed } from '@src/common/platform/services';

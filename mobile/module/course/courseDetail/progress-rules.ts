@@ -2,7 +2,7 @@
 // learned seconds of a chapter report (with the screen's alternating flag at 0.5 and 1.5), the
 // live report and its 4000 ms window, the in-video question to show and its dialog, and the
 // seconds a report that failed in transport hands on to the next one.
-import type { CourseVo } from '@src/common/context';
+import type { CourseVo } from '@src/common/platform/context';
 import { buildAddress } from '@src/common/platform/address';
 import { toDate } from '@src/runtime/format';
 import { parseRecord } from '@src/runtime/json';

@@ -1,7 +1,7 @@
 // The reservation of a live as the footer shows it: the big button by the first entry of the
 // user's list and the time of the draw (before, during, after), and when the booked live's
 // timing starts. The instants at the start and the end keep the live draw's text.
-import type { CourseVo } from '@src/common/context';
+import type { CourseVo } from '@src/common/platform/context';
 import { timeOf, type FootFace, type SignUpEntry } from './foot-rules';
 
 export interface ReservationFace {

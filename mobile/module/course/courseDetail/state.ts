@@ -1,7 +1,7 @@
 // The course detail screen's page state: one typed record that the screen's sections and the
 // panels of later sections read and write through the accessors below, never through globals.
 import type { AccountVo } from '@src/clients/account/core';
-import type { CourseVo } from '@src/common/context';
+import type { CourseVo } from '@src/common/platform/context';
 import type { PhoneInfo } from '@src/runtime/bridge';
 import { parseRecord } from '@src/runtime/json';
 import { REOPEN_KEY, type ReOpenData } from '@src/runtime/shell/media';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { AccountVo } from '@src/clients/account/core';
-import type { CourseVo } from '@src/common/context';
+import type { CourseVo } from '@src/common/platform/context';
 import type { TabRecord } from '@src/common/course/panels/panel';
 import { readTabs, tabBar, tabSwitch } from './tab-rules';
 

@@ -2,7 +2,7 @@
 // renaming of the comment tab to "互动", the tabs each course kind hides, and the tab that
 // opens first; which floating button each tab shows.
 import type { AccountVo } from '@src/clients/account/core';
-import type { CourseVo } from '@src/common/context';
+import type { CourseVo } from '@src/common/platform/context';
 import type { TabRecord } from '@src/common/course/panels/panel';
 import { recordsIn } from '@src/runtime/json';
 

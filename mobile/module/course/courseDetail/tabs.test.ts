@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CourseVo } from '@src/common/context';
+import type { CourseVo } from '@src/common/platform/context';
 import { PanelRegistry, type PanelContext, type PanelFactory } from '@src/common/course/panels/panel';
 import type { Bridge } from '@src/runtime/bridge';
 import { createState, useState } from './state';

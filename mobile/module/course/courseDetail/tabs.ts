@@ -5,7 +5,7 @@ import { html, render } from 'lit-html';
 import type { Elearning } from '@src/clients/elearning';
 import { parseAnswer } from '@src/clients/base';
 import { buildAddress } from '@src/common/platform/address';
-import type { CourseVo } from '@src/common/context';
+import type { CourseVo } from '@src/common/platform/context';
 import { getNavClass, type PanelContext, type PanelList, type PanelListKind, type PanelOptions, type PanelRegistry, type TabRecord } from '@src/common/course/panels/panel';
 import type { Bridge } from '@src/runtime/bridge';
 import { confirm, InputBar } from '@src/runtime/shell/dialogs';

@@ -1,7 +1,7 @@
 // The course screen as the unlock chain drives it: the tab bar's entries by label, selecting one
 // without building it, and building the prerequisite, exam and locked-chapter panels into the
 // selected entry's container with the chain's options.
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import { screenUnlockChain } from '@src/common/course/router';
 import type { CourseScreenPort, UnlockChain } from '@src/common/course/router/unlock';
 import type { PanelOptions } from '@src/common/course/panels/panel';

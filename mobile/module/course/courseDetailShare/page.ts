@@ -15,7 +15,7 @@ import type { ShareRecord } from '@src/common/platform/wechat/share';
 import { getBaseForMobileUrl, getBaseUrl, getOs, getQueryString, isWinxin } from '@src/runtime/address';
 import { BizFactory } from '@src/runtime/device';
 import { ANDROID_DOWNLOAD_PAGE, APP_STORE_PAGE } from '@src/runtime/settings';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import type { Course } from '../course-share/rules';
 import { olderFooterButton, olderInfo } from './rules';
 

@@ -14,7 +14,7 @@ import type { PanelBuilder } from '@src/common/course/share-page/tab-bar';
 import { startVisitor } from '@src/common/course/share-page/visitor';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getBaseUrl, getOs, getQueryString, isWinxin } from '@src/runtime/address';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { isEssenceCharge } from '@src/common/course/paid';
 import type { ExtrasEnv } from './extras';
 import * as rules from '../course-share/rules';

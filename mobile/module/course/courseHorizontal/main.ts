@@ -9,7 +9,7 @@ import type { Elearning } from '@src/clients/elearning';
 import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
 import { grantsByApprovers, grantsByRole } from '@src/common/course/academy-right';
-import type { CourseVo } from '@src/common/context';
+import type { CourseVo } from '@src/common/platform/context';
 import { BarrageTexts, sendBarrage } from '@src/common/course/live/barrage-send';
 import { balanceOf, CHOOSE_GIFT_TEXT, GIFT_GAP_TEXT, GIFT_LIST_COND, giftsOf, giftTooSoon, type GiftVo } from '@src/common/course/live/gifts';
 import { LIKE_REMOVE_MS, LIKE_REPORT_MS, LikeCounter, likeDrift } from '@src/common/course/live/likes';
@@ -22,7 +22,7 @@ import { websocket } from '@src/runtime/presence-socket';
 import { InputBar } from '@src/runtime/shell/dialogs';
 import { showShadow } from '@src/runtime/shell/media';
 import { writeWebStorage } from '@src/runtime/web-storage';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import type { Carousel } from '@src/ui/carousel';
 import {
   BTN_DANMU_KEY,

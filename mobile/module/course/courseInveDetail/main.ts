@@ -31,7 +31,7 @@ import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
 import { showTolH5Message } from '@src/ui/toast';
 import { ValueSlider } from '@src/ui/slider';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { buttonsAt, isNextQuestion } from './rules';
 import { confirm } from '@src/runtime/shell/dialogs';

@@ -14,7 +14,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import type { VoteVo } from '@src/common/course/survey/record';
 import { getQueryString } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { setTitle } from '@src/runtime/shell/dialogs';
 

@@ -9,7 +9,7 @@ import { BUTTON_SCORES, itemsOf, maxScoreOf, recordedScore, subQuestions, usesSl
 import { optionRows, scoreBar, scoreRow, surveyStyles, textBox } from '@src/common/course/survey/views';
 import { getQueryString } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 
 const { account } = boot();

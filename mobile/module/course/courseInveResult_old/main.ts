@@ -8,7 +8,7 @@ import type { VoteVo } from '@src/common/course/survey/record';
 import { surveyStyles } from '@src/common/course/survey/views';
 import { getQueryString } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { earlierRows, earlierTitle } from './rules';
 import { setTitle } from '@src/runtime/shell/dialogs';

@@ -10,7 +10,7 @@ import { coursePage, type CourseRecord } from '@src/common/course/result-list';
 import { getQueryString } from '@src/runtime/address';
 import { bridge } from '@src/runtime/bridge';
 import { onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { createPullList } from '@src/ui/pull-list';
 import { EMPTY_TEXT } from '@src/ui/load-state';
 import { setTitle } from '@src/runtime/shell/dialogs';

@@ -3,7 +3,7 @@
 import { openAppLink } from '@src/common/platform/share/links';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { BizFactory } from '@src/runtime/device';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 
 boot({ shell: false });
 

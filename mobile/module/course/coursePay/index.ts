@@ -18,7 +18,7 @@ import { wechatApi } from '@src/common/platform/wechat/client';
 import { getQueryString } from '@src/runtime/address';
 import { returnFloat } from '@src/runtime/format';
 import { onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { openOverlay } from '@src/ui/overlay';
 import { safeUrl } from '@src/ui/safe-url';
 import { showTolH5Message } from '@src/ui/toast';

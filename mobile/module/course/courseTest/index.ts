@@ -12,7 +12,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { recordsIn } from '@src/runtime/json';
 import { onFirstInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { confirm, setTitle } from '@src/runtime/shell/dialogs';
 
 const Texts = {

@@ -18,7 +18,7 @@ import {
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { setRightMenu, showHud } from '@src/runtime/shell/dialogs';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { mountChart, preloadChartKit, type Chart } from '@src/ui/chart';
 import { createPullList, type PullList } from '@src/ui/pull-list';
 

@@ -8,7 +8,7 @@ import { CourseListsFactory } from '@src/clients/elearning/course-lists';
 import { buildAddress } from '@src/common/platform/address';
 import { courseCards } from '@src/common/course/cards/course-card';
 import { trainingCardView } from '@src/common/course/cards/training-card';
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import { screenCourseRouter } from '@src/common/course/router';
 import { IndexCategory, type BlockFill } from '@src/common/home/blocks/column-blocks';
 import { IndexCategoryCourse, stopBlockCarousels } from '@src/common/home/blocks/column-tiles';

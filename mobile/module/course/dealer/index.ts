@@ -16,7 +16,7 @@ import type { TrainingLists } from '@src/common/staff/training-list';
 import { getQueryString } from '@src/runtime/address';
 import { MobileApp } from '@src/runtime/envelope';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import type { DealerBlocks } from './blocks';
 import { columnsCond, DEALER_ROOT, listCode } from './rules';
 

@@ -7,7 +7,7 @@ import { whenAudience } from '@src/common/staff/right-gate';
 import { getQueryString } from '@src/runtime/address';
 import { MobileApp } from '@src/runtime/envelope';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 
 const { account } = boot({ usage: false });
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });

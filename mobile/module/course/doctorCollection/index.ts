@@ -18,7 +18,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { bridge } from '@src/runtime/bridge';
 import { onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { createPullList, type PullList } from '@src/ui/pull-list';
 import { coursePageOf, listOwner, modeOf, ownLists, tabsOf, type Mode, type Tab, type Viewers } from './rules';
 import { setTitle } from '@src/runtime/shell/dialogs';

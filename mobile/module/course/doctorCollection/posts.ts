@@ -8,7 +8,7 @@ import { startCircleCard, type CircleCard } from '@src/common/community/circle/c
 import { postCards, type PostCards } from '@src/common/community/circle/post-card';
 import { showmMomentsVosMoreBtn } from '@src/common/community/circle/text';
 import { installCardFollow } from '@src/common/community/circle/toggles';
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import { loadingOverlay, showTolMessage } from '@src/common/platform/toast';
 import { createPullList, type PullList } from '@src/ui/pull-list';
 import { postCond, TAB_LISTS, type Viewers } from './rules';

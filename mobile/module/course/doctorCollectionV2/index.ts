@@ -4,7 +4,7 @@ import { lateElearning, withFullElearning } from '@src/common/course/late-elearn
 import { COLUMN_PAGE_SIZE, columnPageCond } from '@src/common/course/column-lists';
 import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 
 export const EMPTY_TEXT = '暂无课程~';
 export const END_TEXT = '-- 无更多课程 --';

@@ -7,7 +7,7 @@ import { DOCTOR_SEARCH_SIZE, doctorSearchCond, EMPTY_DOCTOR_QUERY, searchWord, t
 import { searchSuggestions, type Suggestions } from '@src/common/course/search-suggestions';
 import { bridge } from '@src/runtime/bridge';
 import { onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { showTolH5Message } from '@src/ui/toast';
 import type { PullList } from '@src/ui/pull-list';
 import { confirm } from '@src/runtime/shell/dialogs';

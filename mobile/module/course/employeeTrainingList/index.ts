@@ -11,7 +11,7 @@ import { readColumns, trainingTabsView } from '@src/common/staff/training-tabs';
 import type { TrainingLists } from '@src/common/staff/training-list';
 import { toDate } from '@src/runtime/format';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 
 /** The root column of the employee training, listed when it has no sub-columns. */
 export const EMPLOYEE_ROOT = 'employee';

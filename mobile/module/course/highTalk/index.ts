@@ -12,7 +12,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { getQueryString } from '@src/runtime/address';
 import { bridge } from '@src/runtime/bridge';
 import { onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { createPullList } from '@src/ui/pull-list';
 import { setTitle } from '@src/runtime/shell/dialogs';
 

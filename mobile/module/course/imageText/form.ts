@@ -11,7 +11,7 @@ import type { CommonFrame } from '@src/common/platform/page-frame';
 import { drawArticle } from '@src/common/course/article';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { coverAddress } from '@src/common/course/cards/cover';
-import type { CourseVo } from '@src/common/context';
+import type { CourseVo } from '@src/common/platform/context';
 import { CourseComments } from '@src/common/course/panels/comments';
 import { CourseCommentsShare } from '@src/common/course/panels/comments-share';
 import type { CommentScroller } from '@src/common/course/panels/comment-rules';

@@ -9,7 +9,7 @@ import { locationReplace } from '@src/common/platform/env';
 import { getQueryString } from '@src/runtime/address';
 import { offlineSwitch } from '@src/runtime/envelope';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { formOf, isNeedToCertification, reloadsAsShare } from './rules';
 import type { ScreenEnv } from './form';
 

@@ -1,7 +1,7 @@
 // Rules of the article course screen: its form, the tags and their colour, the collection
 // list's condition, the date and counts, the certification gate of replies, the share link,
 // and the timing of the hit reports.
-import type { CourseVo } from '@src/common/context';
+import type { CourseVo } from '@src/common/platform/context';
 import { buildAddress } from '@src/common/platform/address';
 import { oldIosRelativeLink } from '@src/common/platform/share/links';
 import type { PhoneInfo } from '@src/runtime/bridge';

@@ -13,7 +13,7 @@ import {
   noCircleTargets,
   type CircleLookup,
 } from '@src/common/community/circle/course-share';
-import type { CourseVo } from '@src/common/context';
+import type { CourseVo } from '@src/common/platform/context';
 import type { ShareTarget } from '@src/runtime/shell/services';
 import { shareDescription, shareLink, type SharePhone } from './rules';
 

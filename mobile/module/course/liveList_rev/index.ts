@@ -4,7 +4,7 @@ import type { AppV2 } from '@src/clients/appv2';
 import type { Elearning } from '@src/clients/elearning';
 import { startCommon } from '@src/common/platform/page-frame';
 import { onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 
 const { account } = boot();
 // The clients, the cards and the lists load after the first paint.

@@ -4,7 +4,7 @@
 import { parseAnswer } from '@src/clients/base';
 import { categoryDrawers, NEED_DRAW_BTN } from '@src/common/course/cards/category-course';
 import type { CourseVo } from '@src/common/course/cards/rules';
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import { screenCourseRouter } from '@src/common/course/router';
 import { initialFieldState, listFieldCode } from '@src/common/account/field-select/rules';
 import { getQueryString } from '@src/runtime/address';

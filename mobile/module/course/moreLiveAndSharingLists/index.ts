@@ -8,7 +8,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { LIVE_EMPTY_TEXT, LIVE_END_MIN, LIVE_END_TEXT } from '@src/common/course/live-lists';
 import { bridge } from '@src/runtime/bridge';
 import { onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { currentMeetingsCond, MEETING_PAGE_SIZE, pastMeetingsCond, type MeetingType } from './rules';
 
 const { account } = boot();

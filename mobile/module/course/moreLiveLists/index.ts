@@ -4,7 +4,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { LIVE_EMPTY_TEXT, LIVE_END_MIN, LIVE_END_TEXT, LIVE_PAGE_SIZE, liveTopCond, pastLivesCond } from '@src/common/course/live-lists';
 
 const { account } = boot();

@@ -2,7 +2,7 @@
 // course row (name, cover over a placeholder) that opens the course, then a divider.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { navigate } from '@src/common/platform/address';
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import { screenImage } from '@src/common/course/cards/images';
 import { lateCourseRouter } from '@src/common/course/late-elearning';
 import { lazyImg } from '@src/ui/lazy-img';

@@ -2,11 +2,11 @@
 // shell calls initPage, the stored interface language and the screen's own start.
 import type { Bridge } from '@src/runtime/bridge';
 import { startCommon } from '@src/common/platform/page-frame';
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { lateElearning } from '@src/common/course/late-elearning';
 import { onFirstInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 
 export interface RecordScreen {
   ctx: ScreenContext;

@@ -8,7 +8,7 @@ import { lateCourseRouter, lateElearning } from '@src/common/course/late-elearni
 import { navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { icon } from '@src/ui/icons';
 import { lazyImg } from '@src/ui/lazy-img';
 import { showLoadStateIn } from '@src/ui/load-state';

@@ -1,7 +1,7 @@
 // The 澄观讲坛 strip of the discover feed and its side entry: the nursing albums behind the
 // certification gate and the column statement, the information picture's statement, and the
 // entry rule that opens the column's list.
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import { createCertificationGate } from '@src/common/account/certification/gate';
 import { hasAgreed } from '@src/common/course/router/gates';
 import { briefingPopWrapShowPublic } from '@src/common/course/router/statement';

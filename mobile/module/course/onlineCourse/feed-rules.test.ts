@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { CourseVo } from '@src/common/context';
+import type { CourseVo } from '@src/common/platform/context';
 import { bannerJoin, blockFill, circleLookupNeeded, columnWalk, hotNewsItems, liveColumnCourses, recommendCond, replaySize, stripMoreShown } from './feed-rules';
 
 const c = (course_no: string, extra: Record<string, unknown> = {}): CourseVo => ({ course_no, ...extra });

@@ -1,7 +1,7 @@
 // Rules of the discover feed: the banner's request conditions and join, the walk over the
 // column list (blocks, the first hot-news column), the live column topped up with replays,
 // the hot-news items, and the side entries' and strip's links and reports.
-import type { CourseVo } from '@src/common/context';
+import type { CourseVo } from '@src/common/platform/context';
 import { buildAddress } from '@src/common/platform/address';
 import { blockCourses, type ColumnVo } from '@src/common/home/blocks/rules';
 import { formatTime2, toFormatorString } from '@src/runtime/format';

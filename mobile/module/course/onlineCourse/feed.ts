@@ -6,7 +6,7 @@ import { ElearningFactory } from '@src/clients/elearning';
 import { MemberShipFactory } from '@src/clients/membership';
 import { ScholarTeamFactory } from '@src/clients/moments';
 import { ShortVideoFactory } from '@src/clients/short-video';
-import type { CourseVo } from '@src/common/context';
+import type { CourseVo } from '@src/common/platform/context';
 import { screenCourseRouter } from '@src/common/course/router';
 import { RecomBanner } from '@src/common/home/blocks/banner';
 import type { HomeBlockEnv } from '@src/common/home/blocks/block-env';

@@ -11,7 +11,7 @@ import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
 import { sendEmail } from '@src/runtime/shell/app';
 import { appSignOut } from '@src/runtime/signout';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { createDiscover, type DiscoverHooks } from './frame';
 import { lateClients, type LoadedClients } from '@src/common/home/module-home/clients';
 import type { Later } from '@src/common/home/module-home/later';

@@ -1,7 +1,7 @@
 // The live and training panes wired to the screen's course client and cards; loaded after
 // the first paint.
 import { ElearningFactory } from '@src/clients/elearning';
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import { courseCards } from '@src/common/course/cards/course-card';
 import { livePlaceholder, makeObject_live, makeObject_liveHistory } from '@src/common/course/cards/live-cards';
 import { hideHudFn } from '@src/common/platform/shell-toast';

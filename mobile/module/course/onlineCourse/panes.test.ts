@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CourseVo } from '@src/common/context';
+import type { CourseVo } from '@src/common/platform/context';
 import { initLiveSection, startTrainingPanes, type PaneWorld } from './panes';
 
 const NOW = new Date(2024, 5, 15, 10, 0, 0);

@@ -1,7 +1,7 @@
 // The live and training panes: 学院专享 and 直播 (current and coming broadcasts topped up to
 // four with past ones), 近期培训 (closed sign-ups last) and 往期培训; each list fetched once.
 import { parseAnswer, type AnswerText } from '@src/clients/base';
-import type { CourseVo } from '@src/common/context';
+import type { CourseVo } from '@src/common/platform/context';
 import { liveCond, topUpSize, trainingCond, trainingOrder, type LiveList } from './rules';
 
 export interface PaneAreas {

@@ -6,7 +6,7 @@ import { MicroAppFactory } from '@src/clients/reporting/microapp';
 import { ShortVideoFactory } from '@src/clients/short-video';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import type { AccountPrefetch } from '@src/common/platform/account-prefetch';
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import { bindHomeMessages } from '@src/common/home/module-home/home-messages';
 import type { Later } from '@src/common/home/module-home/later';
 import { initMenu, type ModuleLabels } from '@src/common/home/module-home/menus';

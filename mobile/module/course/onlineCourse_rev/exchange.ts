@@ -7,7 +7,7 @@ import { parseAnswer } from '@src/clients/base';
 import type { Eshop } from '@src/clients/eshop';
 import { categoryDrawers, NEED_DRAW_BTN } from '@src/common/course/cards/category-course';
 import type { CourseVo } from '@src/common/course/cards/rules';
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import { screenCourseRouter } from '@src/common/course/router';
 import { createHospitalSpaceTab, drawHospitalSpace, SEARCH_ADDRESS } from '@src/common/community/hospital-space/tab';
 import type { FieldSelector } from '@src/common/account/field-select/select';

@@ -8,13 +8,13 @@ import type { Moments } from '@src/clients/moments';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
 import type { FieldSelector } from '@src/common/account/field-select/select';
-import { videoProgress } from '@src/common/course/progress-ball';
+import { videoProgress } from '@src/common/platform/progress-ball';
 import { lazyPushRouter } from '@src/common/home/lazy-push-router';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { parseRecord } from '@src/runtime/json';
 import type { ReceivedMessage } from '@src/runtime/messages';
 import { asyncTask } from '@src/runtime/random';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import type { Exchange } from './exchange';
 import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 

@@ -2,11 +2,11 @@
 // installed app once at the linked content and offers the app's download.
 import { courseShareRecord, openAppRecord, openInApp } from '@src/common/platform/share/links';
 import { Elearning } from '@src/clients/elearning';
-import type { CourseVo } from '@src/common/context';
+import type { CourseVo } from '@src/common/platform/context';
 import { getQueryString, isWinxin } from '@src/runtime/address';
 import { BizFactory } from '@src/runtime/device';
 import { ANDROID_DOWNLOAD_PAGE, APP_STORE_PAGE } from '@src/runtime/settings';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import type { ShareRecord } from '@src/common/platform/wechat/share';
 
 boot({ shell: false });

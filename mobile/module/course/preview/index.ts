@@ -4,11 +4,11 @@
 // has come the page shows nothing of it; a failed read shows the failure with its retry.
 import { startCommon } from '@src/common/platform/page-frame';
 import { countOf, issueDateText } from '@src/common/platform/format';
-import type { CourseVo } from '@src/common/context';
+import type { CourseVo } from '@src/common/platform/context';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 
 boot({ usage: false });
 const lang = pageLang();

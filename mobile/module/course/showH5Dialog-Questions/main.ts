@@ -9,7 +9,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { pageMessage } from '@src/runtime/messages';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { safeUrl } from '@src/ui/safe-url';
 import { choose, correctAnswer, isRight, isVideo, kindLabel, optionText, Texts } from './rules';
 import { sendMessage } from '@src/runtime/shell/navigation';

@@ -8,7 +8,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { praiseStarArr, starText } from '@src/common/course/live/rating';
 import { getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { closeH5Dialog } from '@src/runtime/shell/dialogs';
 
 const HINT = '参与评价有学习币奖励哦~';

@@ -22,7 +22,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { bridge } from '@src/runtime/bridge';
 import { onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import type { PullList } from '@src/ui/pull-list';
 import { setTitle } from '@src/runtime/shell/dialogs';

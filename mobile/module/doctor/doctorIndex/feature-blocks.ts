@@ -4,7 +4,7 @@
 import { html } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
 import { hasAgreed } from '@src/common/course/router/gates';
-import type { CourseVo } from '@src/common/context';
+import type { CourseVo } from '@src/common/platform/context';
 import { replaceWith } from '@src/common/home/blocks/draw';
 import { CAROUSEL_AFTER_MS, drawHotNews } from '@src/common/home/blocks/hot-news';
 import { contentPage, type Placement } from '@src/common/home/blocks/placement';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { stubKitEnv } from '../../../../tests/support/kit-env';
 import type { CourseCards } from '@src/common/course/cards/course-card';
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import type { CourseRouter } from '@src/common/course/router';
 import { RETRY_TEXT } from '@src/ui/pull-list';
 import { fieldTabLoaders, type FieldTabEnv } from './field-tab';

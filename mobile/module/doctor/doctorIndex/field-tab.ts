@@ -3,7 +3,7 @@
 // with past events), the newest course, and one pull list per tab, replaced at each selection.
 import { parseAnswer, type AnswerText } from '@src/clients/base';
 import type { CourseCards } from '@src/common/course/cards/course-card';
-import type { CourseVo, ScreenContext } from '@src/common/context';
+import type { CourseVo, ScreenContext } from '@src/common/platform/context';
 import type { CourseRouter } from '@src/common/course/router';
 import { IndexCategory, type BlockFill } from '@src/common/home/blocks/column-blocks';
 import { IndexCategoryCourse } from '@src/common/home/blocks/column-tiles';

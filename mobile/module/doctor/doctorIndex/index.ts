@@ -17,7 +17,7 @@ import { IdentityKeys } from '@src/runtime/identity';
 import { parseRecord } from '@src/runtime/json';
 import { asyncTask } from '@src/runtime/random';
 import { appSignOut } from '@src/runtime/signout';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import type { FeatureBlocks } from './feature-blocks';
 import type { FieldTabLoaders } from './field-tab';
 import type { DoctorMessages } from './messages';

@@ -4,7 +4,7 @@
 import { MicroAppFactory } from '@src/clients/reporting/microapp';
 import { ShortVideoFactory } from '@src/clients/short-video';
 import type { AccountPrefetch } from '@src/common/platform/account-prefetch';
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import { bindHomeMessages } from '@src/common/home/module-home/home-messages';
 import type { Later } from '@src/common/home/module-home/later';
 import { scanScreen } from '@src/common/home/module-home/scan-screen';

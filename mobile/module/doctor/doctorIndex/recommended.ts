@@ -2,7 +2,7 @@
 // latest), then the three topics, the Q&A ticker and the recommended columns of one answer,
 // every column filled at once from its inline courses with the courses' main field shown.
 import { parseAnswer, type AnswerText } from '@src/clients/base';
-import type { CourseVo, ScreenContext } from '@src/common/context';
+import type { CourseVo, ScreenContext } from '@src/common/platform/context';
 import type { CourseRouter } from '@src/common/course/router';
 import { RecomBanner } from '@src/common/home/blocks/banner';
 import { IndexCategory, type BlockFill } from '@src/common/home/blocks/column-blocks';

@@ -6,7 +6,7 @@ import { MessageFactory } from '@src/clients/message';
 import { ScholarTeamFactory } from '@src/clients/moments';
 import { navigate } from '@src/common/platform/address';
 import { createCertificationGate } from '@src/common/account/certification/gate';
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import { briefingPopWrapShowPublic } from '@src/common/course/router/statement';
 import type { TabSelected } from '@src/common/home/blocks/field-tab-bar';
 import type { LoadedClients } from '@src/common/home/module-home/clients';

@@ -3,7 +3,7 @@
 import { ScholarTeamFactory } from '@src/clients/moments';
 import { startCommon } from '@src/common/platform/page-frame';
 import { toNurseModule } from '@src/common/home/module-home/module-switch';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 
 const { account, bridge } = boot();
 const { ctx } = startCommon({ account, clients: { scholarTeam: ScholarTeamFactory } });

@@ -11,7 +11,7 @@ import { getBaseUrl } from '@src/runtime/address';
 import { bridge } from '@src/runtime/bridge';
 // The shell's share command.
 import { share } from '@src/runtime/shell/services';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { createPullList, type PageAnswer } from '@src/ui/pull-list';
 import { icon } from '@src/ui/icons';
 import { safeUrl } from '@src/ui/safe-url';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { stubKitEnv } from '../../../../tests/support/kit-env';
 import type { AppV2 } from '@src/clients/appv2';
 import type { Elearning } from '@src/clients/elearning';
-import { createScreenContext } from '@src/common/context';
+import { createScreenContext } from '@src/common/platform/context';
 import type { FieldSelector } from '@src/common/account/field-select/select';
 import { createHomeContent } from './content';
 import { loadState } from './start';

@@ -6,7 +6,7 @@ import { parseAnswer } from '@src/clients/base';
 import type { PageReporter } from '@src/clients/reporting/late-reporter';
 import { categoryDrawers, NEED_DRAW_BTN } from '@src/common/course/cards/category-course';
 import { columnModel } from '@src/common/course/cards/category-rules';
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import { screenCourseRouter } from '@src/common/course/router';
 import { warmOnPress } from '@src/common/course/router/router';
 import type { FieldSelector } from '@src/common/account/field-select/select';

@@ -16,7 +16,7 @@ import { BizFactory } from '@src/runtime/device';
 import { formatTime2 } from '@src/runtime/format';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import type { HomeContent } from './content';
 import type { Popups } from './popups';
 import { createHome, type HomeState } from './start';
@@ -120,7 +120,7 @@ const home = createHome({
   fieldFilter: (code) => void loadContent().then((c) => c.fieldFilter(code)),
   fieldUpdateHandler: () => void loadContent().then((c) => c.fieldUpdateHandler()),
   // The playback ball loads with its first progress message.
-  videoProgress: (m) => void import('@src/common/course/progress-ball').then((ball) => ball.videoProgress(m)),
+  videoProgress: (m) => void import('@src/common/platform/progress-ball').then((ball) => ball.videoProgress(m)),
   // The router acts on "jpushExtras" alone; it loads with the first one.
   jpushOnMessage: (m) => {
     if (m.type === 'jpushExtras') void loadPushRouter().then((router) => router.jpushOnMessage(m));

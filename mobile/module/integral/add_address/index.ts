@@ -10,7 +10,7 @@ import { addressesOf, formComplete, INCOMPLETE, REGION_TEXT, saveAddress, str, t
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import type { ListPicker, ListRow } from '@src/ui/pickers';
 
 const { account } = boot();

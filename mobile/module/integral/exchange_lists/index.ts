@@ -5,7 +5,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { lateElearning } from '@src/common/course/late-elearning';
 import type { ListKind } from '@src/common/commerce/mall/lists';
 import { onFirstInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 
 const { account } = boot();
 const { ctx, messages } = startCommon({ account, clients: { elearning: lateElearning } });

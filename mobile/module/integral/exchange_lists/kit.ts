@@ -4,7 +4,7 @@ import { html, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
 import { EshopFactory } from '@src/clients/eshop';
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import { clearRows, course_data, getdata, listArea, markExchanged, mountExchangeList, showExchangeParts } from '@src/common/commerce/mall/exchange-list';
 import { categoriesOf, COURSE_TYPES, END_MIN, END_TEXT, PAGE_SIZE, pageCond, type Category, type ListFilters, type ListKind } from '@src/common/commerce/mall/lists';
 import { shownItems, type MallItem } from '@src/common/commerce/mall/rules';

@@ -4,7 +4,7 @@
 import { startCommon } from '@src/common/platform/page-frame';
 import { lateElearning } from '@src/common/course/late-elearning';
 import { onFirstInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 
 const { account } = boot();
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });

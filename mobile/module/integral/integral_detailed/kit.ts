@@ -3,7 +3,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
 import { EshopFactory } from '@src/clients/eshop';
 import { navigate } from '@src/common/platform/address';
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import { lateCourseRouter } from '@src/common/course/late-elearning';
 import { COPIED, DELIVERY_RULE, END_TEXT, giftTap, ledgerRow, spendingRow } from '@src/common/commerce/mall/ledger';
 import { showTolMessage } from '@src/common/platform/shell-toast';

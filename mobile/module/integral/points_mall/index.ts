@@ -10,7 +10,7 @@ import { getBaseUrl } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
 import { toMoney } from '@src/runtime/format';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { refusalText } from '@src/clients/refusal';
 import { setRightMenu } from '@src/runtime/shell/dialogs';

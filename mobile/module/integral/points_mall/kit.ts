@@ -7,7 +7,7 @@ import { refusalText } from '@src/clients/refusal';
 import { EshopFactory } from '@src/clients/eshop';
 import { navigate } from '@src/common/platform/address';
 import { addMemberSuperscript } from '@src/common/course/cards/tags';
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import { getdata, keptAccount, loadPage, markExchanged, mountExchangeList } from '@src/common/commerce/mall/exchange-list';
 import {
   hotCards,

@@ -6,7 +6,7 @@ import { mountClockInStrip, stripFailureIn } from '@src/common/commerce/clock-in
 import { lateElearning } from '@src/common/course/late-elearning';
 import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 
 /** The recommended goods: four goods on sale, cheapest first. */
 export const RECOMMENDED_COND = { index: 0, size: 4, type: 'goods', online: true, isRecommand: true, orderBy: 'price' } as const;

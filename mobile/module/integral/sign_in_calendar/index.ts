@@ -15,7 +15,7 @@ import { lateCourseRouter, lateElearning } from '@src/common/course/late-elearni
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { bridge } from '@src/runtime/bridge';
 import { onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { createMonthCalendar, type MonthCalendar } from '@src/ui/month-calendar';
 import {

@@ -19,7 +19,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { visitorAccount } from '@src/common/account/sign-in/visitor-keys';
 import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { RETRY_TEXT } from '@src/ui/load-state/texts';
 import { showTolH5Message } from '@src/ui/toast';
 import { clearTask } from '@src/runtime/shell/navigation';

@@ -25,7 +25,7 @@ import { showTolH5Message } from '@src/ui/toast';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getBaseUrlForWX, getQueryString } from '@src/runtime/address';
 import { onInitPage, exposeGlobal } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { loadStateTemplate } from '@src/ui/load-state';
 import { safeUrl } from '@src/ui/safe-url';
 import { clearTask } from '@src/runtime/shell/navigation';

@@ -3,7 +3,7 @@
 // to their section instead of navigating.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { getQueryString } from '@src/runtime/address';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { AGREEMENT, NOTICES, PRIVACY_ADDRESS, type Paragraph } from './texts';
 
 /** The scroll to a section takes about this long. */

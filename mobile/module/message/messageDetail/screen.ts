@@ -16,7 +16,7 @@ import type { CourseRouter } from '@src/common/course/router';
 import { onInitPage } from '@src/runtime/globals';
 import { pageMessage } from '@src/runtime/messages';
 import { setTitle } from '@src/runtime/shell/dialogs';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { createLazyImages } from '@src/ui/lazy-img';
 import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
 import type { CardDraw, CardEnv } from './cards';

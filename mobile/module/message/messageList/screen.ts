@@ -12,7 +12,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { onInitPage } from '@src/runtime/globals';
 import { messages } from '@src/runtime/messages';
 import { asyncTask } from '@src/runtime/random';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { briefRows, clearRows, DEFAULT_ICON, detailAddress, messageEffect, SUBSCRIBED, type CategoryRow } from './rules';
 import { refreshPage } from '@src/runtime/shell/navigation';

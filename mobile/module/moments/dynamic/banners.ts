@@ -1,7 +1,7 @@
 // The feed's advert carousel, loaded after the first paint: a slide per banner with a picture,
 // each given its target when its own lookup answers; a tap opens only a slide with a target.
 import type { PageReporter } from '@src/clients/reporting/late-reporter';
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import { withFullElearning } from '@src/common/course/late-elearning';
 import type { Bridge } from '@src/runtime/bridge';
 import { initPictureCarousel } from '@src/ui/carousel/picture';

@@ -12,7 +12,7 @@ import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
 import { ACCEPTANCE_HOST } from '@src/runtime/settings';
 import { StorageWrapper } from '@src/runtime/storage';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import type { FeedLists, ListPane } from './lists';
 import { CAROUSEL_START_MS, centreMenu, hidesNav, present, rightMenu, SEARCH_PLACEHOLDER, slidesOf, useOffline, type ListIndex, type SettingVo } from './rules';
 import { setCenterMenu, setRightMenu } from '@src/runtime/shell/dialogs';

@@ -2,7 +2,7 @@
 // ("动态") and followed posts ("关注"), each with its own scroller over the page's scrolling
 // area, built when first shown and again when marked stale.
 import { parseAnswer } from '@src/clients/base';
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import { makeMomentsList, showFoldButtons } from '@src/common/community/moments/card';
 import { startMomentsHost, type MomentsHost } from '@src/common/community/moments/host';
 import type { MomentsVo } from '@src/common/community/moments/rules';

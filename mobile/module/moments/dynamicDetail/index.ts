@@ -11,7 +11,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import type { CommentSection } from './comments';
 import type { DetailEnv, DetailState } from './post';

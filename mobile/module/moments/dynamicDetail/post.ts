@@ -10,7 +10,7 @@ import { cardStyles, courseView, showDescription, topicLines } from '@src/common
 import { momentsImage, PROMPT, reportShare } from '@src/common/community/moments/actions';
 import { startMomentsHost, type MomentsHost } from '@src/common/community/moments/host';
 import type { Moments } from '@src/clients/moments';
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import { navigate } from '@src/common/platform/address';
 import { screenAddress } from '@src/common/community/moments/actions';
 import { withFullElearning } from '@src/common/course/late-elearning';

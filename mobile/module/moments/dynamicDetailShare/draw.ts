@@ -5,7 +5,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { addMemberSuperscript } from '@src/common/course/cards/tags';
 import { makeimageVosList, postVideo, probeOrientation, toFullVideo, type MediaEnv } from '@src/common/community/circle/media';
 import { highlightTheText } from '@src/common/community/circle/text';
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import { withFullElearning } from '@src/common/course/late-elearning';
 import { momentsImage } from '@src/common/community/moments/avatar';
 import { courseBox, ensureBlockStyles, fillTopicBox, topicBox } from '@src/common/community/moments/blocks';

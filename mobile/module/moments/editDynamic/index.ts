@@ -17,7 +17,7 @@ import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
 import { imgBrowse, setRightMenu } from '@src/runtime/shell/dialogs';
 import { isBackUpPage } from '@src/runtime/shell/navigation';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { MediaBox, mediaView } from './media';
 import { closesAtOnce, editorKind, publishRecord, publishRefusal, TEXTS, untouchedAtStart, type EditorAddress } from './rules';
 

@@ -1,4 +1,4 @@
 // A blank screen: it runs the start-up every screen runs and nothing more.
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 
 boot();

@@ -6,7 +6,7 @@ import { placeLine, momentsRecommendName, momentsUserName } from '@src/common/co
 import { accountRow, hospitalRow } from '@src/common/community/social-search/rows';
 import { startSearchFrame } from '@src/common/community/social-search/frame';
 import type { SearchListSpec } from '@src/common/community/social-search/core';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 
 type Vo = Record<string, unknown>;
 type Tab = 'hospital' | 'user';

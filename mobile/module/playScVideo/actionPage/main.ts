@@ -12,7 +12,7 @@ import { getQueryString } from '@src/runtime/address';
 import type { PhoneInfo } from '@src/runtime/bridge';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { share as shellShare } from '@src/runtime/shell/services';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { actionGlobals, reportWatchTime, viewReporter, VIEW_REPORT_MS } from './actions';
 import { listKind, nextPageIndex, PARAM_NAMES, storedParams, type ActionParams, type WechatShare } from './rules';
 

@@ -19,7 +19,7 @@ import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { jsonText } from '@src/runtime/json';
 import { closeScVideo, updateScVideo } from '@src/runtime/shell/media';
 import { refreshPage } from '@src/runtime/shell/navigation';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import type { TabStrip } from '@src/ui/tab-strip';
 import { startListFrame } from '@src/common/short-video/list-screen';

@@ -3,7 +3,7 @@
 import { startCommon } from '@src/common/platform/page-frame';
 import { lateFieldSelect } from '@src/common/account/field-select/late';
 import { exposeGlobal } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 
 const { account } = boot();
 const selector = lateFieldSelect();

@@ -12,7 +12,7 @@ import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
 import { PreviewVideo } from '@src/runtime/shell/media';
 import { isBackUpPage } from '@src/runtime/shell/navigation';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { highlighted } from '@src/ui/highlight';
 import { icon } from '@src/ui/icons';
 import type { ListPicker } from '@src/ui/pickers';

@@ -9,7 +9,7 @@ import { PAGE_SIZE, startListFrame } from '@src/common/short-video/list-screen';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { createVideoPane, drawVideoPage, fetchVideoPage, loadPaneKits, markOwnComments, type VideoPane } from '@src/common/short-video/panes';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 
 const LIST_KIND = 'searchList';
 

@@ -11,7 +11,7 @@ import { installHandoff } from '@src/runtime/handoff';
 import { asyncTask } from '@src/runtime/random';
 import { setRightMenu } from '@src/runtime/shell/dialogs';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { ImgClip, type ClipSource } from '@src/ui/img-clip';
 import { videoScreenshot, type Capture, type PosterHost } from '@src/ui/poster';
 import { safeUrl } from '@src/ui/safe-url';

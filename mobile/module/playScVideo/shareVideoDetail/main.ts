@@ -12,7 +12,7 @@ import type { ShareRecord } from '@src/common/platform/wechat';
 import { getBaseUrl, getOs, getQueryString } from '@src/runtime/address';
 import { exposeGlobal } from '@src/runtime/globals';
 import { bigNumberTransform } from '@src/runtime/format';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { safeUrl } from '@src/ui/safe-url';
 import { categoryLine, COLLAPSE, computeFontSize, EXPAND, linkedRow, openAppAddress, shareValues, UNPLAYABLE, visitorAccount, wantsFullScreen, type Vo } from './rules';

@@ -25,7 +25,7 @@ import { jsonText } from '@src/runtime/json';
 import { asyncTask } from '@src/runtime/random';
 import { playScVideo, updateScVideo } from '@src/runtime/shell/media';
 import { refreshPage } from '@src/runtime/shell/navigation';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { emptyPlayer, feedAsk, LIST_KIND, OPEN_DELAY_MS, openPosition, readResumeMark, type ResumeMark } from './rules';
 
 const COLOUR = 'white';

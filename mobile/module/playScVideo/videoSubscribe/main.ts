@@ -10,7 +10,7 @@ import { createVideoPane, drawVideoPage, fetchVideoPage, loadPaneKits } from '@s
 import { getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { refreshPage } from '@src/runtime/shell/navigation';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 
 const LIST_KIND = 'fieldCollection';

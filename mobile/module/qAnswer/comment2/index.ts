@@ -21,7 +21,7 @@ import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { recordsIn } from '@src/runtime/json';
 import type { ShareTarget } from '@src/runtime/shell/services';
 import { safeUrl } from '@src/ui/safe-url';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { imgBrowse } from '@src/runtime/shell/dialogs';
 

@@ -9,7 +9,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang } from '@src/common/platform/lang';
 import { mountEditor, switchView } from '@src/common/community/qa/editor';
 import { isWinxin } from '@src/runtime/address';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { askParams, questionRecord, shownSwitches, Texts } from './rules';
 
 const { bridge, account } = boot(isWinxin() ? { shell: false } : {});

@@ -13,7 +13,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { setHeaderRefreshing, setRightMenu } from '@src/runtime/shell/dialogs';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { createLazyImages, lazyImg } from '@src/ui/lazy-img';
 import { showLoadState } from '@src/ui/load-state';
 import { attachment, TEXTS, topicRows, type TopicRow } from './rules';

@@ -13,7 +13,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
 import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { emptyForm, REPORT_TYPES, reportRecord, TEXTS, type ReportType } from './rules';
 
 const { bridge, account } = boot();

@@ -10,7 +10,7 @@ import { grantsByApprovers, grantsByRole } from '@src/common/course/academy-righ
 import { pageLang } from '@src/common/platform/lang';
 import { mountEditor, switchView } from '@src/common/community/qa/editor';
 import { isWinxin } from '@src/runtime/address';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { replyParams, replyRecord, Texts } from './rules';
 
 const { bridge, account } = boot(isWinxin() ? { shell: false } : {});

@@ -6,7 +6,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { onInitPage } from '@src/runtime/globals';
 import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 
 const { bridge, account } = boot();
 startCommon({ account });

@@ -18,7 +18,7 @@ import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { recordsIn } from '@src/runtime/json';
 import { asyncTask } from '@src/runtime/random';
 import { confirm, imgBrowse, setHeaderRefreshing, setRightMenu } from '@src/runtime/shell/dialogs';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
 import {
   askAddress,

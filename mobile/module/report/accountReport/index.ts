@@ -11,7 +11,7 @@ import { reportAnswers, whenReportAllowed } from '@src/common/staff/report/answe
 import { showHud } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { areaName, detailAddress, drillAddress, figuresOf, INITIAL, listFilters, STRIP, swapFigure, type Arrangement, type Figure, type MetricKey } from './rules';
 
 const { account, bridge } = boot();

@@ -7,7 +7,7 @@ import { reportAnswers, whenReportAllowed } from '@src/common/staff/report/answe
 import { areaChart, FINER } from '@src/common/staff/report/older-charts';
 import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { mountChart } from '@src/ui/chart';
 import { detailCharts, detailFilter } from './rules';
 

@@ -16,7 +16,7 @@ import { reportAnswers, whenReportAllowed } from '@src/common/staff/report/answe
 import { createRangeChoice, defaultRange, QUERY, type AppliedRange } from '@src/common/staff/report/range-panels';
 import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
 import { onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { createListPicker, type ListPicker } from '@src/ui/pickers/list-wheel';
 import { createFilterHost, type FilterSource, type PickerKind } from './filter-host';
 import {

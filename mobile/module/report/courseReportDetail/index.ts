@@ -11,7 +11,7 @@ import { reportAnswers, whenReportAllowed } from '@src/common/staff/report/answe
 import { lineChart, pieChart } from '@src/common/staff/report/older-charts';
 import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { mountChart, preloadChartKit } from '@src/ui/chart';
 import { detailCond, lineInputs, pieInputs, screenLegend, type PIES } from './rules';
 import { setTitle } from '@src/runtime/shell/dialogs';

@@ -11,7 +11,7 @@ import { bindReportTabs } from '@src/common/staff/report/tabs';
 import { layWatermark, watermarkText } from '@src/common/staff/report/watermark';
 import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { preloadChartKit } from '@src/ui/chart';
 import { createUserCharts } from './draw';
 import { activityInputs, COUNT_TYPES, distributionInputs, inviterInput, LEVELS, newUserInputs, summaryFigures, type CountType } from './rules';

@@ -12,7 +12,7 @@ import { bindReportTabs } from '@src/common/staff/report/tabs';
 import { layWatermark, watermarkText } from '@src/common/staff/report/watermark';
 import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { preloadChartKit } from '@src/ui/chart';
 import type { ChartInput } from './charts';
 import { createContentCharts } from './draw';

@@ -17,7 +17,7 @@ import { PAY_CHOICES, payTypeOf, type ListChoice, type PayType } from '@src/comm
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { openOverlay } from '@src/ui/overlay';
 import { safeUrl } from '@src/ui/safe-url';
 import * as rules from './rules';

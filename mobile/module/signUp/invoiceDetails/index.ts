@@ -11,7 +11,7 @@ import { invoiceAddress, invoiceKindText, isOrdinary } from '@src/common/commerc
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
 import { onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 
 const { account } = boot();

@@ -12,7 +12,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { returnFloat } from '@src/runtime/format';
 import { onInitPage } from '@src/runtime/globals';
 import { INVOICE_MAILBOX } from '@src/runtime/area-settings';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 
 const { account } = boot();

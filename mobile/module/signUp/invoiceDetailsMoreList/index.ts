@@ -8,7 +8,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { answeredRecord, coveredOrders } from '@src/common/commerce/invoice/records';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { onFirstInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 
 const { account } = boot();

@@ -21,7 +21,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { returnFloat } from '@src/runtime/format';
 import { onFirstInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { wholeDates } from '@src/ui/date-text';
 import { loadStateTemplate } from '@src/ui/load-state';
 import { openOverlay } from '@src/ui/overlay';

@@ -14,7 +14,7 @@ import { visitorAccount } from '@src/common/account/sign-in/visitor-keys';
 import { getQueryString } from '@src/runtime/address';
 import { returnFloat } from '@src/runtime/format';
 import { onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { showTolH5Message } from '@src/ui/toast';
 import * as rules from './rules';
 

@@ -10,7 +10,7 @@ import { navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { lateElearning } from '@src/common/course/late-elearning';
 import { onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { safeUrl } from '@src/ui/safe-url';
 import { DEFAULT_PICTURE, gridCondition, gridParams, gridTapAddress, gridTapReport, HIDE_NAV_KEY } from './rules';

@@ -14,7 +14,7 @@ import { lateElearning, withFullElearning } from '@src/common/course/late-elearn
 import type { PhoneInfo } from '@src/runtime/bridge';
 import { MobileApp } from '@src/runtime/envelope';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { screenParams, SCREEN_TITLE } from './rules';
 import type { Space } from './space';
 

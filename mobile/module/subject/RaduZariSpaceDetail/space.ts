@@ -8,7 +8,7 @@ import { parseAnswer } from '@src/clients/base';
 import { ScholarTeamFactory } from '@src/clients/moments';
 import { navigate } from '@src/common/platform/address';
 import { categoryDrawers } from '@src/common/course/cards/category-course';
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import { screenCourseRouter } from '@src/common/course/router';
 import { drawSmallCourse } from '@src/common/community/hospital-space/card';
 import { createCategoryLists } from '@src/common/community/hospital-space/lists';

@@ -9,7 +9,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { isWeChat } from '@src/common/platform/env';
 import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { introductionOf, posterOf, SCREEN_TITLE } from './rules';
 

@@ -10,7 +10,7 @@ import { CLOSE_PAGE, navigate } from '@src/common/platform/address';
 import { initialFieldState, listFieldCode } from '@src/common/account/field-select/rules';
 import type { HospitalSpaceTab } from '@src/common/community/hospital-space/tab';
 import { onFirstInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 
 const { account, bridge } = boot();
 const lazy: { appV2?: () => AppV2 } = {};

@@ -13,7 +13,7 @@ import { columnList } from '@src/common/course/briefing/page-list';
 import { records } from '@src/common/course/briefing/rules';
 import { categoryDrawers, NEED_DRAW_BTN } from '@src/common/course/cards/category-course';
 import { drawTag } from '@src/common/course/cards/tags';
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import { screenCourseRouter } from '@src/common/course/router';
 import { warmOnPress } from '@src/common/course/router/router';
 import { checkCoursePaidListStatus, initCheckCourseClass } from '@src/common/course/paid-cards';

@@ -11,7 +11,7 @@ import { showNativeMenuRightCommon } from '@src/common/platform/env';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { lateElearning, loadFullElearning } from '@src/common/course/late-elearning';
 import { onFirstInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { readWithRetry } from '@src/ui/load-state/read';
 import { listParams, modeTitle } from './modes';
 

@@ -4,7 +4,7 @@
 import type { AccountVo } from '@src/clients/account/core';
 import { AppV2Factory } from '@src/clients/appv2';
 import { ScholarTeamFactory } from '@src/clients/moments';
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import type { TabKit } from '@src/common/community/topic/article-template';
 import { screenShareSheet, screenTabKit } from '@src/common/community/topic/screen-kit';
 import type { TopicShareSheet } from '@src/common/community/topic/share-sheet';

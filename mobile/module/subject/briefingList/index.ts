@@ -4,7 +4,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { lateElearning } from '@src/common/course/late-elearning';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { refreshPage } from '@src/runtime/shell/navigation';
 
 const { account, bridge } = boot();

@@ -11,7 +11,7 @@ import { personalPageAddress } from '@src/common/course/briefing/rules';
 import { coverAddress } from '@src/common/course/cards/cover';
 import { siteImage } from '@src/common/course/cards/images';
 import { eliteBadge, showFieldNameLabel } from '@src/common/course/cards/tags';
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import { showTolMessage } from '@src/common/platform/toast';
 import { getQueryString } from '@src/runtime/address';
 import type { Bridge } from '@src/runtime/bridge';

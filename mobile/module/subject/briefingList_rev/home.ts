@@ -26,7 +26,7 @@ import {
   type TopicKind,
 } from '@src/common/course/briefing/rules';
 import { drawTag } from '@src/common/course/cards/tags';
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import { screenCourseRouter } from '@src/common/course/router';
 import type { CourseRouter } from '@src/common/course/router/router';
 import { isEssenceCharge, PLAY_LABEL } from '@src/common/course/paid';

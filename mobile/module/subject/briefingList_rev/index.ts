@@ -9,7 +9,7 @@ import { lazyPushRouter } from '@src/common/home/lazy-push-router';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { parseRecord } from '@src/runtime/json';
 import type { ReceivedMessage } from '@src/runtime/messages';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import type { BriefingHome } from './home';
 import { refreshPage } from '@src/runtime/shell/navigation';
 import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
@@ -47,7 +47,7 @@ onFirstInitPage(() => {
   void loadHome().then((h) => h.initPage());
   // A field chosen on any tab reloads the screen with the field now stored.
   frame.messages.subscribe('updateTabFieldCode', 'updateTabFieldCode', () => refreshPage(bridge));
-  frame.messages.subscribe('video', 'videoProgress', (m) => void import('@src/common/course/progress-ball').then((ball) => ball.videoProgress(m)));
+  frame.messages.subscribe('video', 'videoProgress', (m) => void import('@src/common/platform/progress-ball').then((ball) => ball.videoProgress(m)));
   frame.messages.subscribe('jpush', 'jpushExtras', () => undefined);
 });
 

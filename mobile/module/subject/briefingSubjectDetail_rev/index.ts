@@ -15,7 +15,7 @@ import { MobileApp } from '@src/runtime/envelope';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { setTitle } from '@src/runtime/shell/dialogs';
 import { clearTask } from '@src/runtime/shell/navigation';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { readWithRetry } from '@src/ui/load-state/read';
 import { safeUrl } from '@src/ui/safe-url';
 import type { ScreenKit } from './kit';

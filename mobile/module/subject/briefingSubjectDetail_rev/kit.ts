@@ -13,7 +13,7 @@ import { briefingStyles } from '@src/common/course/briefing/cards';
 import { followButton, installBriefingFollow, markFollowed } from '@src/common/course/briefing/follow';
 import { appendAlbumCourses } from '@src/common/course/cards/album-course';
 import { screenImage } from '@src/common/course/cards/images';
-import type { ScreenContext, CourseVo } from '@src/common/context';
+import type { ScreenContext, CourseVo } from '@src/common/platform/context';
 import { screenCourseRouter } from '@src/common/course/router';
 import { CERTIFICATE_ENTRANCE, memberButtonLabel, RIGHTS_TEXTS } from '@src/common/course/rights';
 import { popTips4 } from '@src/common/platform/dialogs';

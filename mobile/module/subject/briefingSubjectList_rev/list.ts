@@ -18,7 +18,7 @@ import {
   type OrderBy,
   type TopicKind,
 } from '@src/common/course/briefing/rules';
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { createLazyImages } from '@src/ui/lazy-img';
 import type { PullList } from '@src/ui/pull-list';

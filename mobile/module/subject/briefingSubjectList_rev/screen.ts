@@ -11,7 +11,7 @@ import { isWeChat, showNativeMenuRightCommon } from '@src/common/platform/env';
 import { getQueryString } from '@src/runtime/address';
 import { offlineSwitch } from '@src/runtime/envelope';
 import { onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import type { PullList } from '@src/ui/pull-list';
 
 const LIST_SCREEN = 'briefingSubjectList_rev';

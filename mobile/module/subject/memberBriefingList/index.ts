@@ -6,7 +6,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { lateElearning } from '@src/common/course/late-elearning';
 import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 
 const wechat = getQueryString('wechat') === 'true';
 const { account } = boot(wechat ? { shell: false } : {});

@@ -3,7 +3,7 @@ import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
 import { MemberShipFactory } from '@src/clients/membership';
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import { navigate } from '@src/common/platform/address';
 import { siteImage } from '@src/common/course/cards/images';
 import { eliteBadge } from '@src/common/course/cards/tags';

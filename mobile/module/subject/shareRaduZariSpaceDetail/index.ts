@@ -15,7 +15,7 @@ import { isWeChat } from '@src/common/platform/env';
 import { openAppBar } from '@src/common/platform/share/open-app-bar';
 import { getBaseUrl, getOs } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { readWithRetry } from '@src/ui/load-state/read';
 import type { ListPicker } from '@src/ui/pickers';
 import { safeUrl } from '@src/ui/safe-url';

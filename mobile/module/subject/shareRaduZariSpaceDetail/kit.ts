@@ -1,7 +1,7 @@
 // What the shared hospital space loads after its first paint: the category lists with their
 // small cards, the field picker and the sanitizer of the introduction.
 import { categoryDrawers } from '@src/common/course/cards/category-course';
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import { screenCourseRouter } from '@src/common/course/router';
 import { drawSmallCourse } from '@src/common/community/hospital-space/card';
 import { createCategoryLists, type CategoryLists } from '@src/common/community/hospital-space/lists';

@@ -4,7 +4,7 @@ import { AppV2Factory } from '@src/clients/appv2';
 import { navigate } from '@src/common/platform/address';
 import { categoryDrawers, DispM_SMALL } from '@src/common/course/cards/category-course';
 import { makeCourseObject2 } from '@src/common/course/cards/share-course-card';
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import { screenCourseRouter } from '@src/common/course/router';
 import { createTabKit, type TabKit } from '@src/common/community/topic/article-template';
 import type { Bridge } from '@src/runtime/bridge';

@@ -19,7 +19,7 @@ import type { PhoneInfo } from '@src/runtime/bridge';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
 import { setHeaderRefreshing, setRightMenu } from '@src/runtime/shell/dialogs';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { MOMENTS_SHARE_ICON } from '@src/common/community/topic/share-icons';
 import { topicHeadView } from '@src/common/community/topic/header-view';

@@ -13,7 +13,7 @@ import { navigate } from '@src/common/platform/address';
 import { lateCourseRouter, lateElearning, withFullElearning } from '@src/common/course/late-elearning';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { onFirstInitPage } from '@src/runtime/globals';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import type { PageAnswer, PullList } from '@src/ui/pull-list';
 import * as rules from './rules';
 

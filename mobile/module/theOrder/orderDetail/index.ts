@@ -15,7 +15,7 @@ import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
 import { showLoadState } from '@src/ui/load-state';
 import { share as shellShare } from '@src/runtime/shell/services';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { safeUrl } from '@src/ui/safe-url';
 import { ALBUM_ORDER_TYPE, detailView, giftOfOrder, kindOf, type DetailView } from './rules';
 

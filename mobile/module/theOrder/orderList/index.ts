@@ -8,7 +8,7 @@ import { onInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
 import { setHeaderRefreshing, setRightMenu } from '@src/runtime/shell/dialogs';
 import { clearTask } from '@src/runtime/shell/navigation';
-import { boot } from '@src/screen';
+import { boot } from '@src/common/platform/screen';
 import { activeTab, invoiceMenuAddress, SECTION_LISTS, START_LISTS, TABS, type ListName, type Period, type Section, type SubTab } from './rules';
 import type { OrderLists } from './kit';
 

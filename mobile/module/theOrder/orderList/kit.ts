@@ -6,7 +6,7 @@ import { EnrolmentOps } from '@src/clients/elearning/enrolment';
 import { elearningWith } from '@src/clients/elearning/families';
 import { MemberShipFactory } from '@src/clients/membership';
 import { navigate } from '@src/common/platform/address';
-import type { ScreenContext } from '@src/common/context';
+import type { ScreenContext } from '@src/common/platform/context';
 import { lateCourseRouter } from '@src/common/course/late-elearning';
 import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
 import {

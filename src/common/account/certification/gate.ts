@@ -6,8 +6,7 @@ import type { AccountVo } from '../../../clients/account/core';
 import type { Bridge } from '../../../runtime/bridge';
 import { confirm } from '../../../runtime/shell/dialogs';
 import { isAccountRecord } from '../../platform/account-prefetch';
-import { NOT_SUBMITTED, REFUSED, UNDER_REVIEW } from '../../course/router/community';
-import { CERTIFY_ADDRESS, CERTIFY_TITLE, COLUMN_CERTIFY_TEXT, type GateAccount } from '../../course/router/gates';
+import { CERTIFY_ADDRESS, CERTIFY_TITLE, COLUMN_CERTIFY_TEXT, NOT_SUBMITTED, REFUSED, UNDER_REVIEW, type GateAccount } from './texts';
 
 export type GateDecision = 'pass' | 'prompt' | 'refuse';
 

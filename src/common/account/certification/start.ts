@@ -6,7 +6,7 @@ import type { PageReporter } from '../../../clients/reporting/late-reporter';
 import type { Bridge } from '../../../runtime/bridge';
 import { MobileApp } from '../../../runtime/envelope';
 import type { MessageHub } from '../../../runtime/messages';
-import { boot } from '../../../screen';
+import { boot } from '../../platform/screen';
 import { startCommon } from '../../platform/page-frame';
 import { pageLang, type PageLang } from '../../platform/lang';
 import { showHud, showTolMessage } from '../../platform/shell-toast';

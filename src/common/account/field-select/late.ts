@@ -2,7 +2,7 @@
 // the screen context's factories answer once they have loaded.
 import type { Elearning } from '../../../clients/elearning';
 import type { Moments } from '../../../clients/moments';
-import type { ScreenContextInit } from '../../context';
+import type { ScreenContextInit } from '../../platform/context';
 import type { FieldSelector, FieldSelectOptions } from './select';
 import type { CommonFrame } from '../../platform/page-frame';
 

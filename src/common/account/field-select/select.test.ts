@@ -4,7 +4,7 @@ import type { Elearning } from '../../../clients/elearning';
 import type { Moments } from '../../../clients/moments';
 import { MessageHub } from '../../../runtime/messages';
 import type { AccountPrefetch } from '../../platform/account-prefetch';
-import { createScreenContext } from '../../context';
+import { createScreenContext } from '../../platform/context';
 import { addBall, ballCanvasSide, checkAccount, createFieldSelector, type FieldSelector } from './select';
 
 const world = useShellOnWindow();

@@ -32,7 +32,7 @@ import {
   type FieldState,
 } from './rules';
 import type { CommonFrame } from '../../platform/page-frame';
-import { BALL_CANVAS_ID, ensureBall } from '../../course/progress-ball';
+import { BALL_CANVAS_ID, ensureBall } from '../../platform/progress-ball';
 import { loginoOertime } from '../session';
 import { showTolMessage } from '../../platform/shell-toast';
 

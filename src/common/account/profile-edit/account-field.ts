@@ -2,7 +2,7 @@
 // ModifyAccount, and may tell the other screens by page message.
 import type { Account } from '../../../clients/account';
 import { lateAccount } from '../../../clients/account/late';
-import { boot } from '../../../screen';
+import { boot } from '../../platform/screen';
 import { startCommon } from '../../platform/page-frame';
 import { readAccountOrRetry } from '../read';
 import { pageLang } from '../../platform/lang';

@@ -12,7 +12,7 @@ import { showTolMessage } from '../../platform/shell-toast';
 import type { Bridge } from '../../../runtime/bridge';
 import { onInitPage } from '../../../runtime/globals';
 import { confirmSure, setHeaderRefreshing } from '../../../runtime/shell/dialogs';
-import { boot } from '../../../screen';
+import { boot } from '../../platform/screen';
 import { showTolH5Message } from '../../../ui/toast';
 import { DISCLAIMER, DISCLAIMER_TITLE, type Holder } from './form';
 

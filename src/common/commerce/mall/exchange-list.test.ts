@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AccountVo } from '../../../clients/account/core';
 import type { Eshop } from '../../../clients/eshop';
 import type { Bridge } from '../../../runtime/bridge';
-import { createScreenContext } from '../../context';
+import { createScreenContext } from '../../platform/context';
 import { course_data, getdata, markExchanged, mountExchangeList } from './exchange-list';
 import { STAFF_REFUSED } from './rules';
 vi.mock('@src/runtime/shell/dialogs', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));

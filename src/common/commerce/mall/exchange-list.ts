@@ -13,7 +13,7 @@ import { showLoadStateIn } from '../../../ui/load-state';
 import { ensureStyles } from '../../../ui/styles';
 import { safeUrl } from '../../../ui/safe-url';
 import { navigate } from '../../platform/address';
-import type { ScreenContext } from '../../context';
+import type { ScreenContext } from '../../platform/context';
 import { lateCourseRouter } from '../../course/late-elearning';
 import { showTolMessage } from '../../platform/shell-toast';
 import {

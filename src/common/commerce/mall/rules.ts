@@ -3,7 +3,7 @@
 import type { AccountVo } from '../../../clients/account/core';
 import { toMoney } from '../../../runtime/format';
 import { buildAddress } from '../../platform/address';
-import { CERTIFY_ADDRESS, CERTIFY_TITLE } from '../../course/router/gates';
+import { CERTIFY_ADDRESS, CERTIFY_TITLE } from '../../account/certification/texts';
 
 export { CERTIFY_ADDRESS, CERTIFY_TITLE };
 

@@ -11,7 +11,7 @@ import { elearningWith } from '../../../clients/elearning/families';
 import { LockCommands } from '../../../clients/elearning/locks';
 import { getQueryString } from '../../../runtime/address';
 import { onInitPage } from '../../../runtime/globals';
-import { boot } from '../../../screen';
+import { boot } from '../../platform/screen';
 import { wholeDates } from '../../../ui/date-text';
 import { loadStateTemplate } from '../../../ui/load-state';
 import { buildAddress, navigate } from '../../platform/address';

@@ -9,7 +9,7 @@ import { elearningWith } from '../../../clients/elearning/families';
 import { getQueryString } from '../../../runtime/address';
 import { scanQrcode } from '../../../runtime/shell/services';
 import { onFirstInitPage } from '../../../runtime/globals';
-import { boot } from '../../../screen';
+import { boot } from '../../platform/screen';
 import { showLoadStateIn } from '../../../ui/load-state';
 import { navigate } from '../../platform/address';
 import { orderCountDown } from '../../course/countdown';

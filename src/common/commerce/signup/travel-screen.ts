@@ -1,6 +1,6 @@
 // The start of the travel forms: boot, the drafts of the signed-in account with their
 // message, the stored language, the shell's pull-down refresh, the fields and the close.
-import { boot } from '../../../screen';
+import { boot } from '../../platform/screen';
 import { startCommon } from '../../platform/page-frame';
 import { buildAddress, navigate } from '../../platform/address';
 import { initEditForms, initHotelForms, wireFloatingLabels } from '../../platform/forms';

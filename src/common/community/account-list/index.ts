@@ -6,7 +6,7 @@ import { parseAnswer } from '../../../clients/base';
 import { MomentsFactory, ScholarTeamFactory } from '../../../clients/moments';
 import { getQueryString } from '../../../runtime/address';
 import { exposeGlobal, onInitPage } from '../../../runtime/globals';
-import { boot } from '../../../screen';
+import { boot } from '../../platform/screen';
 import { createPullList } from '../../../ui/pull-list';
 import { safeUrl } from '../../../ui/safe-url';
 import { ensureStyles } from '../../../ui/styles';

@@ -7,7 +7,7 @@ import { safeUrl } from '../../../ui/safe-url';
 import { ensureStyles } from '../../../ui/styles';
 import { buildAddress, navigate } from '../../platform/address';
 import { screenImage, showFieldNameLabel, siteImage } from '../../course/cards/tags';
-import { CERTIFY_TITLE } from '../../course/router/gates';
+import { CERTIFY_TITLE } from '../../account/certification/texts';
 import type { CommunityRouter } from '../../course/router/community';
 import { showTolMessage } from '../../platform/shell-toast';
 import { circleImage, moduleScreen, type CircleCard } from './context';

@@ -5,8 +5,8 @@
 import { formatTime3, getCountdownn4, toDate } from '../../../runtime/format';
 import { displayName, forwardedState, text, type ForwardedState } from './basics';
 import { isMemberNow } from '../../course/cards/marks';
-import { COLUMN_CERTIFY_TEXT } from '../../course/router/gates';
-import { NOT_SUBMITTED, REFUSED, stateWordOf, UNDER_REVIEW } from '../../course/router/community';
+import { COLUMN_CERTIFY_TEXT, NOT_SUBMITTED, REFUSED, UNDER_REVIEW } from '../../account/certification/texts';
+import { stateWordOf } from '../../course/router/community';
 import type { AccVo, CourseBoxVo, PostVo, ReportItemVo, TopicVo } from './types';
 
 export type ListType =

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScholarTeamFactory } from '../../../clients/moments';
 import type { MessageHub } from '../../../runtime/messages';
 import { RecordingSender } from '../../../../tests/support/recording-sender';
-import { createScreenContext } from '../../context';
+import { createScreenContext } from '../../platform/context';
 import { startCircleCard, type CircleAccountClient, type CircleCard } from './context';
 import { makeimageVosList } from './media';
 import { highlightTheText, isToOpenBrowser2, LINK_WARNING } from './text';

@@ -10,7 +10,7 @@ import { bridge as screenBridge, type Bridge, type PhoneInfo } from '../../../ru
 import { messages, type MessageHub } from '../../../runtime/messages';
 import { useMediaContext, type MediaContext } from '../../../runtime/shell/context';
 import { PRODUCTION_ALIAS_HOST, PRODUCTION_HOST } from '../../../runtime/settings';
-import type { ScreenContext } from '../../context';
+import type { ScreenContext } from '../../platform/context';
 import { proTestOf, versionNumber } from './rules';
 
 /** What the card helpers use of the screen's account client. */

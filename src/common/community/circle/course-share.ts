@@ -8,7 +8,7 @@ import type { Moments } from '../../../clients/moments';
 import type { ListPicker } from '../../../ui/pickers';
 import { buildAddress } from '../../platform/address';
 import { screenImage } from '../../course/cards/tags';
-import type { CourseVo } from '../../context';
+import type { CourseVo } from '../../platform/context';
 
 export const CIRCLE_TEXTS = {
   staff: '员工暂不可发布动态',

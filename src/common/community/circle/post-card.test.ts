@@ -4,7 +4,7 @@ import type { AccountVo } from '../../../clients/account/core';
 import type { Bridge, PhoneInfo } from '../../../runtime/bridge';
 import type { MessageHub } from '../../../runtime/messages';
 import { RecordingSender } from '../../../../tests/support/recording-sender';
-import { createScreenContext } from '../../context';
+import { createScreenContext } from '../../platform/context';
 import { ShortVideoListCore } from '../../short-video/core';
 import type { ShortVideoFeed } from '../../short-video/feed';
 import { OWN_POST_MARK, type PostVo, type ReportItemVo } from './card-rules';

@@ -19,7 +19,7 @@ import { cssUrl, safeUrl } from '../../../ui/safe-url';
 import { ensureStyles } from '../../../ui/styles';
 import { buildAddress, navigate } from '../../platform/address';
 import { addMemberSuperscript, siteImage } from '../../course/cards/tags';
-import type { ScreenContext } from '../../context';
+import type { ScreenContext } from '../../platform/context';
 import { screenCommunityRouter, type CommunityRouter } from '../../course/router';
 import { screenOf } from '../../course/router/routes';
 import { listCore as screenListCore, type ShortVideoListCore } from '../../short-video/core';

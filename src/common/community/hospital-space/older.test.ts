@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { courseCardModel, showFieldNameLabel2 } from '../../course/cards/rules';
-import { createScreenContext } from '../../context';
+import { createScreenContext } from '../../platform/context';
 import type { CourseRouter } from '../../course/router';
 import { hospitalSpaceCards, OLDER_FULL_CARD } from './full-card';
 import { creatNavBar, type OlderTabsEnv } from './older-tabs';

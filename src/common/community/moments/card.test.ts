@@ -3,7 +3,7 @@ import { MomentsFactory } from '../../../clients/moments';
 import type { Bridge } from '../../../runtime/bridge';
 import type { MessageHub } from '../../../runtime/messages';
 import { RecordingSender } from '../../../../tests/support/recording-sender';
-import { createScreenContext } from '../../context';
+import { createScreenContext } from '../../platform/context';
 import { updateRedDot } from '../../platform/messages';
 import { focusOnOperation, openShareSheet, openTopic } from './actions';
 import { makeMomentsList } from './card';

@@ -8,7 +8,7 @@ import { bridge as screenBridge, type Bridge } from '../../../runtime/bridge';
 import { messages, type MessageHub } from '../../../runtime/messages';
 import { useMediaContext } from '../../../runtime/shell/context';
 import { pauseAllVideos } from '../circle/context';
-import type { ScreenContext } from '../../context';
+import type { ScreenContext } from '../../platform/context';
 import { useFocusOnOperation } from '../../platform/services';
 import { focusOnOperation } from './actions';
 import type { Certification } from './rules';

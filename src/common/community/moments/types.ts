@@ -2,7 +2,7 @@
 import type { Moments } from '../../../clients/moments';
 import type { Bridge, PhoneInfo } from '../../../runtime/bridge';
 import type { MessageHub } from '../../../runtime/messages';
-import type { ScreenContext } from '../../context';
+import type { ScreenContext } from '../../platform/context';
 import type { Certification } from './rules';
 
 /** What the cards use of the screen's account client. */

@@ -9,7 +9,7 @@ import { navigate } from '../../platform/address';
 import { briefingCards } from '../../course/cards/briefing-card';
 import { categoryDrawers, DispM_SMALL } from '../../course/cards/category-course';
 import { courseCards } from '../../course/cards/course-card';
-import type { ScreenContext } from '../../context';
+import type { ScreenContext } from '../../platform/context';
 import { screenCourseRouter } from '../../course/router';
 import { showTolMessage } from '../../platform/shell-toast';
 import { createTabKit, type TabKit } from './article-template';

@@ -4,7 +4,7 @@
 // and `courseno`, for the counts, the paid check and the course router.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { ensureStyles } from '../../../ui/styles';
-import type { CourseVo } from '../../context';
+import type { CourseVo } from '../../platform/context';
 import { isEssenceCharge, PLAY_LABEL } from '../paid';
 import { coverAddress } from './cover';
 import { screenImage } from './images';

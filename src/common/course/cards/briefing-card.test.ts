@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Elearning } from '../../../clients/elearning';
-import { createScreenContext } from '../../context';
+import { createScreenContext } from '../../platform/context';
 import type { CourseRouter } from '../router';
 import { briefingCards, type BriefingCardScreen } from './briefing-card';
 

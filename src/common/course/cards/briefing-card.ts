@@ -8,7 +8,7 @@ import { parseAnswer } from '../../../clients/base';
 import { getBaseUrl } from '../../../runtime/address';
 import { ensureStyles } from '../../../ui/styles';
 import { buildAddress, navigate } from '../../platform/address';
-import type { ScreenContext } from '../../context';
+import type { ScreenContext } from '../../platform/context';
 import { screenCourseRouter, type CourseRouter } from '../router';
 import { hasAgreed } from '../router/gates';
 import { warmOnPress } from '../router/router';

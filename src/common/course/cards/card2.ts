@@ -2,7 +2,7 @@
 // cover and its corner, the meeting logo or media icon, the main field tag, and the counters,
 // status and date lines of a live, online or offline course. Pure.
 import { toDate } from '../../../runtime/format';
-import type { CourseVo } from '../../context';
+import type { CourseVo } from '../../platform/context';
 import { dateYearToDuration } from '../../platform/format';
 import { labelColor } from './label-color';
 import { mediaTypeCon } from './marks';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AppV2 } from '../../../clients/appv2';
-import { createScreenContext } from '../../context';
+import { createScreenContext } from '../../platform/context';
 import type { CourseRouter } from '../router';
 import { categoryDrawers, CATEGORY_NAME_ATTR, NEED_DRAW_BTN } from './category-course';
 import { columnModel } from './category-rules';

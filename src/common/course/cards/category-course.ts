@@ -6,7 +6,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { parseAnswer } from '../../../clients/base';
 import { ensureStyles } from '../../../ui/styles';
-import type { ScreenContext } from '../../context';
+import type { ScreenContext } from '../../platform/context';
 import { screenCourseRouter, type CourseRouter } from '../router';
 import { warmOnPress } from '../router/router';
 import { isEssenceCharge, PLAY_LABEL } from '../paid';

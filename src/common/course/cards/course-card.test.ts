@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AccountVo } from '../../../clients/account/core';
 import type { Elearning } from '../../../clients/elearning';
-import { createScreenContext } from '../../context';
+import { createScreenContext } from '../../platform/context';
 import type { CourseRouter } from '../router';
 import { courseCards, type CourseCardScreen } from './course-card';
 

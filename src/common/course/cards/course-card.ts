@@ -11,7 +11,7 @@ import { ensureStyles } from '../../../ui/styles';
 import { swipeGesture, swipeRowView, type SwipeRowState } from '../../../ui/swipe-row';
 import { _getAccountVo, isAccountRecord, prefetchedAccountVo } from '../../platform/account-prefetch';
 import { buildAddress, navigate } from '../../platform/address';
-import type { ScreenContext } from '../../context';
+import type { ScreenContext } from '../../platform/context';
 import { screenCourseRouter, type CourseRouter } from '../router';
 import { warmOnPress } from '../router/router';
 import { screenOf } from '../router/routes';

@@ -4,7 +4,7 @@
 import { html, nothing } from 'lit-html';
 import { lazyImg } from '../../../ui/lazy-img';
 import { ensureStyles } from '../../../ui/styles';
-import type { CourseVo } from '../../context';
+import type { CourseVo } from '../../platform/context';
 import type { CourseCard2 } from './card2';
 import { siteImage } from './images';
 

@@ -4,7 +4,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { lazyImg } from '../../../ui/lazy-img';
 import { ensureStyles } from '../../../ui/styles';
-import type { CourseVo } from '../../context';
+import type { CourseVo } from '../../platform/context';
 import { lecturer, liveCardState, liveLines, meetingKind, replayLines, type MeetingKind } from './live-rules';
 
 export const LIVE_TICK_MS = 1000;

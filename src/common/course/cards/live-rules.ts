@@ -1,7 +1,7 @@
 // Rules of the live cards: where a broadcast stands by the phone's clock, the elapsed-time
 // text, the meeting marks, the lecturer line and the count, time and replay lines.
 import { toDate, toFormatorString } from '../../../runtime/format';
-import type { CourseVo } from '../../context';
+import type { CourseVo } from '../../platform/context';
 import { joinStrByPoint } from '../../platform/format';
 
 export type LiveCardState = 'running' | 'coming' | 'ended';

@@ -3,7 +3,7 @@
 // templates; nothing here touches the document.
 import type { AccountVo } from '../../../clients/account/core';
 import { toDate, toFormatorString } from '../../../runtime/format';
-import type { CourseVo } from '../../context';
+import type { CourseVo } from '../../platform/context';
 import { levelOf } from '../router/gates';
 import { dateYearToDuration } from '../../platform/format';
 import { replayText } from './card2';

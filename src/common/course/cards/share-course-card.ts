@@ -7,7 +7,7 @@ import { buildAddress } from '../../platform/address';
 import type { CourseRouter } from '../router';
 import { getBaseUrl } from '../../../runtime/address';
 import { richHtml } from '../../../ui/sanitize';
-import type { CourseVo } from '../../context';
+import type { CourseVo } from '../../platform/context';
 import { courseCard2 } from './card2';
 import { course2Kind, course2View, ensureCourse2Styles } from './course2-view';
 

@@ -7,7 +7,7 @@ import { styleMap } from 'lit-html/directives/style-map.js';
 import { safeUrl } from '../../../ui/safe-url';
 import { ensureStyles } from '../../../ui/styles';
 import { buildAddress, navigate } from '../../platform/address';
-import type { CourseVo } from '../../context';
+import type { CourseVo } from '../../platform/context';
 import { screenOf } from '../router/routes';
 import { screenImage, siteImage } from './images';
 import { courseTags, cssColor, fieldNameTags, isMemberNow, tagListParams, type CourseTag } from './rules';

@@ -8,7 +8,7 @@ import { ensureStyles } from '../../../ui/styles';
 import { EXAM_CARD_CSS } from './card-styles';
 import { showTolH5Message } from '../../../ui/toast';
 import { buildAddress } from '../../platform/address';
-import type { CourseVo } from '../../context';
+import type { CourseVo } from '../../platform/context';
 import type { CourseTabPanel, PanelContext, PanelFactory, PanelRights } from '../panels/panel';
 
 /** An exam of the course, as `ListCourseExams` answers it. */

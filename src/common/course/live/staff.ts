@@ -2,7 +2,7 @@
 // ("accountTypeIsEmployee")? An unlisted employee may still sign up before the deadline; after
 // it the staff notice says why not (the silent form leaves the notice out).
 import { toDate } from '../../../runtime/format';
-import type { CourseVo } from '../../context';
+import type { CourseVo } from '../../platform/context';
 
 export interface StaffVisibility {
   goOn: boolean;

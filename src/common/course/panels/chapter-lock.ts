@@ -3,7 +3,7 @@
 import { html, nothing, render } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { styleMap } from 'lit-html/directives/style-map.js';
-import type { CourseVo } from '../../context';
+import type { CourseVo } from '../../platform/context';
 import { chapterPeriod, durationText, halfRing, unlockStatus, type ChapterRecord } from './chapter-rules';
 import type { PlayRow } from './chapter-play';
 import { ChapterList, text } from './chapters';

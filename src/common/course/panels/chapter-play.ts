@@ -5,9 +5,9 @@ import { parseAnswer } from '../../../clients/base';
 import { jsonText } from '../../../runtime/json';
 import { startBGVideo, stopBGVideo, tolvinavideo, tolvinavideobriefing, REOPEN_KEY } from '../../../runtime/shell/media';
 import { writeWebStorage } from '../../../runtime/web-storage';
-import type { CourseVo } from '../../context';
+import type { CourseVo } from '../../platform/context';
 import { buildAddress } from '../../platform/address';
-import { CERTIFY_ADDRESS } from '../router/gates';
+import { CERTIFY_ADDRESS } from '../../account/certification/texts';
 import { orderCountDown } from '../countdown';
 import {
   chapterVideo, noSignUpPrompt, openingResumePoint, playerChoice, signedUpPrompt, signUpFooter, tapResumePoint, type ChapterRecord,

@@ -3,7 +3,7 @@
 // the two-half ring of the unlock list and the footer of a sign-up. Pure functions.
 import { toDate } from '../../../runtime/format';
 import { isEssenceChargeCourse } from '../rights';
-import type { CourseVo } from '../../context';
+import type { CourseVo } from '../../platform/context';
 import { accountTypeIsTeacherOrEdit } from '../../platform/record-tests';
 
 /** A chapter (`courseItemVo`) as the lists read it. */

@@ -10,7 +10,7 @@ import { createCourseVisibleEmployee } from '../../../runtime/page-helpers';
 import { iconUrl } from '../../../ui/icons';
 import { showLoadStateIn } from '../../../ui/load-state';
 import { ensureStyles } from '../../../ui/styles';
-import type { CourseVo } from '../../context';
+import type { CourseVo } from '../../platform/context';
 import { courseKind } from '../kind';
 import { isEssenceChargeCourse } from '../rights';
 import { chapterPeriod, chapterRow, durationText, purchasePrompt, resumeChapter, skipsOpeningHandOff, type ChapterRecord } from './chapter-rules';

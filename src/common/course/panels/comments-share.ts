@@ -8,7 +8,7 @@ import { imgBrowse } from '../../../runtime/shell/dialogs';
 import type { PullList } from '../../../ui/pull-list';
 import { isMemberNow } from '../cards/marks';
 import { screenImage } from '../cards/tags';
-import type { CourseVo } from '../../context';
+import type { CourseVo } from '../../platform/context';
 import { COMMENTS_TITLE, monthDay, monthDayTime, NO_MORE_COMMENTS, olderReplyLabel, postLabel, postPictures, shareReplyRows, shareReplyVisible, SHARE_END_MIN, type CommentScroller, type PostRecord } from './comment-rules';
 import { commentList, headSrc, picturesView, replyView } from './comment-view';
 

@@ -13,8 +13,8 @@ import { ensureStyles } from '../../../ui/styles';
 import { screenSwipeGroup, swipeRowView, type SwipeRowState, type SwipeGroup } from '../../../ui/swipe-row';
 import { isMemberNow } from '../cards/marks';
 import { screenImage } from '../cards/tags';
-import type { CourseVo } from '../../context';
-import { CERTIFY_ADDRESS } from '../router/gates';
+import type { CourseVo } from '../../platform/context';
+import { CERTIFY_ADDRESS } from '../../account/certification/texts';
 import { closePopTips, popTips } from '../../platform/dialogs';
 import {
   ACADEMY_NAME, COMMENTS_TITLE, NO_MORE_COMMENTS, type CommentScroller, canDeletePost, commentLines, levelOneReplyNo, monthDay, postHeadLink, postLabel, postPageAddress, postPictures,

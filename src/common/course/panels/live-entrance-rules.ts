@@ -2,7 +2,7 @@
 // tags in the main field's colour and its corner mark and colours by meeting kind.
 import { formatTime4, getCountdownn, toDate } from '../../../runtime/format';
 import { cssColor, PROFESSIONAL_COLOR, SHARING_COLOR } from '../cards/marks';
-import type { CourseVo } from '../../context';
+import type { CourseVo } from '../../platform/context';
 
 export const ENTRANCE_TEXTS = { latest: '最新直播', past: '往期直播', running: '正在直播...', book: '预约观看', replay: '观看回放', ended: '已结束', replayLength: '回放时长: ' } as const;
 

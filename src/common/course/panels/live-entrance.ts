@@ -13,7 +13,7 @@ import { refreshPage } from '../../../runtime/shell/navigation';
 import { CARD_PICTURES } from '../cards/course-card';
 import { coverView, startCoverLoader } from '../cards/cover';
 import { screenImage } from '../cards/tags';
-import type { CourseVo } from '../../context';
+import type { CourseVo } from '../../platform/context';
 import { ENTRANCE_TEXTS, entranceCard, kindColor, sessionTypeOf, type EntranceCard } from './live-entrance-rules';
 import { ListPanel, type LinkedPanelPort, type PanelFactory } from './panel';
 

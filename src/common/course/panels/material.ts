@@ -5,8 +5,8 @@ import { html, render } from 'lit-html';
 import { iconUrl } from '../../../ui/icons';
 import { safeUrl } from '../../../ui/safe-url';
 import { buildAddress } from '../../platform/address';
-import type { CourseVo } from '../../context';
-import { CERTIFY_ADDRESS } from '../router/gates';
+import type { CourseVo } from '../../platform/context';
+import { CERTIFY_ADDRESS } from '../../account/certification/texts';
 import { ListPanel, type PanelContext, type PanelFactory } from './panel';
 import { confirm } from '../../../runtime/shell/dialogs';
 

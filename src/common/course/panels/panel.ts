@@ -7,7 +7,7 @@ import type { Bridge } from '../../../runtime/bridge';
 import type { ReOpenData } from '../../../runtime/shell/media';
 import { ensureStyles } from '../../../ui/styles';
 import type { CourseCards } from '../cards/course-card';
-import type { CourseVo, ScreenContext } from '../../context';
+import type { CourseVo, ScreenContext } from '../../platform/context';
 import type { CourseRouter } from '../router/router';
 import type { UnlockChain } from '../router/unlock';
 

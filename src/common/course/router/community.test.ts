@@ -10,7 +10,7 @@ import {
   type CommunityRouterDeps,
   type StateWord,
 } from './community';
-import type { GateAccount } from './gates';
+import type { GateAccount } from '../../account/certification/texts';
 import type { RoutedCourse } from './routes';
 
 const UPLOAD = '../account/uploadCertificateEntrance.html?action=hideNavigation&type=auth';

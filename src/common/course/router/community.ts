@@ -3,7 +3,7 @@
 // not on a fresh account record. The state is only a guide; the server's rights decide.
 import type { Tapped } from './router';
 import { fetchRoutedCourse, once, setTappable, TAPPABLE_AGAIN_MS, type CourseRouterDeps } from './router';
-import { CERTIFY_ADDRESS, CERTIFY_TITLE, COLUMN_CERTIFY_TEXT, type GateAccount } from './gates';
+import { CERTIFY_ADDRESS, CERTIFY_TITLE, COLUMN_CERTIFY_TEXT, NOT_SUBMITTED, REFUSED, UNDER_REVIEW, type GateAccount } from '../../account/certification/texts';
 import { meetingKind } from './notices';
 import { showTheRegistrationStatus2 } from './registration';
 import { firstChapterAddress, isOfflineMeeting, isVideoMedia, screenAddress, targetOf, type RoutedCourse } from './routes';
@@ -32,9 +32,6 @@ export function stateWordOf(stored: string | null): StateWord {
   return stored === 'true' || stored === 'FullAccount' || stored === 'FullAccountNo' || stored === 'Account' ? stored : '';
 }
 
-export const UNDER_REVIEW = '资料认证审核中，请等待';
-export const REFUSED = '资料认证未通过，请重新认证';
-export const NOT_SUBMITTED = '资料认证未完成，请前往提交认证';
 export const COURSE_CERTIFY_TEXT = '本课程需要您提交执业资格照，通过平台执业资格认证后方可观看，请前往认证';
 const MEETING_CERTIFY_TAIL = '是鹤岭学院倾力打造的高品质内容专栏，需要您提交执业资格照，通过平台执业资格认证后方可观看，请前往认证';
 export const GO_TO_APP_TEXT = '该课程是鹤岭学院倾力打造的高品质内容专栏，请前往鹤岭学院APP观看';

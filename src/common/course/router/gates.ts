@@ -2,23 +2,13 @@
 // certification gate, the level gate of offline meetings and the column statement agreement.
 // Pure decisions; the router shows the notices they name.
 import type { RoutedCourse } from './routes';
-
-/** The fields of an account record the gates read. */
-export interface GateAccount {
-  accountType?: unknown;
-  roleCode?: unknown;
-  [member: string]: unknown;
-}
+import type { GateAccount } from '../../account/certification/texts';
 
 export const OFF_SHELF = '该课程已下架';
 export const NO_RIGHT = '您暂无权限观看此类型课程';
 export const TIMED_OUT = '网络超时';
 
-export const CERTIFY_TITLE = '提示';
-export const COLUMN_CERTIFY_TEXT = '澄观讲坛是鹤岭学院倾力打造的高品质内容专栏，需要您提交执业资格照，通过平台执业资格认证后方可观看，请前往认证';
 export const LEVEL_CERTIFY_TEXT = '尊敬的用户，本课程需要您先完成执业资格认证之后才能观看，是否前往认证';
-/** The certificate upload, where both certification questions lead. */
-export const CERTIFY_ADDRESS = '../account/uploadCertificateEntrance.html?action=hideNavigation&type=auth';
 
 /** The router's refusal before any route: off the shelf, or (on pushes) a staff course for this account. */
 export function shelfRefusal(course: RoutedCourse): string | null {

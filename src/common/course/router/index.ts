@@ -10,7 +10,7 @@ import { createCourseVisibleEmployee } from '../../../runtime/page-helpers';
 import { confirm } from '../../../runtime/shell/dialogs';
 import { safeUrl } from '../../../ui/safe-url';
 import { navigate } from '../../platform/address';
-import type { ScreenContext } from '../../context';
+import type { ScreenContext } from '../../platform/context';
 import { h5Confirm, popTips3, SCROLL_CONTAINER } from '../../platform/dialogs';
 import { isWeChat } from '../../platform/env';
 import { closeLoadingGif, showLoadingGif, showTolH5Message, showTolMessage } from '../../platform/toast';

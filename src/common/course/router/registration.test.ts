@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { showTheRegistrationStatus2, showTheRegistrationStatusForBanner, signUpDecision, needsSignUp, type RegistrationDeps } from './registration';
-import type { GateAccount } from './gates';
+import type { GateAccount } from '../../account/certification/texts';
 import type { RoutedCourse } from './routes';
 
 const NOW = new Date(2024, 4, 10, 12, 0, 0);

@@ -4,7 +4,7 @@
 import { parseRecord } from '../../../runtime/json';
 import { toDate } from '../../../runtime/format';
 import type { CourseVisibleCheck } from '../../../runtime/page-helpers';
-import type { GateAccount } from './gates';
+import type { GateAccount } from '../../account/certification/texts';
 import { isOfflineMeeting, type RoutedCourse } from './routes';
 
 export type StateWord = '报名未通过' | '支付时间已截止' | '未报名';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createCourseRouter, warmOnPress, TAPPABLE_AGAIN_MS, WARM_MS, type CourseRouterDeps } from './router';
-import type { GateAccount } from './gates';
+import type { GateAccount } from '../../account/certification/texts';
 import type { RoutedCourse } from './routes';
 
 const SCREEN = 'http://uat.localhost/tolvina/mobile/module/';

@@ -2,7 +2,8 @@
 // reserved for staff), and builds its screen address through the column, share, banner or
 // signed-in route with their gates. Everything it touches comes in through `CourseRouterDeps`.
 import { buildAddress } from '../../platform/address';
-import { certificationGate, CERTIFY_ADDRESS, CERTIFY_TITLE, COLUMN_CERTIFY_TEXT, hasAgreed, LEVEL_CERTIFY_TEXT, passesLevelGate, shelfRefusal, staffCourseRefusal, TIMED_OUT, type GateAccount } from './gates';
+import { certificationGate, hasAgreed, LEVEL_CERTIFY_TEXT, passesLevelGate, shelfRefusal, staffCourseRefusal, TIMED_OUT } from './gates';
+import { CERTIFY_ADDRESS, CERTIFY_TITLE, COLUMN_CERTIFY_TEXT, type GateAccount } from '../../account/certification/texts';
 import { showTheRegistrationStatus2, type RegistrationDeps } from './registration';
 import { circleSuffix, clickSource, firstChapterAddress, pageNameOf, routeFor, screenAddress, screenOf, targetOf, type Route, type RoutedCourse } from './routes';
 

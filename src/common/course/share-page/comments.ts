@@ -1,7 +1,7 @@
 // The comments tab of the share pages: the read-only comments, paging only while the tab is selected.
 import type { Elearning } from '../../../clients/elearning';
 import { Bridge } from '../../../runtime/bridge';
-import type { CourseVo } from '../../context';
+import type { CourseVo } from '../../platform/context';
 import type { PanelBuilder } from './tab-bar';
 
 export interface ShareCommentsEnv {

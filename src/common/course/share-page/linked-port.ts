@@ -2,7 +2,7 @@
 // course router and the shared course cards, built when the first such panel is.
 import { bridge } from '../../../runtime/bridge';
 import { courseCards, type CourseCards } from '../cards/course-card';
-import { createScreenContext, type ScreenContext } from '../../context';
+import { createScreenContext, type ScreenContext } from '../../platform/context';
 import { screenCourseRouter } from '../router';
 import type { CourseRouter } from '../router/router';
 import type { LinkedPanelPort } from '../panels/panel';

@@ -1,6 +1,6 @@
 // What the share page's course panels and their port read of the page.
 import type { Elearning } from '../../../clients/elearning';
-import type { CourseVo } from '../../context';
+import type { CourseVo } from '../../platform/context';
 
 export interface LinkedPanelsEnv {
   course: CourseVo;

@@ -6,7 +6,7 @@ import { isWinxin } from '../../../runtime/address';
 import { parseRecord } from '../../../runtime/json';
 import { ensureStyles } from '../../../ui/styles';
 import { buildAddress } from '../../platform/address';
-import type { CourseVo } from '../../context';
+import type { CourseVo } from '../../platform/context';
 import type { CourseTabPanel, PanelContext, PanelFactory } from '../panels/panel';
 import { EXAM_CARD_CSS } from '../exam/card-styles';
 import type { VoteVo } from './record';

@@ -6,7 +6,7 @@ import { initPictureCarousel } from '../../../ui/carousel/picture';
 import type { Carousel } from '../../../ui/carousel';
 import { ensureStyles } from '../../../ui/styles';
 import { navigate } from '../../platform/address';
-import type { CourseVo, ScreenContext } from '../../context';
+import type { CourseVo, ScreenContext } from '../../platform/context';
 import { screenCourseRouter, type CourseRouter } from '../../course/router';
 import { bannerCaption } from './rules';
 

@@ -3,7 +3,7 @@
 // the real ones by default. No block reads a screen global.
 import { reportPageview } from '../../../clients/reporting/late-reporter';
 import { navigate } from '../../platform/address';
-import type { ScreenContext } from '../../context';
+import type { ScreenContext } from '../../platform/context';
 import { showTolMessage } from '../../platform/shell-toast';
 
 export interface HomeBlockEnv {

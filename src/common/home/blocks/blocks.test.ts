@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { CourseCards } from '../../course/cards/course-card';
-import { createScreenContext, type CourseVo } from '../../context';
+import { createScreenContext, type CourseVo } from '../../platform/context';
 import type { CourseRouter } from '../../course/router';
 import { IndexCategory, type BlockFill } from './column-blocks';
 import { IndexCategoryCourse } from './column-tiles';

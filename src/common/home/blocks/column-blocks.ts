@@ -2,7 +2,7 @@
 // course area in the column's display model; the host fills each block at once (position 0)
 // or when the block first scrolls into view (field tabs).
 import { html, nothing } from 'lit-html';
-import type { CourseVo } from '../../context';
+import type { CourseVo } from '../../platform/context';
 import { ensureStyles } from '../../../ui/styles';
 import { replaceWith } from './draw';
 import { contentPage, followLink, moduleRoot, type LinkEnv, type Placement } from './placement';

@@ -9,7 +9,7 @@ import { navigate } from '../../platform/address';
 import { CARD_PICTURES, courseCards, type CourseCards } from '../../course/cards/course-card';
 import { coverView, EAGER_COVER_SCREEN, startCoverLoader } from '../../course/cards/cover';
 import { screenImage } from '../../course/cards/tags';
-import type { CourseVo, ScreenContext } from '../../context';
+import type { CourseVo, ScreenContext } from '../../platform/context';
 import { screenCourseRouter, type CourseRouter } from '../../course/router';
 import { screenOf } from '../../course/router/routes';
 import { getIsMainFieldName } from '../../platform/services';

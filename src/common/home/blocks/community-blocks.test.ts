@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { stubKitEnv } from '../../../../tests/support/kit-env';
 import { jsonText } from '../../../runtime/json';
-import type { ScreenContext } from '../../context';
+import type { ScreenContext } from '../../platform/context';
 import { TabBar, getHospitalTopic, type TabBarPlacement } from './field-tab-bar';
 import { academicAirclesRollr, QAnsweRollr } from './tickers';
 import { IndexBriefing, IndexSubject } from './topics';

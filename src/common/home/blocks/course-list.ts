@@ -1,7 +1,7 @@
 // Course lists of the home pages: standard course cards appended to a content page's list;
 // an empty batch hides the page's "最新上架" block.
 import type { CourseCards } from '../../course/cards/course-card';
-import type { CourseVo } from '../../context';
+import type { CourseVo } from '../../platform/context';
 import { contentPage, type Placement } from './placement';
 
 export interface CourseListPlacement extends Placement {

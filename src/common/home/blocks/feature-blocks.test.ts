@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { jsonText } from '../../../runtime/json';
 import type { Bridge } from '../../../runtime/bridge';
-import type { ScreenContext } from '../../context';
+import type { ScreenContext } from '../../platform/context';
 import { ShortVideoListCore, type VideoVo } from '../../short-video/core';
 import { creatMemberEntrance, creatScVideo, stripWidth } from './feature-blocks';
 vi.mock('@src/runtime/shell/media', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));

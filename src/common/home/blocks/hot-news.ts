@@ -4,7 +4,7 @@
 import { html, nothing } from 'lit-html';
 import { createCarousel } from '../../../ui/carousel';
 import { ensureStyles } from '../../../ui/styles';
-import type { CourseVo } from '../../context';
+import type { CourseVo } from '../../platform/context';
 import { replaceWith } from './draw';
 
 export const HOT_NEWS_TITLE = '热点资讯';

@@ -2,7 +2,7 @@
 // identifier, the "更多" link and the side-panel entries with their reports and addresses,
 // tile covers, status labels and icon sizes, and the banner caption. Pure over the records.
 import { buildAddress } from '../../platform/address';
-import type { CourseVo } from '../../context';
+import type { CourseVo } from '../../platform/context';
 import { toDate } from '../../../runtime/format';
 
 /** The effective model of a plain course list. */

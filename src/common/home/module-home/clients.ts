@@ -1,6 +1,6 @@
 // Clients of the screen context that the parts loaded after the first paint bring along:
 // the context asks for them only from those parts, once they are there.
-import type { ClientFactories, ScreenClients } from '../../context';
+import type { ClientFactories, ScreenClients } from '../../platform/context';
 
 export type LoadedClients = Partial<Pick<ScreenClients, 'elearning' | 'appV2' | 'memberShipFn' | 'scholarTeam'>>;
 

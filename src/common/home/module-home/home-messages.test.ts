@@ -4,7 +4,7 @@ import type { AccountVo } from '../../../clients/account/core';
 import type { Bridge } from '../../../runtime/bridge';
 import { jsonText } from '../../../runtime/json';
 import { MessageHub } from '../../../runtime/messages';
-import { createScreenContext } from '../../context';
+import { createScreenContext } from '../../platform/context';
 import type { VideoVo } from '../../short-video/core';
 import { bindHomeMessages } from './home-messages';
 import { RECEIPT_KEY } from './apple-receipt';

@@ -1,6 +1,6 @@
 // `onLoginCode` of a module home screen, loaded with the first scan: the shared scan handler
 // on the screen's account client, course router and shell.
-import type { ScreenContext } from '../../context';
+import type { ScreenContext } from '../../platform/context';
 import { navigate } from '../../platform/address';
 import type { CourseRouter } from '../../course/router';
 import { showTolMessage } from '../../platform/shell-toast';

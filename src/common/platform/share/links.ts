@@ -5,7 +5,7 @@ import { getQueryString } from '../../../runtime/address';
 import { buildAddress, type AddressParams, type MoveHost } from '../address';
 import type { PhoneInfo } from '../../../runtime/bridge';
 import { PRODUCTION_ALIAS_HOST, PRODUCTION_HOST, SITE_ALT_DOMAIN, SITE_MAIN_DOMAIN } from '../../../runtime/settings';
-import type { CourseVo } from '../../context';
+import type { CourseVo } from '../context';
 import { isOlder } from '../versions';
 import { wxOpenAppParaInit } from '../wechat/open-app';
 import type { ShareRecord } from '../wechat/share';

@@ -4,7 +4,7 @@
 // functions over the message, its records, the viewer and the clock.
 import type { AccountVo } from '@src/clients/account/core';
 import { courseCard2, longDateTime, mayWatch, type CourseCard2 } from '@src/common/course/cards/rules';
-import type { CourseVo } from '@src/common/context';
+import type { CourseVo } from '@src/common/platform/context';
 import { dateYearToDuration } from '@src/common/platform/format';
 import { parseRecord } from '@src/runtime/json';
 import { formatTime3, getCountdownn4, toDate, toFormatorString } from '@src/runtime/format';

@@ -2,7 +2,7 @@
 // viewer's record (such a page never asks for one), acting for the page's own account value.
 import type { Moments } from '../../../../clients/moments';
 import type { Bridge } from '../../../../runtime/bridge';
-import type { ScreenContext } from '../../../context';
+import type { ScreenContext } from '../../../platform/context';
 import { startCircleCard, type CircleCard } from '../context';
 
 export interface ShareCardOptions {

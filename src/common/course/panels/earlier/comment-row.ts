@@ -4,7 +4,7 @@
 // owner and an `Admin`; a like toggle. Other users' comments show only once approved.
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../../clients/base';
-import type { CourseVo } from '../../../context';
+import type { CourseVo } from '../../../platform/context';
 import { canDeletePost, monthDayTime, replyDisplayName, type PostRecord, type Viewer } from '../comment-rules';
 import { headSrc } from '../comment-view';
 import type { EarlierDeps } from './deps';

@@ -3,7 +3,7 @@
 // them, in place of the page globals they once read.
 import type { Elearning } from '../../../../clients/elearning';
 import type { Bridge } from '../../../../runtime/bridge';
-import type { CourseVo } from '../../../context';
+import type { CourseVo } from '../../../platform/context';
 
 export interface EarlierDeps {
   /** The signed-in account number. */

@@ -7,7 +7,7 @@ import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../clients/base';
 import { createPullList, type PullList } from '../../../../ui/pull-list';
 import { ensureStyles } from '../../../../ui/styles';
-import type { CourseVo } from '../../../context';
+import type { CourseVo } from '../../../platform/context';
 import type { EarlierDeps } from './deps';
 import { EARLIER_NOTE_TEXTS, EARLIER_TITLES, earlierNoteDate, NOTE_END_MIN } from './rules';
 

@@ -9,7 +9,7 @@ import { safeUrl } from '../../../../ui/safe-url';
 import { richHtml } from '../../../../ui/sanitize';
 import { icon } from '../../../../ui/icons';
 import { ensureStyles } from '../../../../ui/styles';
-import type { CourseVo } from '../../../context';
+import type { CourseVo } from '../../../platform/context';
 import type { EarlierDeps } from './deps';
 import { coursewareSlides, EARLIER_TITLES, materialAddress } from './rules';
 

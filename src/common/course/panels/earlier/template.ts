@@ -14,7 +14,7 @@ import { richHtml } from '../../../../ui/sanitize';
 import { icon } from '../../../../ui/icons';
 import { ensureStyles } from '../../../../ui/styles';
 import { buildAddress } from '../../../platform/address';
-import type { CourseVo } from '../../../context';
+import type { CourseVo } from '../../../platform/context';
 import { chapterVideo, lastReadChapter, type ChapterRecord } from '../chapter-rules';
 import type { PostRecord } from '../comment-rules';
 import { earlierCommentRow } from './comment-row';

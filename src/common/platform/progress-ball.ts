@@ -4,7 +4,7 @@ import { parseRecord } from '../../runtime/json';
 import type { ReceivedMessage } from '../../runtime/messages';
 import { REOPEN_KEY, type ReOpenData } from '../../runtime/shell/media';
 import { cssUrl, safeUrl } from '../../ui/safe-url';
-import { buildAddress, navigate } from '../platform/address';
+import { buildAddress, navigate } from './address';
 
 export const BALL_ID = 'progressBar';
 export const BALL_CANVAS_ID = 'progressBarCanvas';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeShell } from '../tests/support/fake-shell';
-import type { UsageReporter } from './clients/reporting/usage-reporter';
-import type { Bridge } from './runtime/bridge';
-import { showToast } from './runtime/shell/dialogs';
+import { FakeShell } from '../../../tests/support/fake-shell';
+import type { UsageReporter } from '../../clients/reporting/usage-reporter';
+import type { Bridge } from '../../runtime/bridge';
+import { showToast } from '../../runtime/shell/dialogs';
 import { boot, type BootOptions, type BootSteps } from './screen';
 
 const ME = 'A1B2C3D4E5F6';

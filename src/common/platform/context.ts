@@ -1,15 +1,15 @@
 // The screen's context: the values and clients a screen hands to the shared page helpers,
 // which read nothing else of the screen. Clients are built on first use from the factories
 // the screen gives, so a screen bundles only the clients it names.
-import type { AccountVo } from '../clients/account/core';
-import type { Account } from '../clients/account';
-import { account as storedAtLoad } from '../clients/account/page-account';
-import { lateAccount } from '../clients/account/late';
-import type { AppV2 } from '../clients/appv2';
-import type { Elearning } from '../clients/elearning';
-import type { MemberShip } from '../clients/membership';
-import type { Moments } from '../clients/moments';
-import { getQueryString } from '../runtime/address';
+import type { AccountVo } from '../../clients/account/core';
+import type { Account } from '../../clients/account';
+import { account as storedAtLoad } from '../../clients/account/page-account';
+import { lateAccount } from '../../clients/account/late';
+import type { AppV2 } from '../../clients/appv2';
+import type { Elearning } from '../../clients/elearning';
+import type { MemberShip } from '../../clients/membership';
+import type { Moments } from '../../clients/moments';
+import { getQueryString } from '../../runtime/address';
 
 /** A course record as the shared helpers read it; the card and gate modules name its fields. */
 export type CourseVo = Record<string, unknown> & { course_no?: string };

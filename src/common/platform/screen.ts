@@ -1,12 +1,12 @@
 // Screen start-up: the load-time steps every screen entry runs first, in their fixed order.
 // It sits above the runtime, the clients and the shared helpers, since the sequence spans them.
-import { account as storedAtLoad } from './clients/account/page-account';
-import { lateReporter, type PageReporter } from './clients/reporting/late-reporter';
-import type { UsageReporterOptions } from './clients/reporting/usage-reporter';
-import { bridge as screenBridge, type Bridge } from './runtime/bridge';
-import { autoOneDayGoOut, initCheck } from './runtime/load-checks';
-import { BizFactory } from './runtime/device';
-import { offlineSwitch } from './runtime/envelope';
+import { account as storedAtLoad } from '../../clients/account/page-account';
+import { lateReporter, type PageReporter } from '../../clients/reporting/late-reporter';
+import type { UsageReporterOptions } from '../../clients/reporting/usage-reporter';
+import { bridge as screenBridge, type Bridge } from '../../runtime/bridge';
+import { autoOneDayGoOut, initCheck } from '../../runtime/load-checks';
+import { BizFactory } from '../../runtime/device';
+import { offlineSwitch } from '../../runtime/envelope';
 
 export interface BootOptions {
   /** The usage reporter's options (the screen's page values), or false on a screen without one. */
@@ -54,7 +54,7 @@ export function screenSteps(): BootSteps {
     pageAccount: () => storedAtLoad,
     // The check and its sign-out load beside the first paint; nothing of the screen waits on them.
     loginCheck: (account) =>
-      void Promise.all([import('./clients/account/login-check'), import('./common/platform/shell-toast')]).then(([{ LoginCheck }, { showTolMessage }]) =>
+      void Promise.all([import('../../clients/account/login-check'), import('./shell-toast')]).then(([{ LoginCheck }, { showTolMessage }]) =>
         new LoginCheck({ toast: (text) => showTolMessage(text) }).run(account),
       ),
     // The reporter loads beside the first paint; its reports wait for it, nothing else does.
