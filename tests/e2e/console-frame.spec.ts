@@ -314,3 +314,10 @@ test.describe('the console\'s road in', () => {
     await expect(page.locator('#pickers')).not.toContainText('加载中...');
   });
 });
+
+// The console root's document, mobile/mgr/index.html, moves on to the sign-in page.
+test('the console root goes on to the sign-in', async ({ page }) => {
+  await page.goto(site(page, CONSOLE));
+  await page.waitForURL(site(page, SIGN_IN));
+  await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+});
