@@ -1,7 +1,7 @@
 // A staff screen's failed read: a refusal of the signed account shows in place of the screen,
 // any other failure the retry line under the server's text.
 import { accountRefusal } from '../../clients/refusal';
-import { showRetryLine } from '../platform/retry-line';
+import { showRetryLine } from '../../ui/retry-line';
 import { showIfRefused } from './no-right';
 
 export { showIfRefused };

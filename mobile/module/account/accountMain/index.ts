@@ -13,7 +13,7 @@ import { defaultHead } from '@src/common/course/panels/comment-rules';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { signsOut, useOffline } from '@src/common/account/mine-rules';
 import { versionNumber } from '@src/common/home/module-home/start-rules';
-import { showRetryLine } from '@src/common/platform/retry-line';
+import { showRetryLine } from '@src/ui/retry-line';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { lazyWorkArea } from '@src/common/staff/lazy-work-area';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';

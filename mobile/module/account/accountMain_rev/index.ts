@@ -8,7 +8,7 @@ import type { Moments } from '@src/clients/moments';
 import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
 import { isAccountRecord } from '@src/common/platform/account-prefetch';
-import { showRetryLine } from '@src/common/platform/retry-line';
+import { showRetryLine } from '@src/ui/retry-line';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { unreadDot } from '@src/common/home/module-home/menus';

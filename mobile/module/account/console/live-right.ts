@@ -3,7 +3,7 @@
 // record that could not be read gets a retry line.
 import type { AccountVo } from '@src/clients/account/core';
 import { isRefusal, showNoRight } from '@src/common/staff/no-right';
-import { showRetryLine } from '@src/common/platform/retry-line';
+import { showRetryLine } from '@src/ui/retry-line';
 
 export type LiveRight = 'admitted' | 'refused' | 'retry';
 

@@ -6,7 +6,7 @@ import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
 import { isRefusal, showNoRight } from '@src/common/staff/no-right';
 import { whenAudience } from '@src/common/staff/right-gate';
-import { showRetryLine } from '@src/common/platform/retry-line';
+import { showRetryLine } from '@src/ui/retry-line';
 import { navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { deferredElearning } from '@src/clients/elearning/deferred';

@@ -95,7 +95,7 @@ const loadContent = (): Promise<HomeContent> =>
     }),
   ));
 // The retry line loads with the first failed read.
-const retryLine = (name: string, retry: () => void): void => void import('@src/common/platform/retry-line').then((m) => m.showRetryLine(document, name, retry));
+const retryLine = (name: string, retry: () => void): void => void import('@src/ui/retry-line').then((m) => m.showRetryLine(document, name, retry));
 const slideMoreField = (fieldCode: string): void => void loadContent().then((c) => c.slideMoreField(fieldCode));
 
 function openPopups(state: HomeState): void {

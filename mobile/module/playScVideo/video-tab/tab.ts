@@ -111,7 +111,7 @@ export function startTab(options: { fieldSelector: boolean }): void {
    */
   function failed(error: string): void {
     document.body.style.display = '';
-    void import('@src/common/platform/retry-line').then(({ showRetryLine }) =>
+    void import('@src/ui/retry-line').then(({ showRetryLine }) =>
       showRetryLine(document, 'feed', () => {
         palyVide = true;
         loadFeed();

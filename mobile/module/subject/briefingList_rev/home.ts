@@ -31,7 +31,7 @@ import { screenCourseRouter } from '@src/common/course/router';
 import type { CourseRouter } from '@src/common/course/router/router';
 import { isEssenceCharge, PLAY_LABEL } from '@src/common/course/paid';
 import { checkCoursePaidListStatus, initCheckCourseClass, type CardViewer } from '@src/common/course/paid-cards';
-import { showRetryLine } from '@src/common/platform/retry-line';
+import { showRetryLine } from '@src/ui/retry-line';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { createCarousel, type Carousel } from '@src/ui/carousel';
 import { createLazyImages } from '@src/ui/lazy-img';

@@ -7,7 +7,7 @@ import { reportPageview } from '../../../clients/reporting/late-reporter';
 import { getBaseUrlForOffline } from '../../../runtime/address';
 import { bridge as screenBridge, type Bridge } from '../../../runtime/bridge';
 import { appSignOut } from '../../../runtime/signout';
-import { showRetryLine } from '../../platform/retry-line';
+import { showRetryLine } from '../../../ui/retry-line';
 import { closeH5Dialog2, forbidRefresh, setHeaderRefreshing } from '../../../runtime/shell/dialogs';
 import { stopBGVideo, VideoProgressToogle } from '../../../runtime/shell/media';
 import { showLoadState } from '../../../ui/load-state';

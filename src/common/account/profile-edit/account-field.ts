@@ -6,7 +6,7 @@ import { boot } from '../../platform/screen';
 import { startCommon } from '../../platform/page-frame';
 import { readAccountOrRetry } from '../read';
 import { pageLang } from '../../platform/lang';
-import { RETRY_LINE_TEXT } from '../../platform/retry-line';
+import { RETRY_LINE_TEXT } from '../../../ui/retry-line';
 import { oneFieldScreen } from './one-field';
 
 export interface AccountFieldScreen {
