@@ -40,6 +40,7 @@ export default {
   ignoreFiles: [
     'mobile/module/playScVideo/publishShortVideos/suggest.ts',
     'mobile/module/report/courseReport/company-filter.ts',
+    'src/clients/account/reference-admin.ts',
     'src/clients/earlier/{amb,gauge,live,rwd}.ts',
     'src/common/commerce/clock-in/runs.ts',
     'src/common/community/hospital-space/{full-card,older-tabs}.ts',

@@ -72,7 +72,7 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       include: ['src/**/*.test.ts', 'mobile/**/*.test.ts', 'dev/**/*.test.ts', 'tests/support/**/*.test.ts'],
       restoreMocks: true,
-      setupFiles: ['tests/support/quiet-lit.ts'],
+      setupFiles: ['tests/support/quiet-lit.ts', 'tests/support/fake-clients.ts'],
       // A loaded machine runs the slowest files (a bundler started, a page environment) several
       // times slower than a quiet one.
       testTimeout: 20_000,

@@ -4,17 +4,19 @@ import { account as signedIn, type AccountVo } from '@src/clients/account/core';
 import { startCircleCard, type CircleAccountClient, type CircleCardOptions } from '@src/common/community/circle/context';
 import { installCardFollow } from '@src/common/community/circle/toggles';
 import { createScreenContext } from '@src/common/platform/context';
+import { getAccountVo as accountGetAccountVo } from '@src/clients/account/late-records';
+import { AddAccountAttention as accountAddAccountAttention } from '@src/clients/account/social';
 
 export function galleryCircleCard(host: HTMLElement, options: Pick<CircleCardOptions, 'scholarTeam'> = {}) {
   const ctx = createScreenContext({ account: signedIn });
-  const accounts = ctx.client('accountFn') as unknown as CircleAccountClient;
+  const accounts = ctx.client('accountFn');
   const accountFn: CircleAccountClient = {
     getAccountVo: (callback) =>
-      accounts.getAccountVo((vo: AccountVo) => {
+      accountGetAccountVo(accounts, (vo: AccountVo) => {
         callback?.(vo);
         host.dataset.viewer = 'ready';
       }),
-    AddAccountAttention: (user, author, callback) => accounts.AddAccountAttention(user, author, callback),
+    AddAccountAttention: (user, author, callback) => accountAddAccountAttention(accounts, user, author, callback),
   };
   const card = startCircleCard(ctx, { ...options, accountFn });
   installCardFollow(card);

@@ -13,6 +13,7 @@ import { jsonText } from '@src/runtime/json';
 import { onInitPage } from '@src/runtime/globals';
 import { messages } from '@src/runtime/messages';
 import { boot } from '@src/common/platform/screen';
+import { loginByAccount } from '@src/clients/account/sign-in';
 
 /** The test number the copies sign in; `VITE_ONE_KEY_TEST_PHONE` replaces it. */
 export const TEST_PHONE: string = (import.meta.env?.VITE_ONE_KEY_TEST_PHONE as string | undefined) || '13812345678';
@@ -33,7 +34,7 @@ export function startTestLogin(copy: TestCopy): void {
   };
 
   function login(): void {
-    client.loginByAccount({ acctVo: { cellphone: TEST_PHONE }, loginType: 'app', loginWay: 'cellphone' }, (text) => {
+    loginByAccount(client, { acctVo: { cellphone: TEST_PHONE }, loginType: 'app', loginWay: 'cellphone' }, (text) => {
       const answer = parseAnswer<{ loginVo?: unknown }>(text);
       if (!answer.result) {
         release();

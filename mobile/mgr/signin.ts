@@ -11,6 +11,8 @@ import { StorageKeys } from '@src/runtime/storage';
 import { landingAddress } from '@src/console/pages';
 import { boot } from '@src/common/platform/screen';
 import { formRefusal, signInAnswer } from './signin-rules';
+import { loginByAccount } from '@src/clients/account/sign-in';
+import { listMyResources } from '@src/clients/account/admin';
 
 boot({ shell: false, usage: false });
 
@@ -32,7 +34,7 @@ form.addEventListener('submit', (event) => {
   button.disabled = true;
   button.textContent = '登录中...';
   const client = AccountFactory();
-  client.loginByAccount({ acctVo: { cellphone }, pswd: password, loginType: 'pc', loginWay: 'passwd' }, (text) => {
+  loginByAccount(client, { acctVo: { cellphone }, pswd: password, loginType: 'pc', loginWay: 'passwd' }, (text) => {
     const outcome = signInAnswer(parseAnswer<{ loginVo?: unknown }>(text));
     if ('refusal' in outcome) {
       button.disabled = false;
@@ -41,12 +43,12 @@ form.addEventListener('submit', (event) => {
       return;
     }
     const { user } = outcome;
-    client.setAccount(user.account);
-    client.setAccountMd5Password(md5(password));
+    client.identity.setAccount(user.account);
+    client.identity.setAccountMd5Password(md5(password));
     new ConsoleSession().setEffectMsg(StorageKeys.userInfo, jsonText(user));
     localStorage.setItem(StorageKeys.signinUrl, location.origin + location.pathname);
     // Back to the console page that sent here when the account may open it, else the first it may.
-    client.listMyResources(user.account, (resources) => {
+    listMyResources(client, user.account, (resources) => {
       const answer = parseAnswer<{ resourcelist?: unknown }>(resources);
       const list = answer.result && Array.isArray(answer.payload.resourcelist) ? (answer.payload.resourcelist as Array<{ resouceCode?: unknown }>) : undefined;
       const granted = list?.map((r) => (typeof r?.resouceCode === 'string' ? r.resouceCode : ''));

@@ -1,6 +1,4 @@
-// The launch page: runs at load (it has no initPage), shows the service's advert with its
-// countdown and skip control, then opens the home tab or signs out.
-import { deferredAccount } from '@src/clients/account/light';
+
 import { startCommon } from '@src/common/platform/page-frame';
 import type { CourseRouter } from '@src/common/course/router';
 import { navigate } from '@src/common/platform/address';
@@ -10,6 +8,8 @@ import { StorageWrapper } from '@src/runtime/storage';
 import { boot } from '@src/common/platform/screen';
 import { startLaunch, type CourseRoute } from './launch';
 import { drawLaunch } from './launch-view';
+import { getAdsList } from '@src/clients/account/admin';
+import { AccountFactory } from '@src/clients/account';
 
 // The single-device check leaves the launch page out.
 const { account, bridge, reporter } = boot({ loginCheck: false });
@@ -29,9 +29,10 @@ startLaunch({
   storage: window.localStorage,
   wrapper: new StorageWrapper(),
   bridge: () => bridge,
-  listAds: (cond, callback) => deferredAccount().getAdsList(cond, callback),
+  listAds: (cond, callback) => getAdsList(AccountFactory(), cond, callback),
   // the hit is counted once the advert shows: the course client loads after the first paint
-  adsHit: (hitVo) => void import('@src/clients/elearning/homepage').then(({ HomepageCommands }) => new HomepageCommands().adsHit(hitVo)),
+  adsHit: (hitVo) =>
+    void Promise.all([import('@src/clients/elearning'), import('@src/clients/elearning/homepage')]).then(([{ ElearningFactory }, { adsHit }]) => adsHit(ElearningFactory(), hitVo)),
   routeCourse,
   origin: `${location.protocol}//${location.host}`,
   isIphonex: () => isIphonex(),

@@ -11,6 +11,8 @@ import { appSignOut } from '@src/runtime/signout';
 import { StorageWrapper } from '@src/runtime/storage';
 import { AD_SKIP_KEY, HOME_TAB_ADDRESS, startLaunch, type CourseRoute, type LaunchState } from './launch';
 import { drawLaunch } from './launch-view';
+import { getAdsList } from '@src/clients/account/admin';
+import { adsHit } from '@src/clients/elearning/homepage';
 
 const ORIGIN = 'http://uat.localhost:5173';
 const ME = 'A1B2C3D4E5F6';
@@ -74,8 +76,8 @@ class Harness {
       storage: localStorage,
       wrapper,
       bridge: () => this.bridge,
-      listAds: (cond, callback) => account.getAdsList(cond, callback),
-      adsHit: (hitVo) => elearning.adsHit(hitVo),
+      listAds: (cond, callback) => getAdsList(account, cond, callback),
+      adsHit: (hitVo) => adsHit(elearning, hitVo),
       routeCourse: this.script.route ?? (() => undefined),
       origin: ORIGIN,
       isIphonex: () => false,

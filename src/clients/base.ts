@@ -48,11 +48,11 @@ export function pagedReq<C extends string>(cmd: C): { cmd: C; index: number; siz
 export class ServiceClient {
   constructor(
     readonly url: string,
-    private readonly sender?: SenderFactory,
+    readonly sender?: SenderFactory,
   ) {}
 
   /** Hands one command to a new sender for this client's path. */
-  protected send(command: object, callback?: AnswerText, failure?: AnswerText): void {
+  send(command: object, callback?: AnswerText, failure?: AnswerText): void {
     (this.sender ?? envelopeSender)(this.url).sendRequest(command, callback, failure);
   }
 }
@@ -73,7 +73,7 @@ export class PagedServiceClient extends ServiceClient {
   }
 
   /** Sends the default record with `cmd` set, then `fields` in their order (a field named like a default replaces it in place). */
-  protected run(cmd: string, fields: object, callback?: AnswerText): void {
+  run(cmd: string, fields: object, callback?: AnswerText): void {
     this.send({ ...this.makeReq(), cmd, ...fields }, callback);
   }
 }

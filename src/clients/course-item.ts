@@ -2,7 +2,7 @@
 // seconds of a chapter's video, a learner's answers and how all learners chose, and the staff
 // edits of the questions. No cache: every answer is passed on once, as text.
 import type { AnswerText } from './base';
-import { ElearningCore, pick, type ClientDeps } from './elearning/core';
+import { Elearning, pick, type ClientDeps } from './elearning/core';
 import type { Vo } from './elearning/records';
 
 export const COURSE_ITEM_PATH = '/elearning/courseItem';
@@ -29,7 +29,7 @@ export interface SubmitQuestion extends Vo {
   itemVos?: Array<{ questionItem_no?: string; isChoice?: boolean }>;
 }
 
-export class CourseItem extends ElearningCore {
+export class CourseItem extends Elearning {
   constructor(url: string = COURSE_ITEM_PATH, deps: ClientDeps = {}) {
     super(url, deps);
   }

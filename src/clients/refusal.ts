@@ -16,3 +16,8 @@ export function accountRefusal(vo: { error?: unknown } | null | undefined): stri
   const error = vo?.error;
   return typeof error === 'string' && error !== NETWORK_ERROR && error !== UNREADABLE_ANSWER ? error : '';
 }
+
+/** The server's own text of a failed record read (`readAccountVo`); empty for a transport failure or an unreadable answer. */
+export function recordRefusal(vo: Readonly<Record<string, unknown>> | null | undefined): string {
+  return vo?.result === false ? accountRefusal(vo) : '';
+}

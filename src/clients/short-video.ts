@@ -88,7 +88,7 @@ export class ShortVideo extends PagedServiceClient {
   }
 
   /** Sends the default record with `cmd` and `fields`, through the re-serialising send. */
-  protected override run(cmd: string, fields: Vo, callback?: AnswerText): void {
+  override run(cmd: string, fields: Vo, callback?: AnswerText): void {
     this.sendCmd({ ...this.makeReq(), cmd, ...fields }, callback);
   }
 

@@ -12,6 +12,7 @@ import { Handoff } from '../runtime/handoff';
 import { Identity } from '../runtime/identity';
 import { createGlobalSetting, defaultSettings } from '../runtime/settings';
 import { isQuotaError, writeWebStorage } from '../runtime/web-storage';
+import { getOtherAccountVo } from './account/records';
 vi.mock('@src/runtime/shell/navigation', async (original) => (await import('../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 /** Web storage that is full: it keeps what it held and refuses every write. */
@@ -118,7 +119,7 @@ describe('a full web store', () => {
       (storage, bridge) => {
         const server = new RecordingSender().reply('GetAccount', { result: true, payload: { account: { account: OTHER, name: '李娜' } } });
         const seen: unknown[] = [];
-        new Account(ACCOUNT_PATH, server.factory, { storage, identity: new Identity({ storage, bridge: () => bridge }), bridge: () => bridge }).getOtherAccountVo(OTHER, (vo) => seen.push(vo));
+        getOtherAccountVo(new Account(ACCOUNT_PATH, server.factory, { storage, identity: new Identity({ storage, bridge: () => bridge }), bridge: () => bridge }), OTHER, (vo) => seen.push(vo));
         return seen;
       },
       [{ account: OTHER, name: '李娜' }],

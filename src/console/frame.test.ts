@@ -6,6 +6,7 @@ import { buildMenu, currentGroup, markDetailPages, openMenu, type MenuFile } fro
 import { getTimes } from './frame/helpers';
 import { rememberedTab } from './frame/tabs';
 import type { ConsolePage } from './page';
+import { fakeAccount, fakeElearning } from '../../tests/support/fake-clients-types';
 
 const USER = { data: JSON.stringify({ account: '9C8B7A6D5E4F', name: '刘洋' }), time: Date.now() };
 const PAGE: ConsolePage = { selfSystemCode: 'accountMgrSystem', open: vi.fn() };
@@ -134,8 +135,8 @@ function world(): World {
   const env: FrameEnv = {
     win: window,
     session,
-    accounts: { listMyResources: (account, callback) => { sent.push(`ListMyResources ${account}`); callback?.(answer.resources); } },
-    elearning: { modifyProperties: (vo, callback) => { sent.push(JSON.stringify(vo)); callback?.(answer.edit); } },
+    accounts: fakeAccount({ listMyResources: (account, callback) => { sent.push(`ListMyResources ${account}`); callback?.(answer.resources); } }),
+    elearning: fakeElearning({ modifyProperties: (vo, callback) => { sent.push(JSON.stringify(vo)); callback?.(answer.edit); } }),
     fetchText: async (url) => {
       const path = new URL(url).pathname.replace(/^.*\/mgr\/module\/account\//, '');
       return files[path];

@@ -3,7 +3,7 @@
 // second; it offers the pages their header, breadcrumb, loading overlay, tabs, property edits
 // and in-place editors. A page hands it one record (`ConsolePage`) in place of page globals.
 import { AccountFactory, type Account } from '../clients/account';
-import { parseAnswer, type AnswerText } from '../clients/base';
+import { parseAnswer } from '../clients/base';
 import { ElearningFactory } from '../clients/elearning';
 import type { TableInfoVo } from '../clients/elearning/catalogue-edit';
 import { ConsoleSession } from '../runtime/console-session';
@@ -18,6 +18,9 @@ import { popupMessage } from './popup';
 import { registerConsolePage, type ConsolePage } from './page';
 import { consolePageOf, firstOpenPage, NO_PAGE_TEXT, NO_RIGHT_TEXT } from './pages';
 import { setSelectWidgetHook } from './select-list';
+import { listMyResources } from '../clients/account/admin';
+import { modifyProperties as coursesModifyProperties } from '../clients/elearning/catalogue-edit';
+import type { Elearning } from '../clients/elearning';
 
 export { checkRight, enableSelect, getTimes, ifNull, setBreadcrumb };
 
@@ -41,8 +44,8 @@ export interface ConsoleUser {
 export interface FrameEnv {
   win: Window;
   session: ConsoleSession;
-  accounts: Pick<Account, 'listMyResources'>;
-  elearning: { modifyProperties(tableInfoVo: TableInfoVo, callback?: AnswerText): void };
+  accounts: Account;
+  elearning: Elearning;
   fetchText(url: string): Promise<string | undefined>;
   random(): number;
   reload(): void;
@@ -88,7 +91,7 @@ export class ConsoleFrame {
     this.account = typeof user.account === 'string' ? user.account : '';
   }
 
-  get accountFn(): Pick<Account, 'listMyResources'> {
+  get accountFn(): Account {
     return this.env.accounts;
   }
 
@@ -104,7 +107,7 @@ export class ConsoleFrame {
   /** Builds the side menu from the granted resources of the account stored under `_account`. */
   buildSideMenu(): void {
     const storage = this.env.win.localStorage;
-    this.env.accounts.listMyResources(storage.getItem(ACCOUNT_KEY) ?? '', (text) => {
+    listMyResources(this.env.accounts, storage.getItem(ACCOUNT_KEY) ?? '', (text) => {
       const granted = resources(text);
       if (!granted) {
         this.env.win.alert(MENU_FAILED_TEXT);
@@ -169,7 +172,7 @@ export class ConsoleFrame {
       return;
     }
     const waiting = (this.granted = [callback]);
-    this.env.accounts.listMyResources(this.account, (text) => {
+    listMyResources(this.env.accounts, this.account, (text) => {
       this.granted = { answer: resources(text) };
       for (const told of waiting) told(this.granted.answer);
     });
@@ -281,7 +284,7 @@ export class ConsoleFrame {
   propertysModifys(property: string, newVal: unknown, tableName: string, keyName: string, keyValue: string, isRefrush?: boolean, callback?: (answer: ReturnType<typeof parseAnswer>) => void): void {
     const tableInfoVo: TableInfoVo = { tableName, keyName, keyValue, propertyMap: { [property]: newVal } };
     const deleting = property === 'is_delete';
-    this.env.elearning.modifyProperties(tableInfoVo, (text) => {
+    coursesModifyProperties(this.env.elearning, tableInfoVo, (text) => {
       const answer = parseAnswer(text);
       if (answer.result) {
         popupMessage(deleting ? '删除成功' : '修改成功', undefined, this.doc);

@@ -14,6 +14,9 @@ import { createScreenContext } from '@src/common/platform/context';
 import { screenCourseRouter } from '@src/common/course/router';
 import { navigate } from '@src/common/platform/address';
 import type { GallerySection } from '../section';
+import { getCourseDetail, listCourseCollection } from '@src/clients/elearning/cached';
+import { listRecentlyBrowse } from '@src/clients/elearning/chapters';
+import { listCourseEmployee } from '@src/clients/elearning/enrolment';
 
 const KINDS: ReadonlyArray<[course_no: string, label: string]> = [
   ['CR2024000202', '直播：未开始'],
@@ -71,7 +74,7 @@ function each(elearning: Elearning, numbers: readonly string[], list: HTMLElemen
     const slot = document.createElement('div');
     slot.dataset.slot = course_no;
     list.append(slot);
-    elearning.getCourseDetail(course_no, (course) => draw(course as CourseVo, slot, index));
+    getCourseDetail(elearning, course_no, (course) => draw(course as CourseVo, slot, index));
   });
 }
 
@@ -90,13 +93,13 @@ const section: GallerySection = {
     });
 
     const lists: Array<[title: string, name: CardPage, load: (done: (courses: CourseVo[]) => void) => void]> = [
-      ['足迹（左滑删除）', 'listRecentlyBrowse', (done) => elearning.listRecentlyBrowse({ account: ctx.account, index: 1, size: 20, courseType: '' }, (text) => done(listOf(text, 'courseVos')))],
-      ['收藏（左滑删除）', 'listCourseCollection', (done) => elearning.listCourseCollection({ account: ctx.account, index: 1, size: 20 }, (text) => done(listOf(text, 'courseCollectionVos')))],
+      ['足迹（左滑删除）', 'listRecentlyBrowse', (done) => listRecentlyBrowse(elearning, { account: ctx.account, index: 1, size: 20, courseType: '' }, (text) => done(listOf(text, 'courseVos')))],
+      ['收藏（左滑删除）', 'listCourseCollection', (done) => listCourseCollection(elearning, { account: ctx.account, index: 1, size: 20 }, (text) => done(listOf(text, 'courseCollectionVos')))],
       [
         '我的报名',
         'listCourseEmployee',
         (done) =>
-          elearning.listCourseEmployee({ account: ctx.account, index: 1, size: 50, courseType: 'offline' }, (text) => {
+          listCourseEmployee(elearning, { account: ctx.account, index: 1, size: 50, courseType: 'offline' }, (text) => {
             const courses = listOf(text, 'courseVos');
             done(listOf(text, 'courseEmployeeVos').flatMap((signUp) => {
               const course = courses.find((c) => c.course_no === signUp.course_no);
@@ -141,7 +144,7 @@ const section: GallerySection = {
     const sample = document.createElement('div');
     sample.dataset.slot = 'member-sample';
     column.append(sample);
-    elearning.getCourseDetail('CR2024000631', (course) => {
+    getCourseDetail(elearning, 'CR2024000631', (course) => {
       sample.append(
         Object.assign(document.createElement('p'), { className: 'gallery-cards__label', textContent: '会员样例：5 秒后会员到期' }),
         briefing.makeBriefingCourseObject(course as CourseVo, false, true, 5000),

@@ -15,6 +15,7 @@ import { IndexAllCourse } from '@src/common/home/blocks/course-list';
 import { blockCourses, MODEL_SIZES, type ColumnVo, type Model } from '@src/common/home/blocks/rules';
 import { IndexCategoryGroup, IndexCategoryGroupNurser } from '@src/common/home/blocks/side-panel';
 import type { GallerySection } from '../section';
+import { listNurserCourse } from '@src/clients/elearning/cached';
 
 const MEDIA = '/tolvina/dev/server/media/';
 const cover = (name: string) => ({ iconImageSquareUrl: MEDIA + name, iconImageSmallUrl: MEDIA + name, iconImageUrl: MEDIA + name, iconImageLargerUrl: MEDIA + name });
@@ -82,7 +83,7 @@ const section: GallerySection = {
     // The nurse discover page: every column's courses come with the column list.
     const panelLog = el('[data-log="panel"]');
     el('[data-sample="nurse-panel"]').addEventListener('click', () => (panelLog.textContent = '点击了侧栏背景，侧栏关闭'));
-    ctx.client('elearning').listNurserCourse({ size: 9 }, (text) => {
+    listNurserCourse(ctx.client('elearning'), { size: 9 }, (text) => {
       const answer = parseAnswer(text);
       const columns = (answer.result && Array.isArray(answer.payload.categoryVos) ? answer.payload.categoryVos : []) as ColumnVo[];
       const shown = columns.filter((c) => c.categoryName !== '热点资讯' && c.categoryCode !== 'HighTalk');

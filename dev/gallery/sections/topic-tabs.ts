@@ -17,6 +17,7 @@ import { bridge } from '@src/runtime/bridge';
 import { share } from '@src/runtime/shell/services';
 import { createPullList } from '@src/ui/pull-list';
 import type { GallerySection } from '../section';
+import { listCourses, getQuestionTopicList } from '@src/clients/elearning/cached';
 
 const TOPIC = { topic_no: 'TP2024000101', topicName: '澄观讲坛·心血管影像精读', coverUrlTwo: '/tolvina/dev/server/media/topic-cover.png', fieldVos: [{ fieldCode: 'cardiology' }] };
 
@@ -39,8 +40,8 @@ const section: GallerySection = {
       account: ctx.account,
       flags: { fieldCode: 'cardiology', fromNursePage: null, isCourse_True: null, briefing: true },
       accountVo: () => accountVo,
-      listCourses: (cond, callback) => elearning.listCourses(cond, callback),
-      getQuestionTopicList: (cond, callback) => elearning.getQuestionTopicList(cond, callback),
+      listCourses: (cond, callback) => listCourses(elearning, cond, callback),
+      getQuestionTopicList: (cond, callback) => getQuestionTopicList(elearning, cond, callback),
       createPullList,
       cards: { makeCourseObject, drawActivity: () => undefined, drawTabBtn: () => undefined, makeBriefingCourseObject },
       questions: { open: () => undefined, viewPictures: () => undefined },

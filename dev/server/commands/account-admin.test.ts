@@ -1,4 +1,7 @@
 // @vitest-environment node
+import { AccountCommandClient } from '@src/clients/account/command-client';
+import * as admin from '@src/clients/account/admin';
+import * as referenceAdmin from '@src/clients/account/reference-admin';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { encodeUtf8 } from '@src/runtime/json';
 import { findAccount, resetAccounts } from '../accounts';
@@ -7,8 +10,6 @@ import referenceSeed from '../data/reference.json';
 import type { CommandContext, CommandHandler, ServerAnswer } from '../types';
 import { createAccountAdmin } from './account-admin';
 import { createHomepageService } from './homepage';
-import { AdminCommands } from '@src/clients/account/admin';
-import { ReferenceAdminCommands } from '@src/clients/account/reference-admin';
 import { RecordingSender } from '../../../tests/support/recording-sender';
 
 const DOCTOR = 'A1B2C3D4E5F6';
@@ -55,9 +56,11 @@ describe('coverage', () => {
   it('answers every command the staff and reference clients send (ListAds lives with the home page)', () => {
     const sender = new RecordingSender();
     const env = { isOffline: () => false, storage: () => ({ getItem: () => '', removeItem: () => undefined }) };
-    for (const client of [new AdminCommands(undefined, sender.factory, env), new ReferenceAdminCommands(undefined, sender.factory, env)]) {
-      const names = Object.getOwnPropertyNames(Object.getPrototypeOf(client)).filter((name) => name !== 'constructor');
-      for (const name of names) (client as unknown as Record<string, (...args: unknown[]) => void>)[name]!({}, {}, {}, {}, {});
+    const client = new AccountCommandClient(undefined, sender.factory, env);
+    for (const operations of [admin, referenceAdmin]) {
+      for (const operation of Object.values(operations)) {
+        if (typeof operation === 'function' && !/^class\b/.test(String(operation))) (operation as (...args: unknown[]) => void)(client, {}, {}, {}, {}, {});
+      }
     }
     const sent = new Set(sender.sent.map((s) => String(s.command.cmd)));
     expect([...sent].filter((cmd) => !(cmd in table) && !(cmd in home.commands['/account/account']!))).toEqual([]);

@@ -1,6 +1,8 @@
+import { AccountCommandClient } from './command-client';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RecordingSender } from '../../../tests/support/recording-sender';
-import { AdminCommands, InsTlxVehicleObj, Search } from './admin';
+import { InsTlxVehicleObj, Search } from './admin';
+import { getAccountList, getAccountList2, getAccountForAddVip, listDelAccount, listAccountLog, sumAccount, setParentAccount, addOrUpdQyEmail, getApprovalPathList, modifyApprovalPath, getApprovalRecordList, executeHospitalTask, executeEhrTask, getRoleList, modifyRole, delRole, listMyResources, listResources, getOnelevelResource, getListResourceType, addOrUpdResorce, delResource, addOrDelAssignResorce, getAdsList, addAds, modAds, delAds, modifyAdsStatus, listAccountPushAds, addAccountPushAds, modAccountPushAds, updAccountPushAds, delAccountPushAds, getAccountPushAds, addAccountTeacher, importTeacher, importDelTeacher, updAccountHeadIconImageUrl, ImportAccountReport, exportAccRegisterDetail, getShortUrl, accountSummaryList, listAccountStartUp, listAddDoctorNurse, listAddDoctorNurseByType, listAddDoctorNurseByType_New, listCompanyInviter, listCompanyInviter2 } from './admin';
 
 const ME = 'E00000000001';
 const HEAD = '"index":0,"size":10';
@@ -8,7 +10,7 @@ const TAIL = `"account":"${ME}"}`;
 
 function setup() {
   const sender = new RecordingSender();
-  const client = new AdminCommands(undefined, sender.factory, { isOffline: () => false, storage: () => localStorage });
+  const client = new AccountCommandClient(undefined, sender.factory, { isOffline: () => false, storage: () => localStorage });
   return { sender, client };
 }
 
@@ -21,69 +23,69 @@ describe('staff administration command records', () => {
   const a = { name: '张' };
   const m = { hospital_no: 'H1' };
   const c = { compDeptCode: 'D1' };
-  type Case = [string, (c: AdminCommands) => void, string];
+  type Case = [string, (c: AccountCommandClient) => void, string];
   const cases: Case[] = [
     // Accounts
-    ['getAccountList: records in wire order, paging inside, top-level defaults kept', (x) => x.getAccountList(1, 20, a, m, c),
+    ['getAccountList: records in wire order, paging inside, top-level defaults kept', (x) => getAccountList(x, 1, 20, a, m, c),
       `{"cmd":"GetAccountList",${HEAD},"condiction":{"acctVo":{"name":"张"},"compExtVo":{"compDeptCode":"D1"},"mediExtVo":{"hospital_no":"H1"},"size":20,"index":1,"total":0},${TAIL}`],
-    ['getAccountList2 with the membership filter', (x) => x.getAccountList2({ index: 1, size: 10, isValidMemberShip: true, mediExtVo: m, acctVo: a }),
+    ['getAccountList2 with the membership filter', (x) => getAccountList2(x, { index: 1, size: 10, isValidMemberShip: true, mediExtVo: m, acctVo: a }),
       `{"cmd":"GetAccountList",${HEAD},"condiction":{"acctVo":{"name":"张"},"mediExtVo":{"hospital_no":"H1"},"isValidMemberShip":true,"size":10,"index":1,"total":0},${TAIL}`],
-    ['getAccountForAddVip: an empty searchName is left out, no total', (x) => x.getAccountForAddVip({ acctVo: { cellphone: '13812345678' }, index: 1, size: 1, searchName: '', searchCellphone: '138' }),
+    ['getAccountForAddVip: an empty searchName is left out, no total', (x) => getAccountForAddVip(x, { acctVo: { cellphone: '13812345678' }, index: 1, size: 1, searchName: '', searchCellphone: '138' }),
       `{"cmd":"GetAccountList",${HEAD},"condiction":{"acctVo":{"cellphone":"13812345678"},"size":1,"index":1,"searchCellphone":"138"},${TAIL}`],
-    ['listDelAccount sends cond as given, its paging kept', (x) => x.listDelAccount({ cellphone: '138', startDate: '2024-05-01', endDate: '2024-05-31', index: 2, size: 20 }),
+    ['listDelAccount sends cond as given, its paging kept', (x) => listDelAccount(x, { cellphone: '138', startDate: '2024-05-01', endDate: '2024-05-31', index: 2, size: 20 }),
       `{"cmd":"ListDelAccount",${HEAD},"cond":{"cellphone":"138","startDate":"2024-05-01","endDate":"2024-05-31","index":2,"size":20},${TAIL}`],
-    ['listAccountLog sends condiction as given', (x) => x.listAccountLog({ index: 1, size: 10, acctVo: { account: 'A1' } }),
+    ['listAccountLog sends condiction as given', (x) => listAccountLog(x, { index: 1, size: 10, acctVo: { account: 'A1' } }),
       `{"cmd":"ListAccountLog",${HEAD},"condiction":{"index":1,"size":10,"acctVo":{"account":"A1"}},${TAIL}`],
-    ['sumAccount', (x) => x.sumAccount(), `{"cmd":"SumAccount",${HEAD},${TAIL}`],
-    ['setParentAccount', (x) => x.setParentAccount({ account: 'A1', parentAccount: 'P1' }), `{"cmd":"SetParentAccount",${HEAD},"acctVo":{"account":"A1","parentAccount":"P1"},${TAIL}`],
-    ['addOrUpdQyEmail', (x) => x.addOrUpdQyEmail({ email: 'a@b.cn' }), `{"cmd":"AddOrUpdQyEmail",${HEAD},"vo":{"email":"a@b.cn"},${TAIL}`],
-    ['getApprovalPathList', (x) => x.getApprovalPathList(), `{"cmd":"GetApprovalPathList",${HEAD},${TAIL}`],
-    ['modifyApprovalPath', (x) => x.modifyApprovalPath({ path_no: 'P1' }), `{"cmd":"ModifyApprovalPath",${HEAD},"apprVo":{"path_no":"P1"},${TAIL}`],
-    ['getApprovalRecordList', (x) => x.getApprovalRecordList({ account: 'A1' }), `{"cmd":"GetApprovalRecordList",${HEAD},"apprRecoVo":{"account":"A1"},${TAIL}`],
-    ['executeHospitalTask', (x) => x.executeHospitalTask(), `{"cmd":"ExecuteHospitalTask",${HEAD},${TAIL}`],
-    ['executeEhrTask with the empty text', (x) => x.executeEhrTask(''), `{"cmd":"ExecuteEhrTask",${HEAD},"executeType":"",${TAIL}`],
+    ['sumAccount', (x) => sumAccount(x), `{"cmd":"SumAccount",${HEAD},${TAIL}`],
+    ['setParentAccount', (x) => setParentAccount(x, { account: 'A1', parentAccount: 'P1' }), `{"cmd":"SetParentAccount",${HEAD},"acctVo":{"account":"A1","parentAccount":"P1"},${TAIL}`],
+    ['addOrUpdQyEmail', (x) => addOrUpdQyEmail(x, { email: 'a@b.cn' }), `{"cmd":"AddOrUpdQyEmail",${HEAD},"vo":{"email":"a@b.cn"},${TAIL}`],
+    ['getApprovalPathList', (x) => getApprovalPathList(x), `{"cmd":"GetApprovalPathList",${HEAD},${TAIL}`],
+    ['modifyApprovalPath', (x) => modifyApprovalPath(x, { path_no: 'P1' }), `{"cmd":"ModifyApprovalPath",${HEAD},"apprVo":{"path_no":"P1"},${TAIL}`],
+    ['getApprovalRecordList', (x) => getApprovalRecordList(x, { account: 'A1' }), `{"cmd":"GetApprovalRecordList",${HEAD},"apprRecoVo":{"account":"A1"},${TAIL}`],
+    ['executeHospitalTask', (x) => executeHospitalTask(x), `{"cmd":"ExecuteHospitalTask",${HEAD},${TAIL}`],
+    ['executeEhrTask with the empty text', (x) => executeEhrTask(x, ''), `{"cmd":"ExecuteEhrTask",${HEAD},"executeType":"",${TAIL}`],
     // Roles and resources
-    ['getRoleList', (x) => x.getRoleList(), `{"cmd":"GetRoleList",${HEAD},${TAIL}`],
-    ['modifyRole', (x) => x.modifyRole({ roleCode: 'Auditor', roleName: '审核员' }), `{"cmd":"ModifyRole",${HEAD},"roleVo":{"roleCode":"Auditor","roleName":"审核员"},${TAIL}`],
-    ['delRole', (x) => x.delRole({ roleCode: 'Auditor' }), `{"cmd":"DelRole",${HEAD},"roleVo":{"roleCode":"Auditor"},${TAIL}`],
-    ['listMyResources names the account in its place', (x) => x.listMyResources('9C8B7A6D5E4F'), `{"cmd":"ListMyResources",${HEAD},"account":"9C8B7A6D5E4F"}`],
-    ['listResources (resouceName spelled so)', (x) => x.listResources({ index: 1, size: 20, resouceName: '课程', resourceType: 'menu' }),
+    ['getRoleList', (x) => getRoleList(x), `{"cmd":"GetRoleList",${HEAD},${TAIL}`],
+    ['modifyRole', (x) => modifyRole(x, { roleCode: 'Auditor', roleName: '审核员' }), `{"cmd":"ModifyRole",${HEAD},"roleVo":{"roleCode":"Auditor","roleName":"审核员"},${TAIL}`],
+    ['delRole', (x) => delRole(x, { roleCode: 'Auditor' }), `{"cmd":"DelRole",${HEAD},"roleVo":{"roleCode":"Auditor"},${TAIL}`],
+    ['listMyResources names the account in its place', (x) => listMyResources(x, '9C8B7A6D5E4F'), `{"cmd":"ListMyResources",${HEAD},"account":"9C8B7A6D5E4F"}`],
+    ['listResources (resouceName spelled so)', (x) => listResources(x, { index: 1, size: 20, resouceName: '课程', resourceType: 'menu' }),
       `{"cmd":"ListResources",${HEAD},"condiction":{"index":1,"size":20,"resouceName":"课程","resourceType":"menu"},${TAIL}`],
-    ['getOnelevelResource', (x) => x.getOnelevelResource(), `{"cmd":"GetOnelevelResource",${HEAD},${TAIL}`],
-    ['getListResourceType for all', (x) => x.getListResourceType(''), `{"cmd":"GetListResourceType",${HEAD},"resourceCode":"",${TAIL}`],
-    ['addOrUpdResorce (spelled so)', (x) => x.addOrUpdResorce({ resouceName: '课程管理', resourceCode: 'course' }), `{"cmd":"AddOrUpdResorce",${HEAD},"resourcevo":{"resouceName":"课程管理","resourceCode":"course"},${TAIL}`],
-    ['delResource', (x) => x.delResource({ resourceCode: 'course' }), `{"cmd":"DelResource",${HEAD},"resourcevo":{"resourceCode":"course"},${TAIL}`],
-    ['addOrDelAssignResorce withdrawing', (x) => x.addOrDelAssignResorce({ resourceCode: 'course' }, false), `{"cmd":"AddOrDelAssignResorce",${HEAD},"assvo":{"resourceCode":"course"},"ischecked":false,${TAIL}`],
+    ['getOnelevelResource', (x) => getOnelevelResource(x), `{"cmd":"GetOnelevelResource",${HEAD},${TAIL}`],
+    ['getListResourceType for all', (x) => getListResourceType(x, ''), `{"cmd":"GetListResourceType",${HEAD},"resourceCode":"",${TAIL}`],
+    ['addOrUpdResorce (spelled so)', (x) => addOrUpdResorce(x, { resouceName: '课程管理', resourceCode: 'course' }), `{"cmd":"AddOrUpdResorce",${HEAD},"resourcevo":{"resouceName":"课程管理","resourceCode":"course"},${TAIL}`],
+    ['delResource', (x) => delResource(x, { resourceCode: 'course' }), `{"cmd":"DelResource",${HEAD},"resourcevo":{"resourceCode":"course"},${TAIL}`],
+    ['addOrDelAssignResorce withdrawing', (x) => addOrDelAssignResorce(x, { resourceCode: 'course' }, false), `{"cmd":"AddOrDelAssignResorce",${HEAD},"assvo":{"resourceCode":"course"},"ischecked":false,${TAIL}`],
     // Adverts
-    ['getAdsList as the launch screen asks', (x) => x.getAdsList({ index: 0, size: 5, isUse: true, isLocal: true }), `{"cmd":"ListAds",${HEAD},"cond":{"index":0,"size":5,"isUse":true,"isLocal":true},${TAIL}`],
-    ['addAds', (x) => x.addAds({ service_no: 'C1', serviceType: 'course', imageUrl: '/a.png' }), `{"cmd":"AddAds",${HEAD},"vo":{"service_no":"C1","serviceType":"course","imageUrl":"/a.png"},${TAIL}`],
-    ['modAds', (x) => x.modAds({ ads_no: 'AD1', imageUrl: '/b.png' }), `{"cmd":"ModAds",${HEAD},"vo":{"ads_no":"AD1","imageUrl":"/b.png"},${TAIL}`],
-    ['delAds sends the number inside vo', (x) => x.delAds('AD1'), `{"cmd":"DelAds",${HEAD},"vo":{"ads_no":"AD1"},${TAIL}`],
-    ['modifyAdsStatus', (x) => x.modifyAdsStatus('AD1', false), `{"cmd":"ModifyAdsStatus",${HEAD},"ads_no":"AD1","isUse":false,${TAIL}`],
-    ['listAccountPushAds', (x) => x.listAccountPushAds({ index: 1 }), `{"cmd":"ListAccountPushAds",${HEAD},"cond":{"index":1},${TAIL}`],
-    ['addAccountPushAds', (x) => x.addAccountPushAds({ title: '新课' }), `{"cmd":"AddAccountPushAds",${HEAD},"adsVo":{"title":"新课"},${TAIL}`],
-    ['modAccountPushAds', (x) => x.modAccountPushAds('PA1', 'status', 'offuse'), `{"cmd":"ModAccountPushAds",${HEAD},"ads_no":"PA1","property":"status","value":"offuse",${TAIL}`],
-    ['updAccountPushAds', (x) => x.updAccountPushAds({ ads_no: 'PA1', title: '新课' }), `{"cmd":"UpdAccountPushAds",${HEAD},"adsVo":{"ads_no":"PA1","title":"新课"},${TAIL}`],
-    ['delAccountPushAds sends the number at the top', (x) => x.delAccountPushAds('PA1'), `{"cmd":"DelAccountPushAds",${HEAD},"ads_no":"PA1",${TAIL}`],
-    ['getAccountPushAds', (x) => x.getAccountPushAds('PA1'), `{"cmd":"GetAccountPushAds",${HEAD},"ads_no":"PA1",${TAIL}`],
+    ['getAdsList as the launch screen asks', (x) => getAdsList(x, { index: 0, size: 5, isUse: true, isLocal: true }), `{"cmd":"ListAds",${HEAD},"cond":{"index":0,"size":5,"isUse":true,"isLocal":true},${TAIL}`],
+    ['addAds', (x) => addAds(x, { service_no: 'C1', serviceType: 'course', imageUrl: '/a.png' }), `{"cmd":"AddAds",${HEAD},"vo":{"service_no":"C1","serviceType":"course","imageUrl":"/a.png"},${TAIL}`],
+    ['modAds', (x) => modAds(x, { ads_no: 'AD1', imageUrl: '/b.png' }), `{"cmd":"ModAds",${HEAD},"vo":{"ads_no":"AD1","imageUrl":"/b.png"},${TAIL}`],
+    ['delAds sends the number inside vo', (x) => delAds(x, 'AD1'), `{"cmd":"DelAds",${HEAD},"vo":{"ads_no":"AD1"},${TAIL}`],
+    ['modifyAdsStatus', (x) => modifyAdsStatus(x, 'AD1', false), `{"cmd":"ModifyAdsStatus",${HEAD},"ads_no":"AD1","isUse":false,${TAIL}`],
+    ['listAccountPushAds', (x) => listAccountPushAds(x, { index: 1 }), `{"cmd":"ListAccountPushAds",${HEAD},"cond":{"index":1},${TAIL}`],
+    ['addAccountPushAds', (x) => addAccountPushAds(x, { title: '新课' }), `{"cmd":"AddAccountPushAds",${HEAD},"adsVo":{"title":"新课"},${TAIL}`],
+    ['modAccountPushAds', (x) => modAccountPushAds(x, 'PA1', 'status', 'offuse'), `{"cmd":"ModAccountPushAds",${HEAD},"ads_no":"PA1","property":"status","value":"offuse",${TAIL}`],
+    ['updAccountPushAds', (x) => updAccountPushAds(x, { ads_no: 'PA1', title: '新课' }), `{"cmd":"UpdAccountPushAds",${HEAD},"adsVo":{"ads_no":"PA1","title":"新课"},${TAIL}`],
+    ['delAccountPushAds sends the number at the top', (x) => delAccountPushAds(x, 'PA1'), `{"cmd":"DelAccountPushAds",${HEAD},"ads_no":"PA1",${TAIL}`],
+    ['getAccountPushAds', (x) => getAccountPushAds(x, 'PA1'), `{"cmd":"GetAccountPushAds",${HEAD},"ads_no":"PA1",${TAIL}`],
     // Lecturers, imports, exports, links
-    ['addAccountTeacher', (x) => x.addAccountTeacher({ name: '赵立新' }), `{"cmd":"AddAccountTeacher",${HEAD},"vo":{"name":"赵立新"},${TAIL}`],
-    ['importTeacher', (x) => x.importTeacher('/image/files/t.xlsx', 'add', ME), `{"cmd":"ImportTeacher",${HEAD},"url":"/image/files/t.xlsx","type":"add","operator":"${ME}",${TAIL}`],
-    ['importDelTeacher keeps its lower-case first letter', (x) => x.importDelTeacher('/t.xlsx', 'del', ME), `{"cmd":"importDelTeacher",${HEAD},"url":"/t.xlsx","type":"del","operator":"${ME}",${TAIL}`],
-    ['updAccountHeadIconImageUrl', (x) => x.updAccountHeadIconImageUrl('/a.xlsx', ME, '/icon.png'), `{"cmd":"UpdAccountHeadIconImageUrl",${HEAD},"url":"/a.xlsx","operator":"${ME}","headIconImageUrl":"/icon.png",${TAIL}`],
-    ['ImportAccountReport takes three members of cond', (x) => x.ImportAccountReport({ operator: ME, url: '/r.xlsx', importType: 'add' }), `{"cmd":"ImportAccountReport",${HEAD},"url":"/r.xlsx","importType":"add","operator":"${ME}",${TAIL}`],
-    ['exportAccRegisterDetail sends condiction as given', (x) => x.exportAccRegisterDetail({ acctVo: { startTime: '2024-05-01', endTime: '2024-05-31' }, mediExtVo: {}, compExtVo: c }),
+    ['addAccountTeacher', (x) => addAccountTeacher(x, { name: '赵立新' }), `{"cmd":"AddAccountTeacher",${HEAD},"vo":{"name":"赵立新"},${TAIL}`],
+    ['importTeacher', (x) => importTeacher(x, '/image/files/t.xlsx', 'add', ME), `{"cmd":"ImportTeacher",${HEAD},"url":"/image/files/t.xlsx","type":"add","operator":"${ME}",${TAIL}`],
+    ['importDelTeacher keeps its lower-case first letter', (x) => importDelTeacher(x, '/t.xlsx', 'del', ME), `{"cmd":"importDelTeacher",${HEAD},"url":"/t.xlsx","type":"del","operator":"${ME}",${TAIL}`],
+    ['updAccountHeadIconImageUrl', (x) => updAccountHeadIconImageUrl(x, '/a.xlsx', ME, '/icon.png'), `{"cmd":"UpdAccountHeadIconImageUrl",${HEAD},"url":"/a.xlsx","operator":"${ME}","headIconImageUrl":"/icon.png",${TAIL}`],
+    ['ImportAccountReport takes three members of cond', (x) => ImportAccountReport(x, { operator: ME, url: '/r.xlsx', importType: 'add' }), `{"cmd":"ImportAccountReport",${HEAD},"url":"/r.xlsx","importType":"add","operator":"${ME}",${TAIL}`],
+    ['exportAccRegisterDetail sends condiction as given', (x) => exportAccRegisterDetail(x, { acctVo: { startTime: '2024-05-01', endTime: '2024-05-31' }, mediExtVo: {}, compExtVo: c }),
       `{"cmd":"ExportAccRegisterDetail",${HEAD},"condiction":{"acctVo":{"startTime":"2024-05-01","endTime":"2024-05-31"},"mediExtVo":{},"compExtVo":{"compDeptCode":"D1"}},${TAIL}`],
-    ['getShortUrl', (x) => x.getShortUrl('https://example.cn/tolvina/a?b=1'), `{"cmd":"GetShortUrl",${HEAD},"shareUrl":"https://example.cn/tolvina/a?b=1",${TAIL}`],
+    ['getShortUrl', (x) => getShortUrl(x, 'https://example.cn/tolvina/a?b=1'), `{"cmd":"GetShortUrl",${HEAD},"shareUrl":"https://example.cn/tolvina/a?b=1",${TAIL}`],
     // Statistics
-    ['accountSummaryList', (x) => x.accountSummaryList(), `{"cmd":"AccountSummaryList",${HEAD},${TAIL}`],
-    ['listAccountStartUp', (x) => x.listAccountStartUp('2024-05-20 00:00:00'), `{"cmd":"ListAccountStartUp",${HEAD},"week":"2024-05-20 00:00:00",${TAIL}`],
-    ['listAddDoctorNurse', (x) => x.listAddDoctorNurse('2024-05-01 00:00:00'), `{"cmd":"ListAddDoctorNurse",${HEAD},"month":"2024-05-01 00:00:00",${TAIL}`],
-    ['listAddDoctorNurseByType', (x) => x.listAddDoctorNurseByType('2024-05-01 00:00:00', 'hospital'), `{"cmd":"ListAddDoctorNurseByType",${HEAD},"month":"2024-05-01 00:00:00","countType":"hospital",${TAIL}`],
-    ['listAddDoctorNurseByType_New', (x) => x.listAddDoctorNurseByType_New({ month: '2024-05-01 00:00:00', countType: 'jobTitle', index: 1, size: 10 }),
+    ['accountSummaryList', (x) => accountSummaryList(x), `{"cmd":"AccountSummaryList",${HEAD},${TAIL}`],
+    ['listAccountStartUp', (x) => listAccountStartUp(x, '2024-05-20 00:00:00'), `{"cmd":"ListAccountStartUp",${HEAD},"week":"2024-05-20 00:00:00",${TAIL}`],
+    ['listAddDoctorNurse', (x) => listAddDoctorNurse(x, '2024-05-01 00:00:00'), `{"cmd":"ListAddDoctorNurse",${HEAD},"month":"2024-05-01 00:00:00",${TAIL}`],
+    ['listAddDoctorNurseByType', (x) => listAddDoctorNurseByType(x, '2024-05-01 00:00:00', 'hospital'), `{"cmd":"ListAddDoctorNurseByType",${HEAD},"month":"2024-05-01 00:00:00","countType":"hospital",${TAIL}`],
+    ['listAddDoctorNurseByType_New', (x) => listAddDoctorNurseByType_New(x, { month: '2024-05-01 00:00:00', countType: 'jobTitle', index: 1, size: 10 }),
       `{"cmd":"ListAddDoctorNurseByType",${HEAD},"cond":{"month":"2024-05-01 00:00:00","countType":"jobTitle","index":1,"size":10},${TAIL}`],
-    ['listCompanyInviter', (x) => x.listCompanyInviter('2024-05-01 00:00:00'), `{"cmd":"ListCompanyInviter",${HEAD},"month":"2024-05-01 00:00:00",${TAIL}`],
-    ['listCompanyInviter2', (x) => x.listCompanyInviter2({ month: '2024-05-01 00:00:00', parentCompDeptCode: 'D1' }),
+    ['listCompanyInviter', (x) => listCompanyInviter(x, '2024-05-01 00:00:00'), `{"cmd":"ListCompanyInviter",${HEAD},"month":"2024-05-01 00:00:00",${TAIL}`],
+    ['listCompanyInviter2', (x) => listCompanyInviter2(x, { month: '2024-05-01 00:00:00', parentCompDeptCode: 'D1' }),
       `{"cmd":"ListCompanyInviter",${HEAD},"inviterCond":{"month":"2024-05-01 00:00:00","parentCompDeptCode":"D1"},${TAIL}`],
   ];
 
@@ -97,7 +99,7 @@ describe('staff administration command records', () => {
     const { sender, client } = setup();
     sender.reply('GetRoleList', '{"result":true,"payload":{"roleVos":[]},"ts":1}');
     const seen: string[] = [];
-    client.getRoleList((text) => seen.push(text));
+    getRoleList(client, (text) => seen.push(text));
     expect(seen).toEqual(['{"result":true,"payload":{"roleVos":[]},"ts":1}']);
   });
 });

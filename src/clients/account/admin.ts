@@ -43,236 +43,235 @@ export interface AdsVo {
   [member: string]: unknown;
 }
 
-export class AdminCommands extends AccountCommandClient {
-  // Accounts
 
-  /** GetAccountList: the condition holds the records in the wire's order, unlike the arguments. */
-  getAccountList(index: number, size: number, acctVo?: Vo, mediExtVo?: Vo, compExtVo?: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('GetAccountList'), condiction: { acctVo, compExtVo, mediExtVo, size, index, total: 0 } }, callback);
-  }
+// Accounts
 
-  /** GetAccountList with the membership filter. */
-  getAccountList2(cond: AccountListCond, callback?: AnswerText): void {
-    const { acctVo, compExtVo, mediExtVo, isValidMemberShip, size, index } = cond;
-    this.sendMessageCmd({ ...pagedReq('GetAccountList'), condiction: { acctVo, compExtVo, mediExtVo, isValidMemberShip, size, index, total: 0 } }, callback);
-  }
+/** GetAccountList: the condition holds the records in the wire's order, unlike the arguments. */
+export function getAccountList(accounts: AccountCommandClient, index: number, size: number, acctVo?: Vo, mediExtVo?: Vo, compExtVo?: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('GetAccountList'), condiction: { acctVo, compExtVo, mediExtVo, size, index, total: 0 } }, callback);
+}
 
-  /** GetAccountList for the member-group screen: the search texts only when given, no total. */
-  getAccountForAddVip(cond: AddVipCond, callback?: AnswerText): void {
-    const condiction: Vo = { acctVo: cond.acctVo, size: cond.size, index: cond.index };
-    if (cond.searchName) condiction.searchName = cond.searchName;
-    if (cond.searchCellphone) condiction.searchCellphone = cond.searchCellphone;
-    this.sendMessageCmd({ ...pagedReq('GetAccountList'), condiction }, callback);
-  }
+/** GetAccountList with the membership filter. */
+export function getAccountList2(accounts: AccountCommandClient, cond: AccountListCond, callback?: AnswerText): void {
+  const { acctVo, compExtVo, mediExtVo, isValidMemberShip, size, index } = cond;
+  accounts.sendMessageCmd({ ...pagedReq('GetAccountList'), condiction: { acctVo, compExtVo, mediExtVo, isValidMemberShip, size, index, total: 0 } }, callback);
+}
 
-  /** ListDelAccount: deregistered accounts. */
-  listDelAccount(cond: { cellphone?: string; startDate?: string; endDate?: string; [member: string]: unknown }, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ListDelAccount'), cond }, callback);
-  }
+/** GetAccountList for the member-group screen: the search texts only when given, no total. */
+export function getAccountForAddVip(accounts: AccountCommandClient, cond: AddVipCond, callback?: AnswerText): void {
+  const condiction: Vo = { acctVo: cond.acctVo, size: cond.size, index: cond.index };
+  if (cond.searchName) condiction.searchName = cond.searchName;
+  if (cond.searchCellphone) condiction.searchCellphone = cond.searchCellphone;
+  accounts.sendMessageCmd({ ...pagedReq('GetAccountList'), condiction }, callback);
+}
 
-  /** ListAccountLog: the change log of an account. */
-  listAccountLog(condiction: { index?: number; size?: number; acctVo?: { account?: string }; [member: string]: unknown }, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ListAccountLog'), condiction }, callback);
-  }
+/** ListDelAccount: deregistered accounts. */
+export function listDelAccount(accounts: AccountCommandClient, cond: { cellphone?: string; startDate?: string; endDate?: string; [member: string]: unknown }, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ListDelAccount'), cond }, callback);
+}
 
-  sumAccount(callback?: AnswerText): void {
-    this.sendMessageCmd(pagedReq('SumAccount'), callback);
-  }
+/** ListAccountLog: the change log of an account. */
+export function listAccountLog(accounts: AccountCommandClient, condiction: { index?: number; size?: number; acctVo?: { account?: string }; [member: string]: unknown }, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ListAccountLog'), condiction }, callback);
+}
 
-  setParentAccount(acctVo: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('SetParentAccount'), acctVo }, callback);
-  }
+export function sumAccount(accounts: AccountCommandClient, callback?: AnswerText): void {
+  accounts.sendMessageCmd(pagedReq('SumAccount'), callback);
+}
 
-  addOrUpdQyEmail(vo: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('AddOrUpdQyEmail'), vo }, callback);
-  }
+export function setParentAccount(accounts: AccountCommandClient, acctVo: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('SetParentAccount'), acctVo }, callback);
+}
 
-  getApprovalPathList(callback?: AnswerText): void {
-    this.sendMessageCmd(pagedReq('GetApprovalPathList'), callback);
-  }
+export function addOrUpdQyEmail(accounts: AccountCommandClient, vo: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('AddOrUpdQyEmail'), vo }, callback);
+}
 
-  modifyApprovalPath(apprVo: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ModifyApprovalPath'), apprVo }, callback);
-  }
+export function getApprovalPathList(accounts: AccountCommandClient, callback?: AnswerText): void {
+  accounts.sendMessageCmd(pagedReq('GetApprovalPathList'), callback);
+}
 
-  getApprovalRecordList(apprRecoVo: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('GetApprovalRecordList'), apprRecoVo }, callback);
-  }
+export function modifyApprovalPath(accounts: AccountCommandClient, apprVo: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ModifyApprovalPath'), apprVo }, callback);
+}
 
-  executeHospitalTask(callback?: AnswerText): void {
-    this.sendMessageCmd(pagedReq('ExecuteHospitalTask'), callback);
-  }
+export function getApprovalRecordList(accounts: AccountCommandClient, apprRecoVo: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('GetApprovalRecordList'), apprRecoVo }, callback);
+}
 
-  /** ExecuteEhrTask: "" synchronises the organisation, "employee" also the employees. */
-  executeEhrTask(executeType: '' | 'employee', callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ExecuteEhrTask'), executeType }, callback);
-  }
+export function executeHospitalTask(accounts: AccountCommandClient, callback?: AnswerText): void {
+  accounts.sendMessageCmd(pagedReq('ExecuteHospitalTask'), callback);
+}
 
-  // Roles and menu resources
+/** ExecuteEhrTask: "" synchronises the organisation, "employee" also the employees. */
+export function executeEhrTask(accounts: AccountCommandClient, executeType: '' | 'employee', callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ExecuteEhrTask'), executeType }, callback);
+}
 
-  getRoleList(callback?: AnswerText): void {
-    this.sendMessageCmd(pagedReq('GetRoleList'), callback);
-  }
+// Roles and menu resources
 
-  modifyRole(roleVo: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ModifyRole'), roleVo }, callback);
-  }
+export function getRoleList(accounts: AccountCommandClient, callback?: AnswerText): void {
+  accounts.sendMessageCmd(pagedReq('GetRoleList'), callback);
+}
 
-  delRole(roleVo: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('DelRole'), roleVo }, callback);
-  }
+export function modifyRole(accounts: AccountCommandClient, roleVo: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ModifyRole'), roleVo }, callback);
+}
 
-  /** ListMyResources: the console systems and menus open to the account. */
-  listMyResources(account: string, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ListMyResources'), account }, callback);
-  }
+export function delRole(accounts: AccountCommandClient, roleVo: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('DelRole'), roleVo }, callback);
+}
 
-  listResources(condiction: { index?: number; size?: number; resouceName?: string; resourceType?: string; [member: string]: unknown }, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ListResources'), condiction }, callback);
-  }
+/** ListMyResources: the console systems and menus open to the account. */
+export function listMyResources(accounts: AccountCommandClient, account: string, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ListMyResources'), account }, callback);
+}
 
-  getOnelevelResource(callback?: AnswerText): void {
-    this.sendMessageCmd(pagedReq('GetOnelevelResource'), callback);
-  }
+export function listResources(accounts: AccountCommandClient, condiction: { index?: number; size?: number; resouceName?: string; resourceType?: string; [member: string]: unknown }, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ListResources'), condiction }, callback);
+}
 
-  /** GetListResourceType: the empty text for every type. */
-  getListResourceType(resourceCode: string, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('GetListResourceType'), resourceCode }, callback);
-  }
+export function getOnelevelResource(accounts: AccountCommandClient, callback?: AnswerText): void {
+  accounts.sendMessageCmd(pagedReq('GetOnelevelResource'), callback);
+}
 
-  addOrUpdResorce(resourcevo: ResourceVo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('AddOrUpdResorce'), resourcevo }, callback);
-  }
+/** GetListResourceType: the empty text for every type. */
+export function getListResourceType(accounts: AccountCommandClient, resourceCode: string, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('GetListResourceType'), resourceCode }, callback);
+}
 
-  delResource(resourcevo: ResourceVo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('DelResource'), resourcevo }, callback);
-  }
+export function addOrUpdResorce(accounts: AccountCommandClient, resourcevo: ResourceVo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('AddOrUpdResorce'), resourcevo }, callback);
+}
 
-  /** AddOrDelAssignResorce: true assigns the resource, false withdraws it. */
-  addOrDelAssignResorce(assvo: ResourceVo, ischecked: boolean, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('AddOrDelAssignResorce'), assvo, ischecked }, callback);
-  }
+export function delResource(accounts: AccountCommandClient, resourcevo: ResourceVo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('DelResource'), resourcevo }, callback);
+}
 
-  // Adverts
+/** AddOrDelAssignResorce: true assigns the resource, false withdraws it. */
+export function addOrDelAssignResorce(accounts: AccountCommandClient, assvo: ResourceVo, ischecked: boolean, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('AddOrDelAssignResorce'), assvo, ischecked }, callback);
+}
 
-  /** ListAds: the launch screen asks with index 0, size 5, isUse true and isLocal. */
-  getAdsList(cond: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ListAds'), cond }, callback);
-  }
+// Adverts
 
-  addAds(vo: AdsVo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('AddAds'), vo }, callback);
-  }
+/** ListAds: the launch screen asks with index 0, size 5, isUse true and isLocal. */
+export function getAdsList(accounts: AccountCommandClient, cond: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ListAds'), cond }, callback);
+}
 
-  modAds(vo: AdsVo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ModAds'), vo }, callback);
-  }
+export function addAds(accounts: AccountCommandClient, vo: AdsVo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('AddAds'), vo }, callback);
+}
 
-  /** DelAds: the number travels inside `vo`. */
-  delAds(ads_no: string, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('DelAds'), vo: { ads_no } }, callback);
-  }
+export function modAds(accounts: AccountCommandClient, vo: AdsVo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ModAds'), vo }, callback);
+}
 
-  modifyAdsStatus(ads_no: string, isUse: boolean, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ModifyAdsStatus'), ads_no, isUse }, callback);
-  }
+/** DelAds: the number travels inside `vo`. */
+export function delAds(accounts: AccountCommandClient, ads_no: string, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('DelAds'), vo: { ads_no } }, callback);
+}
 
-  listAccountPushAds(cond: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ListAccountPushAds'), cond }, callback);
-  }
+export function modifyAdsStatus(accounts: AccountCommandClient, ads_no: string, isUse: boolean, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ModifyAdsStatus'), ads_no, isUse }, callback);
+}
 
-  addAccountPushAds(adsVo: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('AddAccountPushAds'), adsVo }, callback);
-  }
+export function listAccountPushAds(accounts: AccountCommandClient, cond: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ListAccountPushAds'), cond }, callback);
+}
 
-  /** ModAccountPushAds: one property of a pushed advert. */
-  modAccountPushAds(ads_no: string, property: string, value: unknown, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ModAccountPushAds'), ads_no, property, value }, callback);
-  }
+export function addAccountPushAds(accounts: AccountCommandClient, adsVo: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('AddAccountPushAds'), adsVo }, callback);
+}
 
-  updAccountPushAds(adsVo: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('UpdAccountPushAds'), adsVo }, callback);
-  }
+/** ModAccountPushAds: one property of a pushed advert. */
+export function modAccountPushAds(accounts: AccountCommandClient, ads_no: string, property: string, value: unknown, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ModAccountPushAds'), ads_no, property, value }, callback);
+}
 
-  /** DelAccountPushAds: the number at the top of the command. */
-  delAccountPushAds(ads_no: string, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('DelAccountPushAds'), ads_no }, callback);
-  }
+export function updAccountPushAds(accounts: AccountCommandClient, adsVo: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('UpdAccountPushAds'), adsVo }, callback);
+}
 
-  getAccountPushAds(ads_no: string, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('GetAccountPushAds'), ads_no }, callback);
-  }
+/** DelAccountPushAds: the number at the top of the command. */
+export function delAccountPushAds(accounts: AccountCommandClient, ads_no: string, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('DelAccountPushAds'), ads_no }, callback);
+}
 
-  // Lecturers, imports, exports and links
+export function getAccountPushAds(accounts: AccountCommandClient, ads_no: string, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('GetAccountPushAds'), ads_no }, callback);
+}
 
-  addAccountTeacher(vo: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('AddAccountTeacher'), vo }, callback);
-  }
+// Lecturers, imports, exports and links
 
-  /** ImportTeacher: adds the lecturers of an uploaded spreadsheet. */
-  importTeacher(url: string, type: string, operator: string, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ImportTeacher'), url, type, operator }, callback);
-  }
+export function addAccountTeacher(accounts: AccountCommandClient, vo: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('AddAccountTeacher'), vo }, callback);
+}
 
-  /** importDelTeacher (lower-case first letter): removes the lecturers of the spreadsheet. */
-  importDelTeacher(url: string, type: string, operator: string, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('importDelTeacher'), url, type, operator }, callback);
-  }
+/** ImportTeacher: adds the lecturers of an uploaded spreadsheet. */
+export function importTeacher(accounts: AccountCommandClient, url: string, type: string, operator: string, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ImportTeacher'), url, type, operator }, callback);
+}
 
-  /** UpdAccountHeadIconImageUrl: gives the accounts of a spreadsheet one icon. */
-  updAccountHeadIconImageUrl(url: string, operator: string, headIconImageUrl: string, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('UpdAccountHeadIconImageUrl'), url, operator, headIconImageUrl }, callback);
-  }
+/** importDelTeacher (lower-case first letter): removes the lecturers of the spreadsheet. */
+export function importDelTeacher(accounts: AccountCommandClient, url: string, type: string, operator: string, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('importDelTeacher'), url, type, operator }, callback);
+}
 
-  /** ImportAccountReport: the accounts' rights to view the reports. */
-  ImportAccountReport(cond: { url?: string; importType?: string; operator?: string }, callback?: AnswerText): void {
-    const { url, importType, operator } = cond;
-    this.sendMessageCmd({ ...pagedReq('ImportAccountReport'), url, importType, operator }, callback);
-  }
+/** UpdAccountHeadIconImageUrl: gives the accounts of a spreadsheet one icon. */
+export function updAccountHeadIconImageUrl(accounts: AccountCommandClient, url: string, operator: string, headIconImageUrl: string, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('UpdAccountHeadIconImageUrl'), url, operator, headIconImageUrl }, callback);
+}
 
-  /** ExportAccRegisterDetail: the registrations of a period (`acctVo` with `startTime`, `endTime`). */
-  exportAccRegisterDetail(condiction: { acctVo?: Vo; mediExtVo?: Vo; compExtVo?: Vo; [member: string]: unknown }, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ExportAccRegisterDetail'), condiction }, callback);
-  }
+/** ImportAccountReport: the accounts' rights to view the reports. */
+export function ImportAccountReport(accounts: AccountCommandClient, cond: { url?: string; importType?: string; operator?: string }, callback?: AnswerText): void {
+  const { url, importType, operator } = cond;
+  accounts.sendMessageCmd({ ...pagedReq('ImportAccountReport'), url, importType, operator }, callback);
+}
 
-  getShortUrl(shareUrl: string, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('GetShortUrl'), shareUrl }, callback);
-  }
+/** ExportAccRegisterDetail: the registrations of a period (`acctVo` with `startTime`, `endTime`). */
+export function exportAccRegisterDetail(accounts: AccountCommandClient, condiction: { acctVo?: Vo; mediExtVo?: Vo; compExtVo?: Vo; [member: string]: unknown }, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ExportAccRegisterDetail'), condiction }, callback);
+}
 
-  // Account statistics
+export function getShortUrl(accounts: AccountCommandClient, shareUrl: string, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('GetShortUrl'), shareUrl }, callback);
+}
 
-  /** AccountSummaryList: registered users up to the end of the previous day. */
-  accountSummaryList(callback?: AnswerText): void {
-    this.sendMessageCmd(pagedReq('AccountSummaryList'), callback);
-  }
+// Account statistics
 
-  /** ListAccountStartUp: `week` is the week's Monday, "YYYY-MM-DD 00:00:00". */
-  listAccountStartUp(week: string, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ListAccountStartUp'), week }, callback);
-  }
+/** AccountSummaryList: registered users up to the end of the previous day. */
+export function accountSummaryList(accounts: AccountCommandClient, callback?: AnswerText): void {
+  accounts.sendMessageCmd(pagedReq('AccountSummaryList'), callback);
+}
 
-  /** ListAddDoctorNurse: `month` is its first day, "YYYY-MM-01 00:00:00". */
-  listAddDoctorNurse(month: string, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ListAddDoctorNurse'), month }, callback);
-  }
+/** ListAccountStartUp: `week` is the week's Monday, "YYYY-MM-DD 00:00:00". */
+export function listAccountStartUp(accounts: AccountCommandClient, week: string, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ListAccountStartUp'), week }, callback);
+}
 
-  listAddDoctorNurseByType(month: string, countType: string, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ListAddDoctorNurseByType'), month, countType }, callback);
-  }
+/** ListAddDoctorNurse: `month` is its first day, "YYYY-MM-01 00:00:00". */
+export function listAddDoctorNurse(accounts: AccountCommandClient, month: string, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ListAddDoctorNurse'), month }, callback);
+}
 
-  /** ListAddDoctorNurseByType with the screen's condition (its own paging inside). */
-  listAddDoctorNurseByType_New(cond: { month?: string; countType?: string; index?: number; size?: number }, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ListAddDoctorNurseByType'), cond }, callback);
-  }
+export function listAddDoctorNurseByType(accounts: AccountCommandClient, month: string, countType: string, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ListAddDoctorNurseByType'), month, countType }, callback);
+}
 
-  listCompanyInviter(month: string, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ListCompanyInviter'), month }, callback);
-  }
+/** ListAddDoctorNurseByType with the screen's condition (its own paging inside). */
+export function listAddDoctorNurseByType_New(accounts: AccountCommandClient, cond: { month?: string; countType?: string; index?: number; size?: number }, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ListAddDoctorNurseByType'), cond }, callback);
+}
 
-  /** ListCompanyInviter per department (`parentCompDeptCode`, `compDeptCode` optional). */
-  listCompanyInviter2(inviterCond: { month?: string; parentCompDeptCode?: string; compDeptCode?: string }, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ListCompanyInviter'), inviterCond }, callback);
-  }
+export function listCompanyInviter(accounts: AccountCommandClient, month: string, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ListCompanyInviter'), month }, callback);
+}
+
+/** ListCompanyInviter per department (`parentCompDeptCode`, `compDeptCode` optional). */
+export function listCompanyInviter2(accounts: AccountCommandClient, inviterCond: { month?: string; parentCompDeptCode?: string; compDeptCode?: string }, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ListCompanyInviter'), inviterCond }, callback);
 }
 
 /** Member names of the stored search, in the order they are written. */

@@ -38,120 +38,119 @@ export interface ModAuthCertCond {
   authType?: string;
 }
 
-export class CertificationCommands extends AccountCommandClient {
-  // User side
 
-  /** UploadAuthCertification: stores one certificate picture; the answer's `payload.code` names it. */
-  uploadAuthCertification(authCerVo: AuthCerVo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('UploadAuthCertification'), authCerVo }, callback);
-  }
+// User side
 
-  /** DelAuthCertification: empties one picture slot. */
-  delAuthCertification(account: string, url: string, property: AuthSlot, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('DelAuthCertification'), url, account, property }, callback);
-  }
+/** UploadAuthCertification: stores one certificate picture; the answer's `payload.code` names it. */
+export function uploadAuthCertification(accounts: AccountCommandClient, authCerVo: AuthCerVo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('UploadAuthCertification'), authCerVo }, callback);
+}
 
-  /** DeleteAuthCertification: removes a certificate by its code. */
-  deleteAuthCertification(cond: DeleteCertCond, callback?: AnswerText): void {
-    const { account, code, operator } = cond;
-    this.sendMessageCmd({ ...pagedReq('DeleteAuthCertification'), account, code, operator }, callback);
-  }
+/** DelAuthCertification: empties one picture slot. */
+export function delAuthCertification(accounts: AccountCommandClient, account: string, url: string, property: AuthSlot, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('DelAuthCertification'), url, account, property }, callback);
+}
 
-  /** ListAuthCertification: the account's certificates (`payload.vos`). */
-  listAuthCertification(account: string, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ListAuthCertification'), account }, callback);
-  }
+/** DeleteAuthCertification: removes a certificate by its code. */
+export function deleteAuthCertification(accounts: AccountCommandClient, cond: DeleteCertCond, callback?: AnswerText): void {
+  const { account, code, operator } = cond;
+  accounts.sendMessageCmd({ ...pagedReq('DeleteAuthCertification'), account, code, operator }, callback);
+}
 
-  /** ListAuthCertification by upload kind ("user" or empty). */
-  listAuthCertification2(account: string, uploadType: string, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ListAuthCertification'), account, uploadType }, callback);
-  }
+/** ListAuthCertification: the account's certificates (`payload.vos`). */
+export function listAuthCertification(accounts: AccountCommandClient, account: string, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ListAuthCertification'), account }, callback);
+}
 
-  /** SubmitAuthCertification: hands the uploaded certificates to review. */
-  submitAuthCertification(account: string, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('SubmitAuthCertification'), account }, callback);
-  }
+/** ListAuthCertification by upload kind ("user" or empty). */
+export function listAuthCertification2(accounts: AccountCommandClient, account: string, uploadType: string, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ListAuthCertification'), account, uploadType }, callback);
+}
 
-  /** ModifyFullAccount: the profile record the registration screen completes. */
-  modifyFullAccount(cond: { acctVo: Record<string, unknown> }, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ModifyFullAccount'), acctVo: cond.acctVo }, callback);
-  }
+/** SubmitAuthCertification: hands the uploaded certificates to review. */
+export function submitAuthCertification(accounts: AccountCommandClient, account: string, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('SubmitAuthCertification'), account }, callback);
+}
 
-  /** FreezeAppeal: a frozen account's appeal text. */
-  freezeAppeal(account: string, appealContent: string, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('FreezeAppeal'), account, appealContent }, callback);
-  }
+/** ModifyFullAccount: the profile record the registration screen completes. */
+export function modifyFullAccount(accounts: AccountCommandClient, cond: { acctVo: Record<string, unknown> }, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ModifyFullAccount'), acctVo: cond.acctVo }, callback);
+}
 
-  /** ApplyUnLockAccount: the unfreeze application as the screen assembles it. */
-  applyUnLockAccount(vo: Record<string, unknown>, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ApplyUnLockAccount'), vo }, callback);
-  }
+/** FreezeAppeal: a frozen account's appeal text. */
+export function freezeAppeal(accounts: AccountCommandClient, account: string, appealContent: string, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('FreezeAppeal'), account, appealContent }, callback);
+}
 
-  /** ModifyAuthAccount: a change of certified data (the envelope encodes it once more offline). */
-  modifyAuthAccount(modifyVo: Record<string, unknown>, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ModifyAuthAccount'), modifyVo }, callback);
-  }
+/** ApplyUnLockAccount: the unfreeze application as the screen assembles it. */
+export function applyUnLockAccount(accounts: AccountCommandClient, vo: Record<string, unknown>, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ApplyUnLockAccount'), vo }, callback);
+}
 
-  /** GetModifyAuthAccount: the pending change of certified data, if any (`payload.vo`). */
-  getModifyAuthAccount(account: string, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('GetModifyAuthAccount'), account }, callback);
-  }
+/** ModifyAuthAccount: a change of certified data (the envelope encodes it once more offline). */
+export function modifyAuthAccount(accounts: AccountCommandClient, modifyVo: Record<string, unknown>, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ModifyAuthAccount'), modifyVo }, callback);
+}
 
-  // Staff side
+/** GetModifyAuthAccount: the pending change of certified data, if any (`payload.vo`). */
+export function getModifyAuthAccount(accounts: AccountCommandClient, account: string, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('GetModifyAuthAccount'), account }, callback);
+}
 
-  /** RefuseAuthCert: refuses a certification; the reason travels as byte text offline. */
-  refuseAuthCert(account: string, approver: string, templateCode: string, remark: string, callback?: AnswerText): void {
-    this.sendMessageCmd(
-      { ...pagedReq('RefuseAuthCert'), account, templateCode, approver, remark: this.offlineText(remark) },
-      callback,
-    );
-  }
+// Staff side
 
-  /** ApprovalCourseEmployee: refuses a course booking; the reason is never converted. */
-  ApprovalCourseEmployee(account: string, approver: string, templateCode: string, remark: string, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ApprovalCourseEmployee'), account, templateCode, approver, remark }, callback);
-  }
+/** RefuseAuthCert: refuses a certification; the reason travels as byte text offline. */
+export function refuseAuthCert(accounts: AccountCommandClient, account: string, approver: string, templateCode: string, remark: string, callback?: AnswerText): void {
+  accounts.sendMessageCmd(
+    { ...pagedReq('RefuseAuthCert'), account, templateCode, approver, remark: accounts.offlineText(remark) },
+    callback,
+  );
+}
 
-  /** ListUnLockAccount: the unfreeze queue. */
-  listUnLockAccount(cond: { index?: number; size?: number; name?: string }, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ListUnLockAccount'), cond }, callback);
-  }
+/** ApprovalCourseEmployee: refuses a course booking; the reason is never converted. */
+export function ApprovalCourseEmployee(accounts: AccountCommandClient, account: string, approver: string, templateCode: string, remark: string, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ApprovalCourseEmployee'), account, templateCode, approver, remark }, callback);
+}
 
-  /** GetUnLockAccount: one unfreeze application (`payload.vo`). */
-  getUnLockAccount(account: string, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('GetUnLockAccount'), account }, callback);
-  }
+/** ListUnLockAccount: the unfreeze queue. */
+export function listUnLockAccount(accounts: AccountCommandClient, cond: { index?: number; size?: number; name?: string }, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ListUnLockAccount'), cond }, callback);
+}
 
-  /** UnLockAccount: decides an unfreeze application; the reason travels as byte text offline. */
-  unLockAccount(cond: UnLockCond, callback?: AnswerText): void {
-    const { account, operator, remarks, status, templateCode } = cond;
-    this.sendMessageCmd(
-      { ...pagedReq('UnLockAccount'), account, operator, remarks: this.offlineText(remarks), status, templateCode },
-      callback,
-    );
-  }
+/** GetUnLockAccount: one unfreeze application (`payload.vo`). */
+export function getUnLockAccount(accounts: AccountCommandClient, account: string, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('GetUnLockAccount'), account }, callback);
+}
 
-  /** ListModifyAuthAccount: the queue of changes of certified data. */
-  listModifyAuthAccount(cond: { name?: string; index?: number; size?: number }, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ListModifyAuthAccount'), cond }, callback);
-  }
+/** UnLockAccount: decides an unfreeze application; the reason travels as byte text offline. */
+export function unLockAccount(accounts: AccountCommandClient, cond: UnLockCond, callback?: AnswerText): void {
+  const { account, operator, remarks, status, templateCode } = cond;
+  accounts.sendMessageCmd(
+    { ...pagedReq('UnLockAccount'), account, operator, remarks: accounts.offlineText(remarks), status, templateCode },
+    callback,
+  );
+}
 
-  /** ApprovaModifyAuthAccount: decides a change; the members of `cond` follow `size` in their order. */
-  approvaModifyAuthAccount(cond: UnLockCond & Record<string, unknown>, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ApprovaModifyAuthAccount'), ...cond }, callback);
-  }
+/** ListModifyAuthAccount: the queue of changes of certified data. */
+export function listModifyAuthAccount(accounts: AccountCommandClient, cond: { name?: string; index?: number; size?: number }, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ListModifyAuthAccount'), cond }, callback);
+}
 
-  /** ModAccountAuthCertification: staff replace one picture of a certificate. */
-  modAccountAuthCertification(cond: ModAuthCertCond, callback?: AnswerText): void {
-    const { operator, code, url, type, account, authType } = cond;
-    this.sendMessageCmd(
-      { ...pagedReq('ModAccountAuthCertification'), operator, code, url, type, account, authType },
-      callback,
-    );
-  }
+/** ApprovaModifyAuthAccount: decides a change; the members of `cond` follow `size` in their order. */
+export function approvaModifyAuthAccount(accounts: AccountCommandClient, cond: UnLockCond & Record<string, unknown>, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ApprovaModifyAuthAccount'), ...cond }, callback);
+}
 
-  /** ModifyAccountRole: grants or refuses a role. */
-  modifyAccountRole(acctVo: Record<string, unknown>, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ModifyAccountRole'), acctVo }, callback);
-  }
+/** ModAccountAuthCertification: staff replace one picture of a certificate. */
+export function modAccountAuthCertification(accounts: AccountCommandClient, cond: ModAuthCertCond, callback?: AnswerText): void {
+  const { operator, code, url, type, account, authType } = cond;
+  accounts.sendMessageCmd(
+    { ...pagedReq('ModAccountAuthCertification'), operator, code, url, type, account, authType },
+    callback,
+  );
+}
+
+/** ModifyAccountRole: grants or refuses a role. */
+export function modifyAccountRole(accounts: AccountCommandClient, acctVo: Record<string, unknown>, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ModifyAccountRole'), acctVo }, callback);
 }

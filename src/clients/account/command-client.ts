@@ -29,7 +29,7 @@ export class AccountCommandClient extends ServiceClient {
   constructor(
     url: string = ACCOUNT_PATH,
     sender?: SenderFactory,
-    protected readonly commandEnv: CommandEnv = screenEnv,
+    readonly commandEnv: CommandEnv = screenEnv,
   ) {
     super(url, sender);
   }
@@ -51,7 +51,7 @@ export class AccountCommandClient extends ServiceClient {
   }
 
   /** On offline screens a non-empty text travels as its byte text. */
-  protected offlineText<T>(text: T): T | string {
+  offlineText<T>(text: T): T | string {
     return typeof text === 'string' && text !== '' && this.commandEnv.isOffline() ? encodeUtf8(text) : text;
   }
 }

@@ -3,8 +3,11 @@ import { RecordingSender } from '../../../tests/support/recording-sender';
 import { FakeShell } from '../../../tests/support/fake-shell';
 import { installBridge } from '../../runtime/bridge';
 import { Identity } from '../../runtime/identity';
-import { ACCOUNT_PATH, isContinueToNextOperation, passesScreenTest, recordRefusal, type SyncSender } from './core';
+import { ACCOUNT_PATH, type SyncSender } from './core';
 import { Account } from './index';
+import { getAccountVo, getOtherAccountVo, getAccountExtVo, getOtherAccountExtVo, getAccountDetail, getAccountVoNetwork, getAccountVoByCellphone, getAccountVoByEmail, getAccountInfo, getHeadImageUrl, getAccountDetailSync, readAccountVo, sendAccountCmd, sendAccountCmdSynchronization } from './records';
+import { isContinueToNextOperation, passesScreenTest } from './screen-test';
+import { recordRefusal } from '../refusal';
 
 const ME = 'A1B2C3D4E5F6';
 const OTHER = '0F1E2D3C4B5A';
@@ -48,16 +51,16 @@ afterEach(() => shells.splice(0).forEach((shell) => shell.close()));
 describe('command records', () => {
   const head = '"index":0,"size":10';
   it.each([
-    ['getAccountVo', (c: Account) => c.getAccountVo(), `{"cmd":"GetAccount",${head},"acctVo":{"account":"${ME}"},"scope":"basic","account":"${ME}"}`],
-    ['getOtherAccountVo', (c: Account) => c.getOtherAccountVo(OTHER), `{"cmd":"GetAccount",${head},"acctVo":{"account":"${OTHER}"},"scope":"basic","account":"${ME}"}`],
-    ['getAccountExtVo', (c: Account) => c.getAccountExtVo(), `{"cmd":"GetAccount",${head},"acctVo":{"account":"${ME}"},"scope":"ext","account":"${ME}"}`],
-    ['getOtherAccountExtVo', (c: Account) => c.getOtherAccountExtVo(OTHER), `{"cmd":"GetAccount",${head},"acctVo":{"account":"${OTHER}"},"scope":"ext","account":"${ME}"}`],
-    ['getAccountDetail with detail', (c: Account) => c.getAccountDetail({ account: OTHER }, 'ext', undefined, 'all'), `{"cmd":"GetAccount",${head},"acctVo":{"account":"${OTHER}"},"scope":"ext","detail":"all","account":"${ME}"}`],
-    ['getAccountVoNetwork', (c: Account) => c.getAccountVoNetwork({ account: OTHER }, 'basic'), `{"cmd":"GetAccount",${head},"acctVo":{"account":"${OTHER}"},"scope":"basic","account":"${ME}"}`],
-    ['getAccountVoByCellphone', (c: Account) => c.getAccountVoByCellphone('13812345678'), `{"cmd":"GetAccount",${head},"acctVo":{"cellphone":"13812345678"},"scope":"basic","account":"${ME}"}`],
-    ['getAccountVoByEmail', (c: Account) => c.getAccountVoByEmail('zhangwei@xinglin-demo.cn'), `{"cmd":"GetAccount",${head},"acctVo":{"email":"zhangwei@xinglin-demo.cn"},"scope":"basic","account":"${ME}"}`],
-    ['getAccountInfo (no scope)', (c: Account) => c.getAccountInfo('ZW8K'), `{"cmd":"GetAccount",${head},"acctVo":{"inviteCode":"ZW8K"},"account":"${ME}"}`],
-    ['getHeadImageUrl', (c: Account) => c.getHeadImageUrl(OTHER), `{"cmd":"GetHeadImageUrl",${head},"account":"${OTHER}"}`],
+    ['getAccountVo', (c: Account) => getAccountVo(c), `{"cmd":"GetAccount",${head},"acctVo":{"account":"${ME}"},"scope":"basic","account":"${ME}"}`],
+    ['getOtherAccountVo', (c: Account) => getOtherAccountVo(c, OTHER), `{"cmd":"GetAccount",${head},"acctVo":{"account":"${OTHER}"},"scope":"basic","account":"${ME}"}`],
+    ['getAccountExtVo', (c: Account) => getAccountExtVo(c), `{"cmd":"GetAccount",${head},"acctVo":{"account":"${ME}"},"scope":"ext","account":"${ME}"}`],
+    ['getOtherAccountExtVo', (c: Account) => getOtherAccountExtVo(c, OTHER), `{"cmd":"GetAccount",${head},"acctVo":{"account":"${OTHER}"},"scope":"ext","account":"${ME}"}`],
+    ['getAccountDetail with detail', (c: Account) => getAccountDetail(c, { account: OTHER }, 'ext', undefined, 'all'), `{"cmd":"GetAccount",${head},"acctVo":{"account":"${OTHER}"},"scope":"ext","detail":"all","account":"${ME}"}`],
+    ['getAccountVoNetwork', (c: Account) => getAccountVoNetwork(c, { account: OTHER }, 'basic'), `{"cmd":"GetAccount",${head},"acctVo":{"account":"${OTHER}"},"scope":"basic","account":"${ME}"}`],
+    ['getAccountVoByCellphone', (c: Account) => getAccountVoByCellphone(c, '13812345678'), `{"cmd":"GetAccount",${head},"acctVo":{"cellphone":"13812345678"},"scope":"basic","account":"${ME}"}`],
+    ['getAccountVoByEmail', (c: Account) => getAccountVoByEmail(c, 'zhangwei@xinglin-demo.cn'), `{"cmd":"GetAccount",${head},"acctVo":{"email":"zhangwei@xinglin-demo.cn"},"scope":"basic","account":"${ME}"}`],
+    ['getAccountInfo (no scope)', (c: Account) => getAccountInfo(c, 'ZW8K'), `{"cmd":"GetAccount",${head},"acctVo":{"inviteCode":"ZW8K"},"account":"${ME}"}`],
+    ['getHeadImageUrl', (c: Account) => getHeadImageUrl(c, OTHER), `{"cmd":"GetHeadImageUrl",${head},"account":"${OTHER}"}`],
   ])('%s', (_name, run, text) => {
     ctx = setup({ account: ME });
     run(ctx.client);
@@ -91,7 +94,7 @@ describe('senders', () => {
         if (path === ACCOUNT_PATH) throw new Error('no sender');
       },
     }));
-    client.sendAccountCmd({ cmd: 'Login', loginType: 'app' }, () => undefined);
+    sendAccountCmd(client, { cmd: 'Login', loginType: 'app' }, () => undefined);
     expect(calls).toEqual([
       [ACCOUNT_PATH, '{"cmd":"Login","loginType":"app"}', false],
       ['/account/mobile', '{"cmd":"Login","loginType":"app"}', true],
@@ -109,14 +112,14 @@ describe('senders', () => {
         },
       }),
     });
-    expect(ctx.client.getAccountDetailSync({ account: OTHER })).toMatchObject({ result: true, payload: { account: { account: OTHER } } });
+    expect(getAccountDetailSync(ctx.client, { account: OTHER })).toMatchObject({ result: true, payload: { account: { account: OTHER } } });
     expect(sent).toEqual([`${ACCOUNT_PATH} {"cmd":"GetAccount","index":0,"size":10,"acctVo":{"account":"${OTHER}"},"scope":"basic"}`]);
   });
 
   it('sendAccountCmdSynchronization on an offline screen returns an empty record and drops the late answer', async () => {
     let late: ((text: string) => void) | undefined;
     ctx = setup({ syncSender: () => ({ sendRequestWorker: (_c, callback) => void (late = callback) }) });
-    const answer = ctx.client.sendAccountCmdSynchronization({ cmd: 'GetAccount' });
+    const answer = sendAccountCmdSynchronization(ctx.client, { cmd: 'GetAccount' });
     late?.(answerOf({}));
     expect(answer).toEqual({});
   });
@@ -126,11 +129,11 @@ describe('identity store', () => {
   it('gives the empty text for absent keys and mirrors only the account number into the shell database', async () => {
     ctx = setup();
     const { client, shell } = ctx;
-    expect([client.getAccount(), client.getAccountType(), client.getAccountMd5Password(), client.getCellphone(), client.getEmail()]).toEqual(['', '', '', '', '']);
-    client.setAccount(ME);
-    client.setAccountType('doctor');
-    client.setCellphone('13812345678');
-    client.setAccountVo({ account: ME, name: '张伟', title: null });
+    expect([client.getAccount(), client.identity.getAccountType(), client.identity.getAccountMd5Password(), client.identity.getCellphone(), client.identity.getEmail()]).toEqual(['', '', '', '', '']);
+    client.identity.setAccount(ME);
+    client.identity.setAccountType('doctor');
+    client.identity.setCellphone('13812345678');
+    client.identity.setAccountVo({ account: ME, name: '张伟', title: null });
     await shell.settle();
     expect(shell.sent().map((c) => [c.command, c.para])).toEqual([['db_set', { account: '_account', key: 'setAccount', value: `{"account":"${ME}"}` }]]);
     expect([localStorage.getItem('_account'), localStorage.getItem('_accountVo')]).toEqual([ME, `{"account":"${ME}","name":"张伟","title":null}`]);
@@ -144,8 +147,8 @@ describe('getAccountVo', () => {
     ctx = setup({ account: ME });
     ctx.sender.reply('GetAccount', answerOf({ account: vo }));
     const got: unknown[] = [];
-    ctx.client.getAccountVo((r) => got.push(r));
-    ctx.client.getAccountVo((r) => got.push(r));
+    getAccountVo(ctx.client, (r) => got.push(r));
+    getAccountVo(ctx.client, (r) => got.push(r));
     expect([ctx.sender.sent.length, got, localStorage.getItem('_accountVo')]).toEqual([2, [vo, vo], JSON.stringify(vo)]);
   });
 
@@ -154,7 +157,7 @@ describe('getAccountVo', () => {
     localStorage.setItem('_accountVo', JSON.stringify(vo));
     ctx.sender.reply('GetAccount', NET_FAIL);
     const got: unknown[] = [];
-    ctx.client.getAccountVo((r) => got.push(r));
+    getAccountVo(ctx.client, (r) => got.push(r));
     expect([got, localStorage.getItem('_accountVo')]).toEqual([[{ result: false, error: '网络错误' }], JSON.stringify(vo)]);
   });
 
@@ -167,7 +170,7 @@ describe('getAccountVo', () => {
     ctx = setup({ account: ME });
     ctx.sender.reply('GetAccount', answer);
     const got = vi.fn();
-    ctx.client.getAccountVo(got);
+    getAccountVo(ctx.client, got);
     expect([got.mock.calls.length, localStorage.getItem('_accountVo')]).toEqual([0, null]);
   });
 
@@ -181,7 +184,7 @@ describe('getAccountVo', () => {
     ctx = setup({ account: ME });
     ctx.sender.reply('GetAccount', answer);
     const got: unknown[] = [];
-    ctx.client.readAccountVo((r) => got.push(r));
+    readAccountVo(ctx.client, (r) => got.push(r));
     expect(got).toEqual([failure]);
   });
 
@@ -189,7 +192,7 @@ describe('getAccountVo', () => {
     ctx = setup({ account: '' });
     ctx.sender.reply('GetAccount', '{"result":false,"error":"请先登录"}');
     const got: unknown[] = [];
-    ctx.client.readAccountVo((r) => got.push(r));
+    readAccountVo(ctx.client, (r) => got.push(r));
     expect(got).toEqual([null]);
   });
 
@@ -198,7 +201,7 @@ describe('getAccountVo', () => {
     ctx.shell.respond('db_get', (c) => ((c.para as { key: string }).key === 'setAccount' ? { account: ME } : { app_accountToken: '"tk-9f3a"' }));
     ctx.sender.reply('GetAccount', answerOf({ account: vo }));
     const got: unknown[] = [];
-    ctx.client.getAccountVo((r) => got.push(r));
+    getAccountVo(ctx.client, (r) => got.push(r));
     expect(ctx.sender.sent).toEqual([]);
     await ctx.shell.settle();
     expect(ctx.shell.sent('db_get').map((c) => c.para)).toEqual([
@@ -221,7 +224,7 @@ describe('getAccountVo', () => {
     ctx = setup({ account: 'UV_a8Kd03LpQ', offline: true });
     ctx.shell.respond('db_get', () => record);
     const got = vi.fn();
-    ctx.client.getAccountVo(got);
+    getAccountVo(ctx.client, got);
     await ctx.shell.settle();
     expect([ctx.sender.sent.length, got.mock.calls.length, ctx.shell.sent('db_get').length]).toEqual([0, 0, 1]);
   });
@@ -231,7 +234,7 @@ describe('getAccountVo', () => {
     ['on the login screen', 'http://uat.localhost/tolvina/mobile/module/account/login.html?openType=offline', false],
   ])('asks at once when %s, without restoring', (_name, href, force) => {
     ctx = setup({ offline: true, href });
-    ctx.client.getAccountVo(undefined, force);
+    getAccountVo(ctx.client, undefined, force);
     expect([ctx.texts(), ctx.shell.sent()]).toEqual([['{"cmd":"GetAccount","index":0,"size":10,"acctVo":{"account":""},"scope":"basic","account":""}'], []]);
   });
 });
@@ -249,7 +252,7 @@ describe('reads with stored copies', () => {
     ctx = setup({ account: ME });
     ctx.sender.reply('GetAccount', answerOf(payload));
     const got: string[] = [];
-    ctx.client.getOtherAccountVo(OTHER, (r) => got.push(JSON.stringify(r)));
+    getOtherAccountVo(ctx.client, OTHER, (r) => got.push(JSON.stringify(r)));
     expect([got, localStorage.getItem(`_accountVo_${OTHER}`)]).toEqual([[withExt], withExt]);
   });
 
@@ -258,7 +261,7 @@ describe('reads with stored copies', () => {
     localStorage.setItem(`_accountVo_${OTHER}`, '{"account":"0F1E2D3C4B5A","name":"旧名"}');
     ctx.sender.reply('GetAccount', answerOf(payload));
     const got: string[] = [];
-    ctx.client.getOtherAccountVo(OTHER, (r) => got.push(JSON.stringify(r)));
+    getOtherAccountVo(ctx.client, OTHER, (r) => got.push(JSON.stringify(r)));
     expect([got, localStorage.getItem(`_accountVo_${OTHER}`)]).toEqual([['{"account":"0F1E2D3C4B5A","name":"旧名"}'], withExt]);
   });
 
@@ -267,7 +270,7 @@ describe('reads with stored copies', () => {
     localStorage.setItem(`_accountVo_${OTHER}`, '{broken');
     ctx.sender.reply('GetAccount', NET_FAIL);
     const got = vi.fn();
-    ctx.client.getOtherAccountVo(OTHER, got);
+    getOtherAccountVo(ctx.client, OTHER, got);
     expect([got.mock.calls.length, localStorage.getItem(`_accountVo_${OTHER}`)]).toEqual([0, '{broken']);
   });
 
@@ -280,7 +283,7 @@ describe('reads with stored copies', () => {
     if (stored) localStorage.setItem(`_accountVo_${OTHER}`, stored);
     ctx.sender.reply('GetAccount', answer);
     const got: string[] = [];
-    ctx.client.getOtherAccountVo(OTHER, (r) => got.push(JSON.stringify(r)), (text) => got.push(`failed ${text}`));
+    getOtherAccountVo(ctx.client, OTHER, (r) => got.push(JSON.stringify(r)), (text) => got.push(`failed ${text}`));
     expect(got).toEqual(calls);
   });
 
@@ -298,18 +301,18 @@ describe('reads with stored copies', () => {
     ctx = setup({ account: ME });
     ctx.sender.reply('GetAccount', answerOf(payload));
     const got: unknown[] = [];
-    ctx.client.getOtherAccountExtVo(OTHER, (r) => got.push(r));
+    getOtherAccountExtVo(ctx.client, OTHER, (r) => got.push(r));
     expect([got, localStorage.getItem(`_accountExtVo_${OTHER}`)]).toEqual([[payload.account], JSON.stringify(payload.account)]);
   });
 
   it('getAccountExtVo sends nothing with nobody stored, but asks for a visitor', () => {
     ctx = setup();
-    ctx.client.getAccountExtVo(() => undefined);
+    getAccountExtVo(ctx.client, () => undefined);
     expect(ctx.sender.sent).toEqual([]);
     ctx = setup({ account: 'UV_a8Kd03LpQ' });
     ctx.sender.reply('GetAccount', answerOf(payload));
     const got: string[] = [];
-    ctx.client.getAccountExtVo((r) => got.push(JSON.stringify(r)));
+    getAccountExtVo(ctx.client, (r) => got.push(JSON.stringify(r)));
     expect(got).toEqual([withExt]);
   });
 
@@ -324,7 +327,7 @@ describe('reads with stored copies', () => {
     if (stored) localStorage.setItem(`_headImage_${OTHER}`, stored);
     ctx.sender.reply('GetHeadImageUrl', answer);
     const got: string[] = [];
-    ctx.client.getHeadImageUrl(OTHER, (url) => got.push(url), () => got.push('failed'));
+    getHeadImageUrl(ctx.client, OTHER, (url) => got.push(url), () => got.push('failed'));
     expect([got, localStorage.getItem(`_headImage_${OTHER}`)]).toEqual([calls, kept]);
   });
 });
@@ -353,7 +356,7 @@ describe('page-wide account', () => {
   it('is the account stored when the script loads and does not follow later changes', async () => {
     localStorage.setItem('_account', ME);
     vi.resetModules();
-    const loaded = await import('./core');
+    const loaded = await import('./page-account');
     localStorage.setItem('_account', OTHER);
     expect(loaded.account).toBe(ME);
   });

@@ -10,10 +10,11 @@ import { appSignOut } from '../../runtime/signout';
 import { StorageWrapper } from '../../runtime/storage';
 import { writeWebStorage } from '../../runtime/web-storage';
 import { parseAnswer } from '../base';
-import { passesScreenTest } from './core';
 import type { Account } from './index';
-import { accountWith } from './light';
-import { SignInCommands } from './sign-in';
+import { getAccountLoginToken } from './sign-in';
+import { restoreIdentity } from './records';
+import { AccountFactory } from './';
+import { passesScreenTest } from './screen-test';
 
 export const SUPERSEDED_TEXT = '您已在其他设备登录';
 export const SIGN_OUT_DELAY_MS = 1000;
@@ -21,7 +22,7 @@ export const SIGN_OUT_DELAY_MS = 1000;
 export const APP_LOGIN_TYPE = 'app';
 
 export interface LoginCheckEnv {
-  client: Pick<Account, 'getAccountLoginToken' | 'restoreIdentity'>;
+  client: Account;
   /** Web storage, where the bare copy of the token lives. */
   storage: Pick<Storage, 'getItem' | 'setItem'>;
   /** The storage wrapper, where the JSON text copy lives (no account prefix). */
@@ -36,7 +37,7 @@ export interface LoginCheckEnv {
 }
 
 /** The account client of the check: the core and the sign-in family, where the token command is. */
-const tokenClient = accountWith([SignInCommands]);
+const tokenClient = AccountFactory;
 
 function screenEnv(): LoginCheckEnv {
   return {
@@ -70,7 +71,7 @@ export class LoginCheck {
   TokenValidCheck(account: string): void {
     const env = this.env;
     if (!passesScreenTest(env.href())) return;
-    env.client.getAccountLoginToken(account, APP_LOGIN_TYPE, (text) => {
+    getAccountLoginToken(env.client, account, APP_LOGIN_TYPE, (text) => {
       const answer = parseAnswer<{ accountToken?: unknown }>(text);
       const bare = env.storage.getItem(TOKEN_KEY);
       if (!answer.result) return;
@@ -110,7 +111,7 @@ export class LoginCheck {
       return;
     }
     let restored = '';
-    this.env.client.restoreIdentity(
+    restoreIdentity(this.env.client, 
       (account) => {
         restored = account;
       },

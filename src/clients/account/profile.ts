@@ -28,128 +28,127 @@ export interface CompDeptVo {
   company_no?: string;
 }
 
-export class ProfileCommands extends AccountCommandClient {
-  // Profile edits
 
-  /** ModifyAccount: one property of the account record; the cached record is dropped first. */
-  modifyAccount(account: string, property: string, value: unknown, callback?: AnswerText): void {
-    this.commandEnv.storage().removeItem('_accountVo');
-    this.sendMessageCmd({ ...pagedReq('ModifyAccount'), account, property, value }, callback);
-  }
+// Profile edits
 
-  /** ModifyAccountMedical: one property of the medical extension record. */
-  modifyAccountMedical(account: string, property: string, value: unknown, callback?: AnswerText): void {
-    this.commandEnv.storage().removeItem('_accountExtVo');
-    this.sendMessageCmd({ ...pagedReq('ModifyAccountMedical'), account, property, value }, callback);
-  }
+/** ModifyAccount: one property of the account record; the cached record is dropped first. */
+export function modifyAccount(accounts: AccountCommandClient, account: string, property: string, value: unknown, callback?: AnswerText): void {
+  accounts.commandEnv.storage().removeItem('_accountVo');
+  accounts.sendMessageCmd({ ...pagedReq('ModifyAccount'), account, property, value }, callback);
+}
 
-  /** ModifyAccountCompany: one property of the company extension record. */
-  modifyAccountCompany(account: string, property: string, value: unknown, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ModifyAccountCompany'), account, property, value }, callback);
-  }
+/** ModifyAccountMedical: one property of the medical extension record. */
+export function modifyAccountMedical(accounts: AccountCommandClient, account: string, property: string, value: unknown, callback?: AnswerText): void {
+  accounts.commandEnv.storage().removeItem('_accountExtVo');
+  accounts.sendMessageCmd({ ...pagedReq('ModifyAccountMedical'), account, property, value }, callback);
+}
 
-  modifyAccountCompanyJobTitle(compExtVo: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ModifyAccountCompanyJobTitle'), compExtVo }, callback);
-  }
+/** ModifyAccountCompany: one property of the company extension record. */
+export function modifyAccountCompany(accounts: AccountCommandClient, account: string, property: string, value: unknown, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ModifyAccountCompany'), account, property, value }, callback);
+}
 
-  modifyMedicaljobTitle(mediExtvo: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ModifyMedicaljobTitle'), mediExtvo }, callback);
-  }
+export function modifyAccountCompanyJobTitle(accounts: AccountCommandClient, compExtVo: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ModifyAccountCompanyJobTitle'), compExtVo }, callback);
+}
 
-  modifyAccountHospital(hospVo: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ModifyAccountHospital'), hospVo }, callback);
-  }
+export function modifyMedicaljobTitle(accounts: AccountCommandClient, mediExtvo: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ModifyMedicaljobTitle'), mediExtvo }, callback);
+}
 
-  modifyAccountDoor(reselExtVo: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ModifyAccountDoor'), reselExtVo }, callback);
-  }
+export function modifyAccountHospital(accounts: AccountCommandClient, hospVo: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ModifyAccountHospital'), hospVo }, callback);
+}
 
-  postHeadImage(account: string, imageUrl: string, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('PostHeadImage'), account, imageUrl }, callback);
-  }
+export function modifyAccountDoor(accounts: AccountCommandClient, reselExtVo: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ModifyAccountDoor'), reselExtVo }, callback);
+}
 
-  postGPSInfo(acctVo: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('PostGPSInfo'), acctVo }, callback);
-  }
+export function postHeadImage(accounts: AccountCommandClient, account: string, imageUrl: string, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('PostHeadImage'), account, imageUrl }, callback);
+}
 
-  getAccountActiveCities(index: number, size: number, orderBy: string, account: string, callback?: AnswerText): void {
-    this.sendMessageCmd({ cmd: 'GetAccountActiveCities', index, size, orderBy, account }, callback);
-  }
+export function postGPSInfo(accounts: AccountCommandClient, acctVo: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('PostGPSInfo'), acctVo }, callback);
+}
 
-  modifyAccountAddress(addrVo: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ModifyAccountAddress'), addrVo }, callback);
-  }
+export function getAccountActiveCities(accounts: AccountCommandClient, index: number, size: number, orderBy: string, account: string, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ cmd: 'GetAccountActiveCities', index, size, orderBy, account }, callback);
+}
 
-  delAccountAddress(addrVo: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('DelAccountAddress'), addrVo }, callback);
-  }
+export function modifyAccountAddress(accounts: AccountCommandClient, addrVo: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ModifyAccountAddress'), addrVo }, callback);
+}
 
-  getAccountAddressList(account: string, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('GetAccountAddressList'), account }, callback);
-  }
+export function delAccountAddress(accounts: AccountCommandClient, addrVo: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('DelAccountAddress'), addrVo }, callback);
+}
 
-  // Reference lists
+export function getAccountAddressList(accounts: AccountCommandClient, account: string, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('GetAccountAddressList'), account }, callback);
+}
 
-  getRegionList(callback?: AnswerText): void {
-    this.sendMessageCmd(pagedReq('GetRegionList'), callback);
-  }
+// Reference lists
 
-  getProvinceList(index: number, size: number, regionVo: { region_no?: string }, callback?: AnswerText): void {
-    this.sendMessageCmd({ cmd: 'GetProvinceList', index, size, regionVo }, callback);
-  }
+export function getRegionList(accounts: AccountCommandClient, callback?: AnswerText): void {
+  accounts.sendMessageCmd(pagedReq('GetRegionList'), callback);
+}
 
-  getCityList(index: number, size: number, provVo: { provCode?: string }, callback?: AnswerText): void {
-    this.sendMessageCmd({ cmd: 'GetCityList', index, size, provVo }, callback);
-  }
+export function getProvinceList(accounts: AccountCommandClient, index: number, size: number, regionVo: { region_no?: string }, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ cmd: 'GetProvinceList', index, size, regionVo }, callback);
+}
 
-  getCountryList(index: number, size: number, callback?: AnswerText): void {
-    this.sendMessageCmd({ cmd: 'GetCountryList', index, size }, callback);
-  }
+export function getCityList(accounts: AccountCommandClient, index: number, size: number, provVo: { provCode?: string }, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ cmd: 'GetCityList', index, size, provVo }, callback);
+}
 
-  /** GetHospitalList (the envelope encodes this command once more on the offline road). */
-  getHospitalList(index: number, size: number, hospVo: HospVo, callback?: AnswerText): void {
-    this.sendMessageCmd({ cmd: 'GetHospitalList', index, size, hospVo }, callback);
-  }
+export function getCountryList(accounts: AccountCommandClient, index: number, size: number, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ cmd: 'GetCountryList', index, size }, callback);
+}
 
-  /** GetHospitalList as the circle and moments screens search it. */
-  getMomentsHospitalList(index: number, size: number, hospVo: HospVo, callback?: AnswerText): void {
-    this.sendMessageCmd({ cmd: 'GetHospitalList', index, size, searchType: 'getProvince', hospVo }, callback);
-  }
+/** GetHospitalList (the envelope encodes this command once more on the offline road). */
+export function getHospitalList(accounts: AccountCommandClient, index: number, size: number, hospVo: HospVo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ cmd: 'GetHospitalList', index, size, hospVo }, callback);
+}
 
-  getHospitalDeptList(index: number, size: number, hospDeptVo: HospDeptVo, callback?: AnswerText): void {
-    this.sendMessageCmd({ cmd: 'GetHospitalDeptList', index, size, hospDeptVo }, callback);
-  }
+/** GetHospitalList as the circle and moments screens search it. */
+export function getMomentsHospitalList(accounts: AccountCommandClient, index: number, size: number, hospVo: HospVo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ cmd: 'GetHospitalList', index, size, searchType: 'getProvince', hospVo }, callback);
+}
 
-  /** GetJobTitlelList: the job titles of one profession (`payload.titles`). */
-  getJobTitle(accountType: string, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('GetJobTitlelList'), accountType }, callback);
-  }
+export function getHospitalDeptList(accounts: AccountCommandClient, index: number, size: number, hospDeptVo: HospDeptVo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ cmd: 'GetHospitalDeptList', index, size, hospDeptVo }, callback);
+}
 
-  listPosition(accountType: string, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ListPosition'), accountType }, callback);
-  }
+/** GetJobTitlelList: the job titles of one profession (`payload.titles`). */
+export function getJobTitle(accounts: AccountCommandClient, accountType: string, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('GetJobTitlelList'), accountType }, callback);
+}
 
-  listMajor(callback?: AnswerText): void {
-    this.sendMessageCmd(pagedReq('ListMajor'), callback);
-  }
+export function listPosition(accounts: AccountCommandClient, accountType: string, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ListPosition'), accountType }, callback);
+}
 
-  getCompanyDeptList(compDeptVo: CompDeptVo, index: number, size: number, callback?: AnswerText): void {
-    this.sendMessageCmd({ cmd: 'GetCompanyDeptList', index, size, compDeptVo }, callback);
-  }
+export function listMajor(accounts: AccountCommandClient, callback?: AnswerText): void {
+  accounts.sendMessageCmd(pagedReq('ListMajor'), callback);
+}
 
-  listCompany(cond: { companyName?: string; company_no?: string }, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ListCompany'), cond }, callback);
-  }
+export function getCompanyDeptList(accounts: AccountCommandClient, compDeptVo: CompDeptVo, index: number, size: number, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ cmd: 'GetCompanyDeptList', index, size, compDeptVo }, callback);
+}
 
-  getAccountTypeList(accTypeVo: { typeCode?: string }, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('GetAccountTypeList'), accTypeVo }, callback);
-  }
+export function listCompany(accounts: AccountCommandClient, cond: { companyName?: string; company_no?: string }, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ListCompany'), cond }, callback);
+}
 
-  getLabelList(callback?: AnswerText): void {
-    this.sendMessageCmd(pagedReq('GetLabelList'), callback);
-  }
+export function getAccountTypeList(accounts: AccountCommandClient, accTypeVo: { typeCode?: string }, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('GetAccountTypeList'), accTypeVo }, callback);
+}
 
-  getResellerList(reseVo: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('GetResellerList'), reseVo }, callback);
-  }
+export function getLabelList(accounts: AccountCommandClient, callback?: AnswerText): void {
+  accounts.sendMessageCmd(pagedReq('GetLabelList'), callback);
+}
+
+export function getResellerList(accounts: AccountCommandClient, reseVo: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('GetResellerList'), reseVo }, callback);
 }

@@ -1,3 +1,5 @@
+// No screen calls these operations: they are the account service's reference commands, kept
+// with its client and sent by its tests.
 // Reference data administration on the account service: regions, provinces, cities,
 // hospitals and their departments, companies and their departments, labels, resellers,
 // account types, and the relations between accounts and hospitals. Several record names
@@ -15,84 +17,83 @@ export interface AcctHospReVo {
   [member: string]: unknown;
 }
 
-export class ReferenceAdminCommands extends AccountCommandClient {
-  modifyRegion(regionVo: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ModifyRegion'), regionVo }, callback);
-  }
 
-  modifyProvince(provVo: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ModifyProvince'), provVo }, callback);
-  }
+export function modifyRegion(accounts: AccountCommandClient, regionVo: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ModifyRegion'), regionVo }, callback);
+}
 
-  modifyCity(cityVo: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ModifyCity'), cityVo }, callback);
-  }
+export function modifyProvince(accounts: AccountCommandClient, provVo: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ModifyProvince'), provVo }, callback);
+}
 
-  modifyHospital(hospVo: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ModifyHospital'), hospVo }, callback);
-  }
+export function modifyCity(accounts: AccountCommandClient, cityVo: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ModifyCity'), cityVo }, callback);
+}
 
-  /** DelHospital: `hospVo` holds only the number. */
-  delHospital(hospital_no: string, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('DelHospital'), hospVo: { hospital_no } }, callback);
-  }
+export function modifyHospital(accounts: AccountCommandClient, hospVo: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ModifyHospital'), hospVo }, callback);
+}
 
-  /** ModifyHospitalDept: the record travels as `hospDeptvo` (lower-case "v"). */
-  modifyHospitalDept(hospDeptvo: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ModifyHospitalDept'), hospDeptvo }, callback);
-  }
+/** DelHospital: `hospVo` holds only the number. */
+export function delHospital(accounts: AccountCommandClient, hospital_no: string, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('DelHospital'), hospVo: { hospital_no } }, callback);
+}
 
-  delHospitalDept(hospDeptVo: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('DelHospitalDept'), hospDeptVo }, callback);
-  }
+/** ModifyHospitalDept: the record travels as `hospDeptvo` (lower-case "v"). */
+export function modifyHospitalDept(accounts: AccountCommandClient, hospDeptvo: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ModifyHospitalDept'), hospDeptvo }, callback);
+}
 
-  modifyCompany(companyVo: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ModifyCompany'), companyVo }, callback);
-  }
+export function delHospitalDept(accounts: AccountCommandClient, hospDeptVo: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('DelHospitalDept'), hospDeptVo }, callback);
+}
 
-  delCompany(companyVo: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('DelCompany'), companyVo }, callback);
-  }
+export function modifyCompany(accounts: AccountCommandClient, companyVo: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ModifyCompany'), companyVo }, callback);
+}
 
-  /** ModifyCompanyDept (the operation's name lacks an "o"): `isModify` false adds a department. */
-  mdifyCompanyDept(compDeptvo: Vo, isModify: boolean, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ModifyCompanyDept'), compDeptvo, isModify }, callback);
-  }
+export function delCompany(accounts: AccountCommandClient, companyVo: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('DelCompany'), companyVo }, callback);
+}
 
-  delCompanyDept(compDeptVo: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('DelCompanyDept'), compDeptVo }, callback);
-  }
+/** ModifyCompanyDept (the operation's name lacks an "o"): `isModify` false adds a department. */
+export function mdifyCompanyDept(accounts: AccountCommandClient, compDeptvo: Vo, isModify: boolean, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ModifyCompanyDept'), compDeptvo, isModify }, callback);
+}
 
-  modifyLabel(lableVo: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ModifyLabel'), lableVo }, callback);
-  }
+export function delCompanyDept(accounts: AccountCommandClient, compDeptVo: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('DelCompanyDept'), compDeptVo }, callback);
+}
 
-  delLabel(lvo: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('DelLabel'), lvo }, callback);
-  }
+export function modifyLabel(accounts: AccountCommandClient, lableVo: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ModifyLabel'), lableVo }, callback);
+}
 
-  modifyReseller(reselVo: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ModifyReseller'), reselVo }, callback);
-  }
+export function delLabel(accounts: AccountCommandClient, lvo: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('DelLabel'), lvo }, callback);
+}
 
-  delReseller(reseVo: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('DelReseller'), reseVo }, callback);
-  }
+export function modifyReseller(accounts: AccountCommandClient, reselVo: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ModifyReseller'), reselVo }, callback);
+}
 
-  modifyAccountType(acctTypeVo: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ModifyAccountType'), acctTypeVo }, callback);
-  }
+export function delReseller(accounts: AccountCommandClient, reseVo: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('DelReseller'), reseVo }, callback);
+}
 
-  modifyAcctHospRelation(acctHospReVo: AcctHospReVo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ModifyAcctHospRelation'), acctHospReVo }, callback);
-  }
+export function modifyAccountType(accounts: AccountCommandClient, acctTypeVo: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ModifyAccountType'), acctTypeVo }, callback);
+}
 
-  delAcctHospRelation(acctHospReVo: AcctHospReVo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('DelAcctHospRelation'), acctHospReVo }, callback);
-  }
+export function modifyAcctHospRelation(accounts: AccountCommandClient, acctHospReVo: AcctHospReVo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ModifyAcctHospRelation'), acctHospReVo }, callback);
+}
 
-  /** GetAcctHospRelationList: the arguments' paging in place of the defaults; null lists all. */
-  getAcctHospRelationList(index: number, size: number, acctHospReVo: AcctHospReVo | null, callback?: AnswerText): void {
-    this.sendMessageCmd({ cmd: 'GetAcctHospRelationList', index, size, acctHospReVo }, callback);
-  }
+export function delAcctHospRelation(accounts: AccountCommandClient, acctHospReVo: AcctHospReVo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('DelAcctHospRelation'), acctHospReVo }, callback);
+}
+
+/** GetAcctHospRelationList: the arguments' paging in place of the defaults; null lists all. */
+export function getAcctHospRelationList(accounts: AccountCommandClient, index: number, size: number, acctHospReVo: AcctHospReVo | null, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ cmd: 'GetAcctHospRelationList', index, size, acctHospReVo }, callback);
 }

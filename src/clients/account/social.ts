@@ -48,187 +48,186 @@ export interface PushPointsCond {
   operator?: string;
 }
 
-export class SocialCommands extends AccountCommandClient {
-  // Follows and user lists
 
-  /** AddAccountAttention: switches the follow state of the pair (`payload.attentionType`). */
-  AddAccountAttention(userAccount: string, accountAttention: string, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('AddAccountAttention'), userAccount, accountAttention }, callback);
-  }
+// Follows and user lists
 
-  /** AddAccountAttention without paging members. */
-  addAccountAttention(cond: AttentionPair, callback?: AnswerText): void {
-    const { userAccount, accountAttention } = cond;
-    this.sendMessageCmd({ cmd: 'AddAccountAttention', userAccount, accountAttention }, callback);
-  }
+/** AddAccountAttention: switches the follow state of the pair (`payload.attentionType`). */
+export function AddAccountAttention(accounts: AccountCommandClient, userAccount: string, accountAttention: string, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('AddAccountAttention'), userAccount, accountAttention }, callback);
+}
 
-  /** AddListAttentionAccount: follows several accounts at once. */
-  addListAttentionAccount(cond: { account?: string; attentionAccounts?: string[] }, callback?: AnswerText): void {
-    const { account, attentionAccounts } = cond;
-    this.sendMessageCmd({ cmd: 'AddListAttentionAccount', account, attentionAccounts }, callback);
-  }
+/** AddAccountAttention without paging members. */
+export function addAccountAttention(accounts: AccountCommandClient, cond: AttentionPair, callback?: AnswerText): void {
+  const { userAccount, accountAttention } = cond;
+  accounts.sendMessageCmd({ cmd: 'AddAccountAttention', userAccount, accountAttention }, callback);
+}
 
-  /** ListAccountAttention asked with `attentionvo` (the list in `payload.accountvo`). */
-  ListAccountAttention(attentionvo: AttentionPair, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ListAccountAttention'), attentionvo }, callback);
-  }
+/** AddListAttentionAccount: follows several accounts at once. */
+export function addListAttentionAccount(accounts: AccountCommandClient, cond: { account?: string; attentionAccounts?: string[] }, callback?: AnswerText): void {
+  const { account, attentionAccounts } = cond;
+  accounts.sendMessageCmd({ cmd: 'AddListAttentionAccount', account, attentionAccounts }, callback);
+}
 
-  /** ListAccountAttention asked with `cond` (`payload.vos`, paged). */
-  listAccountAttention(cond: AttentionListCond, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ListAccountAttention'), cond }, callback);
-  }
+/** ListAccountAttention asked with `attentionvo` (the list in `payload.accountvo`). */
+export function ListAccountAttention(accounts: AccountCommandClient, attentionvo: AttentionPair, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ListAccountAttention'), attentionvo }, callback);
+}
 
-  /** ListAccountAttention of the personal pages. */
-  listAccountAttention2(cond: AttentionListCond, callback?: AnswerText): void {
-    this.listAccountAttention(cond, callback);
-  }
+/** ListAccountAttention asked with `cond` (`payload.vos`, paged). */
+export function listAccountAttention(accounts: AccountCommandClient, cond: AttentionListCond, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ListAccountAttention'), cond }, callback);
+}
 
-  /** UpdAccountAttentionRead: marks a new fan as seen. */
-  updAccountAttentionRead(cond: AttentionPair, callback?: AnswerText): void {
-    const { userAccount, accountAttention } = cond;
-    this.sendMessageCmd({ ...pagedReq('UpdAccountAttentionRead'), userAccount, accountAttention }, callback);
-  }
+/** ListAccountAttention of the personal pages. */
+export function listAccountAttention2(accounts: AccountCommandClient, cond: AttentionListCond, callback?: AnswerText): void {
+  listAccountAttention(accounts, cond, callback);
+}
 
-  /** GetAccountList: the user search of the circle and moments screens. */
-  getMomentsAccountList(cond: MomentsAccountCond, callback?: AnswerText): void {
-    const condiction = {
-      acctVo: cond.acctVo,
-      compExtVo: cond.compExtVo,
-      mediExtVo: { hospital_no: cond.hospital_no },
-      searchAccount: cond.searchAccount,
-      size: cond.size,
-      index: cond.index,
-      total: 0,
-    };
-    this.sendMessageCmd({ ...pagedReq('GetAccountList'), condiction }, callback);
-  }
+/** UpdAccountAttentionRead: marks a new fan as seen. */
+export function updAccountAttentionRead(accounts: AccountCommandClient, cond: AttentionPair, callback?: AnswerText): void {
+  const { userAccount, accountAttention } = cond;
+  accounts.sendMessageCmd({ ...pagedReq('UpdAccountAttentionRead'), userAccount, accountAttention }, callback);
+}
 
-  // Invitations
+/** GetAccountList: the user search of the circle and moments screens. */
+export function getMomentsAccountList(accounts: AccountCommandClient, cond: MomentsAccountCond, callback?: AnswerText): void {
+  const condiction = {
+    acctVo: cond.acctVo,
+    compExtVo: cond.compExtVo,
+    mediExtVo: { hospital_no: cond.hospital_no },
+    searchAccount: cond.searchAccount,
+    size: cond.size,
+    index: cond.index,
+    total: 0,
+  };
+  accounts.sendMessageCmd({ ...pagedReq('GetAccountList'), condiction }, callback);
+}
 
-  bindInviteCode(account: string, inviteCode: string, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('BindInviteCode'), account, inviteCode }, callback);
-  }
+// Invitations
 
-  bindInviteCodeNew(cond: { account?: string; inviteCode?: string; authAccountInviteCode?: string }, callback?: AnswerText): void {
-    const { account, inviteCode, authAccountInviteCode } = cond;
-    this.sendMessageCmd({ ...pagedReq('BindInviteCode'), account, inviteCode, authAccountInviteCode }, callback);
-  }
+export function bindInviteCode(accounts: AccountCommandClient, account: string, inviteCode: string, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('BindInviteCode'), account, inviteCode }, callback);
+}
 
-  myInvitePerson(account: string, year: string | number, month: string | number, callback?: AnswerText): void {
-    this.myInvitePersonNew({ account, year, month }, callback);
-  }
+export function bindInviteCodeNew(accounts: AccountCommandClient, cond: { account?: string; inviteCode?: string; authAccountInviteCode?: string }, callback?: AnswerText): void {
+  const { account, inviteCode, authAccountInviteCode } = cond;
+  accounts.sendMessageCmd({ ...pagedReq('BindInviteCode'), account, inviteCode, authAccountInviteCode }, callback);
+}
 
-  myInvitePersonNew(cond: InviteCond, callback?: AnswerText): void {
-    const { account, year, month, parentType } = cond;
-    this.sendMessageCmd({ ...pagedReq('MyInvitePerson'), account, year, month, parentType }, callback);
-  }
+export function myInvitePerson(accounts: AccountCommandClient, account: string, year: string | number, month: string | number, callback?: AnswerText): void {
+  myInvitePersonNew(accounts, { account, year, month }, callback);
+}
 
-  /** MyInvitePersonDetail: `month` is the date-time text of the month's first day. */
-  myInvitePersonDetail(account: string, month: string, roleCode: string, type: InviteCond['type'], callback?: AnswerText): void {
-    this.myInvitePersonDetailNew({ account, month, roleCode, type }, callback);
-  }
+export function myInvitePersonNew(accounts: AccountCommandClient, cond: InviteCond, callback?: AnswerText): void {
+  const { account, year, month, parentType } = cond;
+  accounts.sendMessageCmd({ ...pagedReq('MyInvitePerson'), account, year, month, parentType }, callback);
+}
 
-  myInvitePersonDetailNew(cond: InviteCond, callback?: AnswerText): void {
-    const { account, month, roleCode, type, parentType } = cond;
-    this.sendMessageCmd({ ...pagedReq('MyInvitePersonDetail'), account, month, roleCode, type, parentType }, callback);
-  }
+/** MyInvitePersonDetail: `month` is the date-time text of the month's first day. */
+export function myInvitePersonDetail(accounts: AccountCommandClient, account: string, month: string, roleCode: string, type: InviteCond['type'], callback?: AnswerText): void {
+  myInvitePersonDetailNew(accounts, { account, month, roleCode, type }, callback);
+}
 
-  myInvitePersonDetailNew2(cond: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('MyInvitePersonDetail'), cond }, callback);
-  }
+export function myInvitePersonDetailNew(accounts: AccountCommandClient, cond: InviteCond, callback?: AnswerText): void {
+  const { account, month, roleCode, type, parentType } = cond;
+  accounts.sendMessageCmd({ ...pagedReq('MyInvitePersonDetail'), account, month, roleCode, type, parentType }, callback);
+}
 
-  listLowerLevelAccount(condiction: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ListLowerLevelAccount'), condiction }, callback);
-  }
+export function myInvitePersonDetailNew2(accounts: AccountCommandClient, cond: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('MyInvitePersonDetail'), cond }, callback);
+}
 
-  getAccountListByParent(condiction: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('GetAccountListByParent'), condiction }, callback);
-  }
+export function listLowerLevelAccount(accounts: AccountCommandClient, condiction: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ListLowerLevelAccount'), condiction }, callback);
+}
 
-  // Learning coins
+export function getAccountListByParent(accounts: AccountCommandClient, condiction: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('GetAccountListByParent'), condiction }, callback);
+}
 
-  /** GetPointDetailList: a coin history (`payload.pointDetailVos`). */
-  getPointDetailList(index: number, size: number, accountVo: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ cmd: 'GetPointDetailList', index, size, accountVo }, callback);
-  }
+// Learning coins
 
-  /** The signed-in user's coin history. */
-  getMyPointDetailList(index: number, size: number, callback?: AnswerText): void {
-    this.getPointDetailList(index, size, { account: this.getAccount(), point: '0' }, callback);
-  }
+/** GetPointDetailList: a coin history (`payload.pointDetailVos`). */
+export function getPointDetailList(accounts: AccountCommandClient, index: number, size: number, accountVo: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ cmd: 'GetPointDetailList', index, size, accountVo }, callback);
+}
 
-  getPointRank(prnkVo: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('GetPointRank'), prnkVo }, callback);
-  }
+/** The signed-in user's coin history. */
+export function getMyPointDetailList(accounts: AccountCommandClient, index: number, size: number, callback?: AnswerText): void {
+  getPointDetailList(accounts, index, size, { account: accounts.getAccount(), point: '0' }, callback);
+}
 
-  getPointRankOfAccount(rankType: string, startDate: string, endDate: string, index: number, size: number, callback?: AnswerText): void {
-    this.sendMessageCmd(
-      { cmd: 'GetPointRankOfAccount', index, size, rankType, startDate, endDate, account: this.getAccount() },
-      callback,
-    );
-  }
+export function getPointRank(accounts: AccountCommandClient, prnkVo: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('GetPointRank'), prnkVo }, callback);
+}
 
-  getPointRules(pointRuleVo: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('GetPointRules'), pointRuleVo }, callback);
-  }
+export function getPointRankOfAccount(accounts: AccountCommandClient, rankType: string, startDate: string, endDate: string, index: number, size: number, callback?: AnswerText): void {
+  accounts.sendMessageCmd(
+    { cmd: 'GetPointRankOfAccount', index, size, rankType, startDate, endDate, account: accounts.getAccount() },
+    callback,
+  );
+}
 
-  modifyPointRule(pRulevo: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ModifyPointRule'), pRulevo }, callback);
-  }
+export function getPointRules(accounts: AccountCommandClient, pointRuleVo: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('GetPointRules'), pointRuleVo }, callback);
+}
 
-  /** AddPointDetail: a coin award; offline, the caller's description itself becomes byte text. */
-  addPointDetail(poinDeVo: PointDetailVo, callback?: AnswerText): void {
-    const description = this.offlineText(poinDeVo.description);
-    if (description !== poinDeVo.description) poinDeVo.description = description;
-    this.sendMessageCmd({ ...pagedReq('AddPointDetail'), poinDeVo }, callback);
-  }
+export function modifyPointRule(accounts: AccountCommandClient, pRulevo: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ModifyPointRule'), pRulevo }, callback);
+}
 
-  sumPoint(callback?: AnswerText): void {
-    this.sendMessageCmd(pagedReq('SumPoint'), callback);
-  }
+/** AddPointDetail: a coin award; offline, the caller's description itself becomes byte text. */
+export function addPointDetail(accounts: AccountCommandClient, poinDeVo: PointDetailVo, callback?: AnswerText): void {
+  const description = accounts.offlineText(poinDeVo.description);
+  if (description !== poinDeVo.description) poinDeVo.description = description;
+  accounts.sendMessageCmd({ ...pagedReq('AddPointDetail'), poinDeVo }, callback);
+}
 
-  listPushAddAccountPoints(cond: Vo, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('ListPushAddAccountPoints'), cond }, callback);
-  }
+export function sumPoint(accounts: AccountCommandClient, callback?: AnswerText): void {
+  accounts.sendMessageCmd(pagedReq('SumPoint'), callback);
+}
 
-  getPushAccountPointsByUrl(cond: PushPointsCond, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('GetPushAccountPointsByUrl'), pushUrl: cond.pushUrl }, callback);
-  }
+export function listPushAddAccountPoints(accounts: AccountCommandClient, cond: Vo, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('ListPushAddAccountPoints'), cond }, callback);
+}
 
-  pushAddAccountPoints(cond: PushPointsCond, callback?: AnswerText): void {
-    const { pushUrl, pushContent, operator } = cond;
-    this.sendMessageCmd({ ...pagedReq('PushAddAccountPoints'), pushUrl, pushContent, operator }, callback);
-  }
+export function getPushAccountPointsByUrl(accounts: AccountCommandClient, cond: PushPointsCond, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('GetPushAccountPointsByUrl'), pushUrl: cond.pushUrl }, callback);
+}
 
-  // Medals and clock-in
+export function pushAddAccountPoints(accounts: AccountCommandClient, cond: PushPointsCond, callback?: AnswerText): void {
+  const { pushUrl, pushContent, operator } = cond;
+  accounts.sendMessageCmd({ ...pagedReq('PushAddAccountPoints'), pushUrl, pushContent, operator }, callback);
+}
 
-  getMedalList(medalType: 'learn' | 'sign', callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('GetMedalList'), medalType }, callback);
-  }
+// Medals and clock-in
 
-  getDayOfNextMedal(medalCode: string, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('GetDayOfNextMedal'), medalCode }, callback);
-  }
+export function getMedalList(accounts: AccountCommandClient, medalType: 'learn' | 'sign', callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('GetMedalList'), medalType }, callback);
+}
 
-  /** GetTodaySignRecord: the clock-ins of a month ("YYYY-MM"). */
-  getTodaySignRecord(month: string, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('GetTodaySignRecord'), month }, callback);
-  }
+export function getDayOfNextMedal(accounts: AccountCommandClient, medalCode: string, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('GetDayOfNextMedal'), medalCode }, callback);
+}
 
-  getAccountClockInDay(account: string, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('GetAccountClockInDay'), account }, callback);
-  }
+/** GetTodaySignRecord: the clock-ins of a month ("YYYY-MM"). */
+export function getTodaySignRecord(accounts: AccountCommandClient, month: string, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('GetTodaySignRecord'), month }, callback);
+}
 
-  getClockInSetting(account: string, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('GetClockInSetting'), account }, callback);
-  }
+export function getAccountClockInDay(accounts: AccountCommandClient, account: string, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('GetAccountClockInDay'), account }, callback);
+}
 
-  /** AccountClockIn: clocks the user in for today. */
-  accountClockIn(account: string, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('AccountClockIn'), account }, callback);
-  }
+export function getClockInSetting(accounts: AccountCommandClient, account: string, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('GetClockInSetting'), account }, callback);
+}
 
-  getAccountClockInList(cond: { account?: string; startDate?: string; endDate?: string }, callback?: AnswerText): void {
-    this.sendMessageCmd({ ...pagedReq('GetAccountClockInList'), cond }, callback);
-  }
+/** AccountClockIn: clocks the user in for today. */
+export function accountClockIn(accounts: AccountCommandClient, account: string, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('AccountClockIn'), account }, callback);
+}
+
+export function getAccountClockInList(accounts: AccountCommandClient, cond: { account?: string; startDate?: string; endDate?: string }, callback?: AnswerText): void {
+  accounts.sendMessageCmd({ ...pagedReq('GetAccountClockInList'), cond }, callback);
 }

@@ -32,7 +32,7 @@ export class EarlierClient extends PagedServiceClient {
   }
 
   /** The default record (`cmd`, `index` 0, `size` 10) with `cmd` set and `fields` after, in their order. */
-  protected override run(cmd: string, fields: object, callback?: AnswerText): void {
+  override run(cmd: string, fields: object, callback?: AnswerText): void {
     this.sendCmd({ ...this.makeReq(), cmd, ...fields }, callback);
   }
 }

@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { RecordingSender } from '../../../tests/support/recording-sender';
 import { MemoryStore, memoryAnswerCache } from '../../../tests/support/memory-store';
 import { AppV2 } from '../appv2';
-import { ElearningCore, conditionDigest, type Cond, type PageFacts } from './core';
-import { Elearning, ElearningFactory, attachFamilies } from './index';
+import { conditionDigest, type Cond, type PageFacts } from './core';
+import { Elearning, ElearningFactory } from './index';
+import { getMediaType } from './records';
+import { listCourses, listCoursesNew, listRecommmendCourse, listNurserCourse, doctorRecommendCourse, getFieldInfo, getCategories, getCourseDetail, listFields, listCourseCollection, listCourseLike, getFieldCategoryListLocal, getTopicList, getFiledfromTopicList, getCategoryfromTopicListNew, ListTopicbyAccount, getQuestionTopicList, getQuestionTopic, getPushNumber, pushCourse, pushCourse2, pushCourse3, pushCustomizeSms, getTopicDetail, getMediaTypeList, getStatusModuleList } from './cached';
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -19,32 +21,32 @@ function rig(page?: Partial<PageFacts>) {
 
 describe('course client command records', () => {
   it.each<[string, (c: Elearning) => void, string]>([
-    ['listCourses drops accountType and sets account', (c) => c.listCourses({ index: 1, size: 10, accountType: 'doctor', courseStatus: 'inuse' }), '{"cmd":"ListCourses","index":1,"size":10,"cond":{"index":1,"size":10,"courseStatus":"inuse","account":"D1001"}}'],
-    ['listCourses without paging leaves index and size out', (c) => c.listCourses({ courseType: 'live' }), '{"cmd":"ListCourses","cond":{"courseType":"live","account":"D1001"}}'],
-    ['listCoursesNew drops accountType', (c) => c.listCoursesNew({ index: 2, size: 5, accountType: 'nurse', isLocalNew: true }), '{"cmd":"ListCourses","index":2,"size":5,"cond":{"index":2,"size":5,"isLocalNew":true,"account":"D1001"}}'],
-    ['listRecommmendCourse (three m) keeps accountType', (c) => c.listRecommmendCourse({ index: 1, size: 5, accountType: 'doctor', account: 'old' }), '{"cmd":"ListRecommmendCourse","index":1,"size":5,"cond":{"index":1,"size":5,"accountType":"doctor","account":"D1001"}}'],
-    ['listNurserCourse keeps its paging inside cond', (c) => c.listNurserCourse({ index: 2, size: 4 }), '{"cmd":"ListNurserCourse","index":0,"size":10,"cond":{"index":2,"size":4}}'],
-    ['doctorRecommendCourse', (c) => c.doctorRecommendCourse({ fieldCode: 'xnk', isLocalNew: true }), '{"cmd":"DoctorRecommendCourse","index":0,"size":10,"cond":{"fieldCode":"xnk","isLocalNew":true}}'],
-    ['getFieldInfo', (c) => c.getFieldInfo('xnk'), '{"cmd":"GetField","index":0,"size":10,"fieldVo":{"fieldCode":"xnk"}}'],
-    ['getCategories', (c) => c.getCategories({ parent: 'P1', isLocalNew: true }), '{"cmd":"ListCategories","index":0,"size":10,"cond":{"parent":"P1","isLocalNew":true}}'],
-    ['getCourseDetail', (c) => c.getCourseDetail('C1001'), '{"cmd":"GetCourse","index":0,"size":10,"courseVo":{"course_no":"C1001","account":"D1001"}}'],
-    ['listFields lifts type out of cond', (c) => c.listFields({ type: 'doctor', index: 1, size: 20 }), '{"cmd":"ListFields","index":0,"size":10,"cond":{"index":1,"size":20},"type":"doctor"}'],
-    ['listFields without type sends the empty text', (c) => c.listFields({ account: 'D1001' }), '{"cmd":"ListFields","index":0,"size":10,"cond":{"account":"D1001"},"type":""}'],
-    ['listCourseCollection', (c) => c.listCourseCollection({ account: 'D1001', course_no: 'C1' }), '{"cmd":"ListCourseCollection","index":0,"size":10,"cond":{"account":"D1001","course_no":"C1"}}'],
-    ['listCourseLike', (c) => c.listCourseLike({ account: 'D1001', course_no: 'C1' }), '{"cmd":"ListCourseLike","index":0,"size":10,"cond":{"account":"D1001","course_no":"C1"}}'],
-    ['getFieldCategoryListLocal sends only fieldNo and categoryStatus', (c) => c.getFieldCategoryListLocal({ fieldNo: 'xnk', isLocalNew: true }), '{"cmd":"ListFieldCategory","index":0,"size":10,"fieldNo":"xnk","categoryStatus":"inuse"}'],
-    ['getTopicList', (c) => c.getTopicList({ fieldCode: 'xnk', index: 1 }), '{"cmd":"ListTopic","index":0,"size":10,"cond":{"fieldCode":"xnk","index":1}}'],
-    ['getFiledfromTopicList (lower-case topicvo)', (c) => c.getFiledfromTopicList('T1'), '{"cmd":"ListFiledfromTopic","index":0,"size":10,"topicvo":{"topic_no":"T1"}}'],
-    ['getCategoryfromTopicListNew sends only the fields that are set', (c) => c.getCategoryfromTopicListNew({ topic_no: 'T1', accountType: '', fieldCode: 'xnk', categoryStatus: 'inuse' }), '{"cmd":"ListCategoryfromTopic","index":0,"size":10,"topiccategoryvo":{"topic_no":"T1","fieldCode":"xnk","categoryStatus":"inuse"}}'],
-    ['ListTopicbyAccount with isHospitalTopic sends module_no', (c) => c.ListTopicbyAccount({ account: 'D1001', fieldCode: 'xnk', isHospitalTopic: true, module_no: 'M1' }), '{"cmd":"ListTopicbyAccount","index":0,"size":10,"account":"D1001","fieldCode":"xnk","isHospitalTopic":true,"module_no":"M1"}'],
-    ['ListTopicbyAccount without isHospitalTopic sends no module_no', (c) => c.ListTopicbyAccount({ account: 'D1001', fieldCode: 'xnk', module_no: 'M1', isCommonTopic: true }), '{"cmd":"ListTopicbyAccount","index":0,"size":10,"account":"D1001","fieldCode":"xnk","isCommonTopic":true}'],
-    ['getQuestionTopicList', (c) => c.getQuestionTopicList({ fieldCode: 'xnk', questionTopicStatus: 'agree' }), '{"cmd":"ListQuestionTopic","index":0,"size":10,"cond":{"fieldCode":"xnk","questionTopicStatus":"agree"}}'],
-    ['getQuestionTopic', (c) => c.getQuestionTopic('Q1', 'D1001'), '{"cmd":"GetQuestionTopic","index":0,"size":10,"questionTopicVo":{"question_no":"Q1","account":"D1001"}}'],
-    ['getPushNumber', (c) => c.getPushNumber(false, 'sms', ['D01'], ['doctor'], ['xnk'], '', ['310000']), '{"cmd":"GetPushNumber","index":0,"size":10,"isAll":false,"pushType":"sms","compdeptCodes":["D01"],"accountTypes":["doctor"],"fields":["xnk"],"pushUrl":"","provinces":["310000"]}'],
-    ['pushCourse sends compdeptCodes as companydeptCodes', (c) => c.pushCourse('地址', '王老师', false, 'app', 'A1', ['doctor'], ['D01'], ['xnk'], { course_no: 'C1' }, '新课', '', 'W1', '请收看', ['310000']), '{"cmd":"PushCourse","index":0,"size":10,"teacherName":"王老师","pushAddress":"地址","isAllPush":false,"pushType":"app","account":"A1","accountTypes":["doctor"],"companydeptCodes":["D01"],"fields":["xnk"],"courseVo":{"course_no":"C1"},"title":"新课","pushUrl":"","wechatMoudelId":"W1","message":"请收看","provinces":["310000"]}'],
-    ['pushCourse2 with a push date', (c) => c.pushCourse2({ teacherName: '王老师', compdeptCodes: ['D01'], isAllPush: true, pushDate: '2024-05-01 08:00:00', provinces: ['x'] }), '{"cmd":"PushCourse","index":0,"size":10,"teacherName":"王老师","isAllPush":true,"companydeptCodes":["D01"],"pushDate":"2024-05-01 08:00:00"}'],
-    ['pushCourse3 with state and remark', (c) => c.pushCourse3({ courseStatus: 'inuse', courseProgress: 'live', pushType: 'wechat', remark: '简介', provinces: ['310000'] }), '{"cmd":"PushCourse","index":0,"size":10,"courseStatus":"inuse","courseProgress":"live","pushType":"wechat","remark":"简介","provinces":["310000"]}'],
-    ['pushCustomizeSms with an empty course_no sends none', (c) => c.pushCustomizeSms({ smsContent: '明晚直播', operator: 'admin', excel_url: '', pushNumbers: ['13800000000'], course_no: '' }), '{"cmd":"PushCustomizeSms","index":0,"size":10,"smsContent":"明晚直播","operator":"admin","pushNumbers":["13800000000"]}'],
+    ['listCourses drops accountType and sets account', (c) => listCourses(c, { index: 1, size: 10, accountType: 'doctor', courseStatus: 'inuse' }), '{"cmd":"ListCourses","index":1,"size":10,"cond":{"index":1,"size":10,"courseStatus":"inuse","account":"D1001"}}'],
+    ['listCourses without paging leaves index and size out', (c) => listCourses(c, { courseType: 'live' }), '{"cmd":"ListCourses","cond":{"courseType":"live","account":"D1001"}}'],
+    ['listCoursesNew drops accountType', (c) => listCoursesNew(c, { index: 2, size: 5, accountType: 'nurse', isLocalNew: true }), '{"cmd":"ListCourses","index":2,"size":5,"cond":{"index":2,"size":5,"isLocalNew":true,"account":"D1001"}}'],
+    ['listRecommmendCourse (three m) keeps accountType', (c) => listRecommmendCourse(c, { index: 1, size: 5, accountType: 'doctor', account: 'old' }), '{"cmd":"ListRecommmendCourse","index":1,"size":5,"cond":{"index":1,"size":5,"accountType":"doctor","account":"D1001"}}'],
+    ['listNurserCourse keeps its paging inside cond', (c) => listNurserCourse(c, { index: 2, size: 4 }), '{"cmd":"ListNurserCourse","index":0,"size":10,"cond":{"index":2,"size":4}}'],
+    ['doctorRecommendCourse', (c) => doctorRecommendCourse(c, { fieldCode: 'xnk', isLocalNew: true }), '{"cmd":"DoctorRecommendCourse","index":0,"size":10,"cond":{"fieldCode":"xnk","isLocalNew":true}}'],
+    ['getFieldInfo', (c) => getFieldInfo(c, 'xnk'), '{"cmd":"GetField","index":0,"size":10,"fieldVo":{"fieldCode":"xnk"}}'],
+    ['getCategories', (c) => getCategories(c, { parent: 'P1', isLocalNew: true }), '{"cmd":"ListCategories","index":0,"size":10,"cond":{"parent":"P1","isLocalNew":true}}'],
+    ['getCourseDetail', (c) => getCourseDetail(c, 'C1001'), '{"cmd":"GetCourse","index":0,"size":10,"courseVo":{"course_no":"C1001","account":"D1001"}}'],
+    ['listFields lifts type out of cond', (c) => listFields(c, { type: 'doctor', index: 1, size: 20 }), '{"cmd":"ListFields","index":0,"size":10,"cond":{"index":1,"size":20},"type":"doctor"}'],
+    ['listFields without type sends the empty text', (c) => listFields(c, { account: 'D1001' }), '{"cmd":"ListFields","index":0,"size":10,"cond":{"account":"D1001"},"type":""}'],
+    ['listCourseCollection', (c) => listCourseCollection(c, { account: 'D1001', course_no: 'C1' }), '{"cmd":"ListCourseCollection","index":0,"size":10,"cond":{"account":"D1001","course_no":"C1"}}'],
+    ['listCourseLike', (c) => listCourseLike(c, { account: 'D1001', course_no: 'C1' }), '{"cmd":"ListCourseLike","index":0,"size":10,"cond":{"account":"D1001","course_no":"C1"}}'],
+    ['getFieldCategoryListLocal sends only fieldNo and categoryStatus', (c) => getFieldCategoryListLocal(c, { fieldNo: 'xnk', isLocalNew: true }), '{"cmd":"ListFieldCategory","index":0,"size":10,"fieldNo":"xnk","categoryStatus":"inuse"}'],
+    ['getTopicList', (c) => getTopicList(c, { fieldCode: 'xnk', index: 1 }), '{"cmd":"ListTopic","index":0,"size":10,"cond":{"fieldCode":"xnk","index":1}}'],
+    ['getFiledfromTopicList (lower-case topicvo)', (c) => getFiledfromTopicList(c, 'T1'), '{"cmd":"ListFiledfromTopic","index":0,"size":10,"topicvo":{"topic_no":"T1"}}'],
+    ['getCategoryfromTopicListNew sends only the fields that are set', (c) => getCategoryfromTopicListNew(c, { topic_no: 'T1', accountType: '', fieldCode: 'xnk', categoryStatus: 'inuse' }), '{"cmd":"ListCategoryfromTopic","index":0,"size":10,"topiccategoryvo":{"topic_no":"T1","fieldCode":"xnk","categoryStatus":"inuse"}}'],
+    ['ListTopicbyAccount with isHospitalTopic sends module_no', (c) => ListTopicbyAccount(c, { account: 'D1001', fieldCode: 'xnk', isHospitalTopic: true, module_no: 'M1' }), '{"cmd":"ListTopicbyAccount","index":0,"size":10,"account":"D1001","fieldCode":"xnk","isHospitalTopic":true,"module_no":"M1"}'],
+    ['ListTopicbyAccount without isHospitalTopic sends no module_no', (c) => ListTopicbyAccount(c, { account: 'D1001', fieldCode: 'xnk', module_no: 'M1', isCommonTopic: true }), '{"cmd":"ListTopicbyAccount","index":0,"size":10,"account":"D1001","fieldCode":"xnk","isCommonTopic":true}'],
+    ['getQuestionTopicList', (c) => getQuestionTopicList(c, { fieldCode: 'xnk', questionTopicStatus: 'agree' }), '{"cmd":"ListQuestionTopic","index":0,"size":10,"cond":{"fieldCode":"xnk","questionTopicStatus":"agree"}}'],
+    ['getQuestionTopic', (c) => getQuestionTopic(c, 'Q1', 'D1001'), '{"cmd":"GetQuestionTopic","index":0,"size":10,"questionTopicVo":{"question_no":"Q1","account":"D1001"}}'],
+    ['getPushNumber', (c) => getPushNumber(c, false, 'sms', ['D01'], ['doctor'], ['xnk'], '', ['310000']), '{"cmd":"GetPushNumber","index":0,"size":10,"isAll":false,"pushType":"sms","compdeptCodes":["D01"],"accountTypes":["doctor"],"fields":["xnk"],"pushUrl":"","provinces":["310000"]}'],
+    ['pushCourse sends compdeptCodes as companydeptCodes', (c) => pushCourse(c, '地址', '王老师', false, 'app', 'A1', ['doctor'], ['D01'], ['xnk'], { course_no: 'C1' }, '新课', '', 'W1', '请收看', ['310000']), '{"cmd":"PushCourse","index":0,"size":10,"teacherName":"王老师","pushAddress":"地址","isAllPush":false,"pushType":"app","account":"A1","accountTypes":["doctor"],"companydeptCodes":["D01"],"fields":["xnk"],"courseVo":{"course_no":"C1"},"title":"新课","pushUrl":"","wechatMoudelId":"W1","message":"请收看","provinces":["310000"]}'],
+    ['pushCourse2 with a push date', (c) => pushCourse2(c, { teacherName: '王老师', compdeptCodes: ['D01'], isAllPush: true, pushDate: '2024-05-01 08:00:00', provinces: ['x'] }), '{"cmd":"PushCourse","index":0,"size":10,"teacherName":"王老师","isAllPush":true,"companydeptCodes":["D01"],"pushDate":"2024-05-01 08:00:00"}'],
+    ['pushCourse3 with state and remark', (c) => pushCourse3(c, { courseStatus: 'inuse', courseProgress: 'live', pushType: 'wechat', remark: '简介', provinces: ['310000'] }), '{"cmd":"PushCourse","index":0,"size":10,"courseStatus":"inuse","courseProgress":"live","pushType":"wechat","remark":"简介","provinces":["310000"]}'],
+    ['pushCustomizeSms with an empty course_no sends none', (c) => pushCustomizeSms(c, { smsContent: '明晚直播', operator: 'admin', excel_url: '', pushNumbers: ['13800000000'], course_no: '' }), '{"cmd":"PushCustomizeSms","index":0,"size":10,"smsContent":"明晚直播","operator":"admin","pushNumbers":["13800000000"]}'],
   ])('%s', async (_name, run, text) => {
     const { sender, elearning } = rig();
     run(elearning);
@@ -59,18 +61,18 @@ describe('course client command records', () => {
     ['a page outside mobile/module: no fieldCode', '/tolvina/dev/gallery.html', 'xxg', 'xnk', '{"topic_no":"T1"}'],
   ])('getTopicDetail topicVo on %s', (_name, path, current, stored, topicVo) => {
     const { sender, elearning } = rig({ address: () => 'http://uat.localhost' + path, fieldCode: () => current, stored: (key) => (key === 'tabFieldCode' ? stored : null) });
-    elearning.getTopicDetail('T1', 'D1001');
+    getTopicDetail(elearning, 'T1', 'D1001');
     expect(sender.last()?.text).toBe(`{"cmd":"GetTopic","index":0,"size":10,"topicVo":${topicVo},"account":"D1001"}`);
   });
 
   it('changes the caller\'s condition in place, and a second listFields sends type as the empty text', () => {
     const { sender, elearning } = rig();
     const courses: Cond = { accountType: 'doctor', courseStatus: 'inuse' };
-    elearning.listCourses(courses);
+    listCourses(elearning, courses);
     expect(courses).toEqual({ courseStatus: 'inuse', account: 'D1001' });
     const fields: Cond = { type: 'nurse' };
-    elearning.listFields(fields);
-    elearning.listFields(fields);
+    listFields(elearning, fields);
+    listFields(elearning, fields);
     expect(sender.sent.slice(1).map((s) => s.command.type)).toEqual(['nurse', '']);
     expect(fields).toEqual({});
   });
@@ -87,7 +89,7 @@ describe('course client cached operations', () => {
     sender.reply('ListCategories', categories(codes));
     const answers: string[] = [];
     const cond = { parent: 'P1', isLocalNew: true };
-    elearning.getCategories({ ...cond }, (text) => answers.push(text));
+    getCategories(elearning, { ...cond }, (text) => answers.push(text));
     await settle();
     expect(answers).toEqual([categories(kept)]);
     expect(store.entries.get(conditionDigest(cond))).toBe(categories(kept));
@@ -97,7 +99,7 @@ describe('course client cached operations', () => {
     const { sender, store, elearning } = rig();
     store.entries.set('_data_cache_categroy_data', categories(['hlbzb']));
     const answers: string[] = [];
-    elearning.getCategories({ isLocal: true, isLocalNew: true }, (text) => answers.push(text));
+    getCategories(elearning, { isLocal: true, isLocalNew: true }, (text) => answers.push(text));
     await settle();
     expect(answers).toEqual([categories(['hlbzb'])]);
     expect(sender.sent).toEqual([]);
@@ -110,7 +112,7 @@ describe('course client cached operations', () => {
   ])('listCourses: %s', async (_name, index, stored) => {
     const { sender, store, elearning } = rig();
     sender.reply('ListCourses', { result: true, payload: lists });
-    elearning.listCourses({ index, size: 10 });
+    listCourses(elearning, { index, size: 10 });
     await settle();
     expect([...store.entries.keys()].filter((key) => !key.startsWith('_data_cache'))).toEqual(stored);
   });
@@ -119,7 +121,7 @@ describe('course client cached operations', () => {
     const { sender, store, elearning } = rig();
     sender.reply('ListCourseLike', { result: true, payload: { courseVos: [{ course_no: 'V1', likeCount: 3 }], total: 1 } });
     const answers: string[] = [];
-    elearning.listCourseLike({ account: 'D1001', index: 3 }, (text) => answers.push(text));
+    listCourseLike(elearning, { account: 'D1001', index: 3 }, (text) => answers.push(text));
     await settle();
     expect(answers).toEqual(['{"result":true,"payload":{"courseVos":[{"course_no":"V1","likeCount":3}],"total":1},"update":true}']);
     expect(store.entries.get('V1')).toBe('{"course_no":"V1","likeCount":3}');
@@ -131,7 +133,7 @@ describe('course client cached operations', () => {
     const topic = { topic_no: 'T9', hospital_no: 'H1', coverUrlOne: 'old.png', hospitalSmallUrl: 'h1.png', hospitalBrief: '三甲综合医院', hospitalDescription: '' };
     sender.reply('GetTopic', { result: true, payload: { topicVo: topic } });
     const answers: unknown[] = [];
-    elearning.getTopicDetail('T9', 'D1001', (record) => answers.push(record));
+    getTopicDetail(elearning, 'T9', 'D1001', (record) => answers.push(record));
     await settle();
     const adjusted = { ...topic, coverUrlOne: 'h1.png', hospitalDescription: '三甲综合医院' };
     expect(answers).toEqual([adjusted]);
@@ -139,9 +141,9 @@ describe('course client cached operations', () => {
   });
 
   it.each([
-    ['getFieldInfo', 'GetField', 'fieldVo', { fieldCode: 'xnk', fieldName: '心内科' }, 'xnk', (c: Elearning, cb: (r: unknown) => void) => c.getFieldInfo('xnk', cb)],
-    ['getQuestionTopic', 'GetQuestionTopic', 'questionTopicVo', { question_no: 'Q1', content: '如何随访？' }, 'Q1', (c: Elearning, cb: (r: unknown) => void) => c.getQuestionTopic('Q1', 'D1001', cb)],
-    ['getFiledfromTopicList (not stored)', 'ListFiledfromTopic', 'fieldvo', { fieldCode: 'xnk', fieldName: '心内科' }, null, (c: Elearning, cb: (r: unknown) => void) => c.getFiledfromTopicList('T1', cb)],
+    ['getFieldInfo', 'GetField', 'fieldVo', { fieldCode: 'xnk', fieldName: '心内科' }, 'xnk', (c: Elearning, cb: (r: unknown) => void) => getFieldInfo(c, 'xnk', cb)],
+    ['getQuestionTopic', 'GetQuestionTopic', 'questionTopicVo', { question_no: 'Q1', content: '如何随访？' }, 'Q1', (c: Elearning, cb: (r: unknown) => void) => getQuestionTopic(c, 'Q1', 'D1001', cb)],
+    ['getFiledfromTopicList (not stored)', 'ListFiledfromTopic', 'fieldvo', { fieldCode: 'xnk', fieldName: '心内科' }, null, (c: Elearning, cb: (r: unknown) => void) => getFiledfromTopicList(c, 'T1', cb)],
   ])('%s answers its record', async (_name, cmd, name, record, key, run) => {
     const { sender, store, elearning } = rig();
     sender.reply(cmd, { result: true, payload: { [name]: record } });
@@ -162,37 +164,26 @@ describe('fixed code tables', () => {
     ['VIDEO', undefined],
     ['constructor', undefined],
   ])('getMediaType(%s)', (code, label) => {
-    expect(ElearningFactory().getMediaType(code)).toBe(label);
+    expect(getMediaType(code)).toBe(label);
   });
 
   it('getMediaTypeList and getStatusModuleList answer at once, with new lists each time', () => {
-    const client = ElearningFactory();
     const media: unknown[][] = [];
-    client.getMediaTypeList((list) => media.push(list));
-    client.getMediaTypeList((list) => media.push(list));
+    getMediaTypeList((list) => media.push(list));
+    getMediaTypeList((list) => media.push(list));
     expect(media).toHaveLength(2);
     expect(media[0]?.map((e) => (e as { code: string }).code)).toEqual(['video', 'richmedia', 'link', 'audio', 'ppt', 'pdf', 'word', 'images', 'H5']);
     expect(media[0]).not.toBe(media[1]);
     let states: Array<{ code: string; itemType: string }> = [];
-    client.getStatusModuleList((list) => (states = list));
+    getStatusModuleList((list) => (states = list));
     expect(states.map((e) => `${e.code}:${e.itemType}`)).toEqual(['inuse:all', 'offuse:all', 'editting:all', 'inApproval:tolvinar', 'agree:tolvinar', 'refuse:tolvinar']);
   });
 });
 
-describe('Elearning families', () => {
+describe('the course client', () => {
   it('the factory binds the path; the default record is cmd, index 0, size 10', () => {
     const client = ElearningFactory();
-    expect([client.url, client.makeReq(), typeof client.listCourses]).toEqual(['/elearning/elearning', { cmd: '', index: 0, size: 10 }, 'function']);
-  });
-
-  it('refuses a family that defines an operation another family defines', () => {
-    class Twice extends ElearningCore {
-      getMediaType(): string {
-        return '';
-      }
-    }
-    class Target extends ElearningCore {}
-    expect(() => attachFamilies(Target, [Twice, Twice])).toThrow('Elearning.getMediaType is defined by both Twice and Twice');
+    expect([client.url, client.makeReq()]).toEqual(['/elearning/elearning', { cmd: '', index: 0, size: 10 }]);
   });
 
   it('shares the listCourses_ entries with the home-list client', async () => {
@@ -205,7 +196,7 @@ describe('Elearning families', () => {
     await settle();
     const answers: string[] = [];
     sender.reply('ListCourses', answer.replace('"ts":1', '"ts":2'));
-    new Elearning(undefined, deps).listCoursesNew({ index: 1, size: 10, isLocalNew: true }, (text) => answers.push(text));
+    listCoursesNew(new Elearning(undefined, deps), { index: 1, size: 10, isLocalNew: true }, (text) => answers.push(text));
     await settle();
     expect(answers).toEqual([answer]);
     expect(sender.sent.map((s) => s.path)).toEqual(['/elearning/appV2/cmd', '/elearning/elearning']);

@@ -3,7 +3,7 @@
 import { jsonText, parseRecord } from '../../runtime/json';
 import type { AnswerText } from '../base';
 import {
-  ElearningCore,
+  Elearning,
   answerTable,
   conditionDigest,
   isSet,
@@ -17,17 +17,6 @@ import {
 } from './core';
 import type { CodeEntry } from './records';
 
-const MEDIA_TYPE_LABELS = new Map<string, string>([
-  ['video', '视频'],
-  ['audio', '音频'],
-  ['ppt', 'PPT'],
-  ['pdf', 'PDF'],
-  ['live', '直播'],
-  ['offline', '线下'],
-  ['word', 'Word'],
-  ['images', '图片'],
-  ['richmedia', '图文'],
-]);
 
 const MEDIA_TYPES: readonly CodeEntry[] = [
   { code: 'video', name: '视频', itemType: 'all' },
@@ -78,187 +67,181 @@ function courseVos(payload: Record<string, unknown>): unknown[] {
   return Array.isArray(payload.courseVos) ? (payload.courseVos as unknown[]) : [];
 }
 
-export class CachedCourseOps extends ElearningCore {
-  /** GetPushNumber: how many recipients a push would reach (staff tools). */
-  getPushNumber(isAll: unknown, pushType: unknown, compdeptCodes: unknown, accountTypes: unknown, fields: unknown, pushUrl: unknown, provinces: unknown, callback?: AnswerText): void {
-    this.sendCmd(this.req('GetPushNumber', { isAll, pushType, compdeptCodes, accountTypes, fields, pushUrl, provinces }), callback);
-  }
 
-  /** ListNurserCourse: course lists of the nurse discover tab; cache-first; `failed` hears a failed answer. */
-  listNurserCourse(cond: Cond, callback?: AnswerText, failed?: AnswerText): void {
-    this.cacheFirst(this.req('ListNurserCourse', { cond }), 'listNurserCourse_' + conditionDigest(cond), !!cond.isLocalNew, callback, failed ? { onFailure: failed } : {});
-  }
+/** GetPushNumber: how many recipients a push would reach (staff tools). */
+export function getPushNumber(courses: Elearning, isAll: unknown, pushType: unknown, compdeptCodes: unknown, accountTypes: unknown, fields: unknown, pushUrl: unknown, provinces: unknown, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('GetPushNumber', { isAll, pushType, compdeptCodes, accountTypes, fields, pushUrl, provinces }), callback);
+}
 
-  /** Whether an answer of ListNurserCourse for the condition is cached. */
-  hasCachedNurserCourse(cond: Cond): Promise<boolean> {
-    return this.hasCachedAnswer('listNurserCourse_' + conditionDigest(cond));
-  }
+/** ListNurserCourse: course lists of the nurse discover tab; cache-first; `failed` hears a failed answer. */
+export function listNurserCourse(courses: Elearning, cond: Cond, callback?: AnswerText, failed?: AnswerText): void {
+  courses.cacheFirst(courses.req('ListNurserCourse', { cond }), 'listNurserCourse_' + conditionDigest(cond), !!cond.isLocalNew, callback, failed ? { onFailure: failed } : {});
+}
 
-  /** DoctorRecommendCourse: recommendations of the doctor home page; stored copy. */
-  doctorRecommendCourse(cond: Cond, callback?: AnswerText): void {
-    this.storedCopy(this.req('DoctorRecommendCourse', { cond }), cond, callback);
-  }
+/** Whether an answer of ListNurserCourse for the condition is cached. */
+export function hasCachedNurserCourse(courses: Elearning, cond: Cond): Promise<boolean> {
+  return courses.hasCachedAnswer('listNurserCourse_' + conditionDigest(cond));
+}
 
-  /** GetField: one medical field, stored under its `fieldCode`. */
-  getFieldInfo(fieldCode: string, callback?: RecordCallback): void {
-    this.recordAnswer(this.req('GetField', { fieldVo: { fieldCode } }), 'fieldVo', callback, { storeBy: 'fieldCode' });
-  }
+/** DoctorRecommendCourse: recommendations of the doctor home page; stored copy. */
+export function doctorRecommendCourse(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.storedCopy(courses.req('DoctorRecommendCourse', { cond }), cond, callback);
+}
 
-  /** PushCourse: push a course to users (staff tools). */
-  pushCourse(
-    pushAddress: unknown,
-    teacherName: unknown,
-    isAllPush: unknown,
-    pushType: unknown,
-    account: unknown,
-    accountTypes: unknown,
-    compdeptCodes: unknown,
-    fields: unknown,
-    courseVo: unknown,
-    title: unknown,
-    pushUrl: unknown,
-    wechatMoudelId: unknown,
-    message: unknown,
-    provinces: unknown,
-    callback?: AnswerText,
-  ): void {
-    const args = { pushAddress, teacherName, isAllPush, pushType, account, accountTypes, compdeptCodes, fields, courseVo, title, pushUrl, wechatMoudelId, message, provinces };
-    this.sendCmd(this.req('PushCourse', pick(args, ['teacherName', 'pushAddress', ...PUSH_TARGETS, 'provinces'])), callback);
-  }
+/** GetField: one medical field, stored under its `fieldCode`. */
+export function getFieldInfo(courses: Elearning, fieldCode: string, callback?: RecordCallback): void {
+  courses.recordAnswer(courses.req('GetField', { fieldVo: { fieldCode } }), 'fieldVo', callback, { storeBy: 'fieldCode' });
+}
 
-  /** PushCourse with a push date. */
-  pushCourse2(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('PushCourse', pick(cond, ['teacherName', 'pushAddress', ...PUSH_TARGETS, 'pushDate'])), callback);
-  }
+/** PushCourse: push a course to users (staff tools). */
+export function pushCourse(courses: Elearning, 
+  pushAddress: unknown,
+  teacherName: unknown,
+  isAllPush: unknown,
+  pushType: unknown,
+  account: unknown,
+  accountTypes: unknown,
+  compdeptCodes: unknown,
+  fields: unknown,
+  courseVo: unknown,
+  title: unknown,
+  pushUrl: unknown,
+  wechatMoudelId: unknown,
+  message: unknown,
+  provinces: unknown,
+  callback?: AnswerText,): void {
+  const args = { pushAddress, teacherName, isAllPush, pushType, account, accountTypes, compdeptCodes, fields, courseVo, title, pushUrl, wechatMoudelId, message, provinces };
+  courses.sendCmd(courses.req('PushCourse', pick(args, ['teacherName', 'pushAddress', ...PUSH_TARGETS, 'provinces'])), callback);
+}
 
-  /** PushCourse with the course's state and an introduction. */
-  pushCourse3(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('PushCourse', pick(cond, ['courseStatus', 'courseProgress', ...PUSH_TARGETS, 'remark', 'provinces'])), callback);
-  }
+/** PushCourse with a push date. */
+export function pushCourse2(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('PushCourse', pick(cond, ['teacherName', 'pushAddress', ...PUSH_TARGETS, 'pushDate'])), callback);
+}
 
-  /** ListCategories: columns; cache-only under "categroy" with `isLocal`, else stored copy, filtered. */
-  getCategories(cond: Cond, callback?: AnswerText): void {
-    if (cond.isLocal) this.cacheOnly('categroy', callback);
-    else this.storedCopy(this.req('ListCategories', { cond }), cond, callback, withoutHiddenCategory);
-  }
+/** PushCourse with the course's state and an introduction. */
+export function pushCourse3(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('PushCourse', pick(cond, ['courseStatus', 'courseProgress', ...PUSH_TARGETS, 'remark', 'provinces'])), callback);
+}
 
-  /** ListCourses: the general course query; cache-only with `isLocal`, else store-through. */
-  listCourses(cond: Cond, callback?: AnswerText): void {
-    this.courseListQuery(cond, callback);
-  }
+/** ListCategories: columns; cache-only under "categroy" with `isLocal`, else stored copy, filtered. */
+export function getCategories(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  if (cond.isLocal) courses.cacheOnly('categroy', callback);
+  else courses.storedCopy(courses.req('ListCategories', { cond }), cond, callback, withoutHiddenCategory);
+}
 
-  /** ListRecommmendCourse: carousel of the doctor and nurse home pages; cache-first. */
-  listRecommmendCourse(cond: Cond, callback?: AnswerText, _unused?: unknown): void {
-    this.cachedCourseQuery('ListRecommmendCourse', 'ListRecommmendCourse_', cond, false, callback);
-  }
+/** ListCourses: the general course query; cache-only with `isLocal`, else store-through. */
+export function listCourses(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.courseListQuery(cond, callback);
+}
 
-  /** ListCourses for cached lists; cache-first under "listCourses_"; `failed` hears a failed answer. */
-  listCoursesNew(cond: Cond, callback?: AnswerText, _unused?: unknown, failed?: AnswerText): void {
-    this.cachedCourseQuery('ListCourses', 'listCourses_', cond, true, callback, failed);
-  }
+/** ListRecommmendCourse: carousel of the doctor and nurse home pages; cache-first. */
+export function listRecommmendCourse(courses: Elearning, cond: Cond, callback?: AnswerText, _unused?: unknown): void {
+  courses.cachedCourseQuery('ListRecommmendCourse', 'ListRecommmendCourse_', cond, false, callback);
+}
 
-  /** GetCourse: one course, stored under its `course_no`. */
-  getCourseDetail(course_no: string, callback?: RecordCallback, failed?: RecordFailed): void {
-    const command = this.req('GetCourse', { courseVo: { course_no, account: this.account() } });
-    this.recordAnswer(command, 'courseVo', callback, { storeBy: 'course_no', failed });
-  }
+/** ListCourses for cached lists; cache-first under "listCourses_"; `failed` hears a failed answer. */
+export function listCoursesNew(courses: Elearning, cond: Cond, callback?: AnswerText, _unused?: unknown, failed?: AnswerText): void {
+  courses.cachedCourseQuery('ListCourses', 'listCourses_', cond, true, callback, failed);
+}
 
-  /** The course record an earlier GetCourse stored, or null; nothing is sent. */
-  storedCourse(course_no: string, callback: (record: AnswerRecord | null) => void): void {
-    void this.storedRecord(course_no, 'course_no').then((record) => callback(record));
-  }
+/** GetCourse: one course, stored under its `course_no`. */
+export function getCourseDetail(courses: Elearning, course_no: string, callback?: RecordCallback, failed?: RecordFailed): void {
+  const command = courses.req('GetCourse', { courseVo: { course_no, account: courses.account() } });
+  courses.recordAnswer(command, 'courseVo', callback, { storeBy: 'course_no', failed });
+}
 
-  /** GetCourse, answered from the stored record when there is one. */
-  getCourse(courseVo: { course_no?: unknown } & Record<string, unknown>, callback?: RecordCallback): void {
-    this.storedRecordFirst(String(courseVo.course_no ?? ''), 'course_no', this.req('GetCourse', { courseVo }), 'courseVo', callback);
-  }
+/** The course record an earlier GetCourse stored, or null; nothing is sent. */
+export function storedCourse(courses: Elearning, course_no: string, callback: (record: AnswerRecord | null) => void): void {
+  void courses.storedRecord(course_no, 'course_no').then((record) => callback(record));
+}
 
-  /** ListFields: medical fields; `type` travels beside `cond`, never in it; cache-first; `failed` hears a failed answer. */
-  listFields(cond: Cond, callback?: AnswerText, failed?: AnswerText): void {
-    const type = cond.type === undefined ? '' : cond.type;
-    delete cond.type;
-    this.cacheFirst(this.req('ListFields', { cond, type }), 'listFields_' + conditionDigest(cond), !!cond.isLocalNew, callback, failed ? { onFailure: failed } : {});
-  }
+/** GetCourse, answered from the stored record when there is one. */
+export function getCourse(courses: Elearning, courseVo: { course_no?: unknown } & Record<string, unknown>, callback?: RecordCallback): void {
+  courses.storedRecordFirst(String(courseVo.course_no ?? ''), 'course_no', courses.req('GetCourse', { courseVo }), 'courseVo', callback);
+}
 
-  /** ListCourseCollection: the user's collected courses. */
-  listCourseCollection(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListCourseCollection', { cond }), callback);
-  }
+/** ListFields: medical fields; `type` travels beside `cond`, never in it; cache-first; `failed` hears a failed answer. */
+export function listFields(courses: Elearning, cond: Cond, callback?: AnswerText, failed?: AnswerText): void {
+  const type = cond.type === undefined ? '' : cond.type;
+  delete cond.type;
+  courses.cacheFirst(courses.req('ListFields', { cond, type }), 'listFields_' + conditionDigest(cond), !!cond.isLocalNew, callback, failed ? { onFailure: failed } : {});
+}
 
-  /** ListCourseLike: liked courses; cache-only with `isLocal`, else store-through; a failure reaches `failed` only. */
-  listCourseLike(cond: Cond, callback?: AnswerText, failed?: AnswerText): void {
-    if (cond.isLocal) this.cacheOnly('courseLike', callback);
-    else this.storeThrough(this.req('ListCourseLike', { cond }), 'courseLike', callback, { records: courseVos, onFailure: failed });
-  }
+/** ListCourseCollection: the user's collected courses. */
+export function listCourseCollection(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListCourseCollection', { cond }), callback);
+}
 
-  /** ListFieldCategory: columns of one field; stored copy under the whole condition. */
-  getFieldCategoryListLocal(cond: Cond, callback?: AnswerText): void {
-    this.storedCopy(this.req('ListFieldCategory', { fieldNo: cond.fieldNo, categoryStatus: 'inuse' }), cond, callback);
-  }
+/** ListCourseLike: liked courses; cache-only with `isLocal`, else store-through; a failure reaches `failed` only. */
+export function listCourseLike(courses: Elearning, cond: Cond, callback?: AnswerText, failed?: AnswerText): void {
+  if (cond.isLocal) courses.cacheOnly('courseLike', callback);
+  else courses.storeThrough(courses.req('ListCourseLike', { cond }), 'courseLike', callback, { records: courseVos, onFailure: failed });
+}
 
-  /** ListTopic: topics; cache-first, null for a failed request, whose answer text `failed` hears. */
-  getTopicList(cond: Cond, callback?: AnswerOrNull, failed?: AnswerText): void {
-    this.cacheFirst(this.req('ListTopic', { cond }), 'listTopic_' + conditionDigest(cond), !!cond.isLocalNew, callback, { nullOnFailure: true, onFailure: failed });
-  }
+/** ListFieldCategory: columns of one field; stored copy under the whole condition. */
+export function getFieldCategoryListLocal(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.storedCopy(courses.req('ListFieldCategory', { fieldNo: cond.fieldNo, categoryStatus: 'inuse' }), cond, callback);
+}
 
-  /** GetTopic: one topic (a hospital space shows the hospital's picture), stored under `topic_no`; `failed` hears an answer without one. */
-  getTopicDetail(topic_no: string, account: unknown, callback?: RecordCallback, failed?: RecordFailed): void {
-    const topicVo: Record<string, unknown> = { topic_no };
-    if (this.page.address().includes('mobile/module')) {
-      const current = this.page.fieldCode();
-      topicVo.fieldCode = isSet(current) ? current : this.page.stored('tabFieldCode');
-    }
-    this.recordAnswer(this.req('GetTopic', { topicVo, account }), 'topicVo', callback, { storeBy: 'topic_no', adjust: hospitalTopic, failed });
-  }
+/** ListTopic: topics; cache-first, null for a failed request, whose answer text `failed` hears. */
+export function getTopicList(courses: Elearning, cond: Cond, callback?: AnswerOrNull, failed?: AnswerText): void {
+  courses.cacheFirst(courses.req('ListTopic', { cond }), 'listTopic_' + conditionDigest(cond), !!cond.isLocalNew, callback, { nullOnFailure: true, onFailure: failed });
+}
 
-  /** ListFiledfromTopic: the field of a topic, not stored. */
-  getFiledfromTopicList(topic_no: string, callback?: RecordCallback): void {
-    this.recordAnswer(this.req('ListFiledfromTopic', { topicvo: { topic_no } }), 'fieldvo', callback);
+/** GetTopic: one topic (a hospital space shows the hospital's picture), stored under `topic_no`; `failed` hears an answer without one. */
+export function getTopicDetail(courses: Elearning, topic_no: string, account: unknown, callback?: RecordCallback, failed?: RecordFailed): void {
+  const topicVo: Record<string, unknown> = { topic_no };
+  if (courses.page.address().includes('mobile/module')) {
+    const current = courses.page.fieldCode();
+    topicVo.fieldCode = isSet(current) ? current : courses.page.stored('tabFieldCode');
   }
+  courses.recordAnswer(courses.req('GetTopic', { topicVo, account }), 'topicVo', callback, { storeBy: 'topic_no', adjust: hospitalTopic, failed });
+}
 
-  /** ListCategoryfromTopic: categories inside a topic. */
-  getCategoryfromTopicListNew(cond: Cond, callback?: AnswerText): void {
-    const topiccategoryvo = setFields({ topic_no: cond.topic_no }, cond, ['accountType', 'fieldCode', 'categoryStatus']);
-    this.sendCmd(this.req('ListCategoryfromTopic', { topiccategoryvo }), callback);
-  }
+/** ListFiledfromTopic: the field of a topic, not stored. */
+export function getFiledfromTopicList(courses: Elearning, topic_no: string, callback?: RecordCallback): void {
+  courses.recordAnswer(courses.req('ListFiledfromTopic', { topicvo: { topic_no } }), 'fieldvo', callback);
+}
 
-  /** ListTopicbyAccount: topics the user follows. */
-  ListTopicbyAccount(cond: Cond, callback?: AnswerText): void {
-    const command: Record<string, unknown> = this.req('ListTopicbyAccount', { account: cond.account, fieldCode: cond.fieldCode });
-    if (isSet(cond.isHospitalTopic)) Object.assign(command, { isHospitalTopic: cond.isHospitalTopic, module_no: cond.module_no });
-    setFields(command, cond, ['isCommonTopic']);
-    this.sendCmd(command, callback);
-  }
+/** ListCategoryfromTopic: categories inside a topic. */
+export function getCategoryfromTopicListNew(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  const topiccategoryvo = setFields({ topic_no: cond.topic_no }, cond, ['accountType', 'fieldCode', 'categoryStatus']);
+  courses.sendCmd(courses.req('ListCategoryfromTopic', { topiccategoryvo }), callback);
+}
 
-  /** ListQuestionTopic: topics of questions and answers; stored copy. */
-  getQuestionTopicList(cond: Cond, callback?: AnswerText): void {
-    this.storedCopy(this.req('ListQuestionTopic', { cond }), cond, callback);
-  }
+/** ListTopicbyAccount: topics the user follows. */
+export function ListTopicbyAccount(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  const command: Record<string, unknown> = courses.req('ListTopicbyAccount', { account: cond.account, fieldCode: cond.fieldCode });
+  if (isSet(cond.isHospitalTopic)) Object.assign(command, { isHospitalTopic: cond.isHospitalTopic, module_no: cond.module_no });
+  setFields(command, cond, ['isCommonTopic']);
+  courses.sendCmd(command, callback);
+}
 
-  /** GetQuestionTopic: one topic of questions and answers, stored under `question_no`; `failed` hears an answer without it. */
-  getQuestionTopic(question_no: string, account: unknown, callback?: RecordCallback, failed?: RecordFailed): void {
-    const command = this.req('GetQuestionTopic', { questionTopicVo: { question_no, account } });
-    this.recordAnswer(command, 'questionTopicVo', callback, { storeBy: 'question_no', failed });
-  }
+/** ListQuestionTopic: topics of questions and answers; stored copy. */
+export function getQuestionTopicList(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.storedCopy(courses.req('ListQuestionTopic', { cond }), cond, callback);
+}
 
-  /** Label of a media type code (exact, letter case counts); undefined for another code. */
-  getMediaType(mediaType: unknown): string | undefined {
-    return MEDIA_TYPE_LABELS.get(String(mediaType));
-  }
+/** GetQuestionTopic: one topic of questions and answers, stored under `question_no`; `failed` hears an answer without it. */
+export function getQuestionTopic(courses: Elearning, question_no: string, account: unknown, callback?: RecordCallback, failed?: RecordFailed): void {
+  const command = courses.req('GetQuestionTopic', { questionTopicVo: { question_no, account } });
+  courses.recordAnswer(command, 'questionTopicVo', callback, { storeBy: 'question_no', failed });
+}
 
-  /** Media types for pickers, answered at once. */
-  getMediaTypeList(callback?: (list: CodeEntry[]) => void): void {
-    answerTable(MEDIA_TYPES, callback);
-  }
 
-  /** Content states for pickers, answered at once. */
-  getStatusModuleList(callback?: (list: CodeEntry[]) => void): void {
-    answerTable(STATUS_MODULES, callback);
-  }
+/** Media types for pickers, answered at once. */
+export function getMediaTypeList(callback?: (list: CodeEntry[]) => void): void {
+  answerTable(MEDIA_TYPES, callback);
+}
 
-  /** PushCustomizeSms: a text message of the operator's own wording (staff tools). */
-  pushCustomizeSms(cond: Cond, callback?: AnswerText): void {
-    const command = this.req('PushCustomizeSms', { smsContent: cond.smsContent, operator: cond.operator });
-    this.sendCmd(setFields(command, cond, ['excel_url', 'pushNumbers', 'course_no']), callback);
-  }
+/** Content states for pickers, answered at once. */
+export function getStatusModuleList(callback?: (list: CodeEntry[]) => void): void {
+  answerTable(STATUS_MODULES, callback);
+}
+
+/** PushCustomizeSms: a text message of the operator's own wording (staff tools). */
+export function pushCustomizeSms(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  const command = courses.req('PushCustomizeSms', { smsContent: cond.smsContent, operator: cond.operator });
+  courses.sendCmd(setFields(command, cond, ['excel_url', 'pushNumbers', 'course_no']), callback);
 }

@@ -2,7 +2,7 @@
 // status and description, course pictures, course templates and description models, and the
 // generic one-row edit of a server table. Staff tools; every answer is passed on as text.
 import type { AnswerText } from '../base';
-import { ElearningCore, type Cond } from './core';
+import { Elearning, type Cond } from './core';
 import type { Vo } from './records';
 
 export type CourseStatus = 'editing' | 'inApproval' | 'agree' | 'refuse' | 'inuse' | 'offuse';
@@ -51,91 +51,90 @@ export interface DescriptionModelVo extends Vo {
   description?: string;
 }
 
-export class CatalogueEditCommands extends ElearningCore {
-  // Courses
 
-  addCourse(courseVo: EditCourseVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddCourse', { courseVo }), callback);
-  }
+// Courses
 
-  modifyCourse(courseVo: EditCourseVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('ModifyCourse', { courseVo }), callback);
-  }
+export function addCourse(courses: Elearning, courseVo: EditCourseVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddCourse', { courseVo }), callback);
+}
 
-  delCourse(course_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelCourse', { course_no }), callback);
-  }
+export function modifyCourse(courses: Elearning, courseVo: EditCourseVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ModifyCourse', { courseVo }), callback);
+}
 
-  /** CopyCourse: a new course named `name` from the course `course_no`. */
-  copyCourse(course_no: string, name: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('CopyCourse', { course_no, name }), callback);
-  }
+export function delCourse(courses: Elearning, course_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelCourse', { course_no }), callback);
+}
 
-  /** ModifyCourseStatus: `course_no` and `courseStatus`. */
-  modifyCourseStatus(courseVo: EditCourseVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('ModifyCourseStatus', { courseVo }), callback);
-  }
+/** CopyCourse: a new course named `name` from the course `course_no`. */
+export function copyCourse(courses: Elearning, course_no: string, name: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('CopyCourse', { course_no, name }), callback);
+}
 
-  /** ModifyDescription: `course_no`, `description` with its markup and `pureDescription` as plain text. */
-  modifyDescription(courseVo: EditCourseVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('ModifyDescription', { courseVo }), callback);
-  }
+/** ModifyCourseStatus: `course_no` and `courseStatus`. */
+export function modifyCourseStatus(courses: Elearning, courseVo: EditCourseVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ModifyCourseStatus', { courseVo }), callback);
+}
 
-  /** ModifyCourseProperty: one field of a course; the staff account comes after the callback. */
-  modifyCourseProperty(course_no: string, property: string, value: unknown, callback?: AnswerText, operator?: string): void {
-    this.sendCmd(this.req('ModifyCourseProperty', { course_no, property, value, operator }), callback);
-  }
+/** ModifyDescription: `course_no`, `description` with its markup and `pureDescription` as plain text. */
+export function modifyDescription(courses: Elearning, courseVo: EditCourseVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ModifyDescription', { courseVo }), callback);
+}
 
-  /** ModifyProperties: several fields of one row of a server table in one command. */
-  modifyProperties(tableInfoVo: TableInfoVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('ModifyProperties', { tableInfoVo }), callback);
-  }
+/** ModifyCourseProperty: one field of a course; the staff account comes after the callback. */
+export function modifyCourseProperty(courses: Elearning, course_no: string, property: string, value: unknown, callback?: AnswerText, operator?: string): void {
+  courses.sendCmd(courses.req('ModifyCourseProperty', { course_no, property, value, operator }), callback);
+}
 
-  // Course pictures
+/** ModifyProperties: several fields of one row of a server table in one command. */
+export function modifyProperties(courses: Elearning, tableInfoVo: TableInfoVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ModifyProperties', { tableInfoVo }), callback);
+}
 
-  addCourseImage(courseImageVo: CourseImageVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddCourseImage', { courseImageVo }), callback);
-  }
+// Course pictures
 
-  /** ModifyCourseImage: changes the picture; `is_delete` true deletes it. */
-  modifyCourseImage(courseImageVo: CourseImageVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('ModifyCourseImage', { courseImageVo }), callback);
-  }
+export function addCourseImage(courses: Elearning, courseImageVo: CourseImageVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddCourseImage', { courseImageVo }), callback);
+}
 
-  // Course templates
+/** ModifyCourseImage: changes the picture; `is_delete` true deletes it. */
+export function modifyCourseImage(courses: Elearning, courseImageVo: CourseImageVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ModifyCourseImage', { courseImageVo }), callback);
+}
 
-  /** ListCourseTemplate: `cond` with optional name and font filters and its own paging. */
-  listCourseTemplate(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListCourseTemplate', { cond }), callback);
-  }
+// Course templates
 
-  addCourseTemplate(courseTemplateVo: CourseTemplateVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddCourseTemplate', { courseTemplateVo }), callback);
-  }
+/** ListCourseTemplate: `cond` with optional name and font filters and its own paging. */
+export function listCourseTemplate(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListCourseTemplate', { cond }), callback);
+}
 
-  modifyCourseTemplate(courseTemplateVo: CourseTemplateVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('ModifyCourseTemplate', { courseTemplateVo }), callback);
-  }
+export function addCourseTemplate(courses: Elearning, courseTemplateVo: CourseTemplateVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddCourseTemplate', { courseTemplateVo }), callback);
+}
 
-  delCourseTemplate(courseTemplate_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelCourseTemplate', { courseTemplate_no }), callback);
-  }
+export function modifyCourseTemplate(courses: Elearning, courseTemplateVo: CourseTemplateVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ModifyCourseTemplate', { courseTemplateVo }), callback);
+}
 
-  // Description models
+export function delCourseTemplate(courses: Elearning, courseTemplate_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelCourseTemplate', { courseTemplate_no }), callback);
+}
 
-  listDescriptionModel(descriptionModelVo: DescriptionModelVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListDescriptionModel', { descriptionModelVo }), callback);
-  }
+// Description models
 
-  addDescriptionModel(descriptionModelVo: DescriptionModelVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddDescriptionModel', { descriptionModelVo }), callback);
-  }
+export function listDescriptionModel(courses: Elearning, descriptionModelVo: DescriptionModelVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListDescriptionModel', { descriptionModelVo }), callback);
+}
 
-  modifyDescriptionModel(descriptionModelVo: DescriptionModelVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('ModifyDescriptionModel', { descriptionModelVo }), callback);
-  }
+export function addDescriptionModel(courses: Elearning, descriptionModelVo: DescriptionModelVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddDescriptionModel', { descriptionModelVo }), callback);
+}
 
-  delDescriptionModel(descriptionModelVo: DescriptionModelVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelDescriptionModel', { descriptionModelVo }), callback);
-  }
+export function modifyDescriptionModel(courses: Elearning, descriptionModelVo: DescriptionModelVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ModifyDescriptionModel', { descriptionModelVo }), callback);
+}
+
+export function delDescriptionModel(courses: Elearning, descriptionModelVo: DescriptionModelVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelDescriptionModel', { descriptionModelVo }), callback);
 }

@@ -2,8 +2,9 @@
 // chapter's play address, reading progress, speed and view reports, the check-in, the
 // learner's own records (figures, footprints, collections, likes, notes), and the editing of
 // chapters, materials and teachers.
+import type { CourseItemUrlSource } from '../../runtime/shell/context';
 import type { AnswerText } from '../base';
-import { ElearningCore, pick, type Cond } from './core';
+import { Elearning, pick, type Cond } from './core';
 import type { Vo } from './records';
 
 /** A chapter as the add and modify commands send it (`courItemVo`, spelled so). */
@@ -55,149 +56,153 @@ export interface CourseMarkVo {
   account?: string;
 }
 
-export class ChapterOps extends ElearningCore {
-  // Chapters
 
-  /** ListCourseItem: `course_no`, `account`, `isLock`, and the page inside `cond`. */
-  listCourseItem(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListCourseItem', { cond }), callback);
-  }
+// Chapters
 
-  addCourseItem(courItemVo: CourItemVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddCourseItem', { courItemVo }), callback);
-  }
+/** ListCourseItem: `course_no`, `account`, `isLock`, and the page inside `cond`. */
+export function listCourseItem(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListCourseItem', { cond }), callback);
+}
 
-  modifyCourseItem(courItemVo: CourItemVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('ModifyCourseItem', { courItemVo }), callback);
-  }
+export function addCourseItem(courses: Elearning, courItemVo: CourItemVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddCourseItem', { courItemVo }), callback);
+}
 
-  delCourseItem(courseItemVo: { course_no?: string; courseItem_no?: string }, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelCourseItem', { courseItemVo }), callback);
-  }
+export function modifyCourseItem(courses: Elearning, courItemVo: CourItemVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ModifyCourseItem', { courItemVo }), callback);
+}
 
-  /** UploadM3u8Video: an HLS playlist becomes the chapter's video. */
-  uploadM3u8Video(url: string, course_no: string, courseItem_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('UploadM3u8Video', { url, course_no, courseItem_no }), callback);
-  }
+export function delCourseItem(courses: Elearning, courseItemVo: { course_no?: string; courseItem_no?: string }, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelCourseItem', { courseItemVo }), callback);
+}
 
-  /**
-   * GetCourseItemUrl: the fields of `cond` at top level, in its order, with the default
-   * `cmd`, `index` and `size` over them (a `cmd`, `index` or `size` of `cond` keeps its place).
-   */
-  getCourseItemUrl(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd({ ...cond, ...this.req('GetCourseItemUrl') }, callback);
-  }
+/** UploadM3u8Video: an HLS playlist becomes the chapter's video. */
+export function uploadM3u8Video(courses: Elearning, url: string, course_no: string, courseItem_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('UploadM3u8Video', { url, course_no, courseItem_no }), callback);
+}
 
-  // Reading, playback and usage reports
+/**
+ * GetCourseItemUrl: the fields of `cond` at top level, in its order, with the default
+ * `cmd`, `index` and `size` over them (a `cmd`, `index` or `size` of `cond` keeps its place).
+ */
+export function getCourseItemUrl(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd({ ...cond, ...courses.req('GetCourseItemUrl') }, callback);
+}
 
-  courseRead(courseOrItemReadVo: CourseOrItemReadVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('CourseRead', { courseOrItemReadVo }), callback);
-  }
+// Reading, playback and usage reports
 
-  /** ReadCourse: staff have read a course's sign-ups. */
-  ReadCourse(account: string, course_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('ReadCourse', { account, course_no }), callback);
-  }
+export function courseRead(courses: Elearning, courseOrItemReadVo: CourseOrItemReadVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('CourseRead', { courseOrItemReadVo }), callback);
+}
 
-  courseHit(courseHitVo: CourseHitVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('CourseHit', { courseHitVo }), callback);
-  }
+/** ReadCourse: staff have read a course's sign-ups. */
+export function ReadCourse(courses: Elearning, account: string, course_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ReadCourse', { account, course_no }), callback);
+}
 
-  courseReadSpeed(speedVo: SpeedVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('CourseReadSpeed', { speedVo }), callback);
-  }
+export function courseHit(courses: Elearning, courseHitVo: CourseHitVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('CourseHit', { courseHitVo }), callback);
+}
 
-  checkIn(account: string, course_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('CheckIn', { account, course_no }), callback);
-  }
+export function courseReadSpeed(courses: Elearning, speedVo: SpeedVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('CourseReadSpeed', { speedVo }), callback);
+}
 
-  // The learner's records
+export function checkIn(courses: Elearning, account: string, course_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('CheckIn', { account, course_no }), callback);
+}
 
-  myData(account: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('MyData', { account }), callback);
-  }
+// The learner's records
 
-  /** MyData with `account`, `roleCode` and `authCertificationUpload` of the record; a missing one stays out. */
-  myDataNew(accountVo: Vo, callback?: AnswerText): void {
-    this.sendCmd(this.req('MyData', pick(accountVo, ['account', 'roleCode', 'authCertificationUpload'])), callback);
-  }
+export function myData(courses: Elearning, account: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('MyData', { account }), callback);
+}
 
-  listRecentlyBrowse(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListRecentlyBrowse', { cond }), callback);
-  }
+/** MyData with `account`, `roleCode` and `authCertificationUpload` of the record; a missing one stays out. */
+export function myDataNew(courses: Elearning, accountVo: Vo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('MyData', pick(accountVo, ['account', 'roleCode', 'authCertificationUpload'])), callback);
+}
 
-  /** DelRecentlyBrowse: `courses` is a list of course numbers, even for one. */
-  delRecentlyBrowse(account: string, courses: string[], callback?: AnswerText): void {
-    this.sendCmd(this.req('DelRecentlyBrowse', { account, courses }), callback);
-  }
+export function listRecentlyBrowse(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListRecentlyBrowse', { cond }), callback);
+}
 
-  /** AddCourseCollection collects the course, or removes the collection (`payload.state`). */
-  addCourseCollection(courseCollectionVo: CourseMarkVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddCourseCollection', { courseCollectionVo }), callback);
-  }
+/** DelRecentlyBrowse: `courses` is a list of course numbers, even for one. */
+export function delRecentlyBrowse(client: Elearning, account: string, courses: string[], callback?: AnswerText): void {
+  client.sendCmd(client.req('DelRecentlyBrowse', { account, courses }), callback);
+}
 
-  listMyCourseCollection(account: string, courseNos: string[], callback?: AnswerText): void {
-    this.sendCmd(this.req('ListMyCourseCollection', { cond: { account, courseNos } }), callback);
-  }
+/** AddCourseCollection collects the course, or removes the collection (`payload.state`). */
+export function addCourseCollection(courses: Elearning, courseCollectionVo: CourseMarkVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddCourseCollection', { courseCollectionVo }), callback);
+}
 
-  myCollectionCourse(course_no: string, account: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('MyCollectionCourse', { course_no, account }), callback);
-  }
+export function listMyCourseCollection(courses: Elearning, account: string, courseNos: string[], callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListMyCourseCollection', { cond: { account, courseNos } }), callback);
+}
 
-  /** AddCourseLike likes the course, or takes the like back (`payload.state`). */
-  addCourseLike(courseLikeVo: CourseMarkVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddCourseLike', { courseLikeVo }), callback);
-  }
+export function myCollectionCourse(courses: Elearning, course_no: string, account: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('MyCollectionCourse', { course_no, account }), callback);
+}
 
-  listMyCourseLike(account: string, courseNos: string[], callback?: AnswerText): void {
-    this.sendCmd(this.req('ListMyCourseLike', { cond: { account, courseNos } }), callback);
-  }
+/** AddCourseLike likes the course, or takes the like back (`payload.state`). */
+export function addCourseLike(courses: Elearning, courseLikeVo: CourseMarkVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddCourseLike', { courseLikeVo }), callback);
+}
 
-  addCourseNote(courseNoteVo: { account?: string; course_no?: string; content?: string }, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddCourseNote', { courseNoteVo }), callback);
-  }
+export function listMyCourseLike(courses: Elearning, account: string, courseNos: string[], callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListMyCourseLike', { cond: { account, courseNos } }), callback);
+}
 
-  /** ListCourseNotes: one course's notes, or all of them (`orderBy` "course_no"). */
-  listCourseNotes(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListCourseNotes', { cond }), callback);
-  }
+export function addCourseNote(courses: Elearning, courseNoteVo: { account?: string; course_no?: string; content?: string }, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddCourseNote', { courseNoteVo }), callback);
+}
 
-  delCourseNote(note_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelCourseNote', { note_no }), callback);
-  }
+/** ListCourseNotes: one course's notes, or all of them (`orderBy` "course_no"). */
+export function listCourseNotes(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListCourseNotes', { cond }), callback);
+}
 
-  // Course materials and teachers
+export function delCourseNote(courses: Elearning, note_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelCourseNote', { note_no }), callback);
+}
 
-  addCourseData(courseDataVo: Vo, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddCourseData', { courseDataVo }), callback);
-  }
+// Course materials and teachers
 
-  listCourseData(courseDataVo: Vo, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListCourseData', { courseDataVo }), callback);
-  }
+export function addCourseData(courses: Elearning, courseDataVo: Vo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddCourseData', { courseDataVo }), callback);
+}
 
-  modifyCourseData(courseDataVo: Vo, callback?: AnswerText): void {
-    this.sendCmd(this.req('ModifyCourseData', { courseDataVo }), callback);
-  }
+export function listCourseData(courses: Elearning, courseDataVo: Vo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListCourseData', { courseDataVo }), callback);
+}
 
-  delCourseData(courseDataVo: { courseData_no?: string }, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelCourseData', { courseDataVo }), callback);
-  }
+export function modifyCourseData(courses: Elearning, courseDataVo: Vo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ModifyCourseData', { courseDataVo }), callback);
+}
 
-  /** SendCourseData: the course's shareable materials mailed to `email` (the course screen sends `content` null). */
-  sendCourseData(account: string, email: string, content: string | null, course_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('SendCourseData', { account, email, content, course_no }), callback);
-  }
+export function delCourseData(courses: Elearning, courseDataVo: { courseData_no?: string }, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelCourseData', { courseDataVo }), callback);
+}
 
-  addCourseTeacher(courseTeacherVo: CourseMarkVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddCourseTeacher', { courseTeacherVo }), callback);
-  }
+/** SendCourseData: the course's shareable materials mailed to `email` (the course screen sends `content` null). */
+export function sendCourseData(courses: Elearning, account: string, email: string, content: string | null, course_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('SendCourseData', { account, email, content, course_no }), callback);
+}
 
-  delCourseTeacher(courseTeacherVo: CourseMarkVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelCourseTeacher', { courseTeacherVo }), callback);
-  }
+export function addCourseTeacher(courses: Elearning, courseTeacherVo: CourseMarkVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddCourseTeacher', { courseTeacherVo }), callback);
+}
 
-  listCourseTeacher(course_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListCourseTeacher', { course_no }), callback);
-  }
+export function delCourseTeacher(courses: Elearning, courseTeacherVo: CourseMarkVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelCourseTeacher', { courseTeacherVo }), callback);
+}
+
+export function listCourseTeacher(courses: Elearning, course_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListCourseTeacher', { course_no }), callback);
+}
+
+/** The players' chapter-address source over a course client. */
+export function courseItemUrls(courses: Elearning): CourseItemUrlSource {
+  return { getCourseItemUrl: (cond, callback) => getCourseItemUrl(courses, cond, callback) };
 }

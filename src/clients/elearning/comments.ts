@@ -2,7 +2,7 @@
 // ratings, course posts with likes, replies, pinning and approval, bullet comments, gifts,
 // live likes and viewers, the courseware page, sub-venues and the days of a cross-day live.
 import type { AnswerText } from '../base';
-import { ElearningCore, pick, type Cond } from './core';
+import { Elearning, pick, type Cond } from './core';
 
 /** A rating (`courCommVo`, spelled so); the rating dialog sends `course_no`, `commentLevel`, `account`. */
 export interface CourCommVo {
@@ -62,179 +62,178 @@ export interface CrossDayVo {
   endDate?: string;
 }
 
-export class CommentOps extends ElearningCore {
-  // Ratings
 
-  addCourseComment(courCommVo: CourCommVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddCourseComment', { courCommVo }), callback);
-  }
+// Ratings
 
-  /** HasCourseComments: `payload.falg` false when the account has not rated the course that day. */
-  hasCourseComments(commentVo: { course_no?: string; account?: string; day?: string }, callback?: AnswerText): void {
-    this.sendCmd(this.req('HasCourseComments', { commentVo }), callback);
-  }
+export function addCourseComment(courses: Elearning, courCommVo: CourCommVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddCourseComment', { courCommVo }), callback);
+}
 
-  /** ListComments: the rating phrases offered. */
-  listComments(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListComments', { cond }), callback);
-  }
+/** HasCourseComments: `payload.falg` false when the account has not rated the course that day. */
+export function hasCourseComments(courses: Elearning, commentVo: { course_no?: string; account?: string; day?: string }, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('HasCourseComments', { commentVo }), callback);
+}
 
-  /** ListCourseComments: the ratings given. */
-  listCourseComments(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListCourseComments', { cond }), callback);
-  }
+/** ListComments: the rating phrases offered. */
+export function listComments(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListComments', { cond }), callback);
+}
 
-  // Course posts, replies and their approval
+/** ListCourseComments: the ratings given. */
+export function listCourseComments(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListCourseComments', { cond }), callback);
+}
 
-  listCoursePosts(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListCoursePosts', { cond }), callback);
-  }
+// Course posts, replies and their approval
 
-  /** The live console's name for listCoursePosts: the same command. */
-  ListCoursePosts(cond: Cond, callback?: AnswerText): void {
-    this.listCoursePosts(cond, callback);
-  }
+export function listCoursePosts(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListCoursePosts', { cond }), callback);
+}
 
-  addCoursePost(coursePostVo: CoursePostVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddCoursePost', { coursePostVo }), callback);
-  }
+/** The live console's name for listCoursePosts: the same command. */
+export function ListCoursePosts(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  listCoursePosts(courses, cond, callback);
+}
 
-  delCoursePost(coursePostVo: CoursePostVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelCoursePost', { coursePostVo }), callback);
-  }
+export function addCoursePost(courses: Elearning, coursePostVo: CoursePostVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddCoursePost', { coursePostVo }), callback);
+}
 
-  /** CoursePostTop: `isTop` true pins the post. */
-  coursePostTop(post_no: string, isTop: boolean, callback?: AnswerText): void {
-    this.sendCmd(this.req('CoursePostTop', { post_no, isTop }), callback);
-  }
+export function delCoursePost(courses: Elearning, coursePostVo: CoursePostVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelCoursePost', { coursePostVo }), callback);
+}
 
-  /** CoursePostTop with the caller's record under `cond`. */
-  CoursePostTop(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('CoursePostTop', { cond }), callback);
-  }
+/** CoursePostTop: `isTop` true pins the post. */
+export function coursePostTop(courses: Elearning, post_no: string, isTop: boolean, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('CoursePostTop', { post_no, isTop }), callback);
+}
 
-  /** AddCoursePostLike likes the post, or takes the like back (`payload.state`). */
-  addCoursePostLike(coursePostLikeVo: { post_no?: string; course_no?: string; account?: string }, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddCoursePostLike', { coursePostLikeVo }), callback);
-  }
+/** CoursePostTop with the caller's record under `cond`. */
+export function CoursePostTop(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('CoursePostTop', { cond }), callback);
+}
 
-  listPostLike(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListPostLike', { cond }), callback);
-  }
+/** AddCoursePostLike likes the post, or takes the like back (`payload.state`). */
+export function addCoursePostLike(courses: Elearning, coursePostLikeVo: { post_no?: string; course_no?: string; account?: string }, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddCoursePostLike', { coursePostLikeVo }), callback);
+}
 
-  addCoursePostReply(coursePostReplyVo: CoursePostReplyVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddCoursePostReply', { coursePostReplyVo }), callback);
-  }
+export function listPostLike(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListPostLike', { cond }), callback);
+}
 
-  delCoursePostReply(account: string, reply_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelCoursePostReply', { account, reply_no }), callback);
-  }
+export function addCoursePostReply(courses: Elearning, coursePostReplyVo: CoursePostReplyVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddCoursePostReply', { coursePostReplyVo }), callback);
+}
 
-  listApprovals(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListApprovals', { cond }), callback);
-  }
+export function delCoursePostReply(courses: Elearning, account: string, reply_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelCoursePostReply', { account, reply_no }), callback);
+}
 
-  approvalPost(approvalRecordVo: { approver?: string; result?: 'agree' | 'refuse'; remark?: string; service_no?: string; serviceType?: string }, callback?: AnswerText): void {
-    this.sendCmd(this.req('ApprovalPost', { approvalRecordVo }), callback);
-  }
+export function listApprovals(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListApprovals', { cond }), callback);
+}
 
-  // Bullet comments
+export function approvalPost(courses: Elearning, approvalRecordVo: { approver?: string; result?: 'agree' | 'refuse'; remark?: string; service_no?: string; serviceType?: string }, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ApprovalPost', { approvalRecordVo }), callback);
+}
 
-  addCourseBarrage(courseBarrageVo: CourseBarrageVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddCourseBarrage', { courseBarrageVo }), callback);
-  }
+// Bullet comments
 
-  listCourseBarrage(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListCourseBarrage', { cond }), callback);
-  }
+export function addCourseBarrage(courses: Elearning, courseBarrageVo: CourseBarrageVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddCourseBarrage', { courseBarrageVo }), callback);
+}
 
-  /** DelCourseBarrage: the number in a new `courseBarrageVo`. */
-  delCourseBarrage(barrage_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelCourseBarrage', { courseBarrageVo: { barrage_no } }), callback);
-  }
+export function listCourseBarrage(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListCourseBarrage', { cond }), callback);
+}
 
-  approvalCourseBarrage(appbarrageVo: { approver?: string; barrage_no?: string; status?: 'agree' | 'refuse' }, callback?: AnswerText): void {
-    this.sendCmd(this.req('ApprovalCourseBarrage', { appbarrageVo }), callback);
-  }
+/** DelCourseBarrage: the number in a new `courseBarrageVo`. */
+export function delCourseBarrage(courses: Elearning, barrage_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelCourseBarrage', { courseBarrageVo: { barrage_no } }), callback);
+}
 
-  // Gifts
+export function approvalCourseBarrage(courses: Elearning, appbarrageVo: { approver?: string; barrage_no?: string; status?: 'agree' | 'refuse' }, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ApprovalCourseBarrage', { appbarrageVo }), callback);
+}
 
-  listGift(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListGift', { cond }), callback);
-  }
+// Gifts
 
-  sendGift(sendGiftDetailVo: { gift_no?: string; course_no?: string; account?: string }, callback?: AnswerText): void {
-    this.sendCmd(this.req('SendGift', { sendGiftDetailVo }), callback);
-  }
+export function listGift(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListGift', { cond }), callback);
+}
 
-  addGift(giftVo: { giftName?: string; giftImageUrl?: string }, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddGift', { giftVo }), callback);
-  }
+export function sendGift(courses: Elearning, sendGiftDetailVo: { gift_no?: string; course_no?: string; account?: string }, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('SendGift', { sendGiftDetailVo }), callback);
+}
 
-  delGift(gift_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelGift', { gift_no }), callback);
-  }
+export function addGift(courses: Elearning, giftVo: { giftName?: string; giftImageUrl?: string }, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddGift', { giftVo }), callback);
+}
 
-  // A live and its sessions
+export function delGift(courses: Elearning, gift_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelGift', { gift_no }), callback);
+}
 
-  /** CourseLiveLike: only `course_no` and `likeCount` of the condition. */
-  courseLiveLike(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('CourseLiveLike', pick(cond, ['course_no', 'likeCount'])), callback);
-  }
+// A live and its sessions
 
-  getLiveStreamUser(course_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('GetLiveStreamUser', { course_no }), callback);
-  }
+/** CourseLiveLike: only `course_no` and `likeCount` of the condition. */
+export function courseLiveLike(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('CourseLiveLike', pick(cond, ['course_no', 'likeCount'])), callback);
+}
 
-  addCoursePageNum(coursePageNumVo: { course_no?: string; attendAccount?: string; pageNum?: number }, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddCoursePageNum', { coursePageNumVo }), callback);
-  }
+export function getLiveStreamUser(courses: Elearning, course_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('GetLiveStreamUser', { course_no }), callback);
+}
 
-  getCoursePageNum(coursePageNumVo: { course_no?: string }, callback?: AnswerText): void {
-    this.sendCmd(this.req('GetCoursePageNum', { coursePageNumVo }), callback);
-  }
+export function addCoursePageNum(courses: Elearning, coursePageNumVo: { course_no?: string; attendAccount?: string; pageNum?: number }, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddCoursePageNum', { coursePageNumVo }), callback);
+}
 
-  getLiveSessionList(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListLiveSession', { cond }), callback);
-  }
+export function getCoursePageNum(courses: Elearning, coursePageNumVo: { course_no?: string }, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('GetCoursePageNum', { coursePageNumVo }), callback);
+}
 
-  /** AddLiveSession: `liveSessionType` first, whatever the argument order. */
-  addLiveSession(parentCourse_no: string, course_no: string, soft_no: unknown, liveSessionType: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddLiveSession', { liveSessionType, parentCourse_no, course_no, soft_no }), callback);
-  }
+export function getLiveSessionList(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListLiveSession', { cond }), callback);
+}
 
-  modLiveSession(parentCourse_no: string, course_no: string, soft_no: unknown, callback?: AnswerText): void {
-    this.sendCmd(this.req('ModLiveSession', { parentCourse_no, course_no, soft_no }), callback);
-  }
+/** AddLiveSession: `liveSessionType` first, whatever the argument order. */
+export function addLiveSession(courses: Elearning, parentCourse_no: string, course_no: string, soft_no: unknown, liveSessionType: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddLiveSession', { liveSessionType, parentCourse_no, course_no, soft_no }), callback);
+}
 
-  delLiveSession(parentCourse_no: string, course_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelLiveSession', { parentCourse_no, course_no }), callback);
-  }
+export function modLiveSession(courses: Elearning, parentCourse_no: string, course_no: string, soft_no: unknown, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ModLiveSession', { parentCourse_no, course_no, soft_no }), callback);
+}
 
-  // Cross-day lives
+export function delLiveSession(courses: Elearning, parentCourse_no: string, course_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelLiveSession', { parentCourse_no, course_no }), callback);
+}
 
-  addCourseCrossDay(operator: string, vo: CrossDayVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddCourseCrossDay', { operator, vo }), callback);
-  }
+// Cross-day lives
 
-  modCourseCrossDay(operator: string, vo: CrossDayVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('ModCourseCrossDay', { operator, vo }), callback);
-  }
+export function addCourseCrossDay(courses: Elearning, operator: string, vo: CrossDayVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddCourseCrossDay', { operator, vo }), callback);
+}
 
-  delCourseCrossDay(operator: string, vo: CrossDayVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelCourseCrossDay', { operator, vo }), callback);
-  }
+export function modCourseCrossDay(courses: Elearning, operator: string, vo: CrossDayVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ModCourseCrossDay', { operator, vo }), callback);
+}
 
-  getCourseCrossDay(course_cross_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('GetCourseCrossDay', { course_cross_no }), callback);
-  }
+export function delCourseCrossDay(courses: Elearning, operator: string, vo: CrossDayVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelCourseCrossDay', { operator, vo }), callback);
+}
 
-  listCourseCrossDay(course_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListCourseCrossDay', { course_no }), callback);
-  }
+export function getCourseCrossDay(courses: Elearning, course_cross_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('GetCourseCrossDay', { course_cross_no }), callback);
+}
 
-  /** ModifyCourseCrossDayLiveUrl: the server makes the day's stream push address. */
-  modifyCourseCrossDayLiveUrl(operator: string, course_cross_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('ModifyCourseCrossDayLiveUrl', { operator, course_cross_no }), callback);
-  }
+export function listCourseCrossDay(courses: Elearning, course_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListCourseCrossDay', { course_no }), callback);
+}
+
+/** ModifyCourseCrossDayLiveUrl: the server makes the day's stream push address. */
+export function modifyCourseCrossDayLiveUrl(courses: Elearning, operator: string, course_cross_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ModifyCourseCrossDayLiveUrl', { operator, course_cross_no }), callback);
 }

@@ -5,6 +5,7 @@ import { MemoryStore, memoryAnswerCache } from '../../../tests/support/memory-st
 import { AppV2 } from '../appv2';
 import { conditionDigest, listConditionKey, makeResKey, type AnswerRecord, type Cond } from './core';
 import { Elearning } from './index';
+import { listNurserCourse, getTopicList, doctorRecommendCourse, listCourses, listCourseLike, getCategories, getCourseDetail, getCourse, storedCourse } from './cached';
 
 const A1 = '{"result":true,"payload":{"courseVos":[{"course_no":"C1","name":"心衰的规范化管理"}]},"error":"","ts":1000,"t1":1001,"t2":1002,"t3":1003}';
 const A1_LATER = '{"result":true,"payload":{"courseVos":[{"course_no":"C1","name":"心衰的规范化管理"}]},"error":"","ts":2000,"t1":2001,"t2":2002,"t3":2003}';
@@ -42,9 +43,9 @@ const nurseKey = (cond: Cond = nurse()) => `_data_cache_listNurserCourse_${condi
 const topics = (): Cond => ({ fieldCode: 'xnk', isLocalNew: true });
 const recommend = (): Cond => ({ fieldCode: 'xnk', isLocalNew: true });
 
-const listNurser: Run = ({ elearning }, cb) => elearning.listNurserCourse(nurse(), cb);
-const listTopics: Run = ({ elearning }, cb) => elearning.getTopicList(topics(), cb);
-const doctorRecommend: Run = ({ elearning }, cb) => elearning.doctorRecommendCourse(recommend(), cb);
+const listNurser: Run = ({ elearning }, cb) => listNurserCourse(elearning, nurse(), cb);
+const listTopics: Run = ({ elearning }, cb) => getTopicList(elearning, topics(), cb);
+const doctorRecommend: Run = ({ elearning }, cb) => doctorRecommendCourse(elearning, recommend(), cb);
 
 describe('cache policies', () => {
   it.each([
@@ -92,7 +93,7 @@ describe('cache policies', () => {
   it('cache-first without isLocalNew answers the fresh answer and stores it under its own key', async () => {
     const { store, call } = rig();
     const plain = { fieldCode: 'xnk', index: 1, size: 4 };
-    const answers = await call('ListNurserCourse', A1, ({ elearning }, cb) => elearning.listNurserCourse({ ...plain }, cb));
+    const answers = await call('ListNurserCourse', A1, ({ elearning }, cb) => listNurserCourse(elearning, { ...plain }, cb));
     expect(answers).toEqual([withUpdate(A1, true)]);
     expect(store.entries.get(nurseKey(plain))).toBe(A1);
     expect(store.entries.has(nurseKey())).toBe(false);
@@ -128,14 +129,14 @@ describe('cache policies', () => {
   it('stored copy without isLocalNew answers the fresh answer and leaves the copy alone', async () => {
     const cond = { fieldCode: 'xnk' };
     const { store, call } = rig({ [conditionDigest(cond)]: A1 });
-    expect(await call('DoctorRecommendCourse', A2, ({ elearning }, cb) => elearning.doctorRecommendCourse({ ...cond }, cb))).toEqual([A2]);
+    expect(await call('DoctorRecommendCourse', A2, ({ elearning }, cb) => doctorRecommendCourse(elearning, { ...cond }, cb))).toEqual([A2]);
     expect(store.entries.get(conditionDigest(cond))).toBe(A1);
   });
 
   it.each([
-    ['listCourses', (c: Elearning, cb: (t: string) => void) => c.listCourses({ index: 1, size: 10, isLocal: true }, cb)],
-    ['listCourseLike', (c: Elearning, cb: (t: string) => void) => c.listCourseLike({ account: 'D1001', isLocal: true }, cb)],
-    ['getCategories', (c: Elearning, cb: (t: string) => void) => c.getCategories({ isLocal: true, isLocalNew: true }, cb)],
+    ['listCourses', (c: Elearning, cb: (t: string) => void) => listCourses(c, { index: 1, size: 10, isLocal: true }, cb)],
+    ['listCourseLike', (c: Elearning, cb: (t: string) => void) => listCourseLike(c, { account: 'D1001', isLocal: true }, cb)],
+    ['getCategories', (c: Elearning, cb: (t: string) => void) => getCategories(c, { isLocal: true, isLocalNew: true }, cb)],
   ])('cache-only %s with nothing cached makes no callback and sends nothing', async (_name, run) => {
     const { sender, call } = rig();
     expect(await call('-', A1, ({ elearning }, cb) => run(elearning, cb))).toEqual([]);
@@ -145,8 +146,8 @@ describe('cache policies', () => {
   it('cache-only answers the stored text of the list-condition key, without update and without a request', async () => {
     const { sender, call } = rig();
     const cond = (isLocal: boolean, beginTime: string) => ({ index: 1, size: 10, categoryCodes: ['A', 'B'], beginTime, isLocal });
-    await call('ListCourses', A1, ({ elearning }, cb) => elearning.listCourses(cond(false, ''), cb));
-    const answers = await call('ListCourses', A2, ({ elearning }, cb) => elearning.listCourses(cond(true, '2024-01-01 00:00:00'), cb));
+    await call('ListCourses', A1, ({ elearning }, cb) => listCourses(elearning, cond(false, ''), cb));
+    const answers = await call('ListCourses', A2, ({ elearning }, cb) => listCourses(elearning, cond(true, '2024-01-01 00:00:00'), cb));
     expect(answers).toEqual([A1]);
     expect(sender.sent).toHaveLength(1);
   });
@@ -157,15 +158,15 @@ describe('cache policies', () => {
     ['store-through listCourses answers a success with update', A1, [withUpdate(A1, true)]],
   ])('%s', async (_name, reply, expected) => {
     const { call } = rig();
-    expect(await call('ListCourses', reply, ({ elearning }, cb) => elearning.listCourses({ index: 1, size: 10 }, cb))).toEqual(expected);
+    expect(await call('ListCourses', reply, ({ elearning }, cb) => listCourses(elearning, { index: 1, size: 10 }, cb))).toEqual(expected);
   });
 
   it('store-through listCourseLike answers no failure; its failure hook hears it, and not a success', async () => {
     const { call } = rig();
     const failed: string[] = [];
-    expect(await call('ListCourseLike', FAIL, ({ elearning }, cb) => elearning.listCourseLike({ account: 'D1001' }, cb, (text) => failed.push(text)))).toEqual([]);
+    expect(await call('ListCourseLike', FAIL, ({ elearning }, cb) => listCourseLike(elearning, { account: 'D1001' }, cb, (text) => failed.push(text)))).toEqual([]);
     expect(failed.map((text) => JSON.parse(text).result)).toEqual([false]);
-    await call('ListCourseLike', A1, ({ elearning }, cb) => elearning.listCourseLike({ account: 'D1001' }, cb, (text) => failed.push(text)));
+    await call('ListCourseLike', A1, ({ elearning }, cb) => listCourseLike(elearning, { account: 'D1001' }, cb, (text) => failed.push(text)));
     expect(failed).toHaveLength(1);
   });
 
@@ -178,7 +179,7 @@ describe('cache policies', () => {
     ['a record inside a failure', `{"result":false,"payload":{"courseVo":${JSON.stringify(course)}}}`],
   ])('record answer: %s makes no callback and stores nothing', async (_name, reply) => {
     const { store, call } = rig();
-    expect(await call('GetCourse', reply, ({ elearning }, cb) => elearning.getCourseDetail('C1', cb))).toEqual([]);
+    expect(await call('GetCourse', reply, ({ elearning }, cb) => getCourseDetail(elearning, 'C1', cb))).toEqual([]);
     expect(store.entries.size).toBe(0);
   });
 
@@ -194,7 +195,7 @@ describe('cache policies', () => {
     sender.reply('GetCourse', reply);
     const told: unknown[] = [];
     const records: unknown[] = [];
-    clients.elearning.getCourseDetail('C1', (record) => records.push(record), (why) => told.push(why));
+    getCourseDetail(clients.elearning, 'C1', (record) => records.push(record), (why) => told.push(why));
     await settle();
     expect([records, told]).toEqual([[], [failure]]);
   });
@@ -203,7 +204,7 @@ describe('cache policies', () => {
     const { sender, clients } = rig();
     sender.fail('GetCourse', FAIL);
     const told: unknown[] = [];
-    clients.elearning.getCourseDetail('C1', () => told.push('record'), (why) => told.push(why));
+    getCourseDetail(clients.elearning, 'C1', () => told.push('record'), (why) => told.push(why));
     await settle();
     expect(told).toEqual([{ transport: true, error: '网络错误' }]);
   });
@@ -211,9 +212,9 @@ describe('cache policies', () => {
   it('record answer: the parsed record, stored under its number; getCourse then answers it without a request', async () => {
     const { sender, store, call } = rig();
     const reply = JSON.stringify({ result: true, payload: { courseVo: course } });
-    expect(await call('GetCourse', reply, ({ elearning }, cb) => elearning.getCourseDetail('C1', cb))).toEqual([course]);
+    expect(await call('GetCourse', reply, ({ elearning }, cb) => getCourseDetail(elearning, 'C1', cb))).toEqual([course]);
     expect(store.entries.get('C1')).toBe(JSON.stringify(course));
-    expect(await call('GetCourse', FAIL, ({ elearning }, cb) => elearning.getCourse({ course_no: 'C1' }, cb))).toEqual([course]);
+    expect(await call('GetCourse', FAIL, ({ elearning }, cb) => getCourse(elearning, { course_no: 'C1' }, cb))).toEqual([course]);
     expect(sender.sent).toHaveLength(1);
   });
 
@@ -224,7 +225,7 @@ describe('cache policies', () => {
   ])('getCourse with %s asks the server and stores its record', async (_name, initial) => {
     const { sender, store, call } = rig(initial);
     const reply = JSON.stringify({ result: true, payload: { courseVo: course } });
-    const answers: AnswerRecord[] = (await call('GetCourse', reply, ({ elearning }, cb) => elearning.getCourse({ course_no: 'C1', account: 'D1001' }, cb))) as AnswerRecord[];
+    const answers: AnswerRecord[] = (await call('GetCourse', reply, ({ elearning }, cb) => getCourse(elearning, { course_no: 'C1', account: 'D1001' }, cb))) as AnswerRecord[];
     expect(answers).toEqual([course]);
     expect(sender.last()?.text).toBe('{"cmd":"GetCourse","index":0,"size":10,"courseVo":{"course_no":"C1","account":"D1001"}}');
     expect(store.entries.get('C1')).toBe(JSON.stringify(course));
@@ -238,7 +239,7 @@ describe('cache policies', () => {
   ])('storedCourse with %s answers it without asking the server', async (_name, initial, expected) => {
     const { sender, clients } = rig(initial);
     const answers: unknown[] = [];
-    clients.elearning.storedCourse('C1', (record) => answers.push(record));
+    storedCourse(clients.elearning, 'C1', (record) => answers.push(record));
     await vi.waitFor(() => expect(answers).toHaveLength(1));
     expect(answers).toEqual([expected]);
     expect(sender.sent).toHaveLength(0);
@@ -252,10 +253,10 @@ describe('the screen\'s own cache', () => {
     const elearning = new Elearning(undefined, { sender: sender.factory, account: () => 'D1001' });
     const answers: unknown[] = [];
     sender.reply('ListNurserCourse', A1);
-    elearning.listNurserCourse(nurse(), (answer) => answers.push(answer));
+    listNurserCourse(elearning, nurse(), (answer) => answers.push(answer));
     await vi.waitFor(() => expect(localStorage.getItem(nurseKey())).toContain('心衰'));
     sender.reply('ListNurserCourse', A2);
-    elearning.listNurserCourse(nurse(), (answer) => answers.push(answer));
+    listNurserCourse(elearning, nurse(), (answer) => answers.push(answer));
     await vi.waitFor(() => expect(answers).toHaveLength(3));
     expect(answers).toEqual([withUpdate(A1, true), A1, withUpdate(A2, true)]);
   });

@@ -197,19 +197,19 @@ export interface RecordOptions {
 
 /** A client bound to a service path, with the shared send and the cache policies. */
 export class CachedClient extends ServiceClient {
-  private readonly cacheOverride: AnswerCache | undefined;
-  protected readonly account: () => string;
+  readonly cacheOverride: AnswerCache | undefined;
+  readonly account: () => string;
 
   constructor(
     url: string,
-    protected readonly deps: ClientDeps = {},
+    readonly deps: ClientDeps = {},
   ) {
     super(url, deps.sender);
     this.cacheOverride = deps.cache;
     this.account = deps.account ?? storedAccount;
   }
 
-  protected get cache(): AnswerCache {
+  get cache(): AnswerCache {
     return this.cacheOverride ?? wrapperAnswerCache();
   }
 
@@ -219,7 +219,7 @@ export class CachedClient extends ServiceClient {
   }
 
   /** A command: the default record with `cmd` set, then the fields in the order given. */
-  protected req<F extends object>(cmd: string, fields?: F): { cmd: string } & F {
+  req<F extends object>(cmd: string, fields?: F): { cmd: string } & F {
     return { ...this.makeReq(), cmd, ...fields } as { cmd: string } & F;
   }
 
@@ -236,7 +236,7 @@ export class CachedClient extends ServiceClient {
   }
 
   /** Cache-only: the stored answer or nothing; no request. */
-  protected cacheOnly(key: string, callback?: AnswerText): void {
+  cacheOnly(key: string, callback?: AnswerText): void {
     void this.cache.readAnswer(key).then(
       (text) => {
         if (usableAnswer(text) && typeof callback === 'function') callback(text);
@@ -246,7 +246,7 @@ export class CachedClient extends ServiceClient {
   }
 
   /** Store-through: send; store a successful answer and answer it with `update`. */
-  protected storeThrough(command: object, key: string, callback: AnswerText | undefined, options: StoreThroughOptions = {}): void {
+  storeThrough(command: object, key: string, callback: AnswerText | undefined, options: StoreThroughOptions = {}): void {
     this.send(command, (text) => {
       const answer = parseAnswer(text);
       if (!answer.result) {
@@ -264,11 +264,11 @@ export class CachedClient extends ServiceClient {
    * answered when it succeeds and differs from the stored one apart from its timing fields.
    */
   /** Whether the response cache holds a usable answer under the key. */
-  protected hasCachedAnswer(key: string): Promise<boolean> {
+  hasCachedAnswer(key: string): Promise<boolean> {
     return this.cache.readAnswer(key).then(usableAnswer, () => false);
   }
 
-  protected cacheFirst(command: object, key: string, flag: boolean, callback: AnswerText | AnswerOrNull | undefined, options: CacheFirstOptions = {}): void {
+  cacheFirst(command: object, key: string, flag: boolean, callback: AnswerText | AnswerOrNull | undefined, options: CacheFirstOptions = {}): void {
     // Only the null-answer variant's callers take null.
     const answer = callback as AnswerOrNull | undefined;
     let cachedPrint: string | undefined;
@@ -304,7 +304,7 @@ export class CachedClient extends ServiceClient {
    * Stored-copy: with `isLocalNew` and a copy under the condition digest, the copy is the one
    * answer and a fresh success only renews it; without a copy the fresh answer is passed on.
    */
-  protected storedCopy(command: object, cond: Cond, callback: AnswerText | undefined, filter?: (text: string) => string): void {
+  storedCopy(command: object, cond: Cond, callback: AnswerText | undefined, filter?: (text: string) => string): void {
     const key = conditionDigest(cond);
     const flag = !!cond.isLocalNew;
     void this.cache
@@ -326,7 +326,7 @@ export class CachedClient extends ServiceClient {
   }
 
   /** Record answer: the parsed record named `name` of the payload, stored by its number; no callback without it. */
-  protected recordAnswer(command: object, name: string, callback: RecordCallback | undefined, options: RecordOptions = {}): void {
+  recordAnswer(command: object, name: string, callback: RecordCallback | undefined, options: RecordOptions = {}): void {
     const { failed } = options;
     let settled = false;
     const fail = (failure: RecordFailure) => {
@@ -356,7 +356,7 @@ export class CachedClient extends ServiceClient {
    * Stored record first: the record stored under `key` (its field `by` holding that number)
    * without a request; otherwise the record answer, stored.
    */
-  protected storedRecordFirst(key: string, by: string, command: object, name: string, callback: RecordCallback | undefined): void {
+  storedRecordFirst(key: string, by: string, command: object, name: string, callback: RecordCallback | undefined): void {
     void this.storedRecord(key, by).then((record) => {
       if (record) answerSafely(callback, record);
       else this.recordAnswer(command, name, callback, { storeBy: by });
@@ -364,7 +364,7 @@ export class CachedClient extends ServiceClient {
   }
 
   /** The record stored under `key` whose field `by` holds the key, or null (none, unreadable, another). */
-  protected storedRecord(key: string, by: string): Promise<AnswerRecord | null> {
+  storedRecord(key: string, by: string): Promise<AnswerRecord | null> {
     if (!isSet(key)) return Promise.resolve(null);
     return this.cache
       .read(key)
@@ -376,7 +376,7 @@ export class CachedClient extends ServiceClient {
   }
 
   /** Stores records under the value of their field `by`, without waiting for the writes. */
-  protected storeRecords(records: unknown[], by: string): void {
+  storeRecords(records: unknown[], by: string): void {
     for (const record of records) {
       if (!isRecord(record) || !isSet(record[by])) continue;
       void this.cache.write(String(record[by]), jsonText(record)).catch(() => undefined);
@@ -388,7 +388,7 @@ export class CachedClient extends ServiceClient {
    * caller's condition; cache-only with `isLocal`, else store-through with the first page's
    * courses stored by number and failures answered.
    */
-  protected courseListQuery(cond: Cond, callback?: AnswerText): void {
+  courseListQuery(cond: Cond, callback?: AnswerText): void {
     courseQuery(cond, this.account(), true);
     const command = this.req('ListCourses', { index: cond.index, size: cond.size, cond });
     const key = listConditionKey(cond);
@@ -397,13 +397,13 @@ export class CachedClient extends ServiceClient {
   }
 
   /** A paged course query with the signed-in `account` in its condition, cache-first under prefix + digest. */
-  protected cachedCourseQuery(cmd: string, prefix: string, cond: Cond, dropAccountType: boolean, callback?: AnswerText, failed?: AnswerText): void {
+  cachedCourseQuery(cmd: string, prefix: string, cond: Cond, dropAccountType: boolean, callback?: AnswerText, failed?: AnswerText): void {
     courseQuery(cond, this.account(), dropAccountType);
     const command = this.req(cmd, { index: cond.index, size: cond.size, cond });
     this.cacheFirst(command, prefix + conditionDigest(cond), !!cond.isLocalNew, callback, failed ? { onFailure: failed } : {});
   }
 
-  private storeAnswer(key: string, text: string): Promise<string> {
+  storeAnswer(key: string, text: string): Promise<string> {
     // A cache that refuses the write still lets the fresh answer through.
     return this.cache.storeAnswer(key, text).catch(() => jsonText({ ...parseRecord(text), update: true }));
   }
@@ -435,7 +435,7 @@ function answerSafely<T>(callback: ((value: T) => void) | undefined, value: T): 
 }
 
 /** The course service client's shape: bound to its path, with the paged default command record. */
-export class ElearningCore extends CachedClient {
+export class Elearning extends CachedClient {
   constructor(url: string = ELEARNING_PATH, deps: ClientDeps = {}) {
     super(url, deps);
   }
@@ -445,12 +445,12 @@ export class ElearningCore extends CachedClient {
   }
 
   /** What the screen knows (a test's own through `page`). */
-  protected get page(): PageFacts {
+  get page(): PageFacts {
     return this.deps.page ?? browserPage;
   }
 
   /** The account number stored when the screen loaded (a test's own through `pageAccount`). */
-  protected pageAccount(): string {
+  pageAccount(): string {
     return this.deps.pageAccount ? this.deps.pageAccount() : loadedPageAccount;
   }
 }

@@ -2,7 +2,7 @@
 // order of an offline event with its payment and invoice, courses bought with learning coins,
 // paid single courses with their orders and invoices, and the hotels an event offers.
 import type { AnswerText } from '../base';
-import { ElearningCore, type Cond } from './core';
+import { Elearning, type Cond } from './core';
 import type { Vo } from './records';
 
 /** One account's sign-up for one course. */
@@ -19,225 +19,224 @@ export interface CourseEmployeeVo {
 /** The payment channels of an activity order. */
 export type PayType = 'aliPay' | 'wechatapp' | 'wechat';
 
-export class EnrolmentOps extends ElearningCore {
-  // Sign-ups
 
-  /** AttendCourse: signs up for (reserves) a course, a live above all. */
-  attendCourse(courseEmployeeVo: CourseEmployeeVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('AttendCourse', { courseEmployeeVo }), callback);
-  }
+// Sign-ups
 
-  /** AddEmployeeCourseEmployee: a staff member's sign-up, accepted without approval. */
-  addEmployeeCourseEmployee(courseEmployeeVo: CourseEmployeeVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddEmployeeCourseEmployee', { courseEmployeeVo }), callback);
-  }
+/** AttendCourse: signs up for (reserves) a course, a live above all. */
+export function attendCourse(courses: Elearning, courseEmployeeVo: CourseEmployeeVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AttendCourse', { courseEmployeeVo }), callback);
+}
 
-  /** CourseInviteCourseEmployee: staff (`employeeAccount`) sign a user (`userAccount`) up by hand. */
-  courseInviteCourseEmployee(cond: { course_no?: string; userAccount?: string; employeeAccount?: string }, callback?: AnswerText): void {
-    this.sendCmd(this.req('CourseInviteCourseEmployee', { course_no: cond.course_no, account: cond.userAccount, operator: cond.employeeAccount }), callback);
-  }
+/** AddEmployeeCourseEmployee: a staff member's sign-up, accepted without approval. */
+export function addEmployeeCourseEmployee(courses: Elearning, courseEmployeeVo: CourseEmployeeVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddEmployeeCourseEmployee', { courseEmployeeVo }), callback);
+}
 
-  dealerCourseInviteCode(vo: { account?: string; course_no?: string; liveCourseInviteCode?: string; liveCourseInviteName?: string }, callback?: AnswerText): void {
-    this.sendCmd(this.req('DealerCourseInviteCode', { vo }), callback);
-  }
+/** CourseInviteCourseEmployee: staff (`employeeAccount`) sign a user (`userAccount`) up by hand. */
+export function courseInviteCourseEmployee(courses: Elearning, cond: { course_no?: string; userAccount?: string; employeeAccount?: string }, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('CourseInviteCourseEmployee', { course_no: cond.course_no, account: cond.userAccount, operator: cond.employeeAccount }), callback);
+}
 
-  /** GetCourseEmployee: the argument sent as `courseEmployeeVo`. */
-  getCourseEmployee(cond: CourseEmployeeVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('GetCourseEmployee', { courseEmployeeVo: cond }), callback);
-  }
+export function dealerCourseInviteCode(courses: Elearning, vo: { account?: string; course_no?: string; liveCourseInviteCode?: string; liveCourseInviteName?: string }, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DealerCourseInviteCode', { vo }), callback);
+}
 
-  /**
-   * ListCourseEmployee: one sign-up, a user's sign-ups, or a course's sign-ups (staff); a shared
-   * invoice link's form adds the link's `linkToken` after the condition.
-   */
-  listCourseEmployee(cond: Cond, callback?: AnswerText, linkToken?: string): void {
-    this.sendCmd(this.req('ListCourseEmployee', linkToken === undefined ? { cond } : { cond, linkToken }), callback);
-  }
+/** GetCourseEmployee: the argument sent as `courseEmployeeVo`. */
+export function getCourseEmployee(courses: Elearning, cond: CourseEmployeeVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('GetCourseEmployee', { courseEmployeeVo: cond }), callback);
+}
 
-  /** DelCourseEmployee: the user cancels the sign-up. */
-  delCourseEmployee(courseEmployeeVo: CourseEmployeeVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelCourseEmployee', { courseEmployeeVo }), callback);
-  }
+/**
+ * ListCourseEmployee: one sign-up, a user's sign-ups, or a course's sign-ups (staff); a shared
+ * invoice link's form adds the link's `linkToken` after the condition.
+ */
+export function listCourseEmployee(courses: Elearning, cond: Cond, callback?: AnswerText, linkToken?: string): void {
+  courses.sendCmd(courses.req('ListCourseEmployee', linkToken === undefined ? { cond } : { cond, linkToken }), callback);
+}
 
-  /** ReAttendCourse: staff cancel a sign-up. */
-  seAttendCourse(courseEmployeeVo: CourseEmployeeVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('ReAttendCourse', { courseEmployeeVo }), callback);
-  }
+/** DelCourseEmployee: the user cancels the sign-up. */
+export function delCourseEmployee(courses: Elearning, courseEmployeeVo: CourseEmployeeVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelCourseEmployee', { courseEmployeeVo }), callback);
+}
 
-  approvalCourseEmployee(courseEmployeeVo: CourseEmployeeVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('ApprovalCourseEmployee', { courseEmployeeVo }), callback);
-  }
+/** ReAttendCourse: staff cancel a sign-up. */
+export function seAttendCourse(courses: Elearning, courseEmployeeVo: CourseEmployeeVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ReAttendCourse', { courseEmployeeVo }), callback);
+}
 
-  /** ListRegistration: the courses with sign-ups (`orderby`, spelled so). */
-  listRegistration(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListRegistration', { cond }), callback);
-  }
+export function approvalCourseEmployee(courses: Elearning, courseEmployeeVo: CourseEmployeeVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ApprovalCourseEmployee', { courseEmployeeVo }), callback);
+}
 
-  /** CourseEmployeeSend: mails the course's sign-up list to the staff member. */
-  courseEmployeeSend(account: string, course_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('CourseEmployeeSend', { account, course_no }), callback);
-  }
+/** ListRegistration: the courses with sign-ups (`orderby`, spelled so). */
+export function listRegistration(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListRegistration', { cond }), callback);
+}
 
-  /** CourseSignedSend: mails the course's check-in details to the staff member. */
-  courseSignedSend(account: string, course_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('CourseSignedSend', { account, course_no }), callback);
-  }
+/** CourseEmployeeSend: mails the course's sign-up list to the staff member. */
+export function courseEmployeeSend(courses: Elearning, account: string, course_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('CourseEmployeeSend', { account, course_no }), callback);
+}
 
-  courseSignedCountByDay(course_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('CourseSignedCountByDay', { course_no }), callback);
-  }
+/** CourseSignedSend: mails the course's check-in details to the staff member. */
+export function courseSignedSend(courses: Elearning, account: string, course_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('CourseSignedSend', { account, course_no }), callback);
+}
 
-  courseInvitedDetail(course_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('CourseInvitedDetail', { cond: { course_no } }), callback);
-  }
+export function courseSignedCountByDay(courses: Elearning, course_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('CourseSignedCountByDay', { course_no }), callback);
+}
 
-  /** GetAccountModifyCourseHistory: the page goes into the top-level `index` and `size`. */
-  getAccountModifyCourseHistory(account: string, course_no: string, index: number, size: number, callback?: AnswerText): void {
-    this.sendCmd(this.req('GetAccountModifyCourseHistory', { index, size, account, course_no }), callback);
-  }
+export function courseInvitedDetail(courses: Elearning, course_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('CourseInvitedDetail', { cond: { course_no } }), callback);
+}
 
-  getAccountModifyCourseHistoryCalcel(course_no: string, index: number, size: number, callback?: AnswerText): void {
-    this.sendCmd(this.req('GetAccountModifyCourseHistoryCalcel', { index, size, course_no }), callback);
-  }
+/** GetAccountModifyCourseHistory: the page goes into the top-level `index` and `size`. */
+export function getAccountModifyCourseHistory(courses: Elearning, account: string, course_no: string, index: number, size: number, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('GetAccountModifyCourseHistory', { index, size, account, course_no }), callback);
+}
 
-  // Activity orders, payment and invoices
+export function getAccountModifyCourseHistoryCalcel(courses: Elearning, course_no: string, index: number, size: number, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('GetAccountModifyCourseHistoryCalcel', { index, size, course_no }), callback);
+}
 
-  /** AddActivityOrder: signs up for the event and creates its order. */
-  addActivityOrder(activityOrderVo: Vo, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddActivityOrder', { activityOrderVo }), callback);
-  }
+// Activity orders, payment and invoices
 
-  /** ModifyActivityOrder: `type` empty for the sign-up form, "invoice" for the invoice data; `linkToken` last, as above. */
-  modifyActivityOrder(type: string, activityOrderVo: Vo, callback?: AnswerText, linkToken?: string): void {
-    this.sendCmd(this.req('ModifyActivityOrder', linkToken === undefined ? { activityOrderVo, type } : { activityOrderVo, type, linkToken }), callback);
-  }
+/** AddActivityOrder: signs up for the event and creates its order. */
+export function addActivityOrder(courses: Elearning, activityOrderVo: Vo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddActivityOrder', { activityOrderVo }), callback);
+}
 
-  listActivityOrder(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListActivityOrder', { cond }), callback);
-  }
+/** ModifyActivityOrder: `type` empty for the sign-up form, "invoice" for the invoice data; `linkToken` last, as above. */
+export function modifyActivityOrder(courses: Elearning, type: string, activityOrderVo: Vo, callback?: AnswerText, linkToken?: string): void {
+  courses.sendCmd(courses.req('ModifyActivityOrder', linkToken === undefined ? { activityOrderVo, type } : { activityOrderVo, type, linkToken }), callback);
+}
 
-  /** Payment: `openid` (the WeChat browser's payer) goes last, and only when given. */
-  payment(account: string, course_no: string, payType: PayType, order_no: string, callback?: AnswerText, openid?: string): void {
-    this.sendCmd(this.req('Payment', { account, course_no, payType, order_no, openid }), callback);
-  }
+export function listActivityOrder(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListActivityOrder', { cond }), callback);
+}
 
-  /** PaySuccess: settles an order of amount 0 for the page-wide account at the time of the call. */
-  paySuccess(order_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('PaySuccess', { account: this.pageAccount(), order_no }), callback);
-  }
+/** Payment: `openid` (the WeChat browser's payer) goes last, and only when given. */
+export function payment(courses: Elearning, account: string, course_no: string, payType: PayType, order_no: string, callback?: AnswerText, openid?: string): void {
+  courses.sendCmd(courses.req('Payment', { account, course_no, payType, order_no, openid }), callback);
+}
 
-  refund(account: string, order_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('Refund', { account, order_no }), callback);
-  }
+/** PaySuccess: settles an order of amount 0 for the page-wide account at the time of the call. */
+export function paySuccess(courses: Elearning, order_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('PaySuccess', { account: courses.pageAccount(), order_no }), callback);
+}
 
-  /** Invoice: issues the invoice with the data set before by ModifyActivityOrder "invoice". */
-  invoice(activityOrderVo: { order_no?: string }, callback?: AnswerText, linkToken?: string): void {
-    this.sendCmd(this.req('Invoice', linkToken === undefined ? { activityOrderVo } : { activityOrderVo, linkToken }), callback);
-  }
+export function refund(courses: Elearning, account: string, order_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('Refund', { account, order_no }), callback);
+}
 
-  /** ListHistoryInvoice: by `account` (earlier data) or `enterpriseName` (suggestions). */
-  listHistoryInvoice(search: { account?: string; enterpriseName?: string }, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListHistoryInvoice', { search }), callback);
-  }
+/** Invoice: issues the invoice with the data set before by ModifyActivityOrder "invoice". */
+export function invoice(courses: Elearning, activityOrderVo: { order_no?: string }, callback?: AnswerText, linkToken?: string): void {
+  courses.sendCmd(courses.req('Invoice', linkToken === undefined ? { activityOrderVo } : { activityOrderVo, linkToken }), callback);
+}
 
-  // Courses bought with learning coins
+/** ListHistoryInvoice: by `account` (earlier data) or `enterpriseName` (suggestions). */
+export function listHistoryInvoice(courses: Elearning, search: { account?: string; enterpriseName?: string }, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListHistoryInvoice', { search }), callback);
+}
 
-  buyCourse(account: string, course_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('BuyCourse', { account, course_no }), callback);
-  }
+// Courses bought with learning coins
 
-  listCourseOrder(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListCourseOrder', { cond }), callback);
-  }
+export function buyCourse(courses: Elearning, account: string, course_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('BuyCourse', { account, course_no }), callback);
+}
 
-  // Paid single courses
+export function listCourseOrder(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListCourseOrder', { cond }), callback);
+}
 
-  buyPaidCourse(paidCourseVo: Vo, callback?: AnswerText): void {
-    this.sendCmd(this.req('BuyPaidCourse', { paidCourseVo }), callback);
-  }
+// Paid single courses
 
-  /** GetPaidCourseDetail: `course_no` before `account`. */
-  getPaidCourseDetail(account: string, course_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('GetPaidCourseDetail', { course_no, account }), callback);
-  }
+export function buyPaidCourse(courses: Elearning, paidCourseVo: Vo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('BuyPaidCourse', { paidCourseVo }), callback);
+}
 
-  getPaidCourseOrder(paidOrderNo: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('GetPaidCourseOrder', { paidOrderNo }), callback);
-  }
+/** GetPaidCourseDetail: `course_no` before `account`. */
+export function getPaidCourseDetail(courses: Elearning, account: string, course_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('GetPaidCourseDetail', { course_no, account }), callback);
+}
 
-  paidCourseOrderByCourseNos(courseNos: string[], account: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('PaidCourseOrderByCourseNos', { courseNos, account }), callback);
-  }
+export function getPaidCourseOrder(courses: Elearning, paidOrderNo: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('GetPaidCourseOrder', { paidOrderNo }), callback);
+}
 
-  listPaidCourseOrder(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListPaidCourseOrder', { cond }), callback);
-  }
+export function paidCourseOrderByCourseNos(courses: Elearning, courseNos: string[], account: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('PaidCourseOrderByCourseNos', { courseNos, account }), callback);
+}
 
-  listPaidCourseRead(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListPaidCourseRead', { cond }), callback);
-  }
+export function listPaidCourseOrder(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListPaidCourseOrder', { cond }), callback);
+}
 
-  /** PaidCourseInvoice; a shared link's form adds the link's `linkToken` after the record. */
-  paidCourseInvoice(paidCourseInvoice: Vo, callback?: AnswerText, linkToken?: string): void {
-    this.sendCmd(this.req('PaidCourseInvoice', linkToken === undefined ? { paidCourseInvoice } : { paidCourseInvoice, linkToken }), callback);
-  }
+export function listPaidCourseRead(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListPaidCourseRead', { cond }), callback);
+}
 
-  /** AddInvoiceLinkToken: the token of a shared request link over the account's chosen orders. */
-  addInvoiceLinkToken(account: string, paidOrderNos: readonly unknown[], callback?: AnswerText): void {
-    this.sendCmd(this.req('AddInvoiceLinkToken', { account, paidOrderNos }), callback);
-  }
+/** PaidCourseInvoice; a shared link's form adds the link's `linkToken` after the record. */
+export function paidCourseInvoice(courses: Elearning, paidCourseInvoice: Vo, callback?: AnswerText, linkToken?: string): void {
+  courses.sendCmd(courses.req('PaidCourseInvoice', linkToken === undefined ? { paidCourseInvoice } : { paidCourseInvoice, linkToken }), callback);
+}
 
-  /** AddInvoiceLinkToken with `course_no`: the token of a shared link to the invoice form of the account's activity order. */
-  addActivityInvoiceLinkToken(account: string, course_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddInvoiceLinkToken', { account, course_no }), callback);
-  }
+/** AddInvoiceLinkToken: the token of a shared request link over the account's chosen orders. */
+export function addInvoiceLinkToken(courses: Elearning, account: string, paidOrderNos: readonly unknown[], callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddInvoiceLinkToken', { account, paidOrderNos }), callback);
+}
 
-  getInvoiceRecordList(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('GetInvoiceRecordList', { cond }), callback);
-  }
+/** AddInvoiceLinkToken with `course_no`: the token of a shared link to the invoice form of the account's activity order. */
+export function addActivityInvoiceLinkToken(courses: Elearning, account: string, course_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddInvoiceLinkToken', { account, course_no }), callback);
+}
 
-  getInvoiceRecord(invoiceRecordNo: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('GetInvoiceRecord', { invoiceRecordNo }), callback);
-  }
+export function getInvoiceRecordList(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('GetInvoiceRecordList', { cond }), callback);
+}
 
-  /** SendEssentialOrderToEmail: `isSendOrder` first (the orders are mailed too). */
-  sendEssentialOrderToEmail(invoiceRecordNo: string, email: string, isSendOrder: boolean, callback?: AnswerText): void {
-    this.sendCmd(this.req('SendEssentialOrderToEmail', { isSendOrder, invoiceRecordNo, email }), callback);
-  }
+export function getInvoiceRecord(courses: Elearning, invoiceRecordNo: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('GetInvoiceRecord', { invoiceRecordNo }), callback);
+}
 
-  listHistoryPaidInvoice(enterpriseName: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListHistoryPaidInvoice', { enterpriseName }), callback);
-  }
+/** SendEssentialOrderToEmail: `isSendOrder` first (the orders are mailed too). */
+export function sendEssentialOrderToEmail(courses: Elearning, invoiceRecordNo: string, email: string, isSendOrder: boolean, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('SendEssentialOrderToEmail', { isSendOrder, invoiceRecordNo, email }), callback);
+}
 
-  /** GetPaidCourseUrl: `type` from `accountType`, then the period, the address and `hasInvoice`. */
-  getPaidCourseUrl(cond: { accountType?: string; startDate?: string; endDate?: string; email?: string; hasInvoice?: boolean | null }, callback?: AnswerText): void {
-    const { accountType: type, startDate, endDate, email, hasInvoice } = cond;
-    this.sendCmd(this.req('GetPaidCourseUrl', { type, startDate, endDate, email, hasInvoice }), callback);
-  }
+export function listHistoryPaidInvoice(courses: Elearning, enterpriseName: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListHistoryPaidInvoice', { enterpriseName }), callback);
+}
 
-  // Hotels and room types
+/** GetPaidCourseUrl: `type` from `accountType`, then the period, the address and `hasInvoice`. */
+export function getPaidCourseUrl(courses: Elearning, cond: { accountType?: string; startDate?: string; endDate?: string; email?: string; hasInvoice?: boolean | null }, callback?: AnswerText): void {
+  const { accountType: type, startDate, endDate, email, hasInvoice } = cond;
+  courses.sendCmd(courses.req('GetPaidCourseUrl', { type, startDate, endDate, email, hasInvoice }), callback);
+}
 
-  addHotel(hotelvo: Vo, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddHotel', { hotelvo }), callback);
-  }
+// Hotels and room types
 
-  delHotel(hotel_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelHotel', { hotelvo: { hotel_no } }), callback);
-  }
+export function addHotel(courses: Elearning, hotelvo: Vo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddHotel', { hotelvo }), callback);
+}
 
-  getHotelList(cond: { course_no?: string }, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListHotel', { cond }), callback);
-  }
+export function delHotel(courses: Elearning, hotel_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelHotel', { hotelvo: { hotel_no } }), callback);
+}
 
-  getListRoom(callback?: AnswerText): void {
-    this.sendCmd(this.req('ListRoom'), callback);
-  }
+export function getHotelList(courses: Elearning, cond: { course_no?: string }, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListHotel', { cond }), callback);
+}
 
-  addHotelToCourse(course_no: string, hotel_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddHotelToCourse', { course_no, hotel_no }), callback);
-  }
+export function getListRoom(courses: Elearning, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListRoom'), callback);
+}
 
-  delHotelToCourse(course_no: string, hotel_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelHotelToCourse', { course_no, hotel_no }), callback);
-  }
+export function addHotelToCourse(courses: Elearning, course_no: string, hotel_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddHotelToCourse', { course_no, hotel_no }), callback);
+}
+
+export function delHotelToCourse(courses: Elearning, course_no: string, hotel_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelHotelToCourse', { course_no, hotel_no }), callback);
 }

@@ -2,7 +2,7 @@
 // learner's history, the daily test, votes (course surveys), and the question-and-answer
 // section with answers, likes, collections, views, reports, approvals and approvers.
 import type { AnswerText } from '../base';
-import { ElearningCore, pick, type Cond } from './core';
+import { Elearning, pick, type Cond } from './core';
 import type { ExamVo, Vo } from './records';
 
 /** A vote (course survey); a submission carries `states` true. */
@@ -44,216 +44,215 @@ export interface ReportVo {
   question_no?: string;
 }
 
-export class ExamOps extends ElearningCore {
-  // Exams
 
-  /** ListCourseExams: `course_no`, `account`. */
-  listCourseExams(examVo: ExamVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListCourseExams', { examVo }), callback);
-  }
+// Exams
 
-  listQuestion(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListQuestion', { cond }), callback);
-  }
+/** ListCourseExams: `course_no`, `account`. */
+export function listCourseExams(courses: Elearning, examVo: ExamVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListCourseExams', { examVo }), callback);
+}
 
-  /** SubmitExam: every question with the user's `isMyAnswer` marks in `questionVoList`. */
-  submitExam(examVo: ExamVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('SubmitExam', { examVo }), callback);
-  }
+export function listQuestion(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListQuestion', { cond }), callback);
+}
 
-  listExamAnswer(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListExamAnswer', { cond }), callback);
-  }
+/** SubmitExam: every question with the user's `isMyAnswer` marks in `questionVoList`. */
+export function submitExam(courses: Elearning, examVo: ExamVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('SubmitExam', { examVo }), callback);
+}
 
-  addExam(examVo: ExamVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddExam', { examVo }), callback);
-  }
+export function listExamAnswer(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListExamAnswer', { cond }), callback);
+}
 
-  modifyExam(examVo: ExamVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('ModifyExam', { examVo }), callback);
-  }
+export function addExam(courses: Elearning, examVo: ExamVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddExam', { examVo }), callback);
+}
 
-  delExam(examVo: ExamVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelExam', { examVo }), callback);
-  }
+export function modifyExam(courses: Elearning, examVo: ExamVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ModifyExam', { examVo }), callback);
+}
 
-  /** AddExamQuestion: the one record in a new list, `examVoList`. */
-  addExamQuestion(examVo: ExamVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddExamQuestion', { examVoList: [examVo] }), callback);
-  }
+export function delExam(courses: Elearning, examVo: ExamVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelExam', { examVo }), callback);
+}
 
-  modifyExamQuestion(questionVo: Vo, callback?: AnswerText): void {
-    this.sendCmd(this.req('ModifyExamQuestion', { questionVo }), callback);
-  }
+/** AddExamQuestion: the one record in a new list, `examVoList`. */
+export function addExamQuestion(courses: Elearning, examVo: ExamVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddExamQuestion', { examVoList: [examVo] }), callback);
+}
 
-  delExamQuestion(question_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelExamQuestion', { question_no }), callback);
-  }
+export function modifyExamQuestion(courses: Elearning, questionVo: Vo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ModifyExamQuestion', { questionVo }), callback);
+}
 
-  /** DelExamQuestionItem: only the two numbers of the argument, at top level. */
-  delExamQuestionItem(obj: { question_no?: string; questionItem_no?: string }, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelExamQuestionItem', pick(obj, ['question_no', 'questionItem_no'])), callback);
-  }
+export function delExamQuestion(courses: Elearning, question_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelExamQuestion', { question_no }), callback);
+}
 
-  // The daily test
+/** DelExamQuestionItem: only the two numbers of the argument, at top level. */
+export function delExamQuestionItem(courses: Elearning, obj: { question_no?: string; questionItem_no?: string }, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelExamQuestionItem', pick(obj, ['question_no', 'questionItem_no'])), callback);
+}
 
-  /** GetDayExam: `isGetNewDayExam` true asks a new question instead of today's. */
-  getDayExam(account: string, isGetNewDayExam: boolean, callback?: AnswerText): void {
-    this.sendCmd(this.req('GetDayExam', { account, isGetNewDayExam }), callback);
-  }
+// The daily test
 
-  submitDayExam(examAnswerQuestionVo: Vo, callback?: AnswerText): void {
-    this.sendCmd(this.req('SubmitDayExam', { examAnswerQuestionVo }), callback);
-  }
+/** GetDayExam: `isGetNewDayExam` true asks a new question instead of today's. */
+export function getDayExam(courses: Elearning, account: string, isGetNewDayExam: boolean, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('GetDayExam', { account, isGetNewDayExam }), callback);
+}
 
-  // Votes
+export function submitDayExam(courses: Elearning, examAnswerQuestionVo: Vo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('SubmitDayExam', { examAnswerQuestionVo }), callback);
+}
 
-  listVote(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListVote', { cond }), callback);
-  }
+// Votes
 
-  /** GetVote: `vote_no`, and `account` for the user's own answers. */
-  getVote(voteVo: VoteVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('GetVote', { voteVo }), callback);
-  }
+export function listVote(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListVote', { cond }), callback);
+}
 
-  getVoteState(vote_no: string, account: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('GetVoteState', { vote_no, account }), callback);
-  }
+/** GetVote: `vote_no`, and `account` for the user's own answers. */
+export function getVote(courses: Elearning, voteVo: VoteVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('GetVote', { voteVo }), callback);
+}
 
-  submitVote(voteVo: VoteVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('SubmitVote', { voteVo }), callback);
-  }
+export function getVoteState(courses: Elearning, vote_no: string, account: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('GetVoteState', { vote_no, account }), callback);
+}
 
-  /** AddVote: the questions come from the uploaded spreadsheet at `excelUrl`. */
-  addVote(voteVo: VoteVo, excelUrl: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddVote', { voteVo, excelUrl }), callback);
-  }
+export function submitVote(courses: Elearning, voteVo: VoteVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('SubmitVote', { voteVo }), callback);
+}
 
-  delVote(vote_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelVote', { vote_no }), callback);
-  }
+/** AddVote: the questions come from the uploaded spreadsheet at `excelUrl`. */
+export function addVote(courses: Elearning, voteVo: VoteVo, excelUrl: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddVote', { voteVo, excelUrl }), callback);
+}
 
-  modifyVoteQuestion(questionVo: Vo, callback?: AnswerText): void {
-    this.sendCmd(this.req('ModifyVoteQuestion', { questionVo }), callback);
-  }
+export function delVote(courses: Elearning, vote_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelVote', { vote_no }), callback);
+}
 
-  delVoteQuestion(questionNo: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelVoteQuestion', { questionNo }), callback);
-  }
+export function modifyVoteQuestion(courses: Elearning, questionVo: Vo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ModifyVoteQuestion', { questionVo }), callback);
+}
 
-  /** DelVoteQuestionItem: only `questionNo` and `questionItemNo` of the argument, at top level. */
-  delVoteQuestionItem(cmd: { questionNo?: string; questionItemNo?: string }, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelVoteQuestionItem', pick(cmd, ['questionNo', 'questionItemNo'])), callback);
-  }
+export function delVoteQuestion(courses: Elearning, questionNo: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelVoteQuestion', { questionNo }), callback);
+}
 
-  // Questions, answers and their moderation
+/** DelVoteQuestionItem: only `questionNo` and `questionItemNo` of the argument, at top level. */
+export function delVoteQuestionItem(courses: Elearning, cmd: { questionNo?: string; questionItemNo?: string }, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelVoteQuestionItem', pick(cmd, ['questionNo', 'questionItemNo'])), callback);
+}
 
-  /** AddQuestionTopic: the argument unchanged, as `questionTopicVo`. */
-  addQuestionTopic(cond: QuestionTopicVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddQuestionTopic', { questionTopicVo: cond }), callback);
-  }
+// Questions, answers and their moderation
 
-  /** AddviewCount: a view of the question (`questtopic_no`, spelled so). */
-  AddviewCount(questtopic_no: string, account: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddviewCount', { questtopic_no, account }), callback);
-  }
+/** AddQuestionTopic: the argument unchanged, as `questionTopicVo`. */
+export function addQuestionTopic(courses: Elearning, cond: QuestionTopicVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddQuestionTopic', { questionTopicVo: cond }), callback);
+}
 
-  /** AddLikeQuestion likes the question, or takes the like back (`payload.state`). */
-  AddLikeQuestion(questionlikevo: QuestionMarkVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddLikeQuestion', { questionlikevo }), callback);
-  }
+/** AddviewCount: a view of the question (`questtopic_no`, spelled so). */
+export function AddviewCount(courses: Elearning, questtopic_no: string, account: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddviewCount', { questtopic_no, account }), callback);
+}
 
-  /** AddQuestionCollection collects the question, or removes it (`payload.state`). */
-  AddQuestionCollection(questionvo: QuestionMarkVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddQuestionCollection', { questionvo }), callback);
-  }
+/** AddLikeQuestion likes the question, or takes the like back (`payload.state`). */
+export function AddLikeQuestion(courses: Elearning, questionlikevo: QuestionMarkVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddLikeQuestion', { questionlikevo }), callback);
+}
 
-  ListLikeQuestion(account: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListLikeQuestion', { account }), callback);
-  }
+/** AddQuestionCollection collects the question, or removes it (`payload.state`). */
+export function AddQuestionCollection(courses: Elearning, questionvo: QuestionMarkVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddQuestionCollection', { questionvo }), callback);
+}
 
-  ListQuestionCollection(account: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListQuestionCollection', { account }), callback);
-  }
+export function ListLikeQuestion(courses: Elearning, account: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListLikeQuestion', { account }), callback);
+}
 
-  /** ListQuestionTopicLike: `quotationNos` (spelled so), a list of question numbers. */
-  listQuestionTopicLike(account: string, quotationNos: string[], callback?: AnswerText): void {
-    this.sendCmd(this.req('ListQuestionTopicLike', { account, quotationNos }), callback);
-  }
+export function ListQuestionCollection(courses: Elearning, account: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListQuestionCollection', { account }), callback);
+}
 
-  listQuestionTopicCollection(account: string, quotationNos: string[], callback?: AnswerText): void {
-    this.sendCmd(this.req('ListQuestionTopicCollection', { account, quotationNos }), callback);
-  }
+/** ListQuestionTopicLike: `quotationNos` (spelled so), a list of question numbers. */
+export function listQuestionTopicLike(courses: Elearning, account: string, quotationNos: string[], callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListQuestionTopicLike', { account, quotationNos }), callback);
+}
 
-  /** ListFieldByQuestionTopic: the medical fields that have questions. */
-  listFieldByQuestionTopic(callback?: AnswerText): void {
-    this.sendCmd(this.req('ListFieldByQuestionTopic'), callback);
-  }
+export function listQuestionTopicCollection(courses: Elearning, account: string, quotationNos: string[], callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListQuestionTopicCollection', { account, quotationNos }), callback);
+}
 
-  AddReply(replyvo: Vo, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddReply', { replyvo }), callback);
-  }
+/** ListFieldByQuestionTopic: the medical fields that have questions. */
+export function listFieldByQuestionTopic(courses: Elearning, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListFieldByQuestionTopic'), callback);
+}
 
-  /** ListReplyapp: the first-level answers (`isLevelOneReply`) or one thread (`levelOneReply_no`). */
-  ReplyListapp(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListReplyapp', { cond }), callback);
-  }
+export function AddReply(courses: Elearning, replyvo: Vo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddReply', { replyvo }), callback);
+}
 
-  /** ListReply: the console's answer list. */
-  getReplyList(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListReply', { cond }), callback);
-  }
+/** ListReplyapp: the first-level answers (`isLevelOneReply`) or one thread (`levelOneReply_no`). */
+export function ReplyListapp(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListReplyapp', { cond }), callback);
+}
 
-  /** AddReplyLike likes an answer, or takes the like back (`payload.state`). */
-  AddReplyLike(reply_no: string, account: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddReplyLike', { reply_no, account }), callback);
-  }
+/** ListReply: the console's answer list. */
+export function getReplyList(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListReply', { cond }), callback);
+}
 
-  ListLikeReply(account: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListLikeReply', { account }), callback);
-  }
+/** AddReplyLike likes an answer, or takes the like back (`payload.state`). */
+export function AddReplyLike(courses: Elearning, reply_no: string, account: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddReplyLike', { reply_no, account }), callback);
+}
 
-  ReportQuestionTopic(repory: ReportVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('ReportQuestionTopic', { repory }), callback);
-  }
+export function ListLikeReply(courses: Elearning, account: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListLikeReply', { account }), callback);
+}
 
-  /** ListreportQuestionTopic (lower-case r): a question's reports of one status. */
-  ListreportQuestionTopic(question_no: string, status: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListreportQuestionTopic', { question_no, status }), callback);
-  }
+export function ReportQuestionTopic(courses: Elearning, repory: ReportVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ReportQuestionTopic', { repory }), callback);
+}
 
-  ModreportQuestionTopic(report_no: string, status: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('ModreportQuestionTopic', { report_no, status }), callback);
-  }
+/** ListreportQuestionTopic (lower-case r): a question's reports of one status. */
+export function ListreportQuestionTopic(courses: Elearning, question_no: string, status: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListreportQuestionTopic', { question_no, status }), callback);
+}
 
-  approveQuestionTopic(question_no: string, status: string, approver: string, remark: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('ApproveQuestionTopic', { question_no, status, approver, remark }), callback);
-  }
+export function ModreportQuestionTopic(courses: Elearning, report_no: string, status: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ModreportQuestionTopic', { report_no, status }), callback);
+}
 
-  /** ModReply: `cause` is the refusal reason, empty when agreeing. */
-  ModReply(reply_no: string, status: string, cause: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('ModReply', { reply_no, status, cause }), callback);
-  }
+export function approveQuestionTopic(courses: Elearning, question_no: string, status: string, approver: string, remark: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ApproveQuestionTopic', { question_no, status, approver, remark }), callback);
+}
 
-  listApprovalQuestionTopicReply(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListApprovalQuestionTopicReply', { cond }), callback);
-  }
+/** ModReply: `cause` is the refusal reason, empty when agreeing. */
+export function ModReply(courses: Elearning, reply_no: string, status: string, cause: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ModReply', { reply_no, status, cause }), callback);
+}
 
-  addQuestionTopicApprove(account: string, question_no: string, name: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddQuestionTopicApprove', { account, question_no, name }), callback);
-  }
+export function listApprovalQuestionTopicReply(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListApprovalQuestionTopicReply', { cond }), callback);
+}
 
-  delQuestionTopicApprove(account: string, question_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelQuestionTopicApprove', { account, question_no }), callback);
-  }
+export function addQuestionTopicApprove(courses: Elearning, account: string, question_no: string, name: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddQuestionTopicApprove', { account, question_no, name }), callback);
+}
 
-  /** ListQuestionTopicApprove: the payload is itself the list of approvers. */
-  getQuestionTopicApproveList(question_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListQuestionTopicApprove', { question_no }), callback);
-  }
+export function delQuestionTopicApprove(courses: Elearning, account: string, question_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelQuestionTopicApprove', { account, question_no }), callback);
+}
 
-  listQuestionTopicLog(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListQuestionTopicLog', { cond }), callback);
-  }
+/** ListQuestionTopicApprove: the payload is itself the list of approvers. */
+export function getQuestionTopicApproveList(courses: Elearning, question_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListQuestionTopicApprove', { question_no }), callback);
+}
+
+export function listQuestionTopicLog(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListQuestionTopicLog', { cond }), callback);
 }

@@ -3,7 +3,7 @@
 // course tabs, hot and recent search words, and three fixed code tables for pickers.
 import type { AnswerText } from '../base';
 import { parseRecord } from '../../runtime/json';
-import { ElearningCore, answerTable, pick, type Cond } from './core';
+import { Elearning, answerTable, pick, type Cond } from './core';
 import type { CodeEntry, Vo } from './records';
 
 /** The category state the field menus always ask for. */
@@ -65,146 +65,145 @@ const TYPES: readonly CodeEntry[] = [
   { code: '1', name: '自定义', itemType: 'all' },
 ];
 
-export class FieldCommands extends ElearningCore {
-  // Fields and their categories
 
-  addField(fieldVo: FieldVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddField', { fieldVo }), callback);
-  }
+// Fields and their categories
 
-  modifyField(fieldVo: FieldVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('ModifyField', { fieldVo }), callback);
-  }
+export function addField(courses: Elearning, fieldVo: FieldVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddField', { fieldVo }), callback);
+}
 
-  delField(fieldVo: FieldVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelField', { fieldVo }), callback);
-  }
+export function modifyField(courses: Elearning, fieldVo: FieldVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ModifyField', { fieldVo }), callback);
+}
 
-  /** AddFieldPrincipal: adds a person in charge of a field, or removes one already in charge. */
-  addFieldPrincipal(fieldPrincipalVo: { fieldCode?: string; account?: string }, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddFieldPrincipal', { fieldPrincipalVo }), callback);
-  }
+export function delField(courses: Elearning, fieldVo: FieldVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelField', { fieldVo }), callback);
+}
 
-  /** ListFields with the condition as given: no `type`, nothing changed, nothing cached. */
-  getMenuList(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListFields', { cond }), callback);
-  }
+/** AddFieldPrincipal: adds a person in charge of a field, or removes one already in charge. */
+export function addFieldPrincipal(courses: Elearning, fieldPrincipalVo: { fieldCode?: string; account?: string }, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddFieldPrincipal', { fieldPrincipalVo }), callback);
+}
 
-  /** ListFieldCategory: the categories of a field's menu (`categoryStatus` first). */
-  getFieldCategoryList(fieldNo: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListFieldCategory', { categoryStatus: IN_USE, fieldNo }), callback);
-  }
+/** ListFields with the condition as given: no `type`, nothing changed, nothing cached. */
+export function getMenuList(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListFields', { cond }), callback);
+}
 
-  /** ListFieldCategoryByGroup: the same categories in groups (`fieldNo` first). */
-  listFieldCategoryByGroup(fieldNo: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListFieldCategoryByGroup', { fieldNo, categoryStatus: IN_USE }), callback);
-  }
+/** ListFieldCategory: the categories of a field's menu (`categoryStatus` first). */
+export function getFieldCategoryList(courses: Elearning, fieldNo: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListFieldCategory', { categoryStatus: IN_USE, fieldNo }), callback);
+}
 
-  /** AddFieldCategory: places a category in a field's menu. */
-  addFieldCategory(cond: Vo, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddFieldCategory', { vo: cond }), callback);
-  }
+/** ListFieldCategoryByGroup: the same categories in groups (`fieldNo` first). */
+export function listFieldCategoryByGroup(courses: Elearning, fieldNo: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListFieldCategoryByGroup', { fieldNo, categoryStatus: IN_USE }), callback);
+}
 
-  delFieldCategory(field_category_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelFieldCategory', { vo: { field_category_no } }), callback);
-  }
+/** AddFieldCategory: places a category in a field's menu. */
+export function addFieldCategory(courses: Elearning, cond: Vo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddFieldCategory', { vo: cond }), callback);
+}
 
-  // Favourite fields and course fields
+export function delFieldCategory(courses: Elearning, field_category_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelFieldCategory', { vo: { field_category_no } }), callback);
+}
 
-  /** AddFavoriteField: the user's whole choice (an empty list when the choice is skipped). */
-  addFavoriteField(favoriteFieldVos: FavoriteFieldVo[], account: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddFavoriteField', { favoriteFieldVos, account }), callback);
-  }
+// Favourite fields and course fields
 
-  /** AddFavoriteField at registration: `submitNum` true for the first choice, so the server adds its defaults. */
-  addFavoriteFieldNew(favoriteFieldVos: FavoriteFieldVo[], account: string, submitNum: boolean, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddFavoriteField', { favoriteFieldVos, account, submitNum }), callback);
-  }
+/** AddFavoriteField: the user's whole choice (an empty list when the choice is skipped). */
+export function addFavoriteField(courses: Elearning, favoriteFieldVos: FavoriteFieldVo[], account: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddFavoriteField', { favoriteFieldVos, account }), callback);
+}
 
-  /** ListLikeCourseFromField: fields of the courses the user liked ("courselike") or collected ("coursecollection"). */
-  ListLikeCourseFromField(account: string, likeorcollection: 'courselike' | 'coursecollection', callback?: AnswerText): void {
-    this.sendCmd(this.req('ListLikeCourseFromField', { account, likeorcollection }), callback);
-  }
+/** AddFavoriteField at registration: `submitNum` true for the first choice, so the server adds its defaults. */
+export function addFavoriteFieldNew(courses: Elearning, favoriteFieldVos: FavoriteFieldVo[], account: string, submitNum: boolean, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddFavoriteField', { favoriteFieldVos, account, submitNum }), callback);
+}
 
-  /** AddCourseField: only `course_no`, `fieldCode` and `operator` of the argument, at top level. */
-  addCourseField(cond: Vo, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddCourseField', pick(cond, ['course_no', 'fieldCode', 'operator'])), callback);
-  }
+/** ListLikeCourseFromField: fields of the courses the user liked ("courselike") or collected ("coursecollection"). */
+export function ListLikeCourseFromField(courses: Elearning, account: string, likeorcollection: 'courselike' | 'coursecollection', callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListLikeCourseFromField', { account, likeorcollection }), callback);
+}
 
-  /** DelCourseField: a new `courFieldVo` with only `course_no` and `fieldCode` of the given record. */
-  delCourseField(operator: string, courFieldVo: Vo, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelCourseField', { operator, courFieldVo: pick(courFieldVo, ['course_no', 'fieldCode']) }), callback);
-  }
+/** AddCourseField: only `course_no`, `fieldCode` and `operator` of the argument, at top level. */
+export function addCourseField(courses: Elearning, cond: Vo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddCourseField', pick(cond, ['course_no', 'fieldCode', 'operator'])), callback);
+}
 
-  // Course categories
+/** DelCourseField: a new `courFieldVo` with only `course_no` and `fieldCode` of the given record. */
+export function delCourseField(courses: Elearning, operator: string, courFieldVo: Vo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelCourseField', { operator, courFieldVo: pick(courFieldVo, ['course_no', 'fieldCode']) }), callback);
+}
 
-  addCategory(categoryVo: CategoryEditVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddCategory', { categoryVo }), callback);
-  }
+// Course categories
 
-  /** ModifyCategory: `oldCategoryCode` names the category, so its code itself can change. */
-  modifyCategory(categoryVo: CategoryEditVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('ModifyCategory', { categoryVo }), callback);
-  }
+export function addCategory(courses: Elearning, categoryVo: CategoryEditVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddCategory', { categoryVo }), callback);
+}
 
-  delCategory(categoryVo: CategoryEditVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelCategory', { categoryVo }), callback);
-  }
+/** ModifyCategory: `oldCategoryCode` names the category, so its code itself can change. */
+export function modifyCategory(courses: Elearning, categoryVo: CategoryEditVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ModifyCategory', { categoryVo }), callback);
+}
 
-  /** A record kept in the web view's own storage under `code`; null when there is none (or it is no record). */
-  getLocalCategorie(code: string): Vo | null {
-    return parseRecord<Vo>(this.page.stored(code)) ?? null;
-  }
+export function delCategory(courses: Elearning, categoryVo: CategoryEditVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelCategory', { categoryVo }), callback);
+}
 
-  // Course tabs
+/** A record kept in the web view's own storage under `code`; null when there is none (or it is no record). */
+export function getLocalCategorie(courses: Elearning, code: string): Vo | null {
+  return parseRecord<Vo>(courses.page.stored(code)) ?? null;
+}
 
-  /** ListTab: the tabs of a course screen (`course_no` and `contentTypes`). */
-  getTabList(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListTab', { cond }), callback);
-  }
+// Course tabs
 
-  addTab(cond: TabVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddTab', { tabvo: cond }), callback);
-  }
+/** ListTab: the tabs of a course screen (`course_no` and `contentTypes`). */
+export function getTabList(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListTab', { cond }), callback);
+}
 
-  delTab(code: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelTab', { tabvo: { code } }), callback);
-  }
+export function addTab(courses: Elearning, cond: TabVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddTab', { tabvo: cond }), callback);
+}
 
-  /** AddCourseTab: what one tab shows for one course. */
-  addCourseTab(courseTabVo: { code?: string; course_no?: string; content?: unknown }, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddCourseTab', { courseTabVo }), callback);
-  }
+export function delTab(courses: Elearning, code: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelTab', { tabvo: { code } }), callback);
+}
 
-  // Search words
+/** AddCourseTab: what one tab shows for one course. */
+export function addCourseTab(courses: Elearning, courseTabVo: { code?: string; course_no?: string; content?: unknown }, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddCourseTab', { courseTabVo }), callback);
+}
 
-  listHotKeyword(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListHotKeyword', { cond }), callback);
-  }
+// Search words
 
-  /** ListSearchKeywords: the account's recent search words. */
-  listSearchKeywords(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListSearchKeywords', { cond }), callback);
-  }
+export function listHotKeyword(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListHotKeyword', { cond }), callback);
+}
 
-  /** DelSearchKeyword: empties the account's whole search history. */
-  delSearchKeyword(account: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelSearchKeyword', { account }), callback);
-  }
+/** ListSearchKeywords: the account's recent search words. */
+export function listSearchKeywords(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListSearchKeywords', { cond }), callback);
+}
 
-  // Fixed code tables, answered at once
+/** DelSearchKeyword: empties the account's whole search history. */
+export function delSearchKeyword(courses: Elearning, account: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelSearchKeyword', { account }), callback);
+}
 
-  /** The three course types, first level of the category picker. */
-  getContentModuleList(callback: (list: CodeEntry[]) => void): void {
-    answerTable(CONTENT_MODULES, callback);
-  }
+// Fixed code tables, answered at once
 
-  /** The certification levels "0" to "2" a course can require. */
-  getAuthModuleList(callback: (list: CodeEntry[]) => void): void {
-    answerTable(AUTH_MODULES, callback);
-  }
+/** The three course types, first level of the category picker. */
+export function getContentModuleList(callback: (list: CodeEntry[]) => void): void {
+  answerTable(CONTENT_MODULES, callback);
+}
 
-  getTypesList(callback: (list: CodeEntry[]) => void): void {
-    answerTable(TYPES, callback);
-  }
+/** The certification levels "0" to "2" a course can require. */
+export function getAuthModuleList(callback: (list: CodeEntry[]) => void): void {
+  answerTable(AUTH_MODULES, callback);
+}
+
+export function getTypesList(callback: (list: CodeEntry[]) => void): void {
+  answerTable(TYPES, callback);
 }

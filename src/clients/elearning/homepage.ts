@@ -2,7 +2,7 @@
 // field home pages, academy releases, hot information banners, adverts and source links,
 // short links, text-message pushes, WeChat descriptions and course calendars.
 import type { AnswerText } from '../base';
-import { ElearningCore, isSet, pick, type Cond } from './core';
+import { Elearning, isSet, pick, type Cond } from './core';
 import type { Vo } from './records';
 
 export interface HotInfoBannerVo {
@@ -32,216 +32,215 @@ export interface CalendarCond {
   fieldCode?: string;
 }
 
-export class HomepageCommands extends ElearningCore {
-  // Field home pages
 
-  getRecommendSetting(callback?: AnswerText): void {
-    this.sendCmd(this.req('GetRecommendSetting'), callback);
-  }
+// Field home pages
 
-  /** ListMainPageCourse: only the condition's `fieldCode` is sent. */
-  listMainPageCourse(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListMainPageCourse', { fieldCode: cond.fieldCode }), callback);
-  }
+export function getRecommendSetting(courses: Elearning, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('GetRecommendSetting'), callback);
+}
 
-  addMainPageCourse(course: Vo, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddMainPageCourse', { course }), callback);
-  }
+/** ListMainPageCourse: only the condition's `fieldCode` is sent. */
+export function listMainPageCourse(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListMainPageCourse', { fieldCode: cond.fieldCode }), callback);
+}
 
-  modMainPageCourse(course: Vo, callback?: AnswerText): void {
-    this.sendCmd(this.req('ModMainPageCourse', { course }), callback);
-  }
+export function addMainPageCourse(courses: Elearning, course: Vo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddMainPageCourse', { course }), callback);
+}
 
-  delMainPageCourse(course: Vo, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelMainPageCourse', { course }), callback);
-  }
+export function modMainPageCourse(courses: Elearning, course: Vo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ModMainPageCourse', { course }), callback);
+}
 
-  listMainPageCategory(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListMainPageCategory', { cond }), callback);
-  }
+export function delMainPageCourse(courses: Elearning, course: Vo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelMainPageCourse', { course }), callback);
+}
 
-  addMainPageCategory(category: Vo, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddMainPageCategory', { category }), callback);
-  }
+export function listMainPageCategory(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListMainPageCategory', { cond }), callback);
+}
 
-  /** ModMainPageCategory: every member of `cond` at top level; `cmd`, `index`, `size` replace the defaults in place. */
-  modMainPageCategory(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd({ ...this.req('ModMainPageCategory'), ...cond }, callback);
-  }
+export function addMainPageCategory(courses: Elearning, category: Vo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddMainPageCategory', { category }), callback);
+}
 
-  delMainPageCategory(mainPage_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelMainPageCategory', { mainPage_no }), callback);
-  }
+/** ModMainPageCategory: every member of `cond` at top level; `cmd`, `index`, `size` replace the defaults in place. */
+export function modMainPageCategory(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd({ ...courses.req('ModMainPageCategory'), ...cond }, callback);
+}
 
-  listMainPageSubCategory(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListMainPageSubCategory', { fieldCode: cond.fieldCode }), callback);
-  }
+export function delMainPageCategory(courses: Elearning, mainPage_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelMainPageCategory', { mainPage_no }), callback);
+}
 
-  /** TopMainPageSubCategory: pins (`isTop` true) or unpins a category of the latest section. */
-  topMainPageSubCategory(cond: { categoryCode?: string; isTop?: boolean; fieldCode?: string }, callback?: AnswerText): void {
-    this.sendCmd(this.req('TopMainPageSubCategory', pick(cond, ['categoryCode', 'isTop', 'fieldCode'])), callback);
-  }
+export function listMainPageSubCategory(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListMainPageSubCategory', { fieldCode: cond.fieldCode }), callback);
+}
 
-  // Academy releases
+/** TopMainPageSubCategory: pins (`isTop` true) or unpins a category of the latest section. */
+export function topMainPageSubCategory(courses: Elearning, cond: { categoryCode?: string; isTop?: boolean; fieldCode?: string }, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('TopMainPageSubCategory', pick(cond, ['categoryCode', 'isTop', 'fieldCode'])), callback);
+}
 
-  listAcademyCategory(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListAcademyCategory', { isDisable: cond.isDisable }), callback);
-  }
+// Academy releases
 
-  modAcademyCategory(cond: { fieldCode?: string; isDisable?: boolean }, callback?: AnswerText): void {
-    this.sendCmd(this.req('ModAcademyCategory', pick(cond, ['fieldCode', 'isDisable'])), callback);
-  }
+export function listAcademyCategory(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListAcademyCategory', { isDisable: cond.isDisable }), callback);
+}
 
-  listAcademyCourse(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListAcademyCourse', { cond }), callback);
-  }
+export function modAcademyCategory(courses: Elearning, cond: { fieldCode?: string; isDisable?: boolean }, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ModAcademyCategory', pick(cond, ['fieldCode', 'isDisable'])), callback);
+}
 
-  addAcademyCourse(courseVo: Vo, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddAcademyCourse', { courseVo }), callback);
-  }
+export function listAcademyCourse(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListAcademyCourse', { cond }), callback);
+}
 
-  modAcademyCourse(property: Vo, callback?: AnswerText): void {
-    this.sendCmd(this.req('ModAcademyCourse', { property }), callback);
-  }
+export function addAcademyCourse(courses: Elearning, courseVo: Vo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddAcademyCourse', { courseVo }), callback);
+}
 
-  delAcademyCourse(course_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelAcademyCourse', { course_no }), callback);
-  }
+export function modAcademyCourse(courses: Elearning, property: Vo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ModAcademyCourse', { property }), callback);
+}
 
-  /** ListVelkCourse: `cond` with `index`, `size`, `fieldCode`, `orderBy` ("issueDate" or "startDate"). */
-  listVelkCourse(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListVelkCourse', { cond }), callback);
-  }
+export function delAcademyCourse(courses: Elearning, course_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelAcademyCourse', { course_no }), callback);
+}
 
-  /** ListAcademySubCategory: the screens ask with index "1", size "9999", status "inuse". */
-  listAcademySubCategory(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListAcademySubCategory', { cond }), callback);
-  }
+/** ListVelkCourse: `cond` with `index`, `size`, `fieldCode`, `orderBy` ("issueDate" or "startDate"). */
+export function listVelkCourse(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListVelkCourse', { cond }), callback);
+}
 
-  addAcademySubCategory(subCategory: Vo, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddAcademySubCategory', { subCategory }), callback);
-  }
+/** ListAcademySubCategory: the screens ask with index "1", size "9999", status "inuse". */
+export function listAcademySubCategory(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListAcademySubCategory', { cond }), callback);
+}
 
-  modAcademySubCategory(property: Vo, callback?: AnswerText): void {
-    this.sendCmd(this.req('ModAcademySubCategory', { property }), callback);
-  }
+export function addAcademySubCategory(courses: Elearning, subCategory: Vo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddAcademySubCategory', { subCategory }), callback);
+}
 
-  delAcademySubCategory(subCategoryCode: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelAcademySubCategory', { subCategoryCode }), callback);
-  }
+export function modAcademySubCategory(courses: Elearning, property: Vo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ModAcademySubCategory', { property }), callback);
+}
 
-  // Hot information banners
+export function delAcademySubCategory(courses: Elearning, subCategoryCode: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelAcademySubCategory', { subCategoryCode }), callback);
+}
 
-  addHotInfoBanner(cond: { operator?: string; vo?: HotInfoBannerVo }, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddHotInfoBanner', pick(cond, ['operator', 'vo'])), callback);
-  }
+// Hot information banners
 
-  modHotInfoBanner(cond: { operator?: string; vo?: HotInfoBannerVo }, callback?: AnswerText): void {
-    this.sendCmd(this.req('ModHotInfoBanner', pick(cond, ['operator', 'vo'])), callback);
-  }
+export function addHotInfoBanner(courses: Elearning, cond: { operator?: string; vo?: HotInfoBannerVo }, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddHotInfoBanner', pick(cond, ['operator', 'vo'])), callback);
+}
 
-  /** ModHotInfoBannerStatus: on or off the shelf; no `operator`. */
-  modHotInfoBannerStatus(cond: { banner_no?: string; property?: string; value?: string; operator?: string }, callback?: AnswerText): void {
-    this.sendCmd(this.req('ModHotInfoBannerStatus', pick(cond, ['banner_no', 'property', 'value'])), callback);
-  }
+export function modHotInfoBanner(courses: Elearning, cond: { operator?: string; vo?: HotInfoBannerVo }, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ModHotInfoBanner', pick(cond, ['operator', 'vo'])), callback);
+}
 
-  delHotInfoBanner(cond: { operator?: string; banner_no?: string }, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelHotInfoBanner', pick(cond, ['operator', 'banner_no'])), callback);
-  }
+/** ModHotInfoBannerStatus: on or off the shelf; no `operator`. */
+export function modHotInfoBannerStatus(courses: Elearning, cond: { banner_no?: string; property?: string; value?: string; operator?: string }, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ModHotInfoBannerStatus', pick(cond, ['banner_no', 'property', 'value'])), callback);
+}
 
-  listHotInfoBanner(cond: BannerListCond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListHotInfoBanner', { cond }), callback);
-  }
+export function delHotInfoBanner(courses: Elearning, cond: { operator?: string; banner_no?: string }, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelHotInfoBanner', pick(cond, ['operator', 'banner_no'])), callback);
+}
 
-  // Adverts and source links
+export function listHotInfoBanner(courses: Elearning, cond: BannerListCond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListHotInfoBanner', { cond }), callback);
+}
 
-  /** AdsHit: a click on the launch advert (`ads_no`, `account`). */
-  adsHit(hitVo: { ads_no?: string; account?: string }, callback?: AnswerText): void {
-    this.sendCmd(this.req('AdsHit', { hitVo }), callback);
-  }
+// Adverts and source links
 
-  isExistAds(ads_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('IsExistAds', { ads_no }), callback);
-  }
+/** AdsHit: a click on the launch advert (`ads_no`, `account`). */
+export function adsHit(courses: Elearning, hitVo: { ads_no?: string; account?: string }, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AdsHit', { hitVo }), callback);
+}
 
-  listSourceUrlAds(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListSourceUrlAds', { cond }), callback);
-  }
+export function isExistAds(courses: Elearning, ads_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('IsExistAds', { ads_no }), callback);
+}
 
-  addSourceUrlAds(urlVo: Vo, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddSourceUrlAds', { urlVo }), callback);
-  }
+export function listSourceUrlAds(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListSourceUrlAds', { cond }), callback);
+}
 
-  /** ModSourceUrlAds: `vo` is a copy of the argument; the caller's record is left alone. */
-  modSourceUrlAds(cond: Vo, callback?: AnswerText): void {
-    this.sendCmd(this.req('ModSourceUrlAds', { vo: { ...cond } }), callback);
-  }
+export function addSourceUrlAds(courses: Elearning, urlVo: Vo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddSourceUrlAds', { urlVo }), callback);
+}
 
-  delSourceUrlAds(url_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelSourceUrlAds', { url_no }), callback);
-  }
+/** ModSourceUrlAds: `vo` is a copy of the argument; the caller's record is left alone. */
+export function modSourceUrlAds(courses: Elearning, cond: Vo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ModSourceUrlAds', { vo: { ...cond } }), callback);
+}
 
-  /** SourceAdsHit: a visit through an address with a `source` parameter. */
-  sourceAdsHit(cond: { account?: string; source?: string }, callback?: AnswerText): void {
-    this.sendCmd(this.req('SourceAdsHit', pick(cond, ['account', 'source'])), callback);
-  }
+export function delSourceUrlAds(courses: Elearning, url_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelSourceUrlAds', { url_no }), callback);
+}
 
-  // Short links and pasted text
+/** SourceAdsHit: a visit through an address with a `source` parameter. */
+export function sourceAdsHit(courses: Elearning, cond: { account?: string; source?: string }, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('SourceAdsHit', pick(cond, ['account', 'source'])), callback);
+}
 
-  listShortCodeUrl(cond: { shortUrl?: string }, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListShortCodeUrl', { cond }), callback);
-  }
+// Short links and pasted text
 
-  addShortCodeUrl(cond: { url?: string; remark?: string }, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddShortCodeUrl', pick(cond, ['url', 'remark'])), callback);
-  }
+export function listShortCodeUrl(courses: Elearning, cond: { shortUrl?: string }, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListShortCodeUrl', { cond }), callback);
+}
 
-  modShortCodeUrl(cond: { code?: string; remark?: string }, callback?: AnswerText): void {
-    this.sendCmd(this.req('ModShortCodeUrl', pick(cond, ['code', 'remark'])), callback);
-  }
+export function addShortCodeUrl(courses: Elearning, cond: { url?: string; remark?: string }, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddShortCodeUrl', pick(cond, ['url', 'remark'])), callback);
+}
 
-  delShortCodeUrl(code: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelShortCodeUrl', { code }), callback);
-  }
+export function modShortCodeUrl(courses: Elearning, cond: { code?: string; remark?: string }, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ModShortCodeUrl', pick(cond, ['code', 'remark'])), callback);
+}
 
-  /** ReplaceExternalLink: pasted text back with its outside links replaced. */
-  replaceExternalLink(text: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('ReplaceExternalLink', { text }), callback);
-  }
+export function delShortCodeUrl(courses: Elearning, code: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelShortCodeUrl', { code }), callback);
+}
 
-  // Text-message pushes and WeChat descriptions
+/** ReplaceExternalLink: pasted text back with its outside links replaced. */
+export function replaceExternalLink(courses: Elearning, text: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ReplaceExternalLink', { text }), callback);
+}
 
-  pushCustomizeSmsCount(excel_url: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('PushCustomizeSmsCount', { excel_url }), callback);
-  }
+// Text-message pushes and WeChat descriptions
 
-  listPushCustomizeSms(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListPushCustomizeSms', { cond }), callback);
-  }
+export function pushCustomizeSmsCount(courses: Elearning, excel_url: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('PushCustomizeSmsCount', { excel_url }), callback);
+}
 
-  getWechatDescription(type: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('GetWechatDescription', { type }), callback);
-  }
+export function listPushCustomizeSms(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListPushCustomizeSms', { cond }), callback);
+}
 
-  updWechatDescription(cond: { type?: string; description?: string }, callback?: AnswerText): void {
-    this.sendCmd(this.req('UpdWechatDescription', pick(cond, ['type', 'description'])), callback);
-  }
+export function getWechatDescription(courses: Elearning, type: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('GetWechatDescription', { type }), callback);
+}
 
-  // Course calendars
+export function updWechatDescription(courses: Elearning, cond: { type?: string; description?: string }, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('UpdWechatDescription', pick(cond, ['type', 'description'])), callback);
+}
 
-  /** ConferenceListCount: the days of a month with courses; `fieldCode` only when set. */
-  conferenceListCount(cond: CalendarCond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ConferenceListCount', calendarFields(cond, 'month')), callback);
-  }
+// Course calendars
 
-  /** ConferenceList: one day's courses; `fieldCode` only when set. */
-  conferenceList(cond: CalendarCond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ConferenceList', calendarFields(cond, 'day')), callback);
-  }
+/** ConferenceListCount: the days of a month with courses; `fieldCode` only when set. */
+export function conferenceListCount(courses: Elearning, cond: CalendarCond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ConferenceListCount', calendarFields(cond, 'month')), callback);
+}
 
-  listCourseCalendarSta(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListCourseCalendarSta', { cond }), callback);
-  }
+/** ConferenceList: one day's courses; `fieldCode` only when set. */
+export function conferenceList(courses: Elearning, cond: CalendarCond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ConferenceList', calendarFields(cond, 'day')), callback);
+}
+
+export function listCourseCalendarSta(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListCourseCalendarSta', { cond }), callback);
 }
 
 /** `accountType`, then the month or day, then `fieldCode` when it is set (the nurses' calendar has none). */

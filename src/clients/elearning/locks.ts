@@ -2,7 +2,7 @@
 // staff courses to employees and departments, staff permissions and waiting approvals, the
 // approvers of a course's sign-ups, content approval and the approval levels and paths.
 import type { AnswerText } from '../base';
-import { ElearningCore, type Cond } from './core';
+import { Elearning, type Cond } from './core';
 import type { Vo } from './records';
 
 /** A course locked behind an upper course that must be finished first. */
@@ -55,149 +55,148 @@ export interface ApprovalPathVo extends Vo {
   isFinal?: boolean;
 }
 
-export class LockCommands extends ElearningCore {
-  // Course locks
 
-  addCourseLock(vo: LockVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddCourseLock', { vo }), callback);
-  }
+// Course locks
 
-  delCourseLock(vo: LockVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelCourseLock', { vo }), callback);
-  }
+export function addCourseLock(courses: Elearning, vo: LockVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddCourseLock', { vo }), callback);
+}
 
-  /** ListCourseLock for the console: the course's locks alone. */
-  listCourseLock(course_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListCourseLock', { course_no }), callback);
-  }
+export function delCourseLock(courses: Elearning, vo: LockVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelCourseLock', { vo }), callback);
+}
 
-  /** ListCourseLock for a learner: each entry's `isLock` tells whether that lock is open for the account. */
-  getListCourseLock(account: string, course_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListCourseLock', { account, course_no }), callback);
-  }
+/** ListCourseLock for the console: the course's locks alone. */
+export function listCourseLock(courses: Elearning, course_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListCourseLock', { course_no }), callback);
+}
 
-  getUserUnLockCourse(account: string, course_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('GetUserUnLockCourse', { account, course_no }), callback);
-  }
+/** ListCourseLock for a learner: each entry's `isLock` tells whether that lock is open for the account. */
+export function getListCourseLock(courses: Elearning, account: string, course_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListCourseLock', { account, course_no }), callback);
+}
 
-  /** GetCourseLockStatus: one lock, or with `upperCourse_no` "" all the course's locks. */
-  getCourseLockStatus(account: string, course_no: string, upperCourse_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('GetCourseLockStatus', { account, course_no, upperCourse_no }), callback);
-  }
+export function getUserUnLockCourse(courses: Elearning, account: string, course_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('GetUserUnLockCourse', { account, course_no }), callback);
+}
 
-  // Visibility of staff courses
+/** GetCourseLockStatus: one lock, or with `upperCourse_no` "" all the course's locks. */
+export function getCourseLockStatus(courses: Elearning, account: string, course_no: string, upperCourse_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('GetCourseLockStatus', { account, course_no, upperCourse_no }), callback);
+}
 
-  listCourseVisibleEmployee(cond: { course_no?: string; index?: number; size?: number }, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListCourseVisibleEmployee', { cond }), callback);
-  }
+// Visibility of staff courses
 
-  /** AddCourseVisibleEmployee: "url" imports the spreadsheet at `employeeUrl`, "add" the one employee in `vo`. */
-  addCourseVisibleEmployee(addType: 'url' | 'add', employeeUrl: string | undefined, vo: VisibleEmployeeVo | null, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddCourseVisibleEmployee', { addType, employeeUrl, vo }), callback);
-  }
+export function listCourseVisibleEmployee(courses: Elearning, cond: { course_no?: string; index?: number; size?: number }, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListCourseVisibleEmployee', { cond }), callback);
+}
 
-  delCourseVisibleEmployee(course_account_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelCourseVisibleEmployee', { course_account_no }), callback);
-  }
+/** AddCourseVisibleEmployee: "url" imports the spreadsheet at `employeeUrl`, "add" the one employee in `vo`. */
+export function addCourseVisibleEmployee(courses: Elearning, addType: 'url' | 'add', employeeUrl: string | undefined, vo: VisibleEmployeeVo | null, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddCourseVisibleEmployee', { addType, employeeUrl, vo }), callback);
+}
 
-  /** GetCourseVisibleEmployee: whether the employee may watch the staff course (`payload.falg`). */
-  getCourseVisibleEmployee(course_no: string, account: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('GetCourseVisibleEmployee', { course_no, account }), callback);
-  }
+export function delCourseVisibleEmployee(courses: Elearning, course_account_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelCourseVisibleEmployee', { course_account_no }), callback);
+}
 
-  listCourseCompDept(course_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListCourseCompDept', { course_no }), callback);
-  }
+/** GetCourseVisibleEmployee: whether the employee may watch the staff course (`payload.falg`). */
+export function getCourseVisibleEmployee(courses: Elearning, course_no: string, account: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('GetCourseVisibleEmployee', { course_no, account }), callback);
+}
 
-  addCourseCompDept(vo: CompDeptVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddCourseCompDept', { vo }), callback);
-  }
+export function listCourseCompDept(courses: Elearning, course_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListCourseCompDept', { course_no }), callback);
+}
 
-  delCourseCompDept(vo: CompDeptVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelCourseCompDept', { vo }), callback);
-  }
+export function addCourseCompDept(courses: Elearning, vo: CompDeptVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddCourseCompDept', { vo }), callback);
+}
 
-  // Permissions
+export function delCourseCompDept(courses: Elearning, vo: CompDeptVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelCourseCompDept', { vo }), callback);
+}
 
-  listQuestionTopicPermission(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListQuestionTopicPermission', { cond }), callback);
-  }
+// Permissions
 
-  /** ListOfflinePermission: with `courseType` "offline" the approval of trainings, without it of comments. */
-  listOfflinePermission(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListOfflinePermission', { cond }), callback);
-  }
+export function listQuestionTopicPermission(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListQuestionTopicPermission', { cond }), callback);
+}
 
-  listAccountPermission(cond: { company_no?: string; companyDeptCode?: string }, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListAccountPermission', { cond }), callback);
-  }
+/** ListOfflinePermission: with `courseType` "offline" the approval of trainings, without it of comments. */
+export function listOfflinePermission(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListOfflinePermission', { cond }), callback);
+}
 
-  /** CoursePostAuthority: whether the account may use the live console (`payload.falg`). */
-  CoursePostAuthority(account: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('CoursePostAuthority', { account }), callback);
-  }
+export function listAccountPermission(courses: Elearning, cond: { company_no?: string; companyDeptCode?: string }, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListAccountPermission', { cond }), callback);
+}
 
-  /** IsCourseApproval: whether the account approves some course's sign-ups (`payload.falg`). */
-  isCourseApproval(account: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('IsCourseApproval', { account }), callback);
-  }
+/** CoursePostAuthority: whether the account may use the live console (`payload.falg`). */
+export function CoursePostAuthority(courses: Elearning, account: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('CoursePostAuthority', { account }), callback);
+}
 
-  /** GetNumOfApproval: content, comment, bullet-comment and answer approvals waiting for the account. */
-  getNumOfApproval(account: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('GetNumOfApproval', { account }), callback);
-  }
+/** IsCourseApproval: whether the account approves some course's sign-ups (`payload.falg`). */
+export function isCourseApproval(courses: Elearning, account: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('IsCourseApproval', { account }), callback);
+}
 
-  // Approvals
+/** GetNumOfApproval: content, comment, bullet-comment and answer approvals waiting for the account. */
+export function getNumOfApproval(courses: Elearning, account: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('GetNumOfApproval', { account }), callback);
+}
 
-  /** ListCourseApprove: the course's approvers, asked as the account stored when the screen loaded. */
-  courseApproveList(course_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListCourseApprove', { account_no: this.pageAccount(), course_no }), callback);
-  }
+// Approvals
 
-  /** AddCourseApprove: the new approver travels as `account_no`; `rate` is the price factor of its code. */
-  addCourseApprove(course_no: string, account: string, rate: number, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddCourseApprove', { account_no: account, course_no, rate }), callback);
-  }
+/** ListCourseApprove: the course's approvers, asked as the account stored when the screen loaded. */
+export function courseApproveList(courses: Elearning, course_no: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListCourseApprove', { account_no: courses.pageAccount(), course_no }), callback);
+}
 
-  subCourseApprove(course_no: string, account: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('SubCourseApprove', { account_no: account, course_no }), callback);
-  }
+/** AddCourseApprove: the new approver travels as `account_no`; `rate` is the price factor of its code. */
+export function addCourseApprove(courses: Elearning, course_no: string, account: string, rate: number, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddCourseApprove', { account_no: account, course_no, rate }), callback);
+}
 
-  /** GetCourseApproveRate: the course's price with an approver's invitation code (`inviteCode` first). */
-  getCourseApproveRate(course_no: string, inviteCode: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('GetCourseApproveRate', { inviteCode, course_no }), callback);
-  }
+export function subCourseApprove(courses: Elearning, course_no: string, account: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('SubCourseApprove', { account_no: account, course_no }), callback);
+}
 
-  approvalCourse(apprRecoVo: ApprovalRecordVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('ApprovalCourse', { apprRecoVo }), callback);
-  }
+/** GetCourseApproveRate: the course's price with an approver's invitation code (`inviteCode` first). */
+export function getCourseApproveRate(courses: Elearning, course_no: string, inviteCode: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('GetCourseApproveRate', { inviteCode, course_no }), callback);
+}
 
-  listApprovalSetting(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListApprovalSetting', { cond }), callback);
-  }
+export function approvalCourse(courses: Elearning, apprRecoVo: ApprovalRecordVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ApprovalCourse', { apprRecoVo }), callback);
+}
 
-  addApprovalSetting(approvalSettingVo: ApprovalSettingVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddApprovalSetting', { approvalSettingVo }), callback);
-  }
+export function listApprovalSetting(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListApprovalSetting', { cond }), callback);
+}
 
-  delApprovalSetting(approvalSettingVo: ApprovalSettingVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelApprovalSetting', { approvalSettingVo }), callback);
-  }
+export function addApprovalSetting(courses: Elearning, approvalSettingVo: ApprovalSettingVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddApprovalSetting', { approvalSettingVo }), callback);
+}
 
-  /** ListApprovalPaths: an empty condition lists every path. */
-  listApprovalPaths(cond: { approvalPath_no?: string }, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListApprovalPaths', { cond }), callback);
-  }
+export function delApprovalSetting(courses: Elearning, approvalSettingVo: ApprovalSettingVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelApprovalSetting', { approvalSettingVo }), callback);
+}
 
-  addApprovalPath(approvalPathVo: ApprovalPathVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('AddApprovalPath', { approvalPathVo }), callback);
-  }
+/** ListApprovalPaths: an empty condition lists every path. */
+export function listApprovalPaths(courses: Elearning, cond: { approvalPath_no?: string }, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListApprovalPaths', { cond }), callback);
+}
 
-  modifyApprovalPath(approvalPathVo: ApprovalPathVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('ModifyApprovalPath', { approvalPathVo }), callback);
-  }
+export function addApprovalPath(courses: Elearning, approvalPathVo: ApprovalPathVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('AddApprovalPath', { approvalPathVo }), callback);
+}
 
-  delApprovalPath(approvalPathVo: ApprovalPathVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('DelApprovalPath', { approvalPathVo }), callback);
-  }
+export function modifyApprovalPath(courses: Elearning, approvalPathVo: ApprovalPathVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ModifyApprovalPath', { approvalPathVo }), callback);
+}
+
+export function delApprovalPath(courses: Elearning, approvalPathVo: ApprovalPathVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('DelApprovalPath', { approvalPathVo }), callback);
 }

@@ -2,7 +2,7 @@
 // monthly content statistics, the older content report, a learner's clicks, change and push
 // logs, spreadsheet imports and exports.
 import type { AnswerText } from '../base';
-import { ElearningCore, pick, type Cond } from './core';
+import { Elearning, pick, type Cond } from './core';
 import type { ExamVo } from './records';
 
 export interface ContentReportCond {
@@ -16,129 +16,128 @@ export interface ContentReportCond {
   size?: string | number;
 }
 
-export class StatisticsCommands extends ElearningCore {
-  // Monthly content statistics ("YYYY-MM-01 00:00:00" months)
 
-  listInurseCourse(month: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListInurseCourse', { month }), callback);
-  }
+// Monthly content statistics ("YYYY-MM-01 00:00:00" months)
 
-  /** ListCourseReadDetail, older form: the arguments at top level. */
-  listCourseReadDetail(month: string, mediaType: string, countType: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListCourseReadDetail', { month, mediaType, countType }), callback);
-  }
+export function listInurseCourse(courses: Elearning, month: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListInurseCourse', { month }), callback);
+}
 
-  /** ListCourseReadDetail with the screen's condition (`topicType` "true" for the paid column's videos). */
-  listCourseReadDetail_new(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListCourseReadDetail', { cond }), callback);
-  }
+/** ListCourseReadDetail, older form: the arguments at top level. */
+export function listCourseReadDetail(courses: Elearning, month: string, mediaType: string, countType: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListCourseReadDetail', { month, mediaType, countType }), callback);
+}
 
-  /** ListInurseLiveCount: only `month` and `topicType` of the argument, at top level. */
-  listInurseLiveCount(cond: { month?: string; topicType?: string }, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListInurseLiveCount', pick(cond, ['month', 'topicType'])), callback);
-  }
+/** ListCourseReadDetail with the screen's condition (`topicType` "true" for the paid column's videos). */
+export function listCourseReadDetail_new(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListCourseReadDetail', { cond }), callback);
+}
 
-  listCoursePeriodDetail(month: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListCoursePeriodDetail', { month }), callback);
-  }
+/** ListInurseLiveCount: only `month` and `topicType` of the argument, at top level. */
+export function listInurseLiveCount(courses: Elearning, cond: { month?: string; topicType?: string }, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListInurseLiveCount', pick(cond, ['month', 'topicType'])), callback);
+}
 
-  listCourseAccountDetail(month: string, countType: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListCourseAccountDetail', { month, countType }), callback);
-  }
+export function listCoursePeriodDetail(courses: Elearning, month: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListCoursePeriodDetail', { month }), callback);
+}
 
-  /** ListCourseAccountDetail, newer form: `countType` before `month`, then the condition. */
-  listCourseAccountDetail_new(month: string, countType: string, cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListCourseAccountDetail', { countType, month, cond }), callback);
-  }
+export function listCourseAccountDetail(courses: Elearning, month: string, countType: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListCourseAccountDetail', { month, countType }), callback);
+}
 
-  // Older reports and personal figures
+/** ListCourseAccountDetail, newer form: `countType` before `month`, then the condition. */
+export function listCourseAccountDetail_new(courses: Elearning, month: string, countType: string, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListCourseAccountDetail', { countType, month, cond }), callback);
+}
 
-  contentReport(cond: ContentReportCond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ContentReport', { cond }), callback);
-  }
+// Older reports and personal figures
 
-  contentReportDetail(cond: { groupType?: string; beginTime?: string; endTime?: string; course_no?: string }, callback?: AnswerText): void {
-    this.sendCmd(this.req('ContentReportDetail', { cond }), callback);
-  }
+export function contentReport(courses: Elearning, cond: ContentReportCond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ContentReport', { cond }), callback);
+}
 
-  listCourseDept(callback?: AnswerText): void {
-    this.sendCmd(this.req('ListCourseDept'), callback);
-  }
+export function contentReportDetail(courses: Elearning, cond: { groupType?: string; beginTime?: string; endTime?: string; course_no?: string }, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ContentReportDetail', { cond }), callback);
+}
 
-  courseHitReport(cond: { account?: string; course_no?: string; rangeType?: string; start?: string; end?: string }, callback?: AnswerText): void {
-    this.sendCmd(this.req('CourseHitReport', { cond }), callback);
-  }
+export function listCourseDept(courses: Elearning, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListCourseDept'), callback);
+}
 
-  /** GetWechatPageView: views of a course's shared page in WeChat. */
-  getWechatPageView(product: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('GetWechatPageView', { product }), callback);
-  }
+export function courseHitReport(courses: Elearning, cond: { account?: string; course_no?: string; rangeType?: string; start?: string; end?: string }, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('CourseHitReport', { cond }), callback);
+}
 
-  // Logs
+/** GetWechatPageView: views of a course's shared page in WeChat. */
+export function getWechatPageView(courses: Elearning, product: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('GetWechatPageView', { product }), callback);
+}
 
-  /** ListCoursePushLog with the screen's account as it was at load. */
-  coursePushLogList(cond: { course_no?: string; pushType?: string }, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListCoursePushLog', { account: this.pageAccount(), cond }), callback);
-  }
+// Logs
 
-  courseModifyLogList(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListCourseModifyLog', { account: this.pageAccount(), cond }), callback);
-  }
+/** ListCoursePushLog with the screen's account as it was at load. */
+export function coursePushLogList(courses: Elearning, cond: { course_no?: string; pushType?: string }, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListCoursePushLog', { account: courses.pageAccount(), cond }), callback);
+}
 
-  /** ListModifyLog: `type` "MemberShipPrice" for the membership price. */
-  listModifyLog(cond: { type?: string }, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListModifyLog', { cond }), callback);
-  }
+export function courseModifyLogList(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListCourseModifyLog', { account: courses.pageAccount(), cond }), callback);
+}
 
-  listTopicModifyLog(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListTopicModifyLog', { cond }), callback);
-  }
+/** ListModifyLog: `type` "MemberShipPrice" for the membership price. */
+export function listModifyLog(courses: Elearning, cond: { type?: string }, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListModifyLog', { cond }), callback);
+}
 
-  // Imports (an uploaded spreadsheet's address)
+export function listTopicModifyLog(courses: Elearning, cond: Cond, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ListTopicModifyLog', { cond }), callback);
+}
 
-  importListSpeaker(excel_url: string, operator: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('ImportListSpeaker', { excel_url, operator }), callback);
-  }
+// Imports (an uploaded spreadsheet's address)
 
-  /** First badge step: how many lecturers the file names. */
-  importGetSpeakerBadgeUrlError(excel_url: string, type: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('ImportGetSpeakerBadgeUrlError', { excel_url, type }), callback);
-  }
+export function importListSpeaker(courses: Elearning, excel_url: string, operator: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ImportListSpeaker', { excel_url, operator }), callback);
+}
 
-  /** Second badge step: every lecturer of the file gets the badge. */
-  importAddSpeakerBadge(excel_url: string, operator: string, badgeUrl: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('ImportAddSpeakerBadge', { excel_url, operator, badgeUrl }), callback);
-  }
+/** First badge step: how many lecturers the file names. */
+export function importGetSpeakerBadgeUrlError(courses: Elearning, excel_url: string, type: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ImportGetSpeakerBadgeUrlError', { excel_url, type }), callback);
+}
 
-  /** Third badge step: the badge is taken from every lecturer of the file. */
-  importDelSpeakerBadge(excel_url: string, operator: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('ImportDelSpeakerBadge', { excel_url, operator }), callback);
-  }
+/** Second badge step: every lecturer of the file gets the badge. */
+export function importAddSpeakerBadge(courses: Elearning, excel_url: string, operator: string, badgeUrl: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ImportAddSpeakerBadge', { excel_url, operator, badgeUrl }), callback);
+}
 
-  importExamQuestion(excel_url: string, examVo: ExamVo, callback?: AnswerText): void {
-    this.sendCmd(this.req('ImportExamQuestion', { excel_url, examVo }), callback);
-  }
+/** Third badge step: the badge is taken from every lecturer of the file. */
+export function importDelSpeakerBadge(courses: Elearning, excel_url: string, operator: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ImportDelSpeakerBadge', { excel_url, operator }), callback);
+}
 
-  // Exports: lower-case command names, the selection only
+export function importExamQuestion(courses: Elearning, excel_url: string, examVo: ExamVo, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('ImportExamQuestion', { excel_url, examVo }), callback);
+}
 
-  exportSpeaker(startTime: string, endTime: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('exportSpeaker', { startTime, endTime }), callback);
-  }
+// Exports: lower-case command names, the selection only
 
-  exportQuestionTopic(cellphone: string, startTime: string, endTime: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('exportQuestionTopic', { cellphone, startTime, endTime }), callback);
-  }
+export function exportSpeaker(courses: Elearning, startTime: string, endTime: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('exportSpeaker', { startTime, endTime }), callback);
+}
 
-  exportSpeakerRecentlyBrowseCourse(cellphone: string, startTime: string, endTime: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('exportSpeakerRecentlyBrowseCourse', { cellphone, startTime, endTime }), callback);
-  }
+export function exportQuestionTopic(courses: Elearning, cellphone: string, startTime: string, endTime: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('exportQuestionTopic', { cellphone, startTime, endTime }), callback);
+}
 
-  exportSpeakerCourse(cellphone: string, startTime: string, endTime: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('exportSpeakerCourse', { cellphone, startTime, endTime }), callback);
-  }
+export function exportSpeakerRecentlyBrowseCourse(courses: Elearning, cellphone: string, startTime: string, endTime: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('exportSpeakerRecentlyBrowseCourse', { cellphone, startTime, endTime }), callback);
+}
 
-  /** exportSendGiftDetail: the gifts sent during a course's live. */
-  exportSendGiftDetail(cond: { course_no?: string }, callback?: AnswerText): void {
-    this.sendCmd(this.req('exportSendGiftDetail', { cond }), callback);
-  }
+export function exportSpeakerCourse(courses: Elearning, cellphone: string, startTime: string, endTime: string, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('exportSpeakerCourse', { cellphone, startTime, endTime }), callback);
+}
+
+/** exportSendGiftDetail: the gifts sent during a course's live. */
+export function exportSendGiftDetail(courses: Elearning, cond: { course_no?: string }, callback?: AnswerText): void {
+  courses.sendCmd(courses.req('exportSendGiftDetail', { cond }), callback);
 }

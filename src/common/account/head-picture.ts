@@ -3,13 +3,14 @@
 // account's head-picture key and announced with `update` / `updateHeadImg`, a refused one
 // toasts and puts the picture before it back (unless a later one was chosen meanwhile).
 import type { Account } from '../../clients/account';
-import { AccountCacheKeys } from '../../clients/account/core';
 import { parseAnswer } from '../../clients/base';
 import type { Bridge } from '../../runtime/bridge';
 import type { MessageHub } from '../../runtime/messages';
 import { uploadImage, uploadedImages } from '../../runtime/shell/services';
 import { writeWebStorage } from '../../runtime/web-storage';
 import { showTolMessage } from '../platform/shell-toast';
+import { postHeadImage } from '../../clients/account/profile';
+import { AccountCacheKeys } from '../../clients/account/core';
 
 export const HEAD_PICTURE_KB = 300;
 /** The shell answers the picker before its picture is ready for the page. */
@@ -17,7 +18,7 @@ export const HEAD_PICTURE_DELAY_MS = 100;
 
 export interface HeadPictureChange {
   bridge: Bridge;
-  client: Pick<Account, 'postHeadImage'>;
+  client: Account;
   messages: Pick<MessageHub, 'send'>;
   account: string;
   /** Shows a picture address. */
@@ -38,7 +39,7 @@ export function changeHeadPicture(change: HeadPictureChange): void {
       const undo = change.before?.();
       const url = first.image_url;
       change.show(url);
-      change.client.postHeadImage(change.account, url, (text) => {
+      postHeadImage(change.client, change.account, url, (text) => {
         const result = parseAnswer(text);
         if (!result.result) {
           showTolMessage(result.error);

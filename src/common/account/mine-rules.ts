@@ -1,7 +1,6 @@
-// Rules both Mine screens share: the name with the staff suffix, the sign-out after the forced
-// account read and the shell versions that open the circles offline.
-import { UNREADABLE_ANSWER } from '../../clients/account/core';
+
 import { NETWORK_ERROR } from '../../runtime/bridge';
+import { UNREADABLE_ANSWER } from '../../clients/refusal';
 
 type Vo = Record<string, unknown>;
 

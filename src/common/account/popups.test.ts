@@ -14,6 +14,7 @@ import {
   popCourses,
   type PopupEnv,
 } from './popups';
+import { fakeElearning } from '../../../tests/support/fake-clients-types';
 vi.mock('@src/runtime/shell/dialogs', async (original) => (await import('../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 const TODAY = new Date(2024, 5, 30, 10, 0);
@@ -188,10 +189,10 @@ describe('follow-field prompt', () => {
     vi.useFakeTimers();
     const calls: unknown[][] = [];
     const messagesSent: string[] = [];
-    const client = {
+    const client = fakeElearning({
       getMenuList: (cond: unknown, cb?: (text: string) => void) => (calls.push(['ListFields', cond]), cb?.(jsonText({ result: true, payload: { fieldVos } }))),
       addFavoriteField: (list: unknown, account: string, cb?: (text: string) => void) => (calls.push(['AddFavoriteField', list, account]), cb?.('{"result":true}')),
-    };
+    });
     getFieldsGZ([{ fieldCode: 'cardiology', fieldName: '心内科' }], client, 'A1', { ...env, sendMessage: (name, type) => messagesSent.push(`${name}/${type}`) });
     expect(dialogs.map((d) => [d.data.title, d.data.content, d.data.cancel, d.data.sure])).toEqual([['提示', '心内科领域还未关注，是否关注', '取消', '关注']]);
     dialogs[0]!.data.yesBack?.();
@@ -210,13 +211,13 @@ describe('follow-field prompt', () => {
   it('a failed save hides the spinner and shows the server text', () => {
     const huds: string[][] = [];
     const bridge = { showHud: (content: string, action: string) => huds.push([content, action]) } as unknown as Bridge;
-    creatAddFavoriteField('x', [], 'A1', { addFavoriteField: (_l, _a, cb) => cb?.('{"result":false,"error":"关注失败"}') }, { ...env, bridge: () => bridge });
+    creatAddFavoriteField('x', [], 'A1', fakeElearning({ addFavoriteField: (_l, _a, cb) => cb?.('{"result":false,"error":"关注失败"}') }), { ...env, bridge: () => bridge });
     dialogs[0]!.data.yesBack?.();
     expect([huds, toasts]).toEqual([[['加载中...', 'hide']], ['关注失败']]);
   });
 
   it('a failed field list shows nothing', () => {
-    getFieldsGZ([{ fieldCode: 'cardiology', fieldName: '心内科' }], { getMenuList: (_c, cb) => cb?.('{"result":false}'), addFavoriteField: () => undefined }, 'A1', env);
+    getFieldsGZ([{ fieldCode: 'cardiology', fieldName: '心内科' }], fakeElearning({ getMenuList: (_c, cb) => cb?.('{"result":false}'), addFavoriteField: () => undefined }), 'A1', env);
     expect(dialogs).toEqual([]);
   });
 });

@@ -33,6 +33,9 @@ import {
   type PopupRecord,
 } from '../platform/popup-rules';
 import { showTolMessage } from '../platform/shell-toast';
+import { getMenuList as coursesGetMenuList } from '../../clients/elearning/fields';
+import { addFavoriteField as coursesAddFavoriteField } from '../../clients/elearning/fields';
+import type { Elearning } from '../../clients/elearning';
 
 export { consentDue };
 
@@ -193,10 +196,7 @@ export function getIndexPopPup(client: PopupClient, account: string, openCourse:
 
 // Follow-field prompt
 
-export interface FieldClient {
-  getMenuList(cond: Record<string, unknown>, callback?: (text: string) => void): void;
-  addFavoriteField(favoriteFieldVos: FavoriteFieldVo[], account: string, callback?: (text: string) => void): void;
-}
+export type FieldClient = Elearning;
 
 export const FAVORITE_MESSAGE = { name: 'updateFavoriteField', type: 'updateAddFavoriteField' } as const;
 export const FAVORITE_REPEAT_MS = 2000;
@@ -204,7 +204,7 @@ export const FAVORITE_REPEAT_MS = 2000;
 /** Asks to follow a course's fields when the user follows none of them; a failed answer shows nothing. */
 export function getFieldsGZ(courseFields: readonly CourseField[] | null | undefined, client: FieldClient, account: string, overrides: Partial<PopupEnv> = {}): void {
   const fields = Array.isArray(courseFields) ? courseFields : [];
-  client.getMenuList({ account, index: 1, size: 999, isDisplayedOnMainPage: true }, (text) => {
+  coursesGetMenuList(client, { account, index: 1, size: 999, isDisplayedOnMainPage: true }, (text) => {
     const answer = answerOf(text);
     if (answer?.result !== true) return;
     const fieldVos = Array.isArray(answer.payload?.fieldVos) ? (answer.payload.fieldVos as Record<string, unknown>[]) : [];
@@ -214,7 +214,7 @@ export function getFieldsGZ(courseFields: readonly CourseField[] | null | undefi
 }
 
 /** The prompt "取消" / "关注"; "关注" saves the list and tells every screen, at once and 2 s later. */
-export function creatAddFavoriteField(text: string, list: FavoriteFieldVo[], account: string, client: Pick<FieldClient, 'addFavoriteField'>, overrides: Partial<PopupEnv> = {}): void {
+export function creatAddFavoriteField(text: string, list: FavoriteFieldVo[], account: string, client: FieldClient, overrides: Partial<PopupEnv> = {}): void {
   const env = envOf(overrides);
   env.popTips({
     title: '提示',
@@ -222,7 +222,7 @@ export function creatAddFavoriteField(text: string, list: FavoriteFieldVo[], acc
     cancel: '取消',
     sure: '关注',
     yesBack: () =>
-      client.addFavoriteField(list, account, (answerText) => {
+      coursesAddFavoriteField(client, list, account, (answerText) => {
         const answer = answerOf(answerText);
         if (answer?.result !== true) {
           showHud(env.bridge(), '加载中...', 'hide');

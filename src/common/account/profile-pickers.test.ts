@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Bridge } from '../../runtime/bridge';
 import { departmentEntries, initAccountCertInfo, makeObjectFirst, profilePickers, type ProfileClient } from './profile-pickers';
+import { fakeAccount } from '../../../tests/support/fake-clients-types';
 
 describe('entries', () => {
   const PARENTS = [{ hospDeptCode: 'D01', hospDeptName: '内科' }, { hospDeptCode: 'D09', hospDeptName: '全科' }];
@@ -36,7 +37,7 @@ describe('save chains', () => {
   type Sent = { cmd: string; property: string; value: unknown; answer: (text: string) => void };
   let sent: Sent[];
   const toast = vi.fn();
-  const client = (): ProfileClient => ({
+  const client = (): ProfileClient => (fakeAccount({
     modifyAccount: (_a, property, value, answer) => void sent.push({ cmd: 'ModifyAccount', property, value, answer: answer ?? (() => undefined) }),
     modifyAccountMedical: (_a, property, value, answer) => void sent.push({ cmd: 'ModifyAccountMedical', property, value, answer: answer ?? (() => undefined) }),
     getProvinceList: (_i, _s, _v, cb) => cb?.('{"result":true,"payload":{"provVos":[{"provCode":"110000","provName":"北京市"}]}}'),
@@ -48,7 +49,7 @@ describe('save chains', () => {
         : '{"result":true,"payload":{"hospDeptVos":[{"hospDeptCode":"D0101","hospDeptName":"心内科","parentHospDeptCode":"D01"},{"hospDeptCode":"D0201","hospDeptName":"普外科","parentHospDeptCode":"D02"}]}}'),
     getJobTitle: () => undefined,
     uploadAuthCertification: () => undefined,
-  });
+  }));
   const field = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const confirm = async (fieldId: string, value: string, second?: string): Promise<void> => {

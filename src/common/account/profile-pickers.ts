@@ -3,8 +3,7 @@
 // confirmed choice is saved at once, field by field, and the certificate tiles with the
 // upload of one more picture. The host gives its account, records and display fields.
 import { html, nothing, render } from 'lit-html';
-import type { AnswerText } from '../../clients/base';
-import { listRows, loadPlaceRows, type PlaceLister } from './certification/place';
+import { listRows, loadPlaceRows } from './certification/place';
 import type { ListPicker, ListPickerOptions, ListRow } from '../../ui/pickers';
 import { cssUrl, safeUrl } from '../../ui/safe-url';
 import { ensureStyles } from '../../ui/styles';
@@ -12,6 +11,13 @@ import { parseRecord } from '../../runtime/json';
 import { uploadImage, uploadedImages } from '../../runtime/shell/services';
 import type { Bridge } from '../../runtime/bridge';
 import { imgBrowse } from '../../runtime/shell/dialogs';
+import { modifyAccount as accountModifyAccount } from '../../clients/account/profile';
+import { modifyAccountMedical as accountModifyAccountMedical } from '../../clients/account/profile';
+import { getHospitalList as accountGetHospitalList } from '../../clients/account/profile';
+import { getHospitalDeptList as accountGetHospitalDeptList } from '../../clients/account/profile';
+import { getJobTitle as accountGetJobTitle } from '../../clients/account/profile';
+import { uploadAuthCertification as accountUploadAuthCertification } from '../../clients/account/certification';
+import type { Account } from '../../clients/account';
 
 type Vo = Record<string, unknown>;
 const str = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
@@ -116,14 +122,7 @@ export function serialQueue(): (job: (done: () => void) => void) => void {
   };
 }
 
-export interface ProfileClient extends PlaceLister {
-  modifyAccount(account: string, property: string, value: unknown, callback?: AnswerText): void;
-  modifyAccountMedical(account: string, property: string, value: unknown, callback?: AnswerText): void;
-  getHospitalList(index: number, size: number, hospVo: { provCode?: string; cityCode?: string; hospitalName?: string }, callback?: AnswerText): void;
-  getHospitalDeptList(index: number, size: number, hospDeptVo: { isParentHospDept?: string }, callback?: AnswerText): void;
-  getJobTitle(accountType: string, callback?: AnswerText): void;
-  uploadAuthCertification(authCerVo: Record<string, unknown>, callback?: AnswerText): void;
-}
+export type ProfileClient = Account;
 
 /** The two save paths of the family: the account record and the medical extension, each toasting a failure. */
 export function profileSaves(client: () => ProfileClient, account: () => string, toast: (text: unknown) => void): { attr: Save; medical: Save } {
@@ -136,8 +135,8 @@ export function profileSaves(client: () => ProfileClient, account: () => string,
     }
   };
   return {
-    attr: (property, value, done) => client().modifyAccount(account(), property, value, answered(done)),
-    medical: (property, value, done) => client().modifyAccountMedical(account(), property, value, answered(done)),
+    attr: (property, value, done) => accountModifyAccount(client(), account(), property, value, answered(done)),
+    medical: (property, value, done) => accountModifyAccountMedical(client(), account(), property, value, answered(done)),
   };
 }
 
@@ -240,7 +239,7 @@ export function profilePickers(host: PickerHost): ProfilePickers {
   };
 
   function initHospital(provCode: string, cityCode: string): void {
-    host.client().getHospitalList(0, 9999, { provCode, cityCode }, (text) => {
+    accountGetHospitalList(host.client(), 0, 9999, { provCode, cityCode }, (text) => {
       const hospitals = answerRows(text, 'hospVos');
       if (!hospitals) return;
       if (hospitals.length === 0) {
@@ -294,10 +293,10 @@ export function profilePickers(host: PickerHost): ProfilePickers {
     },
     initHospital,
     initHospDept() {
-      host.client().getHospitalDeptList(0, 9999, { isParentHospDept: 'true' }, (parentText) => {
+      accountGetHospitalDeptList(host.client(), 0, 9999, { isParentHospDept: 'true' }, (parentText) => {
         const parents = answerRows(parentText, 'hospDeptVos');
         if (!parents || parents.length === 0) return;
-        host.client().getHospitalDeptList(0, 9999, {}, (allText) => {
+        accountGetHospitalDeptList(host.client(), 0, 9999, {}, (allText) => {
           const all = answerRows(allText, 'hospDeptVos');
           if (!all) return;
           const rows = departmentEntries(parents, all, host.blankOnlyWhenEmpty);
@@ -321,7 +320,7 @@ export function profilePickers(host: PickerHost): ProfilePickers {
       });
     },
     initJobTitle() {
-      host.client().getJobTitle(str(host.accountVo()?.accountType), (text) => {
+      accountGetJobTitle(host.client(), str(host.accountVo()?.accountType), (text) => {
         const titles = answerRows(text, 'titles');
         if (!titles || titles.length === 0) return;
         const rows = titles.map((title) => makeObjectFirst(title, [], 'jobTitle'));
@@ -352,7 +351,7 @@ export function profilePickers(host: PickerHost): ProfilePickers {
         const url = safeUrl(first?.image_url);
         if (!url) return;
         host.loading.show();
-        host.client().uploadAuthCertification({ account: host.account(), otherUrl: url }, (text) => {
+        accountUploadAuthCertification(host.client(), { account: host.account(), otherUrl: url }, (text) => {
           host.loading.close();
           const answer = parseRecord<{ result?: unknown; error?: unknown }>(text);
           if (answer?.result !== true) {

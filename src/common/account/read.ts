@@ -1,11 +1,12 @@
 // The signed account's record for a screen that cannot do without it: a failed read shows the
 // server's text (none for a failed transport) and a retry in the host's state line.
-import { recordRefusal, type AccountVo } from '../../clients/account/core';
+import { type AccountVo } from '../../clients/account/core';
 import { showLoadStateIn } from '../../ui/load-state';
+import { readAccountVo as accountReadAccountVo } from '../../clients/account/late-records';
+import type { Account } from '../../clients/account';
+import { recordRefusal } from '../../clients/refusal';
 
-interface RecordReader {
-  readAccountVo(done: (vo: AccountVo | null) => void, force?: boolean): void;
-}
+type RecordReader = Account;
 
 export interface AccountReadOptions {
   /** Skips the restore of the identity from the shell's database (as `getAccountVo`'s `force`). */
@@ -17,7 +18,7 @@ export interface AccountReadOptions {
 /** Reads the record and draws it; a failure offers the read again in `host`, until one comes. Nothing runs without an account. */
 export function readAccountOrRetry(client: RecordReader, host: HTMLElement, draw: (vo: AccountVo) => void, options: AccountReadOptions = {}): void {
   const read = (): void =>
-    client.readAccountVo((vo) => {
+    accountReadAccountVo(client, (vo) => {
       if (!vo) return;
       if (vo.result === false) {
         showLoadStateIn(host, { state: 'failed', error: recordRefusal(vo), retry: read });

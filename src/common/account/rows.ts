@@ -5,7 +5,6 @@
 // place; the page reloads when an edit screen says the account changed.
 import type { Account } from '../../clients/account';
 import type { AccountVo } from '../../clients/account/core';
-import { lateAccount } from '../../clients/account/late';
 import { parseAnswer } from '../../clients/base';
 import { IdentityKeys } from '../../runtime/identity';
 import { onFirstInitPage } from '../../runtime/globals';
@@ -22,6 +21,10 @@ import { genderChoice, genderOf, type Gender } from './profile-edit/gender';
 import { loadingOverlay, showTolMessage } from '../platform/toast';
 import { clearTask as shellClearTask, refreshPage } from '../../runtime/shell/navigation';
 import { ThirdPartyLogin } from '../../runtime/shell/services';
+import { getAccountVo } from '../../clients/account/late-records';
+import { getHeadImageUrl, getAccountExtVo } from '../../clients/account/late-record-reads';
+import { unbindThirdParty, bindThirdParty } from '../../clients/account/sign-in';
+import { AccountFactory } from '../../clients/account';
 
 export type RowSet = 'accountInfo' | 'accountAndSafety';
 
@@ -94,7 +97,7 @@ export interface AccountRowsOptions {
 export function startAccountRows(set: RowSet, deps: AccountRowsDeps, options: AccountRowsOptions = {}): AccountRowsPage {
   const { bridge, messages } = deps;
   const { reloadOnAccountUpdate = true } = options;
-  const client = lateAccount();
+  const client = AccountFactory();
   const account = client.getAccount();
   const clearTask = getQueryString('clearTask');
   const lang = pageLang();
@@ -138,7 +141,7 @@ export function startAccountRows(set: RowSet, deps: AccountRowsDeps, options: Ac
   };
 
   function fill(vo: AccountVo): void {
-    client.getHeadImageUrl(account, (url) => {
+    getHeadImageUrl(client, account, (url) => {
       if (url === '') return;
       state.headKnown = true;
       showHead(url);
@@ -175,7 +178,7 @@ export function startAccountRows(set: RowSet, deps: AccountRowsDeps, options: Ac
   function unbind(openid: string): void {
     state.wechatBusy = true;
     overlay.show();
-    client.unbindThirdParty(openid, 'wechat', (text) => {
+    unbindThirdParty(client, openid, 'wechat', (text) => {
       overlay.close();
       state.wechatBusy = false;
       const answer = parseAnswer(text);
@@ -192,14 +195,14 @@ export function startAccountRows(set: RowSet, deps: AccountRowsDeps, options: Ac
 
   function bind(code: string): void {
     state.wechatBusy = true;
-    client.bindThirdParty(account, code, 'wechat', (text) => {
+    bindThirdParty(client, account, code, 'wechat', (text) => {
       const answer = parseAnswer(text);
       if (!answer.result) {
         state.wechatBusy = false;
         showTolMessage(answer.error);
         return;
       }
-      client.getAccountVo((vo) => {
+      getAccountVo(client, (vo) => {
         state.wechatBusy = false;
         if (vo.result === false) return;
         state.vo = vo;
@@ -210,7 +213,7 @@ export function startAccountRows(set: RowSet, deps: AccountRowsDeps, options: Ac
 
   function wechatTap(): void {
     if (state.wechatBusy) return;
-    client.getAccountVo((vo) => {
+    getAccountVo(client, (vo) => {
       if (vo.result === false) return;
       state.vo = vo;
       const openid = textOf(vo.wechatOpenid);
@@ -254,7 +257,7 @@ export function startAccountRows(set: RowSet, deps: AccountRowsDeps, options: Ac
           if (cert) cert.hidden = true;
           return;
         }
-        client.getAccountExtVo((ext) => {
+        getAccountExtVo(client, (ext) => {
           state.mediExtVo = ext.mediExtVo as Record<string, unknown> | undefined;
         });
       },

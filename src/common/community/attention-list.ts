@@ -11,6 +11,7 @@ import { safeUrl } from '../../ui/safe-url';
 import { buildAddress } from '../platform/address';
 import { defaultHead } from '../course/panels/comment-rules';
 import { clearTask } from '../../runtime/shell/navigation';
+import { ListAccountAttention, AddAccountAttention } from '../../clients/account/social';
 
 type Vo = Record<string, unknown>;
 
@@ -117,7 +118,7 @@ export function startAttentionList(world: AttentionWorld): () => void {
 
   const load = (): void => {
     world.language();
-    world.client().ListAccountAttention(screen.cond(listed), (answerText) => {
+    ListAccountAttention(world.client(), screen.cond(listed), (answerText) => {
       const found = attentionRows(answerText);
       rows = found ?? [];
       labels.clear();
@@ -131,7 +132,7 @@ export function startAttentionList(world: AttentionWorld): () => void {
   function follow(row: AttentionRow): void {
     if (pending.has(row.account)) return;
     pending.add(row.account);
-    world.client().AddAccountAttention(world.account, row.account, (answerText) => {
+    AddAccountAttention(world.client(), world.account, row.account, (answerText) => {
       pending.delete(row.account);
       const outcome = followOutcome(world.kind, answerText);
       if (outcome.kind === 'error') world.toast(outcome.error);

@@ -64,7 +64,10 @@ export interface DownloadsOptions {
 /** The course read and opening of a screen whose full course client and router load late. */
 export function screenCourseAccess(ctx: ScreenContext): Pick<DownloadsOptions, 'getCourse' | 'open'> {
   return {
-    getCourse: (course_no, found) => void loadFullElearning().then(() => ctx.client('elearning').getCourseDetail(course_no, (course) => found(course as Record<string, unknown>))),
+    getCourse: (course_no, found) =>
+      void Promise.all([loadFullElearning(), import('../../clients/elearning/cached')]).then(([, { getCourseDetail }]) =>
+        getCourseDetail(ctx.client('elearning'), course_no, (course) => found(course as Record<string, unknown>)),
+      ),
     open: (course_no, card) => void lateCourseRouter(ctx).then((router) => router.makeCourseUrl(course_no, (address) => void navigate(address), '', card)),
   };
 }

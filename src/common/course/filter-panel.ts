@@ -18,6 +18,7 @@ import {
   type QuickRange,
   type SortGroup,
 } from './filter-panel-rules';
+import { listFields } from '../../clients/elearning/cached';
 
 export type { FilterRecord } from './filter-panel-rules';
 
@@ -196,7 +197,7 @@ export function Module_selectField(element: HTMLElement | null, callback: (recor
 
   if (element) ensureStyles(element.ownerDocument, 'filter-panel-styles', CSS);
   draw();
-  options.ctx.client('elearning').listFields({ index: 1, size: 999, groupName: FIELD_GROUP }, (text) => {
+  listFields(options.ctx.client('elearning'), { index: 1, size: 999, groupName: FIELD_GROUP }, (text) => {
     const answer = parseAnswer<{ fieldVos?: FieldVo[] }>(text);
     if (!answer.result || !Array.isArray(answer.payload.fieldVos)) return;
     state.fields = answer.payload.fieldVos

@@ -2,6 +2,10 @@
 // cards (with the course router behind them) load after the first paint; each page waits for them.
 import { parseAnswer } from '../../clients/base';
 import type { Cond } from '../../clients/elearning/core';
+import { listCourses, listCoursesNew } from '../../clients/elearning/cached';
+import { listCourseEmployee } from '../../clients/elearning/enrolment';
+
+const LIST_OPS = { listCourses, listCoursesNew, listCourseEmployee };
 import { createPullList, type PageAnswer, type PullList, type PullListOptions } from '../../ui/pull-list';
 import type { CourseCards } from './cards/course-card';
 import type { CardOptions } from './cards/rules';
@@ -68,7 +72,7 @@ export function courseResultList(o: CourseResultListOptions): PullList {
     onError: o.onError,
     pullDown: 'off',
     fetch: (page, answer) =>
-      o.ctx.client('elearning')[o.op ?? 'listCourses'](o.cond(page), (text) => {
+      LIST_OPS[o.op ?? 'listCourses'](o.ctx.client('elearning'), o.cond(page), (text) => {
         void ready.then(
           () => answer(coursePage(text, o.lists)),
           () => answer({ error: '' }),

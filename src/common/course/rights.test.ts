@@ -14,6 +14,7 @@ import {
   RIGHTS_TEXTS,
   type RightsState,
 } from './rights';
+import { fakeAccount, fakeElearning } from '../../../tests/support/fake-clients-types';
 
 const NOW = new Date(2024, 4, 20, 12, 0, 0).getTime();
 const YESTERDAY = '2024-05-19 12:00:00';
@@ -62,8 +63,8 @@ describe('play right', () => {
     const collected: unknown[] = [];
     judgeWatchLimit2(gated(2), (ok) => calls.push(ok), {
       state: s,
-      accountFn: () => ({ getAccountVo: (cb?: (vo: AccountVo) => void) => cb?.(fresh as AccountVo) }),
-      elearning: () => ({ myCollectionCourse: (...args: unknown[]) => collected.push(args) }),
+      accountFn: () => (fakeAccount({ getAccountVo: (cb?: (vo: AccountVo) => void) => cb?.(fresh as AccountVo) })),
+      elearning: () => (fakeElearning({ myCollectionCourse: (...args: unknown[]) => collected.push(args) })),
       now: () => NOW,
     });
     expect(calls).toEqual(answers);
@@ -75,8 +76,8 @@ describe('play right', () => {
     const collected: unknown[] = [];
     const deps = (vo: Record<string, unknown>) => ({
       state: state(vo),
-      accountFn: () => ({ getAccountVo: () => undefined }),
-      elearning: () => ({ myCollectionCourse: (...args: unknown[]) => collected.push(args.slice(0, 2)) }),
+      accountFn: () => fakeAccount({ getAccountVo: () => undefined }),
+      elearning: () => fakeElearning({ myCollectionCourse: (...args: unknown[]) => collected.push(args.slice(0, 2)) }),
       now: () => NOW,
     });
     judgeWatchLimit2(gated(1, { iWantClick: true }), () => undefined, deps(doctor('Account')));
@@ -87,7 +88,7 @@ describe('play right', () => {
   it('answers at once without a re-read, and reads the paid-until date of the state at that moment', () => {
     const calls: boolean[] = [];
     const s = state(doctor('AuthAccount'));
-    const deps = { state: s, accountFn: () => ({ getAccountVo: () => calls.push(false) }), elearning: () => ({ myCollectionCourse: () => undefined }), now: () => NOW };
+    const deps = { state: s, accountFn: () => fakeAccount({ getAccountVo: () => calls.push(false) }), elearning: () => fakeElearning({ myCollectionCourse: () => undefined }), now: () => NOW };
     judgeWatchLimit2(paid, (ok) => calls.push(ok), deps);
     s.briefCourseExpireDate = TOMORROW;
     judgeWatchLimit2(paid, (ok) => calls.push(ok), deps);

@@ -11,6 +11,8 @@ import { membershipEnd } from './cards/marks';
 import { CERTIFY_ADDRESS } from '../account/certification/texts';
 import { isEssenceCharge } from './paid';
 import { accountTypeIsTeacherOrEdit } from '../platform/record-tests';
+import { getAccountVo } from '../../clients/account/late-records';
+import { myCollectionCourse } from '../../clients/elearning/chapters';
 
 /** The refusal and notice texts of the rights, by what they answer. */
 export const RIGHTS_TEXTS = {
@@ -123,8 +125,8 @@ export interface RightsState {
 
 export interface RightsDeps {
   state: RightsState;
-  accountFn: () => Pick<Account, 'getAccountVo'>;
-  elearning: () => Pick<Elearning, 'myCollectionCourse'>;
+  accountFn: () => Account;
+  elearning: () => Elearning;
   now?: () => number;
 }
 
@@ -141,12 +143,12 @@ export function judgeWatchLimit2(course: CourseVo, callBack: (allowed: boolean) 
     callBack(right);
     return;
   }
-  deps.accountFn().getAccountVo((fresh) => {
+  getAccountVo(deps.accountFn(), (fresh) => {
     if (!fresh || typeof fresh.roleCode !== 'string' || fresh.roleCode === '') return;
     deps.state.accountVo = fresh;
     callBack(levelReached(course, fresh));
   });
-  if (course.iWantClick === true) deps.elearning().myCollectionCourse(String(course.course_no ?? ''), deps.state.account);
+  if (course.iWantClick === true) myCollectionCourse(deps.elearning(), String(course.course_no ?? ''), deps.state.account);
 }
 
 /** Why the purchase gate refuses, or null when the user may buy. */

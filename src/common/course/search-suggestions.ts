@@ -12,6 +12,7 @@ import type { ScreenContext } from '../platform/context';
 import { customRange } from './search-rules';
 import { icon } from '../../ui/icons';
 import { ensureStyles } from '../../ui/styles';
+import { delSearchKeyword, listHotKeyword, listSearchKeywords } from '../../clients/elearning/fields';
 
 export const CLEAR_TITLE = '提示';
 export const CLEAR_TEXT = '确定清空历史搜索吗？';
@@ -86,7 +87,7 @@ export function searchSuggestions(host: HTMLElement, o: SuggestionOptions): Sugg
   }, o.isIOS);
   const clear = () =>
     o.confirm(CLEAR_TITLE, CLEAR_TEXT, () =>
-      elearning.delSearchKeyword(o.ctx.account, (text) => {
+      delSearchKeyword(elearning, o.ctx.account, (text) => {
         if (!parseAnswer(text).result) return;
         state.history = [];
         draw();
@@ -137,8 +138,8 @@ export function searchSuggestions(host: HTMLElement, o: SuggestionOptions): Sugg
     draw();
   };
   const reads = {
-    hot: () => elearning.listHotKeyword(hotCond, (text) => answered('hot', text)),
-    history: () => elearning.listSearchKeywords({ account: o.ctx.account, index: 1, size: 5 }, (text) => answered('history', text)),
+    hot: () => listHotKeyword(elearning, hotCond, (text) => answered('hot', text)),
+    history: () => listSearchKeywords(elearning, { account: o.ctx.account, index: 1, size: 5 }, (text) => answered('history', text)),
   };
   function retryWords(): void {
     const failed = [...failures.keys()];

@@ -9,6 +9,7 @@ import type { CourseRouter, CourseRouterDeps } from '../course/router/router';
 import type { RoutedCourse } from '../course/router/routes';
 import { showTolMessage } from '../platform/shell-toast';
 import { confirm } from '../../runtime/shell/dialogs';
+import { getCourseDetail, getCategories, getTopicDetail } from '../../clients/elearning/cached';
 
 const records = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
@@ -17,14 +18,14 @@ export function screenBannerDeps(ctx: ScreenContext, bridge: Bridge, deps: Cours
   return {
     registration: deps,
     account: () => ctx.account,
-    getCourseDetail: (course_no, callback) => elearning().getCourseDetail(course_no, (record) => callback(record as RoutedCourse)),
+    getCourseDetail: (course_no, callback) => getCourseDetail(elearning(), course_no, (record) => callback(record as RoutedCourse)),
     getCategory: (categoryCode, callback) =>
-      elearning().getCategories({ categoryCode }, (text) => {
+      getCategories(elearning(), { categoryCode }, (text) => {
         const answer = parseAnswer<{ categories?: unknown }>(text);
         const first = answer.result ? records<Category>(answer.payload.categories)[0] : undefined;
         if (first) callback(first);
       }),
-    getTopicDetail: (topic_no, callback) => elearning().getTopicDetail(topic_no, ctx.account, (record) => callback(record as TopicVo)),
+    getTopicDetail: (topic_no, callback) => getTopicDetail(elearning(), topic_no, ctx.account, (record) => callback(record as TopicVo)),
     getAccountVo: (callback) => deps.getAccountVo(callback),
     momentsBannerUrl: (course, callback) => router.getMomentsBannerUrl(course, 'momentsBanner', null, callback),
     confirm: (title, content, yes) => confirm(bridge, title, content, yes),

@@ -21,8 +21,9 @@ describe('the account prefetch', () => {
     const timers: number[] = [];
     prefetch.start((fn, ms) => (timers.push(ms), fn()));
     const answers = Promise.all([prefetch.get(), prefetch.get()]);
-    expect([timers, waiting.length, prefetch.current]).toEqual([[1], 1, null]);
-    waiting[0](RECORD);
+    await vi.waitFor(() => expect(waiting).toHaveLength(1));
+    expect([timers, prefetch.current]).toEqual([[1], null]);
+    waiting[0]!(RECORD);
     expect(await answers).toEqual([RECORD, RECORD]);
     expect(prefetch.current).toEqual(RECORD);
     expect(await prefetch.get()).toEqual(RECORD);
@@ -36,12 +37,13 @@ describe('the account prefetch', () => {
     const { client, waiting } = slowClient();
     const prefetch = new AccountPrefetch(() => client);
     const first = prefetch.get();
-    waiting[0](failed);
+    await vi.waitFor(() => expect(waiting).toHaveLength(1));
+    waiting[0]!(failed);
     expect(await first).toEqual(failed);
     expect(prefetch.current).toEqual(failed);
     const second = prefetch.get();
-    expect(waiting).toHaveLength(2);
-    waiting[1](RECORD);
+    await vi.waitFor(() => expect(waiting).toHaveLength(2));
+    waiting[1]!(RECORD);
     expect(await second).toEqual(RECORD);
   });
 

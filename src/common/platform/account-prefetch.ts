@@ -2,6 +2,7 @@
 // awaits the one pending request; a kept failure (or no record) makes the next caller fetch again.
 import type { AccountVo } from '../../clients/account/core';
 import type { Account } from '../../clients/account';
+import { readAccountVo } from '../../clients/account/late-records';
 
 /** True for an account record, false for the transport failure record and for null. */
 export function isAccountRecord(vo: AccountVo | null | undefined): vo is AccountVo {
@@ -42,7 +43,7 @@ export class AccountPrefetch {
         resolve(vo);
       };
       try {
-        this.client().readAccountVo(settle);
+        readAccountVo(this.client(), settle);
       } catch (error) {
         console.error('账号信息读取失败：', error);
         settle(null);

@@ -4,12 +4,12 @@
 import type { AccountVo } from '../../clients/account/core';
 import type { Account } from '../../clients/account';
 import { account as storedAtLoad } from '../../clients/account/page-account';
-import { lateAccount } from '../../clients/account/late';
 import type { AppV2 } from '../../clients/appv2';
 import type { Elearning } from '../../clients/elearning';
 import type { MemberShip } from '../../clients/membership';
 import type { Moments } from '../../clients/moments';
 import { getQueryString } from '../../runtime/address';
+import { AccountFactory } from '../../clients/account';
 
 /** A course record as the shared helpers read it; the card and gate modules name its fields. */
 export type CourseVo = Record<string, unknown> & { course_no?: string };
@@ -56,7 +56,7 @@ export interface ScreenContextInit extends Partial<Omit<ScreenContext, 'client'>
  */
 export function createScreenContext(init: ScreenContextInit = {}, href: string = window.location.href): ScreenContext {
   const { clients = {}, ...values } = init;
-  const factories: ClientFactories = { accountFn: () => lateAccount(), ...clients };
+  const factories: ClientFactories = { accountFn: () => AccountFactory(), ...clients };
   const built: Partial<ScreenClients> = {};
   return {
     account: storedAtLoad,

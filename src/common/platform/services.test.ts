@@ -1,3 +1,4 @@
+import { fakeElearning } from '../../../tests/support/fake-clients-types';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SpeedVo } from '../../clients/elearning/chapters';
 import type { Bridge } from '../../runtime/bridge';
@@ -92,10 +93,10 @@ describe('follow toggle', () => {
 describe('usage hits', () => {
   const hits = () => {
     const sent: unknown[][] = [];
-    const elearning = {
+    const elearning = fakeElearning({
       sourceAdsHit: (cond: unknown) => void sent.push(['SourceAdsHit', cond]),
       courseReadSpeed: (vo: SpeedVo) => void sent.push(['CourseReadSpeed', vo]),
-    };
+    });
     return { sent, elearning };
   };
 
@@ -103,22 +104,24 @@ describe('usage hits', () => {
     ['a share screen without account: a visitor account is made and stored', 'https://s/tolvina/mobile/module/course/courseShare.html', true],
     ['the login screen: sent with no account', 'https://s/tolvina/mobile/module/account/login.html', false],
     ['a membership screen: sent with no account', 'https://s/tolvina/mobile/module/member/rights.html', false],
-  ])('%s', (_name, href, visitor) => {
+  ])('%s', async (_name, href, visitor) => {
     const { sent, elearning } = hits();
     sourceAdsHit('wxmenu01', '', { elearning, href });
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
     const account = (sent[0]?.[1] as { account: string }).account;
     expect(visitor ? /^UV_[A-Za-z0-9]{9}$/.test(account) : account).toBe(visitor ? true : '');
     expect(localStorage.getItem('_account') ?? '').toBe(visitor ? account : '');
   });
 
-  it('no source: nothing; with an account: that account', () => {
+  it('no source: nothing; with an account: that account', async () => {
     const { sent, elearning } = hits();
     sourceAdsHit(null, 'A1', { elearning, href: 'https://s/x.html' });
     sourceAdsHit('qr', 'A1', { elearning, href: 'https://s/x.html' });
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
     expect(sent).toEqual([['SourceAdsHit', { account: 'A1', source: 'qr' }]]);
   });
 
-  it('the speed of a visitor goes under a visitor account, of a user under theirs', () => {
+  it('the speed of a visitor goes under a visitor account, of a user under theirs', async () => {
     const { sent, elearning } = hits();
     const vo = { course_no: 'CR1', courseItem_no: 'CI1', videoSpeed: 1.5, page: 'courseDetail' as const };
     courseReadSpeed(vo, { elearning, href: 'https://s/tolvina/mobile/module/course/courseDetail.html' });

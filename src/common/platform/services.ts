@@ -11,6 +11,8 @@ import { PRODUCTION_PACKAGE_ID, PRODUCTION_SITE, TEST_SITE } from '../../runtime
 import { share, type ShareTarget } from '../../runtime/shell/services';
 import { buildAddress } from './address';
 import { showTolMessage } from './shell-toast';
+import type { Elearning } from '../../clients/elearning';
+import { courseReadSpeed as coursesCourseReadSpeed } from '../../clients/elearning/chapters';
 
 type Answer = { result?: unknown; error?: unknown; payload?: Record<string, unknown> };
 const answerOf = (text: string): Answer | undefined => parseRecord<Answer>(text);
@@ -84,10 +86,7 @@ export function focusOnOperation(accountAttention: string, deps: FollowDeps): vo
 // Usage hits
 
 export interface HitDeps {
-  elearning: {
-    sourceAdsHit(cond: { account?: string; source?: string }, callback?: (text: string) => void): void;
-    courseReadSpeed(speedVo: SpeedVo, callback?: (text: string) => void): void;
-  };
+  elearning: Elearning;
   href?: string;
   storage?: Pick<Storage, 'getItem' | 'setItem'>;
 }
@@ -98,18 +97,22 @@ const hitEnv = (deps: Pick<HitDeps, 'href' | 'storage'>) => ({ href: deps.href ?
  * The campaign source a visit came by: nothing without a source; without an account a
  * visitor account is made and stored first (not on sign-in, password and membership screens).
  */
-export function sourceAdsHit(source: string | null | undefined, account: string | null | undefined, deps: Omit<HitDeps, 'elearning'> & { elearning: Pick<HitDeps['elearning'], 'sourceAdsHit'> }): void {
+export function sourceAdsHit(source: string | null | undefined, account: string | null | undefined, deps: Omit<HitDeps, 'elearning'> & { elearning: HitDeps['elearning'] }): void {
   if (!source) return;
   const { href, storage } = hitEnv(deps);
   const who = account || ensureVisitorAccount(href, storage);
-  deps.elearning.sourceAdsHit({ account: who, source }, () => undefined);
+  // a hit whose code does not load is lost, as one whose request fails
+  void import('../../clients/elearning/homepage').then(
+    ({ sourceAdsHit: send }) => send(deps.elearning, { account: who, source }, () => undefined),
+    (error: unknown) => console.error('来源统计未发送：', error),
+  );
 }
 
 /** The playback speed a viewer chose; a visitor gets a visitor account first. */
 export function courseReadSpeed(speedVo: SpeedVo, deps: HitDeps): void {
   const { href, storage } = hitEnv(deps);
   const record: SpeedVo = speedVo.account ? speedVo : { ...speedVo, account: ensureVisitorAccount(href, storage) };
-  deps.elearning.courseReadSpeed(record, () => undefined);
+  coursesCourseReadSpeed(deps.elearning, record, () => undefined);
 }
 
 // WeChat pay-on-behalf link

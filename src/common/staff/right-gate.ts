@@ -3,6 +3,8 @@
 // the service nothing before they draw name their audience in one table here.
 import { showNoRight } from './no-right';
 import { showReadFailure } from './read-failure';
+import { readAccountVo as accountReadAccountVo } from '../../clients/account/late-records';
+import type { Account } from '../../clients/account';
 
 type Vo = Record<string, unknown>;
 
@@ -12,16 +14,14 @@ const ADMIN_ROLES: readonly unknown[] = ['Admin', 'SuperAdmin'];
 /** Whether the signed account's record is an administrator's. */
 export const isAdminRecord = (vo: Vo | null | undefined): boolean => !!vo && ADMIN_ROLES.includes(vo.roleCode) && (vo.status === undefined || vo.status === 'Valid');
 
-interface RecordReader {
-  readAccountVo(done: (vo: Vo | null) => void): void;
-}
+type RecordReader = Account;
 
 /**
  * Reads the signed account's record and goes on when `allowed` holds for it; otherwise the
  * refusal shows in the page. A record that could not be read offers a retry line.
  */
 export function whenAllowed(reader: RecordReader, allowed: (vo: Vo) => boolean, go: (vo: Vo) => void, doc: Document = document): void {
-  reader.readAccountVo((vo) => {
+  accountReadAccountVo(reader, (vo) => {
     if (vo && vo.result === false) {
       showReadFailure(doc, 'account', vo.error, () => whenAllowed(reader, allowed, go, doc));
       return;

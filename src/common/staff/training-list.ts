@@ -4,13 +4,14 @@
 // Answers asked for a column the screen has since left are dropped; failed answers add nothing.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../clients/base';
-import { CourseListsFactory } from '../../clients/elearning/course-lists';
 import { createLazyImages } from '../../ui/lazy-img';
 import { createPullList, type PullList } from '../../ui/pull-list';
 import { trainingCardView } from '../course/cards/training-card';
 import { endedOrUndated, liveOrder, type TrainingVariant } from '../course/cards/training-rules';
 import type { ScreenContext } from '../platform/context';
 import { lateCourseRouter } from '../course/late-elearning';
+import { listCourses } from '../../clients/elearning/cached';
+import { ElearningFactory } from '../../clients/elearning';
 
 type Vo = Record<string, unknown>;
 
@@ -43,7 +44,7 @@ export interface TrainingLists {
 const records = (value: unknown): Vo[] => (Array.isArray(value) ? value.filter((r): r is Vo => r !== null && typeof r === 'object') : []);
 
 export function trainingLists(o: TrainingListOptions): TrainingLists {
-  const courses = CourseListsFactory();
+  const courses = ElearningFactory();
   const lazy = createLazyImages(document);
   const env = { variant: o.variant, router: () => lateCourseRouter(o.ctx) };
   let code = '';
@@ -71,7 +72,7 @@ export function trainingLists(o: TrainingListOptions): TrainingLists {
       isLive: true,
       ...(o.console ? { console: true } : {}),
     };
-    courses.listCourses(cond, (text) => {
+    listCourses(courses, cond, (text) => {
       if (asked !== generation) return;
       const answer = parseAnswer<{ liveCourseVos?: unknown }>(text);
       if (!answer.result) return;
@@ -96,7 +97,7 @@ export function trainingLists(o: TrainingListOptions): TrainingLists {
       },
       fetch(page, answer) {
         const now = new Date();
-        courses.listCourses({ index: page, size: PAGE_SIZE, account: o.account, orderBy: 'issueDate', categoryCodes: [code], courseStatus: 'inuse' }, (text) => {
+        listCourses(courses, { index: page, size: PAGE_SIZE, account: o.account, orderBy: 'issueDate', categoryCodes: [code], courseStatus: 'inuse' }, (text) => {
           const parsed = parseAnswer<{ courseVos?: unknown; totalPage?: unknown }>(text);
           // A failed page adds nothing; the next pull asks again.
           if (!parsed.result) return answer({ error: '' });

@@ -5,6 +5,7 @@ import { startConsole } from '@src/console/frame';
 import type { ConsolePage } from '@src/console/page';
 import { listRows, pagedList, type PagedListState } from '@src/console/paged-list';
 import { boot } from '@src/common/platform/screen';
+import { getHospitalList } from '@src/clients/account/profile';
 
 boot({ shell: false, usage: false });
 
@@ -44,7 +45,7 @@ const page: ConsolePage = {
 };
 
 const list = pagedList<HospitalVo>({
-  send: (index, size, callback) => AccountFactory().getHospitalList(index, size, { hospitalName }, callback),
+  send: (index, size, callback) => getHospitalList(AccountFactory(), index, size, { hospitalName }, callback),
   rows: (payload) => payload.hospVos,
   draw,
   pager: () => document.getElementById('hospitalPager'),

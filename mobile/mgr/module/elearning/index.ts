@@ -8,6 +8,7 @@ import { startConsole, type ConsoleFrame } from '@src/console/frame';
 import type { ConsolePage } from '@src/console/page';
 import { listRows, pagedList, type PagedListState } from '@src/console/paged-list';
 import { boot } from '@src/common/platform/screen';
+import { listCourses } from '@src/clients/elearning/cached';
 
 boot({ shell: false, usage: false });
 
@@ -127,7 +128,7 @@ const page: ConsolePage = {
 };
 
 const list = pagedList<CourseRow>({
-  send: (index, size, callback) => ElearningFactory().listCourses({ index, size, courseStatus: query.courseStatus, name: query.name }, callback),
+  send: (index, size, callback) => listCourses(ElearningFactory(), { index, size, courseStatus: query.courseStatus, name: query.name }, callback),
   rows: (payload) => payload.courseVos,
   draw: drawCourses,
   pager: () => document.getElementById('coursePager'),

@@ -2,8 +2,6 @@
 // course card, the topic card, a short video's cover, and the forwarded post with its themes.
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
-import { CachedCourseOps } from '@src/clients/elearning/cached';
-import { elearningWith } from '@src/clients/elearning/families';
 import { ShortVideoFactory } from '@src/clients/short-video';
 import { addMemberSuperscript, siteImage } from '@src/common/course/cards/tags';
 import { fillCourseBox, fillTopicBox } from '@src/common/community/circle/boxes';
@@ -15,6 +13,8 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { jsonText } from '@src/runtime/json';
 import { safeUrl } from '@src/ui/safe-url';
 import { forwardShown, type Theme, type Untouched } from './rules';
+import { getCourseDetail, getTopicDetail } from '@src/clients/elearning/cached';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const DEFAULT_TOPIC_PICTURE = 'live_686_320.png';
 
@@ -29,7 +29,7 @@ export interface PreviewHost {
   focusText(): void;
 }
 
-const courses = () => elearningWith([CachedCourseOps])();
+const courses = () => ElearningFactory();
 
 /** Previews are shown, never followed: a tap on them does nothing. */
 const inert = (box: HTMLElement): void => void (box.onclick = null);
@@ -42,7 +42,7 @@ export function loadDetail(host: PreviewHost): void {
     storage: () => window.localStorage,
   };
   if (address.type === 'new' && address.course_no !== null) {
-    courses().getCourseDetail(address.course_no, (course) => {
+    getCourseDetail(courses(), address.course_no, (course) => {
       if (!course || typeof course !== 'object') return;
       fillCourseBox(boxEnv, host.slots.course, course as unknown as CourseBoxVo, false);
       inert(host.slots.course);
@@ -58,7 +58,7 @@ export function loadDetail(host: PreviewHost): void {
     render(html`<div class="post-box__cover"><img class="post-box__picture" src=${siteImage(DEFAULT_TOPIC_PICTURE, host.card.href)} alt="" /></div>`, box);
     box.hidden = false;
     host.untouched.topic = false;
-    courses().getTopicDetail(topic_no, host.ctx.account, (topic) => {
+    getTopicDetail(courses(), topic_no, host.ctx.account, (topic) => {
       if (!topic || typeof topic !== 'object') return;
       const vo = topic as unknown as TopicVo;
       // The card's own cover falls back to the live and hospital pictures here.

@@ -36,6 +36,8 @@ import {
   TEXTS,
   type ThemeLink,
 } from './rules';
+import { getAccountVo } from '@src/clients/account/late-records';
+import { AddAccountAttention } from '@src/clients/account/social';
 
 const { account, bridge } = boot();
 const { ctx, messages: hub } = startCommon({ account, clients: { elearning: lateElearning } });
@@ -64,12 +66,12 @@ const accountFn = ctx.client('accountFn');
 const card = startCircleCard(ctx, {
   accountFn: {
     getAccountVo: (callback) =>
-      accountFn.getAccountVo((vo) => {
+      getAccountVo(accountFn, (vo) => {
         callback?.(vo);
         state.mayRecommend = showsRecommendEntry(vo, state.circle);
         sheet?.redraw();
       }),
-    AddAccountAttention: (userAccount, accountAttention, callback) => accountFn.AddAccountAttention(userAccount, accountAttention, callback),
+    AddAccountAttention: (userAccount, accountAttention, callback) => AddAccountAttention(accountFn, userAccount, accountAttention, callback),
   },
 });
 const where = { theme_no, openType: card.openType };

@@ -14,6 +14,8 @@ import { setTitle } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/common/platform/screen';
 import { createPullList, type PullList } from '@src/ui/pull-list';
 import { END_LINE, listOwner, listParams, listTitle, pageRequest, PAGE_SIZE, rowDrawing, type Tab } from './rules';
+import { readAccountVo } from '@src/clients/account/late-records';
+import { getOtherAccountVo } from '@src/clients/account/late-record-reads';
 
 const { account, bridge } = boot();
 const { ctx, messages: hub } = startCommon({ account });
@@ -122,8 +124,8 @@ exposeGlobal('onMessage', (text: string) => hub.dispatch(text));
 onFirstInitPage(() => {
   void useStoredLanguage(pageLang());
   const accountFn = ctx.client('accountFn');
-  if (params.sourceAccount !== null) accountFn.getOtherAccountVo(params.sourceAccount, ownerArrived);
-  else accountFn.readAccountVo((vo) => ownerArrived(vo && vo.result !== false ? vo : null));
+  if (params.sourceAccount !== null) getOtherAccountVo(accountFn, params.sourceAccount, ownerArrived);
+  else readAccountVo(accountFn, (vo) => ownerArrived(vo && vo.result !== false ? vo : null));
   if (!params.recommended) wireTabs();
   hub.subscribe('changeThemeCount', 'changeThemeCount', (message) => rewriteThemeCounts(el.rows, message.message));
 });

@@ -21,6 +21,9 @@ import {
 } from './rules';
 import { isBackUpPage } from '@src/runtime/shell/navigation';
 import { confirm, imgBrowse } from '@src/runtime/shell/dialogs';
+import { listAuthCertification, uploadAuthCertification, delAuthCertification, submitAuthCertification } from '@src/clients/account/certification';
+import { readAccountVo } from '@src/clients/account/late-records';
+import { getAccountInfo, getAccountExtVo } from '@src/clients/account/late-record-reads';
 
 type Vo = Record<string, unknown>;
 type Side = 'authAUrl' | 'authBUrl' | 'otherUrl';
@@ -99,7 +102,7 @@ function evaluate(): void {
     return;
   }
   if (state.view !== 'certified') next.hidden = false;
-  client().listAuthCertification(account(), (text) => {
+  listAuthCertification(client(), account(), (text) => {
     const answer = parseAnswer(text);
     if (!answer.result) {
       toast(answer.error);
@@ -158,7 +161,7 @@ function upload(side: Side): void {
     const url = safeUrl(picked);
     if (!url) return;
     hud('show');
-    client().uploadAuthCertification({ account: account(), [side]: url }, (text) => {
+    uploadAuthCertification(client(), { account: account(), [side]: url }, (text) => {
       hud('hide');
       const answer = parseAnswer(text);
       if (!answer.result) {
@@ -175,7 +178,7 @@ function upload(side: Side): void {
 
 function remove(side: Side, url: string): void {
   confirm(bridge, t('提示'), t(DELETE_TEXTS[side]), () => {
-    client().delAuthCertification(account(), url, side, (text) => {
+    delAuthCertification(client(), account(), url, side, (text) => {
       const answer = parseAnswer(text);
       if (!answer.result) {
         toast(answer.error);
@@ -206,7 +209,7 @@ function nextStep(): void {
     if (!ok) return;
     window.localStorage.removeItem('_accountVo');
     window.localStorage.removeItem('_accountExtVo');
-    client().readAccountVo((vo) => {
+    readAccountVo(client(), (vo) => {
       if (vo && vo.result !== false) state.vo = { ...vo };
     }, true);
     const key = alertKey(account());
@@ -268,7 +271,7 @@ function searchTyped(): void {
 // Submission
 
 function leaveHome(): void {
-  client().readAccountVo((vo) => {
+  readAccountVo(client(), (vo) => {
     bridge.getPhoneInfo((phone) => navigate(homeTarget(phone, vo?.accountType)));
   }, true);
 }
@@ -293,7 +296,7 @@ function checkAndConfirm(): void {
   confirm(bridge, t('提示'), t(REVIEW_TEXT), () => {
     if (state.submitting || state.submitted) return;
     state.submitting = true;
-    client().submitAuthCertification(account(), (text) => {
+    submitAuthCertification(client(), account(), (text) => {
       state.submitting = false;
       const answer = parseAnswer(text);
       if (answer.result) submitted();
@@ -327,7 +330,7 @@ function submit(): void {
 function prepareOffer(vo: Vo): void {
   const code = inviterCode(vo);
   if (!code || code.length !== 4) return;
-  client().getAccountInfo(code, (text) => {
+  getAccountInfo(client(), code, (text) => {
     const answer = parseAnswer<{ account?: Vo }>(text);
     const inviter = answer.result ? answer.payload.account : undefined;
     if (!inviter || typeof inviter !== 'object') return;
@@ -381,8 +384,8 @@ function start(): void {
   if (started) return;
   started = true;
   void useStoredLanguage(lang);
-  client().getAccountExtVo(takeExtension);
-  client().readAccountVo(takeRecord);
+  getAccountExtVo(client(), takeExtension);
+  readAccountVo(client(), takeRecord);
   byId('name').addEventListener('blur', () => {
     if (state.locked) return;
     evaluate();

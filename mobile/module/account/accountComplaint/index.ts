@@ -1,7 +1,6 @@
 // mobile/module/account/accountComplaint: the written appeal of a frozen account, named by the
 // address; once taken, the dialog's "确定" opens the login screen.
 import { html, render } from 'lit-html';
-import { lateAccount } from '@src/clients/account/late';
 import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
@@ -11,12 +10,14 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
+import { freezeAppeal } from '@src/clients/account/certification';
+import { AccountFactory } from '@src/clients/account';
 
 export const AppealTexts = { empty: '请填写申诉理由', sent: '申诉提交成功，请等待客服人员核对信息' } as const;
 
 boot();
 startCommon();
-const client = lateAccount();
+const client = AccountFactory();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 const state = { started: false, sending: false };
@@ -37,7 +38,7 @@ function send(): void {
   }
   if (state.sending) return;
   state.sending = true;
-  client.freezeAppeal(account(), text, (answer) => {
+  freezeAppeal(client, account(), text, (answer) => {
     state.sending = false;
     const parsed = parseAnswer(answer);
     if (!parsed.result) {

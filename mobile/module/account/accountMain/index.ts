@@ -26,6 +26,10 @@ import { appSignOut } from '@src/runtime/signout';
 import { boot } from '@src/common/platform/screen';
 import { safeUrl } from '@src/ui/safe-url';
 import { badgeText, counterTexts, ENTRIES, headerView, MainTexts, membershipPicture, profileLine, scrollHintKey, settingsMenu, trackAndRankShown } from './rules';
+import { CoursePostAuthority, isCourseApproval, getNumOfApproval } from '@src/clients/elearning/locks';
+import { readAccountVo } from '@src/clients/account/late-records';
+import { getAccountExtVo, getHeadImageUrl } from '@src/clients/account/late-record-reads';
+import { myDataNew } from '@src/clients/elearning/chapters';
 
 type Vo = Record<string, unknown>;
 
@@ -58,8 +62,8 @@ const state = {
 const workArea = lazyWorkArea(
   {
     host: $('workArea') ?? document.createElement('div'),
-    coursePostAuthority: (who, callback) => void clients().then(({ elearning }) => elearning.CoursePostAuthority(who, callback)),
-    isCourseApproval: (who, callback) => void clients().then(({ elearning }) => elearning.isCourseApproval(who, callback)),
+    coursePostAuthority: (who, callback) => void clients().then(({ elearning }) => CoursePostAuthority(elearning, who, callback)),
+    isCourseApproval: (who, callback) => void clients().then(({ elearning }) => isCourseApproval(elearning, who, callback)),
     toast,
     navigate: go,
     dialog: (kind, accepted) => void import('@src/common/staff/work-area-dialogs').then((m) => m.showWorkNotice(kind, accepted, document, { lockScroll: false })),
@@ -79,7 +83,7 @@ function setBadge(badge: HTMLElement | null, value: unknown): void {
 // Header
 
 function showHeader(vo: Vo | null): void {
-  const view = headerView(vo ?? {}, ctx.client('accountFn').getCellphone());
+  const view = headerView(vo ?? {}, ctx.client('accountFn').identity.getCellphone());
   const name = $('name');
   if (name) name.textContent = view.name;
   const icon = $<HTMLImageElement>('certIcon');
@@ -96,7 +100,7 @@ function showHeader(vo: Vo | null): void {
   const profile = $('profileLine');
   if (!profile) return;
   profile.textContent = view.profile === 'welcome' ? t(MainTexts.welcome) : '';
-  if (view.profile === 'ext') ctx.client('accountFn').getAccountExtVo((ext) => (profile.textContent = profileLine(ext as Vo)));
+  if (view.profile === 'ext') getAccountExtVo(ctx.client('accountFn'), (ext) => (profile.textContent = profileLine(ext as Vo)));
 }
 
 function showPictures(vo: Vo): void {
@@ -126,7 +130,7 @@ function showAvatar(vo: Vo | null): void {
   if (!img) return;
   // A picture shown stays while its address is asked again.
   if (!state.headShown) img.src = `img/${defaultHead(vo?.gender, vo?.accountType)}`;
-  ctx.client('accountFn').getHeadImageUrl(account, (url) => {
+  getHeadImageUrl(ctx.client('accountFn'), account, (url) => {
     const src = safeUrl(url);
     if (!src) return;
     state.headShown = true;
@@ -146,7 +150,7 @@ function unread(): void {
 }
 
 function getApprovalNum(): void {
-  void clients().then(({ elearning }) => elearning.getNumOfApproval(account, (text) => void workArea.approvals(text)));
+  void clients().then(({ elearning }) => getNumOfApproval(elearning, account, (text) => void workArea.approvals(text)));
 }
 
 function fill(vo: Vo | null): void {
@@ -158,7 +162,7 @@ function fill(vo: Vo | null): void {
     if (vo.accountType === 'employee') showScrollHint();
   });
   void clients().then(({ elearning }) =>
-    elearning.myDataNew({ account, roleCode: 'FullAccount', authCertificationUpload: 'yes' }, (text) => {
+    myDataNew(elearning, { account, roleCode: 'FullAccount', authCertificationUpload: 'yes' }, (text) => {
       const answer = parseAnswer<{ myDataVo?: unknown }>(text);
       const data = answer.payload.myDataVo;
       if (answer.result && data !== null && typeof data === 'object') {
@@ -293,7 +297,7 @@ function start(): void {
   if (getQueryString('clearTask') === 'true') clearTask(bridge, '1', false);
   asyncTask(() => setRightMenu(bridge, settingsMenu(getBaseUrl()), ''));
   readRecord();
-  ctx.client('accountFn').readAccountVo((vo) => {
+  readAccountVo(ctx.client('accountFn'), (vo) => {
     if (signsOut(vo as Vo | null)) void appSignOut();
   }, true);
   bindEntries();

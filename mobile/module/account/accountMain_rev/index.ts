@@ -31,6 +31,10 @@ import {
   coinsText, counterTexts, dashboardView, EMPLOYEE_TOAST, headerMenus, hotline, membershipButton, RENEW, signsOut, useOffline,
 } from './rules';
 import type { CircleBlock } from './circle';
+import { CoursePostAuthority, isCourseApproval, getNumOfApproval } from '@src/clients/elearning/locks';
+import { myDataNew } from '@src/clients/elearning/chapters';
+import { readAccountVo } from '@src/clients/account/late-records';
+import { getAccountExtVo } from '@src/clients/account/late-record-reads';
 
 type Vo = Record<string, unknown>;
 
@@ -79,15 +83,15 @@ const DEFAULT_AVATAR = '../../images/member_avatar.png';
 
 const workArea = lazyWorkArea({
   host: $('workArea') ?? document.createElement('div'),
-  coursePostAuthority: (who, callback) => elearning((client) => client.CoursePostAuthority(who, callback)),
-  isCourseApproval: (who, callback) => elearning((client) => client.isCourseApproval(who, callback)),
+  coursePostAuthority: (who, callback) => elearning((client) => CoursePostAuthority(client, who, callback)),
+  isCourseApproval: (who, callback) => elearning((client) => isCourseApproval(client, who, callback)),
   toast: (text) => toast(text),
   navigate: go,
   dialog: (kind, accepted) => void import('@src/common/staff/work-area-dialogs').then((m) => m.showWorkNotice(kind, accepted)),
 });
 
 function getApprovalNum(): void {
-  elearning((client) => client.getNumOfApproval(account, (text) => void workArea.approvals(text)));
+  elearning((client) => getNumOfApproval(client, account, (text) => void workArea.approvals(text)));
 }
 
 // Header menus
@@ -145,7 +149,7 @@ function initMyData(vo: Vo): void {
 function readCounters(): void {
   const cond = { account, roleCode: 'FullAccount', authCertificationUpload: 'yes' };
   elearning((client) =>
-    client.myDataNew(cond, (text) => {
+    myDataNew(client, cond, (text) => {
       const answer = parseAnswer<{ myDataVo?: unknown }>(text);
       const data = answer.payload.myDataVo;
       if (!answer.result || data === null || typeof data !== 'object') return void showRetryLine(document, 'counters', readCounters);
@@ -263,7 +267,7 @@ function readRecord(): void {
 
 /** The learning coins; a failed read leaves them unfilled and puts them on the retry line. */
 function readCoins(): void {
-  ctx.client('accountFn').getAccountExtVo(
+  getAccountExtVo(ctx.client('accountFn'), 
     (vo) => {
       const coins = $('coins');
       if (coins) coins.textContent = coinsText(vo as Vo);
@@ -280,7 +284,7 @@ function initPage(): void {
   LeftMessDot();
   loginoOertime();
   readRecord();
-  ctx.client('accountFn').readAccountVo((vo) => {
+  readAccountVo(ctx.client('accountFn'), (vo) => {
     if (signsOut(vo as Vo | null)) void appSignOut();
   }, true);
   readCoins();

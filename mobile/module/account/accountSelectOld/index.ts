@@ -2,7 +2,6 @@
 // the gender flipped on the avatar, the interface language, and on phones other than iOS the
 // privacy consent before the shell's SDKs start; "注册" leads to the phone registration.
 import { html, render } from 'lit-html';
-import { lateAccount } from '@src/clients/account/late';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
@@ -13,6 +12,7 @@ import { onInitPage } from '@src/runtime/globals';
 import { setLanguage, initSdk } from '@src/runtime/shell/app';
 import { refreshPage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/common/platform/screen';
+import { AccountFactory } from '@src/clients/account';
 
 type Profession = 'doctor' | 'nurse';
 type Gender = 'Male' | 'Female';
@@ -23,7 +23,7 @@ export const CHOOSE_TEXT = '请选择职业';
 
 const { bridge } = boot();
 startCommon();
-const client = lateAccount();
+const client = AccountFactory();
 const biz = BizFactory();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
@@ -39,7 +39,7 @@ const state = {
 
 function mark(tile: Profession): void {
   state.marked = tile;
-  client.setAccountType(tile);
+  client.identity.setAccountType(tile);
   localStorage.setItem(GENDER_KEY, state.genders[tile]);
   draw();
 }
@@ -128,7 +128,7 @@ function draw(): void {
 onInitPage(() => {
   if (state.started) return;
   state.started = true;
-  client.setAccountType('doctor');
+  client.identity.setAccountType('doctor');
   localStorage.setItem(GENDER_KEY, 'Male');
   if (biz.getMobileOperatingSystem() !== 'IOS' && localStorage.getItem(PRIVACY_KEY) !== 'true') state.privacy = 'consent';
   draw();

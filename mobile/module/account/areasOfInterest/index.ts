@@ -2,10 +2,8 @@
 // account's favourite and the field the home screens show. Back is held; the only way out is
 // a saved choice, which leads to the home tab.
 import { html, render } from 'lit-html';
-import { recordRefusal, type AccountVo } from '@src/clients/account/core';
+import { type AccountVo } from '@src/clients/account/core';
 import { parseAnswer } from '@src/clients/base';
-import { CachedCourseOps } from '@src/clients/elearning/cached';
-import { elearningWith } from '@src/clients/elearning/families';
 import { lateElearning } from '@src/common/course/late-elearning';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate, tabAddress } from '@src/common/platform/address';
@@ -17,11 +15,16 @@ import {
   CHANGE_INTERESTS, interestCondition, interestRows, InterestTexts, rowText, showMore, startSelection, storedField, tapRow, type InterestRow, type Selection,
 } from './interest-rules';
 import { isBackUpPage } from '@src/runtime/shell/navigation';
+import { listFields } from '@src/clients/elearning/cached';
+import { modifyAccount } from '@src/clients/account/profile';
+import { readAccountVo } from '@src/clients/account/late-records';
+import { ElearningFactory } from '@src/clients/elearning';
+import { recordRefusal } from '@src/clients/refusal';
 
 const { bridge, account } = boot();
 const { ctx, messages } = startCommon({ clients: { elearning: lateElearning } });
 // The field list is all the screen asks of the course service.
-const elearning = elearningWith([CachedCourseOps])();
+const elearning = ElearningFactory();
 
 const state = {
   rows: [] as InterestRow[],
@@ -36,7 +39,7 @@ function diffStatesFiledNew(vo: AccountVo | null, callback: (rows: InterestRow[]
   const failed = () => {
     if (state.rows.length === 0) showLoadState(line, { state: 'failed', retry: () => diffStatesFiledNew(vo, callback) });
   };
-  elearning.listFields(
+  listFields(elearning, 
     interestCondition(account, vo?.professionType),
     (text) => {
       const rows = interestRows(text);
@@ -57,7 +60,7 @@ function generativeField(rows: InterestRow[]): void {
 
 function changeTopicFields(fieldCode: string, isMoreItem: boolean): void {
   state.saving = true;
-  ctx.client('accountFn').modifyAccount(account, 'favoriteFieldCode', fieldCode, (text) => {
+  modifyAccount(ctx.client('accountFn'), account, 'favoriteFieldCode', fieldCode, (text) => {
     state.saving = false;
     const answer = parseAnswer(text);
     if (!answer.result) {
@@ -122,7 +125,7 @@ onFirstInitPage(() => {
 /** The fields follow the account's profession: a failed read shows the server's text and a retry. */
 function readRecord(): void {
   const line = document.getElementById('fieldsState') as HTMLElement;
-  ctx.client('accountFn').readAccountVo((vo) => {
+  readAccountVo(ctx.client('accountFn'), (vo) => {
     if (!vo) return;
     if (vo.result === false) {
       showLoadState(line, { state: 'failed', error: recordRefusal(vo), retry: readRecord });

@@ -28,6 +28,9 @@ import {
   authInfoRows, certificateAddress, chosenPlace, entranceAddress, hospitalAddress, lockedEntry, placeChain, recordPlace, saveChain, type LockedEntry, type StepSave,
 } from './rules';
 import { isBackUpPage, refreshPage } from '@src/runtime/shell/navigation';
+import { listAuthCertification2 } from '@src/clients/account/certification';
+import { getAccountExtVo } from '@src/clients/account/late-record-reads';
+import { getJobTitle } from '@src/clients/account/profile';
 
 type Vo = Record<string, unknown>;
 
@@ -316,7 +319,7 @@ function fillRows(vo: Vo): void {
 }
 
 function listEntry(vo: Vo): void {
-  client().listAuthCertification2(client().getAccount(), 'user', (text) => {
+  listAuthCertification2(client(), client().getAccount(), 'user', (text) => {
     const answer = parseRecord<{ result?: unknown; payload?: { vos?: unknown } }>(text);
     const vos = answer?.result === true && Array.isArray(answer.payload?.vos) ? (answer.payload.vos as CertRecord[]) : [];
     state.entry = lockedEntry(state.profession, vos, vo.roleCode);
@@ -337,10 +340,10 @@ function takeRecord(record: AccountVo): void {
   state.profession = str(vo.professionType);
   departments.initParentHospDept();
   // The job-title wheel first shows the medical extension's title, else the record's own.
-  client().getAccountExtVo((ext) => {
+  getAccountExtVo(client(), (ext) => {
     state.texts.jobTitleWheel = str((ext as Vo).mediExtVo && ((ext as Vo).mediExtVo as Vo).jobTitleName) || str(vo.jobTitleName);
     draw();
-    if (isMedical(state.profession)) wheels.load('jobTitleWheel', (cb) => client().getJobTitle(state.profession, cb), 'titles', 'jobTitleName', 'jobTitleCode');
+    if (isMedical(state.profession)) wheels.load('jobTitleWheel', (cb) => getJobTitle(client(), state.profession, cb), 'titles', 'jobTitleName', 'jobTitleCode');
   });
   state.locked = vo.roleCode === 'AuthAccount' || vo.authCertificationUpload === 'yes';
   if (state.locked) listEntry(vo);

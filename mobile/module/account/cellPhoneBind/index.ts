@@ -2,7 +2,6 @@
 // password, a "BoundSocialAccount" code and an optional invitation code; the server signs it
 // in, and a second after "绑定成功" the interest step opens.
 import { html, render } from 'lit-html';
-import { lateAccount } from '@src/clients/account/late';
 import { storeLoginToken } from '@src/clients/account/login-token';
 import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
@@ -22,6 +21,8 @@ import { isCellphone2, password2Refusal, PASSWORD2_HINT } from '@src/runtime/val
 import { boot } from '@src/common/platform/screen';
 import { requestBindCode } from './rules';
 import { setAccount } from '@src/runtime/shell/app';
+import { wxBindCellphone } from '@src/clients/account/sign-in';
+import { AccountFactory } from '@src/clients/account';
 
 export const BOUND_TEXT = '绑定成功';
 const INTEREST_PATH = '../account/interestSelect.html';
@@ -32,7 +33,7 @@ const INVITE_EXPLAINED = '“注册邀请码”即由老用户推荐您注册本
 
 const { bridge } = boot();
 startCommon();
-const client = lateAccount();
+const client = AccountFactory();
 const port = screenSignInPort(bridge, client);
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
@@ -50,11 +51,11 @@ function bind(): void {
   const refused = password2Refusal(password);
   if (refused) return toast(refused);
   if (checkCode.length !== 4) return toast(RegistrationTexts.code);
-  client.setCellphone(cellphone);
+  client.identity.setCellphone(cellphone);
   state.binding = true;
   showHud(BINDING, 'show');
   const acctvo = { account: state.account, cellphone, passwd: password, inviteCode: value('inviteCode').replace(/\s+/g, ''), gender: state.gender };
-  client.wxBindCellphone(acctvo, checkCode, (text) => {
+  wxBindCellphone(client, acctvo, checkCode, (text) => {
     state.binding = false;
     window.setTimeout(() => showHud(BINDING, 'hide'), SPINNER_HIDE_MS);
     const answer = parseAnswer<{ vo?: unknown; accountToken?: unknown }>(text);
@@ -65,7 +66,7 @@ function bind(): void {
     if (vo) storeIdentity(vo as typeof vo & { account: string }, token, { passwordDigest: md5(password), phoneInfo: () => null }, port);
     else {
       storeLoginToken(typeof token === 'string' ? token : '', localStorage, port.wrapper);
-      client.setAccountMd5Password(md5(password));
+      client.identity.setAccountMd5Password(md5(password));
     }
     window.setTimeout(() => port.navigate(buildAddress(INTEREST_PATH, { action: 'nextPage', register: 'true' })), HOME_DELAY_MS);
   });

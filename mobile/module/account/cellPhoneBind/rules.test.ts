@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestBindCode, type BindCodePort } from './rules';
+import { fakeAccount } from '../../../../tests/support/fake-clients-types';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -8,13 +9,15 @@ function world(answer: object) {
   const sent: string[] = [];
   const toasts: unknown[] = [];
   const port: BindCodePort = {
-    client: {
-      setCellphone: () => undefined,
+    client: fakeAccount({
       reqSendCheckCode: (cellphone, _email, type, callback) => {
         sent.push(`${cellphone} ${type}`);
         callback?.(JSON.stringify(answer));
       },
-    },
+      identity: {
+        setCellphone: () => undefined,
+      },
+    }),
     toast: (text) => toasts.push(text),
     hud: () => undefined,
   };

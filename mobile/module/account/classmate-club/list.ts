@@ -2,14 +2,15 @@
 // no pull-down, the back-to-top button after 200 px. A failed page shows no toast: the list
 // keeps what it has and offers a retry.
 import { parseAnswer } from '@src/clients/base';
-import type { EnrolmentOps } from '@src/clients/elearning/enrolment';
 import { createPullList, type PullList } from '@src/ui/pull-list';
 import { BACK_TO_TOP_AFTER, PAGE_SIZE } from './rules';
+import { listCourseEmployee } from '@src/clients/elearning/enrolment';
+import type { Elearning } from '@src/clients/elearning';
 
 type Vo = Record<string, unknown>;
 
 export interface ClubListOptions {
-  client: Pick<EnrolmentOps, 'listCourseEmployee'>;
+  client: Elearning;
   status: HTMLElement;
   cond: (page: number) => Vo;
   /** The member of the answer that lists the records. */
@@ -28,7 +29,7 @@ export function clubList(options: ClubListOptions): PullList {
     size: PAGE_SIZE,
     pullDown: 'off',
     fetch: (page, answer) =>
-      options.client.listCourseEmployee(options.cond(page), (text) => {
+      listCourseEmployee(options.client, options.cond(page), (text) => {
         const result = parseAnswer<Record<string, unknown>>(text);
         if (!result.result) {
           answer({ error: result.error ?? '' });

@@ -1,9 +1,6 @@
 // The classmates club: the learner's offline courses whose sign-up was accepted, ten a page;
 // a course opens its club with the joining steps and the classmates.
 import { html, render } from 'lit-html';
-import { CachedCourseOps } from '@src/clients/elearning/cached';
-import { EnrolmentOps } from '@src/clients/elearning/enrolment';
-import { elearningWith } from '@src/clients/elearning/families';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
@@ -14,10 +11,11 @@ import { clubList } from '../classmate-club/list';
 import { courseCard, COURSES_EMPTY, COURSES_END, coursesCondition, type CourseCard } from '../classmate-club/rules';
 import { courseCardView } from '../classmate-club/view';
 import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const { bridge } = boot();
 startCommon();
-const courses = elearningWith([CachedCourseOps, EnrolmentOps])();
+const courses = ElearningFactory();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;

@@ -2,9 +2,6 @@
 // learner's own WeChat; the course number copied and a text shared to the academy's robot)
 // and the classmates who joined, ten sign-ups a page.
 import { html, render } from 'lit-html';
-import { CachedCourseOps } from '@src/clients/elearning/cached';
-import { EnrolmentOps } from '@src/clients/elearning/enrolment';
-import { elearningWith } from '@src/clients/elearning/families';
 import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
@@ -17,12 +14,14 @@ import { clubList } from '../classmate-club/list';
 import { CLASSMATES_END, classmatesCondition, classmateTiles, courseCard, inviteShare, robotShare, type ClassmateTile, type ShareRecord } from '../classmate-club/rules';
 import { courseCardView } from '../classmate-club/view';
 import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
+import { getCourseDetail } from '@src/clients/elearning/cached';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const DEFAULT_AVATAR = './img/ico_head_boy.svg';
 
 const { bridge } = boot();
 startCommon();
-const courses = elearningWith([CachedCourseOps, EnrolmentOps])();
+const courses = ElearningFactory();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
@@ -74,7 +73,7 @@ function start(): void {
   setHeaderRefreshing(bridge);
   drawCourse();
   // A failed or empty answer leaves the card empty; the steps show in any case.
-  courses.getCourseDetail(course_no, (record) => {
+  getCourseDetail(courses, course_no, (record) => {
     if (!record || typeof record !== 'object') return;
     state.course = record as Record<string, unknown>;
     drawCourse();

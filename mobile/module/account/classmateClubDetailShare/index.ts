@@ -2,21 +2,21 @@
 // the course and the academy robot's QR code to add it as a friend. It runs without a shell
 // and without a sign-in; its only request is the course's.
 import { render } from 'lit-html';
-import { CachedCourseOps } from '@src/clients/elearning/cached';
-import { elearningWith } from '@src/clients/elearning/families';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { getQueryString } from '@src/runtime/address';
 import { ACADEMY_ROBOT_URL } from '@src/runtime/settings';
 import { boot } from '@src/common/platform/screen';
 import { courseCard } from '../classmate-club/rules';
 import { courseCardView } from '../classmate-club/view';
+import { getCourseDetail } from '@src/clients/elearning/cached';
+import { ElearningFactory } from '@src/clients/elearning';
 
 boot({ shell: false });
-const courses = elearningWith([CachedCourseOps])();
+const courses = ElearningFactory();
 const lang = pageLang();
 
 void useStoredLanguage(lang);
-courses.getCourseDetail(getQueryString('course_no', window.location.href) ?? '', (record) => {
+getCourseDetail(courses, getQueryString('course_no', window.location.href) ?? '', (record) => {
   if (record && typeof record === 'object') render(courseCardView(courseCard(record as Record<string, unknown>)), document.getElementById('course') as HTMLElement);
 });
 // The QR kit loads after the first paint.

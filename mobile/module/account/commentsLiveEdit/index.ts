@@ -4,7 +4,6 @@
 // reloads the list. A refused list leaves only the refusal in the page.
 import { html, nothing, render, svg } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
-import { deferredElearning } from '@src/clients/elearning/deferred';
 import { startCommon } from '@src/common/platform/page-frame';
 import type { PopTipsData } from '@src/common/platform/dialogs';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
@@ -20,11 +19,13 @@ import { icon } from '@src/ui/icons';
 import { createPullList, type PullList } from '@src/ui/pull-list';
 import { safeUrl } from '@src/ui/safe-url';
 import { addMenu, BULLETIN_END_TEXT, BULLETIN_PAGE_SIZE, bulletinCond, contentLines, NO_COURSE } from '../console/comments-edit-rules';
+import { coursePostTop, delCoursePost, ListCoursePosts } from '@src/clients/elearning/comments';
+import { ElearningFactory } from '@src/clients/elearning';
 
 type Bulletin = Record<string, unknown>;
 
 const { account, bridge } = boot();
-const { ctx, messages } = startCommon({ account, clients: { elearning: () => deferredElearning() } });
+const { ctx, messages } = startCommon({ account, clients: { elearning: () => ElearningFactory() } });
 const lang = pageLang();
 const course_no = getQueryString('course_no') ?? '';
 const listEl = document.getElementById('list') as HTMLElement;
@@ -72,7 +73,7 @@ function askPin(post: Bulletin): void {
     yesBack: () => {
       if (state.pinning) return;
       state.pinning = true;
-      ctx.client('elearning').coursePostTop(str(post.post_no), true, (text) => {
+      coursePostTop(ctx.client('elearning'), str(post.post_no), true, (text) => {
         state.pinning = false;
         const answer = parseAnswer(text);
         if (!answer.result) {
@@ -93,7 +94,7 @@ function askDelete(post: Bulletin, card: HTMLElement): void {
     sure: '删除',
     cancel: '取消',
     yesBack: () => {
-      ctx.client('elearning').delCoursePost({ account: ctx.client('accountFn').getAccount(), course_no: str(post.course_no), post_no: str(post.post_no) }, (text) => {
+      delCoursePost(ctx.client('elearning'), { account: ctx.client('accountFn').getAccount(), course_no: str(post.course_no), post_no: str(post.post_no) }, (text) => {
         const answer = parseAnswer(text);
         if (!answer.result) {
           showTolMessage(answer.error ?? '');
@@ -134,7 +135,7 @@ onInitPage(() => {
     backToTop: 400,
     pullDown: 'refresh',
     fetch: (page, answer) =>
-      ctx.client('elearning').ListCoursePosts(bulletinCond(course_no, page), (text) => {
+      ListCoursePosts(ctx.client('elearning'), bulletinCond(course_no, page), (text) => {
         const parsed = parseAnswer<{ coursePostVos?: unknown; total?: unknown }>(text);
         if (!parsed.result) {
           // The announcements are for those who manage them: a refusal shows in place of the list.

@@ -1,7 +1,6 @@
 // account/commentsLiveEditPage: publishes an announcement of a live course (text as typed, up
 // to nine pictures) from the header's "完成", tells the announcement list and closes.
 import { html, render } from 'lit-html';
-import { deferredElearning } from '@src/clients/elearning/deferred';
 import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { createPictureGrid } from '@src/common/community/post-editor/picture-grid';
@@ -12,12 +11,14 @@ import { boot } from '@src/common/platform/screen';
 import { bulletinRecord, NO_COURSE } from '../console/comments-edit-rules';
 import { afterSave } from '../console/saved';
 import { setHeaderRefreshing, setRightMenu } from '@src/runtime/shell/dialogs';
+import { addCoursePost } from '@src/clients/elearning/comments';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const SENDING = '加载中...';
 const CLOSE_MS = 500;
 
 const { account, bridge } = boot();
-const { ctx, messages } = startCommon({ account, clients: { elearning: () => deferredElearning() } });
+const { ctx, messages } = startCommon({ account, clients: { elearning: () => ElearningFactory() } });
 const lang = pageLang();
 const course_no = getQueryString('course_no') ?? '';
 const text = document.querySelector('.bulletin-editor__text') as HTMLTextAreaElement;
@@ -37,7 +38,7 @@ function sendComment(): void {
   }
   state.sending = true;
   showHud(SENDING, 'show');
-  ctx.client('elearning').addCoursePost(bulletinRecord(ctx.client('accountFn').getAccount(), course_no, text.value, pictures), (answerText) => {
+  addCoursePost(ctx.client('elearning'), bulletinRecord(ctx.client('accountFn').getAccount(), course_no, text.value, pictures), (answerText) => {
     showHud(SENDING, 'hide');
     state.sending = afterSave(answerText, { messages, done: '公告发表成功', message: ['Announcement', 'refreshAnnouncement'], closeMs: CLOSE_MS });
   });

@@ -9,13 +9,15 @@ import { whenAudience } from '@src/common/staff/right-gate';
 import { showRetryLine } from '@src/ui/retry-line';
 import { navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { deferredElearning } from '@src/clients/elearning/deferred';
 import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { consoleRight, consoleTiles, tileAddress, type ConsoleKind, type Tile } from '../console/rules';
+import { readAccountVo } from '@src/clients/account/late-records';
+import { CoursePostAuthority } from '@src/clients/elearning/locks';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const { account } = boot();
-const { ctx } = startCommon({ account, clients: { elearning: () => deferredElearning() } });
+const { ctx } = startCommon({ account, clients: { elearning: () => ElearningFactory() } });
 const kind: ConsoleKind = document.body.dataset.console === 'comments' ? 'comments' : 'console';
 const state = { started: false, roleCode: undefined as unknown };
 
@@ -48,13 +50,13 @@ onInitPage(() => {
   const accountFn = ctx.client('accountFn');
   // The second console's 直播控制 is every staff member's, whatever the live-console right.
   if (kind === 'comments') whenAudience(accountFn, 'secondConsole', (vo) => showTiles(vo.roleCode, false));
-  else accountFn.readAccountVo((vo) => askRight(vo ?? {}));
+  else readAccountVo(accountFn, (vo) => askRight(vo ?? {}));
 });
 
 function askRight(record: Record<string, unknown>): void {
   const accountFn = ctx.client('accountFn');
   const asked = typeof record.account === 'string' && record.account !== '' ? record.account : accountFn.getAccount();
-  ctx.client('elearning').CoursePostAuthority(asked, (text) => {
+  CoursePostAuthority(ctx.client('elearning'), asked, (text) => {
     const right = consoleRight(parseAnswer(text), isRefusal);
     // A failed question is asked again from a retry line, unless the service refused it.
     if (right === 'retry' && record.roleCode !== 'Admin' && kind === 'console') showRetryLine(document, 'postAuthority', () => askRight(record));

@@ -13,6 +13,7 @@ import type { PullList } from '@src/ui/pull-list';
 import { withLiveRight } from '../console/live-right';
 import { cardTarget, LIST_END_MIN, LIST_END_TEXT, LIST_PAGE_SIZE, listApprover, listCond, SEARCH_PLACEHOLDER, type ListKind } from '../console/rules';
 import { setSearchBar } from '@src/runtime/shell/dialogs';
+import { readAccountVo } from '@src/clients/account/late-records';
 
 const { account, bridge } = boot();
 const { ctx, messages } = startCommon({ account, clients: { elearning: lateElearning } });
@@ -38,7 +39,7 @@ onInitPage(() => {
   // The two time lists lead to the time editors, which are the administrators': nobody else is
   // listed a live whose every tap would be refused. The announcements list is its approvers' too.
   if (kind === 'comments') buildList();
-  else withLiveRight((done) => ctx.client('accountFn').readAccountVo(done), buildList);
+  else withLiveRight((done) => readAccountVo(ctx.client('accountFn'), done), buildList);
   el('crossDay')?.addEventListener('click', () => void navigate(buildAddress('./consoleLiveCrossDay.html', { action: 'nextPage' })));
   void import('@src/clients/reporting/microapp').then(({ MicroAppFactory }) => MicroAppFactory().reportStart());
   messages.subscribe('courseInfo', 'modifyTime', restart);

@@ -4,7 +4,6 @@
 // the schedule editor. For administrators only (直播控制 is theirs).
 import { html, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
-import { deferredElearning } from '@src/clients/elearning/deferred';
 import type { CrossDayVo } from '@src/clients/elearning/comments';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
@@ -20,9 +19,14 @@ import { attachTimeRows } from '../console/time-rows';
 import { afterSave } from '../console/saved';
 import { withLiveRight } from '../console/live-right';
 import { refreshPage } from '@src/runtime/shell/navigation';
+import { modifyProperties, modifyCourseProperty } from '@src/clients/elearning/catalogue-edit';
+import { listCourseCrossDay, delCourseCrossDay, addCourseCrossDay } from '@src/clients/elearning/comments';
+import { readAccountVo } from '@src/clients/account/late-records';
+import { getCourseDetail } from '@src/clients/elearning/cached';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const { account, bridge } = boot();
-const { ctx, messages } = startCommon({ account, clients: { elearning: () => deferredElearning() } });
+const { ctx, messages } = startCommon({ account, clients: { elearning: () => ElearningFactory() } });
 const elearning = () => ctx.client('elearning');
 const course_no = getQueryString('course_no') ?? '';
 const lang = pageLang();
@@ -94,7 +98,7 @@ function save(): void {
     return;
   }
   state.saving = true;
-  elearning().modifyProperties({ tableName: 'Course', keyName: 'course_no', keyValue: course_no, propertyMap: plan.propertyMap }, (text) => {
+  modifyProperties(elearning(), { tableName: 'Course', keyName: 'course_no', keyValue: course_no, propertyMap: plan.propertyMap }, (text) => {
     state.saving = afterSave(text, { messages, done: '修改成功', message: ['courseInfo', 'modifyTime'], closeMs: SAVED_CLOSE_MS });
   });
 }
@@ -108,7 +112,7 @@ function switchCross(value: string): void {
   choose('cross', value);
   const on = value === 'true';
   el('crossBox').hidden = !on;
-  elearning().modifyCourseProperty(
+  modifyCourseProperty(elearning(), 
     course_no,
     'crossDays',
     on ? 'true' : 'false',
@@ -132,7 +136,7 @@ function switchCross(value: string): void {
 function loadSchedules(): void {
   state.schedules = [];
   drawSchedules();
-  elearning().listCourseCrossDay(course_no, (text) => {
+  listCourseCrossDay(elearning(), course_no, (text) => {
     const answer = parseAnswer<{ vos?: unknown }>(text);
     if (!answer.result || !Array.isArray(answer.payload.vos)) return;
     state.schedules = answer.payload.vos.filter((vo): vo is CrossDayVo => !!vo && typeof vo === 'object');
@@ -171,7 +175,7 @@ function scheduleAnswered(text: string, done: string): void {
 function removeSchedule(event: Event, day: CrossDayVo): void {
   event.stopPropagation();
   confirm(bridge, '提示', '确定删除？', () => {
-    elearning().delCourseCrossDay(operator(), { course_cross_no: day.course_cross_no ?? '' }, (text) => scheduleAnswered(text, '删除成功'));
+    delCourseCrossDay(elearning(), operator(), { course_cross_no: day.course_cross_no ?? '' }, (text) => scheduleAnswered(text, '删除成功'));
   });
 }
 
@@ -186,12 +190,12 @@ function addSchedule(): void {
   }
   el('addDialog').hidden = true;
   const { dbDate, startDate, showEndDate, endDate } = times;
-  elearning().addCourseCrossDay(operator(), { course_no, dbDate, startDate, showEndDate, endDate }, (text) => scheduleAnswered(text, '添加成功'));
+  addCourseCrossDay(elearning(), operator(), { course_no, dbDate, startDate, showEndDate, endDate }, (text) => scheduleAnswered(text, '添加成功'));
 }
 
 /** The editor is the administrators': the course loads once the account's record says so. */
 function askRight(): void {
-  withLiveRight((done) => ctx.client('accountFn').readAccountVo(done), () => elearning().getCourseDetail(course_no, (course) => fill(course as Record<string, unknown>)));
+  withLiveRight((done) => readAccountVo(ctx.client('accountFn'), done), () => getCourseDetail(elearning(), course_no, (course) => fill(course as Record<string, unknown>)));
 }
 
 onInitPage(() => {

@@ -2,7 +2,6 @@
 // saved; the time editor below reloads on the page message. Administrators' only, as the
 // time editor.
 import { parseAnswer } from '@src/clients/base';
-import { deferredElearning } from '@src/clients/elearning/deferred';
 import type { CrossDayVo } from '@src/clients/elearning/comments';
 import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
@@ -14,9 +13,12 @@ import { dateText, endNotBeforeStart, scheduleHeading, TIME_FAULT, type Schedule
 import { attachTimeRows } from '../console/time-rows';
 import { afterSave } from '../console/saved';
 import { withLiveRight } from '../console/live-right';
+import { modCourseCrossDay, getCourseCrossDay } from '@src/clients/elearning/comments';
+import { readAccountVo } from '@src/clients/account/late-records';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const { account } = boot();
-const { ctx, messages } = startCommon({ account, clients: { elearning: () => deferredElearning() } });
+const { ctx, messages } = startCommon({ account, clients: { elearning: () => ElearningFactory() } });
 const course_cross_no = getQueryString('course_cross_no') ?? '';
 const SAVED_CLOSE_MS = 500;
 const state = { started: false, filled: false, saving: false };
@@ -39,7 +41,7 @@ function save(): void {
   }
   state.saving = true;
   const vo: CrossDayVo = { startDate, endDate, showEndDate, dbDate, course_cross_no };
-  ctx.client('elearning').modCourseCrossDay(ctx.client('accountFn').getAccount(), vo, (text) => {
+  modCourseCrossDay(ctx.client('elearning'), ctx.client('accountFn').getAccount(), vo, (text) => {
     state.saving = afterSave(text, { messages, done: '修改成功', message: ['modCourseCrossDay', 'modCourseCrossDay'], closeMs: SAVED_CLOSE_MS });
   });
 }
@@ -54,8 +56,8 @@ onInitPage(() => {
   document.getElementById('save')!.addEventListener('click', save);
   if (course_cross_no === '') return;
   // The schedule editor is the administrators', as the time editor it is opened from.
-  withLiveRight((done) => ctx.client('accountFn').readAccountVo(done), () => {
-    ctx.client('elearning').getCourseCrossDay(course_cross_no, (text) => {
+  withLiveRight((done) => readAccountVo(ctx.client('accountFn'), done), () => {
+    getCourseCrossDay(ctx.client('elearning'), course_cross_no, (text) => {
       const answer = parseAnswer<{ vo?: unknown }>(text);
       const vo = answer.result ? answer.payload.vo : undefined;
       if (!vo || typeof vo !== 'object') {

@@ -4,9 +4,6 @@
 // Every start (by the shell or the popup) loads the question again; the controls are bound once.
 import { render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
-import { ChapterOps } from '@src/clients/elearning/chapters';
-import { ExamOps } from '@src/clients/elearning/exams';
-import { elearningWith } from '@src/clients/elearning/families';
 import { MicroAppFactory } from '@src/clients/reporting/microapp';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
@@ -20,10 +17,13 @@ import { lazyImg } from '@src/ui/lazy-img';
 import { refusalText } from '@src/clients/refusal';
 import { showLoadState } from '@src/ui/load-state';
 import { answerRecord, badgeOf, chosenWrong, DONE, drawnRows, itemsOf, NO_CHOICE, quizButtons, type QuizVo } from './rules';
+import { getDayExam, submitDayExam } from '@src/clients/elearning/exams';
+import { addCourseCollection } from '@src/clients/elearning/chapters';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const { account } = boot();
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
-const quiz = elearningWith([ExamOps, ChapterOps])();
+const quiz = ElearningFactory();
 const lang = pageLang();
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 const confirmButton = el('confirm') as HTMLButtonElement;
@@ -66,7 +66,7 @@ function draw(vo: QuizVo): void {
 }
 
 function load(): void {
-  quiz.getDayExam(account, state.newQuestion, (text) => {
+  getDayExam(quiz, account, state.newQuestion, (text) => {
     state.newQuestion = false;
     const answer = parseAnswer<{ questionVo?: unknown }>(text);
     const vo = answer.payload?.questionVo;
@@ -105,7 +105,7 @@ function submit(): void {
   confirmButton.disabled = true;
   state.wrong = chosenWrong(vo, state.chosen);
   drawOptions();
-  quiz.submitDayExam(answerRecord(vo, state.chosen, account), (text) => {
+  submitDayExam(quiz, answerRecord(vo, state.chosen, account), (text) => {
     const answer = parseAnswer<{ result?: unknown }>(text);
     if (!answer.result) {
       confirmButton.disabled = false;
@@ -145,7 +145,7 @@ changeButton.addEventListener('click', () => {
 el('popupClose').addEventListener('click', closeAndRestart);
 el('review').addEventListener('click', closeAndRestart);
 el('collect').addEventListener('click', () => {
-  quiz.addCourseCollection({ account, course_no: state.courseNo }, (text) => {
+  addCourseCollection(quiz, { account, course_no: state.courseNo }, (text) => {
     showTolMessage(lang.t(parseAnswer(text).result ? '收藏成功' : '收藏失败'));
   });
   closeAndRestart();

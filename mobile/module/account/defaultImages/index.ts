@@ -2,7 +2,6 @@
 // previewed full width is set as the background of the personal home page.
 import { html, render } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
-import { lateAccount } from '@src/clients/account/late';
 import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
 import { readAccountOrRetry } from '@src/common/account/read';
@@ -14,10 +13,12 @@ import { getBaseUrl } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { backgroundAddress, headerPictures } from './rules';
+import { modifyAccount } from '@src/clients/account/profile';
+import { AccountFactory } from '@src/clients/account';
 
 boot();
 const { messages } = startCommon();
-const client = lateAccount();
+const client = AccountFactory();
 const lang = pageLang();
 const overlay = loadingOverlay();
 const tiles = document.getElementById('tiles') as HTMLElement;
@@ -44,7 +45,7 @@ function setBackground(event: Event): void {
   if (state.saving || state.previewed === '') return;
   state.saving = true;
   overlay.show();
-  client.modifyAccount(client.getAccount(), 'backgroundimage', backgroundAddress(getBaseUrl(), state.previewed), (text) => {
+  modifyAccount(client, client.getAccount(), 'backgroundimage', backgroundAddress(getBaseUrl(), state.previewed), (text) => {
     overlay.close();
     state.saving = false;
     const answer = parseAnswer(text);

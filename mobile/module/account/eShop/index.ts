@@ -4,8 +4,6 @@
 // another screen reload this one when it is in view again.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
-import { EnrolmentOps } from '@src/clients/elearning/enrolment';
-import { elearningWith } from '@src/clients/elearning/families';
 import { EshopFactory } from '@src/clients/eshop';
 import { MicroAppFactory } from '@src/clients/reporting/microapp';
 import { startCommon } from '@src/common/platform/page-frame';
@@ -21,6 +19,9 @@ import { confirm, setCenterMenu, setNavigationBgColor } from '@src/runtime/shell
 import { boot } from '@src/common/platform/screen';
 import { createLazyImages, lazyImg } from '@src/ui/lazy-img';
 import { createPullList } from '@src/ui/pull-list';
+import { buyCourse, listCourseOrder } from '@src/clients/elearning/enrolment';
+import { getAccountExtVo } from '@src/clients/account/late-record-reads';
+import { ElearningFactory } from '@src/clients/elearning';
 
 type Vo = Record<string, unknown>;
 
@@ -30,7 +31,7 @@ export const BOUGHT = '已兑换';
 
 const { account, bridge } = boot();
 const { ctx, messages } = startCommon({ account, clients: { elearning: lateElearning } });
-const courses = elearningWith([EnrolmentOps])();
+const courses = ElearningFactory();
 const lang = pageLang();
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 const lazy = createLazyImages(el('cards'));
@@ -77,7 +78,7 @@ function buy(vo: Vo, event: Event): void {
   confirm(bridge, lang.t('提示'), buyPrompt(vo.price), () => {
     state.buying.add(no);
     drawCards();
-    courses.buyCourse(account, no, (reply) => {
+    buyCourse(courses, account, no, (reply) => {
       state.buying.delete(no);
       const answer = parseAnswer(reply);
       if (!answer.result) {
@@ -88,11 +89,11 @@ function buy(vo: Vo, event: Event): void {
       el('balance').textContent = balanceAfter(el('balance').textContent, vo.price);
       state.bought.add(no);
       drawCards();
-      ctx.client('accountFn').getAccountExtVo(() => {
+      getAccountExtVo(ctx.client('accountFn'), () => {
         messages.send(COINS_CHANGED.name, COINS_CHANGED.type, '', '', '');
         new StorageWrapper().removeItem(no, null);
         // The course record is stored anew by the course client, which comes after the first paint.
-        void import('@src/clients/elearning/cached').then(({ CachedCourseOps }) => elearningWith([CachedCourseOps])().getCourseDetail(no));
+        void import('@src/clients/elearning/cached').then(({ getCourseDetail }) => getCourseDetail(ElearningFactory(), no));
       });
     });
   });
@@ -131,13 +132,13 @@ function startProducts(): void {
 
 onFirstInitPage(() => {
   void useStoredLanguage(lang);
-  ctx.client('accountFn').getAccountExtVo((vo) => {
+  getAccountExtVo(ctx.client('accountFn'), (vo) => {
     const ext = vo.pointExtVo as Vo | undefined;
     if (ext) el('balance').textContent = text(ext.balancePoints);
   });
   setNavigationBgColor(bridge, '#FFA532');
   setCenterMenu(bridge, { item: [{ name: '学院周边', icon: 'nav_sousuo', url: '', callback: 'tapFn' }], selectedColor: '255,255,255,1' });
-  courses.listCourseOrder({ account, index: 1, size: 9999 }, (reply) => {
+  listCourseOrder(courses, { account, index: 1, size: 9999 }, (reply) => {
     el('loading').hidden = true;
     const answer = parseAnswer<{ courseVos?: unknown }>(reply);
     if (!answer.result) {

@@ -1,7 +1,4 @@
-// The profile page of the signed-in account: the nickname row (to its own screen), the gender
-// saved on a tap and the introduction saved when its field loses focus after a change.
-import { AccountCacheKeys } from '@src/clients/account/core';
-import { lateAccount } from '@src/clients/account/late';
+
 import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
 import { readAccountOrRetry } from '@src/common/account/read';
@@ -14,10 +11,13 @@ import { boot } from '@src/common/platform/screen';
 import { genderChoice, genderOf } from '@src/common/account/profile-edit/gender';
 import { briefRefusal } from '../forms/edit-rules';
 import { clearTask } from '@src/runtime/shell/navigation';
+import { modifyAccount } from '@src/clients/account/profile';
+import { AccountFactory } from '@src/clients/account';
+import { AccountCacheKeys } from '@src/clients/account/core';
 
 const { bridge } = boot();
 const { messages } = startCommon();
-const client = lateAccount();
+const client = AccountFactory();
 const lang = pageLang();
 const brief = document.getElementById('brief') as HTMLTextAreaElement;
 const genderButtons = Array.from(document.querySelectorAll<HTMLButtonElement>('.profile__gender'));
@@ -40,7 +40,7 @@ function saveBrief(): void {
     showTolMessage(lang.t(refusal));
     return;
   }
-  client.modifyAccount(client.getAccount(), 'brief', brief.value, (text) => {
+  modifyAccount(client, client.getAccount(), 'brief', brief.value, (text) => {
     const answer = parseAnswer(text);
     if (!answer.result) showTolMessage(answer.error);
   });

@@ -2,9 +2,6 @@
 // each with its cover, and the button to the membership page (in the app or the browser). It
 // starts itself when its requests go online and waits for the shell otherwise.
 import { html, render } from 'lit-html';
-import { lateAccount } from '@src/clients/account/late';
-import { HomepageCommands } from '@src/clients/elearning/homepage';
-import { elearningWith } from '@src/clients/elearning/families';
 import { startCommon } from '@src/common/platform/page-frame';
 import { CLOSE_PAGE, buildAddress, navigate } from '@src/common/platform/address';
 import { getStatusBarHeight } from '@src/common/platform/env';
@@ -15,13 +12,16 @@ import { MobileApp } from '@src/runtime/envelope';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { membershipAddress, RIGHTS, RIGHTS_PICTURES, rightsButton, selectedRight } from './rules';
+import { readAccountVo } from '@src/clients/account/late-records';
+import { AccountFactory } from '@src/clients/account';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const href = window.location.href;
 /** Requests through the shell: the page is in the app's package. */
 const throughShell = MobileApp.getIsUseOffline();
 const { account } = boot(throughShell ? {} : { shell: false });
 startCommon();
-const client = lateAccount();
+const client = AccountFactory();
 const state = { started: false, selected: selectedRight(getQueryString('id')), label: rightsButton(null, new Date()) };
 
 const picture = (name: string): string => `${RIGHTS_PICTURES}${name}.svg`;
@@ -66,7 +66,7 @@ function initPage(): void {
   state.started = true;
   if (throughShell) getStatusBarHeight();
   else document.getElementById('header')?.remove();
-  client.readAccountVo((vo) => {
+  readAccountVo(client, (vo) => {
     state.label = rightsButton(vo && vo.result !== false ? vo : null, new Date());
     draw();
   });
@@ -80,7 +80,7 @@ function initPage(): void {
 }
 
 // At load: the visit count, the WeChat share record, and the start unless the shell will call it.
-sourceAdsHit(getQueryString('source'), account, { elearning: elearningWith([HomepageCommands])() });
+sourceAdsHit(getQueryString('source'), account, { elearning: ElearningFactory() });
 exposeGlobal('share', share);
 if (!throughShell) {
   void import('@src/common/platform/wechat').then(({ startWechatShare }) =>

@@ -2,7 +2,6 @@
 // they are chosen, sent with PostFeedback; the screen closes once the service has it.
 import { html, nothing, render } from 'lit-html';
 import type { AccountVo } from '@src/clients/account/core';
-import { lateAccount } from '@src/clients/account/late';
 import { parseAnswer } from '@src/clients/base';
 import { MessageFactory } from '@src/clients/message';
 import { startCommon } from '@src/common/platform/page-frame';
@@ -16,12 +15,14 @@ import { boot } from '@src/common/platform/screen';
 import { safeUrl } from '@src/ui/safe-url';
 import { feedbackImages, feedbackRecord, feedbackRefusal, FeedbackTexts, withoutLast } from './rules';
 import { imgBrowse } from '@src/runtime/shell/dialogs';
+import { getAccountVo } from '@src/clients/account/late-records';
+import { AccountFactory } from '@src/clients/account';
 
 const PICTURE_KB = 300;
 
 const { bridge } = boot();
 startCommon();
-const client = lateAccount();
+const client = AccountFactory();
 const message = MessageFactory();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
@@ -96,7 +97,7 @@ document.getElementById('submit')?.addEventListener('click', submit);
 
 onFirstInitPage(() => {
   void useStoredLanguage(lang);
-  client.getAccountVo((vo) => {
+  getAccountVo(client, (vo) => {
     if (vo.result === false) return;
     state.vo = vo;
     // What the user typed meanwhile is kept.

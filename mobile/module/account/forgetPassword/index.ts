@@ -3,7 +3,6 @@
 // phone to a WeChat account without one. The address fixes the mode at load.
 import { render } from 'lit-html';
 import type { AccountVo } from '@src/clients/account/core';
-import { lateAccount } from '@src/clients/account/late';
 import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress } from '@src/common/platform/address';
@@ -24,13 +23,15 @@ import { isEmail } from '@src/runtime/validate';
 import { boot } from '@src/common/platform/screen';
 import { passwordRefusal, prefillOf, resetMode, ResetTexts, secondPlaceholder } from '../password/rules';
 import { resetView } from './view';
+import { reqSendCheckCode, wxBindCellphone, registerLogin, modifyPwd2 } from '@src/clients/account/sign-in';
+import { AccountFactory } from '@src/clients/account';
 
 const LOADING = '正在加载';
 const BIND_HUD_DELAY_MS = 500;
 
 const { bridge } = boot();
 startCommon();
-const client = lateAccount();
+const client = AccountFactory();
 const port = screenSignInPort(bridge, client);
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
@@ -59,10 +60,10 @@ function getCode(button: HTMLButtonElement): void {
     message(ResetTexts.wrongNumber);
     return;
   }
-  client.setCellphone(number);
+  client.identity.setCellphone(number);
   hud('show');
   countDown(button, undefined, true);
-  client.reqSendCheckCode(codeRequestNumber(number, areaCode), '', mode.codeType, (text) => {
+  reqSendCheckCode(client, codeRequestNumber(number, areaCode), '', mode.codeType, (text) => {
     hud('hide');
     const answer = parseAnswer(text);
     if (!answer.result) message(answer.error);
@@ -85,7 +86,7 @@ function sure(): void {
     showTolMessage(ResetTexts.wrongNumber);
     return;
   }
-  client.setCellphone(cellphone);
+  client.identity.setCellphone(cellphone);
   const password = input('password').value;
   const refusal = passwordRefusal(password, input('password2').value, input('checkCode').value);
   if (refusal) {
@@ -103,7 +104,7 @@ function sure(): void {
 const acctVoOf = (entered: Typed) => ({ countryCode: entered.countryCode, cellphone: entered.cellphone, email: entered.email, passwd: entered.password });
 
 function bind(entered: Typed): void {
-  client.wxBindCellphone({ ...acctVoOf(entered), account: mode.wechatAccount }, entered.code, (text) => {
+  wxBindCellphone(client, { ...acctVoOf(entered), account: mode.wechatAccount }, entered.code, (text) => {
     window.setTimeout(() => hud('hide'), BIND_HUD_DELAY_MS);
     state.busy = false;
     const answer = parseAnswer<{ vo?: unknown; accountToken?: unknown }>(text);
@@ -125,7 +126,7 @@ function bind(entered: Typed): void {
 }
 
 function register(entered: Typed): void {
-  client.registerLogin({ acctVo: acctVoOf(entered), loginType: 'app', checkCode: entered.code, checkType: 'cellphone' }, (text) => {
+  registerLogin(client, { acctVo: acctVoOf(entered), loginType: 'app', checkCode: entered.code, checkType: 'cellphone' }, (text) => {
     hud('hide');
     state.busy = false;
     const answer = parseAnswer<{ acctVo?: unknown; accountToken?: unknown }>(text);
@@ -140,7 +141,7 @@ function register(entered: Typed): void {
 }
 
 function reset(entered: Typed): void {
-  client.modifyPwd2({ checkCode: entered.code, cellphone: entered.cellphone, password: entered.password, email: '', loginType: 'app' }, (text) => {
+  modifyPwd2(client, { checkCode: entered.code, cellphone: entered.cellphone, password: entered.password, email: '', loginType: 'app' }, (text) => {
     hud('hide');
     state.busy = false;
     const answer = parseAnswer<{ canLogin?: unknown; acctVo?: unknown; accountToken?: unknown }>(text);
@@ -162,7 +163,7 @@ function reset(entered: Typed): void {
       }
       storeIdentity(vo as AccountVo & { account: string }, answer.payload.accountToken, { phoneInfo: () => null }, port);
     }
-    client.setAccountMd5Password(md5(entered.password));
+    client.identity.setAccountMd5Password(md5(entered.password));
     message(ResetTexts.changed);
     const phoneInfo = askPhoneInfo(port.shell);
     port.shell.AccountTypeEmployee(vo?.accountType === 'employee');
@@ -180,7 +181,7 @@ onFirstInitPage(() => {
   void useStoredLanguage(lang).then(draw);
   telPrefixSelectInit(document);
   inputClear(document);
-  const prefill = prefillOf(window.location.href, { cellphone: client.getCellphone(), email: client.getEmail() });
+  const prefill = prefillOf(window.location.href, { cellphone: client.identity.getCellphone(), email: client.identity.getEmail() });
   input('telNum').value = prefill;
   input('telNum').dispatchEvent(new Event('input'));
   if (isEmail(prefill)) {

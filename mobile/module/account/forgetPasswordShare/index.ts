@@ -1,7 +1,6 @@
 // The password reset outside the app: a visitor of a course share page resets the password by
 // a code sent to the phone or the e-mail address, then returns to the share page.
 import { html, render } from 'lit-html';
-import { lateAccount } from '@src/clients/account/late';
 import { parseAnswer } from '@src/clients/base';
 import { navigate } from '@src/common/platform/address';
 import { countDown } from '@src/common/account/sign-in/code-button';
@@ -13,9 +12,11 @@ import { isCellphone2, isEmail, password2Refusal } from '@src/runtime/validate';
 import { boot } from '@src/common/platform/screen';
 import { showTolH5Message } from '@src/ui/toast';
 import { ResetTexts } from '../password/rules';
+import { reqSendCheckCode, modifyPwd } from '@src/clients/account/sign-in';
+import { AccountFactory } from '@src/clients/account';
 
 boot({ shell: false });
-const client = lateAccount();
+const client = AccountFactory();
 // Fixed at load, before anything else.
 const back = shareReturnAddress(getQueryString('lastPageUrl', window.location.href), window.location.href, localStorage.getItem(SHARE_COURSE_KEY));
 
@@ -43,8 +44,8 @@ function target(): { cellphone: string; email: string } | undefined {
 }
 
 function remember(sent: { cellphone: string; email: string }): void {
-  if (sent.cellphone !== '') client.setCellphone(sent.cellphone);
-  if (sent.email !== '') client.setEmail(sent.email);
+  if (sent.cellphone !== '') client.identity.setCellphone(sent.cellphone);
+  if (sent.email !== '') client.identity.setEmail(sent.email);
 }
 
 function getCode(button: HTMLButtonElement): void {
@@ -52,7 +53,7 @@ function getCode(button: HTMLButtonElement): void {
   if (!sent) return;
   remember({ cellphone: input('cellphone').value.trim(), email: input('email').value.trim() });
   countDown(button, undefined, true);
-  client.reqSendCheckCode(sent.cellphone, sent.email, 'ModifyPassword', (text) => {
+  reqSendCheckCode(client, sent.cellphone, sent.email, 'ModifyPassword', (text) => {
     const answer = parseAnswer(text);
     showTolH5Message(answer.result ? ResetTexts.sent : answer.error);
   });
@@ -75,7 +76,7 @@ function sure(): void {
   }
   remember(sent);
   state.busy = true;
-  client.modifyPwd(code, sent.cellphone, '', password, sent.email, (text) => {
+  modifyPwd(client, code, sent.cellphone, '', password, sent.email, (text) => {
     state.busy = false;
     const answer = parseAnswer(text);
     if (!answer.result) {
@@ -115,8 +116,8 @@ function draw(): void {
 function initPage(): void {
   draw();
   inputClear(document);
-  input('cellphone').value = client.getCellphone();
-  input('email').value = client.getEmail();
+  input('cellphone').value = client.identity.getCellphone();
+  input('email').value = client.identity.getEmail();
 }
 
 initPage();

@@ -2,10 +2,7 @@
 // for the course by hand; once the server has taken the sign-up the screen closes and the
 // applicants screen below reloads.
 import { html, render } from 'lit-html';
-import { lateAccount } from '@src/clients/account/late';
 import { parseAnswer } from '@src/clients/base';
-import { EnrolmentOps } from '@src/clients/elearning/enrolment';
-import { elearningWith } from '@src/clients/elearning/families';
 import { MicroAppFactory } from '@src/clients/reporting/microapp';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
@@ -33,12 +30,17 @@ import {
   TEXTS,
   type PersonRow,
 } from './rules';
+import { getAccountList } from '@src/clients/account/admin';
+import { readAccountVo } from '@src/clients/account/late-records';
+import { courseInviteCourseEmployee } from '@src/clients/elearning/enrolment';
+import { AccountFactory } from '@src/clients/account';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const { account } = boot();
 startCommon({ account });
 const lang = pageLang();
-const accounts = lateAccount();
-const elearning = elearningWith([EnrolmentOps])();
+const accounts = AccountFactory();
+const elearning = ElearningFactory();
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
 const el = { box: byId('searchBox') as HTMLInputElement, rows: byId('people'), state: byId('listState') };
 
@@ -70,7 +72,7 @@ function draw(): void {
 
 /** One page of accounts; a failed answer adds nothing. */
 function fetchPage(page: number, done: (answer: PageAnswer<PersonRow>) => void): void {
-  accounts.getAccountList(page, PAGE_SIZE, searchVo(state.text), {}, {}, (text) => {
+  getAccountList(accounts, page, PAGE_SIZE, searchVo(state.text), {}, {}, (text) => {
     const answer = parseAnswer<{ acctVos?: unknown; totalPage?: unknown }>(text);
     if (!answer.result) {
       // The directory is the staff's: a refusal takes the screen's place.
@@ -129,14 +131,14 @@ function askSignUp(row: PersonRow): void {
 }
 
 function signUp(row: PersonRow, unreadAccount: () => void): void {
-  accounts.readAccountVo((me) => {
+  readAccountVo(accounts, (me) => {
     const operator = me && typeof me.account === 'string' ? me.account : '';
     if (operator === '') {
       unreadAccount();
       showTolMessage(lang.t(TEXTS.noAccount));
       return;
     }
-    elearning.courseInviteCourseEmployee({ course_no: state.course_no, userAccount: row.account, employeeAccount: operator }, (text) => {
+    courseInviteCourseEmployee(elearning, { course_no: state.course_no, userAccount: row.account, employeeAccount: operator }, (text) => {
       const answer = parseAnswer<{ result?: unknown }>(text);
       if (!signedUp(answer)) {
         showTolMessage(answer.error ?? '');

@@ -3,10 +3,7 @@
 // personal certification; "回头再说 >" (and, after a registration, the back button) skip it.
 import { html, render } from 'lit-html';
 import type { AccountVo } from '@src/clients/account/core';
-import { lateAccount } from '@src/clients/account/late';
 import { parseAnswer } from '@src/clients/base';
-import { elearningWith } from '@src/clients/elearning/families';
-import { FieldCommands } from '@src/clients/elearning/fields';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { favoriteRecords, mountChips, showFieldList } from '@src/common/home/field-chips';
@@ -19,6 +16,10 @@ import { getQueryString } from '@src/runtime/address';
 import { confirm } from '@src/runtime/shell/dialogs';
 import { isBackUpPage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/common/platform/screen';
+import { readAccountVo } from '@src/clients/account/late-records';
+import { addFavoriteFieldNew, addFavoriteField } from '@src/clients/elearning/fields';
+import { AccountFactory } from '@src/clients/account';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const CERTIFY_PATH = '../account/uploadCertificateEntrance.html';
 const DOCTOR_HOME = '../doctor/doctorIndex.html';
@@ -28,8 +29,8 @@ const DIALOG_AFTER_RECORD_MS = 400;
 
 const { bridge } = boot();
 startCommon();
-const client = lateAccount();
-const elearning = elearningWith([FieldCommands])();
+const client = AccountFactory();
+const elearning = ElearningFactory();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 const params = {
@@ -46,7 +47,7 @@ const certifyAddress = buildAddress(CERTIFY_PATH, { action: 'hideNavigation', ty
 /** The account record, then the phone information as far as it has arrived; `done` with the record (null when none). */
 function recordAndPhone(done: (vo: AccountVo | null) => void): void {
   bridge.getPhoneInfo((info) => (state.phone = info));
-  client.readAccountVo(done);
+  readAccountVo(client, done);
 }
 
 const openHome = (vo: AccountVo | null): void => void navigate(homeTarget(state.phone, vo?.accountType));
@@ -59,7 +60,7 @@ function offerCertification(no: () => void): void {
 function done(): void {
   if (state.saving) return;
   state.saving = true;
-  elearning.addFavoriteFieldNew(favoriteRecords(chips.board, client.getAccount()), client.getAccount(), params.register, (text) => {
+  addFavoriteFieldNew(elearning, favoriteRecords(chips.board, client.getAccount()), client.getAccount(), params.register, (text) => {
     const answer = parseAnswer(text);
     if (!answer.result) {
       state.saving = false;
@@ -76,7 +77,7 @@ function done(): void {
 
 /** "回头再说 >": an empty choice, then the home (or the doctor home page it came from). */
 function later(fromDoctorIndex: boolean = params.doctorIndex): void {
-  elearning.addFavoriteField([], client.getAccount(), (text) => {
+  addFavoriteField(elearning, [], client.getAccount(), (text) => {
     const answer = parseAnswer(text);
     if (!answer.result) {
       showTolMessage(answer.error);

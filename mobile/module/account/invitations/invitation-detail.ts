@@ -1,8 +1,6 @@
 // account/invitaitonDetail: the months in which the own code brought a registration, each to
 // that month's invitation details.
 import { html, render } from 'lit-html';
-import { accountWith } from '@src/clients/account/light';
-import { SocialCommands } from '@src/clients/account/social';
 import { parseAnswer } from '@src/clients/base';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { startCommon } from '@src/common/platform/page-frame';
@@ -11,14 +9,16 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { recordMonth } from './rules';
+import { myInvitePersonNew } from '@src/clients/account/social';
+import { AccountFactory } from '@src/clients/account';
 
 const { account } = boot();
 startCommon({ account });
-const social = accountWith([SocialCommands])();
+const social = AccountFactory();
 
 onFirstInitPage(() => {
   void useStoredLanguage(pageLang());
-  social.myInvitePersonNew({ account, year: null, month: null, parentType: 'parent' }, (text) => {
+  myInvitePersonNew(social, { account, year: null, month: null, parentType: 'parent' }, (text) => {
     const answer = parseAnswer<{ myinvite?: { vo?: unknown } }>(text);
     if (!answer.result) {
       showTolMessage(answer.error);

@@ -1,7 +1,4 @@
-// account/invitaitonInfo: what the own code brought in a year or a month: the certified
-// invitees and the memberships bought or redeemed with it, a tab each, both on one page scroll.
-import { accountWith } from '@src/clients/account/light';
-import { SocialCommands } from '@src/clients/account/social';
+
 import { MemberShip } from '@src/clients/membership';
 import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
@@ -11,6 +8,8 @@ import { boot } from '@src/common/platform/screen';
 import type { PullList } from '@src/ui/pull-list';
 import { countedList, PAGE_SIZE } from './counted-list';
 import { inviteeRow, membershipRow } from './rows';
+import { myInvitePersonDetailNew2 } from '@src/clients/account/social';
+import { AccountFactory } from '@src/clients/account';
 
 const LOADING = '正在加载';
 const HUD_HIDE_MS = 500;
@@ -22,7 +21,7 @@ const KINDS = [
 
 const { account } = boot();
 startCommon({ account });
-const social = accountWith([SocialCommands])();
+const social = AccountFactory();
 const membership = new MemberShip();
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 const input = (id: string) => document.getElementById(id) as HTMLInputElement;
@@ -49,7 +48,7 @@ function createLists(): void {
     backToTop: 400,
     send: (page, answer) => {
       showHud(LOADING, 'show');
-      social.myInvitePersonDetailNew2({ account, dateTime: state.dateTime, type: state.period, size: PAGE_SIZE, index: page }, answer);
+      myInvitePersonDetailNew2(social, { account, dateTime: state.dateTime, type: state.period, size: PAGE_SIZE, index: page }, answer);
     },
     onAnswer: () => void window.setTimeout(() => showHud(LOADING, 'hide'), HUD_HIDE_MS),
     onError: (error) => showTolMessage(error),

@@ -4,7 +4,6 @@
 // certification code also filled in from the registration inviter's with one tap, confirmed and
 // recorded with `BindInviteCode`.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { lateAccount } from '@src/clients/account/late';
 import type { AccountVo } from '@src/clients/account/core';
 import { parseAnswer } from '@src/clients/base';
 import { readAccountOrRetry } from '@src/common/account/read';
@@ -17,12 +16,15 @@ import { pageMessage } from '@src/runtime/messages';
 import { refreshPage, sendMessage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/common/platform/screen';
 import { completion, recordedCode, UNCERTIFIED_ROLES } from './rules';
+import { getAccountInfo } from '@src/clients/account/late-record-reads';
+import { bindInviteCodeNew } from '@src/clients/account/social';
+import { AccountFactory } from '@src/clients/account';
 
 type Kind = 'register' | 'certify';
 
 const { bridge, account } = boot();
 startCommon({ account });
-const client = lateAccount();
+const client = AccountFactory();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 
@@ -52,7 +54,7 @@ const section = (kind: Kind): Section => ({
     maxLength: 4,
     typing: 'remove',
     // Every answer is applied as it arrives.
-    lookUp: (code) => client.getAccountInfo(code, (text) => answered(kind, code, text)),
+    lookUp: (code) => getAccountInfo(client, code, (text) => answered(kind, code, text)),
     message: (text) => showTolMessage(text),
     changed: draw,
     onCut: () => cut(kind),
@@ -105,7 +107,7 @@ function fillOneKey(): void {
     draw();
     return;
   }
-  client.getAccountInfo(offer.code, (text) => answered('certify', offer.code, text));
+  getAccountInfo(client, offer.code, (text) => answered('certify', offer.code, text));
 }
 
 function done(): void {
@@ -117,7 +119,7 @@ function done(): void {
 }
 
 function bind(): void {
-  client.bindInviteCodeNew({ account, inviteCode: reg.entry.text, authAccountInviteCode: cert.entry.text }, (text) => {
+  bindInviteCodeNew(client, { account, inviteCode: reg.entry.text, authAccountInviteCode: cert.entry.text }, (text) => {
     // The personal pages reload whatever the answer.
     sendMessage(bridge, pageMessage('updateInviter', 'updateInviter'));
     const answer = parseAnswer(text);

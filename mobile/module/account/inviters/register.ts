@@ -1,7 +1,4 @@
-// mobile/module/account/registerWx: the registration of an invited person outside the app, by
-// phone number, verification code and password, with the inviter's code of the landing; it ends
-// on the download page and signs nobody in.
-import { lateAccount } from '@src/clients/account/late';
+
 import { parseAnswer } from '@src/clients/base';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import type { PopTipsData } from '@src/common/platform/dialogs';
@@ -15,11 +12,13 @@ import { PICTURES } from '@src/runtime/settings';
 import { isCellphone2, PASSWORD2_HINT } from '@src/runtime/validate';
 import { boot } from '@src/common/platform/screen';
 import { landingShare, registrationError, registrationRecords } from './rules';
+import { registerAccount } from '@src/clients/account/sign-in';
+import { AccountFactory } from '@src/clients/account';
 
 const HIDE_MS = 500;
 
 boot({ shell: false });
-const client = lateAccount();
+const client = AccountFactory();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 const params = new URL(window.location.href).searchParams;
@@ -60,10 +59,10 @@ function register(): void {
   const refusal = registrationError(typed);
   if (refusal) return tip(refusal);
   const { acctCheckCodeVo, acctVo } = registrationRecords({ ...typed, accountType: state.accountType, gender: state.gender }, inviteCode);
-  client.setCellphone(typed.cellphone);
+  client.identity.setCellphone(typed.cellphone);
   state.registering = true;
   showLoadingGif();
-  client.registerAccount(acctCheckCodeVo, acctVo, (text) => {
+  registerAccount(client, acctCheckCodeVo, acctVo, (text) => {
     state.registering = false;
     hideLater();
     const answer = parseAnswer(text);
@@ -81,7 +80,7 @@ const hint = (): void => void ($('pswHint').textContent = t(PASSWORD2_HINT));
 hint();
 void useStoredLanguage(lang).then(hint);
 inputClear(document);
-$<HTMLInputElement>('cellphone').value = client.getCellphone();
+$<HTMLInputElement>('cellphone').value = client.identity.getCellphone();
 for (const button of Array.from(document.querySelectorAll<HTMLElement>('[data-type]'))) button.addEventListener('click', () => choose('type', button));
 for (const button of Array.from(document.querySelectorAll<HTMLElement>('[data-gender]'))) button.addEventListener('click', () => choose('gender', button));
 $<HTMLAnchorElement>('privacy').href = buildAddress(PROVISION_PATHS.privacy, { action: 'nextPage' });

@@ -2,7 +2,6 @@
 // account/login_oneKey): sign-in by number and SMS code, the carrier's one-key sheet and its
 // messages, the password screen and WeChat; every sign-in ends in the shared completion.
 import type { AccountVo } from '@src/clients/account/core';
-import { lateAccount } from '@src/clients/account/late';
 import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
@@ -28,13 +27,15 @@ import { render } from 'lit-html';
 import { loginVariant } from './variants';
 import { loginView } from './view';
 import { closeOauth, showOauth } from '@src/runtime/shell/services';
+import { loginByAccount, getCellphoneByToken } from '@src/clients/account/sign-in';
+import { AccountFactory } from '@src/clients/account';
 
 const LOGIN_PATH = '../account/login.html';
 const PASSWORD_PATH = '../account/oldLogin.html';
 
 const { bridge } = boot();
 const frame = startCommon();
-const client = lateAccount();
+const client = AccountFactory();
 const port = screenSignInPort(bridge, client);
 const variant = loginVariant(location.href);
 const lang = pageLang();
@@ -85,8 +86,8 @@ function login(): void {
     release();
     return;
   }
-  client.setCellphone(number);
-  client.loginByAccount({ acctVo: { cellphone: number }, checkCode, loginType: 'app', loginWay: 'checkcode' }, (text) => {
+  client.identity.setCellphone(number);
+  loginByAccount(client, { acctVo: { cellphone: number }, checkCode, loginType: 'app', loginWay: 'checkcode' }, (text) => {
     const answer = parseAnswer<{ loginVo?: unknown }>(text);
     if (!answer.result) {
       release();
@@ -106,8 +107,8 @@ function oneKeyFrozen(vo: AccountVo): boolean {
 }
 
 function oneKeyLogin(cellphone: string, token: string): void {
-  client.setCellphone(cellphone);
-  client.loginByAccount({ acctVo: { cellphone }, loginType: 'app', loginWay: 'cellphone', token }, (text) => {
+  client.identity.setCellphone(cellphone);
+  loginByAccount(client, { acctVo: { cellphone }, loginType: 'app', loginWay: 'cellphone', token }, (text) => {
     showHud(LOADING_TEXT, 'hide');
     const answer = parseAnswer<{ loginVo?: { canLogin?: unknown; errMsg?: unknown } }>(text);
     if (!answer.result) {
@@ -142,7 +143,7 @@ function subscribe(): void {
   hub.subscribe('ATAuthToken', 'ATAuthToken', (message) => {
     state.token = typeof message.token === 'string' ? message.token : '';
     showHud(LOADING_TEXT, 'show');
-    client.getCellphoneByToken(state.token, (text) => {
+    getCellphoneByToken(client, state.token, (text) => {
       const answer = parseAnswer<{ cellphone?: unknown }>(text);
       if (!answer.result || typeof answer.payload.cellphone !== 'string') {
         showHud(LOADING_TEXT, 'hide');

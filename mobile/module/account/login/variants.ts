@@ -1,6 +1,5 @@
-// The three documents of the code login and how they differ: layout and whether the WeChat
-// entry may appear. They share one script.
-import { screenName } from '@src/clients/account/core';
+import { screenName } from '@src/clients/account/screen-test';
+
 
 export type LoginVariantName = 'login' | 'accountSelect' | 'login_oneKey';
 

@@ -2,7 +2,6 @@
 // shared link outside the app. It starts itself, keeps the visitor for 24 hours and goes back
 // to the page that sent the visitor; a visitor without an account is sent to get the app.
 import { html, render } from 'lit-html';
-import { lateAccount } from '@src/clients/account/late';
 import { navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { MEMBER_BASE_FORMS, openAppLink, SITE_DOMAINS } from '@src/common/platform/share/links';
@@ -14,9 +13,10 @@ import { onInitPage } from '@src/runtime/globals';
 import { inputClear } from '@src/runtime/page-helpers';
 import { boot } from '@src/common/platform/screen';
 import { memberLogin } from './rules';
+import { AccountFactory } from '@src/clients/account';
 
 boot({ shell: false });
-const client = lateAccount();
+const client = AccountFactory();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 const toast = (text: unknown): void => void showTolH5Message(typeof text === 'string' ? t(text) : text);
@@ -68,7 +68,7 @@ function initPage(): void {
   void useStoredLanguage(lang).then(draw);
   localStorage.removeItem('setCenterMenu');
   inputClear(document);
-  field('cellphone').value = client.getCellphone();
+  field('cellphone').value = client.identity.getCellphone();
 }
 
 onInitPage(initPage);

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { memberLogin, type MemberLoginPort } from './rules';
+import { fakeAccount } from '../../../../tests/support/fake-clients-types';
 
 const DOCTOR = { account: 'A1B2C3D4E5F6', accountType: 'doctor', status: 'Valid', name: '张伟' };
 
@@ -8,13 +9,15 @@ function world(answer: object | string, frozen = false) {
   const log: string[] = [];
   const sent: unknown[][] = [];
   const port: MemberLoginPort = {
-    client: {
-      setCellphone: (value) => log.push(`cellphone ${value}`),
+    client: fakeAccount({
       login: (...args) => {
         sent.push(args.slice(0, 7));
         args[7]?.(typeof answer === 'string' ? answer : JSON.stringify(answer));
       },
-    },
+      identity: {
+        setCellphone: (value) => log.push(`cellphone ${value}`),
+      },
+    }),
     storage: { setItem: (key, value) => log.push(`store ${key} ${value}`) },
     toast: (text) => log.push(`toast ${String(text)}`),
     notRegistered: (text) => log.push(`dialog ${text}`),

@@ -3,12 +3,14 @@
 // membership pages read for 24 hours. A wrong password and an unknown number have answers of
 // their own; nothing is stored before "登录成功".
 import type { AccountVo } from '@src/clients/account/core';
-import { parseAnswer, type AnswerText } from '@src/clients/base';
+import { parseAnswer } from '@src/clients/base';
 import { SIGN_IN_FAILED_TEXT } from '@src/common/account/sign-in/completion';
 import { WRONG_NUMBER_TEXT } from '@src/common/account/sign-in/number';
 import { VisitorKeys } from '@src/common/account/sign-in/visitor-keys';
 import { jsonText } from '@src/runtime/json';
 import { isCellphone2, isPassword } from '@src/runtime/validate';
+import { login as accountLogin } from '@src/clients/account/sign-in';
+import type { Account } from '@src/clients/account';
 
 export const MemberLoginTexts = {
   shortPassword: '请输入至少4位密码',
@@ -23,10 +25,7 @@ export const BACK_DELAY_MS = 1000;
 export { VisitorKeys };
 
 export interface MemberLoginPort {
-  client: {
-    setCellphone(value: string): void;
-    login(cellphone: string, email: string, idCard: string, employeeId: string, checkCode: string, pswd: string, loginType: string, callback?: AnswerText): void;
-  };
+  client: Account;
   storage: Pick<Storage, 'setItem'>;
   toast: (text: unknown) => void;
   /** The not-registered dialog; its "确定" leads to the app. */
@@ -57,8 +56,8 @@ export function memberLogin(typed: { number: string; password: string }, port: M
     release();
     return;
   }
-  port.client.setCellphone(cellphone);
-  port.client.login(cellphone, '', '', '', '', typed.password, 'wechat', (text) => {
+  port.client.identity.setCellphone(cellphone);
+  accountLogin(port.client, cellphone, '', '', '', '', typed.password, 'wechat', (text) => {
     const answer = parseAnswer<{ canLogin?: unknown; acctVo?: AccountVo }>(text);
     if (!answer.result) {
       release();

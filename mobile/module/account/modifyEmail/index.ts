@@ -9,5 +9,5 @@ accountFieldScreen({
   refusal: emailRefusal,
   prefill: false,
   message: ['changeEmail', 'changeEmail'],
-  saved: (client, email) => client.setEmail(email),
+  saved: (client, email) => client.identity.setEmail(email),
 });

@@ -1,10 +1,7 @@
 // mobile/module/account/modifyInterest: the favourite fields as chips, the current ones
 // preselected; "选好了" saves the choice and closes the screen once the save has answered.
 import { html, render } from 'lit-html';
-import { lateAccount } from '@src/clients/account/late';
 import { parseAnswer } from '@src/clients/base';
-import { elearningWith } from '@src/clients/elearning/families';
-import { FieldCommands } from '@src/clients/elearning/fields';
 import { startCommon } from '@src/common/platform/page-frame';
 import { CLOSE_PAGE, navigate } from '@src/common/platform/address';
 import { favoriteRecords, mountChips, showFieldList } from '@src/common/home/field-chips';
@@ -12,11 +9,14 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
+import { addFavoriteField } from '@src/clients/elearning/fields';
+import { AccountFactory } from '@src/clients/account';
+import { ElearningFactory } from '@src/clients/elearning';
 
 boot();
 startCommon();
-const client = lateAccount();
-const elearning = elearningWith([FieldCommands])();
+const client = AccountFactory();
+const elearning = ElearningFactory();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 const state = { started: false, saving: false };
@@ -28,7 +28,7 @@ const chips = mountChips(host, 'modify', t, (text) => showTolMessage(t(text)));
 function done(): void {
   if (state.saving) return;
   state.saving = true;
-  elearning.addFavoriteField(favoriteRecords(chips.board, client.getAccount()), client.getAccount(), (text) => {
+  addFavoriteField(elearning, favoriteRecords(chips.board, client.getAccount()), client.getAccount(), (text) => {
     state.saving = false;
     const answer = parseAnswer(text);
     if (!answer.result) {

@@ -2,7 +2,6 @@
 // password and an SMS code sent to the new number, saved from the header's "保存". With
 // `from=login` it binds a phone to an account without one and goes on to the interest step.
 import { IdentityKeys } from '@src/runtime/identity';
-import { lateAccount } from '@src/clients/account/late';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { pageLang } from '@src/common/platform/lang';
@@ -14,6 +13,8 @@ import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
 import { boot } from '@src/common/platform/screen';
 import { isBinding, telSave, TelTexts } from './rules';
 import { setTitle } from '@src/runtime/shell/dialogs';
+import { modifyAccountCellphone } from '@src/clients/account/sign-in';
+import { AccountFactory } from '@src/clients/account';
 
 const LOADING = '正在加载';
 const TITLE_DELAY_MS = 50;
@@ -21,7 +22,7 @@ const INTEREST_PATH = 'interestSelect.html';
 
 const { bridge } = boot();
 startCommon();
-const client = lateAccount();
+const client = AccountFactory();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 const binding = isBinding(window.location.href);
@@ -39,7 +40,8 @@ function requestCode(): void {
     'ModifyCellPhone',
     {
       // The stored number changes only with the saved change.
-      client: { reqSendCheckCode: (cellphone, email, type, done) => client.reqSendCheckCode(cellphone, email, type, done) },
+      client,
+      storeNumber: false,
       toast: (text) => showTolMessage(typeof text === 'string' ? t(text) : text),
       hud: (action, content) => showHud(t(content), action),
       loading: LOADING,
@@ -60,11 +62,11 @@ oneFieldScreen(bridge, lang, {
     const input = typed();
     const save = telSave(input);
     sentNumber = 'number' in save ? save.number : '';
-    client.modifyAccountCellphone({ account: client.getAccount(), passwd: input.password, cellphone: sentNumber, checkCode: input.code, countryCode: input.areaCode }, done);
+    modifyAccountCellphone(client, { account: client.getAccount(), passwd: input.password, cellphone: sentNumber, checkCode: input.code, countryCode: input.areaCode }, done);
   },
   saved: () => {
     localStorage.removeItem(IdentityKeys.accountVo);
-    client.setCellphone(sentNumber);
+    client.identity.setCellphone(sentNumber);
   },
   finish: () => {
     if (binding) {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnswerText } from '@src/clients/base';
+import type { Account } from '@src/clients/account';
 import { countDown, getCheckCode } from '@src/common/account/sign-in/code-button';
 import { isBinding, telSave, TelTexts } from './rules';
 
@@ -50,7 +51,8 @@ describe('the code button', () => {
         { number: '91234567', areaCode: '852' },
         'ModifyCellPhone',
         {
-          client: { reqSendCheckCode: (cellphone, _email, type, done) => { sent.push(`${cellphone} ${type}`); answer = done ?? answer; } },
+          client: { reqSendCheckCode: (cellphone: string, _email: string, type: string, done?: AnswerText) => { sent.push(`${cellphone} ${type}`); answer = done ?? answer; } } as unknown as Account,
+          storeNumber: false,
           toast: (text) => toasts.push(text),
           hud: () => undefined,
           loading: '正在加载',

@@ -9,6 +9,7 @@ import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { safeUrl } from '@src/ui/safe-url';
+import { getHeadImageUrl, getOtherAccountVo } from '@src/clients/account/late-record-reads';
 
 const { account } = boot();
 const { ctx } = startCommon({ account });
@@ -27,7 +28,7 @@ function showCard(vo: AccountVo): void {
     avatar.src = src;
     avatar.hidden = false;
   };
-  ctx.client('accountFn').getHeadImageUrl(cardAccount, (url) => {
+  getHeadImageUrl(ctx.client('accountFn'), cardAccount, (url) => {
     const own = safeUrl(url);
     if (own !== undefined) shown(own);
     else void loadAvatarParts().then(({ defaultHead }) => shown(`./img/${defaultHead(record.gender, 'doctor')}`));
@@ -52,7 +53,7 @@ function start(): void {
   void loadAvatarParts();
   void useStoredLanguage(lang);
   const client = ctx.client('accountFn');
-  if (named !== '') client.getOtherAccountVo(named, showCard);
+  if (named !== '') getOtherAccountVo(client, named, showCard);
   // The code of the own account draws without its record; the avatar and name wait for it, with a retry.
   else readAccountOrRetry(client, document.querySelector('main') ?? document.body, showCard, { force: true, failed: drawCode });
 }

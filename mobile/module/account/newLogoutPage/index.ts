@@ -1,6 +1,4 @@
-// The account deletion: a reason chosen or typed, the consent to the deletion notice, the
-// confirm, DelAccount, then the sign-out and the login screen.
-import { lateAccount } from '@src/clients/account/late';
+
 import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
@@ -11,12 +9,14 @@ import { confirm } from '@src/runtime/shell/dialogs';
 import { appSignOut } from '@src/runtime/signout';
 import { boot } from '@src/common/platform/screen';
 import { deletionReason, DeletionTexts } from './rules';
+import { delAccount } from '@src/clients/account/sign-in';
+import { AccountFactory } from '@src/clients/account';
 
 const LOGIN_PATH = 'login.html';
 
 const { bridge } = boot();
 startCommon();
-const client = lateAccount();
+const client = AccountFactory();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 const state = { chosen: '', consent: false, sending: false };
@@ -46,7 +46,7 @@ function deregister(): void {
   confirm(bridge, t('提示'), t(DeletionTexts.ask), () => {
     if (state.sending) return;
     state.sending = true;
-    client.delAccount(client.getAccount(), result.reason, (text) => {
+    delAccount(client, client.getAccount(), result.reason, (text) => {
       state.sending = false;
       const answer = parseAnswer(text);
       if (!answer.result) {

@@ -24,6 +24,9 @@ import {
   startRecord, Texts, type AcctVo,
 } from '../registration/rules';
 import { isBackUpPage } from '@src/runtime/shell/navigation';
+import { modifyFullAccount } from '@src/clients/account/certification';
+import { registerLogin } from '@src/clients/account/sign-in';
+import { getAccountVo } from '@src/clients/account/late-records';
 
 const DEPT_KEY = 'selectHospDeptObj1';
 const POLL_MS = 500;
@@ -117,7 +120,7 @@ function leave(then: Continue, toast: boolean): void {
 
 function save(then: Continue): void {
   state.busy = true;
-  client().modifyFullAccount(saveRequest(state.acctVo, MobileApp.getIsUseOffline()), (text) => {
+  modifyFullAccount(client(), saveRequest(state.acctVo, MobileApp.getIsUseOffline()), (text) => {
     state.busy = false;
     const answer = parseAnswer(text);
     if (!answer.result) {
@@ -131,7 +134,7 @@ function save(then: Continue): void {
 
 function register(then: Continue): void {
   state.busy = true;
-  client().registerLogin(registerRequest(state.acctVo, params, MobileApp.getIsUseOffline()), (text) => {
+  registerLogin(client(), registerRequest(state.acctVo, params, MobileApp.getIsUseOffline()), (text) => {
     state.busy = false;
     const answer = parseAnswer<{ acctVo?: { account?: unknown }; accountToken?: unknown }>(text);
     const vo = answer.payload.acctVo;
@@ -207,7 +210,7 @@ function draw(): void {
 }
 
 function prefillExisting(): void {
-  client().getAccountVo((record) => {
+  getAccountVo(client(), (record) => {
     if (!record) return;
     const prefill = prefillOf(record as Record<string, unknown>, profession);
     Object.assign(state.acctVo, prefill.members);

@@ -1,7 +1,6 @@
 // The password login: a mobile number (with its area code) or an e-mail address and the
 // password. The only sign-in that stores the password digest, which signs every later request.
 import { render } from 'lit-html';
-import { lateAccount } from '@src/clients/account/late';
 import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
@@ -23,6 +22,8 @@ import { isEmail, isPassword } from '@src/runtime/validate';
 import { boot } from '@src/common/platform/screen';
 import { passwordView } from './view';
 import { showOauth } from '@src/runtime/shell/services';
+import { loginByAccount } from '@src/clients/account/sign-in';
+import { AccountFactory } from '@src/clients/account';
 
 export const PasswordTexts = {
   wrongEmail: '请输入正确的邮箱',
@@ -40,7 +41,7 @@ const RESET_PATH = '../account/forgetPassword.html';
 
 const { bridge } = boot();
 startCommon();
-const client = lateAccount();
+const client = AccountFactory();
 const port = screenSignInPort(bridge, client);
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
@@ -94,7 +95,7 @@ function login(): void {
     }
     number = checked;
     acctVo = { cellphone: checked };
-    client.setCellphone(checked);
+    client.identity.setCellphone(checked);
   } else {
     if (!isEmail(typed)) {
       showTolMessage(PasswordTexts.wrongEmail);
@@ -102,14 +103,14 @@ function login(): void {
       return;
     }
     acctVo = { email: typed };
-    client.setEmail(typed);
+    client.identity.setEmail(typed);
   }
   if (!isPassword(password)) {
     showTolMessage(PasswordTexts.shortPassword);
     release();
     return;
   }
-  client.loginByAccount({ acctVo, pswd: password, loginType: 'app', loginWay: 'passwd' }, (text) => {
+  loginByAccount(client, { acctVo, pswd: password, loginType: 'app', loginWay: 'passwd' }, (text) => {
     const answer = parseAnswer<{ loginVo?: unknown }>(text);
     if (!answer.result) {
       release();
@@ -183,6 +184,6 @@ onInitPage(() => {
   draw();
   telPrefixSelectInit(document);
   inputClear(document);
-  input('account').value = client.getCellphone() || client.getEmail();
+  input('account').value = client.identity.getCellphone() || client.identity.getEmail();
   input('account').dispatchEvent(new Event('input'));
 });

@@ -10,6 +10,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { readAllWithRetry, type ReadFailed } from '@src/ui/load-state/read';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
+import { getMedalList, getDayOfNextMedal } from '@src/clients/account/social';
 
 /** How long a tip shows after a tap, in ms. */
 export const TIP_MS = 4000;
@@ -50,7 +51,7 @@ function drawRow(type: MedalType, tiles: string[], tip: string | undefined): voi
 /** One row's medals; a failed read hides both rows behind the failure and one retry. */
 function loadType(type: MedalType, done: () => void, failed: ReadFailed): void {
   const client = ctx.client('accountFn');
-  client.getMedalList(type, (text) => {
+  getMedalList(client, type, (text) => {
     const answer = parseAnswer<{ medalVoList?: unknown; nextMedal?: unknown }>(text);
     if (!answer.result) {
       failed(refusalText(text));
@@ -61,7 +62,7 @@ function loadType(type: MedalType, done: () => void, failed: ReadFailed): void {
     const next = answer.payload.nextMedal;
     const tiles = medalTiles(held, next, type);
     drawRow(type, tiles, undefined);
-    client.getDayOfNextMedal(String(next ?? ''), (daysText) => {
+    getDayOfNextMedal(client, String(next ?? ''), (daysText) => {
       const days = parseAnswer<{ days?: unknown }>(daysText);
       if (!days.result) {
         showTolMessage(days.error ?? '');

@@ -11,6 +11,8 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { createPullList } from '@src/ui/pull-list';
+import { getMyPointDetailList } from '@src/clients/account/social';
+import { getAccountExtVo } from '@src/clients/account/late-record-reads';
 
 type Vo = Record<string, unknown>;
 
@@ -53,7 +55,7 @@ function startLedger(): void {
       drawRows();
     },
     fetch(page, answer) {
-      ctx.client('accountFn').getMyPointDetailList(page, PAGE_SIZE, (reply) => {
+      getMyPointDetailList(ctx.client('accountFn'), page, PAGE_SIZE, (reply) => {
         const parsed = parseAnswer<{ pointDetailVos?: unknown; totalPage?: unknown }>(reply);
         // A failed page is dropped without a message.
         if (!parsed.result) return answer({ error: '' });
@@ -72,7 +74,7 @@ function startLedger(): void {
 onFirstInitPage(() => {
   void useStoredLanguage(lang);
   window.localStorage.removeItem('_accountExtVo');
-  ctx.client('accountFn').getAccountExtVo((vo) => {
+  getAccountExtVo(ctx.client('accountFn'), (vo) => {
     const ext = vo.pointExtVo as Vo | undefined;
     if (ext && ext.balancePoints !== undefined) el('balance').textContent = text(ext.balancePoints);
   });

@@ -14,6 +14,8 @@ import { boot } from '@src/common/platform/screen';
 import { refusalText } from '@src/clients/refusal';
 import { showLoadState } from '@src/ui/load-state';
 import { safeUrl } from '@src/ui/safe-url';
+import { getPointRank } from '@src/clients/account/social';
+import { getAccountVo } from '@src/clients/account/late-records';
 
 type Vo = Record<string, unknown>;
 
@@ -70,7 +72,7 @@ function drawRows(entries: readonly Vo[]): void {
 function load(): void {
   const asked = ++state.asked;
   const cityCode = state.area === 'city' ? text(state.accountVo?.cityCode) : '';
-  ctx.client('accountFn').getPointRank({ index: 0, size: 10, cityCode, rankType: state.range, rangeType: state.range }, (reply) => {
+  getPointRank(ctx.client('accountFn'), { index: 0, size: 10, cityCode, rankType: state.range, rangeType: state.range }, (reply) => {
     if (asked !== state.asked) return;
     const answer = parseAnswer<{ pointRankVos?: unknown }>(reply);
     // A failed ranking leaves the last drawing, with the server's text and a retry under it.
@@ -121,7 +123,7 @@ exposeGlobal('rankTypeFn', rankTypeFn);
 
 onFirstInitPage(() => {
   void useStoredLanguage(lang);
-  ctx.client('accountFn').getAccountVo((vo) => drawOwn(vo as Vo));
+  getAccountVo(ctx.client('accountFn'), (vo) => drawOwn(vo as Vo));
   setNavigationBgColor(bridge, '#FFA532');
   setCenterMenu(bridge, {
     item: [

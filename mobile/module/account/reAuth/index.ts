@@ -3,7 +3,7 @@
 // which sends it for review. A pending request makes the screen read-only; a refused one
 // shows its reason once per account.
 import { html, nothing, render } from 'lit-html';
-import { recordRefusal, type AccountVo } from '@src/clients/account/core';
+import { type AccountVo } from '@src/clients/account/core';
 import { refusalText } from '@src/clients/refusal';
 import { isAccountRecord } from '@src/common/platform/account-prefetch';
 import { buildAddress, navigate } from '@src/common/platform/address';
@@ -26,6 +26,9 @@ import type { ListRow } from '@src/ui/pickers';
 import {
   CHANGE_TYPE, certifiedTypes, REFUSAL_LINES, reAuthRows, reAuthState, refusalDue, requestTypes, tapType, type ReAuthState,
 } from './rules';
+import { listAuthCertification2, getModifyAuthAccount } from '@src/clients/account/certification';
+import { readAccountVo } from '@src/clients/account/late-records';
+import { recordRefusal } from '@src/clients/refusal';
 
 type Answer = { result?: unknown; error?: unknown; payload?: Record<string, unknown> };
 
@@ -185,7 +188,7 @@ function layOut(): void {
 // Start-up
 
 function listCertificates(): void {
-  client().listAuthCertification2(client().getAccount(), '', (text) => {
+  listAuthCertification2(client(), client().getAccount(), '', (text) => {
     const answer = answerOf(text);
     const vos = answer?.result === true ? answer.payload?.vos : undefined;
     // A failed list locks nothing.
@@ -244,13 +247,13 @@ function start(): void {
 
 function loadForm(): void {
   // One read of the record serves the inviter row and, without a request, the copy.
-  const record = new Promise<AccountVo | null>((resolve) => client().readAccountVo(resolve));
+  const record = new Promise<AccountVo | null>((resolve) => readAccountVo(client(), resolve));
   void record.then((vo) => {
     if (!isAccountRecord(vo)) return;
     state.inviter = inviterPlaceholder(vo);
     draw();
   });
-  client().getModifyAuthAccount(client().getAccount(), (text) => {
+  getModifyAuthAccount(client(), client().getAccount(), (text) => {
     const answer = answerOf(text);
     if (answer?.result !== true) {
       loadFailed(refusalText(text));

@@ -2,7 +2,6 @@
 // optional e-mail and invitation code) or the sign-up through WeChat; a registered account is
 // signed in with its password digest and goes on to the interest step.
 import { html, render } from 'lit-html';
-import { lateAccount } from '@src/clients/account/late';
 import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress } from '@src/common/platform/address';
@@ -22,6 +21,8 @@ import { inputClear } from '@src/runtime/page-helpers';
 import { confirmSure } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/common/platform/screen';
 import { setAccount } from '@src/runtime/shell/app';
+import { registerAccount } from '@src/clients/account/sign-in';
+import { AccountFactory } from '@src/clients/account';
 
 const INTEREST_PATH = '../account/interestSelect.html';
 const SPINNER_HIDE_MS = 500;
@@ -29,7 +30,7 @@ const REGISTERING = '正在加载';
 
 const { bridge } = boot();
 startCommon();
-const client = lateAccount();
+const client = AccountFactory();
 const port = screenSignInPort(bridge, client);
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
@@ -67,14 +68,14 @@ function register(): void {
   }
   const acctCheckCodeVo = { cellphone: checked.cellphone, type: 'Register', checkCode: typed.code };
   const acctVo = {
-    accountType: client.getAccountType(), cellphone: checked.cellphone, passwd: typed.password, inviteCode: checked.inviteCode, gender: state.gender,
+    accountType: client.identity.getAccountType(), cellphone: checked.cellphone, passwd: typed.password, inviteCode: checked.inviteCode, gender: state.gender,
     name: null, email: typed.email, provinceCode: null, cityCode: null, hospital_no: null, hospDeptCode: null, jobTitle: null, companyName: null,
   };
-  client.setCellphone(checked.cellphone);
+  client.identity.setCellphone(checked.cellphone);
   state.registering = true;
   draw();
   showHud(REGISTERING, 'show');
-  client.registerAccount(acctCheckCodeVo, acctVo, (text) => {
+  registerAccount(client, acctCheckCodeVo, acctVo, (text) => {
     state.registering = false;
     draw();
     window.setTimeout(() => showHud(REGISTERING, 'hide'), SPINNER_HIDE_MS);
@@ -87,7 +88,7 @@ function register(): void {
     const vo = signedInRecord({ acctVo: answer.payload.acctVo });
     if (vo) {
       storeIdentity(vo as typeof vo & { account: string }, answer.payload.accountToken, { passwordDigest: md5(typed.password) }, port);
-      client.setAccountType(String(vo.accountType ?? ''));
+      client.identity.setAccountType(String(vo.accountType ?? ''));
     }
     window.setTimeout(() => port.navigate(buildAddress(INTEREST_PATH, { action: 'nextPage', register: 'true' })), HOME_DELAY_MS);
   });
@@ -141,5 +142,5 @@ onInitPage(() => {
   state.gender = localStorage.getItem('regGender');
   void useStoredLanguage(lang).then(draw);
   inputClear(document);
-  (document.getElementById('telNum') as HTMLInputElement).value = client.getCellphone();
+  (document.getElementById('telNum') as HTMLInputElement).value = client.identity.getCellphone();
 });

@@ -22,6 +22,8 @@ import type { PullList } from '@src/ui/pull-list';
 import { boot } from '@src/common/platform/screen';
 import { loadPlaceRows } from '@src/common/account/certification/place';
 import { departmentRows, registerShareRecords, titleRows, type DeptVo, type ShareChoices, type TitleVo } from './rules';
+import { getHospitalDeptList, getJobTitle, getHospitalList } from '@src/clients/account/profile';
+import { registerAccountByWx } from '@src/clients/account/sign-in';
 
 /** The share pages' visitor keys written after a registration. */
 const GO_BACK_MS = 1000;
@@ -93,11 +95,11 @@ function buildPlaceWheel(): void {
 }
 
 function buildDepartmentWheel(): void {
-  client.getHospitalDeptList(0, 9999, { isParentHospDept: 'true' }, (parentText) => {
+  getHospitalDeptList(client, 0, 9999, { isParentHospDept: 'true' }, (parentText) => {
     const parents = rowsOf<DeptVo>(parentText, 'hospDeptVos');
     if ('error' in parents) return toast(parents.error);
     if (parents.rows.length === 0) return;
-    client.getHospitalDeptList(0, 9999, {}, (allText) => {
+    getHospitalDeptList(client, 0, 9999, {}, (allText) => {
       const all = rowsOf<DeptVo>(allText, 'hospDeptVos');
       if ('error' in all) return toast(all.error);
       void wheel({ rows: departmentRows(parents.rows, all.rows), columns: 2, labels: ['', ''], placeholder: PICK_TEXT }).then((built) => wheelBuilt('dept', built));
@@ -113,7 +115,7 @@ function buildTitleWheel(): void {
   state.choices.jobTitleCode = '';
   state.titleText = '';
   draw();
-  client.getJobTitle(state.choices.accountType, (text) => {
+  getJobTitle(client, state.choices.accountType, (text) => {
     if (round !== state.titleRound) return;
     const titles = rowsOf<TitleVo>(text, 'titles');
     if ('error' in titles) return toast(titles.error);
@@ -181,7 +183,7 @@ function buildHospitalList(): void {
     hospitalList = createPullList<HospVo>({
       scroller: $('hospArea'),
       status: $('hospState'),
-      fetch: (page, answer) => client.getHospitalList(page, HOSPITAL_PAGE, { ...state.hospVo }, (text) => answer(searchPage<HospVo>(text, 'hospVos'))),
+      fetch: (page, answer) => getHospitalList(client, page, HOSPITAL_PAGE, { ...state.hospVo }, (text) => answer(searchPage<HospVo>(text, 'hospVos'))),
       draw: (records) => {
         state.hospitals = [...state.hospitals, ...records];
         drawHospitals();
@@ -247,11 +249,11 @@ function register(): void {
   const checked = checkRegistration({ consent: state.consent, ...typed });
   if ('error' in checked) return toast(checked.error);
   const { acctCheckCodeVo, acctVo } = registerShareRecords(typed, checked, state.choices);
-  client.setCellphone(checked.cellphone);
+  client.identity.setCellphone(checked.cellphone);
   state.registering = true;
   draw();
   hud('show', '正在加载');
-  client.registerAccountByWx(acctCheckCodeVo, acctVo, (text) => {
+  registerAccountByWx(client, acctCheckCodeVo, acctVo, (text) => {
     state.registering = false;
     draw();
     window.setTimeout(() => hud('hide', '正在加载'), SPINNER_HIDE_MS);
@@ -312,7 +314,7 @@ function initPage(): void {
   draw();
   void useStoredLanguage(lang).then(draw);
   $<HTMLInputElement>('checkCode').value = '';
-  $<HTMLInputElement>('telNum').value = client.getCellphone();
+  $<HTMLInputElement>('telNum').value = client.identity.getCellphone();
   inputClear(document);
   const box = $<HTMLInputElement>('hospitalName');
   for (const event of ['input', 'change', 'keyup', 'blur']) box.addEventListener(event, searchTyped);

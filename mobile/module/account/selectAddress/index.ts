@@ -14,6 +14,7 @@ import { MobileApp } from '@src/runtime/envelope';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { highlighted } from '@src/ui/highlight';
+import { getProvinceList, getCityList, modifyAccount, modifyAccountMedical, getHospitalList } from '@src/clients/account/profile';
 
 const PAGE = 'pageName_selectAddress';
 const query = (name: string): string => getQueryString(name, window.location.href) ?? '';
@@ -62,7 +63,7 @@ function draw(): void {
 const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 function loadProvinces(): void {
-  client().getProvinceList(0, 35, {}, (text) => {
+  getProvinceList(client(), 0, 35, {}, (text) => {
     const answer = parseAnswer(text);
     if (!answer.result) {
       showTolMessage(answer.error);
@@ -79,7 +80,7 @@ function chooseProvince(index: number): void {
   state.cities = [];
   const token = ++state.cityToken;
   draw();
-  client().getCityList(0, 2000, { provCode: state.provinces[index]?.provCode ?? '' }, (text) => {
+  getCityList(client(), 0, 2000, { provCode: state.provinces[index]?.provCode ?? '' }, (text) => {
     if (token !== state.cityToken) return;
     const answer = parseAnswer(text);
     if (!answer.result) {
@@ -107,7 +108,7 @@ function chooseCity(city: City): void {
   }
   if (state.saving) return;
   state.saving = true;
-  client().modifyAccount(params.account, 'cityCode', shellValue(selectAddr.cityCode, MobileApp.getIsUseOffline()), (text) => {
+  modifyAccount(client(), params.account, 'cityCode', shellValue(selectAddr.cityCode, MobileApp.getIsUseOffline()), (text) => {
     state.saving = false;
     const answer = parseAnswer(text);
     if (!answer.result) showTolMessage(answer.error);
@@ -129,7 +130,7 @@ function chooseHospital(h: Hospital): void {
   // The form shows the hospital only once the account holds it.
   if (state.saving) return;
   state.saving = true;
-  client().modifyAccountMedical(params.account, 'hospital_no', shellValue(h.hospital_no ?? '', MobileApp.getIsUseOffline()), (text) => {
+  modifyAccountMedical(client(), params.account, 'hospital_no', shellValue(h.hospital_no ?? '', MobileApp.getIsUseOffline()), (text) => {
     state.saving = false;
     window.localStorage.removeItem('_accountVo');
     const answer = parseAnswer(text);
@@ -144,7 +145,7 @@ function createHospitalList(): void {
     query: () => state.hospVo.hospitalName,
     setQuery: (text) => (state.hospVo.hospitalName = text),
     reset: () => Object.assign(state.hospVo, { provCode: '', cityCode: '', hospitalName: '' }),
-    fetch: (page, answer) => client().getHospitalList(page, 20, { ...state.hospVo }, (text) => answer(searchPage<Hospital>(text, 'hospVos'))),
+    fetch: (page, answer) => getHospitalList(client(), page, 20, { ...state.hospVo }, (text) => answer(searchPage<Hospital>(text, 'hospVos'))),
     draw: (records) => {
       state.hospitals.push(...records);
       draw();

@@ -14,6 +14,7 @@ import { MobileApp } from '@src/runtime/envelope';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { highlighted } from '@src/ui/highlight';
+import { modifyAccountMedical, getHospitalDeptList } from '@src/clients/account/profile';
 
 const PAGE = 'pageName_selectDepartment';
 const query = (name: string): string => getQueryString(name, window.location.href) ?? '';
@@ -40,7 +41,7 @@ function choose(dept: ChosenDept): void {
   }
   // The form shows the department only once the account holds it.
   state.saving = true;
-  client().modifyAccountMedical(params.account, 'hospDeptCode', shellValue(dept.hospDeptCode, MobileApp.getIsUseOffline()), (text) => {
+  modifyAccountMedical(client(), params.account, 'hospDeptCode', shellValue(dept.hospDeptCode, MobileApp.getIsUseOffline()), (text) => {
     state.saving = false;
     window.localStorage.removeItem('_accountVo');
     const answer = parseAnswer(text);
@@ -67,7 +68,7 @@ onFirstInitPage(() => {
     setQuery: (text) => (state.text = text),
     reset: () => (state.text = ''),
     fetch: (page, answer) =>
-      client().getHospitalDeptList(page, 20, { isParentHospDept: 'false', hospDeptName: state.text, accountType, searchBySolr: true }, (text) => answer(searchPage<DeptRow>(text, 'hospDeptVos'))),
+      getHospitalDeptList(client(), page, 20, { isParentHospDept: 'false', hospDeptName: state.text, accountType, searchBySolr: true }, (text) => answer(searchPage<DeptRow>(text, 'hospDeptVos'))),
     draw: (records) => {
       state.rows.push(...records);
       drawRows();

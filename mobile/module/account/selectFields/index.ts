@@ -2,10 +2,7 @@
 // the defaults preselected for a doctor without any; the save tells the doctor home page to
 // reload. The back button leaves only once five specialty favourites are saved.
 import { html, render } from 'lit-html';
-import { lateAccount } from '@src/clients/account/late';
 import { parseAnswer } from '@src/clients/base';
-import { elearningWith } from '@src/clients/elearning/families';
-import { FieldCommands } from '@src/clients/elearning/fields';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { favoriteRecords, MIN_SPECIALTIES, mountChips, selectedSpecialties, showFieldList, SPECIALTY_GROUP, TOO_FEW_TEXT } from '@src/common/home/field-chips';
@@ -15,6 +12,9 @@ import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { messages } from '@src/runtime/messages';
 import { isBackUpPage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/common/platform/screen';
+import { getMenuList, addFavoriteField } from '@src/clients/elearning/fields';
+import { AccountFactory } from '@src/clients/account';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const DOCTOR_HOME = buildAddress('../doctor/doctorIndex.html', { p: 'null', action: 'closePage' });
 const BACK_GLOBAL = 'isBackUpPage';
@@ -26,8 +26,8 @@ export const SelectFieldsTexts = { saveFirst: '请保存您选择的领域', sav
 
 const { bridge } = boot();
 startCommon();
-const client = lateAccount();
-const elearning = elearningWith([FieldCommands])();
+const client = AccountFactory();
+const elearning = ElearningFactory();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 const toast = (text: unknown): void => showTolMessage(typeof text === 'string' ? t(text) : text);
@@ -39,7 +39,7 @@ const chips = mountChips(host, 'specialty', t, toast);
 /** The doctor's specialty list; `done` with its fields, or undefined when it failed. */
 function specialtyList(done: (fields: Array<{ isMyFavorite?: unknown }> | undefined) => void): void {
   const cond = { account: client.getAccount(), isDisplayedOnMainPage: true, isDoctor: true, orderBy: 'fieldOrder', groupName: SPECIALTY_GROUP, index: 1, size: 100 };
-  elearning.getMenuList(cond, (text) => {
+  getMenuList(elearning, cond, (text) => {
     const answer = parseAnswer<{ fieldVos?: unknown }>(text);
     done(answer.result && Array.isArray(answer.payload.fieldVos) ? answer.payload.fieldVos : undefined);
   });
@@ -55,7 +55,7 @@ function done(): void {
   }
   state.saving = true;
   showHud(LOADING, 'show');
-  elearning.addFavoriteField(favoriteRecords(chips.board, client.getAccount()), client.getAccount(), (text) => {
+  addFavoriteField(elearning, favoriteRecords(chips.board, client.getAccount()), client.getAccount(), (text) => {
     const answer = parseAnswer(text);
     if (!answer.result) {
       state.saving = false;

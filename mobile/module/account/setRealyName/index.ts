@@ -1,5 +1,6 @@
 // The true name of the signed-in account, saved as typed (it may be empty) from the header's "保存".
 import { accountFieldScreen } from '@src/common/account/profile-edit/account-field';
+import { getAccountVo } from '@src/clients/account/late-records';
 
 accountFieldScreen({
   global: 'saveName',
@@ -7,5 +8,5 @@ accountFieldScreen({
   prefill: true,
   message: ['update', 'updateAccount'],
   // Rewrites the cached record from the server.
-  saved: (client) => client.getAccountVo(),
+  saved: (client) => getAccountVo(client),
 });

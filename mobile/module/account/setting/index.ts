@@ -2,7 +2,6 @@
 // the notification state, personalised ads and the floating ball, the App Store rating, the
 // feedback, emptying the local store and the sign-out.
 import type { AccountVo } from '@src/clients/account/core';
-import { lateAccount } from '@src/clients/account/late';
 import { AppV2Factory } from '@src/clients/appv2';
 import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
@@ -22,6 +21,9 @@ import { appSignOut } from '@src/runtime/signout';
 import { StorageWrapper } from '@src/runtime/storage';
 import { boot } from '@src/common/platform/screen';
 import { adsShifted, ballRowShown, ballShifted, isAppleAgent, newestVersionRow, nextAds, nextBall, SettingTexts, settingUpdate, systemOf, versionText } from './rules';
+import { modifyAccount } from '@src/clients/account/profile';
+import { getAccountVo } from '@src/clients/account/late-records';
+import { AccountFactory } from '@src/clients/account';
 
 const PUSH_RECHECK_MS = 1000;
 const PUSH_RECHECK_FOR_MS = 10_000;
@@ -30,7 +32,7 @@ const FAVOURITE_FIELD_KEY = 'selectfFavoriteFieldCode';
 
 const { bridge } = boot();
 startCommon();
-const client = lateAccount();
+const client = AccountFactory();
 const appV2 = AppV2Factory();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
@@ -54,7 +56,7 @@ function adsTap(): void {
   const value = nextAds(shifted('adsSwitch'));
   state.saving = true;
   overlay.show();
-  client.modifyAccount(String(vo.account ?? client.getAccount()), 'isPushAds', value, (text) => {
+  modifyAccount(client, String(vo.account ?? client.getAccount()), 'isPushAds', value, (text) => {
     overlay.close();
     state.saving = false;
     const answer = parseAnswer(text);
@@ -77,7 +79,7 @@ function ballTap(): void {
     showBall(next.action === 'off');
     state.saving = true;
     overlay.show();
-    client.modifyAccount(String(vo.account ?? client.getAccount()), 'isShowFloatingBall', next.stored, (text) => {
+    modifyAccount(client, String(vo.account ?? client.getAccount()), 'isShowFloatingBall', next.stored, (text) => {
       overlay.close();
       state.saving = false;
       const result = parseAnswer(text);
@@ -166,7 +168,7 @@ onInitPage(() => {
   if (started) return;
   started = true;
   void useStoredLanguage(lang);
-  client.getAccountVo((vo) => {
+  getAccountVo(client, (vo) => {
     if (vo.result === false) return;
     state.vo = vo;
     showAds(adsShifted(vo.isPushAds));

@@ -16,6 +16,8 @@ import { createCarousel, type Carousel } from '@src/ui/carousel';
 import { readWithRetry } from '@src/ui/load-state/read';
 import { dayKey } from '@src/ui/month-calendar';
 import { setCenterMenu, setNavigationBgColor } from '@src/runtime/shell/dialogs';
+import { getTodaySignRecord } from '@src/clients/account/social';
+import { getAccountVo } from '@src/clients/account/late-records';
 
 /** The kit's slide times for about 400 ms (a swipe) and 500 ms ("查看今天"). */
 export const SLIDE_DURATION = 10;
@@ -85,7 +87,7 @@ function loadRecords(): void {
   const mine = ++state.load;
   const month = state.shown;
   readWithRetry(el('recordsState'), (done, failed) =>
-    ctx.client('accountFn').getTodaySignRecord(recordMonth(month), (text) => {
+    getTodaySignRecord(ctx.client('accountFn'), recordMonth(month), (text) => {
       if (mine !== state.load) return;
       const answer = parseAnswer<{ volist?: unknown }>(text);
       el('months').classList.toggle('weather-cal__months--failed', !answer.result);
@@ -165,7 +167,7 @@ function drawCalendar(): void {
 }
 
 function askWeather(): void {
-  ctx.client('accountFn').getAccountVo((vo) => {
+  getAccountVo(ctx.client('accountFn'), (vo) => {
     const city = typeof vo?.cityName === 'string' ? vo.cityName : '';
     void fetchWeather(city).then((weather) => {
       if (weather) el('weather').textContent = weatherLine(weather);

@@ -12,6 +12,7 @@ import { boot } from '@src/common/platform/screen';
 import type { MonthCalendar } from '@src/ui/month-calendar';
 import { createMonthStack, type MonthStack } from '@src/ui/month-calendar/stack';
 import { setTitle } from '@src/runtime/shell/dialogs';
+import { getTodaySignRecord } from '@src/clients/account/social';
 
 export const CLOCKED_BACKGROUND = '#ffedd5';
 
@@ -23,7 +24,7 @@ function monthInView(first: Date, calendar: MonthCalendar): void {
   const month = recordMonth(first);
   state.shown = month;
   setTitle(bridge(), titleMonth(first));
-  ctx.client('accountFn').getTodaySignRecord(month, (text) => {
+  getTodaySignRecord(ctx.client('accountFn'), month, (text) => {
     if (state.shown !== month) return;
     const answer = parseAnswer<{ volist?: unknown }>(text);
     if (!answer.result) {

@@ -27,6 +27,8 @@ import {
 } from './rules';
 import { isBackUpPage } from '@src/runtime/shell/navigation';
 import { confirm, imgBrowse } from '@src/runtime/shell/dialogs';
+import { getJobTitle, listMajor } from '@src/clients/account/profile';
+import { applyUnLockAccount } from '@src/clients/account/certification';
 
 const FIRST_YEAR = 2013;
 const RESTORED_RULE_MS = 500;
@@ -190,7 +192,7 @@ function loadList(row: WheelRow, send: (callback: (text: string) => void) => voi
 }
 
 function loadJobTitles(built?: () => void): void {
-  loadList('jobTitleWheel', (cb) => client().getJobTitle(state.profession, cb), 'titles', 'jobTitleName', 'jobTitleCode', built);
+  loadList('jobTitleWheel', (cb) => getJobTitle(client(), state.profession, cb), 'titles', 'jobTitleName', 'jobTitleCode', built);
 }
 
 function buildPlaceWheel(): void {
@@ -399,7 +401,7 @@ function submit(): void {
   }
   state.submitting = true;
   hud('show');
-  client().applyUnLockAccount(shellRecord(state.vo, MobileApp.getIsUseOffline()), (text) => {
+  applyUnLockAccount(client(), shellRecord(state.vo, MobileApp.getIsUseOffline()), (text) => {
     hud('hide');
     state.submitting = false;
     const answer = parseAnswer(text);
@@ -431,7 +433,7 @@ function buildControls(): void {
   if (profession !== '' && !isMedical(profession)) buildWheel('identity', optionRows(professionalIdentityArr), state.texts.identity ?? '');
   buildPlaceWheel();
   if (isMedical(state.profession)) loadJobTitles(profession === '' ? undefined : nextRule);
-  loadList('vetMajor', (cb) => client().listMajor(cb), 'list', 'majorName', 'majorField');
+  loadList('vetMajor', (cb) => listMajor(client(), cb), 'list', 'majorName', 'majorField');
   buildWheel('education', educationalBackgroundArr.map((e) => ({ text: e.educationalBackground, value: e.educationalBackground })), state.texts.education ?? '');
   buildHospitalList();
 }

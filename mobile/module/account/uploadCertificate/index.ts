@@ -20,6 +20,9 @@ import {
   CODE_LENGTH, CONFIRM_TEXT, inviterInput, inviterName, reAuthPictures, reAuthRecord, uploadMode, uploadView, type UploadView,
 } from './rules';
 import { confirm, imgBrowse } from '@src/runtime/shell/dialogs';
+import { uploadAuthCertification, deleteAuthCertification, modifyAuthAccount, submitAuthCertification, listAuthCertification2, getModifyAuthAccount } from '@src/clients/account/certification';
+import { readAccountVo } from '@src/clients/account/late-records';
+import { getAccountInfo } from '@src/clients/account/late-record-reads';
 
 type Vo = Record<string, unknown>;
 type Answer = { result?: unknown; error?: unknown; payload?: Record<string, unknown> };
@@ -127,7 +130,7 @@ function add(): void {
       return;
     }
     hud('show');
-    client().uploadAuthCertification({ account: client().getAccount(), authAUrl: url, authType }, (text) => {
+    uploadAuthCertification(client(), { account: client().getAccount(), authAUrl: url, authType }, (text) => {
       hud('hide');
       const result = answerOf(text);
       if (result?.result !== true) {
@@ -151,7 +154,7 @@ function remove(card: Card): void {
     drop(card);
     return;
   }
-  client().deleteAuthCertification({ account: client().getAccount(), code: card.code }, (text) => {
+  deleteAuthCertification(client(), { account: client().getAccount(), code: card.code }, (text) => {
     const result = answerOf(text);
     if (result?.result !== true) {
       toast(result ? result.error : '数据格式错误');
@@ -180,7 +183,7 @@ function submitReAuth(): void {
     return;
   }
   state.submitting = true;
-  client().modifyAuthAccount(reAuthRecord(state.copy, shown), (text) => {
+  modifyAuthAccount(client(), reAuthRecord(state.copy, shown), (text) => {
     state.submitting = false;
     const result = answerOf(text);
     if (result?.result !== true) {
@@ -210,7 +213,7 @@ function submit(): void {
       return;
     }
     state.submitting = true;
-    client().submitAuthCertification(client().getAccount(), (text) => {
+    submitAuthCertification(client(), client().getAccount(), (text) => {
       state.submitting = false;
       const result = answerOf(text);
       // A refusal keeps the screen, so the user may submit again.
@@ -229,7 +232,7 @@ function clearCode(): void {
 }
 
 function lookUp(code: string): void {
-  client().getAccountInfo(code, (text) => {
+  getAccountInfo(client(), code, (text) => {
     const result = answerOf(text);
     if (result?.result !== true) {
       clearCode();
@@ -297,7 +300,7 @@ function takeRecord(record: AccountVo | null): void {
 }
 
 function listCards(only?: string): void {
-  client().listAuthCertification2(client().getAccount(), '', (text) => {
+  listAuthCertification2(client(), client().getAccount(), '', (text) => {
     const result = answerOf(text);
     if (result?.result !== true) {
       toast(result ? result.error : '数据格式错误');
@@ -325,7 +328,7 @@ function listCards(only?: string): void {
 
 function loadReAuth(): void {
   state.copy = { ...(parseRecord<Vo>(window.localStorage.getItem(MODIFY_AUTH_KEY)) ?? {}), code: authType };
-  client().getModifyAuthAccount(client().getAccount(), (text) => {
+  getModifyAuthAccount(client(), client().getAccount(), (text) => {
     const result = answerOf(text);
     if (result?.result !== true) {
       toast(result ? result.error : '数据格式错误');
@@ -355,7 +358,7 @@ function start(): void {
   byId('later').hidden = mode !== 'register';
   if (mode === 'reAuth') loadReAuth();
   else {
-    client().readAccountVo(takeRecord);
+    readAccountVo(client(), takeRecord);
     listCards();
   }
   drawType();

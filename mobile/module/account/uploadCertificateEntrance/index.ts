@@ -25,6 +25,8 @@ import {
 } from './rules';
 import { isBackUpPage, refreshPage } from '@src/runtime/shell/navigation';
 import { setTitle } from '@src/runtime/shell/dialogs';
+import { readAccountVo } from '@src/clients/account/late-records';
+import { listAuthCertification2, getModifyAuthAccount } from '@src/clients/account/certification';
 
 type Vo = Record<string, unknown>;
 
@@ -123,7 +125,7 @@ function tapEntry(authType: string): void {
   if (state.checking) return;
   state.checking = true;
   hud('show');
-  client().readAccountVo((vo) => {
+  readAccountVo(client(), (vo) => {
     hud('hide');
     state.checking = false;
     if (!isAccountRecord(vo)) return;
@@ -211,7 +213,7 @@ function answerOf(text: string): { result?: unknown; error?: unknown; payload?: 
 }
 
 function loadTypes(vo: Vo): void {
-  client().listAuthCertification2(client().getAccount(), '', (text) => {
+  listAuthCertification2(client(), client().getAccount(), '', (text) => {
     const answer = answerOf(text);
     const vos = answer?.result === true ? answer.payload?.vos : undefined;
     if (!Array.isArray(vos)) return;
@@ -223,7 +225,7 @@ function loadTypes(vo: Vo): void {
 function refreshTypes(): void {
   state.types = unmarkedTypes(state.types);
   draw();
-  client().listAuthCertification2(client().getAccount(), 'user', (text) => {
+  listAuthCertification2(client(), client().getAccount(), 'user', (text) => {
     const answer = answerOf(text);
     const vos = answer?.result === true ? answer.payload?.vos : undefined;
     if (!Array.isArray(vos)) return;
@@ -234,7 +236,7 @@ function refreshTypes(): void {
 
 function showChangeState(): void {
   byId('modify').hidden = false;
-  client().getModifyAuthAccount(client().getAccount(), (text) => {
+  getModifyAuthAccount(client(), client().getAccount(), (text) => {
     const answer = answerOf(text);
     if (answer?.result !== true) {
       toast(answer ? answer.error : '数据格式错误');

@@ -25,6 +25,7 @@ import {
   nicknameStart,
   switchTurn,
 } from './edit-rules';
+import { modifyAccount } from '@src/clients/account/profile';
 
 
 export interface EditsHost {
@@ -67,7 +68,7 @@ export function createEdits(host: EditsHost) {
   /** `hidden`, `brief` and `nickname` travel as UTF-8 byte text through the shell; a refusal is toasted. */
   function modifyAttr(property: 'hidden' | 'brief' | 'nickname', value: string, done: () => void, refused: () => void): void {
     const sent = offlineSwitch.isOn() ? encodeUtf8(value) : value;
-    host.client.modifyAccount(host.viewer, property, sent, (answerText) => {
+    modifyAccount(host.client, host.viewer, property, sent, (answerText) => {
       const answer = parseAnswer(answerText);
       if (!answer.result) {
         showTolMessage(answer.error);
@@ -238,7 +239,7 @@ export function createEdits(host: EditsHost) {
         if (!gender) return;
         state.genderPending = gender;
         host.redraw();
-        host.client.modifyAccount(host.viewer, 'gender', gender, (answerText) => {
+        modifyAccount(host.client, host.viewer, 'gender', gender, (answerText) => {
           const answer = parseAnswer(answerText);
           // A later choice wins; a refusal puts back only its own.
           if (state.genderPending === gender) state.genderPending = null;
@@ -260,7 +261,7 @@ export function createEdits(host: EditsHost) {
 
   function sendBirthday(): void {
     const birthday = chosenBirthday;
-    host.client.modifyAccount(host.viewer, 'birthday', birthday, (answerText) => {
+    modifyAccount(host.client, host.viewer, 'birthday', birthday, (answerText) => {
       const answer = parseAnswer(answerText);
       if (!answer.result) {
         showTolH5Message(answer.error);

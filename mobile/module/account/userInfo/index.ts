@@ -4,8 +4,7 @@
 // own layout without the avatar, certification and inviter rows. Below, "我的发布": the shown
 // account's short videos, circle posts and themes.
 import { html, noChange, nothing, render } from 'lit-html';
-import { recordRefusal, type AccountVo } from '@src/clients/account/core';
-import { deferredAccount } from '@src/clients/account/light';
+import { type AccountVo } from '@src/clients/account/core';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
 import { startCommon } from '@src/common/platform/page-frame';
@@ -42,10 +41,15 @@ import type { Edits } from './edits';
 import { BRIEF_MAX, EDIT_TEXTS as E, genderText, homeView, interestName, SUBSCRIBE_DELAY_MS, UPDATE_TYPES, USER_TEXTS as T } from './rules';
 import type { EditState, ListTab } from './rules';
 import { clearTask, refreshPage } from '@src/runtime/shell/navigation';
+import { readAccountVo } from '@src/clients/account/late-records';
+import { getHeadImageUrl, getOtherAccountVo } from '@src/clients/account/late-record-reads';
+import { listAccountAttention2 } from '@src/clients/account/social';
+import { AccountFactory } from '@src/clients/account';
+import { recordRefusal } from '@src/clients/refusal';
 
 const { bridge } = boot();
 const { ctx, messages } = startCommon();
-const client = deferredAccount();
+const client = AccountFactory();
 const lang = pageLang();
 const t = (value: string): string => lang.t(value);
 
@@ -85,8 +89,8 @@ const elearning = () => (elearningClient ??= kits.elearning());
 const open = (address: string) => void navigate(address);
 const kits = {
   elearning: () =>
-    Promise.all([import('@src/clients/elearning/families'), import('@src/clients/elearning/cached'), import('@src/clients/elearning/chapters')]).then(
-      ([{ elearningWith }, { CachedCourseOps }, { ChapterOps }]) => elearningWith([CachedCourseOps, ChapterOps])(),
+    Promise.all([import('@src/clients/elearning'), import('@src/clients/elearning/cached'), import('@src/clients/elearning/chapters')]).then(
+      ([{ ElearningFactory }, { listFields }, { myData }]) => ({ courses: ElearningFactory(), listFields, myData }),
     ),
 };
 
@@ -256,7 +260,7 @@ function showRecord(vo: Vo): void {
   editState.switchOn = isHidden(vo);
   draw();
   growBrief();
-  if (text(vo.account) !== '') client.getHeadImageUrl(searchAccount, (url) => {
+  if (text(vo.account) !== '') getHeadImageUrl(client, searchAccount, (url) => {
     if (url === '') return;
     state.avatar = url;
     draw();
@@ -270,8 +274,8 @@ function showRecord(vo: Vo): void {
 
 function loadField(vo: Vo): void {
   const cond = { account: viewer, isDisplayedOnMainPage: true, isMainField: true, orderBy: 'fieldOrder', groupName: '专科领域', index: 1, size: 100, isLocalNew: true };
-  void elearning().then((elearning) =>
-    elearning.listFields(cond, (answerText) => {
+  void elearning().then(({ courses, listFields }) =>
+    listFields(courses, cond, (answerText) => {
       const fields = parseAnswer<{ fieldVos?: Vo[] }>(answerText).payload.fieldVos;
       const name = interestName(Array.isArray(fields) ? fields : [], vo.favoriteFieldCode);
       if (name === state.field) return;
@@ -295,8 +299,8 @@ function loadCircles(): void {
 }
 
 function loadCounters(): void {
-  void elearning().then((elearning) =>
-    elearning.myData(searchAccount, (answerText) => {
+  void elearning().then(({ courses, myData }) =>
+    myData(courses, searchAccount, (answerText) => {
       const answer = parseAnswer<{ myDataVo?: Vo }>(answerText);
       const data = answer.result ? answer.payload.myDataVo : undefined;
       if (!data) return;
@@ -374,7 +378,7 @@ function readRecord(): void {
     draw();
   };
   if (sourceAccount !== '') {
-    client.getOtherAccountVo(
+    getOtherAccountVo(client, 
       sourceAccount,
       (vo: AccountVo) => {
         if (vo.result === false) return;
@@ -387,7 +391,7 @@ function readRecord(): void {
     );
     return;
   }
-  client.readAccountVo((vo) => {
+  readAccountVo(client, (vo) => {
     if (!vo) return;
     if (vo.result === false) {
       viewerRecord(null);
@@ -424,12 +428,12 @@ function start(): void {
 
   if (sourceAccount !== '') {
     // Answered always, a refusal too: the lists wait for it.
-    client.readAccountVo((vo) => {
+    readAccountVo(client, (vo) => {
       const own = vo && vo.result !== false ? vo : null;
       markDealer(own);
       viewerRecord(own);
     });
-    client.listAccountAttention2({ userAccount: viewer, searchAccount: viewer, index: 0, size: 10 }, (answerText) => {
+    listAccountAttention2(client, { userAccount: viewer, searchAccount: viewer, index: 0, size: 10 }, (answerText) => {
       const answer = parseAnswer<{ vos?: Vo[] }>(answerText);
       if (!answer.result || !Array.isArray(answer.payload.vos)) return;
       state.follow = homeFollowOfList(answer.payload.vos, sourceAccount, state.follow);

@@ -6,7 +6,6 @@
 import { html, nothing, render } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import type { AccountVo } from '@src/clients/account/core';
-import { deferredAccount } from '@src/clients/account/light';
 import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
@@ -45,10 +44,15 @@ import {
 } from '../user-home/rules';
 import { clearTask, refreshPage } from '@src/runtime/shell/navigation';
 import { uploadImage } from '@src/runtime/shell/services';
+import { getAccountVo, readAccountVo } from '@src/clients/account/late-records';
+import { getHeadImageUrl, getOtherAccountVo } from '@src/clients/account/late-record-reads';
+import { modifyAccount } from '@src/clients/account/profile';
+import { listAccountAttention2 } from '@src/clients/account/social';
+import { AccountFactory } from '@src/clients/account';
 
 const { bridge } = boot();
 const { ctx, messages } = startCommon();
-const client = deferredAccount();
+const client = AccountFactory();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 const overlay = loadingOverlay();
@@ -56,8 +60,8 @@ const overlay = loadingOverlay();
 // Kits the first paint does without, loaded once after it.
 const kits = {
   elearning: () =>
-    Promise.all([import('@src/clients/elearning/families'), import('@src/clients/elearning/cached'), import('@src/clients/elearning/chapters')]).then(
-      ([{ elearningWith }, { CachedCourseOps }, { ChapterOps }]) => elearningWith([CachedCourseOps, ChapterOps])(),
+    Promise.all([import('@src/clients/elearning'), import('@src/clients/elearning/cached'), import('@src/clients/elearning/chapters')]).then(
+      ([{ ElearningFactory }, { listFields }, { myData }]) => ({ courses: ElearningFactory(), listFields, myData }),
     ),
   tags: () => import('@src/common/course/cards/tags'),
   dialogs: () => import('@src/common/platform/dialogs'),
@@ -252,7 +256,7 @@ function showRecord(vo: Vo): void {
   }
   draw();
   if (text(vo.account) === '') return;
-  client.getHeadImageUrl(shownAccount, (url) => showAvatar(url));
+  getHeadImageUrl(client, shownAccount, (url) => showAvatar(url));
 }
 
 function markDealer(vo: Vo): void {
@@ -264,7 +268,7 @@ function markDealer(vo: Vo): void {
 // Counters
 
 function loadCounters(): void {
-  void elearning().then((client) => client.myData(shownAccount, (answerText) => {
+  void elearning().then(({ courses, myData }) => myData(courses, shownAccount, (answerText) => {
     const answer = parseAnswer<{ myDataVo?: Vo }>(answerText);
     const vo = answer.result ? answer.payload.myDataVo : undefined;
     if (!vo) return;
@@ -289,10 +293,10 @@ function loadFields(favourite: string): void {
     const vos = parseAnswer<{ fieldVos?: Vo[] }>(answerText).payload.fieldVos ?? [];
     for (const vo of vos) if (vo.fieldCode === favourite) found.push(text(vo.fieldName));
   };
-  void elearning().then((fields) =>
-    fields.listFields({ isDoctor: true }, (doctors) => {
+  void elearning().then(({ courses, listFields }) =>
+    listFields(courses, { isDoctor: true }, (doctors) => {
       pick(doctors);
-      fields.listFields({ fieldCode: 'hlx', isDoctor: false }, (nurses) => {
+      listFields(courses, { fieldCode: 'hlx', isDoctor: false }, (nurses) => {
         pick(nurses);
         state.fields = found;
         draw();
@@ -336,7 +340,7 @@ function switchTap(value: 'public' | 'hidden'): void {
     state.visibility = value;
     draw();
     const hidden = value === 'hidden';
-    client.modifyAccount(viewer, 'hidden', hidden ? 'true' : 'false', (answerText) => {
+    modifyAccount(client, viewer, 'hidden', hidden ? 'true' : 'false', (answerText) => {
       const answer = parseAnswer(answerText);
       if (!answer.result) {
         // The switch goes back where the account still stands.
@@ -412,7 +416,7 @@ function uploadBackground(): void {
       state.background = url;
       draw();
       overlay.show();
-      client.modifyAccount(viewer, 'backgroundimage', url, (answerText) => {
+      modifyAccount(client, viewer, 'backgroundimage', url, (answerText) => {
         overlay.close();
         const result = parseAnswer(answerText);
         if (result.result) return;
@@ -503,23 +507,23 @@ function start(): void {
   if (other) {
     document.title = t(T.otherTitle);
     setTitle(bridge, t(T.otherTitle));
-    client.listAccountAttention2({ userAccount: viewer, searchAccount: viewer, index: 1, size: 10 }, (answerText) => {
+    listAccountAttention2(client, { userAccount: viewer, searchAccount: viewer, index: 1, size: 10 }, (answerText) => {
       const answer = parseAnswer<{ vos?: Vo[] }>(answerText);
       if (!answer.result || !Array.isArray(answer.payload.vos)) return;
       state.follow = followTextOfList(answer.payload.vos, sourceAccount, state.follow);
       draw();
     });
-    client.getOtherAccountVo(sourceAccount, (vo: AccountVo) => {
+    getOtherAccountVo(client, sourceAccount, (vo: AccountVo) => {
       state.follow = followTextOfRecord(vo.isMutualAttention, state.follow);
       showRecord(vo);
       loadFields(text(vo.favoriteFieldCode));
       markDealer(vo);
     });
-    client.getAccountVo((vo) => {
+    getAccountVo(client, (vo) => {
       if (vo.result !== false) markDealer(vo);
     });
   } else {
-    client.readAccountVo((vo) => {
+    readAccountVo(client, (vo) => {
       if (!vo) return;
       if (vo.result === false) {
         // A transport failure draws the empty header; any other failure leaves it blank.

@@ -2,7 +2,6 @@
 // the one-key entry, the register line and WeChat; a new number goes to registration with its
 // number only.
 import { html, render } from 'lit-html';
-import { lateAccount } from '@src/clients/account/late';
 import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress } from '@src/common/platform/address';
@@ -22,10 +21,12 @@ import { inputClear } from '@src/runtime/page-helpers';
 import { showOauth } from '@src/runtime/shell/services';
 import { boot } from '@src/common/platform/screen';
 import { setAccount } from '@src/runtime/shell/app';
+import { loginByAccount } from '@src/clients/account/sign-in';
+import { AccountFactory } from '@src/clients/account';
 
 const { bridge } = boot();
 startCommon();
-const client = lateAccount();
+const client = AccountFactory();
 const port = screenSignInPort(bridge, client);
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
@@ -55,7 +56,7 @@ function login(): void {
     release();
     return;
   }
-  client.loginByAccount({ acctVo: { cellphone }, checkCode, loginType: 'app', loginWay: 'checkcode' }, (text) => {
+  loginByAccount(client, { acctVo: { cellphone }, checkCode, loginType: 'app', loginWay: 'checkcode' }, (text) => {
     const answer = parseAnswer<{ loginVo?: unknown }>(text);
     if (!answer.result) {
       release();

@@ -11,6 +11,8 @@ import { confirm } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/common/platform/screen';
 import { safeUrl } from '@src/ui/safe-url';
 import { avatarOf, groupButton, groupQuestion, placeText, searchesFor, shownName, type AccountRecord } from './rules';
+import { getAccountForAddVip } from '@src/clients/account/admin';
+import { modifyAccount } from '@src/clients/account/profile';
 
 const { account, bridge } = boot();
 const { ctx } = startCommon({ account });
@@ -28,7 +30,7 @@ const clear = () => {
 function search(cellphone: string): void {
   clear();
   const mine = state.search;
-  ctx.client('accountFn').getAccountForAddVip({ acctVo: {}, size: 1, index: 1, searchCellphone: cellphone }, (text) => {
+  getAccountForAddVip(ctx.client('accountFn'), { acctVo: {}, size: 1, index: 1, searchCellphone: cellphone }, (text) => {
     if (mine !== state.search) return;
     const answer = parseAnswer<{ acctVos?: unknown }>(text);
     if (!answer.result) {
@@ -65,7 +67,7 @@ function change(vo: AccountRecord, value: 'true' | 'false', cellphone: string): 
   confirm(bridge, '提示', groupQuestion(vo), () => {
     if (state.sending) return;
     state.sending = true;
-    ctx.client('accountFn').modifyAccount(typeof vo.account === 'string' ? vo.account : '', 'isJoinVipGroup', value, (text) => {
+    modifyAccount(ctx.client('accountFn'), typeof vo.account === 'string' ? vo.account : '', 'isJoinVipGroup', value, (text) => {
       state.sending = false;
       const answer = parseAnswer(text);
       if (!answer.result) {

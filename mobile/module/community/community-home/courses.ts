@@ -2,6 +2,7 @@
 // the pages' first load stays small.
 import { Elearning } from '@src/clients/elearning';
 import type { CourseVo } from '@src/common/platform/context';
+import { getCourseDetail } from '@src/clients/elearning/cached';
 
 let client: Elearning | undefined;
 
@@ -11,5 +12,5 @@ let client: Elearning | undefined;
  */
 export function fetchCourse(course_no: string, use: (course: CourseVo) => void, failed?: (error: string) => void): void {
   client ??= new Elearning();
-  client.getCourseDetail(course_no, (record) => use(record as CourseVo), failed && ((failure) => failed(failure.transport ? '' : failure.error)));
+  getCourseDetail(client, course_no, (record) => use(record as CourseVo), failed && ((failure) => failed(failure.transport ? '' : failure.error)));
 }

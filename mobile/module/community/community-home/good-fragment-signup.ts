@@ -4,13 +4,14 @@ import { Elearning } from '@src/clients/elearning';
 import { createScreenContext } from '@src/common/platform/context';
 import { screenCourseRouter } from '@src/common/course/router';
 import type { RoutedCourse } from '@src/common/course/router/routes';
+import { getCourseDetail } from '@src/clients/elearning/cached';
 
 const ctx = createScreenContext({ clients: { elearning: () => new Elearning() } });
 const router = screenCourseRouter(ctx);
 
 /** Hands over the share route's address of the course; nothing unless the server answers with a course record. */
 export function signUpAddress(course_no: string, open: (address: string) => void): void {
-  ctx.client('elearning').getCourseDetail(course_no, (course) => {
+  getCourseDetail(ctx.client('elearning'), course_no, (course) => {
     if (course && typeof course === 'object') router.getShareUrlNew(course as RoutedCourse, 'momentsBanner', null, open);
   });
 }

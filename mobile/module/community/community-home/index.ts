@@ -18,6 +18,7 @@ import { readWithRetry } from '@src/ui/load-state/read';
 import type { SheetHandle } from '@src/ui/sheet';
 import { appTarget, CONFIG_PATH, configuredCourse, configuredVideo, jumpUrl, LISTS, readKey, tabOf, type CommunityPage, type ListKey, type ListPage, type PromotionConfig } from './rules';
 import { homeView, inviteView, listView, type CommunityState } from './views';
+import { addPointDetail } from '@src/clients/account/social';
 
 const doc = document;
 const page = (doc.body.dataset.page ?? 'community-home') as CommunityPage;
@@ -89,7 +90,7 @@ function invite(): void {
       system: isIOSOrAndCom,
       base: getBaseUrl(),
       account,
-      award: (record) => ctx.client('accountFn').addPointDetail(record),
+      award: (record) => addPointDetail(ctx.client('accountFn'), record),
     }),
   );
   sheetLoading.then((sheet) => sheet.open()).catch(() => {

@@ -5,9 +5,6 @@
 import { html, nothing, render } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { parseAnswer } from '@src/clients/base';
-import { CachedCourseOps } from '@src/clients/elearning/cached';
-import { ExamOps } from '@src/clients/elearning/exams';
-import { elearningWith } from '@src/clients/elearning/families';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { createQueueList, DecisionsOut, readQueueRecord, QUESTIONS_END, QUEUE_TEXTS, queueTime, sendUpdateRedDot } from '@src/common/staff/approval-queue';
@@ -22,12 +19,15 @@ import { boot } from '@src/common/platform/screen';
 import type { PullList } from '@src/ui/pull-list';
 import { safeUrl } from '@src/ui/safe-url';
 import { authorAvatar, authorName, decisionToast, isPending, qaCond, questionMarks, startTab, TEXTS, type Decision, type QaTab } from './rules';
+import { approveQuestionTopic, ModReply, listApprovalQuestionTopicReply } from '@src/clients/elearning/exams';
+import { getQuestionTopicList } from '@src/clients/elearning/cached';
+import { ElearningFactory } from '@src/clients/elearning';
 
 type Item = Record<string, unknown>;
 
 const { account, bridge } = boot();
 const { ctx } = startCommon({ account });
-const elearning = elearningWith([CachedCourseOps, ExamOps])();
+const elearning = ElearningFactory();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 const base = getBaseUrl();
@@ -137,16 +137,16 @@ function decide(item: Item, decision: Decision, reason: string): void {
     drawRows();
     sendUpdateRedDot(() => bridge, 'soon');
   };
-  if (tab === 'listQuestionTopic') elearning.approveQuestionTopic(String(item.question_no ?? ''), decision, account, reason, answered);
-  else elearning.ModReply(String(item.reply_no ?? ''), decision, reason, answered);
+  if (tab === 'listQuestionTopic') approveQuestionTopic(elearning, String(item.question_no ?? ''), decision, account, reason, answered);
+  else ModReply(elearning, String(item.reply_no ?? ''), decision, reason, answered);
 }
 
 // List, status and tabs
 
 function ask(page: number, done: (text: string) => void): void {
   const cond = qaCond(state.tab, page, state.history, account, state.accountVo);
-  if (state.tab === 'listQuestionTopic') elearning.getQuestionTopicList(cond, done);
-  else elearning.listApprovalQuestionTopicReply(cond, done);
+  if (state.tab === 'listQuestionTopic') getQuestionTopicList(elearning, cond, done);
+  else listApprovalQuestionTopicReply(elearning, cond, done);
 }
 
 function buildList(): void {

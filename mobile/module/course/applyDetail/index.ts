@@ -5,9 +5,6 @@
 // rows and the mail exports come with the kit after the first paint.
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
-import { CachedCourseOps } from '@src/clients/elearning/cached';
-import { EnrolmentOps } from '@src/clients/elearning/enrolment';
-import { elearningWith } from '@src/clients/elearning/families';
 import { startCommon } from '@src/common/platform/page-frame';
 import { screenImage } from '@src/common/course/cards/images';
 import { isMemberNow } from '@src/common/course/cards/marks';
@@ -40,12 +37,15 @@ import {
   type TabCode,
 } from './rules';
 import { setTitle } from '@src/runtime/shell/dialogs';
+import { listCourseEmployee } from '@src/clients/elearning/enrolment';
+import { getCourseDetail } from '@src/clients/elearning/cached';
+import { ElearningFactory } from '@src/clients/elearning';
 
 type Vo = Record<string, unknown>;
 
 const { account, bridge } = boot();
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
-const elearning = elearningWith([CachedCourseOps, EnrolmentOps])();
+const elearning = ElearningFactory();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
@@ -146,7 +146,7 @@ function fetchApplicants(page: number, answer: (result: PageAnswer<Vo>) => void)
   const chosen = state.applicant;
   if (chosen) {
     // A nickname-only entry is asked by its nickname and narrowed to its account.
-    elearning.listCourseEmployee(applicantCond(filters, chosen.name || chosen.shown), (text) => {
+    listCourseEmployee(elearning, applicantCond(filters, chosen.name || chosen.shown), (text) => {
       const got = recordsOf(text);
       if ('error' in got) answer(got);
       else answer({ records: chosen.name ? got.records : got.records.filter((vo) => vo.account === chosen.account), totalPage: 1 });
@@ -154,7 +154,7 @@ function fetchApplicants(page: number, answer: (result: PageAnswer<Vo>) => void)
     return;
   }
   const [first, second] = groupTypes(state.course);
-  elearning.listCourseEmployee(groupCond(filters, first, page), (text) => {
+  listCourseEmployee(elearning, groupCond(filters, first, page), (text) => {
     const got = recordsOf(text);
     if ('error' in got) {
       answer(got);
@@ -164,7 +164,7 @@ function fetchApplicants(page: number, answer: (result: PageAnswer<Vo>) => void)
       answer({ records: got.records, totalPage: typeof got.totalPage === 'number' ? got.totalPage : undefined });
       return;
     }
-    elearning.listCourseEmployee(groupCond(filters, second, 1, WHOLE_GROUP), (secondText) => {
+    listCourseEmployee(elearning, groupCond(filters, second, 1, WHOLE_GROUP), (secondText) => {
       const more = recordsOf(secondText);
       answer({ records: 'error' in more ? got.records : [...got.records, ...more.records], totalPage: page });
     });
@@ -244,7 +244,7 @@ onFirstInitPage(() => {
     listed = true;
     startList();
   };
-  elearning.getCourseDetail(
+  getCourseDetail(elearning, 
     course_no,
     (course) => {
       state.course = course as Vo;

@@ -2,13 +2,8 @@
 // hospital and name filters, the header menu and buttons, the refusal templates, the decisions
 // on waiting rows (each bound to its row until answered) and the two mail exports.
 import { html, render } from 'lit-html';
-import { accountWith } from '@src/clients/account/light';
-import { ProfileCommands, type HospVo } from '@src/clients/account/profile';
+import { type HospVo } from '@src/clients/account/profile';
 import { parseAnswer } from '@src/clients/base';
-import { ChapterOps } from '@src/clients/elearning/chapters';
-import type { EnrolmentOps } from '@src/clients/elearning/enrolment';
-import { elearningWith } from '@src/clients/elearning/families';
-import { LockCommands } from '@src/clients/elearning/locks';
 import { MessageFactory } from '@src/clients/message';
 import { navigate } from '@src/common/platform/address';
 import type { ScreenContext } from '@src/common/platform/context';
@@ -43,6 +38,13 @@ import {
 } from './kit-rules';
 import { sendMessage } from '@src/runtime/shell/navigation';
 import { confirm, placeholder, setRightMenu } from '@src/runtime/shell/dialogs';
+import { courseSignedCountByDay, listCourseEmployee, courseEmployeeSend, courseSignedSend, approvalCourseEmployee } from '@src/clients/elearning/enrolment';
+import { courseApproveList } from '@src/clients/elearning/locks';
+import { getCityList, getProvinceList } from '@src/clients/account/profile';
+import { ReadCourse } from '@src/clients/elearning/chapters';
+import { ElearningFactory } from '@src/clients/elearning';
+import { AccountFactory } from '@src/clients/account';
+import type { Elearning } from '@src/clients/elearning';
 
 type Vo = Record<string, unknown>;
 
@@ -51,7 +53,7 @@ export interface KitHost {
   account: string;
   bridge: Bridge;
   ctx: ScreenContext;
-  elearning: Pick<EnrolmentOps, 'listCourseEmployee' | 'approvalCourseEmployee' | 'courseEmployeeSend' | 'courseSignedSend' | 'courseSignedCountByDay'>;
+  elearning: Elearning;
   course_no: string;
   t(text: string): string;
   reloadList(keepName?: boolean): void;
@@ -68,20 +70,20 @@ export interface Kit {
 
 export function startKit(host: KitHost): Kit {
   const { state, account, bridge, course_no, t } = host;
-  const elearning = elearningWith([LockCommands, ChapterOps])();
-  const accounts = accountWith([ProfileCommands])();
+  const elearning = ElearningFactory();
+  const accounts = AccountFactory();
   const byId = <E extends HTMLElement = HTMLElement>(id: string): E => document.getElementById(id) as E;
   const updateRedDot = (): void => sendMessage(bridge, updateRedDotMessage());
 
   // Check-ins and approvers
 
-  host.elearning.courseSignedCountByDay(course_no, (text) => {
+  courseSignedCountByDay(host.elearning, course_no, (text) => {
     const answer = parseAnswer<{ signedVos?: unknown }>(text);
     if (!answer.result) showTolMessage(answer.error);
     byId('checkIns').textContent = answer.result ? checkInsText(answer.payload.signedVos) : '';
   });
   // The answer's payload is the list itself.
-  elearning.courseApproveList(course_no, (text) => {
+  courseApproveList(elearning, course_no, (text) => {
     const answer = parseRecord<{ result?: unknown; payload?: unknown; error?: unknown }>(text);
     const ok = answer?.result === true && Array.isArray(answer.payload);
     if (!ok) showTolMessage(answer?.error ?? '数据格式错误');
@@ -138,7 +140,7 @@ export function startKit(host: KitHost): Kit {
     openCity = () => undefined;
     hospitals.rebuild();
     if (asked === '') return;
-    accounts.getCityList(0, 2000, { provCode: asked }, (text) => {
+    getCityList(accounts, 0, 2000, { provCode: asked }, (text) => {
       if (asked !== state.filters.province) return;
       const answer = parseAnswer<{ cityVos?: unknown }>(text);
       if (!answer.result) showTolMessage(answer.error);
@@ -153,7 +155,7 @@ export function startKit(host: KitHost): Kit {
     });
   }
 
-  accounts.getProvinceList(0, 35, {}, (text) => {
+  getProvinceList(accounts, 0, 35, {}, (text) => {
     const answer = parseAnswer<{ provVos?: unknown }>(text);
     if (!answer.result) showTolMessage(answer.error);
     const provinces = answer.result && Array.isArray(answer.payload.provVos) ? (answer.payload.provVos as Vo[]) : [];
@@ -216,7 +218,7 @@ export function startKit(host: KitHost): Kit {
       size: PAGE_SIZE,
       pullDown: 'off',
       fetch: (page, answer) =>
-        host.elearning.listCourseEmployee(nameCond(state.filters, nameText, page), (text) => {
+        listCourseEmployee(host.elearning, nameCond(state.filters, nameText, page), (text) => {
           const got = parseAnswer<{ courseEmployeeVos?: unknown; totalPage?: unknown }>(text);
           if (!got.result) answer({ error: got.error ?? '' });
           else answer({ records: namesOf(got.payload.courseEmployeeVos), ...(typeof got.payload.totalPage === 'number' ? { totalPage: got.payload.totalPage } : {}) });
@@ -262,8 +264,8 @@ export function startKit(host: KitHost): Kit {
           }),
       }),
     );
-  mailButton('signUpsBtn', (done) => host.elearning.courseEmployeeSend(account, course_no, done));
-  mailButton('checkInsBtn', (done) => host.elearning.courseSignedSend(account, course_no, done));
+  mailButton('signUpsBtn', (done) => courseEmployeeSend(host.elearning, account, course_no, done));
+  mailButton('checkInsBtn', (done) => courseSignedSend(host.elearning, account, course_no, done));
 
   // Refusal templates and decisions
 
@@ -285,7 +287,7 @@ export function startKit(host: KitHost): Kit {
     state.out.add(row.key);
     host.drawRows();
     showHud(t(TEXTS.loading), 'show');
-    host.elearning.approvalCourseEmployee(record, (text) => {
+    approvalCourseEmployee(host.elearning, record, (text) => {
       window.setTimeout(() => showHud(t(TEXTS.loading), 'hide'), HUD_HIDE_MS);
       state.out.delete(row.key);
       const answer = parseAnswer(text);
@@ -307,7 +309,7 @@ export function startKit(host: KitHost): Kit {
     confirm(bridge, t(TEXTS.prompt), t(question), () => send(row, record), () => undefined);
 
   // Read marks: the Mine tab recounts once the answer has come, whatever it says.
-  elearning.ReadCourse(account, course_no, () => updateRedDot());
+  ReadCourse(elearning, account, course_no, () => updateRedDot());
 
   return {
     agree(row) {

@@ -4,8 +4,6 @@
 // `updateRedDot`, which refreshes the counts of the course opened last.
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
-import { EnrolmentOps } from '@src/clients/elearning/enrolment';
-import { elearningWith } from '@src/clients/elearning/families';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
 import { screenImage } from '@src/common/course/cards/images';
@@ -33,10 +31,13 @@ import {
   type ListUse,
   type PickerTable,
 } from './rules';
+import { listRegistration } from '@src/clients/elearning/enrolment';
+import { readAccountVo } from '@src/clients/account/late-records';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const { account } = boot();
 const { ctx } = startCommon({ account });
-const elearning = elearningWith([EnrolmentOps])();
+const elearning = ElearningFactory();
 const lang = pageLang();
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
 const el = { rows: byId('rows'), state: byId('listState'), search: byId('search') as HTMLInputElement };
@@ -93,7 +94,7 @@ function refusedOrToast(error: string): void {
 
 /** One list request; a failure adds nothing. */
 function ask(use: ListUse, page: number, done: (answer: PageAnswer<CourseRow>) => void): void {
-  elearning.listRegistration(listCond(use, state.filters, page), (text) => {
+  listRegistration(elearning, listCond(use, state.filters, page), (text) => {
     const answer = parseAnswer<{ totalPage?: number }>(text);
     if (!answer.result) done({ error: answer.error ?? '' });
     else {
@@ -168,7 +169,7 @@ function choiceChanged(): void {
 }
 
 function refreshCounts(): void {
-  elearning.listRegistration(refreshCond(state.filters, state.updateName), (text) => {
+  listRegistration(elearning, refreshCond(state.filters, state.updateName), (text) => {
     const answer = parseAnswer<{ courseEmployeeVos?: unknown }>(text);
     const entry = answer.result && Array.isArray(answer.payload.courseEmployeeVos) ? (answer.payload.courseEmployeeVos[0] as Record<string, unknown> | undefined) : undefined;
     if (!entry || typeof entry.course_no !== 'string') return;
@@ -217,7 +218,7 @@ onInitPage(() => {
   messages().subscribe('updateRedDot', 'updateRedDot', () => refreshCounts());
   for (const table of PICKERS) bindPicker(table);
   bindSearch();
-  ctx.client('accountFn').readAccountVo((vo) => {
+  readAccountVo(ctx.client('accountFn'), (vo) => {
     state.filters.approver = vo?.roleCode === 'Admin' ? '' : account;
     state.ready = true;
     if (choiceMade) choiceChanged();

@@ -7,8 +7,6 @@
 import { html, nothing, render } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { parseAnswer } from '@src/clients/base';
-import { CommentOps } from '@src/clients/elearning/comments';
-import { elearningWith } from '@src/clients/elearning/families';
 import { startCommon } from '@src/common/platform/page-frame';
 import { isAccountRecord } from '@src/common/platform/account-prefetch';
 import { navigate } from '@src/common/platform/address';
@@ -39,6 +37,8 @@ import {
   staffReply,
   type CommentTab,
 } from './rules';
+import { approvalPost, addCoursePostReply, approvalCourseBarrage, delCourseBarrage, listApprovals, listCourseBarrage } from '@src/clients/elearning/comments';
+import { ElearningFactory } from '@src/clients/elearning';
 
 type Item = Record<string, unknown>;
 type Decision = 'agree' | 'refuse';
@@ -49,7 +49,7 @@ const { account, bridge } = boot();
 // The course router and its full course client load on the first tap of a course box.
 let fullElearning: (() => Elearning) | undefined;
 const { ctx, prefetch } = startCommon({ account, clients: { elearning: () => (fullElearning as () => Elearning)() } });
-const elearning = elearningWith([CommentOps])();
+const elearning = ElearningFactory();
 const lang = pageLang();
 const t = (value: string): string => lang.t(value);
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
@@ -226,7 +226,7 @@ function decide(item: Item, decision: Decision): void {
   state.academy = true;
   confirm(bridge, TEXTS.title, decision === 'agree' ? CONFIRMS.agree : CONFIRMS.refuse, () => {
     if (!out.begin(key)) return;
-    elearning.approvalPost({ approver: account, result: decision, service_no: textOf(item.service_no), serviceType: textOf(item.serviceType) }, (text) => {
+    approvalPost(elearning, { approver: account, result: decision, service_no: textOf(item.service_no), serviceType: textOf(item.serviceType) }, (text) => {
       out.end(key);
       const answer = parseAnswer(text);
       if (!answer.result) {
@@ -265,7 +265,7 @@ function sendReply(item: Item, content: string, refused: boolean, done?: () => v
       return;
     }
     const reply = staffReply(item, { account, name: textOf(vo.name), content, refused, ...chosen });
-    elearning.addCoursePostReply(reply, (text) => {
+    addCoursePostReply(elearning, reply, (text) => {
       popup.clear();
       state.visibility = null;
       const answer = parseAnswer(text);
@@ -286,7 +286,7 @@ function decideBarrage(item: Item, status: Decision): void {
   if (out.has(key)) return;
   confirm(bridge, TEXTS.title, status === 'agree' ? CONFIRMS.barrageAgree : CONFIRMS.barrageRefuse, () => {
     if (!out.begin(key)) return;
-    elearning.approvalCourseBarrage({ approver: account, barrage_no: key, status }, (text) => {
+    approvalCourseBarrage(elearning, { approver: account, barrage_no: key, status }, (text) => {
       out.end(key);
       if (parseAnswer(text).result) removeRow(item);
       else showTolMessage(TEXTS.failed);
@@ -299,7 +299,7 @@ function deleteBarrage(item: Item): void {
   if (out.has(key)) return;
   confirm(bridge, TEXTS.title, CONFIRMS.barrageDelete, () => {
     if (!out.begin(key)) return;
-    elearning.delCourseBarrage(key, (text) => {
+    delCourseBarrage(elearning, key, (text) => {
       out.end(key);
       if (deletionTookPlace(parseAnswer(text))) {
         showTolMessage(TEXTS.deleted);
@@ -312,8 +312,8 @@ function deleteBarrage(item: Item): void {
 // List, status and tabs
 
 function ask(page: number, done: (text: string) => void): void {
-  if (state.tab === 'listApprovals') elearning.listApprovals(commentCond(page, state.history, account, state.accountVo), done);
-  else elearning.listCourseBarrage(barrageCond(page, state.history, account, state.accountVo), done);
+  if (state.tab === 'listApprovals') listApprovals(elearning, commentCond(page, state.history, account, state.accountVo), done);
+  else listCourseBarrage(elearning, barrageCond(page, state.history, account, state.accountVo), done);
 }
 
 function reset(): void {

@@ -4,7 +4,6 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { parseAnswer } from '@src/clients/base';
-import { CourseListsFactory } from '@src/clients/elearning/course-lists';
 import { MicroAppFactory } from '@src/clients/reporting/microapp';
 import { startCommon } from '@src/common/platform/page-frame';
 import { lateCourseRouter, lateElearning } from '@src/common/course/late-elearning';
@@ -19,10 +18,12 @@ import { createLazyImages, lazyImg } from '@src/ui/lazy-img';
 import { showLoadState } from '@src/ui/load-state';
 import { getQueryString } from '@src/runtime/address';
 import { boxKind, columnTabs, CONVOY_BOOK_KEY, convoyTabs, exhibitionSide, HIDDEN_TAB, itemCond, microVideoAddress, tabLook, titleOf, type SubColumn } from './rules';
+import { listCourses, getCategories } from '@src/clients/elearning/cached';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const { account } = boot();
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
-const courses = CourseListsFactory();
+const courses = ElearningFactory();
 const lang = pageLang();
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 const images = createLazyImages(document);
@@ -90,7 +91,7 @@ function select(index: number): void {
 
 /** `initConvoyBookItem`: a box's courses; a failed answer leaves it empty. */
 function fillBox(index: number, tab: SubColumn): void {
-  courses.listCourses(itemCond(tab.categoryCode), (text) => {
+  listCourses(courses, itemCond(tab.categoryCode), (text) => {
     const answer = parseAnswer<{ courseVos?: unknown }>(text);
     if (!answer.result || !Array.isArray(answer.payload.courseVos)) return;
     state.courses[index] = answer.payload.courseVos.filter((c): c is CourseVo => c !== null && typeof c === 'object');
@@ -122,7 +123,7 @@ function showTabs(tabs: SubColumn[]): void {
 /** Opened without stored sub-columns (a link that stores none): the column's own are asked for. */
 function loadTabs(): void {
   showLoadState(el('empty'), { state: 'loading' });
-  courses.getCategories({ categoryCode }, (text) => {
+  getCategories(courses, { categoryCode }, (text) => {
     const answer = parseAnswer<{ categories?: unknown }>(text);
     if (!answer.result) {
       showLoadState(el('empty'), { state: 'failed', retry: loadTabs });

@@ -4,7 +4,6 @@
 // has no tabs, no live block and no search button.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
-import { CourseListsFactory } from '@src/clients/elearning/course-lists';
 import { startCommon } from '@src/common/platform/page-frame';
 import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
 import {
@@ -27,6 +26,8 @@ import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import type { PullList } from '@src/ui/pull-list';
 import { setCenterMenu } from '@src/runtime/shell/dialogs';
+import { getCategories, listCoursesNew } from '@src/clients/elearning/cached';
+import { ElearningFactory } from '@src/clients/elearning';
 
 export const ALL_COURSES = '全部课程';
 export const COLUMN_EMPTY = '暂无课程~';
@@ -42,7 +43,7 @@ interface SubColumn {
 export function startCourseList(layout: { old: boolean }): void {
   const { account } = boot();
   const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
-  const courses = CourseListsFactory();
+  const courses = ElearningFactory();
   const el = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T | null;
   const param = (name: string) => getQueryString(name) ?? 'null';
   const columnCode = param('categoryCode');
@@ -145,7 +146,7 @@ export function startCourseList(layout: { old: boolean }): void {
     state.asking = true;
     const load = el('columnLoad');
     if (load) showLoadState(load, { state: 'loading' });
-    courses.getCategories(subColumnsCond(state.columnCode), onSubColumns);
+    getCategories(courses, subColumnsCond(state.columnCode), onSubColumns);
   }
 
   function toColumnList(): void {
@@ -200,7 +201,7 @@ export function startCourseList(layout: { old: boolean }): void {
     if (state.columnCode === NURSE_LIVE_COLUMN && el('liveBlock')) {
       void lists().then(({ loadCourseCards }) =>
         loadCourseCards(ctx).then((cards) =>
-          ctx.client('elearning').listCoursesNew(liveBlockCond(state.columnCode), (text) => {
+          listCoursesNew(ctx.client('elearning'), liveBlockCond(state.columnCode), (text) => {
             const answer = parseAnswer<{ liveCourseVos?: unknown[] }>(text);
             const block = el('liveBlock');
             if (!answer.result || !block || !Array.isArray(answer.payload.liveCourseVos)) return;

@@ -1,8 +1,4 @@
-// The nurse course search: the shell's header box submits the word, the suggestion panel
-// offers hot and history words and a time search until the first search, then one paged list
-// of result cards that the kind tabs narrow. The older layout shows the tabs from the start
-// and has no time search.
-import { deferredElearning } from '@src/clients/elearning/deferred';
+
 import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { COURSE_SEARCH_SIZE, courseSearchCond, searchWord, shownUnderTab } from '@src/common/course/search-rules';
@@ -13,12 +9,13 @@ import { boot } from '@src/common/platform/screen';
 import { showTolH5Message } from '@src/ui/toast';
 import type { PullList } from '@src/ui/pull-list';
 import { confirm, setSearchBar, setSearchBarShowTitle } from '@src/runtime/shell/dialogs';
+import { ElearningFactory } from '@src/clients/elearning';
 
 export const PLACEHOLDER = '请输入关键字';
 
 export function startCourseSearch(layout: { old: boolean }): void {
   const { account } = boot();
-  const { ctx } = startCommon({ account, clients: { elearning: () => deferredElearning() } });
+  const { ctx } = startCommon({ account, clients: { elearning: () => ElearningFactory() } });
   const el = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
   const state = {
     keyword: '',

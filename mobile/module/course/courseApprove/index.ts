@@ -5,11 +5,6 @@
 import { html, nothing, render } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { parseAnswer } from '@src/clients/base';
-import { lateAccount } from '@src/clients/account/late';
-import { elearningWith } from '@src/clients/elearning/families';
-import { CachedCourseOps } from '@src/clients/elearning/cached';
-import { CommentOps } from '@src/clients/elearning/comments';
-import { LockCommands } from '@src/clients/elearning/locks';
 import { startCommon } from '@src/common/platform/page-frame';
 import { createQueueList, DecisionsOut, sendUpdateRedDot } from '@src/common/staff/approval-queue';
 import { siteImage } from '@src/common/course/cards/images';
@@ -20,11 +15,17 @@ import { boot } from '@src/common/platform/screen';
 import type { PullList } from '@src/ui/pull-list';
 import { safeUrl } from '@src/ui/safe-url';
 import { contentCond, decisionRecord, filterOptions, rowModel, TEXTS, type ContentFilters, type CourseApprovalVo, type FilterOption, type Decision, type RowModel } from './rules';
+import { approvalCourse } from '@src/clients/elearning/locks';
+import { getCategories } from '@src/clients/elearning/cached';
+import { getCompanyDeptList } from '@src/clients/account/profile';
+import { listApprovals } from '@src/clients/elearning/comments';
+import { ElearningFactory } from '@src/clients/elearning';
+import { AccountFactory } from '@src/clients/account';
 
 const { account, bridge } = boot();
 startCommon({ account });
-const elearning = elearningWith([CachedCourseOps, CommentOps, LockCommands])();
-const accounts = lateAccount();
+const elearning = ElearningFactory();
+const accounts = AccountFactory();
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
 const el = { column: byId('columnBtn'), department: byId('deptBtn'), panels: byId('panels'), rows: byId('rows'), rowsState: byId('rowsState') };
 
@@ -181,7 +182,7 @@ function decide(row: Row, result: Decision, event: Event): void {
   }
   const key = row.model.service_no;
   if (!out.begin(key)) return;
-  elearning.approvalCourse(record, (text) => {
+  approvalCourse(elearning, record, (text) => {
     out.end(key);
     const answer = parseAnswer(text);
     if (!answer.result) {
@@ -197,14 +198,14 @@ function decide(row: Row, result: Decision, event: Event): void {
 // Start
 
 onFirstInitPage(() => {
-  elearning.getCategories({ isVirtualCategory: false }, (text) => fillPanel('column', text, (p) => p.categories, 'categoryName', 'categoryCode'));
-  accounts.getCompanyDeptList({}, 0, 9999, (text) => fillPanel('department', text, (p) => p.compDeptVos, 'compDeptName', 'compDeptCode'));
+  getCategories(elearning, { isVirtualCategory: false }, (text) => fillPanel('column', text, (p) => p.categories, 'categoryName', 'categoryCode'));
+  getCompanyDeptList(accounts, {}, 0, 9999, (text) => fillPanel('department', text, (p) => p.compDeptVos, 'compDeptName', 'compDeptCode'));
   el.column.addEventListener('click', () => tapEntry('column'));
   el.department.addEventListener('click', () => tapEntry('department'));
   state.list = createQueueList<CourseApprovalVo>({
     kind: 'content',
     status: el.rowsState,
-    ask: (page, done) => elearning.listApprovals(contentCond(page, account, state.filters), done),
+    ask: (page, done) => listApprovals(elearning, contentCond(page, account, state.filters), done),
     rows: (payload) => payload.approvalRecordVoList,
     draw: (records) => {
       state.rows.push(...records.map((vo) => ({ vo, model: rowModel(vo), expanded: false })));

@@ -3,8 +3,6 @@
 // month switches. An answer for a month no longer shown is dropped.
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
-import { elearningWith } from '@src/clients/elearning/families';
-import { HomepageCommands } from '@src/clients/elearning/homepage';
 import { startCommon } from '@src/common/platform/page-frame';
 import { lateCourseRouter, lateElearning } from '@src/common/course/late-elearning';
 import { navigate } from '@src/common/platform/address';
@@ -20,6 +18,8 @@ import { createMonthCalendar, dayKey, type MonthCalendar } from '@src/ui/month-c
 import { calendarCond, dayBlocks, daySpan, marksOf, startOf, startTime, startTitle, switchTitle, type CalendarCourse } from './rules';
 import { backPageAndRefresh, clearTask } from '@src/runtime/shell/navigation';
 import { setTitle } from '@src/runtime/shell/dialogs';
+import { listCourseCalendarSta } from '@src/clients/elearning/homepage';
+import { ElearningFactory } from '@src/clients/elearning';
 
 export const HINT_KEY = '_courseCalendarPopUp';
 
@@ -33,7 +33,7 @@ interface Block {
 
 const { account } = boot();
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
-const calendar = elearningWith([HomepageCommands])();
+const calendar = ElearningFactory();
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 const start = startOf(getQueryString('courseDate'), new Date());
 const state = {
@@ -127,7 +127,7 @@ function addBlock(date: string, live: CalendarCourse[], all: CalendarCourse[]): 
 
 function loadMonth(month: Date, switched: boolean): void {
   const mine = ++state.load;
-  calendar.listCourseCalendarSta(calendarCond(ctx.account, month), (text) => {
+  listCourseCalendarSta(calendar, calendarCond(ctx.account, month), (text) => {
     if (mine !== state.load) return;
     const answer = parseAnswer<{ staVoList?: unknown }>(text);
     if (!answer.result) {

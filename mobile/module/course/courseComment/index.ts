@@ -56,7 +56,7 @@ function grant(granted: boolean): void {
 
 function controlPage(): void {
   void prefetch.get().then((vo) => grant(grantsByRole(vo)));
-  void client().then((c) => c.courseApproveList(course_no, (text) => grant(grantsByApprovers(text, account))));
+  void Promise.all([client(), import('@src/clients/elearning/locks')]).then(([c, { courseApproveList }]) => courseApproveList(c, course_no, (text) => grant(grantsByApprovers(text, account))));
 }
 
 function sendComment(): void {
@@ -68,7 +68,7 @@ function sendComment(): void {
   const vo = commentRecord({ account, course_no, content: state.text, pictures: [...grid.pictures], mayPostAsAcademy: state.mayPostAsAcademy, ticked: state.ticked });
   state.sending = true;
   showHud(Texts.sending, 'show');
-  void client().then((c) => c.addCoursePost(vo, (text) => {
+  void Promise.all([client(), import('@src/clients/elearning/comments')]).then(([c, { addCoursePost }]) => addCoursePost(c, vo, (text) => {
     showHud(Texts.sending, 'hide');
     state.sending = false;
     const res = parseAnswer(text);

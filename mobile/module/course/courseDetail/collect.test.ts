@@ -1,3 +1,4 @@
+import { fakeElearning } from '../../../../tests/support/fake-clients-types';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Bridge } from '@src/runtime/bridge';
 import { DOWNLOAD_RECHECK_MS, downloadFace, goCollection, initDownloadBtn } from './collect';
@@ -11,7 +12,7 @@ let called: number;
 
 const env = () => ({
   doc: document,
-  elearning: () => ({ addCourseCollection: (_vo: unknown, cb?: (text: string) => void) => cb?.(answer) }),
+  elearning: () => fakeElearning({ addCourseCollection: (_vo: unknown, cb?: (text: string) => void) => cb?.(answer) }),
   toast: (text: unknown) => toasts.push(text),
 });
 

@@ -5,12 +5,13 @@ import { parseAnswer } from '@src/clients/base';
 import type { Bridge } from '@src/runtime/bridge';
 import { checkVideo, type DownloadStatus } from '@src/runtime/shell/media';
 import { detailState } from './state';
+import { addCourseCollection } from '@src/clients/elearning/chapters';
 
 export const COLLECT_TEXTS = { on: '收藏成功', off: '取消收藏成功', failed: '操作失败', caption: '收藏' } as const;
 
 export interface CollectEnv {
   doc: Document;
-  elearning: () => Pick<Elearning, 'addCourseCollection'>;
+  elearning: () => Elearning;
   toast: (text: unknown) => void;
 }
 
@@ -29,7 +30,7 @@ export function showCollection(doc: Document, collected: boolean, count: number 
 /** Toggles the collection (`goCollection`); `callBack` runs after a successful toggle. */
 export function goCollection(env: CollectEnv, callBack?: () => void): void {
   const state = detailState();
-  env.elearning().addCourseCollection({ account: state.account, course_no: state.params.course_no }, (text) => {
+  addCourseCollection(env.elearning(), { account: state.account, course_no: state.params.course_no }, (text) => {
     const answer = parseAnswer<{ state?: unknown }>(text);
     if (!answer.result) {
       env.toast(COLLECT_TEXTS.failed);

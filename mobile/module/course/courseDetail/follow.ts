@@ -5,11 +5,12 @@ import { buildAddress } from '@src/common/platform/address';
 import type { CourseVo } from '@src/common/platform/context';
 import { parseRecord } from '@src/runtime/json';
 import type { FollowView } from './info-view';
+import { attentionCourseSpeaker, courseSpeakerAttention } from '@src/clients/elearning/topics';
 
 type Answer = { result?: unknown; error?: unknown; payload?: Record<string, unknown> };
 
 export interface FollowDeps {
-  elearning: () => Pick<Elearning, 'courseSpeakerAttention' | 'attentionCourseSpeaker'>;
+  elearning: () => Elearning;
   account: () => string;
   toast: (text: unknown) => void;
   /** The shell's confirm dialog; `yes` runs on confirm. */
@@ -51,7 +52,7 @@ export function lecturerFollow(course: CourseVo, deps: FollowDeps): () => void {
     if (!view || busy) return;
     const following = view.state === '1';
     busy = true;
-    deps.elearning().attentionCourseSpeaker(course_no, deps.account(), following ? 'del' : 'add', (text) => {
+    attentionCourseSpeaker(deps.elearning(), course_no, deps.account(), following ? 'del' : 'add', (text) => {
       busy = false;
       const answer = parseRecord<Answer>(text);
       if (answer?.result !== true || answer.payload?.result !== true) {
@@ -71,6 +72,6 @@ export function lecturerFollow(course: CourseVo, deps: FollowDeps): () => void {
       );
     });
   };
-  deps.elearning().courseSpeakerAttention(course_no, deps.account(), (text) => set(followFromAnswer(text, course)));
+  courseSpeakerAttention(deps.elearning(), course_no, deps.account(), (text) => set(followFromAnswer(text, course)));
   return tap;
 }

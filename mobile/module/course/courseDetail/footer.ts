@@ -54,6 +54,11 @@ import { openOverlay } from '@src/ui/overlay';
 import { sendMessage } from '@src/runtime/shell/navigation';
 import { downloadVideo, startBGVideo, tolvinavideo, tolvinavideobriefing } from '@src/runtime/shell/media';
 import { confirm } from '@src/runtime/shell/dialogs';
+import { listCourseLike, listCourseCollection } from '@src/clients/elearning/cached';
+import { addCourseLike, listCourseItem, checkIn as coursesCheckIn } from '@src/clients/elearning/chapters';
+import { addPointDetail } from '@src/clients/account/social';
+import { listCourseEmployee, attendCourse, addEmployeeCourseEmployee, delCourseEmployee } from '@src/clients/elearning/enrolment';
+import { getCourseVisibleEmployee } from '@src/clients/elearning/locks';
 
 export const SIGN_SURE = '../signUp/signSure.html';
 export const MEMBER_PAYMENT = '../member/member_payment.html';
@@ -68,21 +73,8 @@ const COURSE_NUMBER = /^[A-Za-z0-9]+$/;
 
 export interface FooterEnv {
   doc: Document;
-  elearning: () => Pick<
-    Elearning,
-    | 'listCourseLike'
-    | 'addCourseLike'
-    | 'listCourseCollection'
-    | 'addCourseCollection'
-    | 'listCourseItem'
-    | 'listCourseEmployee'
-    | 'addEmployeeCourseEmployee'
-    | 'delCourseEmployee'
-    | 'checkIn'
-    | 'getCourseVisibleEmployee'
-    | 'attendCourse'
-  >;
-  accountFn: () => Pick<Account, 'addPointDetail'>;
+  elearning: () => Elearning;
+  accountFn: () => Account;
   moments: () => Pick<Moments, 'findMomentsAdsSettingByMember' | 'addMomentsAdsByScholarTeamMember'>;
   bridge: () => Bridge;
   rights: () => RightsDeps;
@@ -192,12 +184,12 @@ function drawLike(course: CourseVo, env: FooterEnv): void {
   const state = detailState();
   let count = typeof course.likeCount === 'number' ? course.likeCount : 0;
   for (const caption of all(env.doc, '.likeBtnText')) caption.textContent = likeCaption(count);
-  env.elearning().listCourseLike({ account: state.account, course_no: state.params.course_no }, (text) => {
+  listCourseLike(env.elearning(), { account: state.account, course_no: state.params.course_no }, (text) => {
     const answer = parseAnswer<{ courseVos?: unknown[] }>(text);
     if (answer.result) showLike(env.doc, Array.isArray(answer.payload.courseVos) && answer.payload.courseVos.length > 0, count);
   });
   const like = () =>
-    env.elearning().addCourseLike({ account: state.account, course_no: state.params.course_no }, (text) => {
+    addCourseLike(env.elearning(), { account: state.account, course_no: state.params.course_no }, (text) => {
       const answer = parseAnswer<{ state?: unknown }>(text);
       if (!answer.result) {
         env.toast('操作失败');
@@ -216,7 +208,7 @@ function drawCollection(course: CourseVo, env: FooterEnv): void {
   state.collectionCount = typeof course.collectionCount === 'number' ? course.collectionCount : undefined;
   for (const caption of all(env.doc, '.collectionBtnText')) caption.textContent = collectCaption(state.collectionCount);
   state.isCollection = undefined;
-  env.elearning().listCourseCollection({ account: state.account, course_no: state.params.course_no }, (text) => {
+  listCourseCollection(env.elearning(), { account: state.account, course_no: state.params.course_no }, (text) => {
     const answer = parseAnswer<{ courseCollectionVos?: unknown[] }>(text);
     const collected = answer.result && Array.isArray(answer.payload.courseCollectionVos) && answer.payload.courseCollectionVos.length > 0;
     // A failed answer shows "not collected" but leaves the state unknown.
@@ -231,7 +223,7 @@ function shareTo(course: CourseVo, env: FooterEnv, type: 'WEIXIN' | 'WEIXIN_CIRC
   const params = type === 'WEIXIN' ? { isEssence: String(state.isEssence), course_no: state.params.course_no } : { course_no: state.params.course_no };
   const title = typeof course.title === 'string' && course.title !== '' ? course.title : ' ';
   shellShare(env.bridge(), String(course.name ?? ''), title, String(course.iconImageSquareUrl ?? ''), buildAddress(SHARE_ADDRESS, params), type);
-  env.accountFn().addPointDetail({ account: state.account, ruleCode: 'shareWechat', sourceId: state.account, description: String(course.name ?? '') }, () => undefined);
+  addPointDetail(env.accountFn(), { account: state.account, ruleCode: 'shareWechat', sourceId: state.account, description: String(course.name ?? '') }, () => undefined);
 }
 
 function closeSheet(doc: Document): void {
@@ -320,7 +312,7 @@ function drawDownload(course: CourseVo, env: FooterEnv): void {
       return;
     }
     // The chapter list was not opened yet: its chapters are asked here.
-    env.elearning().listCourseItem({ course_no: state.params.course_no, account: state.account, isLock: false, size: 100 }, (text) => {
+    listCourseItem(env.elearning(), { course_no: state.params.course_no, account: state.account, isLock: false, size: 100 }, (text) => {
       const answer = parseAnswer<{ courseItemVos?: unknown }>(text);
       if (!answer.result) {
         env.toast(answer.error);
@@ -368,7 +360,7 @@ function startLearning(course: CourseVo, env: FooterEnv): void {
         startBGVideo(env.bridge());
         return;
       }
-      env.elearning().listCourseEmployee({ account: state.account, course_no: state.params.course_no }, (text) => {
+      listCourseEmployee(env.elearning(), { account: state.account, course_no: state.params.course_no }, (text) => {
         const answer = parseAnswer<{ courseEmployeeVos?: SignUpEntry[] }>(text);
         if (!answer.result) return;
         const list = Array.isArray(answer.payload.courseEmployeeVos) ? answer.payload.courseEmployeeVos : [];
@@ -397,7 +389,7 @@ function drawOnline(course: CourseVo, env: FooterEnv): void {
   showDownload(env);
   for (const big of bigButtons(doc)) big.hidden = false;
   for (const small of all(doc, '.smallBtn')) small.hidden = true;
-  env.elearning().listCourseItem({ course_no: state.params.course_no, account: state.account, isLock: false, size: 1 }, (text) => {
+  listCourseItem(env.elearning(), { course_no: state.params.course_no, account: state.account, isLock: false, size: 1 }, (text) => {
     const answer = parseAnswer<{ courseItemVos?: Array<Record<string, unknown>> }>(text);
     const first = answer.result && Array.isArray(answer.payload.courseItemVos) ? answer.payload.courseItemVos[0] : undefined;
     const chapter = first !== null && typeof first === 'object' ? first : undefined;
@@ -451,7 +443,7 @@ function drawLive(course: CourseVo, env: FooterEnv): void {
   const taps = { reserve: () => reserve(course, env, reserved, now), toSignInFn: () => toSignInFn(env, state.params.course_no, false) };
   draw(env, liveFace(course, now), taps);
   if (state.params.fromPage === 'dealer' && isEmployee(state.accountVo as Record<string, unknown> | null)) showDealerButton(env);
-  env.elearning().listCourseEmployee({ account: state.account, course_no: state.params.course_no }, (text) => {
+  listCourseEmployee(env.elearning(), { account: state.account, course_no: state.params.course_no }, (text) => {
     const answer = parseAnswer<{ courseEmployeeVos?: SignUpEntry[] }>(text);
     if (!answer.result) return;
     reserved = Array.isArray(answer.payload.courseEmployeeVos) ? answer.payload.courseEmployeeVos : [];
@@ -482,7 +474,7 @@ function reserve(course: CourseVo, env: FooterEnv, reserved: readonly SignUpEntr
         env.setTimeout(() => playRefused(env, RIGHTS_TEXTS.reserve), CALENDAR_OFFER_MS);
         return;
       }
-      env.elearning().attendCourse({ account: state.account, course_no: state.params.course_no }, (text) => {
+      attendCourse(env.elearning(), { account: state.account, course_no: state.params.course_no }, (text) => {
         const answer = parseAnswer<{ result?: unknown }>(text);
         if (!answer.result) {
           env.toast(answer.error);
@@ -527,7 +519,7 @@ export function staffVisible(env: FooterEnv, then: (visible: boolean) => void): 
     then(true);
     return;
   }
-  env.elearning().getCourseVisibleEmployee(state.params.course_no, state.account, (text) => {
+  getCourseVisibleEmployee(env.elearning(), state.params.course_no, state.account, (text) => {
     const answer = parseAnswer<{ falg?: unknown }>(text);
     then(answer.result && answer.payload.falg === true);
   });
@@ -559,7 +551,7 @@ export function calendarOffer(course: CourseVo, env: FooterEnv, wording: 'live' 
 
 function staffSignUp(course: CourseVo, env: FooterEnv): void {
   const state = detailState();
-  env.elearning().addEmployeeCourseEmployee({ account: state.account, course_no: state.params.course_no }, (text) => {
+  addEmployeeCourseEmployee(env.elearning(), { account: state.account, course_no: state.params.course_no }, (text) => {
     state.bigBthCanClick = true;
     const answer = parseAnswer(text);
     if (answer.result) {
@@ -628,7 +620,7 @@ function staffDeps(env: FooterEnv) {
 export function cancelSign(env: FooterEnv, orderStatus: string): void {
   const state = detailState();
   confirm(env.bridge(), '提示', '确定要取消报名吗？', () => {
-    env.elearning().delCourseEmployee({ account: state.account, course_no: state.params.course_no }, (text) => {
+    delCourseEmployee(env.elearning(), { account: state.account, course_no: state.params.course_no }, (text) => {
       const answer = parseAnswer(text);
       if (!answer.result) {
         env.toast(answer.error);
@@ -643,7 +635,7 @@ export function cancelSign(env: FooterEnv, orderStatus: string): void {
 
 function checkIn(env: FooterEnv, course_no: string, done: () => void): void {
   const state = detailState();
-  env.elearning().checkIn(state.account, course_no, (text) => {
+  coursesCheckIn(env.elearning(), state.account, course_no, (text) => {
     const answer = parseAnswer(text);
     if (answer.result) {
       env.toast('签到成功');
@@ -745,7 +737,7 @@ function drawOffline(course: CourseVo, env: FooterEnv): void {
     review: () => env.open(buildAddress('courseDetail.html', { action: 'nextPage', refreshParent: 'true', hideNavBar: 'true', course_no: String(course.relationCourse_no ?? '') })),
     notSignedUpToast: () => showTolMessageFromH5('您好，因为您未报名，所以无法进行签到操作！'),
   };
-  env.elearning().listCourseEmployee({ account: state.account, course_no: state.params.course_no }, (text) => {
+  listCourseEmployee(env.elearning(), { account: state.account, course_no: state.params.course_no }, (text) => {
     const answer = parseAnswer<{ courseEmployeeVos?: SignUpEntry[] }>(text);
     if (!answer.result) return;
     const list = Array.isArray(answer.payload.courseEmployeeVos) ? answer.payload.courseEmployeeVos : [];
@@ -820,7 +812,7 @@ export function toLastPage(env: FooterEnv): void {
   if (!course || course.courseType !== 'offline') return;
   const vo = state.accountVo as Record<string, unknown> | null;
   const judge = () =>
-    env.elearning().listCourseEmployee({ account: state.account, course_no: state.params.course_no }, (text) => {
+    listCourseEmployee(env.elearning(), { account: state.account, course_no: state.params.course_no }, (text) => {
       const answer = parseAnswer<{ courseEmployeeVos?: SignUpEntry[] }>(text);
       if (!answer.result) return;
       const verdict = registrationVerdict(Array.isArray(answer.payload.courseEmployeeVos) ? answer.payload.courseEmployeeVos[0] : undefined);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { materialsDialog, refereeForm, type FormsEnv } from './forms';
+import { fakeAccount, fakeElearning } from '../../../../tests/support/fake-clients-types';
 
 function setUp(answers: Record<string, string>, course = { course_no: 'CR1', courseType: 'live' }, email = '') {
   document.body.innerHTML = '<div id="refereeDialog"></div><div id="materialsDialog"></div>';
@@ -9,14 +10,14 @@ function setUp(answers: Record<string, string>, course = { course_no: 'CR1', cou
   const answer = (cmd: string, cb?: (text: string) => void) => cb?.(answers[cmd] ?? '{"result":false,"error":"网络错误"}');
   const env: FormsEnv = {
     doc: document,
-    accountFn: () => ({
+    accountFn: () => (fakeAccount({
       getAccountInfo: (code: string, cb?: (t: string) => void) => (sent.push(['GetAccount', code]), answer('GetAccount', cb)),
       modifyAccount: (account: string, property: string, value: unknown, cb?: (t: string) => void) => (sent.push(['ModifyAccount', account, property, value]), answer('ModifyAccount', cb)),
-    }),
-    elearning: () => ({
+    })),
+    elearning: () => (fakeElearning({
       dealerCourseInviteCode: (vo: unknown, cb?: (t: string) => void) => (sent.push(['DealerCourseInviteCode', vo]), answer('DealerCourseInviteCode', cb)),
       sendCourseData: (account: string, mail: string, content: string | null, course_no: string, cb?: (t: string) => void) => (sent.push(['SendCourseData', account, mail, content, course_no]), answer('SendCourseData', cb)),
-    }),
+    })),
     account: () => 'D1',
     course: () => course,
     accountEmail: () => email,

@@ -5,6 +5,10 @@ import { html, render } from 'lit-html';
 import type { Account } from '@src/clients/account';
 import type { Elearning } from '@src/clients/elearning';
 import { parseRecord } from '@src/runtime/json';
+import { modifyAccount } from '@src/clients/account/profile';
+import { getAccountInfo } from '@src/clients/account/late-record-reads';
+import { dealerCourseInviteCode } from '@src/clients/elearning/enrolment';
+import { sendCourseData } from '@src/clients/elearning/chapters';
 
 type Answer = { result?: unknown; error?: unknown; payload?: Record<string, unknown> };
 const answerOf = (text: string): Answer | undefined => parseRecord<Answer>(text);
@@ -14,8 +18,8 @@ export const REFEREE_CODE_MIN = 4;
 
 export interface FormsEnv {
   doc: Document;
-  accountFn: () => Pick<Account, 'getAccountInfo' | 'modifyAccount'>;
-  elearning: () => Pick<Elearning, 'dealerCourseInviteCode' | 'sendCourseData'>;
+  accountFn: () => Account;
+  elearning: () => Elearning;
   account: () => string;
   course: () => { course_no?: unknown; courseType?: unknown } | null;
   accountEmail: () => string;
@@ -26,7 +30,7 @@ export interface FormsEnv {
 
 /** ModifyAccount of one property; a failure shows its error, a success runs `callback(true)`. */
 export function modifyAccountAttr(env: FormsEnv, property: string, value: unknown, callback?: (done: true) => void): void {
-  env.accountFn().modifyAccount(env.account(), property, value, (text) => {
+  modifyAccount(env.accountFn(), env.account(), property, value, (text) => {
     const answer = answerOf(text);
     if (answer?.result !== true) env.toast(answer?.error);
     else callback?.(true);
@@ -62,7 +66,7 @@ export function refereeForm(env: FormsEnv): RefereeForm {
       env.toast('请输入正确的推荐码');
       return;
     }
-    env.accountFn().getAccountInfo(entered, (text) => {
+    getAccountInfo(env.accountFn(), entered, (text) => {
       const answer = answerOf(text);
       const found = answer?.result === true ? answer.payload?.account : undefined;
       if (found !== null && typeof found === 'object' && typeof (found as Record<string, unknown>).name === 'string') {
@@ -85,7 +89,7 @@ export function refereeForm(env: FormsEnv): RefereeForm {
     }
     const course = env.course();
     const vo = { account: env.account(), course_no: String(course?.course_no ?? ''), liveCourseInviteCode: code(), liveCourseInviteName: form.name };
-    env.elearning().dealerCourseInviteCode(vo, (text) => {
+    dealerCourseInviteCode(env.elearning(), vo, (text) => {
       const answer = answerOf(text);
       if (answer?.result !== true) {
         close();
@@ -142,7 +146,7 @@ export function materialsDialog(env: FormsEnv): () => void {
   const send = () => {
     const email = field()?.value ?? '';
     const course = env.course();
-    env.elearning().sendCourseData(env.account(), email, '', String(course?.course_no ?? ''), (text) => {
+    sendCourseData(env.elearning(), env.account(), email, '', String(course?.course_no ?? ''), (text) => {
       const answer = answerOf(text);
       if (answer?.result !== true) {
         env.toast(answer?.error);

@@ -16,6 +16,8 @@ import { jsonText, parseJson, parseRecord } from '@src/runtime/json';
 import { websocket } from '@src/runtime/presence-socket';
 import { addDanMu, dispTips, enableDanMu, setDanMu } from '@src/runtime/shell/media';
 import { imgBrowse } from '@src/runtime/shell/dialogs';
+import { listCourseBarrage, listCoursePosts } from '@src/clients/elearning/comments';
+import { getCourseDetail } from '@src/clients/elearning/cached';
 
 export const TEN_DANMU_KEY = 'tenDanmu';
 export const LIVE_COUNT_KEY = 'liveStreamUser';
@@ -27,7 +29,7 @@ const FOLLOW_MS = 500;
 
 export interface LiveRoomEnv<C extends LiveConnection = LiveConnection> {
   doc: Document;
-  elearning: () => Pick<Elearning, 'getCourseDetail' | 'listCourseBarrage' | 'listCoursePosts'>;
+  elearning: () => Elearning;
   bridge: () => Bridge;
   storage: Pick<Storage, 'getItem' | 'setItem'>;
   course_no: string;
@@ -151,7 +153,7 @@ export function showNotice(env: LiveRoomEnv, shown: boolean): void {
 /** The latest approved comments for the player and the pinned notice (`initdanmulist`). */
 export function initdanmulist(env: LiveRoomEnv): void {
   const elearning = env.elearning();
-  elearning.listCourseBarrage({ course_no: env.course_no, status: 'agree', index: '1', size: String(FIRST_PAGE_SIZE), approver: '', orderBy: 'approval' }, (answerText) => {
+  listCourseBarrage(elearning, { course_no: env.course_no, status: 'agree', index: '1', size: String(FIRST_PAGE_SIZE), approver: '', orderBy: 'approval' }, (answerText) => {
     const answer = parseAnswer<{ vos?: unknown }>(answerText);
     if (!answer.result) return;
     enableDanMu(env.bridge(), true);
@@ -159,7 +161,7 @@ export function initdanmulist(env: LiveRoomEnv): void {
     room.danmulist.push(...vos.filter((vo) => vo !== null && typeof vo === 'object').map(playerDanmu));
     env.storage.setItem(TEN_DANMU_KEY, jsonText(room.danmulist));
   });
-  elearning.listCoursePosts({ course_no: env.course_no, status: 'agree', orderBy: 'orderBy', isTop: true, postType: 'bulletin' }, (answerText) => {
+  listCoursePosts(elearning, { course_no: env.course_no, status: 'agree', orderBy: 'orderBy', isTop: true, postType: 'bulletin' }, (answerText) => {
     const answer = parseAnswer<{ total?: unknown; coursePostVos?: unknown }>(answerText);
     if (!answer.result) return;
     const first = Array.isArray(answer.payload.coursePostVos) ? (answer.payload.coursePostVos[0] as Record<string, unknown> | undefined) : undefined;
@@ -170,7 +172,7 @@ export function initdanmulist(env: LiveRoomEnv): void {
 
 /** The course read again; a failed read gives nothing. */
 function freshCourse(env: LiveRoomEnv, then: (course: CourseVo) => void): void {
-  env.elearning().getCourseDetail(env.course_no, (record) => {
+  getCourseDetail(env.elearning(), env.course_no, (record) => {
     const course = record as CourseVo;
     env.setCourse(course);
     then(course);
@@ -260,7 +262,7 @@ export function getNewDanmuToLists(env: LiveRoomEnv): void {
     // The socket adds comments below an empty first page, so it shows no empty line.
     emptyText: '',
     fetch: (page, answer) =>
-      env.elearning().listCourseBarrage(
+      listCourseBarrage(env.elearning(), 
         { course_no: env.course_no, status: 'agree', index: page, size: page === 1 ? FIRST_PAGE_SIZE : OLDER_PAGE_SIZE, approver: '', orderBy: 'approval' },
         (answerText) => {
           const parsed = parseAnswer<{ vos?: unknown; total?: unknown }>(answerText);

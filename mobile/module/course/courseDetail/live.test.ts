@@ -6,6 +6,7 @@ import type { InfoEnv } from './info';
 import { courseChanged, liveTimingSteps, resetTrainFlags, tolvinavideoIsBegin, type TrainLiveDeps } from './live';
 import type { LoadEnv } from './types';
 import { createState, useState, type CourseDetailState } from './state';
+import { fakeAccount, fakeElearning } from '../../../../tests/support/fake-clients-types';
 vi.mock('@src/runtime/shell/media', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 vi.mock('@src/runtime/shell/navigation', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
@@ -29,11 +30,11 @@ function env(): LoadEnv {
   } as unknown as Bridge;
   return {
     doc: document,
-    elearning: () => ({ getCourseDetail: () => undefined, getLiveStreamUser: (_no: string, cb?: (t: string) => void) => cb?.('{"result":true,"payload":{"vo":{"liveStreamUser":5,"hotCount":9}}}') }),
+    elearning: () => (fakeElearning({ getCourseDetail: () => undefined, getLiveStreamUser: (_no: string, cb?: (t: string) => void) => cb?.('{"result":true,"payload":{"vo":{"liveStreamUser":5,"hotCount":9}}}') })),
     bridge: () => bridge,
     reporter: { studyTime: () => undefined, newLogReportPageview: () => undefined },
     info: {} as InfoEnv,
-    rights: () => ({ state, accountFn: () => ({ getAccountVo: () => undefined }), elearning: () => ({ myCollectionCourse: () => undefined }), now: () => Date.now() }),
+    rights: () => ({ state, accountFn: () => (fakeAccount({ getAccountVo: () => undefined })), elearning: () => (fakeElearning({ myCollectionCourse: () => undefined })), now: () => Date.now() }),
     siteBase: () => 'http://uat.localhost:1',
     now: () => Date.now(),
     setTimeout: (fn, ms) => setTimeout(fn, ms),

@@ -11,6 +11,7 @@ import { endedHandOff, isLiveOfflineKind, liveStreamHandOff, liveTiming, overlay
 import type { LoadEnv } from './types';
 import { detailState } from './state';
 import { refreshPage } from '@src/runtime/shell/navigation';
+import { getLiveStreamUser } from '@src/clients/elearning/comments';
 
 const play = (env: LoadEnv, args: PlayerHandOff, isTrainCourse?: boolean) => tolvinavideo(env.bridge(), ...args, undefined, isTrainCourse);
 
@@ -32,7 +33,7 @@ function setOverlay(env: LoadEnv): void {
 /** The online count and heat over the player; a failed answer shows nothing. */
 export function showViewerTip(env: LoadEnv): void {
   const state = detailState();
-  env.elearning().getLiveStreamUser(state.params.course_no, (text) => {
+  getLiveStreamUser(env.elearning(), state.params.course_no, (text) => {
     const tips = liveCountTip(state.accountVo, text);
     if (tips !== undefined) dispTips(env.bridge(), { tips });
   });

@@ -8,6 +8,7 @@ import { initBascInfo } from './info';
 import { isLiveKind } from './live-rules';
 import { detailState } from './state';
 import type { LoadEnv } from './types';
+import { getCourseDetail as coursesGetCourseDetail } from '@src/clients/elearning/cached';
 
 function hide(doc: Document, selector: string): void {
   for (const el of Array.from(doc.querySelectorAll<HTMLElement>(selector))) el.hidden = true;
@@ -52,7 +53,7 @@ export function askCourseEarly(env: Pick<LoadEnv, 'elearning'>): void {
   const ask: EarlyAsk = { outcomes: [] };
   early = ask;
   const take = (outcome: CourseOutcome) => (ask.listener ? ask.listener(outcome) : ask.outcomes.push(outcome));
-  env.elearning().getCourseDetail(detailState().params.course_no, (record) => take({ record }), (failure) => take({ failure }));
+  coursesGetCourseDetail(env.elearning(), detailState().params.course_no, (record) => take({ record }), (failure) => take({ failure }));
 }
 
 /**
@@ -91,5 +92,5 @@ export function getCourseDetail(env: LoadEnv): void {
     for (const outcome of ask.outcomes.splice(0)) handle(outcome);
     return;
   }
-  env.elearning().getCourseDetail(state.params.course_no, loaded, failed);
+  coursesGetCourseDetail(env.elearning(), state.params.course_no, loaded, failed);
 }

@@ -1,7 +1,4 @@
-// mobile/module/course/courseDetail: one course of any kind, opened from the package only;
-// elsewhere it gives way to the share page. Wires the page state, the shell's globals and the
-// sections; the rules sit in the *-rules files beside it and later sections plug into hooks.ts.
-import { lateAccount } from '@src/clients/account/late';
+
 import { startCommon } from '@src/common/platform/page-frame';
 import type { CourseVo } from '@src/common/platform/context';
 import { buildAddress, CLOSE_PAGE, navigate } from '@src/common/platform/address';
@@ -26,6 +23,10 @@ import type { LiveRoomEnv } from './live-room';
 import { subscribePlayerMessages } from './player-section';
 import { clearTask, refreshPage } from '@src/runtime/shell/navigation';
 import { confirm } from '@src/runtime/shell/dialogs';
+import { getCourseItemUrl, courseHit } from '@src/clients/elearning/chapters';
+import { storedCourse } from '@src/clients/elearning/cached';
+import { AccountFactory } from '@src/clients/account';
+import { recordsLoaded } from '@src/clients/account/late-records';
 
 const SHARE_PAGE = '../course/courseDetailShare_rev.html';
 const HIT_COUNT_MS = 5000;
@@ -59,15 +60,12 @@ function start(): void {
   const { account, bridge, reporter } = boot({ usage: { page: { product: params.course_no } } });
   let clients: Clients | undefined;
   const clientsReady = import('./clients').then((module) => (clients = module));
-  // The account client loads beside the others; the course is asked for once it has sent the account request.
-  const accountReady = import('@src/clients/account/light').then(({ deferredAccount }) => deferredAccount());
-  const account$ = lateAccount(() => accountReady);
   const loaded = (): Clients => {
     if (!clients) throw new Error('course detail: a service client is asked for before it loaded');
     return clients;
   };
   const frame = startCommon({
-    clients: { accountFn: () => account$, elearning: () => loaded().ElearningFactory(), appV2: () => loaded().AppV2Factory(), memberShipFn: () => loaded().MemberShipFactory() },
+    clients: { accountFn: () => AccountFactory(), elearning: () => loaded().ElearningFactory(), appV2: () => loaded().AppV2Factory(), memberShipFn: () => loaded().MemberShipFactory() },
   });
   const { ctx } = frame;
   const state = useState(createState(params, account, window.localStorage, `${getBaseForMobileUrl()}/images/tolvinavideoCover.svg`));
@@ -79,7 +77,7 @@ function start(): void {
     get account() {
       return state.account;
     },
-    elearning: { getCourseItemUrl: (cond, callback) => ctx.client('elearning').getCourseItemUrl(cond, callback) },
+    elearning: { getCourseItemUrl: (cond, callback) => getCourseItemUrl(ctx.client('elearning'), cond, callback) },
   });
   const open = (address: string) => void navigate(address);
   const toast = (text: unknown, seconds?: number) => showTolMessage(text, seconds);
@@ -88,7 +86,7 @@ function start(): void {
   const rights = () => ({ state, accountFn: () => ctx.client('accountFn'), elearning: () => ctx.client('elearning') });
   // The head of an earlier visit's record shows while the fresh one is asked for.
   void clientsReady.then(() =>
-    ctx.client('elearning').storedCourse(params.course_no, (record) => {
+    storedCourse(ctx.client('elearning'), params.course_no, (record) => {
       if (record && !state.courseVo) drawStoredHead(record as CourseVo, { doc: document, now: () => Date.now(), open: (address) => void navigate(address) });
     }),
   );
@@ -279,15 +277,13 @@ function start(): void {
   exposeGlobal('buyBriefingMember', () => void import('./paid-column').then((m) => m.buyBriefingMember({ open })));
 
   const hit = (flag: 'hitDetail' | 'hitCount') =>
-    ctx.client('elearning').courseHit({ course_no: params.course_no, account: state.account, [flag]: true, fieldCode: window.localStorage.getItem('courseHit_fieldCode') ?? '', sourceType: 'App' });
+    courseHit(ctx.client('elearning'), { course_no: params.course_no, account: state.account, [flag]: true, fieldCode: window.localStorage.getItem('courseHit_fieldCode') ?? '', sourceType: 'App' });
 
   onFirstInitPage(() => {
     if (params.clearTask === '2') clearTask(bridge, '2', true);
     // The account record is asked for first, the course beside it; the course is drawn once both are there.
     const record = frame.prefetch.get();
-    void Promise.all([clientsReady, accountReady])
-      .then(() => undefined)
-      .then(() => askCourseEarly(load));
+    void Promise.all([clientsReady, recordsLoaded()]).then(() => askCourseEarly(load));
     void Promise.all([record, clientsReady]).then(([vo]) => {
       if (!vo) return;
       state.accountVo = vo;

@@ -5,6 +5,7 @@ import type { ReceivedMessage } from '@src/runtime/messages';
 import { useSection } from './hooks';
 import { onPlayerMessage, resetPlayer, type PlayerEnv } from './player-messages';
 import { createState, useState, type CourseDetailState } from './state';
+import { fakeAccount, fakeElearning } from '../../../../tests/support/fake-clients-types';
 vi.mock('@src/runtime/shell/dialogs', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 vi.mock('@src/runtime/shell/media', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 vi.mock('@src/runtime/shell/navigation', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
@@ -33,14 +34,14 @@ function env(): PlayerEnv {
   } as unknown as Bridge;
   return {
     doc: document,
-    elearning: () => ({
+    elearning: () => (fakeElearning({
       courseRead: (vo, cb) => {
         reads.push(vo as Record<string, unknown>);
         cb?.(readAnswer);
       },
       courseReadSpeed: (vo) => calls.push(`CourseReadSpeed ${JSON.stringify(vo)}`),
       sourceAdsHit: () => undefined,
-    }),
+    })),
     courseItem: () => ({
       listCourseItemQuestion: (cond, cb) => {
         calls.push(`ListCourseItemQuestion ${JSON.stringify(cond)}`);
@@ -49,7 +50,7 @@ function env(): PlayerEnv {
     }),
     bridge: () => bridge,
     storage: window.localStorage,
-    rights: () => ({ state, accountFn: () => ({ getAccountVo: () => undefined }), elearning: () => ({ myCollectionCourse: () => undefined }) }),
+    rights: () => ({ state, accountFn: () => (fakeAccount({ getAccountVo: () => undefined })), elearning: () => (fakeElearning({ myCollectionCourse: () => undefined })) }),
     siteBase: () => 'http://uat.localhost:1',
     reloadComments: () => calls.push('reloadComments'),
     now: () => Date.now(),

@@ -36,13 +36,14 @@ import {
 import { detailState } from './state';
 import { refreshPage } from '@src/runtime/shell/navigation';
 import { showH5Dialog } from '@src/runtime/shell/dialogs';
+import { courseRead } from '@src/clients/elearning/chapters';
 
 export const REWARD_MS = 4000;
 export const FOOTER_REBUILD_MS = 1000;
 
 export interface PlayerEnv {
   doc: Document;
-  elearning: () => Pick<Elearning, 'courseRead' | 'courseReadSpeed' | 'sourceAdsHit'>;
+  elearning: () => Elearning;
   courseItem: () => Pick<CourseItem, 'listCourseItemQuestion'>;
   bridge: () => Bridge;
   storage: Pick<Storage, 'getItem' | 'setItem'>;
@@ -125,7 +126,7 @@ function report(message: PlayerMessage, courseItem_no: string, seconds: number, 
   const state = detailState();
   const learnendTime = play.carried.take(courseItem_no, seconds);
   const vo = { course_no: textOf(message.course_no), courseItem_no, progress: progressOf(message), learnendTime, account: state.account };
-  env.elearning().courseRead(vo, (text) => {
+  courseRead(env.elearning(), vo, (text) => {
     const answer = parseAnswer(text);
     if (answer.result) then(answer.payload);
     else if (failedInTransport(text)) play.carried.keep(courseItem_no, learnendTime);

@@ -7,9 +7,10 @@ import type { Bridge } from '@src/runtime/bridge';
 import { section } from './hooks';
 import { detailState } from './state';
 import { showH5Dialog } from '@src/runtime/shell/dialogs';
+import { hasCourseComments as coursesHasCourseComments } from '@src/clients/elearning/comments';
 
 export interface RatingEnv {
-  elearning: () => Pick<Elearning, 'hasCourseComments'>;
+  elearning: () => Elearning;
   bridge: () => Bridge;
   siteBase: () => string;
   now: () => number;
@@ -33,7 +34,7 @@ function show(atOnce: boolean, env: RatingEnv): void {
 /** Offers the rating unless given; `atOnce` shows it now, else ten minutes later. */
 export function hasCourseComments(atOnce: boolean, env: RatingEnv): void {
   const state = detailState();
-  env.elearning().hasCourseComments({ course_no: state.params.course_no, account: state.account, day: ratingDay(env.now()) }, (text) => {
+  coursesHasCourseComments(env.elearning(), { course_no: state.params.course_no, account: state.account, day: ratingDay(env.now()) }, (text) => {
     const answer = parseAnswer<{ falg?: unknown }>(text);
     if (!answer.result) return;
     if (answer.payload.falg === true) {

@@ -12,6 +12,8 @@ import { confirm, InputBar } from '@src/runtime/shell/dialogs';
 import { section } from './hooks';
 import { BARRAGE_LABEL, readTabs, tabBar, tabSwitch, type FloatButton } from './tab-rules';
 import { detailState } from './state';
+import { getTabList as coursesGetTabList } from '@src/clients/elearning/fields';
+import { addCourseNote } from '@src/clients/elearning/chapters';
 
 export const COMMENT_EDITOR = '../course/courseComment.html';
 export const NOTE_TEXTS = { hint: '请输入笔记', ask: '是否发布笔记？', sent: '笔记发布成功', failed: '笔记发布失败' } as const;
@@ -19,7 +21,7 @@ const PIN_DELAY_MS = 800;
 
 export interface TabsEnv {
   doc: Document;
-  elearning: () => Pick<Elearning, 'getTabList' | 'addCourseNote'>;
+  elearning: () => Elearning;
   bridge: () => Bridge;
   registry: PanelRegistry;
   /** The context handed to every panel, for the course as it is now. */
@@ -169,7 +171,7 @@ export function drawTabs(list: readonly TabRecord[], course: CourseVo, isBarrage
 export function getTabList(course: CourseVo, isBarrage: boolean, env: TabsEnv): void {
   const generation = ++bar.generation;
   const cond = { course_no: detailState().params.course_no, contentTypes: ['all', String(course.courseType ?? '')] };
-  env.elearning().getTabList(cond, (text) => {
+  coursesGetTabList(env.elearning(), cond, (text) => {
     const answer = parseAnswer<{ tabvo?: unknown }>(text);
     if (!answer.result) {
       env.toast(answer.error);
@@ -205,7 +207,7 @@ export function scrollTop(env: TabsEnv): void {
 function sendNote(text: string, env: TabsEnv): void {
   const state = detailState();
   confirm(env.bridge(), '提示', NOTE_TEXTS.ask, () => {
-    env.elearning().addCourseNote({ account: state.account, course_no: state.params.course_no, content: text }, (answerText) => {
+    addCourseNote(env.elearning(), { account: state.account, course_no: state.params.course_no, content: text }, (answerText) => {
       if (!parseAnswer(answerText).result) {
         env.toast(NOTE_TEXTS.failed);
         return;

@@ -6,7 +6,7 @@ import type { InfoEnv } from './info';
 
 export interface LoadEnv {
   doc: Document;
-  elearning: () => Pick<Elearning, 'getCourseDetail' | 'getLiveStreamUser'>;
+  elearning: () => Elearning;
   bridge: () => Bridge;
   reporter: { studyTime(pageName?: string): void; newLogReportPageview(pageName: string, product?: string, extention?: string): void };
   info: InfoEnv;

@@ -2,8 +2,6 @@
 // a visitor outside the app, with the footer bar and the sign-up dialog that send the visitor
 // to the app, the tab panels, the in-page first chapter, the sign-in box and the live guest limit.
 import { html, render } from 'lit-html';
-import { lateAccount } from '@src/clients/account/late';
-import { deferredElearning } from '@src/clients/elearning/deferred';
 import { navigate } from '@src/common/platform/address';
 import { locationReplace } from '@src/common/platform/env';
 import { handOffCourse } from '@src/common/course/share-page/hand-off';
@@ -18,6 +16,11 @@ import { ANDROID_DOWNLOAD_PAGE, APP_STORE_PAGE } from '@src/runtime/settings';
 import { boot } from '@src/common/platform/screen';
 import type { Course } from '../course-share/rules';
 import { olderFooterButton, olderInfo } from './rules';
+import { listCourseItem, courseHit } from '@src/clients/elearning/chapters';
+import { listVote } from '@src/clients/elearning/exams';
+import { getCourseDetail } from '@src/clients/elearning/cached';
+import { AccountFactory } from '@src/clients/account';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const STICKY_MS = 800;
 
@@ -28,8 +31,8 @@ export function startOlderSharePage(newer: boolean, share: ShareRecord): void {
   const storage = window.localStorage;
   const course_no = getQueryString('course_no') ?? '';
   const { reporter } = boot({ shell: false, usage: { page: { pageName: '课程详情', product: course_no } } });
-  const accountClient = lateAccount();
-  const elearning = deferredElearning();
+  const accountClient = AccountFactory();
+  const elearning = ElearningFactory();
   const account = accountClient.getAccount();
   // the toast kit comes with the first message: nothing shows one before the first paint
   const message = (text: string): void => void import('@src/ui/toast').then(({ showTolH5Message }) => showTolH5Message(text));
@@ -127,9 +130,9 @@ export function startOlderSharePage(newer: boolean, share: ShareRecord): void {
           cover,
           defaultCover,
           account: () => account,
-          listCourseItem: (cond, cb) => elearning.listCourseItem(cond, cb),
+          listCourseItem: (cond, cb) => listCourseItem(elearning, cond, cb),
           getCourseItemUrl: () => undefined,
-          courseHit: (vo) => elearning.courseHit(vo, () => undefined),
+          courseHit: (vo) => courseHit(elearning, vo, () => undefined),
           rowIcon: () => null,
           playRight: (_c, cb) => cb(false),
           older: { lockedTap: toStore, onEnd: openDialog },
@@ -146,7 +149,7 @@ export function startOlderSharePage(newer: boolean, share: ShareRecord): void {
           certified: () => true,
           openInApp: toDownloadApp,
           isWeChat: () => isWinxin(),
-          listVote: (cond, cb) => elearning.listVote(cond, cb),
+          listVote: (cond, cb) => listVote(elearning, cond, cb),
           confirm: () => undefined,
           toast: message,
           open,
@@ -168,7 +171,7 @@ export function startOlderSharePage(newer: boolean, share: ShareRecord): void {
   }
 
   startVisitor(storage, course_no, Date.now());
-  elearning.getCourseDetail(course_no, (record) => {
+  getCourseDetail(elearning, course_no, (record) => {
     if (record && typeof record === 'object') courseLoaded(record as Course);
   });
   $('openBar').addEventListener('click', toDownloadApp);

@@ -14,6 +14,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { isWinxin } from '@src/runtime/address';
 import { parseRecord } from '@src/runtime/json';
 import * as rules from '../course-share/rules';
+import { courseSpeakerAttention } from '@src/clients/elearning/topics';
 
 export interface ExtrasEnv {
   $: (id: string) => HTMLElement;
@@ -39,7 +40,7 @@ export function essenceBadge(nameLine: HTMLElement, course: rules.Course): void 
 }
 
 export function followBadge(course: rules.Course, env: ExtrasEnv): void {
-  env.elearning.courseSpeakerAttention(env.course_no, env.account, (text) => {
+  courseSpeakerAttention(env.elearning, env.course_no, env.account, (text) => {
     const state = parseRecord<{ result?: boolean; payload?: { isAttention?: string } }>(text)?.payload?.isAttention;
     if (state !== '0' && state !== '1') return;
     const badge = env.$('followBadge');

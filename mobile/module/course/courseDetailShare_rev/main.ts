@@ -4,8 +4,6 @@
 // and, for paid essence courses, the purchase bar.
 import { html, render } from 'lit-html';
 import type { AccountVo } from '@src/clients/account/core';
-import { lateAccount } from '@src/clients/account/late';
-import { deferredElearning } from '@src/clients/elearning/deferred';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { locationReplace } from '@src/common/platform/env';
 import { handOffCourse } from '@src/common/course/share-page/hand-off';
@@ -18,6 +16,12 @@ import { boot } from '@src/common/platform/screen';
 import { isEssenceCharge } from '@src/common/course/paid';
 import type { ExtrasEnv } from './extras';
 import * as rules from '../course-share/rules';
+import { getAccountVo } from '@src/clients/account/late-records';
+import { getCourseDetail } from '@src/clients/elearning/cached';
+import { listCourseItem, getCourseItemUrl, courseHit } from '@src/clients/elearning/chapters';
+import { listVote } from '@src/clients/elearning/exams';
+import { AccountFactory } from '@src/clients/account';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const APP_IN_KEY = '_isAppIn';
 const PAGE = 'courseDetailShare_rev' as const;
@@ -32,8 +36,8 @@ const inApp = storage.getItem(APP_IN_KEY) === 'yes';
 const course_no = param('course_no') ?? '';
 
 const { reporter } = boot(inApp ? { usage: { page: { pageName: '课程详情', product: course_no } } } : { shell: false, usage: { page: { pageName: '课程详情', product: course_no } } });
-const accountClient = lateAccount();
-const elearning = deferredElearning();
+const accountClient = AccountFactory();
+const elearning = ElearningFactory();
 const account = accountClient.getAccount();
 
 let accountVo: AccountVo | null = null;
@@ -70,12 +74,12 @@ if (browser === 'share' || browser === 'sendMess') {
 }
 
 function initPage(): void {
-  accountClient.getAccountVo((vo) => {
+  getAccountVo(accountClient, (vo) => {
     accountVo = vo;
     $('memberButton').textContent = rules.membershipButtonText(vo, Date.now());
   });
   startVisitor(storage, course_no, Date.now());
-  elearning.getCourseDetail(course_no, (record) => {
+  getCourseDetail(elearning, course_no, (record) => {
     if (record && typeof record === 'object') courseLoaded(record as rules.Course);
   });
 }
@@ -175,9 +179,9 @@ async function builders(course: rules.Course): Promise<Record<string, PanelBuild
         cover,
         defaultCover,
         account: () => account,
-        listCourseItem: (cond, cb) => elearning.listCourseItem(cond, cb),
-        getCourseItemUrl: (no, who, cb) => elearning.getCourseItemUrl({ courseItem_no: no, account: who }, cb),
-        courseHit: (vo) => elearning.courseHit(vo, () => undefined),
+        listCourseItem: (cond, cb) => listCourseItem(elearning, cond, cb),
+        getCourseItemUrl: (no, who, cb) => getCourseItemUrl(elearning, { courseItem_no: no, account: who }, cb),
+        courseHit: (vo) => courseHit(elearning, vo, () => undefined),
         rowIcon: () => (course.essenceType === 'paidCourse' ? 'paid' : course.essenceType === 'membershipCourse' || course.courseType === 'live' ? 'membership' : null),
         playRight: judgeWatchLimit2,
       }).initPage();
@@ -193,7 +197,7 @@ async function builders(course: rules.Course): Promise<Record<string, PanelBuild
         certified: () => true,
         openInApp: () => open(buildAddress('../course/openApp.html', { course_no })),
         isWeChat: () => isWinxin(),
-        listVote: (cond, cb) => elearning.listVote(cond, cb),
+        listVote: (cond, cb) => listVote(elearning, cond, cb),
         confirm: () => undefined,
         toast: message,
         open,

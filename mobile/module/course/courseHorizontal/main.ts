@@ -4,7 +4,6 @@
 // controls. It keeps a presence socket of its own; it acts for the signed-in account only.
 import { render } from 'lit-html';
 import type { AccountVo } from '@src/clients/account/core';
-import { lateAccount } from '@src/clients/account/late';
 import type { Elearning } from '@src/clients/elearning';
 import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
@@ -35,14 +34,29 @@ import {
   type CountLabels,
 } from './rules';
 import { overlayView, type FloatingLike, type OverlayActions } from './view';
+import type * as CommentOps from '@src/clients/elearning/comments';
+import type * as LockOps from '@src/clients/elearning/locks';
+import type * as CachedOps from '@src/clients/elearning/cached';
+import { readAccountVo } from '@src/clients/account/late-records';
+import { getAccountExtVo } from '@src/clients/account/late-record-reads';
+import { AccountFactory } from '@src/clients/account';
 
 const { bridge, account } = boot();
 const { messages, prefetch } = startCommon();
 const course_no = getQueryString('course_no') ?? '';
-const accounts = lateAccount();
-// The course client loads after the first paint.
+const accounts = AccountFactory();
+// The course client loads after the first paint, with the operations the screen calls on it.
 let elearning: Promise<Elearning> | undefined;
-const client = (): Promise<Elearning> => (elearning ??= import('@src/clients/elearning').then((m) => m.ElearningFactory()));
+let comments: typeof CommentOps;
+let locks: typeof LockOps;
+let cached: typeof CachedOps;
+const client = (): Promise<Elearning> =>
+  (elearning ??= Promise.all([import('@src/clients/elearning'), import('@src/clients/elearning/comments'), import('@src/clients/elearning/locks'), import('@src/clients/elearning/cached')]).then(
+    ([m, commentOps, lockOps, cachedOps]) => {
+      [comments, locks, cached] = [commentOps, lockOps, cachedOps];
+      return m.ElearningFactory();
+    },
+  ));
 // So do the carousel, the gift notice and the landscape dialog, when first needed.
 const carouselKit = () => import('@src/ui/carousel');
 const giftNotice = () => import('@src/common/course/live/gift-notice');
@@ -98,7 +112,7 @@ function setLabels(labels: CountLabels): void {
 
 /** The first count of a running live: staff other than dealers get the online label shown. */
 function firstCount(c: Elearning): void {
-  c.getLiveStreamUser(course_no, (text) => {
+  comments.getLiveStreamUser(c, course_no, (text) => {
     const answer = parseAnswer<{ vo?: unknown }>(text);
     if (!answer.result) return;
     const vo = answer.payload.vo !== null && typeof answer.payload.vo === 'object' ? (answer.payload.vo as Record<string, unknown>) : undefined;
@@ -147,15 +161,15 @@ function isAdminVo(c: Elearning): void {
   void prefetch.get().then((vo) => {
     if (grantsByRole(vo)) state.isAdmin = true;
   });
-  c.courseApproveList(course_no, (text) => {
+  locks.courseApproveList(c, course_no, (text) => {
     if (grantsByApprovers(text, account)) state.isAdmin = true;
   });
 }
 
 function loadCourse(c: Elearning): void {
-  c.getCourseDetail(course_no, (course) => {
+  cached.getCourseDetail(c, course_no, (course) => {
     state.courseVo = course;
-    accounts.readAccountVo((vo) => {
+    readAccountVo(accounts, (vo) => {
       if (vo && vo.result !== false) state.accountVo = vo;
       if (liveRunning(course, new Date())) firstCount(c);
       clearInterval(state.liveTimer);
@@ -166,7 +180,7 @@ function loadCourse(c: Elearning): void {
 }
 
 function listGift(c: Elearning): void {
-  c.listGift({ ...GIFT_LIST_COND }, (text) => {
+  comments.listGift(c, { ...GIFT_LIST_COND }, (text) => {
     state.gifts = giftsOf(text);
     draw();
     const box = root.querySelector<HTMLElement>('.gift-box__carousel');
@@ -182,7 +196,7 @@ function sendGift(gift_no: string): void {
   if (state.sending) return;
   state.sending = true;
   void client().then((c) =>
-    c.sendGift({ gift_no, course_no, account }, (text) => {
+    comments.sendGift(c, { gift_no, course_no, account }, (text) => {
       state.sending = false;
       if (!parseAnswer(text).result) return;
       state.giftTimer = Date.now();
@@ -197,7 +211,7 @@ function sendGift(gift_no: string): void {
 
 function addCourseLiveLike(): void {
   const likeCount = state.likeCounter.report();
-  void client().then((c) => c.courseLiveLike({ course_no, likeCount }, () => state.likeCounter.reported(likeCount)));
+  void client().then((c) => comments.courseLiveLike(c, { course_no, likeCount }, () => state.likeCounter.reported(likeCount)));
 }
 
 const actions: OverlayActions = {
@@ -239,7 +253,7 @@ const actions: OverlayActions = {
                 noBack: () => answer(false),
               }),
             ),
-          send: (vo, done) => void client().then((c) => c.addCourseBarrage(vo, done)),
+          send: (vo, done) => void client().then((c) => comments.addCourseBarrage(c, vo, done)),
           toast: (message) => showTolMessage(message),
         },
         text,
@@ -261,7 +275,7 @@ const actions: OverlayActions = {
   tapGift(event) {
     event.stopPropagation();
     state.isGiftShow = true;
-    accounts.getAccountExtVo((vo) => {
+    getAccountExtVo(accounts, (vo) => {
       state.balance = balanceOf(vo);
       draw();
     });

@@ -35,6 +35,7 @@ import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { buttonsAt, isNextQuestion } from './rules';
 import { confirm } from '@src/runtime/shell/dialogs';
+import { submitVote, getVote } from '@src/clients/elearning/exams';
 
 const Texts = {
   unfinished: '您还未做完',
@@ -233,7 +234,7 @@ function send(): void {
   if (!vote || state.submitting || state.submitted) return;
   state.submitting = true;
   void client().then((c) =>
-    c.submitVote(submission(vote, account), (text) => {
+    submitVote(c, submission(vote, account), (text) => {
       state.submitting = false;
       const res = parseAnswer<{ result?: unknown }>(text);
       if (!res.result || res.payload.result !== true) {
@@ -249,7 +250,7 @@ function send(): void {
 
 function initTest(): void {
   void client().then((c) =>
-    c.getVote({ vote_no: params.vote_no }, (text) => {
+    getVote(c, { vote_no: params.vote_no }, (text) => {
       const res = parseAnswer<{ voteVo?: VoteVo }>(text);
       // A failed read shows the server's text and a retry in place of the question's buttons.
       $('buttons').hidden = !res.result;

@@ -17,6 +17,7 @@ import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { setTitle } from '@src/runtime/shell/dialogs';
+import { submitVote, getVote } from '@src/clients/elearning/exams';
 
 const Texts = {
   first: '已是第一题',
@@ -126,7 +127,7 @@ function submit(): void {
   state.submitting = true;
   navigator.getResult((questions) => {
     void client().then((c) =>
-      c.submitVote({ ...vote, questionVos: questions, account }, (text) => {
+      submitVote(c, { ...vote, questionVos: questions, account }, (text) => {
         state.submitting = false;
         const res = parseAnswer<{ result?: unknown }>(text);
         if (!res.result || res.payload.result !== true) {
@@ -143,7 +144,7 @@ function submit(): void {
 
 function initTest(): void {
   void client().then((c) =>
-    c.getVote({ vote_no }, (text) => {
+    getVote(c, { vote_no }, (text) => {
       const res = parseAnswer<{ voteVo?: VoteVo }>(text);
       const vote = res.result ? res.payload.voteVo : undefined;
       showLoadState($('voteState'), res.result ? { state: 'none' } : { state: 'failed', error: refusalText(text), retry: initTest });

@@ -11,6 +11,7 @@ import { getQueryString } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
+import { getVote } from '@src/clients/elearning/exams';
 
 const { account } = boot();
 const vote_no = getQueryString('vote_no') ?? '';
@@ -59,7 +60,7 @@ function initTest(vote: VoteVo): void {
 
 function getTest(): void {
   void import('@src/clients/elearning').then(({ ElearningFactory }) =>
-    ElearningFactory().getVote({ vote_no, account }, (text) => {
+    getVote(ElearningFactory(), { vote_no, account }, (text) => {
       const res = parseAnswer<{ voteVo?: VoteVo }>(text);
       const vote = res.result ? res.payload.voteVo : undefined;
       showLoadState(document.getElementById('resultState') as HTMLElement, res.result ? { state: 'none' } : { state: 'failed', error: refusalText(text), retry: getTest });

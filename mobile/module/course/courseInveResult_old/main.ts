@@ -12,6 +12,7 @@ import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { earlierRows, earlierTitle } from './rules';
 import { setTitle } from '@src/runtime/shell/dialogs';
+import { getVote } from '@src/clients/elearning/exams';
 
 const { bridge, account } = boot();
 const vote_no = getQueryString('vote_no') ?? '';
@@ -39,7 +40,7 @@ function renderData(vote: VoteVo): void {
 
 function readVote(): void {
   void import('@src/clients/elearning').then(({ ElearningFactory }) =>
-    ElearningFactory().getVote({ vote_no, account }, (text) => {
+    getVote(ElearningFactory(), { vote_no, account }, (text) => {
       const res = parseAnswer<{ voteVo?: VoteVo }>(text);
       const vote = res.result ? res.payload.voteVo : undefined;
       showLoadState(document.getElementById('resultState') as HTMLElement, res.result ? { state: 'none' } : { state: 'failed', error: refusalText(text), retry: readVote });

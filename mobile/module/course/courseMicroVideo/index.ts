@@ -1,7 +1,6 @@
 // course/courseMicroVideo: the courses of one micro-video column as picture cards, ten a page.
 // A card opens the course without the course router.
 import { html, nothing, render } from 'lit-html';
-import { CourseListsFactory } from '@src/clients/elearning/course-lists';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { coverAddress } from '@src/common/course/cards/cover';
@@ -14,10 +13,12 @@ import { boot } from '@src/common/platform/screen';
 import { createPullList } from '@src/ui/pull-list';
 import { EMPTY_TEXT } from '@src/ui/load-state';
 import { setTitle } from '@src/runtime/shell/dialogs';
+import { listCourses } from '@src/clients/elearning/cached';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const { account } = boot();
 startCommon({ account });
-const courses = CourseListsFactory();
+const courses = ElearningFactory();
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 const code = getQueryString('categoryCode') ?? '';
 const state = { started: false };
@@ -56,7 +57,7 @@ onInitPage(() => {
     size: MICRO_PAGE_SIZE,
     pullDown: 'off',
     emptyText: EMPTY_TEXT,
-    fetch: (page, answer) => courses.listCourses(microVideoCond(code, page), (text) => answer(coursePage(text))),
+    fetch: (page, answer) => listCourses(courses, microVideoCond(code, page), (text) => answer(coursePage(text))),
     draw: (records) => el('list').append(...records.map(card)),
   });
 });

@@ -5,9 +5,6 @@
 // storing it; it follows the order until a check reads it paid.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { parseAnswer, type AnswerText } from '@src/clients/base';
-import { CachedCourseOps } from '@src/clients/elearning/cached';
-import { EnrolmentOps } from '@src/clients/elearning/enrolment';
-import { elearningWith } from '@src/clients/elearning/families';
 import { MemberShip } from '@src/clients/membership';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { linkIdentity, senderAs } from '@src/common/commerce/payment/link-identity';
@@ -23,6 +20,9 @@ import { openOverlay } from '@src/ui/overlay';
 import { safeUrl } from '@src/ui/safe-url';
 import { showTolH5Message } from '@src/ui/toast';
 import * as rules from './rules';
+import { getPaidCourseDetail, getPaidCourseOrder, getCourseEmployee, payment, buyPaidCourse } from '@src/clients/elearning/enrolment';
+import { getCourseDetail } from '@src/clients/elearning/cached';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const T = rules.PayPageTexts;
 const link = rules.readLink((name) => getQueryString(name));
@@ -33,7 +33,7 @@ document.title = texts.title;
 const { reporter } = boot({ shell: false, usage: { page: { pageExtension: 'App', product: rules.reportProduct(link.order_no) } } });
 const sender = senderAs(linkIdentity(link.account));
 const membership = new MemberShip(sender);
-const elearning = elearningWith([CachedCourseOps, EnrolmentOps])(undefined, { sender, account: () => link.account });
+const elearning = ElearningFactory(undefined, { sender, account: () => link.account });
 const wx = wechatApi();
 const root = document.getElementById('coursePay') as HTMLElement;
 
@@ -183,7 +183,7 @@ function albumCheck(): void {
 }
 
 function courseCheck(): void {
-  elearning.getPaidCourseDetail(link.account, of.number, (answerText) => {
+  getPaidCourseDetail(elearning, link.account, of.number, (answerText) => {
     const answer = parseAnswer(answerText);
     const detail = answer.payload.detail;
     if (!answer.result || !isRecord(detail) || text(detail.fee) === '') return;
@@ -191,7 +191,7 @@ function courseCheck(): void {
     state.shown = returnFloat(state.fee);
     draw();
   });
-  elearning.getPaidCourseOrder(link.order_no, (answerText) => {
+  getPaidCourseOrder(elearning, link.order_no, (answerText) => {
     const answer = parseAnswer(answerText);
     if (!answer.result) return;
     state.caption = T.courseCaption;
@@ -200,7 +200,7 @@ function courseCheck(): void {
 }
 
 function activityCheck(): void {
-  elearning.getCourseEmployee({ course_no: of.number, account: link.account }, (answerText) => {
+  getCourseEmployee(elearning, { course_no: of.number, account: link.account }, (answerText) => {
     const answer = parseAnswer(answerText);
     if (!answer.result) {
       toast(answer.error);
@@ -226,7 +226,7 @@ function check(first = false): void {
 
 /** The course of a paid-course or activity order: name, cover, remark and its payment deadline. */
 function loadCourse(): void {
-  elearning.getCourseDetail(of.number, (course) => {
+  getCourseDetail(elearning, of.number, (course) => {
     state.name = text(course.name);
     state.cover = text(course.iconImageSquareUrl);
     state.remark = text(course.remark);
@@ -282,9 +282,9 @@ function pay(): void {
   const answered = (refused: (error: unknown) => void): AnswerText => (answerText) => paid(answerText, refused);
   if (of.kind === 'membership') membership.payMemberShip({ vo: rules.membershipPayVo(link, fee, state.openType) }, answered(toast));
   else if (of.kind === 'album') membership.payTopic(rules.albumPayVo(link, of.number, fee), answered(toast));
-  else if (of.kind === 'activity') elearning.payment(link.account, of.number, 'wechat', link.order_no, answered(alerted), link.openid);
+  else if (of.kind === 'activity') payment(elearning, link.account, of.number, 'wechat', link.order_no, answered(alerted), link.openid);
   else {
-    elearning.getPaidCourseOrder(link.order_no, (orderText) => {
+    getPaidCourseOrder(elearning, link.order_no, (orderText) => {
       const order = parseAnswer(orderText);
       if (order.result && order.payload.status === 'paid') {
         state.paying = false;
@@ -293,7 +293,7 @@ function pay(): void {
         window.alert(T.alreadyPaid);
         return;
       }
-      elearning.buyPaidCourse(rules.coursePayVo(link, of.number, fee), answered(alerted));
+      buyPaidCourse(elearning, rules.coursePayVo(link, of.number, fee), answered(alerted));
     });
   }
 }

@@ -14,6 +14,7 @@ import { recordsIn } from '@src/runtime/json';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { confirm, setTitle } from '@src/runtime/shell/dialogs';
+import { submitExam, listQuestion } from '@src/clients/elearning/exams';
 
 const Texts = {
   single: '单选题',
@@ -166,7 +167,7 @@ function send(questions: ExamQuestion[]): void {
   state.submitting = true;
   const examVo = { account, course_no: params.course_no, exam_no: params.exam_no, questionVoList: questions };
   void client().then((c) =>
-    c.submitExam(examVo, (text) => {
+    submitExam(c, examVo, (text) => {
       state.submitting = false;
       const res = parseAnswer<{ result?: unknown }>(text);
       if (!res.result || res.payload.result !== true) {
@@ -189,7 +190,7 @@ function load(): void {
   state.status = 'loading';
   draw();
   void client().then((c) =>
-    c.listQuestion({ account, course_no: params.course_no, exam_no: params.exam_no }, (text) => {
+    listQuestion(c, { account, course_no: params.course_no, exam_no: params.exam_no }, (text) => {
       const res = parseAnswer<{ questions?: unknown }>(text);
       if (!res.result) {
         state.status = 'failed';

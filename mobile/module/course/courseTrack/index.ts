@@ -7,8 +7,6 @@ import { html, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
 import { showLoadState } from '@src/ui/load-state';
-import { StatisticsCommands } from '@src/clients/elearning/statistics';
-import { elearningWith } from '@src/clients/elearning/families';
 import { MicroAppFactory } from '@src/clients/reporting/microapp';
 import { startCommon } from '@src/common/platform/page-frame';
 import { shortTime } from '@src/common/commerce/coins/standing';
@@ -21,6 +19,9 @@ import { setRightMenu, showHud } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/common/platform/screen';
 import { mountChart, preloadChartKit, type Chart } from '@src/ui/chart';
 import { createPullList, type PullList } from '@src/ui/pull-list';
+import { getPointRankOfAccount } from '@src/clients/account/social';
+import { courseHitReport } from '@src/clients/elearning/statistics';
+import { ElearningFactory } from '@src/clients/elearning';
 
 type Vo = Record<string, unknown>;
 type Tab = 'coins' | 'time';
@@ -32,7 +33,7 @@ const PAGE_SIZE = 10;
 
 const { account, bridge } = boot();
 const { ctx } = startCommon({ account });
-const statistics = elearningWith([StatisticsCommands])();
+const statistics = ElearningFactory();
 const microApp = MicroAppFactory();
 const lang = pageLang();
 const el = (id: string) => document.getElementById(id) as HTMLElement;
@@ -117,7 +118,7 @@ function startCoins(): void {
       return options.emptyText;
     },
     fetch(page, answer) {
-      ctx.client('accountFn').getPointRankOfAccount(SUB_PERIODS[period].rankType, start, end, page, PAGE_SIZE, (reply) => {
+      getPointRankOfAccount(ctx.client('accountFn'), SUB_PERIODS[period].rankType, start, end, page, PAGE_SIZE, (reply) => {
         if (generation !== state.generation) return;
         hideHud();
         const parsed = parseAnswer<{ prvo?: unknown; pdvo?: unknown; totalPage?: unknown }>(reply);
@@ -166,7 +167,7 @@ function startTime(): void {
     drawTimeRows();
     el('timeTotal').textContent = `${total}分钟`;
     drawChart('timeChart', areaChartOption({ title: lang.t('时长(min)'), labels: rows.map((r) => r.label), values: rows.map((r) => r.minutes), seriesName: lang.t('时长') }));
-    statistics.courseHitReport({ account, start, end, rangeType }, (hitReply) => {
+    courseHitReport(statistics, { account, start, end, rangeType }, (hitReply) => {
       if (generation !== state.generation) return;
       const hits = parseAnswer<{ courseHitStaVos?: unknown }>(hitReply);
       const list = hits.result ? records(hits.payload.courseHitStaVos) : [];

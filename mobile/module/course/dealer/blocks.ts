@@ -4,7 +4,6 @@
 // Also the live box's block option, which draws lives and finished courses as training cards.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
-import { CourseListsFactory } from '@src/clients/elearning/course-lists';
 import { buildAddress } from '@src/common/platform/address';
 import { courseCards } from '@src/common/course/cards/course-card';
 import { trainingCardView } from '@src/common/course/cards/training-card';
@@ -15,6 +14,8 @@ import { IndexCategoryCourse, stopBlockCarousels } from '@src/common/home/blocks
 import type { ColumnVo } from '@src/common/home/blocks/rules';
 import { blockLiveCond, blockShape, fillCourses, missingOfThree, threeCourseBlock, topUpCond } from './block-rules';
 import { dealerBlockId, moreAddress, threeMoreAddress } from './rules';
+import { listCourses } from '@src/clients/elearning/cached';
+import { ElearningFactory } from '@src/clients/elearning';
 
 type Vo = Record<string, unknown>;
 
@@ -40,7 +41,7 @@ export interface DealerBlocks {
 const records = (value: unknown): Vo[] => (Array.isArray(value) ? value.filter((r): r is Vo => r !== null && typeof r === 'object' && !Array.isArray(r)) : []);
 
 export function dealerBlocks(env: DealerBlocksEnv): DealerBlocks {
-  const courses = CourseListsFactory();
+  const courses = ElearningFactory();
   const router = screenCourseRouter(env.ctx);
   const cards = courseCards({ ctx: env.ctx, router, navigate: env.navigate });
   const place = { tabConwrap: env.area, tabItem: BLOCK_PAGE.page, index: 0 };
@@ -59,14 +60,14 @@ export function dealerBlocks(env: DealerBlocksEnv): DealerBlocks {
           { ctx: env.ctx, router, cards, cardPage: 'dealer', navigate: (address) => env.navigate(buildAddress(address, { fromPage: 'dealer' })) },
         );
       };
-      courses.listCourses(blockLiveCond(f.code, f.size, env.account), (text) => {
+      listCourses(courses, blockLiveCond(f.code, f.size, env.account), (text) => {
         if (!current()) return;
         // A failed live query keeps the block's title without courses.
         const lives = parseAnswer<{ liveCourseVos?: unknown }>(text);
         if (!lives.result) return;
         const found = records(lives.payload.liveCourseVos);
         if (found.length >= f.size) return show(found);
-        courses.listCourses(topUpCond(f.code, f.size * 2, env.account), (more) => {
+        listCourses(courses, topUpCond(f.code, f.size * 2, env.account), (more) => {
           if (!current()) return;
           const topUp = parseAnswer<{ courseVos?: unknown }>(more);
           if (!topUp.result) return env.toast(topUp.error);
@@ -90,14 +91,14 @@ export function dealerBlocks(env: DealerBlocksEnv): DealerBlocks {
     };
     /** The three-course top-up: `count` newest courses of the column, whose finished ones follow the lives. */
     function haveThreeCategoryCode(count: number, lives: Vo[]): void {
-      courses.listCourses(topUpCond(code, count, env.account), (more) => {
+      listCourses(courses, topUpCond(code, count, env.account), (more) => {
         if (!current()) return;
         const topUp = parseAnswer<{ courseVos?: unknown; total?: unknown }>(more);
         drawn(threeCourseBlock(lives, topUp.result ? { courses: records(topUp.payload.courseVos), total: Number(topUp.payload.total) || 0 } : undefined, now));
       });
     }
     render(html``, list);
-    courses.listCourses({ ...blockLiveCond(code, 99, env.account) }, (text) => {
+    listCourses(courses, { ...blockLiveCond(code, 99, env.account) }, (text) => {
       if (!current()) return;
       const answer = parseAnswer<{ liveCourseVos?: unknown }>(text);
       if (!answer.result) return;

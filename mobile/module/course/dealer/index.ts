@@ -3,7 +3,6 @@
 // live box over the paged list of its own courses. Without tabs the address's column (else the
 // root) is listed. Opened outside the app it starts itself. No usage reports.
 import { render } from 'lit-html';
-import { CourseListsFactory } from '@src/clients/elearning/course-lists';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
 import type { ColumnVo } from '@src/common/home/blocks/rules';
@@ -19,6 +18,8 @@ import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import type { DealerBlocks } from './blocks';
 import { columnsCond, DEALER_ROOT, listCode } from './rules';
+import { getCategories } from '@src/clients/elearning/cached';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const inApp = localStorage.getItem('_isAppIn') === 'yes';
 // Outside the app and off the package road there is no shell to talk to.
@@ -74,7 +75,7 @@ function makeTab(code: string): void {
   listsLoaded?.clear();
   blocksLoaded?.clear();
   const ask = (answered: (text: string) => void) =>
-    CourseListsFactory().getCategories(columnsCond(code), (text) => {
+    getCategories(ElearningFactory(), columnsCond(code), (text) => {
       if (current()) answered(text);
     });
   readColumns<ColumnVo>(ask, (columns) => {
@@ -103,7 +104,7 @@ function start(): void {
   showList(true);
   if (!state.askTabs) return;
   void frame();
-  readColumns<ColumnVo>((answered) => CourseListsFactory().getCategories(columnsCond(DEALER_ROOT), answered), (columns) => {
+  readColumns<ColumnVo>((answered) => getCategories(ElearningFactory(), columnsCond(DEALER_ROOT), answered), (columns) => {
     state.askTabs = false;
     state.tabs = columns;
     const first = state.tabs[0];

@@ -23,6 +23,16 @@ import { createPullList, type PullList } from '@src/ui/pull-list';
 import { coursePageOf, listOwner, modeOf, ownLists, tabsOf, type Mode, type Tab, type Viewers } from './rules';
 import { setTitle } from '@src/runtime/shell/dialogs';
 
+/** The list operations, loaded with the course client after the first paint. */
+const listOps = () =>
+  Promise.all([import('@src/clients/elearning/cached'), import('@src/clients/elearning/chapters'), import('@src/clients/elearning/enrolment')]).then(([cached, chapters, enrolment]) => ({
+    listCourseCollection: cached.listCourseCollection,
+    listCourseLike: cached.listCourseLike,
+    listRecentlyBrowse: chapters.listRecentlyBrowse,
+    listCourseEmployee: enrolment.listCourseEmployee,
+    listCourseOrder: enrolment.listCourseOrder,
+  }));
+
 export const END_TEXT = '-- 无更多课程 --';
 export const EMPTY_TEXT = '-- 暂无课程 --';
 
@@ -53,7 +63,7 @@ function courseList(mode: CourseMode): PullList {
     backToTop: 200,
     pullDown: 'refresh',
     fetch: (page, answer) =>
-      void ready.then(() => {
+      void Promise.all([ready, listOps()]).then(([, ops]) => {
         const client = ctx.client('elearning');
         const cond = { index: page, size: 10, account: owner };
         const done = (text: string) => {
@@ -61,8 +71,8 @@ function courseList(mode: CourseMode): PullList {
           answer(parsed.result ? coursePageOf(parsed.payload, mode.field) : { error: parsed.error ?? '' });
         };
         // The like list's client answers successes only: its failures come by the hook.
-        if (mode.op === 'listCourseLike') client.listCourseLike(cond, done, done);
-        else client[mode.op](cond, done);
+        if (mode.op === 'listCourseLike') ops.listCourseLike(client, cond, done, done);
+        else ops[mode.op](client, cond, done);
       }),
     // Pages are answered once the cards have loaded.
     draw: (records, page) => records.forEach((record, at) => el('list').append(cards!.makeCourseObject(record, (page - 1) * 10 + at, kind))),

@@ -1,6 +1,4 @@
-// course/doctorSearch: the doctor home's course search. Its own search row, the filter panel and
-// the time search go into one condition; one list of all kinds, five courses a page.
-import { deferredElearning } from '@src/clients/elearning/deferred';
+
 import { startCommon } from '@src/common/platform/page-frame';
 import type { FilterRecord } from '@src/common/course/filter-panel-rules';
 import { DOCTOR_SEARCH_SIZE, doctorSearchCond, EMPTY_DOCTOR_QUERY, searchWord, type DoctorSearchQuery } from '@src/common/course/search-rules';
@@ -11,12 +9,13 @@ import { boot } from '@src/common/platform/screen';
 import { showTolH5Message } from '@src/ui/toast';
 import type { PullList } from '@src/ui/pull-list';
 import { confirm } from '@src/runtime/shell/dialogs';
+import { ElearningFactory } from '@src/clients/elearning';
 
 export const END_TEXT = '-- 无更多课程 --';
 export const EMPTY_TEXT = '暂无课程~';
 
 const { account } = boot();
-const { ctx } = startCommon({ account, clients: { elearning: () => deferredElearning() } });
+const { ctx } = startCommon({ account, clients: { elearning: () => ElearningFactory() } });
 const el = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 const state = { query: { ...EMPTY_DOCTOR_QUERY } as DoctorSearchQuery, list: null as PullList | null, creating: null as Promise<void> | null, started: false };
 let suggestions: Suggestions | null = null;

@@ -3,7 +3,6 @@
 // training cards that open with sharing off. Without sub-columns the root column's lists show
 // without tabs. Started by the shell only; no usage reports.
 import { render } from 'lit-html';
-import { CourseListsFactory } from '@src/clients/elearning/course-lists';
 import { startCommon } from '@src/common/platform/page-frame';
 import { lateElearning } from '@src/common/course/late-elearning';
 import { whenAudience } from '@src/common/staff/right-gate';
@@ -12,6 +11,8 @@ import type { TrainingLists } from '@src/common/staff/training-list';
 import { toDate } from '@src/runtime/format';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
+import { getCategories } from '@src/clients/elearning/cached';
+import { ElearningFactory } from '@src/clients/elearning';
 
 /** The root column of the employee training, listed when it has no sub-columns. */
 export const EMPLOYEE_ROOT = 'employee';
@@ -58,7 +59,7 @@ function start(): void {
   el('tabs').hidden = false;
   if (!state.askCategories) return;
   void frame();
-  const ask = (answered: (text: string) => void) => CourseListsFactory().getCategories({ isDsiplayedOnMainPage: true, parent: EMPLOYEE_ROOT, isLevelOne: false }, answered);
+  const ask = (answered: (text: string) => void) => getCategories(ElearningFactory(), { isDsiplayedOnMainPage: true, parent: EMPLOYEE_ROOT, isLevelOne: false }, answered);
   readColumns(ask, (columns) => {
     state.askCategories = false;
     state.tabs = columns;

@@ -1,7 +1,6 @@
 // course/highTalk: an interview column as text-first rows, ten a page; the title follows the
 // column of the courses listed. A row opens the course without the course router.
 import { html, render } from 'lit-html';
-import { CourseListsFactory } from '@src/clients/elearning/course-lists';
 import { MicroAppFactory } from '@src/clients/reporting/microapp';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
@@ -15,13 +14,15 @@ import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { createPullList } from '@src/ui/pull-list';
 import { setTitle } from '@src/runtime/shell/dialogs';
+import { listCourses } from '@src/clients/elearning/cached';
+import { ElearningFactory } from '@src/clients/elearning';
 
 export const EMPTY_TEXT = '~无更多数据~';
 export const END_TEXT = '-- 无更多数据 --';
 
 const { account } = boot();
 startCommon({ account });
-const courses = CourseListsFactory();
+const courses = ElearningFactory();
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 const code = getQueryString('categoryCode') ?? '';
 const state = { started: false };
@@ -65,7 +66,7 @@ onInitPage(() => {
     endMin: 4,
     backToTop: 400,
     pullDown: 'off',
-    fetch: (page, answer) => courses.listCourses(interviewCond(code, page), (text) => answer(coursePage(text))),
+    fetch: (page, answer) => listCourses(courses, interviewCond(code, page), (text) => answer(coursePage(text))),
     draw: (records) => {
       const title = columnName(records[0]);
       if (records.length > 0) {

@@ -53,6 +53,11 @@ import { createShareLayer, type ShareLayer } from './share-layer';
 import { showLoadStateIn } from '@src/ui/load-state';
 import { readAllWithRetry, type ReadFailed } from '@src/ui/load-state/read';
 import { refusalText } from '@src/clients/refusal';
+import { courseHit, addCourseLike, addCourseCollection } from '@src/clients/elearning/chapters';
+import { getCourseDetail, listCourseLike, listCourseCollection } from '@src/clients/elearning/cached';
+import { addCoursePost } from '@src/clients/elearning/comments';
+import { buyCourse } from '@src/clients/elearning/enrolment';
+import { getAccountExtVo } from '@src/clients/account/late-record-reads';
 
 export interface ScreenParams {
   course_no: string;
@@ -181,7 +186,7 @@ export function initPage(env: ScreenEnv): void {
   const course = () => state.course;
   startHits(
     (flag) =>
-      elearning().courseHit(
+      courseHit(elearning(), 
         { course_no: env.params.course_no, account: env.account, [flag]: true, fieldCode: window.localStorage.getItem('courseHit_fieldCode') ?? '', sourceType: 'App' },
         flag === 'finishCount' ? finished : undefined,
       ),
@@ -243,7 +248,7 @@ function loadCourse(): void {
   const read = { course: false, like: false, collection: false };
   const readCourse = (done: () => void, failed: ReadFailed): void => {
     if (read.course) return done();
-    elearning().getCourseDetail(
+    getCourseDetail(elearning(), 
       params.course_no,
       (record) => {
         read.course = true;
@@ -255,7 +260,7 @@ function loadCourse(): void {
   };
   const readLike = (done: () => void, failed: ReadFailed): void => {
     if (read.like) return done();
-    elearning().listCourseLike(
+    listCourseLike(elearning(), 
       cond,
       (text) => {
         const answer = parseAnswer<{ courseVos?: unknown }>(text);
@@ -270,7 +275,7 @@ function loadCourse(): void {
   const readCollection = (done: () => void, failed: ReadFailed): void => {
     if (read.collection) return done();
     asyncTask(() =>
-      elearning().listCourseCollection(cond, (text) => {
+      listCourseCollection(elearning(), cond, (text) => {
         const answer = parseAnswer<{ courseCollectionVos?: unknown }>(text);
         if (!answer.result) return failed(refusalText(text));
         read.collection = true;
@@ -403,7 +408,7 @@ function drawCollectionTags(): void {
 
 function loadCollection(tag: ArticleTag): void {
   const storage = window.localStorage;
-  const cond = collectionCond(tag, storage.getItem('tabFieldCode'), storage.getItem('moreField'), ctx().client('accountFn').getAccountType());
+  const cond = collectionCond(tag, storage.getItem('tabFieldCode'), storage.getItem('moreField'), ctx().client('accountFn').identity.getAccountType());
   ctx()
     .client('appV2')
     .listCourse(cond as unknown as Record<string, unknown>, (text) => {
@@ -449,8 +454,8 @@ function bindHandlers(): void {
   const mark = { account: env.account, course_no: env.params.course_no };
   // Likes and collections: each tap flips the mark and the shown count by the answer's state.
   const toggles = [
-    { button: 'likeBtn', send: elearning().addCourseLike.bind(elearning()), on: TEXTS.liked, off: TEXTS.unliked, set: (v: boolean) => (state.liked = v), count: 'likeCount' },
-    { button: 'collectionBtn', send: elearning().addCourseCollection.bind(elearning()), on: TEXTS.collected, off: TEXTS.uncollected, set: (v: boolean) => (state.collected = v), count: 'collectionCount' },
+    { button: 'likeBtn', send: (cond: typeof mark, done: (text: string) => void) => addCourseLike(elearning(), cond, done), on: TEXTS.liked, off: TEXTS.unliked, set: (v: boolean) => (state.liked = v), count: 'likeCount' },
+    { button: 'collectionBtn', send: (cond: typeof mark, done: (text: string) => void) => addCourseCollection(elearning(), cond, done), on: TEXTS.collected, off: TEXTS.uncollected, set: (v: boolean) => (state.collected = v), count: 'collectionCount' },
   ] as const;
   for (const toggle of toggles) {
     $(toggle.button).onclick = () =>
@@ -480,7 +485,7 @@ function writeComment(): void {
     state.draft.answered(text, record.isSend);
     if (text === '' || (record.isSend !== true && record.isSend !== undefined)) return;
     confirm(env.bridge, TEXTS.prompt, TEXTS.ask, () =>
-      elearning().addCoursePost({ account: env.account, course_no: env.params.course_no, content: text, name: '', url: '' }, (answer) => {
+      addCoursePost(elearning(), { account: env.account, course_no: env.params.course_no, content: text, name: '', url: '' }, (answer) => {
         if (!parseAnswer(answer).result) return toast(TEXTS.postFailed);
         toast(TEXTS.posted);
         state.comments?.reset();
@@ -506,10 +511,10 @@ function exchange(): void {
   const course = state.course;
   if (!course) return;
   confirm(env.bridge, TEXTS.prompt, `此课程需消费${countOf(course.courseFee)}学习币获取报名资格，确定兑换吗？`, () =>
-    elearning().buyCourse(env.account, env.params.course_no, (text) => {
+    buyCourse(elearning(), env.account, env.params.course_no, (text) => {
       const answer = parseAnswer(text);
       if (!answer.result) return toast(answer.error);
-      ctx().client('accountFn').getAccountExtVo(() => {
+      getAccountExtVo(ctx().client('accountFn'), () => {
         env.frame.messages.send('update', 'updateScore');
         refreshPage(env.bridge);
       });

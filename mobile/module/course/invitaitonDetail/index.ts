@@ -3,8 +3,6 @@
 // with a retry.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
-import { EnrolmentOps } from '@src/clients/elearning/enrolment';
-import { elearningWith } from '@src/clients/elearning/families';
 import { MicroAppFactory } from '@src/clients/reporting/microapp';
 import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
@@ -14,6 +12,8 @@ import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { inviterRows, totalText } from './rules';
+import { courseInvitedDetail } from '@src/clients/elearning/enrolment';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const { account } = boot();
 startCommon({ account });
@@ -29,7 +29,7 @@ onFirstInitPage(() => {
 function load(): void {
   const state = byId('state');
   showLoadState(state, { state: 'loading' });
-  elearningWith([EnrolmentOps])().courseInvitedDetail(getQueryString('course_no') ?? '', (text) => {
+  courseInvitedDetail(ElearningFactory(), getQueryString('course_no') ?? '', (text) => {
     const answer = parseAnswer<{ total?: unknown }>(text);
     if (!answer.result) {
       showTolMessage(answer.error);

@@ -20,6 +20,7 @@ import { createLazyImages } from '@src/ui/lazy-img';
 import { showLoadStateIn } from '@src/ui/load-state';
 import { CATEGORY_COND, categoryTab, cardKindOf, listCond, modeOf, TABS, type ListKind, type Mode } from './rules';
 import { setTitle } from '@src/runtime/shell/dialogs';
+import { getMediaType } from '@src/clients/elearning/records';
 
 export const OFF_SHELF = '本内容已下架';
 
@@ -32,7 +33,18 @@ const state = { started: false, tab: 0, tabs: [] as readonly string[], label: 0 
 let strip: { refresh(): void } | undefined;
 const images = createLazyImages(document);
 const cardKit = import('./cards');
-const full = loadFullElearning();
+// The course client and the operations the lists call load after the first paint.
+const full = Promise.all([
+  loadFullElearning(),
+  import('@src/clients/elearning/cached'),
+  import('@src/clients/elearning/chapters'),
+  import('@src/clients/elearning/enrolment'),
+]).then(([, cached, chapters, enrolment]) => ({
+  getCategories: cached.getCategories,
+  listCourseCollection: cached.listCourseCollection,
+  listRecentlyBrowse: chapters.listRecentlyBrowse,
+  listCourseOrder: enrolment.listCourseOrder,
+}));
 const access = screenCourseAccess(ctx);
 
 function drawTabs(): void {
@@ -70,13 +82,13 @@ function tap(course: Record<string, unknown>, card: HTMLElement): void {
 
 /** Fills a list with the courses of its one request; a failed answer shows the server's text and a retry in the list. */
 function fillList(mode: Mode & { op: NonNullable<Mode['op']> }, list: ListKind, box: HTMLElement): void {
-  void Promise.all([full, cardKit]).then(([, cards]) => {
+  void Promise.all([full, cardKit]).then(([ops, cards]) => {
     const client = ctx.client('elearning');
-    client[mode.op](listCond(list, account), (text) => {
+    ops[mode.op](client, listCond(list, account), (text) => {
       const answer = parseAnswer<Record<string, unknown>>(text);
       showLoadStateIn(box, answer.result ? { state: 'none' } : { state: 'failed', error: refusalText(text), retry: () => fillList(mode, list, box) });
       const records = answer.result && Array.isArray(answer.payload[mode.field]) ? (answer.payload[mode.field] as unknown[]) : [];
-      const env = { look, now: () => new Date(), mediaLabel: (type: unknown) => client.getMediaType(type), tap };
+      const env = { look, now: () => new Date(), mediaLabel: (type: unknown) => getMediaType(type), tap };
       for (const course of records) if (course && typeof course === 'object') box.append(cards.makeCard(cardKindOf(list), course as Record<string, unknown>, env));
       images.refresh();
     });
@@ -92,8 +104,8 @@ function listBox(pane: HTMLElement, className: string): HTMLElement {
 
 /** The category labels with their lists, each in the pane of its kind, the first label chosen. */
 function categories(mode: Mode & { op: NonNullable<Mode['op']> }): void {
-  void full.then(() =>
-    ctx.client('elearning').getCategories({ ...CATEGORY_COND }, (text) => {
+  void full.then((ops) =>
+    ops.getCategories(ctx.client('elearning'), { ...CATEGORY_COND }, (text) => {
       const answer = parseAnswer<{ categories?: unknown }>(text);
       showLoadStateIn(panes[0]!, answer.result ? { state: 'none' } : { state: 'failed', error: refusalText(text), retry: () => categories(mode) });
       if (!answer.result || !Array.isArray(answer.payload.categories)) return;

@@ -37,11 +37,11 @@ onInitPage(() => {
   );
   for (const kind of KINDS) el(`tab${kind.name}`).addEventListener('click', () => showTab(kind.name));
   // The lists, their cards and the full course client load after the first paint.
-  void withFullElearning(import('@src/common/course/result-list')).then(({ courseResultList, loadCourseCards }) => {
+  void withFullElearning(Promise.all([import('@src/common/course/result-list'), import('@src/clients/elearning/cached')])).then(([{ courseResultList, loadCourseCards }, { listCoursesNew }]) => {
     const cards = loadCourseCards(ctx);
     for (const kind of KINDS) {
       void cards.then((made) =>
-        ctx.client('elearning').listCoursesNew(currentMeetingsCond(kind.type), (text) => {
+        listCoursesNew(ctx.client('elearning'), currentMeetingsCond(kind.type), (text) => {
           const answer = parseAnswer<{ liveCourseVos?: unknown }>(text);
           if (!answer.result || !Array.isArray(answer.payload.liveCourseVos)) return;
           for (const course of answer.payload.liveCourseVos) if (course && typeof course === 'object') el(`current${kind.name}`).append(made.makeCourseObject(course as Record<string, unknown>));

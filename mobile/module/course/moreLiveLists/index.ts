@@ -16,10 +16,10 @@ onInitPage(() => {
   if (state.started) return;
   state.started = true;
   void useStoredLanguage(pageLang());
-  void withFullElearning(import('@src/common/course/result-list')).then(({ courseResultList, loadCourseCards }) => {
+  void withFullElearning(Promise.all([import('@src/common/course/result-list'), import('@src/clients/elearning/cached')])).then(([{ courseResultList, loadCourseCards }, { listCourses }]) => {
     // The top block is filled once; it never touches the paging below it.
     void loadCourseCards(ctx).then((cards) =>
-      ctx.client('elearning').listCourses(liveTopCond(), (text) => {
+      listCourses(ctx.client('elearning'), liveTopCond(), (text) => {
         const answer = parseAnswer<{ liveCourseVos?: unknown }>(text);
         if (!answer.result || !Array.isArray(answer.payload.liveCourseVos)) return;
         for (const course of answer.payload.liveCourseVos) if (course && typeof course === 'object') el('top').append(cards.makeCourseObject(course as Record<string, unknown>));

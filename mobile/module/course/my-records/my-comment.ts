@@ -1,23 +1,23 @@
 // course/myComment: every own course comment in one answer, grouped under their courses with the later ones folded.
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
-import { CommentOps } from '@src/clients/elearning/comments';
-import { elearningWith } from '@src/clients/elearning/families';
 import { createLazyImages } from '@src/ui/lazy-img';
 import { showLoadState } from '@src/ui/load-state';
 import { appendEntryCard } from './cards';
 import { groupByCourse, recordsOf } from './rules';
 import { startRecordScreen } from './start';
+import { listCoursePosts } from '@src/clients/elearning/comments';
+import { ElearningFactory } from '@src/clients/elearning';
 
 export const END_TEXT = '-- 无更多评论 --';
 
-const comments = elearningWith([CommentOps])();
+const comments = ElearningFactory();
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 
 startRecordScreen(({ ctx, account }) => {
   // The back-to-top button's kit loads after the first paint.
   void import('@src/common/course/cards/tags').then(({ backScrollTop }) => backScrollTop('window'));
-  const load = (): void => comments.listCoursePosts({ index: 0, size: 9999, account, orderBy: 'course_no' }, (answerText) => {
+  const load = (): void => listCoursePosts(comments, { index: 0, size: 9999, account, orderBy: 'course_no' }, (answerText) => {
     const answer = parseAnswer<{ coursePostVos?: unknown }>(answerText);
     // A failed read shows the server's text and a retry, not the empty line.
     el('bottom').hidden = !answer.result;

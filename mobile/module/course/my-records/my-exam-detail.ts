@@ -2,16 +2,16 @@
 import { html, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
-import { ExamOps } from '@src/clients/elearning/exams';
-import { elearningWith } from '@src/clients/elearning/families';
 import { optionRowsView } from '@src/common/course/exam/options';
 import { getQueryString } from '@src/runtime/address';
 import { showLoadState } from '@src/ui/load-state';
 import { recordsOf, text } from './rules';
 import { startRecordScreen } from './start';
 import { setTitle } from '@src/runtime/shell/dialogs';
+import { listExamAnswer } from '@src/clients/elearning/exams';
+import { ElearningFactory } from '@src/clients/elearning';
 
-const exams = elearningWith([ExamOps])();
+const exams = ElearningFactory();
 
 /** The sheet's questions as the screen draws them. */
 export function sheetView(sheet: Record<string, unknown>) {
@@ -25,7 +25,7 @@ export function sheetView(sheet: Record<string, unknown>) {
 
 startRecordScreen(({ bridge, account }) => {
   const examAnswer_no = getQueryString('examAnswer_no') ?? '';
-  const load = (): void => exams.listExamAnswer({ index: 0, size: 10, account, examAnswer_no }, (answerText) => {
+  const load = (): void => listExamAnswer(exams, { index: 0, size: 10, account, examAnswer_no }, (answerText) => {
     const answer = parseAnswer<{ examAnswerVos?: unknown }>(answerText);
     showLoadState(document.getElementById('questionsState') as HTMLElement, answer.result ? { state: 'none' } : { state: 'failed', error: refusalText(answerText), retry: load });
     const sheet = answer.result ? recordsOf(answer.payload.examAnswerVos)[0] : undefined;

@@ -1,12 +1,12 @@
-// course/myExam: the submitted exam sheets, grouped under their courses; a sheet opens its answer sheet.
-import { ExamOps } from '@src/clients/elearning/exams';
-import { elearningWith } from '@src/clients/elearning/families';
+
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { appendExamCard } from './cards';
 import { PAGE_SIZE, pagedGroups } from './paged';
 import { startRecordScreen } from './start';
+import { listExamAnswer } from '@src/clients/elearning/exams';
+import { ElearningFactory } from '@src/clients/elearning';
 
-const exams = elearningWith([ExamOps])();
+const exams = ElearningFactory();
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 
 startRecordScreen(({ ctx, account }) =>
@@ -16,7 +16,7 @@ startRecordScreen(({ ctx, account }) =>
     member: 'examAnswerVos',
     emptyText: '-- 暂无测验 --',
     endText: '-- 无更多测验 --',
-    send: (page, answer) => exams.listExamAnswer({ index: page, size: PAGE_SIZE, account }, answer),
+    send: (page, answer) => listExamAnswer(exams, { index: page, size: PAGE_SIZE, account }, answer),
     appendGroup: (host, group) =>
       appendExamCard(host, ctx, group, (examAnswer_no) => void navigate(buildAddress('myExamDetail.html', { examAnswer_no, action: 'nextPage' }))),
   }),

@@ -1,11 +1,11 @@
-// course/myNote: the own course notes, ten a page, grouped under their courses with the later ones folded.
-import { ChapterOps } from '@src/clients/elearning/chapters';
-import { elearningWith } from '@src/clients/elearning/families';
+
 import { appendEntryCard } from './cards';
 import { PAGE_SIZE, pagedGroups } from './paged';
 import { startRecordScreen } from './start';
+import { listCourseNotes } from '@src/clients/elearning/chapters';
+import { ElearningFactory } from '@src/clients/elearning';
 
-const notes = elearningWith([ChapterOps])();
+const notes = ElearningFactory();
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 
 startRecordScreen(({ ctx, account }) =>
@@ -15,7 +15,7 @@ startRecordScreen(({ ctx, account }) =>
     member: 'courseNoteVos',
     emptyText: '-- 暂无笔记 --',
     endText: '-- 无更多笔记 --',
-    send: (page, answer) => notes.listCourseNotes({ index: page, size: PAGE_SIZE, account, orderBy: 'course_no' }, answer),
+    send: (page, answer) => listCourseNotes(notes, { index: page, size: PAGE_SIZE, account, orderBy: 'course_no' }, answer),
     appendGroup: (host, group) => appendEntryCard(host, ctx, group, 'noteDate'),
   }),
 );

@@ -4,15 +4,15 @@
 import { html, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
-import { CachedCourseOps } from '@src/clients/elearning/cached';
-import { ExamOps } from '@src/clients/elearning/exams';
-import { elearningWith } from '@src/clients/elearning/families';
 import { getQueryString } from '@src/runtime/address';
 import { showLoadStateIn } from '@src/ui/load-state';
 import { initQuestionItem, initReplyItem, type Badge } from './question-rows';
 import { recordsOf } from './rules';
 import { startRecordScreen } from './start';
 import { setTitle } from '@src/runtime/shell/dialogs';
+import { getQuestionTopicList } from '@src/clients/elearning/cached';
+import { ListLikeReply, ListQuestionCollection, ListLikeQuestion } from '@src/clients/elearning/exams';
+import { ElearningFactory } from '@src/clients/elearning';
 
 export const TITLE = '问答';
 
@@ -25,15 +25,15 @@ export const QUESTION_TABS = [
 
 type Operation = (typeof QUESTION_TABS)[number]['cmd'];
 
-const client = elearningWith([CachedCourseOps, ExamOps])();
+const client = ElearningFactory();
 /** The signed-in account (avatar taps compare with it) and the one whose lists are shown. */
 const screen = { account: '', shown: '' };
 
 const OPERATIONS: Record<Operation, (account: string, answer: (text: string) => void) => void> = {
-  getQuestionTopicList: (who, answer) => client.getQuestionTopicList({ account: who, index: 1, size: 999999 }, answer),
-  ListLikeReply: (who, answer) => client.ListLikeReply(who, answer),
-  ListQuestionCollection: (who, answer) => client.ListQuestionCollection(who, answer),
-  ListLikeQuestion: (who, answer) => client.ListLikeQuestion(who, answer),
+  getQuestionTopicList: (who, answer) => getQuestionTopicList(client, { account: who, index: 1, size: 999999 }, answer),
+  ListLikeReply: (who, answer) => ListLikeReply(client, who, answer),
+  ListQuestionCollection: (who, answer) => ListQuestionCollection(client, who, answer),
+  ListLikeQuestion: (who, answer) => ListLikeQuestion(client, who, answer),
 };
 
 const state = { cmd: QUESTION_TABS[0].cmd as Operation, vos: QUESTION_TABS[0].vos as string, requested: QUESTION_TABS.map(() => false) };

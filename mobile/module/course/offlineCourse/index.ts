@@ -2,7 +2,6 @@
 // through the course router.
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
-import { CourseListsFactory } from '@src/clients/elearning/course-lists';
 import { startCommon } from '@src/common/platform/page-frame';
 import { lateCourseRouter, lateElearning } from '@src/common/course/late-elearning';
 import { navigate } from '@src/common/platform/address';
@@ -13,12 +12,14 @@ import { icon } from '@src/ui/icons';
 import { lazyImg } from '@src/ui/lazy-img';
 import { showLoadStateIn } from '@src/ui/load-state';
 import { ACTIVITY_COND, deadlineRow, startDay } from './rules';
+import { listCourses } from '@src/clients/elearning/cached';
+import { ElearningFactory } from '@src/clients/elearning';
 
 type Course = Record<string, unknown>;
 
 const { account } = boot();
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
-const courses = CourseListsFactory();
+const courses = ElearningFactory();
 const state = { started: false };
 
 const firstField = (course: Course): string => {
@@ -55,7 +56,7 @@ onInitPage(() => {
   const open = (course_no: string, node: HTMLElement) => void router.then((r) => r.makeCourseUrl(course_no, (address) => void navigate(address), 'activity', node));
   const list = document.getElementById('list') as HTMLElement;
   const ask = () =>
-    courses.listCourses({ ...ACTIVITY_COND }, (text) => {
+    listCourses(courses, { ...ACTIVITY_COND }, (text) => {
       const answer = parseAnswer<{ offLineCourseVos?: unknown }>(text);
       if (!answer.result) return showLoadStateIn(list, { state: 'failed', retry: ask });
       const found = Array.isArray(answer.payload.offLineCourseVos) ? answer.payload.offLineCourseVos.filter((c): c is Course => !!c && typeof c === 'object') : [];

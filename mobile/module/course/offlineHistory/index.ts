@@ -27,6 +27,7 @@ import {
   type Province,
 } from './rules';
 import { setTitle } from '@src/runtime/shell/dialogs';
+import { getProvinceList } from '@src/clients/account/profile';
 
 const { account } = boot();
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
@@ -83,7 +84,7 @@ onInitPage(() => {
   state.started = true;
   void useStoredLanguage(pageLang());
   setTitle(bridge(), trainingTitle(state.query.isHistoryReplay));
-  ctx.client('accountFn').getProvinceList(0, 100, {}, (text) => {
+  getProvinceList(ctx.client('accountFn'), 0, 100, {}, (text) => {
     const answer = parseAnswer<{ provVos?: Province[] }>(text);
     if (!answer.result) {
       showTolMessage(answer.error);

@@ -12,6 +12,8 @@ import type { Bridge } from '@src/runtime/bridge';
 import { checkNetwork } from '@src/runtime/shell/app';
 import type { DiscoverState } from './frame';
 import { ALBUM_COUNT_KEY, albumsCond, BRIEFING_LIST, BRIEFING_SIDE, BRIEFING_STRIP, stripMoreShown } from './feed-rules';
+import { readAccountVo } from '@src/clients/account/late-records';
+import { getTopicList } from '@src/clients/elearning/cached';
 
 /** What the feed's parts take from the screen. */
 export interface FeedScreenWorld {
@@ -67,7 +69,7 @@ export function startBriefing(world: BriefingWorld): Briefing {
         state.accountVo = vo;
       },
     },
-    refresh: (done) => ctx.client('accountFn').readAccountVo(done),
+    refresh: (done) => readAccountVo(ctx.client('accountFn'), done),
     bridge: world.bridge,
     navigate: world.navigate,
   });
@@ -83,7 +85,7 @@ export function startBriefing(world: BriefingWorld): Briefing {
   };
 
   function getListBriefing(): void {
-    ctx.client('elearning').getTopicList(albumsCond(), (text) => {
+    getTopicList(ctx.client('elearning'), albumsCond(), (text) => {
       if (text === null) return checkNetwork(world.bridge());
       const answer = parseAnswer<{ topicVo?: unknown; total?: unknown }>(text);
       if (!answer.result) return;

@@ -49,6 +49,7 @@ import {
   subColumnCond,
 } from './feed-rules';
 import { showHud } from '@src/runtime/shell/dialogs';
+import { getCategories, listCoursesNew, hasCachedNurserCourse, listNurserCourse, listCourses } from '@src/clients/elearning/cached';
 
 const CSS = `
 .discover-side__entry { padding: .8rem 1rem; font-size: 1.3rem; color: #222; cursor: pointer; }
@@ -88,7 +89,7 @@ export function startFeed(world: FeedWorld): Feed {
   const briefing: Briefing = startBriefing({ ...world, doc, frame: byId(doc, 'briefingFrame'), side: byId(doc, 'sideEntries') });
 
   function getBanner(): void {
-    elearning().getCategories(bannerCategoriesCond(), (text) => {
+    getCategories(elearning(), bannerCategoriesCond(), (text) => {
       const answer = parseAnswer<{ categories?: unknown }>(text);
       if (!answer.result) return world.toast(answer.error);
       const subs = highTalkSubColumns(answer.payload.categories);
@@ -116,24 +117,24 @@ export function startFeed(world: FeedWorld): Feed {
       };
       subs.forEach((sub, i) => {
         const source = once((courses) => (newest[i] = courses[0]));
-        elearning().listCoursesNew(subColumnCond(sub.categoryCode), source.ok, undefined, source.failed);
+        listCoursesNew(elearning(), subColumnCond(sub.categoryCode), source.ok, undefined, source.failed);
       });
       const windowSource = once((courses) => (recommended = courses));
       let windowAnswered = false;
-      elearning().listCoursesNew(
+      listCoursesNew(elearning(), 
         recommendCond(ctx.account, now()),
         (text) => {
           if (windowAnswered) return;
           windowAnswered = true;
           const courses = coursesOf(text);
           if (courses.length >= 2) return windowSource.ok(text);
-          elearning().listCoursesNew(recommendFallbackCond(ctx.account), windowSource.ok, undefined, windowSource.failed);
+          listCoursesNew(elearning(), recommendFallbackCond(ctx.account), windowSource.ok, undefined, windowSource.failed);
         },
         undefined,
         () => {
           if (windowAnswered) return;
           windowAnswered = true;
-          elearning().listCoursesNew(recommendFallbackCond(ctx.account), windowSource.ok, undefined, windowSource.failed);
+          listCoursesNew(elearning(), recommendFallbackCond(ctx.account), windowSource.ok, undefined, windowSource.failed);
         },
       );
     });
@@ -154,8 +155,7 @@ export function startFeed(world: FeedWorld): Feed {
     startEntrance();
     getFeedHospitalTopic(byId(doc, 'hospitalPlace'), { pageName: 'onlineCourse', fieldCode: FEED_FIELD, hideNav: () => world.storage.getItem('isHideNavLocalstorage') === 'true' }, blockEnv);
     const cond = columnListCond(ctx.account);
-    void elearning()
-      .hasCachedNurserCourse({ ...cond })
+    void hasCachedNurserCourse(elearning(), { ...cond })
       .then((cached) => {
         if (cached) return;
         hudShown = true;
@@ -167,7 +167,7 @@ export function startFeed(world: FeedWorld): Feed {
 
   let columnsDrawn = false;
   const askColumns = () =>
-    elearning().listNurserCourse(columnListCond(ctx.account), onColumns, () => {
+    listNurserCourse(elearning(), columnListCond(ctx.account), onColumns, () => {
       hideHud(0);
       columnsState('failed');
     });
@@ -188,7 +188,7 @@ export function startFeed(world: FeedWorld): Feed {
       state.isCanCreatHotNews = false;
       state.HotNewsSidebarCategoryCode = String(walk.hotNews.categoryCode ?? '');
       const code = state.HotNewsSidebarCategoryCode;
-      elearning().listCourses(hotNewsCond(code, ctx.account), (hotText) => {
+      listCourses(elearning(), hotNewsCond(code, ctx.account), (hotText) => {
         const hot = parseAnswer<Record<string, unknown>>(hotText);
         if (!hot.result) return world.toast(hot.error);
         getHotNews(coursesOf(hotText), code);
@@ -215,13 +215,13 @@ export function startFeed(world: FeedWorld): Feed {
     // The live column: its lives topped up with replays, refilled by every answer.
     let lives: CourseVo[] = [];
     let replays: CourseVo[] = [];
-    elearning().listCoursesNew(liveColumnCond(ctx.account), (text) => {
+    listCoursesNew(elearning(), liveColumnCond(ctx.account), (text) => {
       lives = coursesOf(text, 'liveCourseVos');
       replays = [];
       draw(liveColumnCourses(lives, replays));
       const size = replaySize(lives.length);
       if (size === undefined) return;
-      elearning().listCoursesNew(liveColumnCond(ctx.account, size), (replayText) => {
+      listCoursesNew(elearning(), liveColumnCond(ctx.account, size), (replayText) => {
         replays = coursesOf(replayText, 'liveCourseVos');
         draw(liveColumnCourses(lives, replays));
       });

@@ -20,6 +20,7 @@ import type { ShellMessages, ShellMessagesWorld } from './shell-messages';
 import { LINKS } from './rules';
 import type { PaneScreen } from './pane-screen';
 import { bindNotice, bindStatement, onTap, showPane, thisPageLoading } from './view';
+import { modifyAccount } from '@src/clients/account/profile';
 
 const { account, bridge } = boot();
 // The course, app and membership clients come with the parts loaded after the first paint.
@@ -115,7 +116,7 @@ const discover = createDiscover({
   updateAndroidIos: () => withLater((l) => l.updateAndroidIos()),
   getIndexPopPup: () => withLater((l) => l.getIndexPopPup()),
   corvanPopup: (answer) => withLater((l) => l.corvanPopup(answer)),
-  modifyAccount: (who, property, value, callback) => ctx.client('accountFn').modifyAccount(who, property, value, callback),
+  modifyAccount: (who, property, value, callback) => modifyAccount(ctx.client('accountFn'), who, property, value, callback),
   listPopupSetting: (callback) => withLater((l) => l.listPopupSetting(callback)),
   clockIn: (level) => withLater((l) => l.clockIn(level)),
   memberPopup: (level, isMemberTime) => withLater((l) => l.memberPopup(level, isMemberTime)),

@@ -9,6 +9,7 @@ import { createLazyImages } from '@src/ui/lazy-img';
 import { startLivePanes, startTrainingPanes, type PaneWorld } from './panes';
 import type { LoadedClients } from '@src/common/home/module-home/clients';
 import { PLACEHOLDER_COVER, placeholderCard } from './view';
+import { listCoursesNew } from '@src/clients/elearning/cached';
 
 export interface PaneScreen {
   startLivePanes(): void;
@@ -22,7 +23,7 @@ export function paneScreen(ctx: ScreenContext, loaded: LoadedClients, openCourse
   const cardDeps = { openCourse };
   const area = (id: string) => doc.getElementById(id) as HTMLElement;
   const world: PaneWorld = {
-    listCoursesNew: (cond, callback) => ctx.client('elearning').listCoursesNew(cond, callback),
+    listCoursesNew: (cond, callback) => listCoursesNew(ctx.client('elearning'), cond, callback),
     areas: { academy: area('academyList'), live: area('liveList'), recent: area('recentTrainings'), past: area('pastTrainings') },
     liveCard: (course) => makeObject_live(course, cardDeps),
     historyCard: (course) => makeObject_liveHistory(course, cardDeps),

@@ -18,6 +18,8 @@ import type { Bridge } from '@src/runtime/bridge';
 import { IdentityKeys } from '@src/runtime/identity';
 import { parseRecord } from '@src/runtime/json';
 import type { MessageHub } from '@src/runtime/messages';
+import { getHeadImageUrl } from '@src/clients/account/late-record-reads';
+import { getNumOfApproval } from '@src/clients/elearning/locks';
 
 export interface ShellMessagesWorld {
   ctx: ScreenContext;
@@ -64,9 +66,9 @@ export function headerMenus(world: Pick<ShellMessagesWorld, 'ctx' | 'bridge' | '
       bridge: world.bridge,
       base: () => getBaseUrl(),
       storedAccountVo: () => parseRecord<Record<string, unknown>>(storage.getItem(IdentityKeys.accountVo)) ?? null,
-      getHeadImageUrl: (who, callback, failed) => ctx.client('accountFn').getHeadImageUrl(who, callback, failed),
+      getHeadImageUrl: (who, callback, failed) => getHeadImageUrl(ctx.client('accountFn'), who, callback, failed),
       getNewMessageNumber: (callback) => MessageFactory().getNewMessageNumber(callback),
-      getNumOfApproval: (who, callback) => world.later(() => ctx.client('elearning').getNumOfApproval(who, callback)),
+      getNumOfApproval: (who, callback) => world.later(() => getNumOfApproval(ctx.client('elearning'), who, callback)),
       labels: world.labels,
       now: () => new Date(),
     });

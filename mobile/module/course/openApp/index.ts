@@ -8,6 +8,7 @@ import { BizFactory } from '@src/runtime/device';
 import { ANDROID_DOWNLOAD_PAGE, APP_STORE_PAGE } from '@src/runtime/settings';
 import { boot } from '@src/common/platform/screen';
 import type { ShareRecord } from '@src/common/platform/wechat/share';
+import { getCourseDetail } from '@src/clients/elearning/cached';
 
 boot({ shell: false });
 
@@ -16,7 +17,7 @@ export const share: ShareRecord = { isShare: '', link: '', title: '', desc: '', 
 
 function initPage(): void {
   const href = window.location.href;
-  new Elearning().getCourseDetail(getQueryString('course_no', href) ?? '', (record) => {
+  getCourseDetail(new Elearning(), getQueryString('course_no', href) ?? '', (record) => {
     if (record && typeof record === 'object') Object.assign(share, courseShareRecord(record as CourseVo, href));
   });
   if (isWinxin()) {

@@ -13,7 +13,7 @@ import { boot } from '@src/common/platform/screen';
 boot({ usage: false });
 const lang = pageLang();
 // The course client, the article drawing and the read's states load after the first paint.
-const parts = Promise.all([import('@src/clients/elearning'), import('@src/common/course/article'), import('@src/ui/load-state/read')]);
+const parts = Promise.all([import('@src/clients/elearning'), import('@src/common/course/article'), import('@src/ui/load-state/read'), import('@src/clients/elearning/cached')]);
 const course_no = getQueryString('course_no') ?? '';
 startCommon();
 const $ = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
@@ -32,9 +32,9 @@ function draw(course: CourseVo, drawArticle: typeof import('@src/common/course/a
 
 function initPage(): void {
   void useStoredLanguage(lang);
-  void parts.then(([{ ElearningFactory }, { drawArticle }, { readWithRetry }]) =>
+  void parts.then(([{ ElearningFactory }, { drawArticle }, { readWithRetry }, { getCourseDetail }]) =>
     readWithRetry($('previewState'), (done, failed) =>
-      ElearningFactory().getCourseDetail(
+      getCourseDetail(ElearningFactory(),
         course_no,
         (record) => {
           draw(record as CourseVo, drawArticle);

@@ -10,6 +10,7 @@ import { getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { closeH5Dialog } from '@src/runtime/shell/dialogs';
+import { addCourseComment } from '@src/clients/elearning/comments';
 
 const HINT = '参与评价有学习币奖励哦~';
 
@@ -26,7 +27,7 @@ function send(commentLevel: number, closeOn: (stored: boolean) => boolean): void
   state.sending = true;
   draw();
   void elearning().then((e) =>
-    e.addCourseComment({ course_no, commentLevel, account }, (text) => {
+    addCourseComment(e, { course_no, commentLevel, account }, (text) => {
       state.sending = false;
       if (closeOn(parseAnswer(text).result)) closeH5Dialog(bridge);
       else draw();

@@ -3,7 +3,6 @@
 // the column's full list. The strip ignores taps until the new tab's first list answers.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
-import { CourseListsFactory } from '@src/clients/elearning/course-lists';
 import { startCommon } from '@src/common/platform/page-frame';
 import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
 import type { CourseCards } from '@src/common/course/cards/course-card';
@@ -26,6 +25,8 @@ import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import type { PullList } from '@src/ui/pull-list';
 import { setTitle } from '@src/runtime/shell/dialogs';
+import { listCourses, getCategories } from '@src/clients/elearning/cached';
+import { ElearningFactory } from '@src/clients/elearning';
 
 export const BOTTOM_TEXT = '-- 我也是有底线的 --';
 
@@ -36,7 +37,7 @@ interface SubColumn {
 
 const { account } = boot();
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
-const courses = CourseListsFactory();
+const courses = ElearningFactory();
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 const categoryName = getQueryString('categoryName') ?? '';
 const state = {
@@ -142,7 +143,7 @@ function select(index: number, code: string): void {
         part(area, 'current').replaceChildren();
         part(area, 'current').hidden = true;
         part(area, 'full').replaceChildren();
-        elearning.listCourses(cond, (text) => {
+        listCourses(elearning, cond, (text) => {
           if (!current()) return;
           unlock();
           const answer = parseAnswer<Record<string, unknown>>(text);
@@ -162,7 +163,7 @@ function select(index: number, code: string): void {
         return;
       }
       // Sent through the operation that reports failures, so a failure still unlocks the strip.
-      elearning.listCourses(cond, (text) => {
+      listCourses(elearning, cond, (text) => {
         if (!current()) return;
         const answer = parseAnswer<Record<string, unknown>>(text);
         if (answer.result) {
@@ -177,7 +178,7 @@ function select(index: number, code: string): void {
 
 function askCategories(): void {
   showLoadState(el('load'), { state: 'loading' });
-  courses.getCategories(subColumnsCond(state.parent), onCategories);
+  getCategories(courses, subColumnsCond(state.parent), onCategories);
 }
 
 function onCategories(text: string): void {

@@ -1,6 +1,7 @@
 // The doctor home, start screen of the Doctor module: the account checks and start-up popups,
 // the header menus with the switch to the Nurse module, the field tabs (推荐 first) whose
 // blocks load through the frame's loader table, the side panel and the notice panel.
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { usageReporter } from '@src/clients/reporting/usage-reporter';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
@@ -32,6 +33,7 @@ import briefingMore from '../img/briefing-more.svg';
 import memberBanner from '../img/20220701-01.svg';
 import { checkNetwork } from '@src/runtime/shell/app';
 import { refreshPage } from '@src/runtime/shell/navigation';
+import { getHeadImageUrl } from '@src/clients/account/late-record-reads';
 
 const { account, bridge } = boot();
 // The course, app and membership clients come with the parts loaded after the first paint.
@@ -47,6 +49,16 @@ const loadLater = (): Promise<Later> =>
     m.screenLater(ctx, loaded, report, { reporter: reporter(), doctorFieldCode: () => home.state.forCourseUseFieldCode }, () => m.doctorClockIn(ctx)),
   ));
 const withLater = (use: (loaded: Later) => void) => void loadLater().then(use);
+/** Runs a call with its operations' module once loaded; a module that does not load fails the call as a failed transport. */
+const loading = <M>(load: () => Promise<M>) => (call: (module: M) => void, failed?: (text: string) => void) =>
+  void load().then(call, () => failed?.(LOAD_FAILED_TEXT));
+// The course and profile operations load after the first paint.
+const operations = {
+  cached: loading(() => import('@src/clients/elearning/cached')),
+  fields: loading(() => import('@src/clients/elearning/fields')),
+  locks: loading(() => import('@src/clients/elearning/locks')),
+  profile: loading(() => import('@src/clients/account/profile')),
+};
 const elearning = (use: (client: NonNullable<LoadedClients['elearning']>) => void) => withLater(() => use(ctx.client('elearning')));
 
 const storage = window.localStorage;
@@ -84,10 +96,10 @@ const withTabs = (use: (parts: TabParts) => void) =>
         ctx,
         router: l.router,
         cards: cards.courseCards({ ctx, router: l.router }),
-        listCoursesNew: (cond, callback, failed) => ctx.client('elearning').listCoursesNew(cond, callback, undefined, failed),
-        getFieldCategoryListLocal: (cond, callback) => ctx.client('elearning').getFieldCategoryListLocal(cond, callback),
-        getTopicList: (cond, callback) => ctx.client('elearning').getTopicList(cond, callback),
-        getQuestionTopicList: (cond, callback) => ctx.client('elearning').getQuestionTopicList(cond, callback),
+        listCoursesNew: (cond, callback, failed) => operations.cached(({ listCoursesNew }) => listCoursesNew(ctx.client('elearning'), cond, callback, undefined, failed), failed),
+        getFieldCategoryListLocal: (cond, callback) => operations.cached(({ getFieldCategoryListLocal }) => getFieldCategoryListLocal(ctx.client('elearning'), cond, callback)),
+        getTopicList: (cond, callback) => operations.cached(({ getTopicList }) => getTopicList(ctx.client('elearning'), cond, callback), callback),
+        getQuestionTopicList: (cond, callback) => operations.cached(({ getQuestionTopicList }) => getQuestionTopicList(ctx.client('elearning'), cond, callback), callback),
         blocks,
         toast: (text) => showTolMessage(text),
         hotNews: (record, fieldCode, index) => features.hotNewsOrCircle(record, fieldCode, index),
@@ -100,12 +112,12 @@ const withTabs = (use: (parts: TabParts) => void) =>
         ...blocks,
         toCertification: () => view.toCertification(),
         briefingPopWrapShow: () => view.briefingPopWrapShow(),
-        getTopicList: (cond, callback) => ctx.client('elearning').getTopicList(cond, callback),
+        getTopicList: (cond, callback) => operations.cached(({ getTopicList }) => getTopicList(ctx.client('elearning'), cond, callback), callback),
         checkNetwork: () => checkNetwork(bridge),
         listScholarTeamMoments: (cond, callback) => ctx.client('scholarTeam').listScholarTeamMoments(cond, callback),
         getScholarTeam: (teamVo, callback) => ctx.client('scholarTeam').getScholarTeam(teamVo, callback),
-        getCategories: (cond, callback) => ctx.client('elearning').getCategories(cond, callback),
-        listCourses: (cond, callback) => ctx.client('elearning').listCourses(cond, callback),
+        getCategories: (cond, callback) => operations.cached(({ getCategories }) => getCategories(ctx.client('elearning'), cond, callback), callback),
+        listCourses: (cond, callback) => operations.cached(({ listCourses }) => listCourses(ctx.client('elearning'), cond, callback), callback),
         openCourse: (course_no, tile) => l.router.makeCourseUrl(course_no, (address) => void navigate(address), '', tile),
         pictures: { title: briefingTitle, statement: briefingInfo, more: briefingMore },
         memberEntrance: (above) => shared.creatMemberEntrance(above, { ...blocks, isMemberTime: () => home.state.isMemberTime }),
@@ -114,8 +126,8 @@ const withTabs = (use: (parts: TabParts) => void) =>
       const recommended = recommend.recommendedLoaders({
         ctx,
         router: l.router,
-        listCoursesNew: (cond, callback) => ctx.client('elearning').listCoursesNew(cond, callback),
-        doctorRecommendCourse: (cond, callback) => ctx.client('elearning').doctorRecommendCourse(cond, callback),
+        listCoursesNew: (cond, callback) => operations.cached(({ listCoursesNew }) => listCoursesNew(ctx.client('elearning'), cond, callback), callback),
+        doctorRecommendCourse: (cond, callback) => operations.cached(({ doctorRecommendCourse }) => doctorRecommendCourse(ctx.client('elearning'), cond, callback), callback),
         blocks,
         toast: (text) => showTolMessage(text),
         now: () => new Date(),
@@ -159,7 +171,7 @@ const home = createDoctorHome({
   },
   subscribe: () => withMessages(() => undefined),
   bindNotice: () => undefined,
-  listFields: (cond, callback, failed) => elearning((client) => client.listFields(cond, callback, failed)),
+  listFields: (cond, callback, failed) => elearning((client) => operations.cached(({ listFields }) => listFields(client, cond, callback, failed), failed)),
   // The state line loads with its first use; the calls keep their order.
   tabsState: (shown, retry) => void import('@src/ui/load-state').then((m) => m.showLoadState(document.getElementById('tabsLoad')!, { state: shown, retry })),
   buildTabs: (tabs, select) => withView((v) => v.buildTabs(tabs, select)),
@@ -168,7 +180,7 @@ const home = createDoctorHome({
   startAppRuntime: () => reporter().startAppRuntime(),
   asyncTask,
   later: (task, ms) => void window.setTimeout(task, ms),
-  modifyAccount: (who, property, value, callback) => ctx.client('accountFn').modifyAccount(who, property, value, callback),
+  modifyAccount: (who, property, value, callback) => operations.profile(({ modifyAccount }) => modifyAccount(ctx.client('accountFn'), who, property, value, callback), callback),
   now: () => new Date(),
 });
 
@@ -191,7 +203,7 @@ const loadView = (): Promise<ViewParts> =>
         },
       },
       cache: home.state.filedObjGroup,
-      listFieldCategoryByGroup: (fieldCode, callback) => elearning((client) => client.listFieldCategoryByGroup(fieldCode, callback)),
+      listFieldCategoryByGroup: (fieldCode, callback) => elearning((client) => operations.fields(({ listFieldCategoryByGroup }) => listFieldCategoryByGroup(client, fieldCode, callback), callback)),
       setCourseField: (fieldCode) => (home.state.forCourseUseFieldCode = fieldCode),
     }),
   ));
@@ -204,8 +216,8 @@ function menus(): void {
     bridge: () => bridge,
     base: () => getBaseUrl(),
     storedAccountVo: () => parseRecord<Record<string, unknown>>(storage.getItem(IdentityKeys.accountVo)) ?? null,
-    getHeadImageUrl: (who, callback, failed) => ctx.client('accountFn').getHeadImageUrl(who, callback, failed),
-    getNumOfApproval: (who, callback) => elearning((client) => client.getNumOfApproval(who, callback)),
+    getHeadImageUrl: (who, callback, failed) => getHeadImageUrl(ctx.client('accountFn'), who, callback, failed),
+    getNumOfApproval: (who, callback) => elearning((client) => operations.locks(({ getNumOfApproval }) => getNumOfApproval(client, who, callback), callback)),
     labels: () => home.state,
     now: () => new Date(),
   }));

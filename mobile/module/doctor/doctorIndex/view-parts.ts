@@ -17,6 +17,7 @@ import type { FieldTab } from './rules';
 import { createSidePanel } from './side-panel';
 import { bindNoticePanel, buildTabs } from './view';
 import { sendEmail } from '@src/runtime/shell/app';
+import { readAccountVo } from '@src/clients/account/late-records';
 
 export interface ViewWorld {
   ctx: ScreenContext;
@@ -52,7 +53,7 @@ export function viewParts(world: ViewWorld): ViewParts {
   const briefingPopWrapShow = () => briefingPopWrapShowPublic({ account: world.account, storage: world.storage, toast });
   const toCertification = createCertificationGate({
     record: world.record,
-    refresh: (done) => ctx.client('accountFn').readAccountVo(done, true),
+    refresh: (done) => readAccountVo(ctx.client('accountFn'), done, true),
     bridge: world.bridge,
     navigate: go,
   });

@@ -3,7 +3,6 @@
 // to WeChat through the shell's share sheet and opens it in browser mode.
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
-import { CourseListsFactory } from '@src/clients/elearning/course-lists';
 import { startCommon } from '@src/common/platform/page-frame';
 import { lateCourseRouter, lateElearning } from '@src/common/course/late-elearning';
 import { buildAddress, navigate } from '@src/common/platform/address';
@@ -16,6 +15,8 @@ import { createPullList, type PageAnswer } from '@src/ui/pull-list';
 import { icon } from '@src/ui/icons';
 import { safeUrl } from '@src/ui/safe-url';
 import { PAGE_SIZE, shareLink, snkCard, snkCond, type SnkCard } from './rules';
+import { listCoursesNew } from '@src/clients/elearning/cached';
+import { ElearningFactory } from '@src/clients/elearning';
 
 type Course = Record<string, unknown>;
 
@@ -24,7 +25,7 @@ const MEETING_NAMES = { professional: '专业会', sharing: '共享会' } as con
 
 const { account } = boot();
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
-const courses = CourseListsFactory();
+const courses = ElearningFactory();
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 const state = { version: undefined as string | undefined, pages: new Map<number, HTMLElement>() };
 const router = lateCourseRouter(ctx);
@@ -114,7 +115,7 @@ createPullList<Course>({
       }
     };
     // A failed request answers the page as failed, so the list offers its retry.
-    courses.listCoursesNew(snkCond(page), heard, undefined, heard);
+    listCoursesNew(courses, snkCond(page), heard, undefined, heard);
   },
   draw: drawPage,
 });

@@ -37,6 +37,7 @@ import {
 } from './content-rules';
 import { columnPlaceholder, GROUP_LIST_CLASS, groupView, sskBannerView, STRIP_CLASS, stripView, tabView, topicSlides, velkSlides } from './content-view';
 import type { HomeState } from './start';
+import { listFields } from '@src/clients/elearning/cached';
 
 export const IDS = { tabs: 'homeTabs', pages: 'homePages', latest: 'homeLatest', pagePrefix: 'homePage_' } as const;
 export const LOADING_CLASS = 'home-page--loading';
@@ -270,7 +271,7 @@ export function createHomeContent(world: ContentWorld): HomeContent {
 
   function fieldFilter(code: string): void {
     const cond = { account: ctx.account, isDisplayedOnMainPage: true, isMainField: true, orderBy: 'fieldOrder', groupName: SPECIALTY_GROUP, index: 1, size: 100, isLocalNew: true };
-    ctx.client('elearning').listFields(cond, (text) => {
+    listFields(ctx.client('elearning'), cond, (text) => {
       const answer = parseAnswer<{ fieldVos?: unknown }>(text);
       if (!answer.result) return world.retryLine('homeFields', () => fieldFilter(code));
       const fields = Array.isArray(answer.payload.fieldVos) ? (answer.payload.fieldVos as FieldVo[]).filter((f) => f !== null && typeof f === 'object') : [];

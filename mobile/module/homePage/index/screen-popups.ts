@@ -8,6 +8,9 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { usageReporter } from '@src/clients/reporting/usage-reporter';
 import { createPopups, type Popups } from './popups';
 import { birthdayView, clockInView, PopupLayer } from './view';
+import { getAccountClockInDay, getClockInSetting, accountClockIn } from '@src/clients/account/social';
+import { getAccountExtVo } from '@src/clients/account/late-record-reads';
+import { modifyAccount } from '@src/clients/account/profile';
 
 export function screenPopups(ctx: ScreenContext): Popups {
   const accountFn = () => ctx.client('accountFn');
@@ -17,11 +20,11 @@ export function screenPopups(ctx: ScreenContext): Popups {
   return createPopups({
     listPopupSetting: (callback) => memberShip.listPopupSetting(callback),
     getPopupStatus: (cond, callback) => memberShip.getPopupStatus(cond, callback),
-    getAccountClockInDay: (who, callback) => accountFn().getAccountClockInDay(who, callback),
-    getClockInSetting: (who, callback) => accountFn().getClockInSetting(who, callback),
-    accountClockIn: (who, callback) => accountFn().accountClockIn(who, callback),
-    getAccountExtVo: (callback) => accountFn().getAccountExtVo(callback),
-    modifyAccount: (who, property, value, callback) => accountFn().modifyAccount(who, property, value, callback),
+    getAccountClockInDay: (who, callback) => getAccountClockInDay(accountFn(), who, callback),
+    getClockInSetting: (who, callback) => getClockInSetting(accountFn(), who, callback),
+    accountClockIn: (who, callback) => accountClockIn(accountFn(), who, callback),
+    getAccountExtVo: (callback) => getAccountExtVo(accountFn(), callback),
+    modifyAccount: (who, property, value, callback) => modifyAccount(accountFn(), who, property, value, callback),
     consentDue: (vo, now) => consentDue(vo, now),
     corvanPopup: (callback) => void corvanPopup(callback),
     memberPopup: (level, isMemberTime) =>

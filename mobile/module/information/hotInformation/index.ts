@@ -4,9 +4,6 @@
 // `fieldCode` only choose what it lists.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
-import { CachedCourseOps } from '@src/clients/elearning/cached';
-import { elearningWith } from '@src/clients/elearning/families';
-import { HomepageCommands } from '@src/clients/elearning/homepage';
 import { startCommon } from '@src/common/platform/page-frame';
 import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
 import { showTolMessage } from '@src/common/platform/shell-toast';
@@ -21,6 +18,9 @@ import type { Links } from '@src/common/home/screen-links';
 import { bannerCondition, END_TEXT, liveCondition, pageCondition, pageParams, slidesOf, tabCondition, tabsOf, withoutLives, type Category, type ListCourse } from './rules';
 import type { BannerVo } from '@src/common/home/banner-gate';
 import { courseCard } from './view';
+import { listHotInfoBanner } from '@src/clients/elearning/homepage';
+import { listCourses, getCategories as coursesGetCategories } from '@src/clients/elearning/cached';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const FIRST_TAB_DELAY_MS = 200;
 const BACK_TO_TOP_AFTER = 400;
@@ -28,7 +28,7 @@ const BACK_TO_TOP_AFTER = 400;
 const { bridge, reporter } = boot();
 const { ctx } = startCommon({ clients: { elearning: lateElearning } });
 // The lists, banners and tabs of the first paint; links and meetings get the full client late.
-const courses = elearningWith([CachedCourseOps, HomepageCommands])();
+const courses = ElearningFactory();
 const elearning = () => ctx.client('elearning');
 const params = pageParams(window.location.href);
 
@@ -91,7 +91,7 @@ function ensureCarousel(): void {
 }
 
 function getBanner(): void {
-  courses.listHotInfoBanner(bannerCondition(params), (text) => {
+  listHotInfoBanner(courses, bannerCondition(params), (text) => {
     const answer = parseAnswer<{ list?: unknown }>(text);
     if (!answer.result) return;
     state.slides = slidesOf(records<BannerVo>(answer.payload.list));
@@ -129,7 +129,7 @@ function startPagedList(token: number, createPullList: typeof import('@src/ui/pu
     status: el.pagedState,
     pullSlot: el.courses,
     fetch: (page, answer) =>
-      courses.listCourses(pageCondition(params, code, page), (text) => {
+      listCourses(courses, pageCondition(params, code, page), (text) => {
         const result = parseAnswer<{ courseVos?: unknown; totalPage?: unknown }>(text);
         if (!result.result) answer({ error: result.error ?? '' });
         else answer({ records: records<ListCourse>(result.payload.courseVos), totalPage: typeof result.payload.totalPage === 'number' ? result.payload.totalPage : undefined });
@@ -153,7 +153,7 @@ function startPagedList(token: number, createPullList: typeof import('@src/ui/pu
 }
 
 function loadLives(token: number): void {
-  courses.listCourses(liveCondition(params, state.current, new Date()), (text) => {
+  listCourses(courses, liveCondition(params, state.current, new Date()), (text) => {
     if (token !== state.tabToken) return;
     const answer = parseAnswer<{ courseVos?: unknown }>(text);
     if (answer.result) {
@@ -195,7 +195,7 @@ function makeTab(index: number): void {
 function getCategories(): void {
   const strip = import('@src/ui/tab-strip');
   showLoadState(el.tabsLoad, { state: 'loading' });
-  courses.getCategories(tabCondition(params), (text) => void strip.then(({ initBasicTabs }) => drawTabs(text, initBasicTabs)));
+  coursesGetCategories(courses, tabCondition(params), (text) => void strip.then(({ initBasicTabs }) => drawTabs(text, initBasicTabs)));
 }
 
 function drawTabs(text: string, initBasicTabs: typeof InitBasicTabs): void {

@@ -7,6 +7,7 @@ import { createMonthCalendar } from '@src/ui/month-calendar';
 import { monthText, splitEvents, type EventVo } from './event-rules';
 import { eventList, eventSwitch, legend, type EventSide } from './event-view';
 import type { PageParams } from './rules';
+import { conferenceList, conferenceListCount } from '@src/clients/elearning/homepage';
 
 export interface MeetingsEnv {
   calendar: HTMLElement;
@@ -44,7 +45,7 @@ export function startMeetings(env: MeetingsEnv): void {
   /** A day's events; an answer for a day chosen before the last is dropped, a failure keeps both lists. */
   const getConferenceList = (day: string): void => {
     const token = ++state.dayToken;
-    env.elearning().conferenceList({ accountType: params.accountType, day, fieldCode: params.fieldCode }, (text) => {
+    conferenceList(env.elearning(), { accountType: params.accountType, day, fieldCode: params.fieldCode }, (text) => {
       if (token !== state.dayToken) return;
       const answer = parseAnswer<{ vos?: unknown }>(text);
       if (!answer.result) {
@@ -61,7 +62,7 @@ export function startMeetings(env: MeetingsEnv): void {
   /** The month's event days; without an answer the grid has no dots. Today, when shown, is chosen. */
   const isConferenceListCount = (first: Date): void => {
     const token = ++state.monthToken;
-    env.elearning().conferenceListCount({ accountType: params.accountType, month: monthText(first), fieldCode: params.fieldCode }, (text) => {
+    conferenceListCount(env.elearning(), { accountType: params.accountType, month: monthText(first), fieldCode: params.fieldCode }, (text) => {
       if (token !== state.monthToken) return;
       const answer = parseAnswer<{ maps?: unknown }>(text);
       const maps = answer.payload.maps;

@@ -30,6 +30,7 @@ import { confirm } from '@src/runtime/shell/dialogs';
 import { readAllWithRetry } from '@src/ui/load-state/read';
 import { safeUrl } from '@src/ui/safe-url';
 import { boot } from '@src/common/platform/screen';
+import { getAccountExtVo } from '@src/clients/account/late-record-reads';
 
 const { account, bridge } = boot();
 const { ctx, messages } = startCommon({ account });
@@ -121,7 +122,7 @@ function readItem(done: () => void, failed: (error: string) => void): void {
 
 /** The balance the exchange is weighed against. */
 function readBalance(done: () => void, failed: (error: string) => void): void {
-  ctx.client('accountFn').getAccountExtVo(
+  getAccountExtVo(ctx.client('accountFn'), 
     (vo) => {
       const ext = vo.pointExtVo;
       if (ext !== null && typeof ext === 'object') el('balance').textContent = toMoney(amountOf((ext as Record<string, unknown>).balancePoints));

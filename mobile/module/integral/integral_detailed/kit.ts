@@ -10,6 +10,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { copyText } from '@src/ui/clipboard';
 import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
 import { safeUrl } from '@src/ui/safe-url';
+import { getMyPointDetailList } from '@src/clients/account/social';
 
 type Tab = 'income' | 'spending';
 type Vo = Record<string, unknown>;
@@ -114,7 +115,7 @@ export function startDetail(ctx: ScreenContext, account: string): void {
       },
       fetch(page, answer) {
         // The answer goes to the tab that asked, whichever shows by then.
-        if (tab === 'income') ctx.client('accountFn').getMyPointDetailList(page, PAGE_SIZE, (text) => answer(pageOf(text, 'pointDetailVos')));
+        if (tab === 'income') getMyPointDetailList(ctx.client('accountFn'), page, PAGE_SIZE, (text) => answer(pageOf(text, 'pointDetailVos')));
         else eshop.getExchangeList({ index: page, size: PAGE_SIZE, account }, (text) => answer(pageOf(text, 'recoVoList')));
       },
       onError: (error) => showTolMessage(error),

@@ -4,8 +4,6 @@
 // screens are told, and the user may go on to the course.
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
-import { CachedCourseOps } from '@src/clients/elearning/cached';
-import { elearningWith } from '@src/clients/elearning/families';
 import { EshopFactory } from '@src/clients/eshop';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
@@ -30,11 +28,14 @@ import { confirm } from '@src/runtime/shell/dialogs';
 import { readAllWithRetry } from '@src/ui/load-state/read';
 import { safeUrl } from '@src/ui/safe-url';
 import { boot } from '@src/common/platform/screen';
+import { getAccountExtVo } from '@src/clients/account/late-record-reads';
+import { getCourseDetail } from '@src/clients/elearning/cached';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const { account, bridge } = boot();
 const { ctx, messages } = startCommon({ account, clients: { elearning: lateElearning } });
 const eshop = EshopFactory();
-const courses = elearningWith([CachedCourseOps])();
+const courses = ElearningFactory();
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 const product_no = getQueryString('product_no') ?? '';
 
@@ -130,7 +131,7 @@ function readItem(done: () => void, failed: (error: string) => void): void {
 
 /** The balance the exchange is weighed against. */
 function readBalance(done: () => void, failed: (error: string) => void): void {
-  ctx.client('accountFn').getAccountExtVo(
+  getAccountExtVo(ctx.client('accountFn'), 
     (vo) => {
       const ext = vo.pointExtVo;
       if (ext !== null && typeof ext === 'object') el('balance').textContent = str((ext as Record<string, unknown>).balancePoints);
@@ -145,7 +146,7 @@ onFirstInitPage(() => {
     el('exchange').addEventListener('click', exchange);
   }
   readAllWithRetry(el('confirmState'), el('confirm'), [readItem, readBalance]);
-  courses.getCourseDetail(product_no, (course) => {
+  getCourseDetail(courses, product_no, (course) => {
     const startDate = str(course.startDate);
     if (course.courseType === 'offline') {
       state.courseType = 'offline';

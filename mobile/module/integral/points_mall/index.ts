@@ -14,6 +14,7 @@ import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { refusalText } from '@src/clients/refusal';
 import { setRightMenu } from '@src/runtime/shell/dialogs';
+import { getAccountExtVo } from '@src/clients/account/late-record-reads';
 
 const RULES_ICON = '/tolvina/mobile/images/mall/more-arrow.svg';
 
@@ -28,7 +29,7 @@ const loadKit = (): Promise<Kit> => (kit ??= import('./kit'));
 /** The balance header; asked again after every exchange. */
 function fillBalance(): void {
   el('tip').hidden = true;
-  ctx.client('accountFn').getAccountExtVo((vo) => {
+  getAccountExtVo(ctx.client('accountFn'), (vo) => {
     showLoadState(el('balanceState'), { state: 'none' });
     const ext = vo.pointExtVo;
     const view = balanceView(ext !== null && typeof ext === 'object' ? (ext as Record<string, unknown>) : undefined);

@@ -27,6 +27,8 @@ import { confirm } from '@src/runtime/shell/dialogs';
 import { startTicker } from '@src/ui/carousel/ticker';
 import { showLoadState } from '@src/ui/load-state';
 import { safeUrl } from '@src/ui/safe-url';
+import { getAccountVo } from '@src/clients/account/late-records';
+import { getAccountExtVo } from '@src/clients/account/late-record-reads';
 
 export { markExchanged };
 
@@ -90,7 +92,8 @@ function act(outcome: HotTapOutcome, item: MallItem, staff: () => boolean | unde
 let ctxOf: ScreenContext | undefined;
 
 function hotBalance(item: MallItem, staff: () => boolean | undefined): void {
-  ctxOf?.client('accountFn').getAccountExtVo((vo) => {
+  if (!ctxOf) return;
+  getAccountExtVo(ctxOf.client('accountFn'), (vo) => {
     const ext = vo.pointExtVo;
     const balance = ext !== null && typeof ext === 'object' ? amountOf((ext as Record<string, unknown>).balancePoints) : 0;
     act(hotTapOutcome({ item, account: keptAccount(), staff: staff(), balance }), item, staff);
@@ -106,7 +109,7 @@ function startHotBlock(parts: MallParts): void {
     if (!answer.result) return;
     const isVisible = answer.payload.settingVo?.isVisible;
     staff = isVisible === true;
-    parts.ctx.client('accountFn').getAccountVo((vo) => {
+    getAccountVo(parts.ctx.client('accountFn'), (vo) => {
       if (vo.result !== false) staff = staffFlag(isVisible, vo);
     });
   });

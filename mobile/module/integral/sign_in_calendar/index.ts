@@ -5,9 +5,6 @@
 import { html, render, svg } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
-import { CachedCourseOps } from '@src/clients/elearning/cached';
-import { elearningWith } from '@src/clients/elearning/families';
-import { HomepageCommands } from '@src/clients/elearning/homepage';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
 import { mountClockInStrip, stripFailureIn } from '@src/common/commerce/clock-in/popup';
@@ -34,6 +31,9 @@ import {
   type ActivityList,
 } from './rules';
 import { setNavigationBgColor } from '@src/runtime/shell/dialogs';
+import { conferenceList, conferenceListCount } from '@src/clients/elearning/homepage';
+import { listFields } from '@src/clients/elearning/cached';
+import { ElearningFactory } from '@src/clients/elearning';
 
 /** How long the field list may take before the screen goes on with the fallback field. */
 export const FIELD_LIST_WAIT_MS = 10_000;
@@ -41,7 +41,7 @@ export const FIELD_LIST_WAIT_MS = 10_000;
 setNavigationBgColor(bridge(), '#FFDDAE', '#000000');
 const { account } = boot();
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
-const courses = elearningWith([HomepageCommands, CachedCourseOps])();
+const courses = ElearningFactory();
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 
 const loadCode = storedFieldCode(localStorage);
@@ -99,7 +99,7 @@ function listFailed(text: string, retry: () => void): void {
 
 function loadDay(key: string): void {
   const mine = ++state.dayLoad;
-  courses.conferenceList(where({ day: key }), (text) => {
+  conferenceList(courses, where({ day: key }), (text) => {
     if (mine !== state.dayLoad) return;
     const answer = parseAnswer<{ vos?: unknown }>(text);
     if (!answer.result) {
@@ -119,7 +119,7 @@ function loadMonth(first: Date): void {
   const mine = ++state.monthLoad;
   // A day asked in the month before is no longer shown.
   state.dayLoad += 1;
-  courses.conferenceListCount(where({ month: monthParam(first) }), (text) => {
+  conferenceListCount(courses, where({ month: monthParam(first) }), (text) => {
     const calendar = state.calendar;
     if (mine !== state.monthLoad || !calendar) return;
     const answer = parseAnswer<{ maps?: unknown }>(text);
@@ -151,7 +151,7 @@ function resolveField(done: () => void): void {
     done();
   };
   const timer = window.setTimeout(() => settle(FALLBACK_FIELD), FIELD_LIST_WAIT_MS);
-  courses.listFields(
+  listFields(courses, 
     { ...fieldListCond(account) },
     (text) => {
       const answer = parseAnswer<{ fieldVos?: unknown }>(text);

@@ -3,7 +3,6 @@
 // form (`from=sharePage`) starts itself and acts for the visitor of the membership login.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { AccountVo } from '@src/clients/account/core';
-import { lateAccount } from '@src/clients/account/late';
 import { parseAnswer, type SenderFactory } from '@src/clients/base';
 import { accountRefusal, refusalText } from '@src/clients/refusal';
 import { MemberShip, MemberShipFactory } from '@src/clients/membership';
@@ -24,6 +23,9 @@ import { RETRY_TEXT } from '@src/ui/load-state/texts';
 import { showTolH5Message } from '@src/ui/toast';
 import { clearTask } from '@src/runtime/shell/navigation';
 import { confirm, setLeftMenu, setNavigationBgColor } from '@src/runtime/shell/dialogs';
+import { readAccountVo } from '@src/clients/account/late-records';
+import { getAccountInfo } from '@src/clients/account/late-record-reads';
+import { AccountFactory } from '@src/clients/account';
 
 const TEXTS = {
   inviteLabel: '邀请码',
@@ -74,7 +76,7 @@ const state = {
 
 /** The visitor's clients sign as the visitor; the app's as the stored account. */
 let membership = MemberShipFactory();
-const client = lateAccount();
+const client = AccountFactory();
 
 const message = (text: unknown, seconds?: number): void => {
   if (inBrowser) void showTolH5Message(typeof text === 'string' ? t(text) : text, seconds);
@@ -84,7 +86,7 @@ const message = (text: unknown, seconds?: number): void => {
 const invite = createInviteEntry({
   boxes: true,
   maxLength: 4,
-  lookUp: (code, answer) => client.getAccountInfo(code, answer),
+  lookUp: (code, answer) => getAccountInfo(client, code, answer),
   message: (text) => message(text),
   changed: () => draw(),
   texts: t,
@@ -243,7 +245,7 @@ function commonStart(): void {
 }
 
 function readAccount(): void {
-  client.readAccountVo((vo) => {
+  readAccountVo(client, (vo) => {
     if (!vo) return;
     if (vo.result === false) return headFailed('account', accountRefusal(vo as { error?: unknown }));
     state.account = vo;

@@ -5,7 +5,6 @@
 // visitor of the membership login, trusted for 24 hours, with WeChat's own share menus.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { AccountVo } from '@src/clients/account/core';
-import { lateAccount } from '@src/clients/account/late';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
 import { MemberShip, MemberShipFactory } from '@src/clients/membership';
@@ -30,6 +29,9 @@ import { loadStateTemplate } from '@src/ui/load-state';
 import { safeUrl } from '@src/ui/safe-url';
 import { clearTask } from '@src/runtime/shell/navigation';
 import { confirm, setHeaderRefreshing } from '@src/runtime/shell/dialogs';
+import { readAccountVo } from '@src/clients/account/late-records';
+import { getAccountInfo } from '@src/clients/account/late-record-reads';
+import { AccountFactory } from '@src/clients/account';
 
 const TEXTS = {
   period: '杏林汇有效期',
@@ -74,7 +76,7 @@ const { bridge, account: appAccount, reporter } = boot(
   shareForm ? { shell: false, usage: { page: { pageName: 'member_payment_share', pageExtension: 'App' } } } : { usage: { page: { pageName: 'member_payment', pageExtension: 'App' } } },
 );
 const { messages: hub } = startCommon();
-const client = lateAccount();
+const client = AccountFactory();
 /** Who the page acts for: the signed-in account, or the visitor of the sign-in read at load. */
 const account = shareForm ? (localStorage.getItem(VisitorKeys.account) ?? '') : appAccount;
 const membership = shareForm ? new MemberShip(senderAs(linkIdentity(account))) : MemberShipFactory();
@@ -114,7 +116,7 @@ const entry = (maxLength: number | null, hooks: Partial<InviteEntryOptions> = {}
   createInviteEntry({
     boxes: false,
     maxLength,
-    lookUp: (code, answer) => client.getAccountInfo(code, answer),
+    lookUp: (code, answer) => getAccountInfo(client, code, answer),
     message: (text) => message(text),
     changed: draw,
     ...hooks,
@@ -421,7 +423,7 @@ function start(): void {
 
 let tabsSet = false;
 function readAccount(): void {
-  client.readAccountVo((vo) => {
+  readAccountVo(client, (vo) => {
     if (!vo) return;
     if (vo.result === false) return startFailed('');
     state.buyOnly = buysOnly(vo.cellphone, buyOnlyCellphones());

@@ -22,6 +22,7 @@ import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-lis
 import type { CardDraw, CardEnv } from './cards';
 import { BACK_TO_TOP_AFTER, END_MIN, END_TEXT, messagePage, pageCondition, screenParams, type MyMessageVo } from './rules';
 import { sendMessage } from '@src/runtime/shell/navigation';
+import { getAccountVo } from '@src/clients/account/late-records';
 
 /** The lazy loader looks again this long after a page is drawn (pictures laid out late). */
 const LAZY_RESCAN_MS = 500;
@@ -78,7 +79,7 @@ function draw(): void {
 }
 
 // The viewer's record lands whenever it comes; the cards that read it are drawn again then.
-ctx.client('accountFn').getAccountVo((vo) => {
+getAccountVo(ctx.client('accountFn'), (vo) => {
   state.viewer = vo !== null && typeof vo === 'object' && (vo as { result?: unknown }).result !== false ? vo : null;
   if (state.messages.length > 0) draw();
 });

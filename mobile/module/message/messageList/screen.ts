@@ -16,6 +16,7 @@ import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { briefRows, clearRows, DEFAULT_ICON, detailAddress, messageEffect, SUBSCRIBED, type CategoryRow } from './rules';
 import { refreshPage } from '@src/runtime/shell/navigation';
+import { readAccountVo } from '@src/clients/account/late-records';
 
 const { bridge, account } = boot();
 const { ctx } = startCommon({ account });
@@ -65,7 +66,7 @@ function load(): void {
     void useStoredLanguage(lang);
   };
   // A failed record counts as no dealer.
-  ctx.client('accountFn').readAccountVo((vo) => {
+  readAccountVo(ctx.client('accountFn'), (vo) => {
     dealer = vo?.roleCode === 'dealer';
     drawWhenBoth();
   });

@@ -2,9 +2,7 @@
 // topic and the forwarded post. They only show: a tap on them does nothing.
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
-import { CachedCourseOps } from '@src/clients/elearning/cached';
 import { setScreenFieldCode } from '@src/clients/elearning/core';
-import { elearningWith } from '@src/clients/elearning/families';
 import { MomentsFactory } from '@src/clients/moments';
 import { addMemberSuperscript } from '@src/common/course/cards/tags';
 import { courseBox, ensureBlockStyles, fillTopicBox, momentsImage, topicBox } from '@src/common/community/moments/blocks';
@@ -13,6 +11,8 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getBaseUrl } from '@src/runtime/address';
 import { safeUrl } from '@src/ui/safe-url';
 import { forwardShown, topicPicture, type EditorAddress, type EditorKind } from './rules';
+import { getCourseDetail, getTopicDetail } from '@src/clients/elearning/cached';
+import { ElearningFactory } from '@src/clients/elearning';
 
 export interface PreviewHost {
   href: string;
@@ -24,7 +24,7 @@ export interface PreviewHost {
   courseShown(): void;
 }
 
-const courses = () => elearningWith([CachedCourseOps])();
+const courses = () => ElearningFactory();
 const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export function preparePreview(host: PreviewHost, kind: EditorKind): void {
@@ -32,7 +32,7 @@ export function preparePreview(host: PreviewHost, kind: EditorKind): void {
   ensureBlockStyles(doc);
   const { address, slots } = host;
   if (kind === 'course' && address.course_no !== null) {
-    courses().getCourseDetail(address.course_no, (course) => {
+    getCourseDetail(courses(), address.course_no, (course) => {
       if (!isRecord(course)) return;
       render(courseBox(host.href, course as MomentsCourseVo), slots.course);
       slots.course.hidden = false;
@@ -42,7 +42,7 @@ export function preparePreview(host: PreviewHost, kind: EditorKind): void {
     setScreenFieldCode(() => address.fieldCode);
     slots.topic.hidden = false;
     render(topicBox(host.href, {}), slots.topic);
-    courses().getTopicDetail(address.topic_no, host.account, (topic) => {
+    getTopicDetail(courses(), address.topic_no, host.account, (topic) => {
       if (!isRecord(topic)) return;
       const shown: MomentsTopicVo = { ...(topic as MomentsTopicVo), coverUrlOne: topicPicture(topic as MomentsTopicVo) };
       render(topicBox(host.href, shown), slots.topic);

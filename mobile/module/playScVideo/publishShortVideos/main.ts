@@ -23,6 +23,7 @@ import {
   VIDEO_ENTRIES, VIDEO_MB, VIDEO_SECONDS, type CourseRow, type LinkedCourse, type SubCategory,
 } from './rules';
 import { uploadImageNew } from '@src/runtime/shell/services';
+import { listCourses } from '@src/clients/elearning/cached';
 
 const BACK_GUARD = 'noGoBack';
 
@@ -116,7 +117,7 @@ function selectData(): void {
   const typed = state.courseText.trim();
   draw();
   void courses().then((client) =>
-    client.listCourses(courseCond(state.courseText, localStorage.getItem('tabFieldCode')), (answer) => {
+    listCourses(client, courseCond(state.courseText, localStorage.getItem('tabFieldCode')), (answer) => {
       const found = coursesOf(answer);
       if (!found) return;
       if (found.length === 0) {
@@ -149,7 +150,7 @@ function publish(): void {
     draft,
     state.courseText,
     {
-      listCourses: (cond, answer) => void courses().then((client) => client.listCourses({ ...cond, courseFields: [localStorage.getItem('tabFieldCode')] }, answer)),
+      listCourses: (cond, answer) => void courses().then((client) => listCourses(client, { ...cond, courseFields: [localStorage.getItem('tabFieldCode')] }, answer)),
       addShortVideo: (videoVo, answer) => videos.addShortVideo(videoVo, answer),
       toast: (text) => showTolMessage(text),
       loading: (shown) => (shown ? showLoadingGif() : closeLoadingGif()),

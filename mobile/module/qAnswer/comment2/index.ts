@@ -6,8 +6,6 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
-import { ExamOps } from '@src/clients/elearning/exams';
-import { elearningWith } from '@src/clients/elearning/families';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { pageLang } from '@src/common/platform/lang';
@@ -24,6 +22,8 @@ import { safeUrl } from '@src/ui/safe-url';
 import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { imgBrowse } from '@src/runtime/shell/dialogs';
+import { AddReplyLike, ReplyListapp } from '@src/clients/elearning/exams';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const PLACEHOLDER = './img/avatar_placeholder.svg';
 
@@ -32,7 +32,7 @@ const reply_no = getQueryString('reply_no') ?? '';
 const shareMode = getQueryString('shareFrom') === SHARE_FROM;
 const { bridge, account } = boot(shareMode ? { shell: false } : {});
 const { messages } = startCommon({ account });
-const elearning = elearningWith([ExamOps])();
+const elearning = ElearningFactory();
 const lang = pageLang();
 const base = getBaseUrl();
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
@@ -45,7 +45,7 @@ if (shareMode) document.body.classList.add('qa-detail--share');
 
 const avatarOf = (reply: ReplyRecord): string => (reply.isAdmin === true ? `${base}/tolvina/mobile/module/account/img/${ACADEMY_AVATAR}` : (safeUrl(reply.imageUrl) ?? PLACEHOLDER));
 
-const sendLike = (reply_no: string, callback: (text: string) => void) => elearning.AddReplyLike(reply_no, account, callback);
+const sendLike = (reply_no: string, callback: (text: string) => void) => AddReplyLike(elearning, reply_no, account, callback);
 
 function itemView(reply: ReplyRecord, names: TemplateResult, actions: TemplateResult | typeof nothing, onText: (() => void) | null): TemplateResult {
   const page = replyPosterPage(reply, account);
@@ -90,7 +90,7 @@ function replyRow(reply: ReplyRecord): HTMLElement {
 
 /** The answer at the top (`levelOne`) or its thread; a failed read shows the server's text (when it gave one) and a retry in its place. */
 function initReplyList(levelOne: boolean): void {
-  elearning.ReplyListapp(levelOne ? replyCond(question_no, account) : replyCond(question_no, account, reply_no), (text) => {
+  ReplyListapp(elearning, levelOne ? replyCond(question_no, account) : replyCond(question_no, account, reply_no), (text) => {
     const answer = parseAnswer<{ vos?: unknown }>(text);
     const [part, status] = levelOne ? [el.answer, el.answerState] : [el.replies, el.repliesState];
     part.hidden = !answer.result;

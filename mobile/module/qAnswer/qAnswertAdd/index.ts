@@ -3,18 +3,18 @@
 // The question waits for review; it is sent for the stored account only.
 import { html, nothing, render } from 'lit-html';
 import type { AccountVo } from '@src/clients/account/core';
-import { ExamOps } from '@src/clients/elearning/exams';
-import { elearningWith } from '@src/clients/elearning/families';
 import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang } from '@src/common/platform/lang';
 import { mountEditor, switchView } from '@src/common/community/qa/editor';
 import { isWinxin } from '@src/runtime/address';
 import { boot } from '@src/common/platform/screen';
 import { askParams, questionRecord, shownSwitches, Texts } from './rules';
+import { addQuestionTopic } from '@src/clients/elearning/exams';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const { bridge, account } = boot(isWinxin() ? { shell: false } : {});
 const { messages, prefetch } = startCommon({ account });
-const elearning = elearningWith([ExamOps])();
+const elearning = ElearningFactory();
 const lang = pageLang();
 const params = askParams(window.location.href);
 
@@ -36,7 +36,7 @@ const page = mountEditor({
   single: true,
   ready: () => state.vo !== undefined,
   post: ({ grid, text }, callback) =>
-    elearning.addQuestionTopic(questionRecord({ account, params, roleCode: roleCode(), switches: { ...state.switches }, pictures: grid.pictures, text: text.value }), callback),
+    addQuestionTopic(elearning, questionRecord({ account, params, roleCode: roleCode(), switches: { ...state.switches }, pictures: grid.pictures, text: text.value }), callback),
   load: () =>
     void prefetch.get().then((vo) => {
       state.vo = vo;

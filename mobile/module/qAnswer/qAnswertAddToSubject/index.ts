@@ -3,9 +3,6 @@
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
-import { CachedCourseOps } from '@src/clients/elearning/cached';
-import { CatalogueEditCommands } from '@src/clients/elearning/catalogue-edit';
-import { elearningWith } from '@src/clients/elearning/families';
 import { startCommon } from '@src/common/platform/page-frame';
 import { CLOSE_PAGE, navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
@@ -18,10 +15,13 @@ import { createLazyImages, lazyImg } from '@src/ui/lazy-img';
 import { showLoadState } from '@src/ui/load-state';
 import { attachment, TEXTS, topicRows, type TopicRow } from './rules';
 import { clearTask } from '@src/runtime/shell/navigation';
+import { getTopicList } from '@src/clients/elearning/cached';
+import { modifyProperties } from '@src/clients/elearning/catalogue-edit';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const { bridge, account } = boot();
 startCommon({ account });
-const elearning = elearningWith([CachedCourseOps, CatalogueEditCommands])();
+const elearning = ElearningFactory();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 const href = window.location.href;
@@ -70,7 +70,7 @@ function choose(row: TopicRow): void {
 function load(): void {
   // The failed answer's text comes first, then the list's null.
   let refusal = '';
-  elearning.getTopicList(
+  getTopicList(elearning, 
     { fieldCode, index: 0, size: 9999 },
     (text) => {
       const answer = text === null ? null : parseAnswer(text);
@@ -95,7 +95,7 @@ function sendComment(): void {
   }
   if (state.sending) return;
   state.sending = true;
-  elearning.modifyProperties(attachment(question_no, chip.topic_no), (text) => {
+  modifyProperties(elearning, attachment(question_no, chip.topic_no), (text) => {
     state.sending = false;
     if (parseAnswer(text).result) navigate(CLOSE_PAGE);
     else showTolMessage(t(TEXTS.failed));

@@ -2,8 +2,6 @@
 // explanation per type; the thank-you card's "知道了" closes the screen. The reporter is the
 // signed-in account.
 import { html, render } from 'lit-html';
-import { ExamOps } from '@src/clients/elearning/exams';
-import { elearningWith } from '@src/clients/elearning/families';
 import { startCommon } from '@src/common/platform/page-frame';
 import { CLOSE_PAGE, navigate } from '@src/common/platform/address';
 import { circleImage } from '@src/common/community/circle/addresses';
@@ -15,10 +13,12 @@ import { onInitPage } from '@src/runtime/globals';
 import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/common/platform/screen';
 import { emptyForm, REPORT_TYPES, reportRecord, TEXTS, type ReportType } from './rules';
+import { ReportQuestionTopic } from '@src/clients/elearning/exams';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const { bridge, account } = boot();
 startCommon({ account });
-const elearning = elearningWith([ExamOps])();
+const elearning = ElearningFactory();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 const href = window.location.href;
@@ -34,7 +34,7 @@ function submit(): void {
     if (!state.sending) showTolMessage(t(TEXTS.noReason));
     return;
   }
-  sendReport(state, (answered) => elearning.ReportQuestionTopic(repory, answered), draw);
+  sendReport(state, (answered) => ReportQuestionTopic(elearning, repory, answered), draw);
 }
 
 function choose(type: ReportType): void {

@@ -6,9 +6,6 @@
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
-import { CachedCourseOps } from '@src/clients/elearning/cached';
-import { ExamOps } from '@src/clients/elearning/exams';
-import { elearningWith } from '@src/clients/elearning/families';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
 import { pageLang } from '@src/common/platform/lang';
@@ -38,17 +35,20 @@ import type { ShareTarget } from '@src/runtime/shell/services';
 import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { imgBrowse } from '@src/runtime/shell/dialogs';
+import { AddReplyLike, ReplyListapp, AddviewCount, AddLikeQuestion, AddQuestionCollection } from '@src/clients/elearning/exams';
+import { getQuestionTopic } from '@src/clients/elearning/cached';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const question_no = getQueryString('question_no') ?? '';
 const shareFrom = getQueryString('shareFrom');
 const shareMode = shareFrom === SHARE_FROM;
 const { bridge, account } = boot(shareMode ? { shell: false } : {});
 const { messages } = startCommon({ account });
-const elearning = elearningWith([CachedCourseOps, ExamOps])();
+const elearning = ElearningFactory();
 const lang = pageLang();
 const base = getBaseUrl();
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
-const sendLike = (reply_no: string, callback: (text: string) => void) => elearning.AddReplyLike(reply_no, account, callback);
+const sendLike = (reply_no: string, callback: (text: string) => void) => AddReplyLike(elearning, reply_no, account, callback);
 const el = {
   question: byId('question'),
   questionState: byId('questionState'),
@@ -118,7 +118,7 @@ function initQuestionTopic(): void {
     el.question.hidden = !loaded;
     el.footer.hidden = shareMode || !loaded;
   };
-  elearning.getQuestionTopic(
+  getQuestionTopic(elearning, 
     question_no,
     account,
     (record) => {
@@ -176,7 +176,7 @@ function answerRow(reply: ReplyRecord): HTMLElement {
 
 /** The answers; a failed read shows the server's text (when it gave one) and a retry under the heading. */
 function initReplyList(): void {
-  elearning.ReplyListapp(replyCond(question_no, account), (text) => {
+  ReplyListapp(elearning, replyCond(question_no, account), (text) => {
     const answer = parseAnswer<{ vos?: unknown }>(text);
     el.answers.hidden = !answer.result;
     if (!answer.result) {
@@ -190,7 +190,7 @@ function initReplyList(): void {
 }
 
 function initAddviewCount(): void {
-  elearning.AddviewCount(question_no, account, (text) => {
+  AddviewCount(elearning, question_no, account, (text) => {
     const answer = parseAnswer(text);
     if (!answer.result) showTolMessage(answer.error);
   });
@@ -198,8 +198,8 @@ function initAddviewCount(): void {
 
 // Marks of the question: the server toggles, the screen follows its state.
 
-function toggleQuestion(send: typeof elearning.AddLikeQuestion, toasts: { on: string; off: string }, apply: (on: boolean) => void): void {
-  send.call(elearning, { question_no, account }, (text) => {
+function toggleQuestion(send: typeof AddLikeQuestion, toasts: { on: string; off: string }, apply: (on: boolean) => void): void {
+  send(elearning, { question_no, account }, (text) => {
     const on = toggleState(parseAnswer(text));
     if (on === null) return;
     showTolMessage(on ? toasts.on : toasts.off);
@@ -209,8 +209,8 @@ function toggleQuestion(send: typeof elearning.AddLikeQuestion, toasts: { on: st
 }
 
 function controlPage(): void {
-  el.like.addEventListener('click', () => toggleQuestion(elearning.AddLikeQuestion, LIKE_TOASTS, (on) => (state.liked = on)));
-  el.collect.addEventListener('click', () => toggleQuestion(elearning.AddQuestionCollection, COLLECT_TOASTS, (on) => (state.collected = on)));
+  el.like.addEventListener('click', () => toggleQuestion(AddLikeQuestion, LIKE_TOASTS, (on) => (state.liked = on)));
+  el.collect.addEventListener('click', () => toggleQuestion(AddQuestionCollection, COLLECT_TOASTS, (on) => (state.collected = on)));
   el.discuss.addEventListener('click', () => openEditor());
 }
 

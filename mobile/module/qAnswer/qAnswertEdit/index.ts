@@ -3,8 +3,6 @@
 // approvers, the academy's name; it tells the detail and the thread to reload and closes. The
 // reply waits for review; it is sent for the stored account only.
 import { render } from 'lit-html';
-import { ExamOps } from '@src/clients/elearning/exams';
-import { elearningWith } from '@src/clients/elearning/families';
 import { startCommon } from '@src/common/platform/page-frame';
 import { grantsByApprovers, grantsByRole } from '@src/common/course/academy-right';
 import { pageLang } from '@src/common/platform/lang';
@@ -12,10 +10,12 @@ import { mountEditor, switchView } from '@src/common/community/qa/editor';
 import { isWinxin } from '@src/runtime/address';
 import { boot } from '@src/common/platform/screen';
 import { replyParams, replyRecord, Texts } from './rules';
+import { AddReply, getQuestionTopicApproveList } from '@src/clients/elearning/exams';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const { bridge, account } = boot(isWinxin() ? { shell: false } : {});
 const { messages, prefetch } = startCommon({ account });
-const elearning = elearningWith([ExamOps])();
+const elearning = ElearningFactory();
 const lang = pageLang();
 const params = replyParams(window.location.href);
 
@@ -33,11 +33,11 @@ const page = mountEditor({
   type: 'addReply',
   empty: Texts.empty,
   post: ({ grid, text }, callback) =>
-    elearning.AddReply(replyRecord({ account, params, entitled: state.entitled, academy: state.academy, pictures: grid.pictures, text: text.value }), callback),
+    AddReply(elearning, replyRecord({ account, params, entitled: state.entitled, academy: state.academy, pictures: grid.pictures, text: text.value }), callback),
   // The two answers come in any order; either may entitle.
   load: () => {
     void prefetch.get().then((vo) => entitle(grantsByRole(vo)));
-    elearning.getQuestionTopicApproveList(params.question_no, (text) => entitle(grantsByApprovers(text, account, 'account')));
+    getQuestionTopicApproveList(elearning, params.question_no, (text) => entitle(grantsByApprovers(text, account, 'account')));
   },
 });
 

@@ -1,12 +1,11 @@
-// qAnswer/qAnswertFriend: the friend picker's fixed page; it asks for the topics' followers
-// once and does not use the answer, and nothing on it reacts to taps.
-import { TopicCommands } from '@src/clients/elearning/topics';
-import { elearningWith } from '@src/clients/elearning/families';
+
 import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { onInitPage } from '@src/runtime/globals';
 import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/common/platform/screen';
+import { getTopicAccountList } from '@src/clients/elearning/topics';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const { bridge, account } = boot();
 startCommon({ account });
@@ -18,7 +17,7 @@ function start(): void {
   started = true;
   void useStoredLanguage(lang);
   setHeaderRefreshing(bridge);
-  elearningWith([TopicCommands])().getTopicAccountList({});
+  getTopicAccountList(ElearningFactory(), {});
 }
 
 // The page starts by itself once the document is ready, and at most once with the shell's call.

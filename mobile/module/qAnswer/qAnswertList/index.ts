@@ -4,8 +4,6 @@
 // account; the address only chooses what it lists.
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
-import { CachedCourseOps } from '@src/clients/elearning/cached';
-import { elearningWith } from '@src/clients/elearning/families';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
 import { memberBadge } from '@src/common/community/qa/badge';
@@ -41,12 +39,15 @@ import {
   type QuestionRow,
 } from './rules';
 import { refreshPage } from '@src/runtime/shell/navigation';
+import { getQuestionTopicList } from '@src/clients/elearning/cached';
+import { readAccountVo } from '@src/clients/account/late-records';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const DEFAULT_PICTURE = './img/qa_default.svg';
 
 const { bridge, account } = boot();
 const { ctx, messages } = startCommon({ account });
-const elearning = elearningWith([CachedCourseOps])();
+const elearning = ElearningFactory();
 const params = listParams(window.location.href);
 const lang = pageLang();
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
@@ -130,7 +131,7 @@ function initItem(questions: readonly QuestionRecord[]): number {
 /** Asks the server for one page of questions; the first page restarts the numbering. */
 function initAnsList(page: number, answer: (result: PageAnswer<QuestionRecord>) => void): void {
   if (page === 1) state.running = 0;
-  elearning.getQuestionTopicList(listCond(params, page), (text) => {
+  getQuestionTopicList(elearning, listCond(params, page), (text) => {
     const result = parseAnswer<{ questionTopicVo?: unknown; total?: unknown }>(text);
     if (!result.result) answer({ error: result.error ?? '' });
     else answer({ records: recordsIn<QuestionRecord>(result.payload.questionTopicVo, 'questions'), total: Number(result.payload.total) || 0 });
@@ -161,7 +162,7 @@ function startList(): void {
 function ask(): void {
   if (state.asking) return;
   state.asking = true;
-  ctx.client('accountFn').readAccountVo((vo) => {
+  readAccountVo(ctx.client('accountFn'), (vo) => {
     state.asking = false;
     const decision = askGate(vo);
     if (decision === 'pass') navigate(askAddress(params));

@@ -4,6 +4,7 @@ import type { CompDeptVo } from '@src/clients/account/profile';
 import { companyDepartments } from './company-filter';
 import { createFilterHost, type PickerKind } from './filter-host';
 import { contentReportCond, type Entry, type ListFilters } from './rules';
+import { fakeAccount } from '../../../../tests/support/fake-clients-types';
 
 interface Built {
   names: string[];
@@ -31,10 +32,10 @@ function setup(storage: Record<string, string> = {}) {
   const asked: Array<{ cmd: string; vo?: CompDeptVo; index?: number; size?: number; answer: (payload: unknown, result?: boolean) => void }> = [];
   const answerer = (callback?: (text: string) => void) => (payload: unknown, result = true) =>
     callback?.(JSON.stringify(result ? { result: true, payload } : { result: false, error: String(payload) }));
-  companyDepartments({
+  companyDepartments(fakeAccount({
     listCompany: (cond, callback) => asked.push({ cmd: `ListCompany ${JSON.stringify(cond)}`, answer: answerer(callback) }),
     getCompanyDeptList: (vo, index, size, callback) => asked.push({ cmd: 'GetCompanyDeptList', vo, index, size, answer: answerer(callback) }),
-  })(host);
+  }))(host);
   const choose = (kind: PickerKind, name: string) => {
     const picker = pickers[kind]!;
     const place = picker.names.indexOf(name);

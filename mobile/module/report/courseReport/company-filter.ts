@@ -5,14 +5,13 @@
 // loads each time the second level is built. A failed list toasts its error and builds nothing
 // below it; an answer of a superseded round (another company or department chosen) is dropped.
 import { parseAnswer } from '@src/clients/base';
-import type { CompDeptVo } from '@src/clients/account/profile';
 import type { FilterHost, FilterSource } from './filter-host';
 import { companyEntries, deptEntries, type Entry } from './rules';
+import { getCompanyDeptList as accountGetCompanyDeptList } from '@src/clients/account/profile';
+import { listCompany as accountListCompany } from '@src/clients/account/profile';
+import type { Account } from '@src/clients/account';
 
-export interface CompanyLists {
-  listCompany(cond: Record<string, never>, callback?: (text: string) => void): void;
-  getCompanyDeptList(compDeptVo: CompDeptVo, index: number, size: number, callback?: (text: string) => void): void;
-}
+export type CompanyLists = Account;
 
 /** Every department of a level in one page. */
 const ALL_ROWS = 9999;
@@ -40,7 +39,7 @@ export function companyDepartments(accounts: CompanyLists): FilterSource {
         built([]);
         return;
       }
-      accounts.getCompanyDeptList({ company_no: f.company ?? '', parentCompDeptCode: f.firstCode }, 0, ALL_ROWS, (text) => {
+      accountGetCompanyDeptList(accounts, { company_no: f.company ?? '', parentCompDeptCode: f.firstCode }, 0, ALL_ROWS, (text) => {
         const rows = rowsOf(text, current);
         if (rows) built(deptEntries(rows));
       });
@@ -54,7 +53,7 @@ export function companyDepartments(accounts: CompanyLists): FilterSource {
         initSecondDep(stored.second, current);
         return;
       }
-      accounts.getCompanyDeptList({ isLevelOne: true, company_no: f.company }, 0, ALL_ROWS, (text) => {
+      accountGetCompanyDeptList(accounts, { isLevelOne: true, company_no: f.company }, 0, ALL_ROWS, (text) => {
         const rows = rowsOf(text, current);
         if (!rows) return;
         const entries = deptEntries(rows);
@@ -65,7 +64,7 @@ export function companyDepartments(accounts: CompanyLists): FilterSource {
     };
 
     const current = host.round();
-    accounts.listCompany({}, (text) => {
+    accountListCompany(accounts, {}, (text) => {
       const answer = parseAnswer<{ companyVos?: unknown }>(text);
       if (!answer.result) {
         host.fail(answer.error);

@@ -5,8 +5,6 @@
 // (./company-filter) puts a company before them. Answers of a superseded load are dropped.
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
-import { elearningWith } from '@src/clients/elearning/families';
-import { StatisticsCommands } from '@src/clients/elearning/statistics';
 import { MicroAppFactory } from '@src/clients/reporting/microapp';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
@@ -32,6 +30,10 @@ import {
   type ListFilters,
   type SortOrder,
 } from './rules';
+import { contentReport } from '@src/clients/elearning/statistics';
+import { ElearningFactory } from '@src/clients/elearning';
+import { listCourseDept as coursesListCourseDept } from '@src/clients/elearning/statistics';
+import type { Elearning } from '@src/clients/elearning';
 
 type Row = Record<string, unknown>;
 
@@ -44,13 +46,13 @@ export interface CourseReportOptions {
 const rowsOf = (list: unknown): Row[] => (Array.isArray(list) ? list.filter((row): row is Row => row !== null && typeof row === 'object') : []);
 
 /** The course departments: `initFirstDep`, and `initSecondDep` with the chosen entry's sub-departments. */
-export function courseDepartments(elearning: { listCourseDept(callback?: (text: string) => void): void }): FilterSource {
+export function courseDepartments(elearning: Elearning): FilterSource {
   return (host) => {
     const initSecondDep = (subs: readonly Row[], stored: string | null): void => {
       host.level('second', '二级部门', deptEntries(subs), stored, host.load);
       host.load();
     };
-    elearning.listCourseDept((text) => {
+    coursesListCourseDept(elearning, (text) => {
       const answer = parseAnswer<{ courseDeptVos?: unknown }>(text);
       if (!answer.result) {
         host.fail(answer.error);
@@ -67,7 +69,7 @@ const FIELD_IDS: Record<PickerKind, string> = { company: 'companyField', first: 
 export function startCourseReport(options: CourseReportOptions = {}): void {
   const { account, bridge } = boot();
   const { ctx } = startCommon({ account });
-  const elearning = elearningWith([StatisticsCommands])();
+  const elearning = ElearningFactory();
   const microApp = MicroAppFactory();
   const lang = pageLang();
   const sizes = options.sizes ?? SIZES.course;
@@ -137,7 +139,7 @@ export function startCourseReport(options: CourseReportOptions = {}): void {
     const mine = ++state.load;
     const { sort, range } = state.filters;
     showHud('加载中...', 'show');
-    elearning.contentReport(contentReportCond(state.filters), (text) => {
+    contentReport(elearning, contentReportCond(state.filters), (text) => {
       if (mine !== state.load) return;
       showHud('加载中...', 'hide');
       // A failed answer keeps what the screen shows, under its retry line.

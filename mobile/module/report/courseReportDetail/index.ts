@@ -2,8 +2,6 @@
 // totals card) over the list's range one step finer: hits, reads and completions as line
 // charts by period and as pies by role; the region pies are drawn into a hidden section.
 import { html, render } from 'lit-html';
-import { elearningWith } from '@src/clients/elearning/families';
-import { StatisticsCommands } from '@src/clients/elearning/statistics';
 import { MicroAppFactory } from '@src/clients/reporting/microapp';
 import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
@@ -15,12 +13,14 @@ import { boot } from '@src/common/platform/screen';
 import { mountChart, preloadChartKit } from '@src/ui/chart';
 import { detailCond, lineInputs, pieInputs, screenLegend, type PIES } from './rules';
 import { setTitle } from '@src/runtime/shell/dialogs';
+import { contentReportDetail } from '@src/clients/elearning/statistics';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const TITLE_KEY = 'courseReportTitle';
 
 const { account, bridge } = boot();
 const { ctx } = startCommon({ account });
-const elearning = elearningWith([StatisticsCommands])();
+const elearning = ElearningFactory();
 const microApp = MicroAppFactory();
 const lang = pageLang();
 const state = { started: false };
@@ -48,7 +48,7 @@ function initPie(vo: Vo, section: keyof typeof PIES): void {
 const payloadOf = reportAnswers(() => initCourseLines());
 
 function initCourseLines(): void {
-  elearning.contentReportDetail(detailCond(params), (text) => {
+  contentReportDetail(elearning, detailCond(params), (text) => {
     const vo = payloadOf(text)?.contentReportStaVo;
     if (!vo || typeof vo !== 'object') return;
     for (const { id, input } of lineInputs(vo as Vo, lang.t)) draw(id, lineChart(input));

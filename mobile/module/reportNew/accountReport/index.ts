@@ -1,8 +1,4 @@
-// reportNew/accountReport: the staff's user report: registered users by level, this week's
-// activity against last week's, and for a chosen month the new users, where they come from and
-// the invitations per company department, as charts under a watermark naming the viewer.
-// It is for staff with the user-report flag; a failed answer offers a retry of them all.
-import { lateAccount } from '@src/clients/account/late';
+
 import { MicroAppFactory } from '@src/clients/reporting/microapp';
 import { startCommon } from '@src/common/platform/page-frame';
 import { reportAnswers, whenReportAllowed } from '@src/common/staff/report/answers';
@@ -16,10 +12,12 @@ import { preloadChartKit } from '@src/ui/chart';
 import { createUserCharts } from './draw';
 import { activityInputs, COUNT_TYPES, distributionInputs, inviterInput, LEVELS, newUserInputs, summaryFigures, type CountType } from './rules';
 import type { ChartInput } from './charts';
+import { listAddDoctorNurse, listAddDoctorNurseByType_New, listCompanyInviter2, accountSummaryList, listAccountStartUp } from '@src/clients/account/admin';
+import { AccountFactory } from '@src/clients/account';
 
 const { account } = boot();
 startCommon({ account });
-const client = lateAccount();
+const client = AccountFactory();
 const el = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
 const view = createUserCharts();
 const state = {
@@ -57,9 +55,9 @@ function allFunction(): void {
     const payload = payloadOf(text);
     if (payload) draw(payload);
   };
-  client.listAddDoctorNurse(value, current((payload) => drawAll(newUserInputs(payload.vo, month))));
+  listAddDoctorNurse(client, value, current((payload) => drawAll(newUserInputs(payload.vo, month))));
   for (const countType of COUNT_TYPES) {
-    client.listAddDoctorNurseByType_New(
+    listAddDoctorNurseByType_New(client, 
       { month: value, countType, index: 1, size: countType === 'jobTitle' ? 10 : 5 },
       current((payload) => {
         const vo = payload.vo !== null && typeof payload.vo === 'object' ? (payload.vo as Payload) : {};
@@ -67,13 +65,13 @@ function allFunction(): void {
       }),
     );
   }
-  client.listCompanyInviter2({ month: value }, current((payload) => drawAll({ companyInviter: inviterInput(payload.vos) })));
+  listCompanyInviter2(client, { month: value }, current((payload) => drawAll({ companyInviter: inviterInput(payload.vos) })));
 }
 
 /** The summary, this week's activity and the month shown. */
 function loadAll(): void {
-  client.accountSummaryList(drawSummary);
-  client.listAccountStartUp(weekValue(new Date()), (text) => {
+  accountSummaryList(client, drawSummary);
+  listAccountStartUp(client, weekValue(new Date()), (text) => {
     const payload = payloadOf(text);
     if (payload) drawAll(activityInputs(payload.listVo));
   });

@@ -1,9 +1,4 @@
-// reportNew/courseReport: the staff's content report for one month: the content put on the
-// shelf by audience, type and department, the rankings of articles, videos, lives and
-// trainings, and how the month's lives were watched, as charts under the viewer's watermark.
-// It is for staff with the content-report flag; a failed answer offers a retry of the month.
-import { elearningWith } from '@src/clients/elearning/families';
-import { StatisticsCommands } from '@src/clients/elearning/statistics';
+
 import { MicroAppFactory } from '@src/clients/reporting/microapp';
 import { startCommon } from '@src/common/platform/page-frame';
 import { reportAnswers, whenReportAllowed } from '@src/common/staff/report/answers';
@@ -17,10 +12,12 @@ import { preloadChartKit } from '@src/ui/chart';
 import type { ChartInput } from './charts';
 import { createContentCharts } from './draw';
 import { fieldTiles, finishedLives, periodInputs, rankingCond, rankingInput, RANKINGS, shelfInputs, VIEWER_TYPES, viewerInputs } from './rules';
+import { listInurseCourse, listInurseLiveCount, listCoursePeriodDetail, listCourseAccountDetail_new, listCourseReadDetail_new } from '@src/clients/elearning/statistics';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const { account } = boot();
 const { ctx } = startCommon({ account });
-const client = elearningWith([StatisticsCommands])();
+const client = ElearningFactory();
 const el = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
 const view = createContentCharts();
 const MONTH_FIELDS = ['datetimepicker', 'datetimepicker2'];
@@ -55,8 +52,8 @@ function allFunction(month: Date): void {
     if (payload) draw(payload);
   };
   const liveCount = (payload: Payload) => recordOf(payload.liveCount);
-  client.listInurseCourse(value, current((payload) => drawAll(shelfInputs(payload.detail))));
-  client.listInurseLiveCount(
+  listInurseCourse(client, value, current((payload) => drawAll(shelfInputs(payload.detail))));
+  listInurseLiveCount(client, 
     { month: value, topicType: 'common' },
     current((payload) => {
       showFinished(liveCount(payload).finishAccountType);
@@ -64,11 +61,11 @@ function allFunction(month: Date): void {
     }),
   );
   for (const [topicType, key] of [['common', 'live_labels'], ['liveOffline', 'live_zyh_labels'], ['sharingOffline', 'live_gxh_labels']] as const) {
-    client.listInurseLiveCount({ month: value, topicType }, current((payload) => drawAll({ [key]: fieldTiles(liveCount(payload).courseLabels) })));
+    listInurseLiveCount(client, { month: value, topicType }, current((payload) => drawAll({ [key]: fieldTiles(liveCount(payload).courseLabels) })));
   }
-  client.listCoursePeriodDetail(value, current((payload) => drawAll(periodInputs(payload.detailVo))));
-  for (const countType of VIEWER_TYPES) client.listCourseAccountDetail_new(value, countType, { month: value }, current((payload) => drawAll(viewerInputs(countType, payload))));
-  for (const ranking of RANKINGS) client.listCourseReadDetail_new(rankingCond(ranking, value), current((payload) => drawAll({ [ranking.key]: rankingInput(ranking, payload.vos) })));
+  listCoursePeriodDetail(client, value, current((payload) => drawAll(periodInputs(payload.detailVo))));
+  for (const countType of VIEWER_TYPES) listCourseAccountDetail_new(client, value, countType, { month: value }, current((payload) => drawAll(viewerInputs(countType, payload))));
+  for (const ranking of RANKINGS) listCourseReadDetail_new(client, rankingCond(ranking, value), current((payload) => drawAll({ [ranking.key]: rankingInput(ranking, payload.vos) })));
 }
 
 bindReportTabs(el('report'), (panel) => {

@@ -3,8 +3,6 @@
 // panel and the request. In the app it can share itself into a WeChat chat ("请人代填"); that
 // link opens the same form in WeChat's browser (`weixin=true`), acting for the link's account.
 import { parseAnswer } from '@src/clients/base';
-import { EnrolmentOps } from '@src/clients/elearning/enrolment';
-import { elearningWith } from '@src/clients/elearning/families';
 import { navigate } from '@src/common/platform/address';
 import { BACK_TO_CENTRE, confirmRows, DATA_MISSING, formError, initialForm, invoiceRequest, readPaidOrderArr, SHARE_TITLE, shareDescription, type InvoiceForm } from '@src/common/commerce/invoice/form';
 import { invoiceFormPage } from '@src/common/commerce/invoice/form-page';
@@ -12,10 +10,12 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
 import { getBaseUrl } from '@src/runtime/address';
 import { PICTURES } from '@src/runtime/settings';
+import { listHistoryPaidInvoice, paidCourseInvoice, addInvoiceLinkToken } from '@src/clients/elearning/enrolment';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const page = invoiceFormPage();
 const { account, el, input, weixin } = page;
-const elearning = elearningWith([EnrolmentOps])(undefined, page.clientDeps);
+const elearning = ElearningFactory(undefined, page.clientDeps);
 
 const listText = page.params.get('paidOrderArr') ?? '';
 const amountText = page.params.get('amount') ?? '';
@@ -33,7 +33,7 @@ function lookUp(): void {
   page.hideSuggestions();
   const name = input('name').value;
   if (page.state.holder !== 'company' || [...name].length < 2) return;
-  elearning.listHistoryPaidInvoice(name, (text) => {
+  listHistoryPaidInvoice(elearning, name, (text) => {
     const answer = parseAnswer<{ vos?: unknown }>(text);
     if (!answer.result) {
       page.toast(answer.error ?? '');
@@ -65,7 +65,7 @@ function send(): void {
   if (!entries) return;
   const record = invoiceRequest(readForm(), account, entries, Number(amountText));
   showLoadingGif();
-  elearning.paidCourseInvoice(record, (text) => {
+  paidCourseInvoice(elearning, record, (text) => {
     const answer = parseAnswer<{ result?: unknown; msg?: unknown }>(text);
     if (!answer.result) {
       closeLoadingGif();
@@ -90,7 +90,7 @@ function send(): void {
 /** "请人代填": a token for the link first, then the share into a WeChat chat. */
 function askFriend(): void {
   if (!entries) return;
-  elearning.addInvoiceLinkToken(account, entries, (text) => {
+  addInvoiceLinkToken(elearning, account, entries, (text) => {
     const answer = parseAnswer<{ linkToken?: unknown }>(text);
     const token = answer.payload.linkToken;
     if (!answer.result || typeof token !== 'string' || token === '') {

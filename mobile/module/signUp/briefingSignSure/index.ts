@@ -4,10 +4,7 @@
 // to pay; a paid order is announced, rewarded and confirmed once.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { AccountVo } from '@src/clients/account/core';
-import { lateAccount } from '@src/clients/account/late';
 import { parseAnswer } from '@src/clients/base';
-import { EnrolmentOps } from '@src/clients/elearning/enrolment';
-import { elearningWith } from '@src/clients/elearning/families';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
@@ -22,12 +19,17 @@ import { openOverlay } from '@src/ui/overlay';
 import { safeUrl } from '@src/ui/safe-url';
 import * as rules from './rules';
 import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
+import { getPaidCourseOrder, buyPaidCourse, getPaidCourseDetail } from '@src/clients/elearning/enrolment';
+import { readAccountVo } from '@src/clients/account/late-records';
+import { getAccountInfo } from '@src/clients/account/late-record-reads';
+import { AccountFactory } from '@src/clients/account';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const course_no = getQueryString('course_no') ?? '';
 const { bridge, account } = boot();
 const { messages: hub } = startCommon();
-const client = lateAccount();
-const elearning = elearningWith([EnrolmentOps])();
+const client = AccountFactory();
+const elearning = ElearningFactory();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 const dialogs = () => import('@src/common/platform/dialogs');
@@ -61,7 +63,7 @@ void paymentKit.then((loaded) => {
     { product: 'course', interval: rules.POLL_MS, shellAnswerEnds: false, quietChecks: true, onPaid: paid, payOnBehalf: shareForFriend },
     loaded.screenPaymentWorld(
       () => bridge,
-      (order_no, callback) => elearning.getPaidCourseOrder(order_no, callback),
+      (order_no, callback) => getPaidCourseOrder(elearning, order_no, callback),
       (text) => showTolMessage(text),
     ),
   );
@@ -127,7 +129,7 @@ function codeChanged(value: string): void {
   state.inviter = '';
   draw();
   if (step !== 'lookUp') return;
-  client.getAccountInfo(code, (text) => {
+  getAccountInfo(client, code, (text) => {
     // A code changed meanwhile is no longer asked about.
     if (state.code !== code) return;
     const outcome = lookupOutcome(text);
@@ -160,7 +162,7 @@ function payTap(): void {
   const payType: PayType = payTypeOf(state.choice);
   state.ordering = true;
   draw();
-  elearning.buyPaidCourse(rules.paidCourseVo(course_no, account, state.fee, payType, state.code), (text) => {
+  buyPaidCourse(elearning, rules.paidCourseVo(course_no, account, state.fee, payType, state.code), (text) => {
     state.ordering = false;
     draw();
     payment?.begin(text, payType);
@@ -195,17 +197,17 @@ draw();
 onFirstInitPage(() => {
   void useStoredLanguage(lang).then(draw);
   setHeaderRefreshing(bridge);
-  client.readAccountVo((vo) => {
+  readAccountVo(client, (vo) => {
     if (vo && vo.result !== false) state.account = vo;
   });
-  void import('@src/clients/elearning/cached').then(({ CachedCourseOps }) =>
-    elearningWith([CachedCourseOps])().getCourseDetail(course_no, (course) => {
+  void import('@src/clients/elearning/cached').then(({ getCourseDetail }) =>
+    getCourseDetail(ElearningFactory(), course_no, (course) => {
       state.name = typeof course.name === 'string' ? course.name : '';
       state.picture = safeUrl(course.iconImageSquareUrl) ?? '';
       draw();
     }),
   );
-  elearning.getPaidCourseDetail(account, course_no, (text) => {
+  getPaidCourseDetail(elearning, account, course_no, (text) => {
     const answer = parseAnswer<{ detail?: { fee?: string | number; startDate?: unknown; endDate?: unknown } }>(text);
     const detail = answer.payload.detail;
     if (!answer.result || !detail || typeof detail !== 'object') return;

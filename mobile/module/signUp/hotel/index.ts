@@ -1,8 +1,4 @@
-// The hotel stay of a sign-up: the hotel the confirmation stored, the guest with gender and
-// room type, and check-in and check-out inside windows around the course; kept on the phone
-// for the signed-in account and handed to the sign-up confirmation beneath.
-import { CachedCourseOps } from '@src/clients/elearning/cached';
-import { elearningWith } from '@src/clients/elearning/families';
+
 import { FLOATING, initHotelForms } from '@src/common/platform/forms';
 import { readHotel, saveHotel, type HotelInfo } from '@src/common/commerce/signup/drafts';
 import type { CourseSignUpSettings } from '@src/common/commerce/signup/records';
@@ -14,12 +10,14 @@ import { parseRecord } from '@src/runtime/json';
 import { showLoadState } from '@src/ui/load-state';
 import { createListPicker, type ListPicker, type ListRow } from '@src/ui/pickers';
 import { boundText, GENDER_ROWS, guestFields, roomRows, stayCheck, stayWindows } from '../travel/stay-rules';
+import { getCourseDetail } from '@src/clients/elearning/cached';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const root = document.getElementById('form') as HTMLElement;
 const hotel_no = getQueryString('hotel_no') ?? '';
 const course_no = getQueryString('course_no') ?? '';
 const form = travelScreen(root);
-const courses = elearningWith([CachedCourseOps])();
+const courses = ElearningFactory();
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
 
 const state = {
@@ -115,7 +113,7 @@ onceStarted(() => {
 /** The course gives the rooms and the stay's windows: without it the form offers a retry. */
 function loadCourse(): void {
   const status = byId('courseState');
-  courses.getCourseDetail(
+  getCourseDetail(courses, 
     course_no,
     (course) => {
       showLoadState(status, { state: 'none' });

@@ -2,19 +2,19 @@
 // filled from its earlier invoices the first time) and announced to the sign-up confirmation.
 // `type=zhuanpiao` asks for the special VAT invoice, which needs the bank details and no e-mail.
 import { parseAnswer } from '@src/clients/base';
-import { EnrolmentOps } from '@src/clients/elearning/enrolment';
-import { elearningWith } from '@src/clients/elearning/families';
 import { fromEarlierInvoice, INFO_KEYS, infoRecord, preSignUpChecks } from '@src/common/commerce/invoice/pre-signup';
 import { readInvoiceInfo, saveInvoiceInfo } from '@src/common/commerce/signup/drafts';
 import { fillFields, firstMissing, readFields } from '@src/common/commerce/signup/travel-form';
 import { onceStarted, SAVE_FAILED, travelScreen } from '@src/common/commerce/signup/travel-screen';
+import { listHistoryInvoice } from '@src/clients/elearning/enrolment';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const root = document.getElementById('form') as HTMLElement;
 const special = new URL(window.location.href).searchParams.get('type') === 'zhuanpiao';
 const needExpress = document.getElementById('needExpress') as HTMLInputElement;
 const expressFields = document.getElementById('expressFields') as HTMLElement;
 const form = travelScreen(root);
-const elearning = elearningWith([EnrolmentOps])();
+const elearning = ElearningFactory();
 
 const showExpress = (): void => {
   expressFields.hidden = !needExpress.checked;
@@ -28,7 +28,7 @@ function fill(): void {
     showExpress();
     return;
   }
-  elearning.listHistoryInvoice({ account: form.drafts.account }, (text) => {
+  listHistoryInvoice(elearning, { account: form.drafts.account }, (text) => {
     const answer = parseAnswer<{ activit?: unknown }>(text);
     if (!answer.result) {
       form.toast(answer.error ?? '');

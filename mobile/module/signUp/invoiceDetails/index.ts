@@ -2,8 +2,6 @@
 // and the electronic invoice mailed again to an address confirmed in a panel.
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
-import { EnrolmentOps } from '@src/clients/elearning/enrolment';
-import { elearningWith } from '@src/clients/elearning/families';
 import { MicroAppFactory } from '@src/clients/reporting/microapp';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
@@ -13,10 +11,12 @@ import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
 import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
+import { modifyActivityOrder, listCourseEmployee } from '@src/clients/elearning/enrolment';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const { account } = boot();
 startCommon({ account });
-const elearning = elearningWith([EnrolmentOps])();
+const elearning = ElearningFactory();
 const lang = pageLang();
 const courseNo = new URL(window.location.href).searchParams.get('course_no') ?? '';
 const el = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
@@ -41,7 +41,7 @@ function show(order: Record<string, unknown>): void {
 function resend(): void {
   const email = mailInput.value;
   showHud('正在加载', 'show');
-  elearning.modifyActivityOrder('invoice', { modifyEmail: true, course_no: courseNo, account, email }, (answer) => {
+  modifyActivityOrder(elearning, 'invoice', { modifyEmail: true, course_no: courseNo, account, email }, (answer) => {
     window.setTimeout(() => showHud('正在加载', 'hide'), 500);
     const reply = parseAnswer(answer);
     if (!reply.result) {
@@ -57,7 +57,7 @@ function resend(): void {
 
 /** The order's invoice; a failed read hides the rows behind the server's text and a retry. */
 function load(): void {
-  elearning.listCourseEmployee({ account, course_no: courseNo }, (answer) => {
+  listCourseEmployee(elearning, { account, course_no: courseNo }, (answer) => {
     const reply = parseAnswer<{ courseEmployeeVos?: unknown }>(answer);
     const failed = !reply.result;
     el('rows').hidden = failed;

@@ -3,8 +3,6 @@
 // for a posted one the recipient's rows.
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
-import { EnrolmentOps } from '@src/clients/elearning/enrolment';
-import { elearningWith } from '@src/clients/elearning/families';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { answeredRecord, invoiceAddress, invoiceKindText, isOrdinary, recordStatus, type RecordVo } from '@src/common/commerce/invoice/records';
@@ -14,10 +12,12 @@ import { onInitPage } from '@src/runtime/globals';
 import { INVOICE_MAILBOX } from '@src/runtime/area-settings';
 import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
+import { getInvoiceRecord } from '@src/clients/elearning/enrolment';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const { account } = boot();
 startCommon({ account });
-const elearning = elearningWith([EnrolmentOps])();
+const elearning = ElearningFactory();
 const lang = pageLang();
 const recordNo = new URL(window.location.href).searchParams.get('invoiceRecordNo') ?? '';
 const el = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
@@ -67,7 +67,7 @@ onInitPage(() => {
 
 /** The record; a failed read shows the server's text and a retry in place of its rows. */
 function load(): void {
-  elearning.getInvoiceRecord(recordNo, (answer) => {
+  getInvoiceRecord(elearning, recordNo, (answer) => {
     const vo = answeredRecord(answer);
     const failed = !parseAnswer(answer).result;
     el('rows').hidden = failed;

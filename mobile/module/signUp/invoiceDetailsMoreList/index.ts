@@ -2,18 +2,18 @@
 import { html, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
-import { EnrolmentOps } from '@src/clients/elearning/enrolment';
-import { elearningWith } from '@src/clients/elearning/families';
 import { startCommon } from '@src/common/platform/page-frame';
 import { answeredRecord, coveredOrders } from '@src/common/commerce/invoice/records';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
+import { getInvoiceRecord } from '@src/clients/elearning/enrolment';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const { account } = boot();
 startCommon({ account });
-const elearning = elearningWith([EnrolmentOps])();
+const elearning = ElearningFactory();
 const lang = pageLang();
 const recordNo = new URL(window.location.href).searchParams.get('invoiceRecordNo') ?? '';
 
@@ -24,7 +24,7 @@ onFirstInitPage(() => {
 
 /** The record's orders; a failed read shows the server's text and a retry. */
 function load(): void {
-  elearning.getInvoiceRecord(recordNo, (answer) => {
+  getInvoiceRecord(elearning, recordNo, (answer) => {
     const failed = !parseAnswer(answer).result;
     showLoadState(document.getElementById('coveredState') as HTMLElement, failed ? { state: 'failed', error: refusalText(answer), retry: load } : { state: 'none' });
     render(

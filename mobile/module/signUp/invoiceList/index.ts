@@ -5,8 +5,6 @@
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
-import { EnrolmentOps } from '@src/clients/elearning/enrolment';
-import { elearningWith } from '@src/clients/elearning/families';
 import { MemberShipFactory } from '@src/clients/membership';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
@@ -19,10 +17,12 @@ import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
 import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
+import { getInvoiceRecordList, listPaidCourseOrder, listCourseEmployee } from '@src/clients/elearning/enrolment';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const { bridge, account } = boot();
 startCommon({ account });
-const elearning = elearningWith([EnrolmentOps])();
+const elearning = ElearningFactory();
 const membership = MemberShipFactory();
 const lang = pageLang();
 
@@ -197,7 +197,7 @@ const paging = (page: number) => ({ index: page, size: PAGE_SIZE, account });
 
 function doneSource(kind: OrderType): Source {
   return {
-    send: (cond, callback) => elearning.getInvoiceRecordList(cond, callback),
+    send: (cond, callback) => getInvoiceRecordList(elearning, cond, callback),
     cond: (page) => ({ ...paging(page), ...dates(), orderType: kind, ...(kind === 'offline' ? { console: true } : {}) }),
     member: 'recordVos',
   };
@@ -210,10 +210,10 @@ function todoSource(kind: OrderType): Source {
     case 'topic':
       return { send: (cond, cb) => membership.listAccountTopicPaidOrder(cond, cb), cond: (page) => ({ hasInvoice: false, ...paging(page), ...dates() }), member: 'list' };
     case 'essence':
-      return { send: (cond, cb) => elearning.listPaidCourseOrder(cond, cb), cond: (page) => ({ ...paging(page), status: '', type: '', hasInvoice: false, ...dates() }), member: 'orderVos' };
+      return { send: (cond, cb) => listPaidCourseOrder(elearning, cond, cb), cond: (page) => ({ ...paging(page), status: '', type: '', hasInvoice: false, ...dates() }), member: 'orderVos' };
     default:
       return {
-        send: (cond, cb) => elearning.listCourseEmployee(cond, cb),
+        send: (cond, cb) => listCourseEmployee(elearning, cond, cb),
         cond: (page) => ({ ...paging(page), status: 'agree', courseType: 'offline', console: true, hasInvoice: false, ...dates() }),
         member: 'courseEmployeeVos',
       };

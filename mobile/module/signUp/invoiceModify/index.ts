@@ -3,8 +3,6 @@
 // refreshed sign-up order detail. "请人代填" shares the form into a WeChat chat; that link opens
 // it in WeChat's browser (`weixin=true`), where a friend fills it in for the link's account.
 import { parseAnswer } from '@src/clients/base';
-import { EnrolmentOps } from '@src/clients/elearning/enrolment';
-import { elearningWith } from '@src/clients/elearning/families';
 import { navigate } from '@src/common/platform/address';
 import {
   activityConfirmRows, activityFormError, activityInvoiceRecord, backToOrder, EARLIER_FIELDS, earlierInvoices,
@@ -13,10 +11,12 @@ import {
 import { invoiceFormPage } from '@src/common/commerce/invoice/form-page';
 import { isHiddenToast, showHud, showTolMessage } from '@src/common/platform/shell-toast';
 import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
+import { listHistoryInvoice, modifyActivityOrder, invoice, addActivityInvoiceLinkToken, listCourseEmployee } from '@src/clients/elearning/enrolment';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const page = invoiceFormPage();
 const { account, el, input, weixin, linkToken } = page;
-const elearning = elearningWith([EnrolmentOps])(undefined, page.clientDeps);
+const elearning = ElearningFactory(undefined, page.clientDeps);
 const courseNo = page.params.get('course_no') ?? '';
 const state = { ordinary: false, needExpress: false, order: null as { order_no: string; amount: unknown } | null };
 
@@ -54,7 +54,7 @@ function fill(entry: EarlierInvoice): void {
 }
 
 function lookUp(): void {
-  elearning.listHistoryInvoice({ enterpriseName: input('name').value }, (answer) => {
+  listHistoryInvoice(elearning, { enterpriseName: input('name').value }, (answer) => {
     const found = earlierInvoices(answer);
     if ('error' in found) page.toast(found.error);
     else page.showSuggestions(found.invoices, (entry) => text(entry.enterpriseName), fill);
@@ -88,7 +88,7 @@ function send(): void {
   const order = state.order;
   if (!order) return;
   busy(true);
-  elearning.modifyActivityOrder('invoice', activityInvoiceRecord(readForm(), courseNo, account, order.amount), (written) => {
+  modifyActivityOrder(elearning, 'invoice', activityInvoiceRecord(readForm(), courseNo, account, order.amount), (written) => {
     const change = parseAnswer(written);
     if (!change.result) {
       busy(false);
@@ -96,7 +96,7 @@ function send(): void {
       if (!isHiddenToast(change.error)) page.message(change.error ?? '');
       return;
     }
-    elearning.invoice({ order_no: order.order_no }, (asked) => {
+    invoice(elearning, { order_no: order.order_no }, (asked) => {
       busy(false);
       const answer = parseAnswer(asked);
       if (!answer.result) {
@@ -115,7 +115,7 @@ function send(): void {
 
 /** "请人代填": a token for the link first, then the share into a WeChat chat. */
 function askFriend(): void {
-  elearning.addActivityInvoiceLinkToken(account, courseNo, (answer) => {
+  addActivityInvoiceLinkToken(elearning, account, courseNo, (answer) => {
     const granted = parseAnswer<{ linkToken?: unknown }>(answer);
     const token = granted.payload.linkToken;
     if (!granted.result || typeof token !== 'string' || token === '') {
@@ -146,11 +146,11 @@ page.run({ lookUp, apply, send, askFriend, holderChosen: layout }, () => {
   el('needExpress').addEventListener('click', () => setExpress(!state.needExpress));
   page.chooseHolder('company');
   page.chooseContent('培训费');
-  elearning.listHistoryInvoice({ account }, (answer) => {
+  listHistoryInvoice(elearning, { account }, (answer) => {
     const start = startFromEarlier(answer);
     if (start.error !== null) page.toast(start.error);
     if (start.fill) fill(start.fill);
     if (start.ordinary) chooseKind();
   });
-  elearning.listCourseEmployee({ account, course_no: courseNo }, showOrder, linkToken);
+  listCourseEmployee(elearning, { account, course_no: courseNo }, showOrder, linkToken);
 });

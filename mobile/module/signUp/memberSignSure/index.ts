@@ -4,11 +4,8 @@
 // friend to pay) and followed until it is paid, with the reward and where the user goes next.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { AccountVo } from '@src/clients/account/core';
-import { lateAccount } from '@src/clients/account/late';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
-import { EnrolmentOps } from '@src/clients/elearning/enrolment';
-import { elearningWith } from '@src/clients/elearning/families';
 import { MemberShipFactory } from '@src/clients/membership';
 import { startCommon } from '@src/common/platform/page-frame';
 import { CLOSE_PAGE, navigate } from '@src/common/platform/address';
@@ -28,6 +25,11 @@ import { openOverlay } from '@src/ui/overlay';
 import * as rules from './rules';
 import { clearTask } from '@src/runtime/shell/navigation';
 import { setTitle } from '@src/runtime/shell/dialogs';
+import { readAccountVo } from '@src/clients/account/late-records';
+import { getAccountInfo } from '@src/clients/account/late-record-reads';
+import { getPaidCourseOrder, buyPaidCourse, getPaidCourseDetail } from '@src/clients/elearning/enrolment';
+import { AccountFactory } from '@src/clients/account';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const href = window.location.href;
 const params = rules.readParams((name) => getQueryString(name, href));
@@ -36,9 +38,9 @@ const gift = rules.isGift(params);
 
 const { bridge, account, reporter } = boot({ usage: { page: { pageExtension: 'App', product: rules.REPORT_PRODUCT[mode] } } });
 const { messages: hub } = startCommon();
-const client = lateAccount();
+const client = AccountFactory();
 const membership = MemberShipFactory();
-const elearning = elearningWith([EnrolmentOps])();
+const elearning = ElearningFactory();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 // Loaded after the first paint: the dialogs and the gift check at a tap, the payment kit at once.
@@ -80,7 +82,7 @@ const invite = createInviteEntry({
   boxes: true,
   maxLength: 4,
   typing: 'toLastDigit',
-  lookUp: (code, answer) => client.getAccountInfo(code, answer),
+  lookUp: (code, answer) => getAccountInfo(client, code, answer),
   message: (text) => showTolMessage(text),
   changed: () => draw(),
   texts: t,
@@ -107,7 +109,7 @@ void paymentKit.then((loaded) => {
       (order_no, callback) => {
         if (mode === 'membership') membership.getMemberShipOrder(order_no, callback);
         else if (mode === 'album') membership.getAccountTopicPaidOrder({ order_no }, callback);
-        else elearning.getPaidCourseOrder(order_no, callback);
+        else getPaidCourseOrder(elearning, order_no, callback);
       },
       (text) => showTolMessage(text),
     ),
@@ -232,7 +234,7 @@ function order(payType: PayType): void {
   };
   if (request.cmd === 'PayMemberShip') membership.payMemberShip({ vo: request.vo }, answered);
   else if (request.cmd === 'PayTopic') membership.payTopic(request.vo, answered);
-  else elearning.buyPaidCourse(request.paidCourseVo, answered);
+  else buyPaidCourse(elearning, request.paidCourseVo, answered);
 }
 
 function payTap(): void {
@@ -386,13 +388,13 @@ function setUpMode(): void {
       draw();
     });
   } else {
-    void import('@src/clients/elearning/cached').then(({ CachedCourseOps }) =>
-      elearningWith([CachedCourseOps])().getCourseDetail(params.course_no, (course) => {
+    void import('@src/clients/elearning/cached').then(({ getCourseDetail }) =>
+      getCourseDetail(ElearningFactory(), params.course_no, (course) => {
         state.name = typeof course.name === 'string' ? course.name : '';
         draw();
       }),
     );
-    elearning.getPaidCourseDetail(account, params.course_no, (text) => {
+    getPaidCourseDetail(elearning, account, params.course_no, (text) => {
       const answer = parseAnswer<{ detail?: { fee?: string | number; startDate?: unknown; endDate?: unknown } }>(text);
       const detail = answer.payload.detail;
       if (!answer.result || !detail || typeof detail !== 'object') return priceFailed(refusalText(text));
@@ -409,7 +411,7 @@ function setUpMode(): void {
 onFirstInitPage(() => {
   void useStoredLanguage(lang).then(draw);
   setUpMode();
-  client.readAccountVo((vo) => {
+  readAccountVo(client, (vo) => {
     state.accountRead = true;
     if (vo && vo.result !== false) state.account = vo;
     draw();

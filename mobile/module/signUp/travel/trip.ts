@@ -1,12 +1,10 @@
-// A travel form's trip (the ticket booking, the transfer): with the course of the sign-up known,
-// the arrival picker offers the check-in window around it and the departure picker the
-// check-out window; a time kept from another course outside its window is cleared.
-import { CachedCourseOps } from '@src/clients/elearning/cached';
-import { elearningWith } from '@src/clients/elearning/families';
+
 import { FLOATING, SECTION } from '@src/common/platform/forms';
 import type { CourseSignUpSettings } from '@src/common/commerce/signup/records';
 import { getQueryString } from '@src/runtime/address';
 import { boundText, insideWindow, stayWindows, type StayWindow, type StayWindows } from './stay-rules';
+import { getCourseDetail } from '@src/clients/elearning/cached';
+import { ElearningFactory } from '@src/clients/elearning';
 
 export interface Trip {
   /** The windows, once the course arrived; null before and for a course without dates. */
@@ -29,7 +27,7 @@ export function tripWindows(root: HTMLElement, arrival: string, departure: strin
   };
   const course_no = getQueryString('course_no') ?? '';
   if (course_no !== '') {
-    elearningWith([CachedCourseOps])().getCourseDetail(course_no, (course) => {
+    getCourseDetail(ElearningFactory(), course_no, (course) => {
       windows = stayWindows(course as CourseSignUpSettings);
       if (!windows) return;
       bound(arrival, windows.checkIn);

@@ -3,8 +3,6 @@
 // hospital's space. Drawn from the cached answer at once and again when the fresh one differs.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
-import { CachedCourseOps } from '@src/clients/elearning/cached';
-import { elearningWith } from '@src/clients/elearning/families';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
@@ -14,12 +12,14 @@ import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { safeUrl } from '@src/ui/safe-url';
 import { DEFAULT_PICTURE, gridCondition, gridParams, gridTapAddress, gridTapReport, HIDE_NAV_KEY } from './rules';
+import { getTopicList } from '@src/clients/elearning/cached';
+import { ElearningFactory } from '@src/clients/elearning';
 
 type Topic = Record<string, unknown>;
 
 const { account, reporter } = boot();
 startCommon({ account, clients: { elearning: lateElearning } });
-const topics = elearningWith([CachedCourseOps])();
+const topics = ElearningFactory();
 const lang = pageLang();
 const params = gridParams(window.location.href);
 const grid = document.getElementById('hospitalGrid') as HTMLElement;
@@ -47,7 +47,7 @@ function initHospitalItem(list: readonly Topic[]): void {
 }
 
 function initTopicList(): void {
-  topics.getTopicList(gridCondition(params), (text) => {
+  getTopicList(topics, gridCondition(params), (text) => {
     // A failed answer leaves the grid as it was.
     if (text === null) {
       if (!state.drawn) showLoadState(gridState, { state: 'failed', retry: initTopicList });

@@ -28,6 +28,8 @@ import { createPullList } from '@src/ui/pull-list';
 import { richHtml } from '@src/ui/sanitize';
 import { initBasicTabs } from '@src/ui/tab-strip';
 import { allCoursesAddress, CATEGORY_DELAY_MS, LATEST_SIZE, TEXTS, topicOfField, type ScreenParams } from './rules';
+import { listCourses, getCategoryfromTopicListNew, getTopicDetail } from '@src/clients/elearning/cached';
+import { listHospitalSpace } from '@src/clients/elearning/topics';
 
 export { AppV2Factory, ScholarTeamFactory };
 
@@ -105,7 +107,7 @@ export function createSpace(env: SpaceEnv): Space {
     strip: el.tabs,
     area: el.lists,
     scroller: (document.scrollingElement ?? document.documentElement) as HTMLElement,
-    listCourses: (cond, callback) => elearning().listCourses(cond, callback),
+    listCourses: (cond, callback) => listCourses(elearning(), cond, callback),
     drawCard: (course, container) => drawSmallCourse(drawers, course, container),
     createPullList,
     initBasicTabs,
@@ -132,7 +134,7 @@ export function createSpace(env: SpaceEnv): Space {
 
   // Pickers -------------------------------------------------------------------------------
   function getHospitalList(): void {
-    elearning().listHospitalSpace({ status: 'inuse' }, (answerText) => {
+    listHospitalSpace(elearning(), { status: 'inuse' }, (answerText) => {
       const answer = parseAnswer<{ list?: unknown }>(answerText);
       if (!answer.result) return;
       const hospitals = records(answer.payload.list).filter((h) => text(h.hospital_no) !== '');
@@ -203,7 +205,7 @@ export function createSpace(env: SpaceEnv): Space {
   function initCategoryfromTopicList(load: number): void {
     const { topic_no, fieldCode } = state;
     env.reporter?.newLogReportPageview(`RaduZariSpaceDetail_${fieldCode}`, `hospitalDetail_${topic_no}`, 'App');
-    elearning().getCategoryfromTopicListNew({ topic_no, fieldCode, categoryStatus: 'inuse' }, (answerText) => {
+    getCategoryfromTopicListNew(elearning(), { topic_no, fieldCode, categoryStatus: 'inuse' }, (answerText) => {
       if (load !== state.load) return;
       const answer = parseAnswer<{ categoryvo?: unknown }>(answerText);
       if (!answer.result) return;
@@ -265,7 +267,7 @@ export function createSpace(env: SpaceEnv): Space {
   /** An opening with a topic but no hospital: the topic names its hospital. */
   function resolveHospital(): void {
     showLoadState(el.state, { state: 'loading' });
-    elearning().getTopicDetail(
+    getTopicDetail(elearning(), 
       params.topic_no,
       ctx.account,
       (topic) => {

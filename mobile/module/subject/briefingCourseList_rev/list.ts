@@ -21,6 +21,7 @@ import { getFollowStatusNumber } from '@src/common/platform/services';
 import { initBasicTabs } from '@src/ui/tab-strip';
 import type { PullList } from '@src/ui/pull-list';
 import { categoryNameOf, pageRequest, type ListParams } from './modes';
+import { listAcademySubCategory } from '@src/clients/elearning/homepage';
 
 export { AppV2Factory, MemberShipFactory };
 
@@ -108,7 +109,7 @@ export function createCourseList(world: CourseListWorld): void {
   }
 
   function subCategoryTabs(): void {
-    ctx.client('elearning').listAcademySubCategory({ ...SUB_CATEGORY_COND }, (answerText) => {
+    listAcademySubCategory(ctx.client('elearning'), { ...SUB_CATEGORY_COND }, (answerText) => {
       const reply = parseAnswer<{ list?: unknown }>(answerText);
       const tabs = reply.result ? records(reply.payload.list) : [];
       if (tabs.length === 0) {

@@ -6,9 +6,6 @@ import { html, render, svg } from 'lit-html';
 import type { AccountVo } from '@src/clients/account/core';
 import type { AppV2 } from '@src/clients/appv2';
 import { parseAnswer } from '@src/clients/base';
-import { CachedCourseOps } from '@src/clients/elearning/cached';
-import { elearningWith } from '@src/clients/elearning/families';
-import { TopicCommands } from '@src/clients/elearning/topics';
 import type { Moments } from '@src/clients/moments';
 import { startCommon } from '@src/common/platform/page-frame';
 import { _getAccountVo } from '@src/common/platform/account-prefetch';
@@ -26,6 +23,9 @@ import { safeUrl } from '@src/ui/safe-url';
 import type { ScreenKit } from './kit';
 import { BUY_MESSAGES, categoryCond, detailParams, detailTitle, fadeShown, INTRO_TAB, openingReport, posterOf, tabCond } from './rules';
 import { refreshPage } from '@src/runtime/shell/navigation';
+import { getHospitalDescription } from '@src/clients/elearning/topics';
+import { getCategoryfromTopicListNew, getTopicDetail } from '@src/clients/elearning/cached';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const shared = window.location.pathname.includes('shareBriefingDetail');
 const { account, bridge, reporter } = boot(shared ? { shell: false } : {});
@@ -39,7 +39,7 @@ const loaded = <T>(make: (() => T) | undefined): T => {
   return make();
 };
 const { ctx, messages } = startCommon({ account, clients: { elearning: lateElearning, appV2: () => loaded(lazy.appV2), scholarTeam: () => loaded(lazy.scholarTeam) } });
-const topics = elearningWith([CachedCourseOps, TopicCommands])();
+const topics = ElearningFactory();
 const lang = pageLang();
 
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
@@ -107,7 +107,7 @@ function showIntro(): void {
 
 function loadIntro(): void {
   const sanitizer = import('@src/ui/sanitize');
-  topics.getHospitalDescription(params.topic_no, (reply) => {
+  getHospitalDescription(topics, params.topic_no, (reply) => {
     const answer = parseAnswer<{ hospitalDescription?: unknown }>(reply);
     const description = answer.result ? text(answer.payload.hospitalDescription) : '';
     if (description.trim() !== '') void sanitizer.then(({ richHtml }) => drawIntro(richHtml(description)));
@@ -159,7 +159,7 @@ function buildTabs(): void {
 }
 
 function loadCategories(): void {
-  topics.getCategoryfromTopicListNew(categoryCond(params), (reply) => {
+  getCategoryfromTopicListNew(topics, categoryCond(params), (reply) => {
     const answer = parseAnswer<{ categoryvo?: unknown }>(reply);
     if (!answer.result) return;
     state.categories = Array.isArray(answer.payload.categoryvo) ? answer.payload.categoryvo.filter((c): c is Record<string, unknown> => c !== null && typeof c === 'object') : [];
@@ -183,7 +183,7 @@ function start(): void {
   void useStoredLanguage(lang);
   setHeaderRefreshing(bridge);
   readWithRetry(el.state, (done, failed) =>
-    topics.getTopicDetail(
+    getTopicDetail(topics, 
       params.topic_no,
       ctx.account,
       (topic) => {

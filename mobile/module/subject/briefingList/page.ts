@@ -2,9 +2,6 @@
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
-import { CachedCourseOps } from '@src/clients/elearning/cached';
-import { elearningWith } from '@src/clients/elearning/families';
-import { TopicCommands } from '@src/clients/elearning/topics';
 import { navigate } from '@src/common/platform/address';
 import { FOLLOW_DIALOG } from '@src/common/course/briefing/rules';
 import { personalPageAddress } from '@src/common/course/briefing/rules';
@@ -20,10 +17,13 @@ import { LOADING_TEXT, loadStateTemplate } from '@src/ui/load-state';
 import { safeUrl } from '@src/ui/safe-url';
 import { addLabels, listCond, NO_LABELS, seriesAddress, SORTS, speakerButtons, speakerSeries, type ListState, type Order, type SpeakerButton } from './rules';
 import { confirm } from '@src/runtime/shell/dialogs';
+import { getTopicList } from '@src/clients/elearning/cached';
+import { topicSpeakerAttention, attentionTopicSpeaker } from '@src/clients/elearning/topics';
+import { ElearningFactory } from '@src/clients/elearning';
 
 type Vo = Record<string, unknown>;
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-const client = elearningWith([CachedCourseOps, TopicCommands])();
+const client = ElearningFactory();
 const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 const images = createLazyImages(document);
 
@@ -68,7 +68,7 @@ function load(): void {
     };
     render(html`<div class="brf-older__state load-state" data-load-state="failed">${loadStateTemplate(document, { state: 'failed', error: refusalText(answerText), retry })}</div>`, byId('list'));
   };
-  client.getTopicList(listCond(state), (answerText) => {
+  getTopicList(client, listCond(state), (answerText) => {
     if (asked !== latest || answerText === null) return;
     const answer = parseAnswer<{ topicVo?: unknown }>(answerText);
     if (!answer.result) return;
@@ -93,7 +93,7 @@ function load(): void {
 function askSpeakers(series: readonly Vo[], asked: number): void {
   const withSpeaker = speakerSeries(series);
   const nos = withSpeaker.map((t) => text(t.topic_no));
-  client.topicSpeakerAttention(nos, ctx.account, nos.length, (answerText) => {
+  topicSpeakerAttention(client, nos, ctx.account, nos.length, (answerText) => {
     if (asked !== latest) return;
     const answer = parseAnswer<{ attentionVo?: unknown }>(answerText);
     if (!answer.result) return;
@@ -117,7 +117,7 @@ function drawSpeaker(button: SpeakerButton): void {
     event.stopPropagation();
     if (busy) return;
     busy = true;
-    client.attentionTopicSpeaker(button.topic_no, ctx.account, followed ? 'del' : 'add', (answerText) => {
+    attentionTopicSpeaker(client, button.topic_no, ctx.account, followed ? 'del' : 'add', (answerText) => {
       busy = false;
       const answer = parseAnswer<{ result?: unknown; list?: unknown }>(answerText);
       if (!answer.result || answer.payload.result !== true) {

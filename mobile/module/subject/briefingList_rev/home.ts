@@ -36,6 +36,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { createCarousel, type Carousel } from '@src/ui/carousel';
 import { createLazyImages } from '@src/ui/lazy-img';
 import { safeUrl } from '@src/ui/safe-url';
+import { followClient } from '@src/common/platform/follow-client';
 
 export interface HomeWorld {
   ctx: ScreenContext;
@@ -65,7 +66,7 @@ export function createBriefingHome(world: HomeWorld): BriefingHome {
   const byId = (id: string) => doc.getElementById(id);
   const images = createLazyImages(doc);
   const router: CourseRouter = screenCourseRouter(ctx, world.reporter ? { reporter: world.reporter } : {});
-  const follow = installBriefingFollow({ account: ctx.account, accountFn: ctx.client('accountFn'), doc });
+  const follow = installBriefingFollow({ account: ctx.account, accountFn: followClient(ctx.client('accountFn')), doc });
   // Every request carries the stored field as it stands ("moreField" included).
   const fieldCode = storage.getItem('tabFieldCode') || 'sjwk';
   const retryLine = world.retryLine ?? ((name: string, retry: () => void) => void showRetryLine(doc, name, retry));

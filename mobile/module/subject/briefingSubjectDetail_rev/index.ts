@@ -4,8 +4,6 @@
 // WeChat's browser, else on the shell's initPage; it acts for the signed-in account only.
 import { html, nothing, render } from 'lit-html';
 import type { AccountVo } from '@src/clients/account/core';
-import { CachedCourseOps } from '@src/clients/elearning/cached';
-import { elearningWith } from '@src/clients/elearning/families';
 import { startCommon } from '@src/common/platform/page-frame';
 import { _getAccountVo } from '@src/common/platform/account-prefetch';
 import { isWeChat, showNativeMenuRightCommon } from '@src/common/platform/env';
@@ -20,6 +18,8 @@ import { readWithRetry } from '@src/ui/load-state/read';
 import { safeUrl } from '@src/ui/safe-url';
 import type { ScreenKit } from './kit';
 import { albumShare, BUY_MESSAGE, isPaidAlbum, modeOf, screenParams, screenTitle, SIZE_DELAY_MS, type AlbumShare, type Mode } from './rules';
+import { getTopicDetail } from '@src/clients/elearning/cached';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const { account, bridge, reporter } = boot();
 const params = screenParams(window.location.href, window.localStorage.getItem('tabFieldCode'));
@@ -40,7 +40,7 @@ const { ctx, messages } = startCommon({
     memberShipFn: () => loaded((kit) => kit.membership),
   },
 });
-const topics = elearningWith([CachedCourseOps])();
+const topics = ElearningFactory();
 
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
 const el = { state: byId('topicState'), content: byId('content'), albumHead: byId('albumHead'), footer: byId('footer'), lecturerHead: byId('lecturerHead'), lecturerTabs: byId('lecturerTabs') };
@@ -113,7 +113,7 @@ function onTopic(topic: Record<string, unknown>): void {
 /** The topic read; a failure shows in place of the album's placeholder with a retry. */
 function loadTopic(): void {
   readWithRetry(el.state, (done, failed) =>
-    topics.getTopicDetail(
+    getTopicDetail(topics, 
       params.topic_no,
       ctx.account,
       (topic) => {

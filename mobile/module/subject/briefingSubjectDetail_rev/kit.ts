@@ -21,6 +21,7 @@ import { isWeChat } from '@src/common/platform/env';
 import { chargeablePrice } from '@src/common/commerce/price';
 import { checkCoursePaidListStatus, initCheckCourseClass } from '@src/common/course/paid-cards';
 import { getFollowStatusNumber, sourceAdsHit } from '@src/common/platform/services';
+import { followClient } from '@src/common/platform/follow-client';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { createShareSheet, type TopicShareSheet } from '@src/common/community/topic/share-sheet';
 import { ALBUM_DETAIL_SHARE } from '@src/common/community/topic/share-rules';
@@ -51,6 +52,8 @@ import {
   type ScreenParams,
 } from './rules';
 import { paidFace, PRICE_FACE, purchaseGate, type PaidFace } from './purchase';
+import { getCategoryfromTopicListNew } from '@src/clients/elearning/cached';
+import { getHospitalDescription } from '@src/clients/elearning/topics';
 
 type Vo = Record<string, unknown>;
 
@@ -101,7 +104,7 @@ export function createScreenKit(env: KitEnv): ScreenKit {
   const wechat = isWeChat();
   let followDeps: ReturnType<typeof installBriefingFollow> | undefined;
   /** The column's follow flow, installed once a lecturer is drawn. */
-  const follow = () => (followDeps ??= installBriefingFollow({ account: ctx.account, accountFn: ctx.client('accountFn'), doc }));
+  const follow = () => (followDeps ??= installBriefingFollow({ account: ctx.account, accountFn: followClient(ctx.client('accountFn')), doc }));
   let phone: PhoneInfo | null = null;
   bridge.getPhoneInfo((info) => {
     phone = info ?? null;
@@ -290,10 +293,10 @@ export function createScreenKit(env: KitEnv): ScreenKit {
 
   function loadTabs(): void {
     const elearning = ctx.client('elearning');
-    elearning.getCategoryfromTopicListNew(categoryCond(params), (reply) => {
+    getCategoryfromTopicListNew(elearning, categoryCond(params), (reply) => {
       const answer = parseAnswer<{ categoryvo?: unknown }>(reply);
       if (!answer.result) return;
-      elearning.getHospitalDescription(params.topic_no, (described) => buildTabs(lecturerTabs(answer.payload.categoryvo, descriptionOf(parseAnswer(described)))));
+      getHospitalDescription(elearning, params.topic_no, (described) => buildTabs(lecturerTabs(answer.payload.categoryvo, descriptionOf(parseAnswer(described)))));
     });
   }
 
@@ -310,7 +313,7 @@ export function createScreenKit(env: KitEnv): ScreenKit {
       if (loaded.has(index)) return;
       loaded.add(index);
       if (tab.intro) {
-        ctx.client('elearning').getHospitalDescription(params.topic_no, (reply) => {
+        getHospitalDescription(ctx.client('elearning'), params.topic_no, (reply) => {
           render(html`<div class="lecturer-pane__intro">${richHtml(descriptionOf(parseAnswer(reply)))}</div>`, pane);
         });
         return;

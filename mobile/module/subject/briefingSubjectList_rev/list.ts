@@ -22,6 +22,7 @@ import type { ScreenContext } from '@src/common/platform/context';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { createLazyImages } from '@src/ui/lazy-img';
 import type { PullList } from '@src/ui/pull-list';
+import { followClient } from '@src/common/platform/follow-client';
 
 export { AppV2Factory };
 
@@ -43,7 +44,7 @@ export function createTopicList(world: TopicListWorld): PullList {
   const { ctx, kind, fieldCode, el } = world;
   const doc = world.doc ?? document;
   const images = createLazyImages(doc);
-  const follow = installBriefingFollow({ account: ctx.account, accountFn: ctx.client('accountFn'), doc });
+  const follow = installBriefingFollow({ account: ctx.account, accountFn: followClient(ctx.client('accountFn')), doc });
   briefingStyles(doc);
 
   const openTopic = (topic: Vo) => void navigate(listTopicAddress(kind, topic, { fieldCode, noCourseDetail: world.noCourseDetail }));

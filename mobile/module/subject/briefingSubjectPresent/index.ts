@@ -6,8 +6,6 @@ import { html, nothing, render } from 'lit-html';
 import { AppV2Factory } from '@src/clients/appv2';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
-import { CachedCourseOps } from '@src/clients/elearning/cached';
-import { elearningWith } from '@src/clients/elearning/families';
 import { MemberShipFactory } from '@src/clients/membership';
 import { navigate } from '@src/common/platform/address';
 import { screenImage } from '@src/common/course/cards/images';
@@ -22,11 +20,13 @@ import { boot } from '@src/common/platform/screen';
 import { readAllWithRetry, type ReadFailed } from '@src/ui/load-state/read';
 import { safeUrl } from '@src/ui/safe-url';
 import { giftCard, giftDeadline, latestCond, presentParams, priceLine, progressAddress } from './rules';
+import { getTopicDetail } from '@src/clients/elearning/cached';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const { account, bridge } = boot();
 const params = presentParams(window.location.href);
 const fieldCode = (): string => window.localStorage.getItem('tabFieldCode') ?? '';
-const elearning = elearningWith([CachedCourseOps])();
+const elearning = ElearningFactory();
 const appV2 = AppV2Factory();
 const membership = MemberShipFactory();
 
@@ -87,7 +87,7 @@ function readDeadline(done: () => void, failed: ReadFailed): void {
 
 /** The album: the gift's card carries its name and brief. */
 function readTopic(done: () => void, failed: ReadFailed): void {
-  elearning.getTopicDetail(
+  getTopicDetail(elearning, 
     params.topic_no,
     account,
     (topic) => {

@@ -1,7 +1,5 @@
 // The shared series list's sections, loaded after the first paint.
 import { html, render } from 'lit-html';
-import { CachedCourseOps } from '@src/clients/elearning/cached';
-import { elearningWith } from '@src/clients/elearning/families';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
 import { navigate } from '@src/common/platform/address';
@@ -13,8 +11,10 @@ import { getQueryString } from '@src/runtime/address';
 import { createLazyImages, lazyImg } from '@src/ui/lazy-img';
 import { showLoadState } from '@src/ui/load-state';
 import { seriesCond, sharedSeriesAddress, UPCOMING_TEXT } from './rules';
+import { getTopicList } from '@src/clients/elearning/cached';
+import { ElearningFactory } from '@src/clients/elearning';
 
-const client = elearningWith([CachedCourseOps])();
+const client = ElearningFactory();
 const nurse = getQueryString('onlyShowNurse') === 'true';
 const fieldCode = getQueryString('fieldCode') ?? '';
 const images = createLazyImages(document);
@@ -37,7 +37,7 @@ function load(released: boolean): void {
   const failed = (answerText: string) => {
     if (released) showLoadState(byId('releasedState'), { state: 'failed', error: refusalText(answerText), retry: () => load(true) });
   };
-  client.getTopicList(seriesCond(released, nurse, fieldCode), (answerText) => {
+  getTopicList(client, seriesCond(released, nurse, fieldCode), (answerText) => {
     if (answerText === null) return;
     const answer = parseAnswer<{ topicVo?: unknown }>(answerText);
     if (!answer.result) return;

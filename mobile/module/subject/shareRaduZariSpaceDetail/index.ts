@@ -4,9 +4,6 @@
 // shell calls it; every field choice loads the topic again and starts its lists afresh.
 import { render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
-import { CachedCourseOps } from '@src/clients/elearning/cached';
-import { elearningWith } from '@src/clients/elearning/families';
-import { TopicCommands } from '@src/clients/elearning/topics';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
 import { fieldLabel, fieldsOf, introductionAddress, isInterventionSpace, listCondition, type HospitalField } from '@src/common/community/hospital-space/rules';
@@ -20,6 +17,8 @@ import { readWithRetry } from '@src/ui/load-state/read';
 import type { ListPicker } from '@src/ui/pickers';
 import { safeUrl } from '@src/ui/safe-url';
 import { DEFAULT_HEADER, inBrowser, SCREEN_TITLE, sharedAccountType, sharedParams, spaceOpenAppAddress, tabCategories, topicReport } from './rules';
+import { getCategoryfromTopicListNew, getTopicDetail } from '@src/clients/elearning/cached';
+import { ElearningFactory } from '@src/clients/elearning';
 
 type Vo = Record<string, unknown>;
 
@@ -45,7 +44,7 @@ const state = {
   round: 0,
 };
 
-const topics = elearningWith([CachedCourseOps, TopicCommands])(undefined, {
+const topics = ElearningFactory(undefined, {
   page: { address: () => window.location.href, fieldCode: () => state.fieldCode, stored: (key) => window.localStorage.getItem(key) },
 });
 
@@ -67,7 +66,7 @@ function drawFieldPicker(k: Awaited<ReturnType<typeof loadKit>>, intervention: b
 }
 
 function loadCategories(topic_no: string, round: number): void {
-  topics.getCategoryfromTopicListNew({ topic_no, fieldCode: state.fieldCode, categoryStatus: 'inuse' }, (answerText) => {
+  getCategoryfromTopicListNew(topics, { topic_no, fieldCode: state.fieldCode, categoryStatus: 'inuse' }, (answerText) => {
     if (round !== state.round) return;
     const answer = parseAnswer<{ categoryvo?: unknown }>(answerText);
     if (!answer.result) return;
@@ -105,7 +104,7 @@ function initTopicDetail(): void {
   const round = ++state.round;
   // A failed read shows in place of the name and introduction, with a retry.
   readWithRetry(el.state, (done, failed) =>
-    topics.getTopicDetail(
+    getTopicDetail(topics, 
       params.topic_no,
       params.account,
       (topic) => {

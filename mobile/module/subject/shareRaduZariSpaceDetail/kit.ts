@@ -7,6 +7,7 @@ import { drawSmallCourse } from '@src/common/community/hospital-space/card';
 import { createCategoryLists, type CategoryLists } from '@src/common/community/hospital-space/lists';
 import { createPullList } from '@src/ui/pull-list';
 import { initBasicTabs } from '@src/ui/tab-strip';
+import { listCourses } from '@src/clients/elearning/cached';
 
 export { createListPicker } from '@src/ui/pickers';
 export { richHtml } from '@src/ui/sanitize';
@@ -17,7 +18,7 @@ export function createLists(ctx: ScreenContext): CategoryLists {
     strip: document.getElementById('navWarp_0') as HTMLElement,
     area: document.getElementById('listDetail_0') as HTMLElement,
     scroller: (document.scrollingElement ?? document.documentElement) as HTMLElement,
-    listCourses: (cond, callback) => ctx.client('elearning').listCourses(cond, callback),
+    listCourses: (cond, callback) => listCourses(ctx.client('elearning'), cond, callback),
     drawCard: (course, container) => drawSmallCourse(drawers, course, container),
     createPullList,
     initBasicTabs,

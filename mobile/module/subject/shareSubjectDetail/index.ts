@@ -6,10 +6,6 @@ import { render } from 'lit-html';
 import type { AppV2 } from '@src/clients/appv2';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
-import { CachedCourseOps } from '@src/clients/elearning/cached';
-import { elearningWith } from '@src/clients/elearning/families';
-import { HomepageCommands } from '@src/clients/elearning/homepage';
-import { TopicCommands } from '@src/clients/elearning/topics';
 import { createScreenContext } from '@src/common/platform/context';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
@@ -23,11 +19,13 @@ import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { categoriesOf, headerModel, QUESTION_TAB, questionTabCond, screenParams, SCREEN_TITLE, type HeaderModel } from '../topic-detail/rules';
 import { downloadAddress, sharedCategoryCond, sharedPageView, sharedTabCond, topicShare, type TopicShare } from './rules';
+import { getCategoryfromTopicListNew, getTopicDetail } from '@src/clients/elearning/cached';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const { account, bridge, reporter } = boot({ shell: false });
 const params = screenParams(window.location.href, window.localStorage.getItem('tabFieldCode'));
 document.title = params.nextBriefingDetailPageName || SCREEN_TITLE;
-const topics = elearningWith([CachedCourseOps, TopicCommands, HomepageCommands])();
+const topics = ElearningFactory();
 const lang = pageLang();
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
 const el = { header: byId('topicHeader'), state: byId('tabsState') };
@@ -69,7 +67,7 @@ function buildTabs(topic: Record<string, unknown>, categories: Record<string, un
 }
 
 function loadCategories(topic: Record<string, unknown>): void {
-  topics.getCategoryfromTopicListNew(sharedCategoryCond(params), (text) => {
+  getCategoryfromTopicListNew(topics, sharedCategoryCond(params), (text) => {
     const answer = parseAnswer<{ categoryvo?: unknown }>(text);
     if (!answer.result) {
       showLoadState(el.state, { state: 'failed', error: refusalText(text), retry: () => loadCategories(topic) });
@@ -91,7 +89,7 @@ function onTopic(topic: Record<string, unknown>): void {
 
 /** The topic; a failed or refused read offers it again, a topic the service does not have shows the empty state. */
 function readTopic(): void {
-  topics.getTopicDetail(params.topic_no, stored(), onTopic, (failure) => {
+  getTopicDetail(topics, params.topic_no, stored(), onTopic, (failure) => {
     el.header.replaceChildren();
     showLoadState(el.state, failure.transport || failure.error ? { state: 'failed', error: failure.transport ? '' : failure.error, retry: readTopic } : { state: 'empty' });
   });

@@ -11,6 +11,7 @@ import type { Bridge } from '@src/runtime/bridge';
 import { createPullList } from '@src/ui/pull-list';
 import type { ScreenParams } from '../topic-detail/rules';
 import { imgBrowse } from '@src/runtime/shell/dialogs';
+import { listCourses, getQuestionTopicList } from '@src/clients/elearning/cached';
 
 /** The activity cards' status client, handed to the page's context when the kit has loaded. */
 export { AppV2Factory };
@@ -24,8 +25,8 @@ export function createSharedTabs(ctx: ScreenContext, bridge: Bridge, params: Scr
     account: ctx.account,
     flags: { fieldCode: params.fieldCode, fromNursePage: null, isCourse_True: null, briefing: false },
     accountVo: () => null,
-    listCourses: (cond, callback) => elearning.listCourses(cond, callback),
-    getQuestionTopicList: (cond, callback) => elearning.getQuestionTopicList(cond, callback),
+    listCourses: (cond, callback) => listCourses(elearning, cond, callback),
+    getQuestionTopicList: (cond, callback) => getQuestionTopicList(elearning, cond, callback),
     createPullList,
     cards: {
       makeCourseObject: (course) => makeCourseObject2(course, { router: () => Promise.resolve(router), open }),

@@ -6,9 +6,6 @@ import { html, render } from 'lit-html';
 import type { AccountVo } from '@src/clients/account/core';
 import type { AppV2 } from '@src/clients/appv2';
 import { parseAnswer } from '@src/clients/base';
-import { CachedCourseOps } from '@src/clients/elearning/cached';
-import { elearningWith } from '@src/clients/elearning/families';
-import { TopicCommands } from '@src/clients/elearning/topics';
 import type { Moments } from '@src/clients/moments';
 import { startCommon } from '@src/common/platform/page-frame';
 import { _getAccountVo } from '@src/common/platform/account-prefetch';
@@ -41,6 +38,9 @@ import {
   type HeaderModel,
 } from '../topic-detail/rules';
 import { sendMessage } from '@src/runtime/shell/navigation';
+import { AttentionTopic } from '@src/clients/elearning/topics';
+import { getCategoryfromTopicListNew, getTopicDetail } from '@src/clients/elearning/cached';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const { account, bridge, reporter } = boot();
 const params = screenParams(window.location.href, window.localStorage.getItem('tabFieldCode'));
@@ -55,7 +55,7 @@ const loaded = <T>(make: (() => T) | undefined): T => {
   return make();
 };
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning, appV2: () => loaded(lazy.appV2), scholarTeam: () => loaded(lazy.scholarTeam) } });
-const topics = elearningWith([CachedCourseOps, TopicCommands])();
+const topics = ElearningFactory();
 const lang = pageLang();
 
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
@@ -100,7 +100,7 @@ function follow(): void {
   if (state.following || !state.topic) return;
   state.following = true;
   const subscribe = !state.followed;
-  topics.AttentionTopic(subscribe ? 'subscrible' : '', { topic_no: params.topic_no, account: ctx.account }, (text) => {
+  AttentionTopic(topics, subscribe ? 'subscrible' : '', { topic_no: params.topic_no, account: ctx.account }, (text) => {
     state.following = false;
     if (!parseAnswer(text).result) return;
     state.followed = subscribe;
@@ -136,7 +136,7 @@ function buildTabs(categories: Record<string, unknown>[], screenKit: ScreenKit):
 
 function loadCategories(): void {
   showLoadState(el.state, { state: 'loading' });
-  topics.getCategoryfromTopicListNew(categoryCond(params), (text) => {
+  getCategoryfromTopicListNew(topics, categoryCond(params), (text) => {
     const answer = parseAnswer<{ categoryvo?: unknown }>(text);
     if (!answer.result) {
       showLoadState(el.state, { state: 'failed', retry: loadCategories });
@@ -161,7 +161,7 @@ function onTopic(topic: Record<string, unknown>): void {
 
 function loadTopic(): void {
   showLoadState(el.state, { state: 'loading' });
-  topics.getTopicDetail(params.topic_no, ctx.account, onTopic, () => showLoadState(el.state, { state: 'failed', retry: loadTopic }));
+  getTopicDetail(topics, params.topic_no, ctx.account, onTopic, () => showLoadState(el.state, { state: 'failed', retry: loadTopic }));
 }
 
 onInitPage(() => {

@@ -4,9 +4,6 @@
 import { html, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
-import { CachedCourseOps } from '@src/clients/elearning/cached';
-import { elearningWith } from '@src/clients/elearning/families';
-import { TopicCommands } from '@src/clients/elearning/topics';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
 import { coverAddress } from '@src/common/course/cards/cover';
@@ -33,10 +30,13 @@ import {
   type TopicCard,
 } from './rules';
 import { recvMessage, refreshPage } from '@src/runtime/shell/navigation';
+import { AttentionTopic } from '@src/clients/elearning/topics';
+import { getTopicList, ListTopicbyAccount } from '@src/clients/elearning/cached';
+import { ElearningFactory } from '@src/clients/elearning';
 
 const { account, bridge } = boot();
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
-const topics = elearningWith([CachedCourseOps, TopicCommands])();
+const topics = ElearningFactory();
 const params = listParams(window.location.href);
 const lang = pageLang();
 const images = createLazyImages(document);
@@ -59,7 +59,7 @@ function follow(card: TopicCard, event: Event): void {
   if (busy.has(card.topic_no)) return;
   busy.add(card.topic_no);
   const subscribe = !card.followed;
-  topics.AttentionTopic(subscribe ? SUBSCRIBE : '', { topic_no: card.topic_no, account: ctx.account }, (text) => {
+  AttentionTopic(topics, subscribe ? SUBSCRIBE : '', { topic_no: card.topic_no, account: ctx.account }, (text) => {
     busy.delete(card.topic_no);
     const answer = parseAnswer(text);
     if (!answer.result) {
@@ -101,7 +101,7 @@ function draw(): void {
 }
 
 function loadAll(current: number): void {
-  topics.getTopicList(allCond(params), (text) => {
+  getTopicList(topics, allCond(params), (text) => {
     if (current !== round) return;
     changed.clear();
     const answer = text === null ? null : parseAnswer<{ topicVo?: unknown }>(text);
@@ -115,7 +115,7 @@ function loadAll(current: number): void {
 function start(): void {
   const current = ++round;
   followed = new Set();
-  topics.ListTopicbyAccount(followedCond(params, ctx.account), (text) => {
+  ListTopicbyAccount(topics, followedCond(params, ctx.account), (text) => {
     if (current !== round) return;
     loadAll(current);
     const answer = parseAnswer<{ listtopicvo?: unknown }>(text);

@@ -5,9 +5,6 @@
 import { html, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
-import { EnrolmentOps } from '@src/clients/elearning/enrolment';
-import { elearningWith } from '@src/clients/elearning/families';
-import { lateAccount } from '@src/clients/account/late';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
 import { lateCourseRouter, lateElearning, withFullElearning } from '@src/common/course/late-elearning';
@@ -16,14 +13,18 @@ import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import type { PageAnswer, PullList } from '@src/ui/pull-list';
 import * as rules from './rules';
+import { listPaidCourseRead, listCourseEmployee } from '@src/clients/elearning/enrolment';
+import { readAccountVo } from '@src/clients/account/late-records';
+import { AccountFactory } from '@src/clients/account';
+import { ElearningFactory } from '@src/clients/elearning';
 
 /** The member state is taken against the time the script loaded. */
 const LOADED_AT = new Date();
 
 const { account } = boot();
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
-const client = lateAccount();
-const elearning = elearningWith([EnrolmentOps])();
+const client = AccountFactory();
+const elearning = ElearningFactory();
 const el = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
 
 type Row = Record<string, unknown>;
@@ -70,8 +71,8 @@ function setLoading(change: number): void {
 
 function request(tab: rules.Tab, page: number, answered: (text: string) => void): void {
   const cond = rules.pageCond(tab, page, account);
-  if (tab === 'briefing') elearning.listPaidCourseRead(cond, answered);
-  else elearning.listCourseEmployee(cond, answered);
+  if (tab === 'briefing') listPaidCourseRead(elearning, cond, answered);
+  else listCourseEmployee(elearning, cond, answered);
 }
 
 function startLists([pull, cards, card]: Awaited<typeof kits>): void {
@@ -141,7 +142,7 @@ function startLists([pull, cards, card]: Awaited<typeof kits>): void {
 
 onFirstInitPage(() => {
   void useStoredLanguage(pageLang());
-  client.readAccountVo((vo) => {
+  readAccountVo(client, (vo) => {
     state.memberEnd = rules.memberEndAt(vo as Record<string, unknown> | null, LOADED_AT);
     accountRead();
   });

@@ -3,8 +3,6 @@
 // claimed it, and the giver's share of the gift to a WeChat friend as a mini-program page.
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
-import { EnrolmentOps } from '@src/clients/elearning/enrolment';
-import { elearningWith } from '@src/clients/elearning/families';
 import { MemberShipFactory } from '@src/clients/membership';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
@@ -18,13 +16,15 @@ import { share as shellShare } from '@src/runtime/shell/services';
 import { boot } from '@src/common/platform/screen';
 import { safeUrl } from '@src/ui/safe-url';
 import { ALBUM_ORDER_TYPE, detailView, giftOfOrder, kindOf, type DetailView } from './rules';
+import { getPaidCourseOrder } from '@src/clients/elearning/enrolment';
+import { ElearningFactory } from '@src/clients/elearning';
 
 type Vo = Record<string, unknown>;
 
 const { bridge, account } = boot();
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
 const membership = MemberShipFactory();
-const elearning = elearningWith([EnrolmentOps])();
+const elearning = ElearningFactory();
 
 const order_no = getQueryString('paidOrderNo') ?? '';
 const kind = kindOf(getQueryString('type'));
@@ -139,7 +139,7 @@ onInitPage(() => {
     state.read = () => membership.getAccountTopicPaidOrder({ order_no }, onOrder);
   } else {
     byId('rowAlbum').remove();
-    state.read = () => elearning.getPaidCourseOrder(order_no, onOrder);
+    state.read = () => getPaidCourseOrder(elearning, order_no, onOrder);
   }
   state.read();
 });

@@ -2,8 +2,6 @@
 // started over by a period or album status choice (answers of the list it replaced are dropped).
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
-import { EnrolmentOps } from '@src/clients/elearning/enrolment';
-import { elearningWith } from '@src/clients/elearning/families';
 import { MemberShipFactory } from '@src/clients/membership';
 import { navigate } from '@src/common/platform/address';
 import type { ScreenContext } from '@src/common/platform/context';
@@ -28,6 +26,8 @@ import {
   type Section,
   type SubTab,
 } from './rules';
+import { listPaidCourseOrder, listCourseEmployee } from '@src/clients/elearning/enrolment';
+import { ElearningFactory } from '@src/clients/elearning';
 
 type Vo = Record<string, unknown>;
 
@@ -60,12 +60,12 @@ export function pageOf(text: string, rows: ListRequest['rows']): PageAnswer<Vo> 
 
 export function orderLists(init: OrderListsInit): OrderLists {
   const membership = MemberShipFactory();
-  const elearning = elearningWith([EnrolmentOps])();
+  const elearning = ElearningFactory();
   const send: Record<ListRequest['op'], (cond: Vo, callback: (text: string) => void) => void> = {
     listMemberShipOrder: (cond, callback) => membership.listMemberShipOrder(cond, callback),
     listAccountTopicPaidOrder: (cond, callback) => membership.listAccountTopicPaidOrder(cond, callback),
-    listPaidCourseOrder: (cond, callback) => elearning.listPaidCourseOrder(cond, callback),
-    listCourseEmployee: (cond, callback) => elearning.listCourseEmployee(cond, callback),
+    listPaidCourseOrder: (cond, callback) => listPaidCourseOrder(elearning, cond, callback),
+    listCourseEmployee: (cond, callback) => listCourseEmployee(elearning, cond, callback),
   };
   const made = new Map<ListName, { list: PullList; rows: Vo[] }>();
   let shown: ListName | undefined;

@@ -1,7 +1,10 @@
 // The province-city wheel's rows: every province in the service's order, each carrying its
 // cities in the service's order; a province without cities carries one empty city.
-import { parseAnswer, type AnswerText } from '../../../clients/base';
+import { parseAnswer } from '../../../clients/base';
 import type { ListRow } from '../../../ui/pickers/list-model';
+import { getProvinceList as accountGetProvinceList } from '../../../clients/account/profile';
+import { getCityList as accountGetCityList } from '../../../clients/account/profile';
+import type { Account } from '../../../clients/account';
 
 export interface ProvVo { provCode?: string; provName?: string }
 export interface CityVo { cityCode?: string; cityName?: string; provCode?: string }
@@ -26,17 +29,14 @@ export function listRows<T>(text: string, member: string): { rows: T[] } | { err
   return { rows: Array.isArray(rows) ? (rows as T[]) : [] };
 }
 
-export interface PlaceLister {
-  getProvinceList(index: number, size: number, regionVo: { region_no?: string }, callback?: AnswerText): void;
-  getCityList(index: number, size: number, provVo: { provCode?: string }, callback?: AnswerText): void;
-}
+export type PlaceLister = Account;
 
 /** Asks the provinces (0 to 35), then every city (0 to 2000), and answers the wheel's rows; a failed list answers its error. */
 export function loadPlaceRows(client: PlaceLister, done: (rows: ListRow[]) => void, failed: (error: string) => void): void {
-  client.getProvinceList(0, 35, {}, (provText) => {
+  accountGetProvinceList(client, 0, 35, {}, (provText) => {
     const provinces = listRows<ProvVo>(provText, 'provVos');
     if ('error' in provinces) return failed(provinces.error);
-    client.getCityList(0, 2000, {}, (cityText) => {
+    accountGetCityList(client, 0, 2000, {}, (cityText) => {
       const cities = listRows<CityVo>(cityText, 'cityVos');
       if ('error' in cities) return failed(cities.error);
       done(placeRows(provinces.rows, cities.rows));

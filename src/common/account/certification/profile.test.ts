@@ -6,6 +6,7 @@ import { inviterPlaceholder, pickedText, profileRows, rowText } from './rows';
 import { openTypes, sectionTitle } from './type-entries';
 import { profileSaves, type SaveClient } from './saves';
 import { certificationState, isProfileReadOnly } from './state';
+import { fakeAccount } from '../../../../tests/support/fake-clients-types';
 
 describe('rows by profession', () => {
   it.each([
@@ -72,11 +73,11 @@ describe('certification state', () => {
 describe('single-property saves', () => {
   function world(answer: string, offline: boolean) {
     const sent: unknown[][] = [];
-    const client: SaveClient = {
+    const client: SaveClient = fakeAccount({
       getAccount: () => 'CE7200000001',
       modifyAccount: (...args) => void (sent.push(['ModifyAccount', ...args.slice(0, 3)]), args[3]?.(answer)),
       modifyAccountMedical: (...args) => void (sent.push(['ModifyAccountMedical', ...args.slice(0, 3)]), args[3]?.(answer)),
-    };
+    });
     const toast = vi.fn();
     const storage = { removeItem: vi.fn() };
     return { sent, toast, storage, saves: profileSaves({ client: () => client, offline: () => offline, toast, storage }) };

@@ -1,16 +1,11 @@
-// The profile's single-property saves on the signed-in account: `modifyAccountAttr` writes the
-// account record (`ModifyAccount`), `modifyAccount` the medical record (`ModifyAccountMedical`).
-// Through the shell the value travels as its UTF-8 byte text. A failure toasts the server's
-// `error`; the callback runs on success only, with the answer's `result`.
-import type { AnswerText } from '../../../clients/base';
+
 import { parseRecord } from '../../../runtime/json';
 import { shellValue } from '../pickers/rules';
+import { modifyAccount as accountModifyAccount } from '../../../clients/account/profile';
+import { modifyAccountMedical as accountModifyAccountMedical } from '../../../clients/account/profile';
+import type { Account } from '../../../clients/account';
 
-export interface SaveClient {
-  getAccount(): string;
-  modifyAccount(account: string, property: string, value: unknown, callback?: AnswerText): void;
-  modifyAccountMedical(account: string, property: string, value: unknown, callback?: AnswerText): void;
-}
+export type SaveClient = Account;
 
 export interface SaveEnv {
   client: () => SaveClient;
@@ -45,11 +40,11 @@ export function profileSaves(env: SaveEnv): ProfileSaves {
   return {
     modifyAccountAttr(property, value, callback, after) {
       const client = env.client();
-      client.modifyAccount(client.getAccount(), property, shellValue(value, env.offline()), answered(callback, after, false));
+      accountModifyAccount(client, client.getAccount(), property, shellValue(value, env.offline()), answered(callback, after, false));
     },
     modifyAccount(property, value, callback, after) {
       const client = env.client();
-      client.modifyAccountMedical(client.getAccount(), property, shellValue(value, env.offline()), answered(callback, after, true));
+      accountModifyAccountMedical(client, client.getAccount(), property, shellValue(value, env.offline()), answered(callback, after, true));
     },
   };
 }

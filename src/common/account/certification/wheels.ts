@@ -8,6 +8,7 @@ import type { ListPicker, ListRow, Picker } from '../../../ui/pickers';
 import type { WheelRow } from './form-view';
 import { ROW_LOOKS } from './rows';
 import { educationalBackgroundArr, isMedical, professionalIdentityArr, professionTypeArr, type ProfessionOption } from './options';
+import { getJobTitle, listPosition, listMajor } from '../../../clients/account/profile';
 
 /** The wheels of the form, and the two-column province-city wheel of the screens that choose the place themselves. */
 export type WheelName = WheelRow | 'place';
@@ -121,10 +122,10 @@ export function professionWheels(wheels: FormWheels, client: () => Account, prof
     if (!medical) void wheels.build('identity', optionRows(professionalIdentityArr));
   }
   if (medical) {
-    wheels.load('jobTitleWheel', (cb) => client().getJobTitle(profession, cb), 'titles', 'jobTitleName', 'jobTitleCode');
-    wheels.load('positionWheel', (cb) => client().listPosition(profession, cb), 'list', 'positionName', 'positionCode');
+    wheels.load('jobTitleWheel', (cb) => getJobTitle(client(), profession, cb), 'titles', 'jobTitleName', 'jobTitleCode');
+    wheels.load('positionWheel', (cb) => listPosition(client(), profession, cb), 'list', 'positionName', 'positionCode');
   } else if (profession === 'veterinary') {
-    wheels.load('vetMajor', (cb) => client().listMajor(cb), 'list', 'majorName', 'majorField');
+    wheels.load('vetMajor', (cb) => listMajor(client(), cb), 'list', 'majorName', 'majorField');
   } else if (profession === 'student') {
     void wheels.build('education', educationalBackgroundArr.map((e) => ({ text: e.educationalBackground, value: e.educationalBackground })));
   }

@@ -35,6 +35,7 @@ import type { CommonFrame } from '../../platform/page-frame';
 import { BALL_CANVAS_ID, ensureBall } from '../../platform/progress-ball';
 import { loginoOertime } from '../session';
 import { showTolMessage } from '../../platform/shell-toast';
+import { listFields } from '../../../clients/elearning/cached';
 
 export const SHEET_ID = 'sheet1';
 export const UPDATE_FIELD = 'updateTabFieldCode';
@@ -224,7 +225,7 @@ export function createFieldSelector(frame: Pick<CommonFrame, 'ctx' | 'messages'>
       listFailed = entries.length === 0;
       draw();
     };
-    ctx.client('elearning').listFields(
+    listFields(ctx.client('elearning'), 
       cond,
       (answer) => {
         const list = fieldEntries(answer);

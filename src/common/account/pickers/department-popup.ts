@@ -6,16 +6,16 @@ import { html, render } from 'lit-html';
 import type { HospDeptVo } from '../../../clients/account/profile';
 import { parseAnswer } from '../../../clients/base';
 import { reportPageview } from '../../../clients/reporting/late-reporter';
-import { lateAccount } from '../../../clients/account/late';
 import { chosenDepartment, departmentText, reportProduct, type ChosenDept, type DeptRow } from './rules';
 import { showTolMessage } from '../../platform/shell-toast';
+import { AccountFactory } from '../../../clients/account';
+import { getHospitalDeptList as accountGetHospitalDeptList } from '../../../clients/account/profile';
+import type { Account } from '../../../clients/account';
 
 export const ALL_ROWS = 9999;
 
 /** What the columns need of the account client. */
-export interface DeptLister {
-  getHospitalDeptList(index: number, size: number, hospDeptVo: HospDeptVo, callback?: (text: string) => void): void;
-}
+export type DeptLister = Account;
 
 export interface DeptColumnsOptions {
   first: HTMLElement;
@@ -54,7 +54,7 @@ export function departmentColumns(options: DeptColumnsOptions): DeptColumns {
     const mine = ++token;
     draw();
     const vo: HospDeptVo = { isParentHospDept: 'false', parentHospDeptCode: parents[index]?.hospDeptCode ?? '', accountType: options.accountType() };
-    options.client.getHospitalDeptList(0, ALL_ROWS, vo, (text) => {
+    accountGetHospitalDeptList(options.client, 0, ALL_ROWS, vo, (text) => {
       if (mine !== token) return;
       const answer = parseAnswer(text);
       if (!answer.result) {
@@ -69,7 +69,7 @@ export function departmentColumns(options: DeptColumnsOptions): DeptColumns {
   return {
     load() {
       const mine = ++token;
-      options.client.getHospitalDeptList(0, ALL_ROWS, { isParentHospDept: 'true', accountType: options.accountType() }, (text) => {
+      accountGetHospitalDeptList(options.client, 0, ALL_ROWS, { isParentHospDept: 'true', accountType: options.accountType() }, (text) => {
         if (mine !== token) return;
         const answer = parseAnswer(text);
         if (!answer.result) {
@@ -177,7 +177,7 @@ export function departmentList(host: DepartmentHost): DepartmentList {
   const columns = departmentColumns({
     first: host.popup.first,
     second: host.popup.second,
-    client: host.client ?? lateAccount(),
+    client: host.client ?? AccountFactory(),
     accountType: host.professionType,
     onPick: pick,
     toast,

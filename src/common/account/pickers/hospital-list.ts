@@ -4,9 +4,10 @@
 // after the first paint; a rebuild drops the answers of the list before it.
 import { html, render } from 'lit-html';
 import type { HospVo } from '../../../clients/account/profile';
-import type { AnswerText } from '../../../clients/base';
 import type { PullList } from '../../../ui/pull-list';
 import { ensureStyles } from '../../../ui/styles';
+import { getHospitalList as accountGetHospitalList } from '../../../clients/account/profile';
+import type { Account } from '../../../clients/account';
 
 const CSS = `
 .hosp-layer { position: fixed; inset: 0; z-index: 900; display: flex; flex-direction: column; background: #fff; }
@@ -24,7 +25,7 @@ export const HOSPITAL_PAGE = 20;
 export interface HospitalListOptions {
   /** The layer with `.hosp-layer__area`, `.hosp-layer__list` and a state line `.hosp-layer__state` inside. */
   layer: HTMLElement;
-  client: () => { getHospitalList(index: number, size: number, hospVo: HospVo, callback?: AnswerText): void };
+  client: () => Account;
   /** The condition of the next page: province, city and, when typed, the name. */
   query(): HospVo;
   onChoose(hosp: HospVo): void;
@@ -71,7 +72,7 @@ export function hospitalList(options: HospitalListOptions): HospitalList {
         list = createPullList<HospVo>({
           scroller: part('.hosp-layer__area'),
           status: part('.hosp-layer__state'),
-          fetch: (page, answer) => options.client().getHospitalList(page, HOSPITAL_PAGE, options.query(), (text) => answer(searchPage<HospVo>(text, 'hospVos'))),
+          fetch: (page, answer) => accountGetHospitalList(options.client(), page, HOSPITAL_PAGE, options.query(), (text) => answer(searchPage<HospVo>(text, 'hospVos'))),
           draw: (records) => {
             rows = [...rows, ...records];
             draw();

@@ -1,13 +1,14 @@
 // A screen that saves one property of the signed-in account from the input `#value` with
 // ModifyAccount, and may tell the other screens by page message.
 import type { Account } from '../../../clients/account';
-import { lateAccount } from '../../../clients/account/late';
 import { boot } from '../../platform/screen';
 import { startCommon } from '../../platform/page-frame';
 import { readAccountOrRetry } from '../read';
 import { pageLang } from '../../platform/lang';
 import { RETRY_LINE_TEXT } from '../../../ui/retry-line';
 import { oneFieldScreen } from './one-field';
+import { modifyAccount } from '../../../clients/account/profile';
+import { AccountFactory } from '../../../clients/account';
 
 export interface AccountFieldScreen {
   global: string;
@@ -24,7 +25,7 @@ export interface AccountFieldScreen {
 export function accountFieldScreen(screen: AccountFieldScreen): void {
   const { bridge } = boot();
   const { messages } = startCommon();
-  const client = lateAccount();
+  const client = AccountFactory();
   const field = document.getElementById('value') as HTMLInputElement;
   // A prefill that failed is not saved over: the field holds nothing of the account yet.
   let prefillFailed = false;
@@ -32,7 +33,7 @@ export function accountFieldScreen(screen: AccountFieldScreen): void {
     global: screen.global,
     menu: '保存',
     refusal: () => (prefillFailed ? RETRY_LINE_TEXT : screen.refusal?.(field.value)),
-    send: (done) => client.modifyAccount(client.getAccount(), screen.property, field.value, done),
+    send: (done) => modifyAccount(client, client.getAccount(), screen.property, field.value, done),
     saved: () => {
       screen.saved?.(client, field.value);
       messages.send(...screen.message);

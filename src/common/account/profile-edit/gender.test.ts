@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { genderChoice, type Gender } from './gender';
+import { fakeAccount } from '../../../../tests/support/fake-clients-types';
 
 function world() {
   const marks: Array<Gender | undefined> = [];
@@ -7,7 +8,7 @@ function world() {
   const toasts: unknown[] = [];
   const answers: Array<(text: string) => void> = [];
   const choice = genderChoice({
-    client: { getAccount: () => 'A1', modifyAccount: (_a, _p, _v, done) => void answers.push(done ?? (() => undefined)) },
+    client: fakeAccount({ getAccount: () => 'A1', modifyAccount: (_a, _p, _v, done) => void answers.push(done ?? (() => undefined)) }),
     mark: (value) => marks.push(value),
     saved: (value) => saved.push(value),
     toast: (text) => toasts.push(text),

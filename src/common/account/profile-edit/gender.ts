@@ -1,8 +1,8 @@
-// The gender buttons of the profile pages: a tap marks the button at once and saves it with
-// ModifyAccount under the loading overlay; a refusal is toasted and the mark put back.
-import type { AnswerText } from '../../../clients/base';
+
 import { parseAnswer } from '../../../clients/base';
 import { loadingOverlay, showTolMessage } from '../../platform/toast';
+import { modifyAccount as accountModifyAccount } from '../../../clients/account/profile';
+import type { Account } from '../../../clients/account';
 
 export type Gender = 'Male' | 'Female';
 
@@ -20,7 +20,7 @@ export interface GenderChoice {
 }
 
 export interface GenderChoiceDeps {
-  client: { getAccount(): string; modifyAccount(account: string, property: string, value: unknown, callback?: AnswerText): void };
+  client: Account;
   /** Shows a gender (marks, and what follows from it on the page). */
   mark: (value: Gender | undefined) => void;
   /** After the service took the gender. */
@@ -45,7 +45,7 @@ export function genderChoice(deps: GenderChoiceDeps): GenderChoice {
       const before = current;
       show(value);
       overlay.show();
-      deps.client.modifyAccount(deps.client.getAccount(), 'gender', value, (text) => {
+      accountModifyAccount(deps.client, deps.client.getAccount(), 'gender', value, (text) => {
         overlay.close();
         const answer = parseAnswer(text);
         if (!answer.result) {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { countDown, getCheckCode, type CodeRequestPort } from './code-button';
+import { fakeAccount } from '../../../../tests/support/fake-clients-types';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -50,13 +51,15 @@ describe('code request', () => {
   function port(answer: string | undefined) {
     const calls: string[] = [];
     const p: CodeRequestPort = {
-      client: {
+      client: fakeAccount({
         reqSendCheckCode: (cellphone, _email, type, callback) => {
           calls.push(`send ${cellphone} ${type}`);
           if (answer !== undefined) callback?.(answer);
         },
-        setCellphone: (value) => calls.push(`store ${value}`),
-      },
+      identity: {
+          setCellphone: (value) => calls.push(`store ${value}`),
+        },
+      }),
       toast: (text) => calls.push(`toast ${String(text)}`),
       hud: (action, content) => calls.push(`hud ${action} ${content}`),
     };

@@ -1,8 +1,7 @@
-// The verification-code button: the request (number check, hud, the server's refusal as a
-// toast) and the 60 s countdown that follows a code sent, during which no new code is asked.
-import type { AnswerText } from '../../../clients/base';
+
 import { parseAnswer } from '../../../clients/base';
-import type { CheckCodeType } from '../../../clients/account/sign-in';
+import { reqSendCheckCode, type CheckCodeType } from '../../../clients/account/sign-in';
+import type { Account } from '../../../clients/account';
 import { checkedNumber, codeRequestNumber, WRONG_NUMBER_TEXT } from './number';
 
 export const CODE_WAIT_SECONDS = 60;
@@ -52,8 +51,9 @@ export function isCountingDown(button: HTMLButtonElement): boolean {
 }
 
 export interface CodeRequestPort {
-  /** Without `setCellphone` the number is not stored. */
-  client: { reqSendCheckCode(cellphone: string, email: string, type: CheckCodeType, callback?: AnswerText): void; setCellphone?(value: string): void };
+  client: Account;
+  /** False leaves the stored number as it is. */
+  storeNumber?: boolean;
   toast: (text: unknown) => void;
   hud: (action: 'show' | 'hide', content: string) => void;
   /** The hud's text; LOADING_TEXT by default. */
@@ -80,11 +80,11 @@ export function getCheckCode(
     port.toast(WRONG_NUMBER_TEXT);
     return;
   }
-  port.client.setCellphone?.(number);
+  if (port.storeNumber !== false) port.client.identity.setCellphone(number);
   const loading = port.loading ?? LOADING_TEXT;
   if (port.button) port.button.disabled = true;
   port.hud('show', loading);
-  port.client.reqSendCheckCode(codeRequestNumber(number, input.areaCode), '', type, (text) => {
+  reqSendCheckCode(port.client, codeRequestNumber(number, input.areaCode), '', type, (text) => {
     port.hud('hide', loading);
     const answer = parseAnswer(text);
     if (!answer.result) {

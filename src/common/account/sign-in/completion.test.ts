@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PhoneInfo } from '../../../runtime/bridge';
 import { completeSignIn, type CompletionOptions, type SignInPort } from './completion';
+import { fakeAccount } from '../../../../tests/support/fake-clients-types';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -24,11 +25,13 @@ function fakePort() {
     },
     wrapper: { setItem: (key, value) => log.push(`wrapper ${key} ${String(value)}`) },
     storage: { setItem: (key, value) => log.push(`web ${key} ${value}`) },
-    client: {
-      setAccount: (account) => log.push(`client.setAccount ${account}`),
-      setAccountVo: (vo) => log.push(`client.setAccountVo ${(vo as { account: string }).account}`),
-      setAccountMd5Password: (value) => log.push(`client.setAccountMd5Password ${value}`),
-    },
+    client: fakeAccount({
+      identity: {
+        setAccount: (account) => log.push(`client.setAccount ${account}`),
+        setAccountVo: (vo) => log.push(`client.setAccountVo ${(vo as { account: string }).account}`),
+        setAccountMd5Password: (value) => log.push(`client.setAccountMd5Password ${value}`),
+      },
+    }),
     toast: (text) => log.push(`toast ${String(text)}`),
     navigate: (address) => log.push(`navigate ${address}`),
     setTimeout: (fn, ms) => setTimeout(fn, ms),

@@ -10,6 +10,7 @@ import { jsonText } from '../../../runtime/json';
 import type { StorageWrapper } from '../../../runtime/storage';
 import { buildAddress } from '../../platform/address';
 import { homeTarget } from './home-target';
+import type { Account } from '../../../clients/account';
 
 export const SIGNED_IN_TEXT = '登录成功';
 export const SIGN_IN_FAILED_TEXT = '登录失败，请稍后重试';
@@ -36,7 +37,7 @@ export interface SignInPort {
   };
   wrapper: Pick<StorageWrapper, 'setItem'>;
   storage: Pick<Storage, 'setItem'>;
-  client: { setAccount(account: string): void; setAccountVo(vo: unknown): void; setAccountMd5Password(value: string): void };
+  client: Account;
   toast: (text: unknown) => void;
   navigate: (address: string) => void;
   setTimeout: (fn: () => void, ms: number) => unknown;
@@ -111,9 +112,9 @@ export function storeIdentity(
   if (options.tokenFirst) storeToken();
   port.shell.setAccount(vo.account);
   port.wrapper.setItem(IdentityKeys.account, jsonText(vo.account));
-  port.client.setAccount(vo.account);
-  port.client.setAccountVo(vo);
-  if (options.passwordDigest !== undefined) port.client.setAccountMd5Password(options.passwordDigest);
+  port.client.identity.setAccount(vo.account);
+  port.client.identity.setAccountVo(vo);
+  if (options.passwordDigest !== undefined) port.client.identity.setAccountMd5Password(options.passwordDigest);
   const phoneInfo = options.phoneInfo ?? askPhoneInfo(port.shell);
   if (!options.tokenFirst) storeToken();
   return phoneInfo;

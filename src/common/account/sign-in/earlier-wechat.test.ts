@@ -13,14 +13,16 @@ function world(acctVo: Record<string, unknown>, storedType = '', frozen = false)
     wrapper: { setItem: (key: string, value: unknown) => log.push(`wrapper ${key} ${String(value)}`) },
     storage: { setItem: (key: string, value: string) => log.push(`web ${key} ${value}`) },
     client: {
-      getAccountType: () => storedType,
+      identity: {
+        getAccountType: () => storedType,
+        setAccount: (a: string) => log.push(`client.setAccount ${a}`),
+        setAccountVo: () => log.push('client.setAccountVo'),
+        setAccountMd5Password: () => log.push('digest'),
+      },
       LoginByThirdParty: (_o: string, _t: unknown, code: string, type: string, cb?: (text: string) => void) => {
         log.push(`LoginByThirdParty ${code} "${type}"`);
         cb?.(JSON.stringify({ result: true, payload: { acctVo, accountToken: 'tok' } }));
       },
-      setAccount: (a: string) => log.push(`client.setAccount ${a}`),
-      setAccountVo: () => log.push('client.setAccountVo'),
-      setAccountMd5Password: () => log.push('digest'),
       modifyAccount: (a: string, property: string, value: unknown) => log.push(`ModifyAccount ${a} ${property} ${String(value)}`),
     },
     toast: (text: unknown) => log.push(`toast ${String(text)}`),

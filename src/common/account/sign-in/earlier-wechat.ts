@@ -3,20 +3,21 @@
 // second later an account with a phone is stored and sent home (its type set on the server
 // when the device has none), one without a phone goes to the phone binding with its record.
 import { storeLoginToken } from '../../../clients/account/login-token';
-import type { AnswerText } from '../../../clients/base';
 import { IdentityKeys } from '../../../runtime/identity';
 import { jsonText } from '../../../runtime/json';
 import { buildAddress } from '../../platform/address';
 import { askPhoneInfo, HOME_DELAY_MS, signedInRecord, SIGN_IN_FAILED_TEXT } from './completion';
 import { homeTarget } from './home-target';
 import { wechatSignIn, type WechatPort } from './wechat';
+import { modifyAccount as accountModifyAccount } from '../../../clients/account/profile';
+import type { Account } from '../../../clients/account';
 
 export const CELLPHONE_BIND_PATH = '../account/cellPhoneBind.html';
 /** Web storage of a WeChat account without phone, for the binding screen: this prefix and the number. */
 export const BIND_PHONE_PREFIX = 'bindPhone';
 
 export interface EarlierWechatPort extends WechatPort {
-  client: WechatPort['client'] & { modifyAccount(account: string, property: string, value: unknown, callback?: AnswerText): void };
+  client: WechatPort['client'] & Account;
 }
 
 export interface EarlierWechatOptions {
@@ -47,9 +48,9 @@ export function earlierWechatSignUp(options: EarlierWechatOptions, port: Earlier
       }
       port.shell.setAccount(account);
       port.wrapper.setItem(IdentityKeys.account, jsonText(account));
-      port.client.setAccount(account);
-      port.client.setAccountVo(vo);
-      if (port.client.getAccountType() === '') port.client.modifyAccount(account, 'accountType', options.defaultType);
+      port.client.identity.setAccount(account);
+      port.client.identity.setAccountVo(vo);
+      if (port.client.identity.getAccountType() === '') accountModifyAccount(port.client, account, 'accountType', options.defaultType);
       port.navigate(homeTarget(phoneInfo(), vo.accountType));
     }, HOME_DELAY_MS);
   });

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnswerText } from '../../../clients/base';
 import { gotoWx, type WechatPort } from './wechat';
+import { fakeAccount } from '../../../../tests/support/fake-clients-types';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -23,16 +24,18 @@ function fakePort(authorised: { code?: string; error?: string }, answer: object)
     },
     wrapper: { setItem: (key) => log.push(`wrapper ${key}`) },
     storage: { setItem: (key) => log.push(`web ${key}`) },
-    client: {
-      setAccount: () => undefined,
-      setAccountVo: () => undefined,
-      setAccountMd5Password: () => log.push('digest'),
-      getAccountType: () => 'nurse',
+    client: fakeAccount({
       LoginByThirdParty: (openid: string, type: unknown, code: string, accountType: string, callback?: AnswerText) => {
         log.push(`LoginByThirdParty ${JSON.stringify([openid, type, code, accountType])}`);
         callback?.(JSON.stringify(answer));
       },
-    },
+      identity: {
+        setAccount: () => undefined,
+        setAccountVo: () => undefined,
+        setAccountMd5Password: () => log.push('digest'),
+        getAccountType: () => 'nurse',
+      },
+    }),
     toast: (text) => log.push(`toast ${String(text)}`),
     navigate: (address) => log.push(`navigate ${address}`),
     setTimeout: (fn, ms) => setTimeout(fn, ms),

@@ -6,6 +6,8 @@ import { parseAnswer, type AnswerText } from '../../../clients/base';
 import type { ThirdPartyLoginAnswer } from '../../../runtime/shell/services';
 import { buildAddress } from '../../platform/address';
 import { askPhoneInfo, completeSignIn, HOME_DELAY_MS, signedInRecord, SIGN_IN_FAILED_TEXT, type SignInPort } from './completion';
+import { LoginByThirdParty as accountLoginByThirdParty } from '../../../clients/account/sign-in';
+import type { Account } from '../../../clients/account';
 
 export const WECHAT_CONSENT_TEXT = '请阅读并同意《隐私保护政策》和《法律声明》';
 export const BIND_PHONE_PATH = '../account/forgetPassword.html';
@@ -15,10 +17,7 @@ export interface WechatPort extends SignInPort {
     ThirdPartyLogin(type: '1', callback: (answer: ThirdPartyLoginAnswer) => void): void;
     closeOauth(): void;
   };
-  client: SignInPort['client'] & {
-    getAccountType(): string;
-    LoginByThirdParty(thirdOpenid: string, thirdType: unknown, code: string, accountType: string, callback?: AnswerText): void;
-  };
+  client: SignInPort['client'] & Account;
   /** The frozen-account check with its notice. */
   frozen: (vo: AccountVo) => boolean;
 }
@@ -41,7 +40,7 @@ export function wechatSignIn(port: Pick<WechatPort, 'wechat' | 'client' | 'toast
       port.toast(authorised?.error);
       return;
     }
-    port.client.LoginByThirdParty('', 'wechat', code, port.client.getAccountType(), (text) => {
+    accountLoginByThirdParty(port.client, '', 'wechat', code, port.client.identity.getAccountType(), (text) => {
       const answer = parseAnswer<WechatSignInPayload>(text);
       if (!answer.result) {
         port.toast(answer.error);

@@ -1,3 +1,4 @@
+import { fakeAccount } from '../../../../tests/support/fake-clients-types';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clockIn, clockInDayKey, clockInMark, clockInWindow, expiryNotice, EXPIRY_NOTICE_UNTIL, smallLabels, type ClockInClient } from './popup';
 
@@ -72,15 +73,17 @@ const ok = (payload: object) => JSON.stringify({ result: true, payload });
 const failed = JSON.stringify({ result: false, error: '网络错误' });
 
 function fakeClient(answers: Answers): ClockInClient & { clockIns: number } {
-  const client = {
-    clockIns: 0,
-    getAccountClockInDay: (_account: string, callback?: (text: string) => void) => callback?.(answers.day),
-    getClockInSetting: (_account: string, callback?: (text: string) => void) => callback?.(answers.setting),
-    accountClockIn: (_account: string, callback?: (text: string) => void) => {
-      client.clockIns += 1;
-      callback?.(answers.clockIn);
-    },
-  };
+  const client = Object.assign(
+    fakeAccount({
+      getAccountClockInDay: (_account, callback) => callback?.(answers.day),
+      getClockInSetting: (_account, callback) => callback?.(answers.setting),
+      accountClockIn: (_account, callback) => {
+        client.clockIns += 1;
+        callback?.(answers.clockIn);
+      },
+    }),
+    { clockIns: 0 },
+  );
   return client;
 }
 

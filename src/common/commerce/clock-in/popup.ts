@@ -2,7 +2,7 @@
 // cells of the account's streak with the coins each day pays, and "打卡" for today. The
 // caller gives the stacking level; the server keeps the streak and pays the coins.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { parseAnswer, type AnswerText } from '../../../clients/base';
+import { parseAnswer } from '../../../clients/base';
 import { refusalText } from '../../../clients/refusal';
 import { toFormatorString, toMoney } from '../../../runtime/format';
 import { writeWebStorage } from '../../../runtime/web-storage';
@@ -11,6 +11,10 @@ import { showLoadState } from '../../../ui/load-state';
 import { ensureStyles } from '../../../ui/styles';
 import { showTolMessage } from '../../platform/shell-toast';
 import { CLOCK_IN_CELLS, payRow } from './ladder';
+import { accountClockIn as accountAccountClockIn } from '../../../clients/account/social';
+import { getAccountClockInDay as accountGetAccountClockInDay } from '../../../clients/account/social';
+import { getClockInSetting as accountGetClockInSetting } from '../../../clients/account/social';
+import type { Account } from '../../../clients/account';
 
 export const CLOCK_IN_TITLE = '打卡领每日学习币';
 export const CLOCK_IN_DONE = '打卡成功';
@@ -87,11 +91,7 @@ export function clockInMark(account: string, now: Date | number): string {
 
 // The popup
 
-export interface ClockInClient {
-  getAccountClockInDay(account: string, callback?: AnswerText): void;
-  getClockInSetting(account: string, callback?: AnswerText): void;
-  accountClockIn(account: string, callback?: AnswerText): void;
-}
+export type ClockInClient = Account;
 
 export interface ClockInEnv {
   doc: Document;
@@ -231,7 +231,7 @@ export function clockIn(zIndex: number, account: string, client: ClockInClient, 
   };
 
   function tap(): void {
-    client.accountClockIn(account, (text) => {
+    accountAccountClockIn(client, account, (text) => {
       if (!parseAnswer(text).result || !view) return;
       view.cells = view.cells.map((cell) => (cell.today ? { ...cell, clocked: true } : cell));
       redraw();
@@ -267,16 +267,16 @@ export function clockIn(zIndex: number, account: string, client: ClockInClient, 
  */
 export function readClockInStrip(
   account: string,
-  client: Pick<ClockInClient, 'getAccountClockInDay' | 'getClockInSetting'>,
+  client: ClockInClient,
   options: Pick<ClockInOptions, 'streakRequired'>,
   done: (streak: unknown, setting: ClockInSetting) => void,
   failed?: (text: string) => void,
 ): void {
-  client.getAccountClockInDay(account, (dayText) => {
+  accountGetAccountClockInDay(client, account, (dayText) => {
     const answer = parseAnswer<{ day?: unknown }>(dayText);
     if (!answer.result && options.streakRequired) return;
     const streak = answer.result ? answer.payload.day : 0;
-    client.getClockInSetting(account, (settingText) => {
+    accountGetClockInSetting(client, account, (settingText) => {
       const setting = parseAnswer<ClockInSetting>(settingText);
       if (setting.result) done(streak, setting.payload);
       else failed?.(settingText);
@@ -383,7 +383,7 @@ export function mountClockInStrip(options: ClockInStripOptions): ClockInStrip {
   };
 
   function fillStreak(): void {
-    client.getAccountClockInDay(account, (text) => {
+    accountGetAccountClockInDay(client, account, (text) => {
       const answer = parseAnswer<{ day?: unknown }>(text);
       if (!answer.result) {
         if (options.failed) fail(text);
@@ -409,7 +409,7 @@ export function mountClockInStrip(options: ClockInStripOptions): ClockInStrip {
   parts.button.addEventListener('click', () => {
     if (parts.button.disabled || sending) return;
     sending = true;
-    client.accountClockIn(account, (text) => {
+    accountAccountClockIn(client, account, (text) => {
       sending = false;
       const answer = parseAnswer(text);
       if (!answer.result) {

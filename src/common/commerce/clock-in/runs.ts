@@ -3,19 +3,22 @@
 // is open (a bar in its place after), and a month whose clocked days are joined into runs.
 // A clock-in draws the month again and tells the other screens ("clockIn" / "clock").
 import { html, render, type TemplateResult } from 'lit-html';
-import { parseAnswer, type AnswerText } from '../../../clients/base';
+import { parseAnswer } from '../../../clients/base';
 import type { Bridge } from '../../../runtime/bridge';
 import { OBJECT_STORAGE_BASE } from '../../../runtime/service-settings';
 import { ensureStyles } from '../../../ui/styles';
 import { firstOfMonth, monthGrid, monthTitle, nextMonth, previousMonth, WEEK_HEADER, dayKey } from '../../../ui/month-calendar';
-import { CLOCK_IN_DONE, streakOf, type ClockInClient } from './popup';
+import { CLOCK_IN_DONE, streakOf } from './popup';
 import { clockedDays, dayPicture, runCells, type RunCell } from './calendar';
 import { showTolMessage } from '../../platform/shell-toast';
 import { sendMessage } from '../../../runtime/shell/navigation';
+import { getAccountClockInDay } from '../../../clients/account/social';
+import { getClockInSetting } from '../../../clients/account/social';
+import { accountClockIn } from '../../../clients/account/social';
+import { getAccountClockInList as accountGetAccountClockInList } from '../../../clients/account/social';
+import type { Account } from '../../../clients/account';
 
-export interface ClockInRunsClient extends ClockInClient {
-  getAccountClockInList(cond: { account?: string; startDate?: string; endDate?: string }, callback?: AnswerText): void;
-}
+export type ClockInRunsClient = Account;
 
 export interface ClockInRunsOptions {
   account: string;
@@ -86,7 +89,7 @@ export function mountClockInRuns(host: HTMLElement, options: ClockInRunsOptions)
     view.clocked = new Set();
     draw();
     const mine = ++view.load;
-    client.getAccountClockInList({ account, ...gridSpan(month) }, (text) => {
+    accountGetAccountClockInList(client, { account, ...gridSpan(month) }, (text) => {
       if (mine !== view.load) return;
       const answer = parseAnswer<{ vos?: unknown }>(text);
       view.clocked = answer.result ? clockedDays(answer.payload.vos, 'day') : new Set();
@@ -95,13 +98,13 @@ export function mountClockInRuns(host: HTMLElement, options: ClockInRunsOptions)
   }
 
   function readStreak(): void {
-    client.getAccountClockInDay(account, (text) => {
+    getAccountClockInDay(client, account, (text) => {
       const answer = parseAnswer<{ day?: unknown }>(text);
       if (!answer.result) toast(answer.error);
       else view.streak = String(streakOf(answer.payload.day));
       draw();
     });
-    client.getClockInSetting(account, (text) => {
+    getClockInSetting(client, account, (text) => {
       const answer = parseAnswer<{ isShow?: unknown }>(text);
       if (!answer.result) return;
       view.open = answer.payload.isShow === true;
@@ -110,7 +113,7 @@ export function mountClockInRuns(host: HTMLElement, options: ClockInRunsOptions)
   }
 
   function tap(): void {
-    client.accountClockIn(account, (text) => {
+    accountClockIn(client, account, (text) => {
       if (!parseAnswer(text).result) return;
       show(view.month);
       readStreak();

@@ -34,6 +34,8 @@ import {
   type ExchangeOutcome,
   type MallItem,
 } from './rules';
+import { getAccountVo } from '../../../clients/account/late-records';
+import { getAccountExtVo } from '../../../clients/account/late-record-reads';
 
 
 /** The answer of a list page. */
@@ -230,7 +232,7 @@ export function dataMain(productNos: readonly string[], page: unknown): void {
     if (!answer.result) return;
     const isVisible = answer.payload.settingVo?.isVisible;
     pageState.staff = isVisible === true;
-    state.options.ctx.client('accountFn').getAccountVo((vo) => {
+    getAccountVo(state.options.ctx.client('accountFn'), (vo) => {
       if (vo.result === false || list !== state) return;
       state.account = vo;
       state.options.ctx.accountVo = vo;
@@ -284,7 +286,7 @@ function act(state: ListState, row: Row, outcome: ExchangeOutcome): void {
       return;
     case 'balance':
       // The balance is asked anew on every tap; no answer ends the tap.
-      state.options.ctx.client('accountFn').getAccountExtVo((vo) => {
+      getAccountExtVo(state.options.ctx.client('accountFn'), (vo) => {
         const ext = vo.pointExtVo;
         const balance = ext !== null && typeof ext === 'object' ? amountOf((ext as Record<string, unknown>).balancePoints) : 0;
         act(state, row, exchangeOutcome({ item: row.item, account: state.account, staffMayExchange: row.page.staff, balance, exchanged: row.exchanged }));

@@ -3,12 +3,8 @@
 // sign-up, a change of an accepted one, or the saved order handed to the payment road.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { AccountVo } from '../../../clients/account/core';
-import { lateAccount } from '../../../clients/account/late';
 import { parseAnswer } from '../../../clients/base';
 import { refusalText } from '../../../clients/refusal';
-import { EnrolmentOps } from '../../../clients/elearning/enrolment';
-import { elearningWith } from '../../../clients/elearning/families';
-import { LockCommands } from '../../../clients/elearning/locks';
 import { getQueryString } from '../../../runtime/address';
 import { onInitPage } from '../../../runtime/globals';
 import { boot } from '../../platform/screen';
@@ -24,6 +20,12 @@ import { lastHotelNo, readBooking, readFlight, readHotel, seedBooking, seedFligh
 import type { PayRoad } from './pay-sheet';
 import type { ActivityOrderVo, CourseEmployeeVo, CourseSignUpSettings, HotelEntry } from './records';
 import { confirm as shellConfirm, confirmSure, setHeaderRefreshing } from '../../../runtime/shell/dialogs';
+import { readAccountVo } from '../../../clients/account/late-records';
+import { getAccountInfo } from '../../../clients/account/late-record-reads';
+import { getCourseApproveRate } from '../../../clients/elearning/locks';
+import { addActivityOrder, modifyActivityOrder, listCourseEmployee } from '../../../clients/elearning/enrolment';
+import { AccountFactory } from '../../../clients/account';
+import { ElearningFactory } from '../../../clients/elearning';
 
 type Toggle = 'tickets' | 'transfer' | 'hotel';
 
@@ -41,8 +43,8 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
   const orderdetail = getQueryString('orderdetail') === 'true';
   const { bridge, account } = boot();
   const { messages: hub } = startCommon();
-  const client = lateAccount();
-  const elearning = elearningWith([EnrolmentOps, LockCommands])();
+  const client = AccountFactory();
+  const elearning = ElearningFactory();
   const lang = pageLang();
   const t = (value: string): string => lang.t(value);
   const drafts: DraftEnv = { account, send: (name, type) => hub.send(name, type) };
@@ -376,7 +378,7 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
     if (!state.checked || state.referrerLocked) return;
     const code = state.referrerInput;
     if (code.length < 4) return;
-    client.getAccountInfo(code, (answerText) => {
+    getAccountInfo(client, code, (answerText) => {
       const answer = parseAnswer<{ account?: { inviteCode?: unknown; name?: unknown } }>(answerText);
       const found = answer.result ? answer.payload.account : undefined;
       if (found && typeof found === 'object') {
@@ -404,7 +406,7 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
       state.discountCode = '';
       return;
     }
-    elearning.getCourseApproveRate(course_no, code, (answerText) => {
+    getCourseApproveRate(elearning, course_no, code, (answerText) => {
       const answer = parseAnswer<{ price?: unknown; discountAmount?: unknown }>(answerText);
       if (answer.result && state.basePrice) {
         state.discountCode = code;
@@ -480,11 +482,11 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
     state.saving = true;
     draw();
     if (!state.entry || !order || !given(order.orderStatus)) {
-      elearning.addActivityOrder(built.order, added);
+      addActivityOrder(elearning, built.order, added);
       return;
     }
     const copy = variant.travel ? rules.changeCopy(order, built.order, state.referrer, state.discountCode) : rules.videoChangeCopy(order, state.referrer, state.discountCode);
-    elearning.modifyActivityOrder('', copy, modified);
+    modifyActivityOrder(elearning, '', copy, modified);
   }
 
   // Loading
@@ -547,7 +549,7 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
     state.basePrice = rules.priceOf(course, variant);
     state.price = state.basePrice;
     draw();
-    elearning.listCourseEmployee({ account, course_no }, checked);
+    listCourseEmployee(elearning, { account, course_no }, checked);
   }
 
   function startFailed(error: string): void {
@@ -558,13 +560,13 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
   function retryStart(): void {
     state.failure = null;
     draw();
-    if (state.course) elearning.listCourseEmployee({ account, course_no }, checked);
+    if (state.course) listCourseEmployee(elearning, { account, course_no }, checked);
     else loadCourse();
   }
 
   function loadCourse(): void {
-    void import('../../../clients/elearning/cached').then(({ CachedCourseOps }) =>
-      elearningWith([CachedCourseOps])().getCourseDetail(
+    void import('../../../clients/elearning/cached').then(({ getCourseDetail }) =>
+      getCourseDetail(ElearningFactory(), 
         course_no,
         (course) => courseArrived(course as CourseSignUpSettings),
         (failure) => startFailed(failure.transport ? '' : failure.error),
@@ -603,7 +605,7 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
     started = true;
     void useStoredLanguage(lang).then(draw);
     setHeaderRefreshing(bridge);
-    client.readAccountVo((vo) => {
+    readAccountVo(client, (vo) => {
       if (vo && vo.result !== false) state.accountVo = vo;
     });
     loadCourse();

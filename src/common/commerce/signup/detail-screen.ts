@@ -3,9 +3,6 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { parseAnswer } from '../../../clients/base';
 import { refusalText } from '../../../clients/refusal';
-import { ChapterOps } from '../../../clients/elearning/chapters';
-import { EnrolmentOps } from '../../../clients/elearning/enrolment';
-import { elearningWith } from '../../../clients/elearning/families';
 import { getQueryString } from '../../../runtime/address';
 import { scanQrcode } from '../../../runtime/shell/services';
 import { onFirstInitPage } from '../../../runtime/globals';
@@ -20,6 +17,9 @@ import * as rules from './detail';
 import type { ActivityOrderVo, CourseEmployeeVo, CourseSignUpSettings } from './records';
 import { refreshPage } from '../../../runtime/shell/navigation';
 import { confirm, confirmSure } from '../../../runtime/shell/dialogs';
+import { delCourseEmployee, listCourseEmployee } from '../../../clients/elearning/enrolment';
+import { checkIn as coursesCheckIn } from '../../../clients/elearning/chapters';
+import { ElearningFactory } from '../../../clients/elearning';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -29,7 +29,7 @@ export function startOrderDetail(variant: rules.DetailVariant, root: HTMLElement
   const course_no = getQueryString('course_no') ?? '';
   const { bridge, account } = boot();
   const { messages: hub } = startCommon();
-  const elearning = elearningWith([EnrolmentOps, ChapterOps])();
+  const elearning = ElearningFactory();
   const lang = pageLang();
   const t = (value: string): string => lang.t(value);
 
@@ -105,7 +105,7 @@ export function startOrderDetail(variant: rules.DetailVariant, root: HTMLElement
     confirm(bridge, t('提示'), t(rules.DETAIL_TEXTS.confirmCancel), () => {
       if (state.busy) return;
       state.busy = true;
-      elearning.delCourseEmployee({ account, course_no }, (answerText) => {
+      delCourseEmployee(elearning, { account, course_no }, (answerText) => {
         state.busy = false;
         const answer = parseAnswer(answerText);
         if (!answer.result) {
@@ -130,7 +130,7 @@ export function startOrderDetail(variant: rules.DetailVariant, root: HTMLElement
       // A scanner closed without a code sends nothing.
       if (scanned === '' || state.busy) return;
       state.busy = true;
-      elearning.checkIn(account, scanned, (answerText) => {
+      coursesCheckIn(elearning, account, scanned, (answerText) => {
         state.busy = false;
         const result = parseAnswer(answerText);
         if (!result.result) {
@@ -150,7 +150,7 @@ export function startOrderDetail(variant: rules.DetailVariant, root: HTMLElement
   }
 
   function load(): void {
-    elearning.listCourseEmployee({ account, course_no }, (answerText) => {
+    listCourseEmployee(elearning, { account, course_no }, (answerText) => {
       const answer = parseAnswer<{ courseEmployeeVos?: unknown; courseVos?: unknown }>(answerText);
       if (!answer.result) {
         // Under the document's frame: the server's text and a retry.

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPayRoad, type PayInput } from './pay-sheet';
+import { fakeElearning } from '../../../../tests/support/fake-clients-types';
 
 const ok = (payload: unknown) => JSON.stringify({ result: true, payload });
 const refused = (error: string) => JSON.stringify({ result: false, error });
@@ -14,11 +15,11 @@ function road(answers: Record<string, string[]>, input: Partial<PayInput> = {}) 
   const next = (cmd: string) => answers[cmd]?.shift() ?? refused('no answer');
   const pay = createPayRoad(
     {
-      client: {
-        paySuccess: (order_no, cb) => { log.push(`PaySuccess ${order_no}`); cb(next('PaySuccess')); },
-        listActivityOrder: (cond, cb) => { log.push(`ListActivityOrder ${JSON.stringify(cond)}`); cb(next('ListActivityOrder')); },
-        payment: (_account, _course, payType, order_no, cb) => { log.push(`Payment ${payType} ${order_no}`); cb(next('Payment')); },
-      },
+      client: fakeElearning({
+        paySuccess: (order_no, cb) => { log.push(`PaySuccess ${order_no}`); cb?.(next('PaySuccess')); },
+        listActivityOrder: (cond, cb) => { log.push(`ListActivityOrder ${JSON.stringify(cond)}`); cb?.(next('ListActivityOrder')); },
+        payment: (_account, _course, payType, order_no, cb) => { log.push(`Payment ${payType} ${order_no}`); cb?.(next('Payment')); },
+      }),
       shell: {
         AliPay: (sign, cb) => { log.push(`AliPay ${sign}`); shell.push(cb as (a: unknown) => void); },
         WeixinPay: (vo, cb) => { log.push(`WeixinPay ${JSON.stringify(vo)}`); shell.push(cb as (a: unknown) => void); },

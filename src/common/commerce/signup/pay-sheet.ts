@@ -3,12 +3,16 @@
 // its pay-on-behalf link or hands the server's payment parameters to the shell's Alipay or
 // WeChat Pay, whose result code alone decides what the user is told. While a payment runs a
 // second tap does nothing.
-import { parseAnswer, type AnswerText } from '../../../clients/base';
+import { parseAnswer } from '../../../clients/base';
 import type { PayAnswer } from '../../../runtime/shell/services';
 import { PAYMENT_TEXTS } from '../payment/handoff';
 import type { PaymentVo, WxPayPara } from '../payment/records';
 import { payOnBehalfTitle } from '../payment/pay-link';
 import { TEXTS, type PayChoice, type Return } from './confirm';
+import { payment } from '../../../clients/elearning/enrolment';
+import { paySuccess as coursesPaySuccess } from '../../../clients/elearning/enrolment';
+import { listActivityOrder as coursesListActivityOrder } from '../../../clients/elearning/enrolment';
+import type { Elearning } from '../../../clients/elearning';
 
 /** What the road reads of the screen when it runs. */
 export interface PayInput {
@@ -24,11 +28,7 @@ export interface PayInput {
 }
 
 export interface PayRoadDeps {
-  client: {
-    paySuccess(order_no: string, callback: AnswerText): void;
-    listActivityOrder(cond: Record<string, unknown>, callback: AnswerText): void;
-    payment(account: string, course_no: string, payType: 'aliPay' | 'wechatapp', order_no: string, callback: AnswerText): void;
-  };
+  client: Elearning;
   shell: {
     AliPay(orderInfo: string, callback: (answer: PayAnswer) => void): void;
     WeixinPay(wxPayInfo: unknown, callback: (answer: PayAnswer) => void): void;
@@ -115,7 +115,7 @@ export function createPayRoad(deps: PayRoadDeps, input: () => PayInput): PayRoad
       return;
     }
     const payType = choice === 'zhifubao' ? 'aliPay' : 'wechatapp';
-    deps.client.payment(now.account, now.course_no, payType, order_no, (text) => handOver(payType, text));
+    payment(deps.client, now.account, now.course_no, payType, order_no, (text) => handOver(payType, text));
   };
 
   return {
@@ -125,7 +125,7 @@ export function createPayRoad(deps: PayRoadDeps, input: () => PayInput): PayRoad
         deps.sheet.show();
         return;
       }
-      deps.client.paySuccess(now.order_no, (text) => {
+      coursesPaySuccess(deps.client, now.order_no, (text) => {
         const answer = parseAnswer<{ falg?: unknown }>(text);
         if (!answer.result) deps.toast(answer.error);
         else if (answer.payload.falg === true) deps.leave('settled');
@@ -140,7 +140,7 @@ export function createPayRoad(deps: PayRoadDeps, input: () => PayInput): PayRoad
       }
       busy = true;
       const now = input();
-      deps.client.listActivityOrder({ course_no: now.course_no, account: now.account, orderStatus: 'pending' }, (text) => {
+      coursesListActivityOrder(deps.client, { course_no: now.course_no, account: now.account, orderStatus: 'pending' }, (text) => {
         const answer = parseAnswer<{ activityOrderVos?: unknown }>(text);
         if (!answer.result) {
           deps.toast(answer.error);

@@ -43,6 +43,7 @@ import {
   type Side,
 } from './rules';
 import { setTitle } from '../../../runtime/shell/dialogs';
+import { updAccountAttentionRead, addAccountAttention, getMomentsAccountList, listAccountAttention } from '../../../clients/account/social';
 
 const CSS = `
 body{margin:0;background:#fff;font-family:-apple-system,"PingFang SC",sans-serif}
@@ -175,7 +176,7 @@ export function startAccountList(side: Side): void {
         navigate(target);
         return;
       }
-      accountFn().updAccountAttentionRead({ userAccount: account, accountAttention: viewer }, () => {
+      updAccountAttentionRead(accountFn(), { userAccount: account, accountAttention: viewer }, () => {
         unseen = false;
         if (side === 'circle') {
           row.classList.remove('ulist-row--new');
@@ -188,7 +189,7 @@ export function startAccountList(side: Side): void {
   }
 
   function focusOnOperation(accountAttention: string, button: HTMLButtonElement): void {
-    accountFn().addAccountAttention({ userAccount: viewer, accountAttention }, (text) => {
+    addAccountAttention(accountFn(), { userAccount: viewer, accountAttention }, (text) => {
       const answer = parseAnswer<Vo>(text);
       const outcome = followOutcome(answer.result, answer.payload, answer.error, side);
       if (outcome.kind === 'error') {
@@ -244,8 +245,8 @@ export function startAccountList(side: Side): void {
         if (request.op === 'likes') {
           if (side === 'moments') momentsClient.listMomentsLikes(request.cond, done);
           else momentsClient.listScholarTeamMomentsLikes(request.cond, done);
-        } else if (request.op === 'hospital') accountFn().getMomentsAccountList(request.cond, done);
-        else accountFn().listAccountAttention(request.cond, done);
+        } else if (request.op === 'hospital') getMomentsAccountList(accountFn(), request.cond, done);
+        else listAccountAttention(accountFn(), request.cond, done);
       },
       draw: (rows) => {
         for (const vo of rows) el.box.append(makeUserList(vo, list, pending.attenAccountVos));

@@ -3,7 +3,9 @@
 // the shell's phone information, version and site base, the production flag, the author last
 // opened, the acting account, the field its shared posts carry, and the pause of every video
 // when a native full-screen view closes.
-import type { AccountVo } from '../../../clients/account/core';
+import { type Account, type AccountVo } from '../../../clients/account/core';
+import { getAccountVo } from '../../../clients/account/late-records';
+import { followClient } from '../../platform/follow-client';
 import { MomentsFactory, ScholarTeamFactory, type Moments } from '../../../clients/moments';
 import { getBaseUrl, getQueryString } from '../../../runtime/address';
 import { bridge as screenBridge, type Bridge, type PhoneInfo } from '../../../runtime/bridge';
@@ -82,12 +84,16 @@ function storedTabField(doc: Document): string | null {
 }
 
 /** Starts the card context of a circle screen. */
+function circleAccountClient(accounts: Account): CircleAccountClient {
+  return { ...followClient(accounts), getAccountVo: (callback) => getAccountVo(accounts, callback) };
+}
+
 export function startCircleCard(ctx: ScreenContext, options: CircleCardOptions = {}): CircleCard {
   const href = options.href ?? window.location.href;
   const doc = options.doc ?? document;
   const bridge = options.bridge ?? screenBridge;
   const hub = options.hub ?? messages();
-  const accountFn = options.accountFn ?? (ctx.client('accountFn') as unknown as CircleAccountClient);
+  const accountFn = options.accountFn ?? circleAccountClient(ctx.client('accountFn'));
   const card: CircleCard = {
     moments: options.moments ?? MomentsFactory(),
     scholarTeam: options.scholarTeam ?? ScholarTeamFactory(),

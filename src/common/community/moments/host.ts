@@ -10,6 +10,7 @@ import { useMediaContext } from '../../../runtime/shell/context';
 import { pauseAllVideos } from '../circle/context';
 import type { ScreenContext } from '../../platform/context';
 import { useFocusOnOperation } from '../../platform/services';
+import { followClient } from '../../platform/follow-client';
 import { focusOnOperation } from './actions';
 import type { Certification } from './rules';
 import type { MomentsAccountClient, MomentsHost } from './types';
@@ -52,7 +53,7 @@ export function startMomentsHost(ctx: ScreenContext, options: MomentsHostOptions
   const host: MomentsHost = {
     ctx,
     viewer: () => ctx.account,
-    accountFn: options.accountFn ?? (ctx.client('accountFn') as unknown as MomentsAccountClient),
+    accountFn: options.accountFn ?? followClient(ctx.client('accountFn')),
     moments: options.moments ?? MomentsFactory(),
     certification:
       options.certification ??

@@ -4,9 +4,11 @@
 import { parseAnswer } from '../../../clients/base';
 import type { MessageHub } from '../../../runtime/messages';
 import { attentionMessageType, followToggled, type FollowLabels } from './header';
+import { AddAccountAttention as accountAddAccountAttention } from '../../../clients/account/social';
+import type { Account } from '../../../clients/account';
 
 export interface FollowTapDeps {
-  client: { AddAccountAttention(userAccount: string, accountAttention: string, callback?: (text: string) => void): void };
+  client: Account;
   messages: Pick<MessageHub, 'send'>;
   t: (text: string) => string;
   toast: (text: unknown) => void;
@@ -27,7 +29,7 @@ export function followTap(deps: FollowTapDeps): () => void {
   return () => {
     if (out) return;
     out = true;
-    deps.client.AddAccountAttention(deps.viewer, deps.shown, (answerText) => {
+    accountAddAccountAttention(deps.client, deps.viewer, deps.shown, (answerText) => {
       out = false;
       const answer = parseAnswer<{ attentionType?: unknown }>(answerText);
       if (!answer.result) {

@@ -7,6 +7,9 @@ import type { ListPicker } from '../../../ui/pickers';
 import type { PullList } from '../../../ui/pull-list';
 import { makeObjecFilter } from '../../platform/option-rows';
 import { END_TEXT, markRuns } from './rules';
+import { getProvinceList as accountGetProvinceList } from '../../../clients/account/profile';
+import { getCityList as accountGetCityList } from '../../../clients/account/profile';
+import type { Account } from '../../../clients/account';
 
 type Vo = Record<string, unknown>;
 type Answer = (text: string) => void;
@@ -159,10 +162,7 @@ export function endLine(doc: Document, text: string): HTMLElement {
 export interface PlacePickersHost {
   province: HTMLInputElement;
   city: HTMLInputElement;
-  account: {
-    getProvinceList(index: number, size: number, regionVo: Record<string, never>, callback?: Answer): void;
-    getCityList(index: number, size: number, provVo: { provCode?: string }, callback?: Answer): void;
-  };
+  account: Account;
   toast(text: unknown): void;
   /** A province or a city was chosen: the hospital search starts again. */
   changed(): void;
@@ -231,7 +231,7 @@ export function createPlacePickers(host: PlacePickersHost): PlacePickers {
 
   const pickers: PlacePickers = {
     initProvince() {
-      host.account.getProvinceList(0, 35, {}, (text) => {
+      accountGetProvinceList(host.account, 0, 35, {}, (text) => {
         const answer = parseAnswer<{ provVos?: unknown }>(text);
         if (!answer.result) {
           host.toast(answer.error);
@@ -247,7 +247,7 @@ export function createPlacePickers(host: PlacePickersHost): PlacePickers {
     initCity() {
       const mine = ++cityAsk;
       const asked = province;
-      host.account.getCityList(0, 2000, { provCode: asked }, (text) => {
+      accountGetCityList(host.account, 0, 2000, { provCode: asked }, (text) => {
         if (mine !== cityAsk) return;
         const answer = parseAnswer<{ cityVos?: unknown }>(text);
         if (!answer.result) {

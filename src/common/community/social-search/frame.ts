@@ -13,6 +13,8 @@ import { closeLoadingGif, showLoadingGif } from '../../platform/toast';
 import { createPlacePickers, createSearchLists, type PlacePickers, type SearchLists } from './core';
 import { hospitalPage, personalPage, type StoredCertification } from './rules';
 import { createStrip, type Strip } from './strip';
+import { getMomentsHospitalList } from '../../../clients/account/profile';
+import { getMomentsAccountList } from '../../../clients/account/social';
 
 type Vo = Record<string, unknown>;
 type Answer = (text: string) => void;
@@ -119,9 +121,9 @@ export function startSearchFrame(host: SearchFrameHost, doc: Document = document
     loadStrip,
     sendHospitals: (index, size, hospitalName, done) => {
       const { province, city } = pickers.codes();
-      host.accountFn.getMomentsHospitalList(index, size, { provCode: province, cityCode: city, hospitalName }, done);
+      getMomentsHospitalList(host.accountFn, index, size, { provCode: province, cityCode: city, hospitalName }, done);
     },
-    sendUsers: (index, size, nickname, done) => host.accountFn.getMomentsAccountList({ index, size, acctVo: { nickname } }, done),
+    sendUsers: (index, size, nickname, done) => getMomentsAccountList(host.accountFn, { index, size, acctVo: { nickname } }, done),
     openHospital: (vo) => void navigate(hospitalPage(moduleScreen(host.hospitalScreen, href), vo, openType, certification())),
     openUser: (account) => userPage(account, 'hideNavigation'),
     toast,

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStrip, type StripHost } from './strip';
+import { fakeAccount, type AccountFake } from '../../../../tests/support/fake-clients-types';
 
 type Vo = Record<string, unknown>;
 const ok = (payload: Vo) => JSON.stringify({ result: true, payload });
@@ -18,13 +19,13 @@ function strip(extra: Partial<StripHost> = {}) {
     change: document.getElementById('change')!,
     viewer: () => 'ME',
     moments: { listRecommendAccount: (_cond, done) => done?.(ok({ accVos: [{ account: 'R1' }, { account: 'R2' }] })) },
-    account: {
+    account: fakeAccount({
       addAccountAttention: (_cond, done) => done?.(ok({ attentionType: '1', msg: '关注成功' })),
       addListAttentionAccount: (cond, done) => {
         sentLists.push(cond.attentionAccounts ?? []);
         done?.(batchAnswers.shift() ?? refused('none'));
       },
-    },
+    }),
     storage: { setItem: (key, value, account) => stored.set(`${String(account)}-${key}`, value), getItem: (key, account, done) => done(stored.get(`${String(account)}-${key}`) ?? null) },
     makeRow: (vo) => {
       const row = document.createElement('div');
@@ -87,7 +88,7 @@ describe('the recommended accounts strip', () => {
   it('a refused load changes nothing and shows nothing; a refused single follow toasts and keeps the button', () => {
     const { s, host } = strip();
     host.moments.listRecommendAccount = (_cond, done) => done?.(refused('加载失败'));
-    host.account.addAccountAttention = (_cond, done) => done?.(refused('关注失败'));
+    (host.account as AccountFake).addAccountAttention = (_cond, done) => done?.(refused('关注失败'));
     s.getListRecommendAccount('change');
     expect(document.querySelectorAll('#rows .row')).toHaveLength(2);
     expect(toasts).toEqual([]);

@@ -19,6 +19,9 @@ import {
   storedBatch,
   type StripLists,
 } from './rules';
+import { addAccountAttention as accountAddAccountAttention } from '../../../clients/account/social';
+import { addListAttentionAccount as accountAddListAttentionAccount } from '../../../clients/account/social';
+import type { Account } from '../../../clients/account';
 
 type Vo = Record<string, unknown>;
 type Answer = (text: string) => void;
@@ -34,10 +37,7 @@ export interface StripHost {
   /** The signed-in account: every request acts for it. */
   viewer(): string;
   moments: { listRecommendAccount(cond: Vo, callback?: Answer): void };
-  account: {
-    addAccountAttention(cond: { userAccount?: string; accountAttention?: string }, callback?: Answer): void;
-    addListAttentionAccount(cond: { account?: string; attentionAccounts?: string[] }, callback?: Answer): void;
-  };
+  account: Account;
   /** The storage wrapper; the batch is kept under the viewer's prefix. */
   storage: {
     setItem(key: string, value: unknown, account?: unknown): void;
@@ -130,7 +130,7 @@ export function createStrip(host: StripHost): Strip {
     focusOnOperation(accountAttention, button) {
       const wasFollowed = button.classList.contains(FOLLOWED_CLASS);
       host.loading.show();
-      host.account.addAccountAttention({ userAccount: host.viewer(), accountAttention }, (text) => {
+      accountAddAccountAttention(host.account, { userAccount: host.viewer(), accountAttention }, (text) => {
         host.loading.close();
         const answer = parseAnswer<{ attentionType?: unknown; msg?: unknown }>(text);
         if (!answer.result) {
@@ -150,7 +150,7 @@ export function createStrip(host: StripHost): Strip {
       const kind = batchKind(lists);
       const send = (list: string[]) => {
         host.loading.show();
-        host.account.addListAttentionAccount({ account: viewer, attentionAccounts: list }, (text) => {
+        accountAddListAttentionAccount(host.account, { account: viewer, attentionAccounts: list }, (text) => {
           host.loading.close();
           const answer = parseAnswer<{ accAttenVos?: unknown; msg?: unknown }>(text);
           // A refusal keeps the lists as they were, so the next tap sends the same accounts.

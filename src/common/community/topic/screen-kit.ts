@@ -16,6 +16,7 @@ import { createTabKit, type TabKit } from './article-template';
 import type { ScreenFlags } from './conditions';
 import { createShareSheet, type TopicShareSheet } from './share-sheet';
 import type { ShareColumn, ShareParams } from './share-rules';
+import { listCourses, getQuestionTopicList } from '../../../clients/elearning/cached';
 
 export interface TopicScreenEnv {
   ctx: ScreenContext;
@@ -37,8 +38,8 @@ export function screenTabKit(env: TopicScreenEnv, flags: ScreenFlags): TabKit {
     account: ctx.account,
     flags,
     accountVo: env.accountVo,
-    listCourses: (cond, callback) => elearning.listCourses(cond, callback),
-    getQuestionTopicList: (cond, callback) => elearning.getQuestionTopicList(cond, callback),
+    listCourses: (cond, callback) => listCourses(elearning, cond, callback),
+    getQuestionTopicList: (cond, callback) => getQuestionTopicList(elearning, cond, callback),
     createPullList,
     cards: {
       makeCourseObject: (course) => makeCourseObject(course),

@@ -20,6 +20,7 @@ import { showTolMessage } from '../../platform/shell-toast';
 import { coverView, EAGER_COVER_SCREEN, startCoverLoader } from './cover';
 import { briefingAccess, mainFieldLabel, mediaMark, paidPeriodEnd, weChatTarget, type CourseVo } from './rules';
 import { eliteBadge, ESSENCE_CORNER_CLASS, screenImage, siteImage } from './tags';
+import { paidCourseOrderByCourseNos } from '../../../clients/elearning/enrolment';
 
 export const BRIEFING_PICTURES = {
   pay: '20230616-01.png',
@@ -137,7 +138,7 @@ export function briefingCards(screen: BriefingCardScreen): BriefingCards {
       }, TICK_MS);
     };
     if (access === 'period') {
-      screen.ctx.client('elearning').paidCourseOrderByCourseNos([course_no], screen.ctx.account, (text) => {
+      paidCourseOrderByCourseNos(screen.ctx.client('elearning'), [course_no], screen.ctx.account, (text) => {
         const answer = parseAnswer(text);
         const end = answer.result ? paidPeriodEnd(answer.payload, course_no) : null;
         if (end) countDown(end.getTime() - now().getTime());

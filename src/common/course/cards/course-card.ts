@@ -19,6 +19,7 @@ import { showTolMessage } from '../../platform/shell-toast';
 import { coverView, EAGER_COVER_SCREEN, startCoverLoader } from './cover';
 import { authMark, courseCardModel, type CardOptions, type CardPage, type Corner, type CourseCardModel, type CourseVo, type StatusLine } from './rules';
 import { ESSENCE_CORNER_CLASS, screenImage, siteImage } from './tags';
+import { delRecentlyBrowse, addCourseCollection } from '../../../clients/elearning/chapters';
 
 export const CARD_PICTURES = {
   corner: { essence: '20200722_angle02.png', professional: '20200722_angle01.png', sharing: '20200722_angle03.png', video: '20200904_01.png' } satisfies Record<Corner, string>,
@@ -140,8 +141,8 @@ export function courseCards(screen: CourseCardScreen): CourseCards {
         toast(answer.error || DELETE_FAILED);
       };
       const elearning = screen.ctx.client('elearning');
-      if (model.swipe === 'footprint') elearning.delRecentlyBrowse(screen.ctx.account, [model.courseNo], done);
-      else elearning.addCourseCollection({ course_no: model.courseNo, account: screen.ctx.account }, done);
+      if (model.swipe === 'footprint') delRecentlyBrowse(elearning, screen.ctx.account, [model.courseNo], done);
+      else addCourseCollection(elearning, { course_no: model.courseNo, account: screen.ctx.account }, done);
     };
 
     const openOrder = (event: Event) => {

@@ -10,6 +10,9 @@ import { showTolH5Message } from '../../../ui/toast';
 import { buildAddress } from '../../platform/address';
 import type { CourseVo } from '../../platform/context';
 import type { CourseTabPanel, PanelContext, PanelFactory, PanelRights } from '../panels/panel';
+import { listCourseExams } from '../../../clients/elearning/exams';
+import { getListCourseLock } from '../../../clients/elearning/locks';
+import { listCourseItem } from '../../../clients/elearning/chapters';
 
 /** An exam of the course, as `ListCourseExams` answers it. */
 export interface ExamVo {
@@ -139,7 +142,7 @@ export class CourseExam implements CourseTabPanel {
   initPage(): void {
     ensureStyles(this.div.ownerDocument, 'exam-card-styles', EXAM_CARD_CSS);
     const course_no = String(this.course.course_no ?? '');
-    this.ctx.client('elearning').listCourseExams({ account: this.ctx.account, course_no }, (text) => {
+    listCourseExams(this.ctx.client('elearning'), { account: this.ctx.account, course_no }, (text) => {
       const res = parseAnswer<{ examVos?: unknown }>(text);
       if (!res.result) return;
       const host = this.div.ownerDocument.createElement('div');
@@ -178,8 +181,8 @@ export class CourseExam implements CourseTabPanel {
     };
     return {
       withActionRight: (course, then) => ctx.rights.withActionRight(course, then),
-      listCourseLock: (callback) => ctx.client('elearning').getListCourseLock(ctx.account, course_no, callback),
-      listLockedChapters: (callback) => ctx.client('elearning').listCourseItem({ course_no, account: ctx.account, isLock: true }, callback),
+      listCourseLock: (callback) => getListCourseLock(ctx.client('elearning'), ctx.account, course_no, callback),
+      listLockedChapters: (callback) => listCourseItem(ctx.client('elearning'), { course_no, account: ctx.account, isLock: true }, callback),
       toCourses_: () => unlock('toCourses_'),
       toLockTypeVideo: () => unlock('toLockTypeVideo'),
       message: (text) => void showTolH5Message(text),

@@ -14,6 +14,8 @@ import {
 } from './chapter-rules';
 import type { PanelContext } from './panel';
 import { confirm } from '../../../runtime/shell/dialogs';
+import { courseHit } from '../../../clients/elearning/chapters';
+import { listCourseEmployee } from '../../../clients/elearning/enrolment';
 
 const PROMPT = '提示';
 export const BUY_TIPS = '开通杏林汇观看全部澄观课程';
@@ -102,7 +104,7 @@ export class ChapterPlay {
   }
 
   private hit(chapter: ChapterRecord): void {
-    this.ctx.client('elearning').courseHit({ course_no: chapter.course_no ?? this.ctx.course_no, courseItem_no: chapter.courseItem_no ?? '', account: this.ctx.account, hitDetail: true });
+    courseHit(this.ctx.client('elearning'), { course_no: chapter.course_no ?? this.ctx.course_no, courseItem_no: chapter.courseItem_no ?? '', account: this.ctx.account, hitDetail: true });
   }
 
   /** Sends `startBGVideo` and shows the row playing, once however often the shell answers. */
@@ -173,7 +175,7 @@ export class ChapterPlay {
 
   /** The user's sign-up entries of the course; `then` gets them, nothing on a failed answer. */
   signUps(course: CourseVo, then: (entries: Array<Record<string, unknown>>) => void): void {
-    this.ctx.client('elearning').listCourseEmployee({ account: this.ctx.account, course_no: course.course_no ?? '' }, (text) => {
+    listCourseEmployee(this.ctx.client('elearning'), { account: this.ctx.account, course_no: course.course_no ?? '' }, (text) => {
       const res = parseAnswer<{ courseEmployeeVos?: unknown }>(text);
       if (!res.result) return;
       then(Array.isArray(res.payload.courseEmployeeVos) ? (res.payload.courseEmployeeVos as Array<Record<string, unknown>>) : []);

@@ -17,6 +17,8 @@ import { chapterPeriod, chapterRow, durationText, purchasePrompt, resumeChapter,
 import { ChapterPlay, type PlayRow } from './chapter-play';
 import type { CourseChapterPanel, PanelContext, PanelFactory } from './panel';
 import { confirm } from '../../../runtime/shell/dialogs';
+import { listCourseItem } from '../../../clients/elearning/chapters';
+import { getCourseVisibleEmployee } from '../../../clients/elearning/locks';
 
 const END_TEXT = '没有更多了';
 
@@ -99,7 +101,7 @@ export abstract class ChapterList implements CourseChapterPanel<ChapterRecord> {
 
   loadData(self: this): void {
     const cond = { course_no: self.course.course_no ?? '', account: self.ctx.account, isLock: self.kind === 'lock', size: 100 };
-    self.ctx.client('elearning').listCourseItem(cond, (answerText) => {
+    listCourseItem(self.ctx.client('elearning'), cond, (answerText) => {
       const res = parseAnswer<{ courseItemVos?: unknown }>(answerText);
       const chapters = res.result && Array.isArray(res.payload.courseItemVos) ? (res.payload.courseItemVos as ChapterRecord[]) : [];
       showLoadStateIn(self.div, res.result ? { state: chapters.length === 0 ? 'empty' : 'none' } : { state: 'failed', retry: () => self.loadData(self) });
@@ -142,7 +144,7 @@ export abstract class ChapterList implements CourseChapterPanel<ChapterRecord> {
         if (this.isStaff()) {
           const check = createCourseVisibleEmployee({
             accountVo: () => this.ctx.accountVo() as { roleCode?: unknown } | null,
-            ask: (course_no, account, done) => this.ctx.client('elearning').getCourseVisibleEmployee(course_no, account, done),
+            ask: (course_no, account, done) => getCourseVisibleEmployee(this.ctx.client('elearning'), course_no, account, done),
           });
           check(course as { isVisibleToEmployees?: unknown }, course.course_no ?? '', this.ctx.account, (allowed) => (allowed ? video() : cover()));
         } else if (entries.length > 0) {

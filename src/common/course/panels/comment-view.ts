@@ -11,6 +11,7 @@ import { ensureStyles } from '../../../ui/styles';
 import {
   defaultHead, monthDay, NO_MORE_COMMENTS, postHead, replyPageAddress, type CommentScroller, type PageLink, type PostRecord, type ReplyRow,
 } from './comment-rules';
+import { listCoursePosts } from '../../../clients/elearning/comments';
 
 export const COMMENT_CSS = `
 .comment { border-bottom: 1px solid #f0f0f0; }
@@ -95,7 +96,7 @@ export interface CommentListOptions {
   /** The list container: it gets the rows and the state line below them. */
   listdiv: HTMLElement;
   scroller: HTMLElement;
-  elearning(): Pick<Elearning, 'listCoursePosts'>;
+  elearning(): Elearning;
   /** The page condition besides `index` and `size`. */
   cond(): Record<string, unknown>;
   /** Draws a page's comments into the rows; answers how many it showed. */
@@ -124,7 +125,7 @@ export function commentList(options: CommentListOptions): { list: PullList; scro
     endText: options.endText,
     endMin: options.endMin,
     fetch: (page, answer) =>
-      options.elearning().listCoursePosts({ ...options.cond(), index: page, size: PAGE_SIZE }, (text) => {
+      listCoursePosts(options.elearning(), { ...options.cond(), index: page, size: PAGE_SIZE }, (text) => {
         const res = parseAnswer<{ coursePostVos?: unknown; totalPage?: number }>(text);
         if (!res.result) return answer({ error: '' });
         const records = recordsIn<PostRecord>(res.payload.coursePostVos, 'ListCoursePosts');

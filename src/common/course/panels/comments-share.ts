@@ -21,7 +21,7 @@ export interface CommentsShareHost {
   course(): CourseVo | null;
   /** The account stored on the phone (possibly a visitor's or empty): its own hidden replies show. */
   account(): string;
-  elearning(): Pick<Elearning, 'listCoursePosts'>;
+  elearning(): Elearning;
   bridge(): Bridge;
   siteBase(): string;
   now?: () => Date;

@@ -22,6 +22,7 @@ import {
 } from './comment-rules';
 import { COMMENT_CSS, commentList, headSrc, nameView, picturesView, replyView } from './comment-view';
 import { cookieDrafts, ReplyDraftSlot, type CommentDrafts } from './comment-unsent';
+import { listPostLike, addCoursePostLike, delCoursePost, delCoursePostReply, addCoursePostReply } from '../../../clients/elearning/comments';
 
 export const Texts = {
   title: COMMENTS_TITLE,
@@ -50,7 +51,7 @@ export type { CommentScroller };
 export const END_CLASS = 'upwarp-nodata-commentNav';
 const TOAST_SECONDS = 2;
 
-type CommentCommands = Pick<Elearning, 'listCoursePosts' | 'listPostLike' | 'addCoursePostLike' | 'delCoursePost' | 'delCoursePostReply' | 'addCoursePostReply'>;
+type CommentCommands = Elearning;
 
 /** What the hosting screen gives the panel. */
 export interface CommentsHost {
@@ -183,7 +184,7 @@ export class CourseComments {
 
   private askLiked(row: RowState): void {
     const cond = { account: this.host.account(), course_no: this.courseNo(), post_no: row.post.post_no ?? '' };
-    this.host.elearning().listPostLike(cond, (text) => {
+    listPostLike(this.host.elearning(), cond, (text) => {
       const res = parseAnswer<{ postLikeVos?: unknown }>(text);
       row.liked = res.result && Array.isArray(res.payload.postLikeVos) && res.payload.postLikeVos.length > 0;
       this.drawMain(row);
@@ -240,7 +241,7 @@ export class CourseComments {
 
   private like(row: RowState): void {
     const vo = { account: this.host.account(), course_no: this.courseNo(), post_no: row.post.post_no ?? '' };
-    this.host.elearning().addCoursePostLike(vo, (text) => {
+    addCoursePostLike(this.host.elearning(), vo, (text) => {
       const res = parseAnswer<{ state?: unknown }>(text);
       if (!res.result) {
         this.host.toast(Texts.likeFailed + (res.error ?? ''));
@@ -259,7 +260,7 @@ export class CourseComments {
       row.swipe.busy = true;
       this.drawMain(row);
       const vo = { account: this.host.account(), course_no: this.courseNo(), post_no: row.post.post_no ?? '' };
-      this.host.elearning().delCoursePost(vo, (text) => {
+      delCoursePost(this.host.elearning(), vo, (text) => {
         const res = parseAnswer(text);
         row.swipe.busy = false;
         if (res.result) {
@@ -277,7 +278,7 @@ export class CourseComments {
     confirm(this.host.bridge(), Texts.prompt, Texts.deleteAsk, () => {
       state.swipe.busy = true;
       this.drawReply(row, state);
-      this.host.elearning().delCoursePostReply(state.row.reply.account ?? '', state.row.reply.reply_no ?? '', (text) => {
+      delCoursePostReply(this.host.elearning(), state.row.reply.account ?? '', state.row.reply.reply_no ?? '', (text) => {
         const res = parseAnswer(text);
         state.swipe.busy = false;
         if (res.result) {
@@ -381,7 +382,7 @@ export class CourseComments {
       isShow: true,
       ...(parent ? { parentReply_no: parent.reply_no ?? '', levelOneReply_no: levelOneReplyNo(parent) } : {}),
     };
-    this.host.elearning().addCoursePostReply(vo, (text) => {
+    addCoursePostReply(this.host.elearning(), vo, (text) => {
       const res = parseAnswer(text);
       if (res.result) {
         this.list?.refresh();

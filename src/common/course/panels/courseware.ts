@@ -6,6 +6,7 @@ import { parseAnswer } from '../../../clients/base';
 import { createCarousel, type Carousel } from '../../../ui/carousel';
 import { safeUrl } from '../../../ui/safe-url';
 import { ListPanel, type LinkedPanelPort, type PanelFactory } from './panel';
+import { getCoursePageNum, addCoursePageNum } from '../../../clients/elearning/comments';
 
 export const POLL_MS = 1000;
 /** The kit's slide speed for the follower's move (about half a second). */
@@ -55,7 +56,7 @@ export class CourseKejian extends ListPanel<LinkedPanelPort, string[]> {
   }
 
   private poll(): void {
-    this.ctx.client('elearning').getCoursePageNum({ course_no: String(this.course.course_no ?? '') }, (answer) => {
+    getCoursePageNum(this.ctx.client('elearning'), { course_no: String(this.course.course_no ?? '') }, (answer) => {
       const page = presenterPage(answer);
       if (page === null || page === this.followed) return;
       this.followed = page;
@@ -87,7 +88,7 @@ export class CourseKejian extends ListPanel<LinkedPanelPort, string[]> {
       duration: FOLLOW_DURATION,
       onSelect: (pageNum) => {
         host.dataset.page = String(pageNum);
-        if (presenter) this.ctx.client('elearning').addCoursePageNum({ course_no, attendAccount: this.ctx.account, pageNum });
+        if (presenter) addCoursePageNum(this.ctx.client('elearning'), { course_no, attendAccount: this.ctx.account, pageNum });
       },
     });
     return host;

@@ -12,6 +12,9 @@ import { BarrageTexts, sendBarrage } from '../live/barrage-send';
 import { giftBoxView, type GiftBoxActions } from '../live/gift-box';
 import { balanceOf, CHOOSE_GIFT_TEXT, GIFT_GAP_TEXT, GIFT_LIST_COND, giftsOf, giftTooSoon, type GiftVo } from '../live/gifts';
 import type { CourseTabPanel, PanelContext, PanelFactory } from './panel';
+import { sendGift, addCourseBarrage, listGift } from '../../../clients/elearning/comments';
+import { getAccountExtVo } from '../../../clients/account/late-record-reads';
+import { courseApproveList } from '../../../clients/elearning/locks';
 
 export const INTERACTION_LABEL = '互动';
 /** The list is placed, and filled the first time, this long after the tab shows. */
@@ -81,7 +84,7 @@ export const interactionPanel: PanelFactory = (div, ctx) => {
       if (state.sending) return;
       state.sending = true;
       state.giftSentAt = ctx.now();
-      ctx.client('elearning').sendGift({ gift_no: String(gift.gift_no ?? ''), course_no: ctx.course_no, account: ctx.account }, (text) => {
+      sendGift(ctx.client('elearning'), { gift_no: String(gift.gift_no ?? ''), course_no: ctx.course_no, account: ctx.account }, (text) => {
         state.sending = false;
         state.boxIn = false;
         state.costShown = false;
@@ -103,7 +106,7 @@ export const interactionPanel: PanelFactory = (div, ctx) => {
     state.boxIn = true;
     draw();
     carousel?.refresh();
-    ctx.accountFn().getAccountExtVo((vo) => {
+    getAccountExtVo(ctx.accountFn(), (vo) => {
       state.balance = balanceOf(vo as Record<string, unknown>);
       draw();
     });
@@ -123,7 +126,7 @@ export const interactionPanel: PanelFactory = (div, ctx) => {
                 doc,
               ),
             send: (vo, done) =>
-              ctx.client('elearning').addCourseBarrage(vo, (answerText) => {
+              addCourseBarrage(ctx.client('elearning'), vo, (answerText) => {
                 // A comment that did not go keeps its text for the next bar.
                 if (!parseAnswer(answerText).result) inputBar.keepUnsent(String(vo.content ?? ''));
                 done(answerText);
@@ -153,7 +156,7 @@ export const interactionPanel: PanelFactory = (div, ctx) => {
   }
 
   function loadGifts(): void {
-    ctx.client('elearning').listGift({ ...GIFT_LIST_COND }, (text) => {
+    listGift(ctx.client('elearning'), { ...GIFT_LIST_COND }, (text) => {
       state.gifts = giftsOf(text);
       draw();
       const box = live?.bar()?.querySelector<HTMLElement>('.gift-box__carousel');
@@ -167,7 +170,7 @@ export const interactionPanel: PanelFactory = (div, ctx) => {
 
   function adminFlag(c: PanelContext): void {
     if (grantsByRole(c.accountVo() as Record<string, unknown> | null)) state.isAdmin = true;
-    c.client('elearning').courseApproveList(c.course_no, (text) => {
+    courseApproveList(c.client('elearning'), c.course_no, (text) => {
       if (grantsByApprovers(text, c.account)) state.isAdmin = true;
     });
   }

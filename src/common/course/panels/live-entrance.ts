@@ -16,6 +16,7 @@ import { screenImage } from '../cards/tags';
 import type { CourseVo } from '../../platform/context';
 import { ENTRANCE_TEXTS, entranceCard, kindColor, sessionTypeOf, type EntranceCard } from './live-entrance-rules';
 import { ListPanel, type LinkedPanelPort, type PanelFactory } from './panel';
+import { getLiveSessionList } from '../../../clients/elearning/comments';
 
 type Callback = (vos: CourseVo[]) => void;
 const TITLE = '章节';
@@ -71,7 +72,7 @@ abstract class LinkedPanel extends ListPanel<LinkedPanelPort, CourseVo> {
   protected abstract draw(vos: CourseVo[]): void;
 
   loadData(self: this): void {
-    self.ctx.client('elearning').getLiveSessionList(self.cond(), (answer) => {
+    getLiveSessionList(self.ctx.client('elearning'), self.cond(), (answer) => {
       const vos = vosOf(answer);
       showLoadStateIn(self.div, vos ? { state: 'none' } : { state: 'failed', retry: () => self.loadData(self) });
       if (!vos) return;

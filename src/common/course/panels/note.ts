@@ -8,6 +8,7 @@ import { ensureStyles } from '../../../ui/styles';
 import { screenSwipeGroup, swipeRowView, type SwipeRowState } from '../../../ui/swipe-row';
 import type { CourseTabPanel, PanelContext, PanelFactory } from './panel';
 import { confirm } from '../../../runtime/shell/dialogs';
+import { listCourseNotes, delCourseNote } from '../../../clients/elearning/chapters';
 
 const PAGE_SIZE = 10;
 export const NOTE_TEXTS = { title: '笔记', empty: '-- 笔记仅自己可见--', end: '没有更多了', ask: '要删除此条笔记吗？', deleted: '删除成功' } as const;
@@ -67,7 +68,7 @@ export class CourseNote implements CourseTabPanel {
       emptyText: this.tip ? '' : NOTE_TEXTS.empty,
       endText: NOTE_TEXTS.end,
       fetch: (page, answer) =>
-        this.ctx.client('elearning').listCourseNotes({ course_no: this.ctx.course_no, index: page, size: PAGE_SIZE, account: this.ctx.account }, (text) => {
+        listCourseNotes(this.ctx.client('elearning'), { course_no: this.ctx.course_no, index: page, size: PAGE_SIZE, account: this.ctx.account }, (text) => {
           const res = parseAnswer<{ courseNoteVos?: unknown; totalPage?: number }>(text);
           if (!res.result) return answer({ error: '' });
           const records = Array.isArray(res.payload.courseNoteVos) ? (res.payload.courseNoteVos as NoteRecord[]) : [];
@@ -110,7 +111,7 @@ export class CourseNote implements CourseTabPanel {
     confirm(this.ctx.bridge(), '提示', NOTE_TEXTS.ask, () => {
       swipe.busy = true;
       draw();
-      this.ctx.client('elearning').delCourseNote(note.note_no ?? '', (text) => {
+      delCourseNote(this.ctx.client('elearning'), note.note_no ?? '', (text) => {
         const res = parseAnswer(text);
         swipe.busy = false;
         if (res.result) {

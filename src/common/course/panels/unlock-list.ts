@@ -9,6 +9,9 @@ import { signSureAddress } from '../router/unlock';
 import { showLoadStateIn } from '../../../ui/load-state';
 import { showTolH5Message } from '../../../ui/toast';
 import { ListPanel, type PanelContext, type PanelFactory, type PanelOptions } from './panel';
+import { getCourseLockStatus, getUserUnLockCourse, getListCourseLock } from '../../../clients/elearning/locks';
+import { getCourseDetail } from '../../../clients/elearning/cached';
+import { listCourseItem } from '../../../clients/elearning/chapters';
 
 export const UNLOCK_TEXTS = { title: '课程解锁列表', pending: ' 去解锁', done: '已解锁', noUpper: '系统错误，未配置上级课程' } as const;
 const SIGN_UP_FLAGS = ['hasHotelInfo', 'hasFlightInfo', 'hasBookingInfo'];
@@ -90,7 +93,7 @@ export class CourseToUnlockList extends ListPanel<PanelContext, UpperCourseRecor
       return;
     }
     const failed = () => showLoadStateIn(self.div, { state: 'failed', retry: () => self.loadData(self) });
-    elearning.getCourseLockStatus(self.ctx.account, course_no, self.isCourse ? self.upperCourse_no : '', (statusText) => {
+    getCourseLockStatus(elearning, self.ctx.account, course_no, self.isCourse ? self.upperCourse_no : '', (statusText) => {
       const status = parseAnswer<{ result?: unknown }>(statusText);
       if (!status.result) return failed();
       showLoadStateIn(self.div, { state: 'none' });
@@ -100,7 +103,7 @@ export class CourseToUnlockList extends ListPanel<PanelContext, UpperCourseRecor
         return;
       }
       if (self.isCourse) {
-        elearning.getUserUnLockCourse(self.ctx.account, course_no, (answer) => {
+        getUserUnLockCourse(elearning, self.ctx.account, course_no, (answer) => {
           const res = parseAnswer<UpperCourseRecord>(answer);
           if (!res.result) {
             self.message(res.error || '网络异常，请稍后再试');
@@ -111,7 +114,7 @@ export class CourseToUnlockList extends ListPanel<PanelContext, UpperCourseRecor
         });
         return;
       }
-      elearning.getListCourseLock(self.ctx.account, course_no, (answer) => {
+      getListCourseLock(elearning, self.ctx.account, course_no, (answer) => {
         const res = parseAnswer<{ vos?: unknown }>(answer);
         if (!res.result) return failed();
         const vos = Array.isArray(res.payload.vos) ? (res.payload.vos as UpperCourseRecord[]) : [];
@@ -144,7 +147,7 @@ export class CourseToUnlockList extends ListPanel<PanelContext, UpperCourseRecor
     else if (model.course_no !== '') getListCourseItem(this.ctx, model.course_no, this.ctx.account, (progress) => draw(progress, false));
     row.addEventListener('click', () => {
       if (model.course_no === '') return;
-      this.ctx.client('elearning').getCourseDetail(model.course_no, (record) =>
+      getCourseDetail(this.ctx.client('elearning'), model.course_no, (record) =>
         this.ctx.router().getUrlNew(record as RoutedCourse, '', row, (address) => this.ctx.open(address)),
       );
     });
@@ -154,7 +157,7 @@ export class CourseToUnlockList extends ListPanel<PanelContext, UpperCourseRecor
 
 /** Counts a course's chapters and the finished ones; a failed answer calls nothing. */
 export function getListCourseItem(ctx: Pick<PanelContext, 'client'>, course_no: string, account: string, callback: (progress: string) => void): void {
-  ctx.client('elearning').listCourseItem({ course_no, account, size: 100 }, (answer) => {
+  listCourseItem(ctx.client('elearning'), { course_no, account, size: 100 }, (answer) => {
     const progress = progressText(answer);
     if (progress !== null) callback(progress);
   });

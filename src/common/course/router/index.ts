@@ -20,6 +20,12 @@ import { createCourseRouter, type CourseRouter, type CourseRouterDeps } from './
 import type { RoutedCourse } from './routes';
 import { briefingPopWrapShowPublic } from './statement';
 import { createUnlockChain, type CourseScreenPort, type UnlockChain } from './unlock';
+import { getCourseDetail } from '../../../clients/elearning/cached';
+import { getAccountVo } from '../../../clients/account/late-records';
+import { listCourseItem } from '../../../clients/elearning/chapters';
+import { listCourseEmployee } from '../../../clients/elearning/enrolment';
+import { getCourseVisibleEmployee, getCourseLockStatus } from '../../../clients/elearning/locks';
+import { listCourseExams } from '../../../clients/elearning/exams';
 
 export interface ScreenRouterOptions {
   /** The screen's usage reporter (from boot); without one no click report is sent. */
@@ -43,12 +49,12 @@ export function screenRouterDeps(ctx: ScreenContext, options: ScreenRouterOption
   const reporter = options.reporter;
   return {
     getCourseDetail: (course_no, callback, failed) =>
-      elearning().getCourseDetail(course_no, (record) => callback(record as RoutedCourse), failed ? (failure) => failed(failure.transport) : undefined),
-    getAccountVo: (callback) => ctx.client('accountFn').getAccountVo(callback),
-    listCourseItem: (cond, callback) => elearning().listCourseItem(cond, callback),
-    listCourseEmployee: (cond, callback) => elearning().listCourseEmployee(cond, callback),
+      getCourseDetail(elearning(), course_no, (record) => callback(record as RoutedCourse), failed ? (failure) => failed(failure.transport) : undefined),
+    getAccountVo: (callback) => getAccountVo(ctx.client('accountFn'), callback),
+    listCourseItem: (cond, callback) => listCourseItem(elearning(), cond, callback),
+    listCourseEmployee: (cond, callback) => listCourseEmployee(elearning(), cond, callback),
     courseVisible: (accountVo) =>
-      createCourseVisibleEmployee({ accountVo: () => accountVo, ask: (course_no, account, callback) => elearning().getCourseVisibleEmployee(course_no, account, callback) }),
+      createCourseVisibleEmployee({ accountVo: () => accountVo, ask: (course_no, account, callback) => getCourseVisibleEmployee(elearning(), course_no, account, callback) }),
     dealers: () => getQueryString('dealers', win.location.href) === 'true',
     now: () => new Date(),
     registrationNotice: (course, word) => showTheRegistrationStatus2Pop(course, word, notices()),
@@ -104,9 +110,9 @@ export function screenUnlockChain(ctx: ScreenContext, screen: CourseScreenPort, 
   const bridge = options.bridge ?? screenBridge;
   const elearning = () => ctx.client('elearning');
   return createUnlockChain(screen, {
-    getCourseLockStatus: (account, course_no, upper, callback) => elearning().getCourseLockStatus(account, course_no, upper, callback),
-    listCourseItem: (cond, callback) => elearning().listCourseItem(cond, callback),
-    listCourseExams: (examVo, callback) => elearning().listCourseExams(examVo, callback),
+    getCourseLockStatus: (account, course_no, upper, callback) => getCourseLockStatus(elearning(), account, course_no, upper, callback),
+    listCourseItem: (cond, callback) => listCourseItem(elearning(), cond, callback),
+    listCourseExams: (examVo, callback) => listCourseExams(elearning(), examVo, callback),
     confirm: (title, content, yes) => confirm(bridge(), title, content, yes),
     message: (text) => void showTolH5Message(text),
     removeFlag: (name) => win.localStorage.removeItem(name),

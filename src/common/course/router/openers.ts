@@ -5,11 +5,12 @@ import type { OpenCourse } from '../../account/popups';
 import { screenCourseRouter } from './index';
 import type { CourseRouter } from './router';
 import type { RoutedCourse } from './routes';
+import { getCourseDetail } from '../../../clients/elearning/cached';
 
 /** The prerequisite boxes' opener: the course fetched, then the router's signed-in route. */
 export function prerequisiteOpener(ctx: ScreenContext, router: Pick<CourseRouter, 'getUrlNew'> = screenCourseRouter(ctx)): OpenCourse {
   return (course_no) =>
-    ctx.client('elearning').getCourseDetail(course_no, (course) => router.getUrlNew(course as RoutedCourse, '', undefined, (address) => void navigate(address)));
+    getCourseDetail(ctx.client('elearning'), course_no, (course) => router.getUrlNew(course as RoutedCourse, '', undefined, (address) => void navigate(address)));
 }
 
 /** The popup pictures' opener: the router as a tapped course card uses it. */

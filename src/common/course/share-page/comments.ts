@@ -8,7 +8,7 @@ export interface ShareCommentsEnv {
   scroller: HTMLElement;
   course: CourseVo;
   account(): string;
-  elearning: Pick<Elearning, 'listCoursePosts'>;
+  elearning: Elearning;
   siteBase(): string;
   form: 'older' | 'newer';
 }

@@ -14,6 +14,9 @@ import type { PanelBuilder, TabVo } from './tab-bar';
 import { signedInVisitor } from './visitor';
 import { courseShareRecord } from '../../platform/share/links';
 import type { ShareRecord } from '../../platform/wechat/share';
+import { courseHit } from '../../../clients/elearning/chapters';
+import { login } from '../../../clients/account/sign-in';
+import { getTabList } from '../../../clients/elearning/fields';
 
 export type ShareCourse = Record<string, unknown>;
 
@@ -37,7 +40,7 @@ export interface CourseArrivalEnv {
   /** The page was opened from a text message (`extention` "sms"). */
   sms: boolean;
   reporter: Pick<UsageReporter, 'studyTime' | 'newLogReportPageview'> | undefined;
-  elearning: Pick<Elearning, 'courseHit'>;
+  elearning: Elearning;
   /** The page's share record, filled in place. */
   share: object;
 }
@@ -55,7 +58,7 @@ export function courseArrived(course: ShareCourse, env: CourseArrivalEnv): void 
     reporter?.studyTime('learning');
     reporter?.newLogReportPageview(`pageName-${name}`, `course_no_${course_no}`, 'courseDetail_sharePage');
   }
-  env.elearning.courseHit({ course_no, account: env.account, hitDetail: true, sourceType: 'Wechat' }, () => undefined);
+  courseHit(env.elearning, { course_no, account: env.account, hitDetail: true, sourceType: 'Wechat' }, () => undefined);
   Object.assign(env.share, courseShareRecord(course, window.location.href) satisfies ShareRecord);
 }
 
@@ -63,8 +66,8 @@ export interface ShareFrameEnv {
   doc: Document;
   storage: Storage;
   course_no: string;
-  accountClient: Pick<Account, 'login' | 'setCellphone'>;
-  elearning: Pick<Elearning, 'getTabList'>;
+  accountClient: Account;
+  elearning: Elearning;
   /** The course once it arrived. */
   courseVo(): ShareCourse | null;
   /** A brief message of the popup layer. */
@@ -94,8 +97,8 @@ export function shareFrame(env: ShareFrameEnv): ShareFrame {
   const { doc } = env;
   const $ = <T extends HTMLElement = HTMLElement>(id: string): T => doc.getElementById(id) as T;
   const boxEnv: SignInBoxEnv = {
-    login: (cellphone, password, cb) => env.accountClient.login(cellphone, '', '', '', '', password, 'app', cb),
-    setCellphone: (cellphone) => env.accountClient.setCellphone(cellphone),
+    login: (cellphone, password, cb) => login(env.accountClient, cellphone, '', '', '', '', password, 'app', cb),
+    setCellphone: (cellphone) => env.accountClient.identity.setCellphone(cellphone),
     message: env.message,
     storage: env.storage,
     now: () => Date.now(),
@@ -168,7 +171,7 @@ export function shareFrame(env: ShareFrameEnv): ShareFrame {
     getTabList(course, builders, failed, onSelect) {
       // The bar's kit (and the panel builders) load while the tab list is asked for.
       const kit = import('./tab-bar');
-      env.elearning.getTabList({ course_no: env.course_no, contentTypes: ['all', course.courseType] }, (text) => {
+      getTabList(env.elearning, { course_no: env.course_no, contentTypes: ['all', course.courseType] }, (text) => {
         const answer = parseRecord<{ result?: boolean; error?: string; payload?: { tabvo?: TabVo[] } }>(text);
         if (answer?.result !== true) {
           failed(answer?.error || '网络错误');

@@ -12,6 +12,7 @@ import { EXAM_CARD_CSS } from '../exam/card-styles';
 import type { VoteVo } from './record';
 import { cardWindow, mayTakePart, surveyAddress, tapOutcome, type SurveyTimes } from './windows';
 import { confirm } from '../../../runtime/shell/dialogs';
+import { listVote } from '../../../clients/elearning/exams';
 
 /** What the panel reads of its host screen, when a card is drawn or tapped. */
 export interface SurveyHost {
@@ -150,7 +151,7 @@ export function contextHost(ctx: PanelContext): SurveyHost {
     },
     certified: () => ctx.rights.isNeedToCertification(ctx.course),
     isWeChat: () => isWinxin(),
-    listVote: (cond, callback) => ctx.client('elearning').listVote(cond, callback),
+    listVote: (cond, callback) => listVote(ctx.client('elearning'), cond, callback),
     confirm: (title, content, yes) => confirm(ctx.bridge(), title, content, yes),
     toast: (text) => ctx.toast(text),
     open: (address) => ctx.open(address),

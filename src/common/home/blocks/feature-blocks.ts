@@ -15,6 +15,7 @@ import { replaceWith } from './draw';
 import { drawHospitalBlock } from './field-tab-bar';
 import { recordsOf } from '../../community/circle/ticker-rules';
 import type { HospitalTopicVo } from './tab-bar-rules';
+import { getTopicList } from '../../../clients/elearning/cached';
 
 export const MEMBER_PAYMENT = buildAddress('../member/member_payment.html', { action: 'nextPage', titleColor: 'FFFFFF', navColor: '605854' });
 export const VIDEO_LIST = buildAddress('../playScVideo/videoList.html', { action: 'nextPage' });
@@ -140,7 +141,7 @@ export function feedHospitalAddress(topic_no: unknown, pageName: string, hideNav
 export function getFeedHospitalTopic(before: HTMLElement, options: HospitalFeedOptions, env: HomeBlockEnv): void {
   const world = blockWorld(env);
   const cond = { topicStatus: 'inuse', topicType: 'false', accountType: 'nurse', index: 1, size: 3, isLocalNew: true, isHospitalTopic: true };
-  world.ctx.client('elearning').getTopicList(cond, (text) => {
+  getTopicList(world.ctx.client('elearning'), cond, (text) => {
     if (text === null) return;
     const answer = parseAnswer<{ topicVo?: unknown }>(text);
     const topics = answer.result ? recordsOf<HospitalTopicVo>(answer.payload.topicVo) : [];

@@ -30,6 +30,7 @@ import {
   type FieldVo,
   type HospitalTopicVo,
 } from './tab-bar-rules';
+import { getTopicList } from '../../../clients/elearning/cached';
 
 /** The device clock in seconds, read once when the module loads. */
 export const thisUseTimestamp = Date.now() / 1000;
@@ -238,7 +239,7 @@ export function drawHospitalBlock(before: HTMLElement, topics: readonly Hospital
 export function getHospitalTopic(block: HTMLElement, fieldCode: string, env: HomeBlockEnv): void {
   const world = blockWorld(env);
   const cond = { fieldCode, topicStatus: 'inuse', topicType: 'false', index: 1, size: 3, isHospitalTopic: true, accountType: 'doctor', isLocalNew: true };
-  world.ctx.client('elearning').getTopicList(cond, (text) => {
+  getTopicList(world.ctx.client('elearning'), cond, (text) => {
     if (text === null) return;
     const answer = parseAnswer<{ topicVo?: unknown }>(text);
     const topics = answer.result && Array.isArray(answer.payload.topicVo) ? (answer.payload.topicVo as HospitalTopicVo[]) : [];

@@ -30,6 +30,7 @@ import {
   type MomentsVo,
   type QuestionTopicVo,
 } from '../../community/circle/ticker-rules';
+import { getQuestionTopicList } from '../../../clients/elearning/cached';
 
 /** The kit's slide time that comes closest to the ticker's 800 ms change. */
 const QA_SLIDE_DURATION = 25;
@@ -234,7 +235,7 @@ export function academicAirclesRollr(place: CirclePlacement, data: readonly Mome
 export function getQuestionReplyList(place: QAPlacement, env: TickerEnv): void {
   const world = blockWorld(env);
   const cond = { fieldCode: '', questionTopicStatus: 'agree', isNurseQuestion: 'true', index: 1, size: 3, isLocalNew: true };
-  world.ctx.client('elearning').getQuestionTopicList(cond, (text) => {
+  getQuestionTopicList(world.ctx.client('elearning'), cond, (text) => {
     const answer = parseAnswer<{ questionTopicVo?: unknown }>(text);
     if (!answer.result) return world.toast(answer.error);
     QAnsweRollr({ ...place, isNurseQuestion: 'true', fieldCode: '' }, answer.payload.questionTopicVo, env);

@@ -1,10 +1,12 @@
 // The chip board of a screen: the board drawn into its host, redrawn after every tap, the
 // refusals of the specialty rule toasted.
 import { render } from 'lit-html';
-import { parseAnswer, type AnswerText } from '../../../clients/base';
+import { parseAnswer } from '../../../clients/base';
 import { showLoadStateIn } from '../../../ui/load-state';
 import { buildBoard, tapChip, tapCross, tapGroup, type Board, type BoardMode, type ChipField } from './rules';
 import { boardView } from './view';
+import { getMenuList as coursesGetMenuList } from '../../../clients/elearning/fields';
+import type { Elearning } from '../../../clients/elearning';
 
 export * from './rules';
 
@@ -53,9 +55,9 @@ export function mountChips(host: HTMLElement, mode: BoardMode, t: (text: string)
 }
 
 /** Asks the field list and draws it on the board; a failed list offers to ask again, an empty one says so. */
-export function showFieldList(client: { getMenuList(cond: Record<string, unknown>, callback?: AnswerText): void }, cond: Record<string, unknown>, chips: ChipScreen): void {
+export function showFieldList(client: Elearning, cond: Record<string, unknown>, chips: ChipScreen): void {
   showLoadStateIn(chips.host, { state: 'loading' });
-  client.getMenuList({ ...cond }, (text) => {
+  coursesGetMenuList(client, { ...cond }, (text) => {
     const answer = parseAnswer<{ fieldVos?: unknown }>(text);
     if (!answer.result) {
       showLoadStateIn(chips.host, { state: 'failed', retry: () => showFieldList(client, cond, chips) });

@@ -18,6 +18,7 @@ import { popupCourseOpener } from '../../course/router/openers';
 import { initPushSeting } from '../push-prompt';
 import { updateAndroidIos } from '../../platform/update/check';
 import type { LoadedClients } from './clients';
+import { getAccountExtVo } from '../../../clients/account/late-record-reads';
 
 export interface Later {
   /** The screen's course router. */
@@ -70,5 +71,5 @@ export function screenLater(
 
 /** The doctor home's clock-in: no cells without the streak, and the dated notice of the coin balance. */
 export function doctorClockIn(ctx: ScreenContext, now: number = Date.now()): ClockInOptions {
-  return { streakRequired: true, extra: expiryNoticeLine(now, (callback) => ctx.client('accountFn').getAccountExtVo((vo) => callback(vo as Record<string, unknown>))) };
+  return { streakRequired: true, extra: expiryNoticeLine(now, (callback) => getAccountExtVo(ctx.client('accountFn'), (vo) => callback(vo as Record<string, unknown>))) };
 }

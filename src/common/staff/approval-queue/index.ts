@@ -7,6 +7,8 @@ import { asyncTask } from '../../../runtime/random';
 import { sendMessage } from '../../../runtime/shell/navigation';
 import { createPullList, type PageAnswer, type PullList } from '../../../ui/pull-list';
 import { PAGE_SIZE, QUEUE_TEXTS, updateRedDot, type QueueKind } from './rules';
+import { readAccountVo as accountReadAccountVo } from '../../../clients/account/late-records';
+import type { Account } from '../../../clients/account';
 
 export * from './rules';
 
@@ -69,8 +71,8 @@ export function createQueueList<T>(options: QueueListOptions<T>): PullList {
  * Reads the signed account's record a queue waits for, then goes on with it; a failed read shows
  * a refusal or the retry line, whose tap reads again (their part loads on a failure only).
  */
-export function readQueueRecord(reader: { readAccountVo(done: (vo: Record<string, unknown> | null) => void): void }, go: (vo: Record<string, unknown>) => void): void {
-  reader.readAccountVo((vo) => {
+export function readQueueRecord(reader: Account, go: (vo: Record<string, unknown>) => void): void {
+  accountReadAccountVo(reader, (vo) => {
     if (vo && vo.result !== false) go(vo);
     else void failureParts().then(({ showReadFailure }) => showReadFailure(document, 'account', vo?.error, () => readQueueRecord(reader, go)));
   });

@@ -4,6 +4,10 @@ import type { Account } from '../../../clients/account';
 import { parseAnswer, type AnswerText } from '../../../clients/base';
 import type { DetailKind } from './application';
 import { listCondition, PAGE_SIZE, type QueueKey } from './queues';
+import { getAccountList } from '../../../clients/account/admin';
+import { listModifyAuthAccount, listUnLockAccount, getModifyAuthAccount, getUnLockAccount, refuseAuthCert, approvaModifyAuthAccount, unLockAccount } from '../../../clients/account/certification';
+import { getAccountDetail } from '../../../clients/account/late-record-reads';
+import { modifyAccount } from '../../../clients/account/profile';
 
 type Vo = Record<string, unknown>;
 
@@ -12,11 +16,11 @@ export function sendQueuePage(client: Account, key: QueueKey, page: number, name
   const cond = listCondition(key, page, name);
   if (key === 'auth') {
     const { acctVo, mediExtVo, compExtVo } = cond as { acctVo: Vo; mediExtVo: Vo; compExtVo: Vo };
-    client.getAccountList(page, PAGE_SIZE, acctVo, mediExtVo, compExtVo, callback);
+    getAccountList(client, page, PAGE_SIZE, acctVo, mediExtVo, compExtVo, callback);
   } else if (key === 'reAuth') {
-    client.listModifyAuthAccount(cond, callback);
+    listModifyAuthAccount(client, cond, callback);
   } else {
-    client.listUnLockAccount(cond, callback);
+    listUnLockAccount(client, cond, callback);
   }
 }
 
@@ -28,14 +32,14 @@ export type ApplicationAnswer = { record: Vo; ext: Vo | undefined } | { error: s
 /** Reads one application of a kind. */
 export function readApplication(client: Account, kind: DetailKind, applicant: string, done: (answer: ApplicationAnswer) => void): void {
   if (kind === 'auth') {
-    client.getAccountDetail({ account: applicant }, 'ext', (text) => {
+    getAccountDetail(client, { account: applicant }, 'ext', (text) => {
       const answer = parseAnswer<{ account?: unknown; mediExtVo?: unknown }>(text);
       const record = answer.result ? recordOf(answer.payload.account) : undefined;
       done(record ? { record, ext: recordOf(answer.payload.mediExtVo) } : { error: answer.result ? '' : (answer.error ?? '') });
     });
     return;
   }
-  const read = (callback: AnswerText): void => (kind === 'reAuth' ? client.getModifyAuthAccount(applicant, callback) : client.getUnLockAccount(applicant, callback));
+  const read = (callback: AnswerText): void => (kind === 'reAuth' ? getModifyAuthAccount(client, applicant, callback) : getUnLockAccount(client, applicant, callback));
   read((text) => {
     const answer = parseAnswer<{ vo?: unknown }>(text);
     const vo = answer.result ? recordOf(answer.payload.vo) : undefined;
@@ -54,13 +58,13 @@ export function sendDecision(client: Account, kind: DetailKind, applicant: strin
   const status = refusal ? 'refuse' : 'agree';
   const reason = refusal?.reason ?? '';
   if (kind === 'auth') {
-    if (refusal) client.refuseAuthCert(applicant, reviewer, refusal.templateCode, reason, callback);
-    else client.modifyAccount(applicant, 'roleCode', 'AuthAccount', callback);
+    if (refusal) refuseAuthCert(client, applicant, reviewer, refusal.templateCode, reason, callback);
+    else modifyAccount(client, applicant, 'roleCode', 'AuthAccount', callback);
   } else if (kind === 'reAuth') {
     // A refusal without a typed reason sends no remarks.
     const remarks = refusal && refusal.reason !== undefined ? { remarks: refusal.reason } : {};
-    client.approvaModifyAuthAccount({ account: applicant, operator: reviewer, status, ...remarks, ...(refusal ? { templateCode: refusal.templateCode } : {}) }, callback);
+    approvaModifyAuthAccount(client, { account: applicant, operator: reviewer, status, ...remarks, ...(refusal ? { templateCode: refusal.templateCode } : {}) }, callback);
   } else {
-    client.unLockAccount(refusal ? { account: applicant, operator: reviewer, status, remarks: reason, templateCode: refusal.templateCode } : { account: applicant, operator: reviewer, status }, callback);
+    unLockAccount(client, refusal ? { account: applicant, operator: reviewer, status, remarks: reason, templateCode: refusal.templateCode } : { account: applicant, operator: reviewer, status }, callback);
   }
 }

@@ -4,15 +4,14 @@
 import { parseAnswer } from '../../../clients/base';
 import { showReadFailure } from '../read-failure';
 import { whenAllowed } from '../right-gate';
+import type { Account } from '../../../clients/account';
 
 type Payload = Record<string, unknown>;
 
 /** The account record's flags of the two reports. */
 export type ReportFlag = 'isLoginReport' | 'isLoginAccountReport';
 
-interface RecordReader {
-  readAccountVo(done: (vo: Payload | null) => void): void;
-}
+type RecordReader = Account;
 
 /** Starts the report once the signed account's record holds its flag; anyone else sees the refusal. */
 export function whenReportAllowed(reader: RecordReader, flag: ReportFlag, start: () => void, doc: Document = document): void {

@@ -4,11 +4,12 @@
 import { parseAnswer, type AnswerText } from '../../../clients/base';
 import { accountClient } from '../shape';
 import { initSelect, itemFrom } from './list-items';
+import { getAccountTypeList } from '../../../clients/account/profile';
 
 const STAFF_TYPES = new Set(['employee', 'admin', 'Admin']);
 
 export function initCommAccountTypeList(code: unknown, _callback?: AnswerText, doc: Document = document): void {
-  accountClient().getAccountTypeList(code as { typeCode?: string }, (text) => {
+  getAccountTypeList(accountClient(), code as { typeCode?: string }, (text) => {
     const answer = parseAnswer<{ acctTypeVos?: unknown }>(text);
     const types = answer.payload.acctTypeVos;
     if (!answer.result || !Array.isArray(types)) return;

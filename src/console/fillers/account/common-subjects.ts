@@ -3,9 +3,10 @@
 import { parseAnswer } from '../../../clients/base';
 import { elearningClient } from '../shape';
 import { initSelect, itemFrom } from './list-items';
+import { getCategories } from '../../../clients/elearning/cached';
 
 export function inintSubjects(code: unknown, ulId: string, doc: Document = document): void {
-  elearningClient().getCategories((code ?? {}) as Record<string, unknown>, (text) => {
+  getCategories(elearningClient(), (code ?? {}) as Record<string, unknown>, (text) => {
     const answer = parseAnswer<{ categories?: unknown }>(text);
     const categories = answer.payload.categories;
     if (!answer.result || !Array.isArray(categories)) return;

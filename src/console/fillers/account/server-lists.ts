@@ -3,6 +3,8 @@
 // resource types, roles and lecturers. Each sends its first page with a large size.
 import type { DataCallback, SelectCallback } from '../../select-list';
 import { accountClient, fillFromAnswer, members, texts } from '../shape';
+import { getRegionList, getProvinceList, getCityList, getHospitalList, getHospitalDeptList, listCompany, getCompanyDeptList, getJobTitle } from '../../../clients/account/profile';
+import { getListResourceType, getRoleList, getAccountList } from '../../../clients/account/admin';
 
 type Code = string | null | undefined;
 type Cb = SelectCallback | null | undefined;
@@ -12,36 +14,36 @@ type Data = DataCallback | null | undefined;
 const sizeOr10 = (size: unknown): number => (typeof size === 'number' && size > 0 ? size : 10);
 
 export function initCommRegionList(code: Code, holderID: string, optionID: string, callback?: Cb, datacallback?: Data): void {
-  accountClient().getRegionList((text) =>
+  getRegionList(accountClient(), (text) =>
     fillFromAnswer(text, { list: 'regionVos', item: members('region_no', 'regionName') }, { defaultCode: code, holderID, optionID, callback, databack: datacallback }));
 }
 
 /** Provinces of a region (all without one); the data callback gets the list after the fill. */
 export function initCommProvinceList(region_no: Code, code: Code, holderID: string, optionID: string, callback?: Cb, datacallback?: Data): void {
-  accountClient().getProvinceList(0, 100, region_no ? { region_no } : {}, (text) =>
+  getProvinceList(accountClient(), 0, 100, region_no ? { region_no } : {}, (text) =>
     fillFromAnswer(text, { list: 'provVos', item: members('provCode', 'provName'), spec: { databack: 'after' } }, { defaultCode: code, holderID, optionID, callback, databack: datacallback }));
 }
 
 export function initCommCityList(provCode: Code, code: Code, holderID: string, optionID: string, callback?: Cb, datacallback?: Data): void {
-  accountClient().getCityList(0, 100, { provCode: provCode ?? undefined }, (text) =>
+  getCityList(accountClient(), 0, 100, { provCode: provCode ?? undefined }, (text) =>
     fillFromAnswer(text, { list: 'cityVos', item: members('cityCode', 'cityName', { extra: (c) => ({ cityName: c.cityName }) }) }, { defaultCode: code, holderID, optionID, callback, databack: datacallback }));
 }
 
 export function initCommHospitalList(cityCode: Code, code: Code, size: unknown, holderID: string, optionID: string, callback?: Cb, datacallback?: Data): void {
-  accountClient().getHospitalList(1, sizeOr10(size), { cityCode: cityCode ?? undefined }, (text) =>
+  getHospitalList(accountClient(), 1, sizeOr10(size), { cityCode: cityCode ?? undefined }, (text) =>
     fillFromAnswer(text, { list: 'hospVos', item: members('hospital_no', 'hospitalName') }, { defaultCode: code, holderID, optionID, callback, databack: datacallback }));
 }
 
 /** First-level hospital departments, or those under `parentCode`. */
 export function initCommHospitalDeptList(isLevelOne: unknown, parentCode: Code, size: unknown, code: Code, holderID: string, optionID: string, callback?: Cb, datacallback?: Data): void {
   const hospDeptVo = isLevelOne ? { isParentHospDept: 'true' as const } : { parentHospDeptCode: parentCode ?? undefined };
-  accountClient().getHospitalDeptList(1, sizeOr10(size), hospDeptVo, (text) =>
+  getHospitalDeptList(accountClient(), 1, sizeOr10(size), hospDeptVo, (text) =>
     fillFromAnswer(text, { list: 'hospDeptVos', item: members('hospDeptCode', 'hospDeptName') }, { defaultCode: code, holderID, optionID, callback, databack: datacallback }));
 }
 
 /** The group's companies; no box is filled without an option class. */
 export function initCommCompnayList(code: Code, holderID: string, optionID: string, callback?: Cb, datacallback?: Data): void {
-  accountClient().listCompany({}, (text) =>
+  listCompany(accountClient(), {}, (text) =>
     fillFromAnswer(text, { list: 'companyVos', item: members('company_no', 'companyName'), spec: { needs: 'option' } }, { defaultCode: code, holderID, optionID, callback, databack: datacallback }));
 }
 
@@ -51,7 +53,7 @@ export function initCommDeptList(companyCode: Code, levelOne: unknown, parentCom
   if (levelOne) compDeptVo.isLevelOne = true;
   if (parentCompDeptCode) compDeptVo.parentCompDeptCode = parentCompDeptCode;
   if (companyCode) compDeptVo.company_no = companyCode;
-  accountClient().getCompanyDeptList(compDeptVo, 1, 1000, (text) =>
+  getCompanyDeptList(accountClient(), compDeptVo, 1, 1000, (text) =>
     fillFromAnswer(text, {
       list: 'compDeptVos',
       item: members('compDeptCode', 'compDeptName', { required: true, extra: (d) => ({ company_no: d.company_no }) }),
@@ -62,25 +64,25 @@ export function initCommDeptList(companyCode: Code, levelOne: unknown, parentCom
 const JOB_TITLES = { list: 'titles', item: members('jobTitleCode', 'jobTitleName') };
 
 export function initCommJobTitleList(code: Code, holderID: string, optionID: string, callback?: Cb, datacallback?: Data): void {
-  accountClient().getJobTitle(undefined as unknown as string, (text) => fillFromAnswer(text, JOB_TITLES, { defaultCode: code, holderID, optionID, callback, databack: datacallback }));
+  getJobTitle(accountClient(), undefined as unknown as string, (text) => fillFromAnswer(text, JOB_TITLES, { defaultCode: code, holderID, optionID, callback, databack: datacallback }));
 }
 
 /** Job titles of one account type. */
 export function initCommJobTitleList2(code: Code, accountType: string, holderID: string, optionID: string, callback?: Cb, datacallback?: Data): void {
-  accountClient().getJobTitle(accountType, (text) => fillFromAnswer(text, JOB_TITLES, { defaultCode: code, holderID, optionID, callback, databack: datacallback }));
+  getJobTitle(accountClient(), accountType, (text) => fillFromAnswer(text, JOB_TITLES, { defaultCode: code, holderID, optionID, callback, databack: datacallback }));
 }
 
 export function initCommResourceTypeList(code: Code, holderID: string, optionID: string, callback?: Cb, datacallback?: Data): void {
-  accountClient().getListResourceType('', (text) => fillFromAnswer(text, { list: 'typelist', item: texts }, { defaultCode: code, holderID, optionID, callback, databack: datacallback }));
+  getListResourceType(accountClient(), '', (text) => fillFromAnswer(text, { list: 'typelist', item: texts }, { defaultCode: code, holderID, optionID, callback, databack: datacallback }));
 }
 
 export function initCommRoleList(code: Code, holderID: string, optionID: string, callback?: Cb, datacallback?: Data): void {
-  accountClient().getRoleList((text) => fillFromAnswer(text, { list: 'roleVos', item: members('roleCode', 'roleName') }, { defaultCode: code, holderID, optionID, callback, databack: datacallback }));
+  getRoleList(accountClient(), (text) => fillFromAnswer(text, { list: 'roleVos', item: members('roleCode', 'roleName') }, { defaultCode: code, holderID, optionID, callback, databack: datacallback }));
 }
 
 /** The valid lecturers, each option carrying its whole account record as `dataVo`; no box is filled without a box id. */
 export function initCommTearchAccountList(code: Code, holderID: string, optionID: string, callback?: Cb, datacallback?: Data, _showAll?: unknown, unlimited?: boolean): void {
-  accountClient().getAccountList(1, 99999, { teacherType: 'lecturer', status: 'Valid' }, {}, {}, (text) =>
+  getAccountList(accountClient(), 1, 99999, { teacherType: 'lecturer', status: 'Valid' }, {}, {}, (text) =>
     fillFromAnswer(text, {
       list: 'acctVos',
       item: members('account', 'name', { extra: (a) => ({ dataVo: a }) }),

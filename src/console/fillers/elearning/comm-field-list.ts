@@ -2,6 +2,7 @@
 // under the name `initCommFieldList` (the specialty fields' module offers the same name).
 import { fillOptions, tableOptions, type DataCallback, type FixedEntry, type SelectCallback } from '../../select-list';
 import { elearningClient, fillFromAnswer, members } from '../shape';
+import { listFields } from '../../../clients/elearning/cached';
 
 type Code = string | null | undefined;
 type Cb = SelectCallback | null | undefined;
@@ -24,7 +25,7 @@ export function initCommFieldList2(code: Code, holderID: string, optionID: strin
 /** Fields of the course service's first page of the size 999, narrowed by the condition's extra members. */
 export function fieldsFiller(extra: Record<string, unknown>) {
   return (code: Code, holderID: string, optionID: string, callback?: Cb, databack?: Data): void => {
-    elearningClient().listFields({ index: 1, size: 999, ...extra }, (text) =>
+    listFields(elearningClient(), { index: 1, size: 999, ...extra }, (text) =>
       fillFromAnswer(text, { list: 'fieldVos', item: members('fieldCode', 'fieldName'), spec: { databack: 'after' } }, { defaultCode: code, holderID, optionID, callback, databack }));
   };
 }

@@ -2,7 +2,8 @@
 // (the first level of the category cascade) and the category types. No request is sent.
 import type { CodeEntry } from '../../../clients/elearning/records';
 import { initCommSelectList, type SelectCallback, type SelectOption } from '../../select-list';
-import { elearningClient, option } from '../shape';
+import { option } from '../shape';
+import { getContentModuleList, getTypesList } from '../../../clients/elearning/fields';
 
 type Code = string | null | undefined;
 type Cb = SelectCallback | null | undefined;
@@ -11,10 +12,10 @@ const optionsOf = (list: CodeEntry[]): SelectOption[] => list.map((entry) => opt
 
 /** The content modules 发现, 直播 and 培训; `isSearch` and `isAll` go to the builder. */
 export function initModuleList(code: Code, holderID: string, optionID: string, callback?: Cb, isSearch?: boolean, isAll?: boolean): void {
-  elearningClient().getContentModuleList((list) => initCommSelectList(true, code, optionsOf(list), holderID, optionID, callback, !!isSearch, !!isAll));
+  getContentModuleList((list) => initCommSelectList(true, code, optionsOf(list), holderID, optionID, callback, !!isSearch, !!isAll));
 }
 
 /** The types 系统默认 and 自定义; `isSearch` goes to the builder. */
 export function initTypesList(code: Code, holderID: string, optionID: string, callback?: Cb, isSearch?: boolean): void {
-  elearningClient().getTypesList((list) => initCommSelectList(true, code, optionsOf(list), holderID, optionID, callback, !!isSearch));
+  getTypesList((list) => initCommSelectList(true, code, optionsOf(list), holderID, optionID, callback, !!isSearch));
 }

@@ -5,6 +5,8 @@ import { parseAnswer } from '../../../clients/base';
 import { initCommSelectList, type DataCallback, type FillArgs, type SelectCallback, type SelectOption } from '../../select-list';
 import { elearningClient, fillFromAnswer, members, option, type ItemMapping, type ServerList } from '../shape';
 import { CATEGORIES } from './server-lists';
+import { listFields, getTopicList, getCategoryfromTopicListNew, getCategories } from '../../../clients/elearning/cached';
+import { listMainPageCategory } from '../../../clients/elearning/homepage';
 
 type Code = string | null | undefined;
 type Cb = SelectCallback | null | undefined;
@@ -46,10 +48,10 @@ function fieldList(text: string): unknown[] | undefined {
 /** The doctor fields, then the nursing field: two requests in a row; nothing unless both succeed. */
 function doctorAndNurseFields(done: (options: SelectOption[]) => void): void {
   const client = elearningClient();
-  client.listFields({ isDoctor: true }, (first) => {
+  listFields(client, { isDoctor: true }, (first) => {
     const doctors = fieldList(first);
     if (!doctors) return;
-    client.listFields({ isDoctor: false, fieldCode: NURSING_FIELD }, (second) => {
+    listFields(client, { isDoctor: false, fieldCode: NURSING_FIELD }, (second) => {
       const nurses = fieldList(second);
       if (nurses) done([...doctors, ...nurses].map((entry) => field(entry)!));
     });
@@ -83,7 +85,7 @@ export function initCommFieldCateList(code: Code, holderID: string, optionID: st
     pending = undefined;
     fill?.();
   };
-  elearningClient().listFields({ index: 1, size: 999, groupName: SPECIALTY_GROUP }, (text) => {
+  listFields(elearningClient(), { index: 1, size: 999, groupName: SPECIALTY_GROUP }, (text) => {
     fillFromAnswer(text, SPECIALTY_FIELDS, { defaultCode: code, holderID, optionID, callback, databack: datacallback });
     settle();
   }, settle);
@@ -92,14 +94,14 @@ export function initCommFieldCateList(code: Code, holderID: string, optionID: st
 /** The main fields in their order, with "更多" (code "moreField") last when `hasMore` is set. */
 export function initCommFieldHasMore(hasMore: unknown, hasAll: unknown, code: Code, holderID: string, optionID: string, callback?: Cb, datacallback?: Data): void {
   const more = hasMore ? [{ ...option(MORE_FIELD, '更多'), fieldCode: MORE_FIELD, fieldName: '更多' }] : [];
-  elearningClient().listFields({ isMoreField: false, isMainField: true, orderBy: 'fieldOrder' }, (text) =>
+  listFields(elearningClient(), { isMoreField: false, isMainField: true, orderBy: 'fieldOrder' }, (text) =>
     fillFromAnswer(text, { list: 'fieldVos', item: mainField, trail: more, spec: { databack: 'before', needs: 'holder', noLeading: !hasAll } },
       { defaultCode: code, holderID, optionID, callback, databack: datacallback }));
 }
 
 /** The fields listed under "更多", in their order. */
 export function initCommMoreField(hasAll: unknown, code: Code, holderID: string, optionID: string, callback?: Cb, datacallback?: Data): void {
-  elearningClient().listFields({ isMoreField: true, orderBy: 'fieldOrder' }, (text) =>
+  listFields(elearningClient(), { isMoreField: true, orderBy: 'fieldOrder' }, (text) =>
     fillFromAnswer(text, { list: 'fieldVos', item: mainField, spec: { databack: 'before', needs: 'holder', noLeading: !hasAll } },
       { defaultCode: code, holderID, optionID, callback, databack: datacallback }));
 }
@@ -113,7 +115,7 @@ const TOPIC_KINDS: Readonly<Record<string, Record<string, unknown>>> = {
   isHospitalTopic: { isHospitalTopic: true },
 };
 
-const topics = (cond: Record<string, unknown>, args: FillArgs) => elearningClient().getTopicList(cond, (text) => fillFromAnswer(text, TOPICS, args));
+const topics = (cond: Record<string, unknown>, args: FillArgs) => getTopicList(elearningClient(), cond, (text) => fillFromAnswer(text, TOPICS, args));
 
 /** The in-use topics of a field, of one kind ("quintessence", "isCommonTopic", "isHospitalTopic"; any other kind filters nothing). */
 export function initFieldThreeTopicList(fieldCode: unknown, code: Code, holderID: string, optionID: string, topicType: unknown, callback?: Cb, datacallback?: Data): void {
@@ -140,13 +142,13 @@ const topicCategory: ItemMapping = (entry) => {
 
 /** The in-use categories of a topic. */
 export function initTopicCategory(topicNo: unknown, code: Code, holderID: string, optionID: string, callback?: Cb, datacallback?: Data): void {
-  elearningClient().getCategoryfromTopicListNew({ topic_no: topicNo, categoryStatus: 'inuse' }, (text) =>
+  getCategoryfromTopicListNew(elearningClient(), { topic_no: topicNo, categoryStatus: 'inuse' }, (text) =>
     fillFromAnswer(text, { list: 'categoryvo', item: topicCategory, spec: { databack: 'after' } }, { defaultCode: code, holderID, optionID, callback, databack: datacallback }));
 }
 
 /** First-level categories of a condition; `unfilled` hears a failed, unreadable or list-less answer. */
 export function firstLevelCategories(cond: Record<string, unknown>, args: FillArgs, unfilled?: () => void): void {
-  elearningClient().getCategories(cond, (text) => {
+  getCategories(elearningClient(), cond, (text) => {
     if (!fillFromAnswer(text, CATEGORIES, args)) unfilled?.();
   });
 }
@@ -172,6 +174,6 @@ const SUB_SPECIALTIES: ServerList = { list: 'list', item: members('service_no', 
 
 /** The sub-specialty categories of a field (all without one); the category type and topic are not asked for. */
 export function initCommListMainPageCategory(_categoryType: unknown, fieldCode: unknown, _topicNo: unknown, code: Code, holderID: string, optionID: string, callback?: Cb, datacallback?: Data): void {
-  elearningClient().listMainPageCategory({ type: 'category', ...(given(fieldCode) ? { fieldCode } : {}) }, (text) =>
+  listMainPageCategory(elearningClient(), { type: 'category', ...(given(fieldCode) ? { fieldCode } : {}) }, (text) =>
     fillFromAnswer(text, SUB_SPECIALTIES, { defaultCode: code, holderID, optionID, callback, databack: datacallback }));
 }

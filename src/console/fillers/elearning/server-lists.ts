@@ -3,6 +3,9 @@
 // classifications and courses, each from its first page.
 import type { DataCallback, SelectCallback } from '../../select-list';
 import { circleClient, elearningClient, eshopClient, fillFromAnswer, members, option, type ServerList } from '../shape';
+import { listAcademySubCategory } from '../../../clients/elearning/homepage';
+import { listApprovalPaths } from '../../../clients/elearning/locks';
+import { listFields, getCategories, listCourses } from '../../../clients/elearning/cached';
 
 type Code = string | null | undefined;
 type Cb = SelectCallback | null | undefined;
@@ -21,24 +24,24 @@ export function initAcademicCircleList2(code: Code, holderID: string, optionID: 
 }
 
 export function initCommAcademySubCategoryList(code: Code, holderID: string, optionID: string, callback?: Cb, datacallback?: Data): void {
-  elearningClient().listAcademySubCategory({ index: '1', size: '9999', status: 'inuse' }, (text) =>
+  listAcademySubCategory(elearningClient(), { index: '1', size: '9999', status: 'inuse' }, (text) =>
     fillFromAnswer(text, { list: 'list', item: members('subCategoryCode', 'subCategoryName', { required: 'code' }), spec: { needs: 'holder' } }, { defaultCode: code, holderID, optionID, callback, databack: datacallback }));
 }
 
 export function initApprovalLevelList(code: Code, holderID: string, optionID: string, callback?: Cb, datacallback?: Data): void {
-  elearningClient().listApprovalPaths({}, (text) =>
+  listApprovalPaths(elearningClient(), {}, (text) =>
     fillFromAnswer(text, { list: 'apprPathVos', item: members('serviceStatus', 'serviceStatusName', { extra: (p) => ({ serviceStatus: p.serviceStatus }) }), spec: { databack: 'after' } },
       { defaultCode: code, holderID, optionID, callback, databack: datacallback }));
 }
 
 export function initCommContentParentLabel(code: Code, holderID: string, optionID: string, callback?: Cb, datacallback?: Data): void {
-  elearningClient().listFields({ isMain: true }, (text) =>
+  listFields(elearningClient(), { isMain: true }, (text) =>
     fillFromAnswer(text, { list: 'fieldVos', item: members('fieldCode', 'fieldName'), spec: { databack: 'after', noLeading: true } }, { defaultCode: code, holderID, optionID, callback, databack: datacallback }));
 }
 
 /** Label groups: the first element of each row of the field answer's `list`. */
 export function initConentLabelGroupList(code: Code, holderID: string, optionID: string, callback?: Cb): void {
-  elearningClient().listFields({}, (text) =>
+  listFields(elearningClient(), {}, (text) =>
     fillFromAnswer(text, { list: 'list', item: (row) => (Array.isArray(row) ? option(row[0], row[0]) : undefined) }, { defaultCode: code, holderID, optionID, callback }));
 }
 
@@ -49,7 +52,7 @@ export const CATEGORIES: ServerList = { list: 'categories', item: members('categ
 export function initCommCourseCategoryList(courseType: unknown, categoryType: unknown, levelOne: unknown, parent: unknown, code: Code, holderID: string, optionID: string,
   callback?: Cb, datacallback?: Data, isSearch?: boolean): void {
   const cond = { isLevelOne: levelOne, parent, isVirtualCategory: false, courseType, categoryType: categoryType ?? null, index: '1', size: '9999', categoryStatus: 'inuse' };
-  elearningClient().getCategories(cond, (text) =>
+  getCategories(elearningClient(), cond, (text) =>
     fillFromAnswer(text, { ...CATEGORIES, spec: { databack: 'after', search: !!isSearch } },
       { defaultCode: code, holderID, optionID, callback, databack: datacallback }));
 }
@@ -62,7 +65,7 @@ export function initCommCourseLablesList(type: unknown, code: Code, holderID: st
 const COURSES = { list: 'courseVos', item: members('course_no', 'name'), spec: { databack: 'after' as const, noLeading: true } };
 
 const courses = (cond: Record<string, unknown>, code: Code, holderID: string, optionID: string, callback?: Cb, datacallback?: Data) =>
-  elearningClient().listCourses(cond, (text) => fillFromAnswer(text, COURSES, { defaultCode: code, holderID, optionID, callback, databack: datacallback }));
+  listCourses(elearningClient(), cond, (text) => fillFromAnswer(text, COURSES, { defaultCode: code, holderID, optionID, callback, databack: datacallback }));
 
 /** Courses of a status (any without one). */
 export function initCommCourseList(code: Code, holderID: string, optionID: string, callback?: Cb, datacallback?: Data, courseStatus?: string): void {

@@ -5,6 +5,9 @@
 import { toDate, toFormatorString } from '../../../runtime/format';
 import type { DataCallback, SelectCallback } from '../../select-list';
 import { elearningClient, erasClient, fillFromAnswer, members, membershipClient, option, productClient, shortVideoClient, texts, type ItemMapping } from '../shape';
+import { getTopicList } from '../../../clients/elearning/cached';
+import { listHospitalSpace } from '../../../clients/elearning/topics';
+import { listCourseTemplate } from '../../../clients/elearning/catalogue-edit';
 
 type Code = string | null | undefined;
 type Cb = SelectCallback | null | undefined;
@@ -15,30 +18,30 @@ const TOPICS = { list: 'topicVo', item: members('topic_no', 'topicName'), spec: 
 
 /** A field's topics; a topic without a number is left out; with `isSearch` no "全部". */
 export function initCommFieldTopicList(fieldNo: unknown, code: Code, holderID: string, optionID: string, callback?: Cb, databack?: Data, isSearch?: unknown): void {
-  elearningClient().getTopicList({ fieldCode: fieldNo }, (text) =>
+  getTopicList(elearningClient(), { fieldCode: fieldNo }, (text) =>
     fillFromAnswer(text ?? '', { list: 'topicVo', item: members('topic_no', 'topicName', { required: 'code' }), spec: { ...AFTER, search: !!isSearch } },
       { defaultCode: code, holderID, optionID, callback, databack }));
 }
 
 /** The topics in use. */
 export function initCommTopicList(code: Code, holderID: string, optionID: string, callback?: Cb, databack?: Data): void {
-  elearningClient().getTopicList({ index: 1, size: 999, topicStatus: 'inuse' }, (text) => fillFromAnswer(text ?? '', TOPICS, { defaultCode: code, holderID, optionID, callback, databack }));
+  getTopicList(elearningClient(), { index: 1, size: 999, topicStatus: 'inuse' }, (text) => fillFromAnswer(text ?? '', TOPICS, { defaultCode: code, holderID, optionID, callback, databack }));
 }
 
 /** The topics in use for one account type. */
 export function initCommTopicList2(code: Code, accountType: unknown, holderID: string, optionID: string, callback?: Cb, databack?: Data): void {
-  elearningClient().getTopicList({ index: 1, size: 999, topicStatus: 'inuse', accountType }, (text) =>
+  getTopicList(elearningClient(), { index: 1, size: 999, topicStatus: 'inuse', accountType }, (text) =>
     fillFromAnswer(text ?? '', TOPICS, { defaultCode: code, holderID, optionID, callback, databack }));
 }
 
 /** The hospital spaces, in the order asked when one is given. */
 export function initCommHospitalSpaceList(code: Code, holderID: string, optionID: string, callback?: Cb, databack?: Data, orderBy?: unknown): void {
-  elearningClient().listHospitalSpace({ ...(orderBy ? { orderBy } : {}), index: 1, size: 99999 }, (text) =>
+  listHospitalSpace(elearningClient(), { ...(orderBy ? { orderBy } : {}), index: 1, size: 99999 }, (text) =>
     fillFromAnswer(text, { list: 'list', item: members('hospital_no', 'hospitalName'), spec: AFTER }, { defaultCode: code, holderID, optionID, callback, databack }));
 }
 
 export function initCommOriginalTypeList(code: Code, holderID: string, optionID: string, callback?: Cb, databack?: Data): void {
-  elearningClient().listCourseTemplate({ index: 1, size: 999 }, (text) =>
+  listCourseTemplate(elearningClient(), { index: 1, size: 999 }, (text) =>
     fillFromAnswer(text, { list: 'CourseTemplateVos', item: members('courseTemplate_no', 'courseTemplateName'), spec: AFTER }, { defaultCode: code, holderID, optionID, callback, databack }));
 }
 

@@ -10,6 +10,7 @@ import { headSrc } from '../comment-view';
 import type { EarlierDeps } from './deps';
 import { DELETE_COMMENT_TEXT } from './rules';
 import { confirm } from '../../../../runtime/shell/dialogs';
+import { addCoursePostLike, delCoursePost } from '../../../../clients/elearning/comments';
 
 /** Whether the row shows: the viewer's own comments always, the others' once approved. */
 export function earlierPostShown(post: PostRecord, account: string): boolean {
@@ -29,7 +30,7 @@ export function earlierCommentRow(doc: Document, post: PostRecord, course: Cours
   const record = () => ({ account, course_no: String(course.course_no ?? ''), post_no: post.post_no ?? '' });
 
   const like = () =>
-    deps.elearning().addCoursePostLike(record(), (text) => {
+    addCoursePostLike(deps.elearning(), record(), (text) => {
       const res = parseAnswer<{ state?: unknown }>(text);
       if (!res.result) return deps.toast(res.error);
       state.liked = res.payload.state === true;
@@ -38,7 +39,7 @@ export function earlierCommentRow(doc: Document, post: PostRecord, course: Cours
     });
   const remove = () =>
     confirm(deps.bridge(), '提示', DELETE_COMMENT_TEXT, () =>
-      deps.elearning().delCoursePost(record(), (text) => {
+      delCoursePost(deps.elearning(), record(), (text) => {
         const res = parseAnswer(text);
         if (res.result) row.remove();
         else deps.toast(res.error);

@@ -10,6 +10,7 @@ import { ensureStyles } from '../../../../ui/styles';
 import type { CourseVo } from '../../../platform/context';
 import type { EarlierDeps } from './deps';
 import { EARLIER_NOTE_TEXTS, EARLIER_TITLES, earlierNoteDate, NOTE_END_MIN } from './rules';
+import { listCourseNotes } from '../../../../clients/elearning/chapters';
 
 const PAGE_SIZE = 10;
 
@@ -113,7 +114,7 @@ export class EarlierCourseNote {
       endText: EARLIER_NOTE_TEXTS.end,
       endMin: NOTE_END_MIN,
       fetch: (page, answer) =>
-        self.deps.elearning().listCourseNotes({ course_no: String(self.course.course_no ?? ''), index: page, size: PAGE_SIZE, account: self.deps.account() }, (text) => {
+        listCourseNotes(self.deps.elearning(), { course_no: String(self.course.course_no ?? ''), index: page, size: PAGE_SIZE, account: self.deps.account() }, (text) => {
           const res = parseAnswer<{ courseNoteVos?: unknown; totalPage?: number }>(text);
           if (!res.result) return answer({ error: '' });
           const records = Array.isArray(res.payload.courseNoteVos) ? (res.payload.courseNoteVos as NoteRecord[]) : [];

@@ -12,6 +12,8 @@ import { ensureStyles } from '../../../../ui/styles';
 import type { CourseVo } from '../../../platform/context';
 import type { EarlierDeps } from './deps';
 import { coursewareSlides, EARLIER_TITLES, materialAddress } from './rules';
+import { getCourseDetail } from '../../../../clients/elearning/cached';
+import { addCoursePageNum, getCoursePageNum } from '../../../../clients/elearning/comments';
 
 const CSS = `
 .earlier-brief img, .earlier-brief video { width: 100% !important; height: auto; }
@@ -58,7 +60,7 @@ abstract class EarlierPanel {
 
   /** Fetches the course again; nothing shows when the answer has no record. */
   loadData(self: this): void {
-    self.deps.elearning().getCourseDetail(String(self.course.course_no ?? ''), (fresh) => self.makeObject(fresh));
+    getCourseDetail(self.deps.elearning(), String(self.course.course_no ?? ''), (fresh) => self.makeObject(fresh));
   }
 
   abstract makeObject(record: CourseVo): void;
@@ -105,12 +107,12 @@ export class EarlierCourseKejian extends EarlierPanel {
     this.index = index;
     this.draw();
     if (report && this.isPresenter()) {
-      this.deps.elearning().addCoursePageNum({ course_no: String(this.course.course_no ?? ''), attendAccount: this.deps.account(), pageNum: index });
+      addCoursePageNum(this.deps.elearning(), { course_no: String(this.course.course_no ?? ''), attendAccount: this.deps.account(), pageNum: index });
     }
   }
 
   private follow(): void {
-    this.deps.elearning().getCoursePageNum({ course_no: String(this.course.course_no ?? '') }, (text) => {
+    getCoursePageNum(this.deps.elearning(), { course_no: String(this.course.course_no ?? '') }, (text) => {
       const answer = parseAnswer<{ coursePageNumVo?: { pageNum?: unknown } }>(text);
       const pageNum = answer.result ? answer.payload.coursePageNumVo?.pageNum : undefined;
       if (typeof pageNum !== 'number' || pageNum === this.followed) return;

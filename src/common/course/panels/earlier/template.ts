@@ -22,6 +22,9 @@ import type { EarlierDeps } from './deps';
 import { earlierNoteRow } from './note';
 import { chapterTimeText, chapterTitle, LOCKED_TEXT, TEMPLATE_LABELS } from './rules';
 import { confirm } from '../../../../runtime/shell/dialogs';
+import { getCourseDetail } from '../../../../clients/elearning/cached';
+import { listCourseNotes, listCourseItem } from '../../../../clients/elearning/chapters';
+import { listCoursePosts } from '../../../../clients/elearning/comments';
 
 const CSS = `
 .course-template__menu { position: relative; }
@@ -149,7 +152,7 @@ export class CourseTemplate {
   }
 
   private loadBrief(block: HTMLElement): void {
-    this.deps.elearning().getCourseDetail(this.course_no, (fresh) => {
+    getCourseDetail(this.deps.elearning(), this.course_no, (fresh) => {
       render(richHtml(fresh.content ?? '', this.doc.defaultView ?? window), block);
       this.parts.content.appendChild(block);
     });
@@ -157,7 +160,7 @@ export class CourseTemplate {
 
   private loadNotes(block: HTMLElement): void {
     this.parts.content.appendChild(block);
-    this.deps.elearning().listCourseNotes({ course_no: this.course_no, index: this.index, size: this.size, account: this.deps.account() }, (text) => {
+    listCourseNotes(this.deps.elearning(), { course_no: this.course_no, index: this.index, size: this.size, account: this.deps.account() }, (text) => {
       const res = parseAnswer<{ courseNoteVos?: unknown }>(text);
       if (!res.result || !Array.isArray(res.payload.courseNoteVos)) return;
       for (const note of res.payload.courseNoteVos) if (note && typeof note === 'object') block.appendChild(earlierNoteRow(this.doc, note as Record<string, unknown>));
@@ -166,7 +169,7 @@ export class CourseTemplate {
 
   private loadComments(block: HTMLElement): void {
     this.parts.content.appendChild(block);
-    this.deps.elearning().listCoursePosts({ course_no: this.course_no, index: this.index, size: this.size }, (text) => {
+    listCoursePosts(this.deps.elearning(), { course_no: this.course_no, index: this.index, size: this.size }, (text) => {
       const res = parseAnswer<{ coursePostVos?: unknown }>(text);
       if (!res.result) return;
       for (const post of recordsIn<PostRecord>(res.payload.coursePostVos, 'ListCoursePosts')) {
@@ -177,7 +180,7 @@ export class CourseTemplate {
   }
 
   private loadChapters(block: HTMLElement): void {
-    this.deps.elearning().listCourseItem({ course_no: this.course_no, account: this.deps.account() }, (text) => {
+    listCourseItem(this.deps.elearning(), { course_no: this.course_no, account: this.deps.account() }, (text) => {
       const res = parseAnswer<{ courseItemVos?: unknown }>(text);
       const chapters = res.result && Array.isArray(res.payload.courseItemVos) ? (res.payload.courseItemVos as ChapterRow['chapter'][]) : [];
       const allowed = this.deps.judgeWatchLimit(this.course);

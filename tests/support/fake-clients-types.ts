@@ -1,0 +1,44 @@
+// Fake account and course clients for unit tests: plain objects with methods named after the
+// operations they answer (see fake-clients.ts), typed from the operations themselves.
+import type { Account } from '@src/clients/account';
+import type { Identity } from '@src/runtime/identity';
+import type * as accountRecords from '@src/clients/account/records';
+import type * as certification from '@src/clients/account/certification';
+import type * as profile from '@src/clients/account/profile';
+import type * as social from '@src/clients/account/social';
+import type * as admin from '@src/clients/account/admin';
+import type * as referenceAdmin from '@src/clients/account/reference-admin';
+import type * as signIn from '@src/clients/account/sign-in';
+import type { Elearning } from '@src/clients/elearning';
+import type * as cached from '@src/clients/elearning/cached';
+import type * as statistics from '@src/clients/elearning/statistics';
+import type * as homepage from '@src/clients/elearning/homepage';
+import type * as catalogueEdit from '@src/clients/elearning/catalogue-edit';
+import type * as fields from '@src/clients/elearning/fields';
+import type * as topics from '@src/clients/elearning/topics';
+import type * as locks from '@src/clients/elearning/locks';
+import type * as chapters from '@src/clients/elearning/chapters';
+import type * as comments from '@src/clients/elearning/comments';
+import type * as exams from '@src/clients/elearning/exams';
+import type * as enrolment from '@src/clients/elearning/enrolment';
+
+/** The operations of modules `M` over client `C`, as methods without the client. */
+type Operations<M, C> = {
+  [K in keyof M as M[K] extends (client: C, ...args: never[]) => unknown ? K : never]?: M[K] extends (client: C, ...args: infer A) => infer R ? (...args: A) => R : never;
+};
+
+type AccountModules = typeof accountRecords & typeof certification & typeof profile & typeof social & typeof admin & typeof referenceAdmin & typeof signIn;
+type ElearningModules = typeof cached & typeof statistics & typeof homepage & typeof catalogueEdit & typeof fields & typeof topics & typeof locks & typeof chapters & typeof comments & typeof exams & typeof enrolment;
+
+export type AccountFake = Operations<AccountModules, Account> & Partial<Omit<Account, 'identity'>> & { identity?: Partial<Identity> };
+export type ElearningFake = Operations<ElearningModules, Elearning> & Partial<Elearning>;
+
+/** A fake account client answering the operations given. */
+export function fakeAccount(members: AccountFake = {}): Account {
+  return members as unknown as Account;
+}
+
+/** A fake course client answering the operations given. */
+export function fakeElearning(members: ElearningFake = {}): Elearning {
+  return members as unknown as Elearning;
+}
