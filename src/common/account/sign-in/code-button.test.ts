@@ -56,7 +56,7 @@ describe('code request', () => {
           calls.push(`send ${cellphone} ${type}`);
           if (answer !== undefined) callback?.(answer);
         },
-      identity: {
+        identity: {
           setCellphone: (value) => calls.push(`store ${value}`),
         },
       }),
