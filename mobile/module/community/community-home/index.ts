@@ -18,7 +18,6 @@ import { readWithRetry } from '@src/ui/load-state/read';
 import type { SheetHandle } from '@src/ui/sheet';
 import { appTarget, CONFIG_PATH, configuredCourse, configuredVideo, jumpUrl, LISTS, readKey, tabOf, type CommunityPage, type ListKey, type ListPage, type PromotionConfig } from './rules';
 import { homeView, inviteView, listView, type CommunityState } from './views';
-import { addPointDetail } from '@src/clients/account/social';
 
 const doc = document;
 const page = (doc.body.dataset.page ?? 'community-home') as CommunityPage;
@@ -90,7 +89,12 @@ function invite(): void {
       system: isIOSOrAndCom,
       base: getBaseUrl(),
       account,
-      award: (record) => addPointDetail(ctx.client('accountFn'), record),
+      // the award's command loads when a post earns one; an award whose code does not load is lost, as one whose request fails
+      award: (record) =>
+        void import('@src/clients/account/social').then(
+          ({ addPointDetail }) => addPointDetail(ctx.client('accountFn'), record),
+          (error: unknown) => console.error('积分奖励未发送：', error),
+        ),
     }),
   );
   sheetLoading.then((sheet) => sheet.open()).catch(() => {
