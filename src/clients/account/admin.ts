@@ -43,7 +43,6 @@ export interface AdsVo {
   [member: string]: unknown;
 }
 
-
 // Accounts
 
 /** GetAccountList: the condition holds the records in the wire's order, unlike the arguments. */

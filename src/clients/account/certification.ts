@@ -38,7 +38,6 @@ export interface ModAuthCertCond {
   authType?: string;
 }
 
-
 // User side
 
 /** UploadAuthCertification: stores one certificate picture; the answer's `payload.code` names it. */

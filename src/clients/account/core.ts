@@ -15,7 +15,6 @@ export type AccountVo = Record<string, unknown> & { account?: string; accountTyp
 export type AcctVo = { account?: string; cellphone?: string; email?: string; inviteCode?: string };
 export type Scope = 'basic' | 'ext';
 
-
 /** Extension records of a `GetAccount` answer, in the order they are attached to the record. */
 export const EXTENSION_RECORDS = ['pointExtVo', 'mediExtVo', 'compExtVo', 'reselExtVo', 'headImageVo'] as const;
 
@@ -25,7 +24,6 @@ export const AccountCacheKeys = {
   otherAccountExtVo: (account: string) => `_accountExtVo_${account}`,
   headImage: (account: string) => `_headImage_${account}`,
 } as const;
-
 
 export interface SyncSender {
   sendRequestWorker(command: object, callback?: AnswerText, failure?: AnswerText): void;
@@ -41,8 +39,6 @@ export interface AccountEnv {
   isOffline: () => boolean;
   syncSender: (path: string) => SyncSender;
 }
-
-
 
 /** The core of the account client: the senders and the stored identity. */
 export class Account extends AccountCommandClient {

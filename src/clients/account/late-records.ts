@@ -16,7 +16,7 @@ export function withRecords(call: (reads: typeof import('./records')) => void, f
   });
 }
 
-export const transportFailure = { result: false, error: NETWORK_ERROR };
+const transportFailure = { result: false, error: NETWORK_ERROR };
 
 export function getAccountVo(accounts: Account, callback?: (vo: AccountVo) => void, force?: boolean): void {
   withRecords(

@@ -111,7 +111,7 @@ export class LoginCheck {
       return;
     }
     let restored = '';
-    restoreIdentity(this.env.client, 
+    restoreIdentity(this.env.client,
       (account) => {
         restored = account;
       },

@@ -28,7 +28,6 @@ export interface CompDeptVo {
   company_no?: string;
 }
 
-
 // Profile edits
 
 /** ModifyAccount: one property of the account record; the cached record is dropped first. */

@@ -21,12 +21,10 @@ export function worldOf(accounts: Account): AccountEnv {
     wrapper: env.wrapper ?? (() => ({ setItem: (...args) => void import('../../runtime/storage').then(({ StorageWrapper }) => new StorageWrapper().setItem(...args)) })),
     bridge: env.bridge ?? screenBridge,
     href: env.href ?? (() => window.location.href),
-    isOffline: env.isOffline ?? (() => MobileApp.getIsUseOffline()),
+    isOffline: () => accounts.commandEnv.isOffline(),
     syncSender: env.syncSender ?? ((path) => new MobileApp(path)),
   };
 }
-
-
 
 /** Where `sendAccountCmd` sends again when the first send raised an error. */
 export const ACCOUNT_FALLBACK_PATH = '/account/mobile';
@@ -77,7 +75,8 @@ function withExtensions(payload: Record<string, unknown>): AccountVo {
  * runs as soon as an account is restored; nothing runs when the database holds none.
  */
 export function restoreIdentity(accounts: Account, onAccount: (account: string) => void, onToken?: () => void, onNone?: () => void): void {
-  const shell = worldOf(accounts).bridge();
+  const world = worldOf(accounts);
+  const shell = world.bridge();
   shell.getDbItem(ShellRecords.account.account, ShellRecords.account.key, (stored) => {
     const account = stored?.account;
     if (typeof account !== 'string' || account === '') {
@@ -89,8 +88,8 @@ export function restoreIdentity(accounts: Account, onAccount: (account: string) 
     shell.getDbItem(ShellRecords.token.account, ShellRecords.token.key, (record) => {
       const token = record?.app_accountToken;
       if (typeof token !== 'string' || token === '') return;
-      writeWebStorage(worldOf(accounts).storage, TOKEN_KEY, token);
-      worldOf(accounts).wrapper().setItem(TOKEN_KEY, token);
+      writeWebStorage(world.storage, TOKEN_KEY, token);
+      world.wrapper().setItem(TOKEN_KEY, token);
       if (onToken) onToken();
     });
   });
@@ -118,7 +117,7 @@ export function getAccountVo(accounts: Account, callback?: (vo: AccountVo) => vo
  * which never signs anybody out; null when nobody is stored or restored.
  */
 export function readAccountVo(accounts: Account, done: (vo: AccountVo | null) => void, force?: boolean): void {
-  const restore = !force && !isSignedInAccount(accounts.getAccount()) && passesScreenTest(worldOf(accounts).href()) && worldOf(accounts).isOffline();
+  const restore = !force && !isSignedInAccount(accounts.getAccount()) && passesScreenTest(worldOf(accounts).href()) && accounts.commandEnv.isOffline();
   if (restore) restoreIdentity(accounts, () => requestAccountVo(accounts, done), undefined, () => done(null));
   else requestAccountVo(accounts, done);
 }
@@ -190,7 +189,7 @@ export function getAccountInfo(accounts: Account, inviteCode: string, callback?:
 export function getHeadImageUrl(accounts: Account, account: string, callback?: (url: string) => void, failed?: () => void): void {
   // A failed request matters only when no stored address answered already.
   const answered = accounts.identity.getStorageItem(AccountCacheKeys.headImage(account)) !== '' && typeof callback === 'function';
-  storedThenFresh<string>(accounts, 
+  storedThenFresh<string>(accounts,
     AccountCacheKeys.headImage(account),
     (text) => (text !== '' ? text : undefined),
     (url) => (url !== '' ? url : undefined),
@@ -207,14 +206,14 @@ export function getHeadImageUrl(accounts: Account, account: string, callback?: (
   );
 }
 
-function storedRecordRead(accounts: Account, 
+function storedRecordRead(accounts: Account,
   key: string,
   account: string,
   scope: Scope,
   pick: (payload: Record<string, unknown>) => AccountVo,
   callback?: (vo: AccountVo) => void,
   failed?: (text: string) => void,): void {
-  storedThenFresh<AccountVo>(accounts, 
+  storedThenFresh<AccountVo>(accounts,
     key,
     (text) => parseRecord<AccountVo>(text),
     (vo) => jsonText(vo),
@@ -232,7 +231,7 @@ function storedRecordRead(accounts: Account,
  * Answers at once from the stored copy when there is one, then asks the server and keeps
  * the fresh value; the callback runs once, from whichever came first.
  */
-function storedThenFresh<T>(accounts: Account, 
+function storedThenFresh<T>(accounts: Account,
   key: string,
   fromStore: (text: string) => T | undefined,
   toStore: (value: T) => string | undefined,

@@ -17,7 +17,6 @@ export interface AcctHospReVo {
   [member: string]: unknown;
 }
 
-
 export function modifyRegion(accounts: AccountCommandClient, regionVo: Vo, callback?: AnswerText): void {
   accounts.sendMessageCmd({ ...pagedReq('ModifyRegion'), regionVo }, callback);
 }

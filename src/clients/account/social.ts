@@ -48,7 +48,6 @@ export interface PushPointsCond {
   operator?: string;
 }
 
-
 // Follows and user lists
 
 /** AddAccountAttention: switches the follow state of the pair (`payload.attentionType`). */

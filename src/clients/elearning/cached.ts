@@ -17,7 +17,6 @@ import {
 } from './core';
 import type { CodeEntry } from './records';
 
-
 const MEDIA_TYPES: readonly CodeEntry[] = [
   { code: 'video', name: '视频', itemType: 'all' },
   { code: 'richmedia', name: '图文', itemType: 'all' },
@@ -67,7 +66,6 @@ function courseVos(payload: Record<string, unknown>): unknown[] {
   return Array.isArray(payload.courseVos) ? (payload.courseVos as unknown[]) : [];
 }
 
-
 /** GetPushNumber: how many recipients a push would reach (staff tools). */
 export function getPushNumber(courses: Elearning, isAll: unknown, pushType: unknown, compdeptCodes: unknown, accountTypes: unknown, fields: unknown, pushUrl: unknown, provinces: unknown, callback?: AnswerText): void {
   courses.sendCmd(courses.req('GetPushNumber', { isAll, pushType, compdeptCodes, accountTypes, fields, pushUrl, provinces }), callback);
@@ -94,7 +92,7 @@ export function getFieldInfo(courses: Elearning, fieldCode: string, callback?: R
 }
 
 /** PushCourse: push a course to users (staff tools). */
-export function pushCourse(courses: Elearning, 
+export function pushCourse(courses: Elearning,
   pushAddress: unknown,
   teacherName: unknown,
   isAllPush: unknown,
@@ -228,7 +226,6 @@ export function getQuestionTopic(courses: Elearning, question_no: string, accoun
   const command = courses.req('GetQuestionTopic', { questionTopicVo: { question_no, account } });
   courses.recordAnswer(command, 'questionTopicVo', callback, { storeBy: 'question_no', failed });
 }
-
 
 /** Media types for pickers, answered at once. */
 export function getMediaTypeList(callback?: (list: CodeEntry[]) => void): void {

@@ -51,7 +51,6 @@ export interface DescriptionModelVo extends Vo {
   description?: string;
 }
 
-
 // Courses
 
 export function addCourse(courses: Elearning, courseVo: EditCourseVo, callback?: AnswerText): void {

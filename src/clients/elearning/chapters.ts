@@ -56,7 +56,6 @@ export interface CourseMarkVo {
   account?: string;
 }
 
-
 // Chapters
 
 /** ListCourseItem: `course_no`, `account`, `isLock`, and the page inside `cond`. */

@@ -62,7 +62,6 @@ export interface CrossDayVo {
   endDate?: string;
 }
 
-
 // Ratings
 
 export function addCourseComment(courses: Elearning, courCommVo: CourCommVo, callback?: AnswerText): void {

@@ -19,7 +19,6 @@ export interface CourseEmployeeVo {
 /** The payment channels of an activity order. */
 export type PayType = 'aliPay' | 'wechatapp' | 'wechat';
 
-
 // Sign-ups
 
 /** AttendCourse: signs up for (reserves) a course, a live above all. */

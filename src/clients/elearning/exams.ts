@@ -44,7 +44,6 @@ export interface ReportVo {
   question_no?: string;
 }
 
-
 // Exams
 
 /** ListCourseExams: `course_no`, `account`. */

@@ -65,7 +65,6 @@ const TYPES: readonly CodeEntry[] = [
   { code: '1', name: '自定义', itemType: 'all' },
 ];
 
-
 // Fields and their categories
 
 export function addField(courses: Elearning, fieldVo: FieldVo, callback?: AnswerText): void {

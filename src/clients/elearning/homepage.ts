@@ -32,7 +32,6 @@ export interface CalendarCond {
   fieldCode?: string;
 }
 
-
 // Field home pages
 
 export function getRecommendSetting(courses: Elearning, callback?: AnswerText): void {

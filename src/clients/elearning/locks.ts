@@ -55,7 +55,6 @@ export interface ApprovalPathVo extends Vo {
   isFinal?: boolean;
 }
 
-
 // Course locks
 
 export function addCourseLock(courses: Elearning, vo: LockVo, callback?: AnswerText): void {

@@ -16,7 +16,6 @@ export interface ContentReportCond {
   size?: string | number;
 }
 
-
 // Monthly content statistics ("YYYY-MM-01 00:00:00" months)
 
 export function listInurseCourse(courses: Elearning, month: string, callback?: AnswerText): void {

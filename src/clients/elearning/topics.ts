@@ -41,7 +41,6 @@ export interface CourseTopicSort extends Vo {
   soft_no?: number;
 }
 
-
 // Topics
 
 /** ListFieldTopic: the fields that have topics. */

@@ -20,7 +20,6 @@ export const END_TEXT = '-- 无更多课程 --';
 export const PAGE_SIZE = 5;
 const LAZY_AGAIN_MS = 500;
 
-
 export interface TrainingListOptions {
   ctx: ScreenContext;
   account: string;

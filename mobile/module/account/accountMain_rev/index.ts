@@ -267,7 +267,7 @@ function readRecord(): void {
 
 /** The learning coins; a failed read leaves them unfilled and puts them on the retry line. */
 function readCoins(): void {
-  getAccountExtVo(ctx.client('accountFn'), 
+  getAccountExtVo(ctx.client('accountFn'),
     (vo) => {
       const coins = $('coins');
       if (coins) coins.textContent = coinsText(vo as Vo);

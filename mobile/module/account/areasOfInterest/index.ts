@@ -39,7 +39,7 @@ function diffStatesFiledNew(vo: AccountVo | null, callback: (rows: InterestRow[]
   const failed = () => {
     if (state.rows.length === 0) showLoadState(line, { state: 'failed', retry: () => diffStatesFiledNew(vo, callback) });
   };
-  listFields(elearning, 
+  listFields(elearning,
     interestCondition(account, vo?.professionType),
     (text) => {
       const rows = interestRows(text);

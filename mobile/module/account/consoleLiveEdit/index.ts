@@ -112,7 +112,7 @@ function switchCross(value: string): void {
   choose('cross', value);
   const on = value === 'true';
   el('crossBox').hidden = !on;
-  modifyCourseProperty(elearning(), 
+  modifyCourseProperty(elearning(),
     course_no,
     'crossDays',
     on ? 'true' : 'false',

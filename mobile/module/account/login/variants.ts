@@ -1,6 +1,5 @@
 import { screenName } from '@src/clients/account/screen-test';
 
-
 export type LoginVariantName = 'login' | 'accountSelect' | 'login_oneKey';
 
 export interface LoginVariant {

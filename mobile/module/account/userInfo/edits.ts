@@ -27,7 +27,6 @@ import {
 } from './edit-rules';
 import { modifyAccount } from '@src/clients/account/profile';
 
-
 export interface EditsHost {
   bridge: Bridge;
   client: Account;

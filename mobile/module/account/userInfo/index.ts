@@ -378,7 +378,7 @@ function readRecord(): void {
     draw();
   };
   if (sourceAccount !== '') {
-    getOtherAccountVo(client, 
+    getOtherAccountVo(client,
       sourceAccount,
       (vo: AccountVo) => {
         if (vo.result === false) return;

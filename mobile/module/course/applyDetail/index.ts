@@ -244,7 +244,7 @@ onFirstInitPage(() => {
     listed = true;
     startList();
   };
-  getCourseDetail(elearning, 
+  getCourseDetail(elearning,
     course_no,
     (course) => {
       state.course = course as Vo;

@@ -262,7 +262,7 @@ export function getNewDanmuToLists(env: LiveRoomEnv): void {
     // The socket adds comments below an empty first page, so it shows no empty line.
     emptyText: '',
     fetch: (page, answer) =>
-      listCourseBarrage(env.elearning(), 
+      listCourseBarrage(env.elearning(),
         { course_no: env.course_no, status: 'agree', index: page, size: page === 1 ? FIRST_PAGE_SIZE : OLDER_PAGE_SIZE, approver: '', orderBy: 'approval' },
         (answerText) => {
           const parsed = parseAnswer<{ vos?: unknown; total?: unknown }>(answerText);

@@ -139,7 +139,6 @@ export function tolvinavideoIsBegin(course: CourseVo, status: string, env: LoadE
   }
 }
 
-
 function armStartTimer(env: LoadEnv, delay: number): void {
   env.setTimeout(() => {
     env.setTimeout(() => section().toLastPage(), env.random() * START_CHECK_SPREAD_MS);

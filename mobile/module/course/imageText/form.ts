@@ -186,7 +186,7 @@ export function initPage(env: ScreenEnv): void {
   const course = () => state.course;
   startHits(
     (flag) =>
-      courseHit(elearning(), 
+      courseHit(elearning(),
         { course_no: env.params.course_no, account: env.account, [flag]: true, fieldCode: window.localStorage.getItem('courseHit_fieldCode') ?? '', sourceType: 'App' },
         flag === 'finishCount' ? finished : undefined,
       ),
@@ -248,7 +248,7 @@ function loadCourse(): void {
   const read = { course: false, like: false, collection: false };
   const readCourse = (done: () => void, failed: ReadFailed): void => {
     if (read.course) return done();
-    getCourseDetail(elearning(), 
+    getCourseDetail(elearning(),
       params.course_no,
       (record) => {
         read.course = true;
@@ -260,7 +260,7 @@ function loadCourse(): void {
   };
   const readLike = (done: () => void, failed: ReadFailed): void => {
     if (read.like) return done();
-    listCourseLike(elearning(), 
+    listCourseLike(elearning(),
       cond,
       (text) => {
         const answer = parseAnswer<{ courseVos?: unknown }>(text);

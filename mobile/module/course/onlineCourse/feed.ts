@@ -121,7 +121,7 @@ export function startFeed(world: FeedWorld): Feed {
       });
       const windowSource = once((courses) => (recommended = courses));
       let windowAnswered = false;
-      listCoursesNew(elearning(), 
+      listCoursesNew(elearning(),
         recommendCond(ctx.account, now()),
         (text) => {
           if (windowAnswered) return;

@@ -75,7 +75,6 @@ const hooks: DiscoverHooks = {
   memberRenewal: () => void feed?.then((f) => f.memberRenewal()),
 };
 
-
 const discover = createDiscover({
   account,
   storage: window.localStorage,

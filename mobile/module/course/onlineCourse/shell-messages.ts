@@ -54,7 +54,6 @@ export const PANEL_LINKS: Readonly<Record<string, string>> = {
   setting: buildAddress('../account/setting.html', { action: 'nextPage' }),
 };
 
-
 /** `initMenu`: both header menus, the nursing module's label shown; no page message is subscribed. */
 export function headerMenus(world: Pick<ShellMessagesWorld, 'ctx' | 'bridge' | 'later' | 'labels' | 'storage'>): () => void {
   const { ctx } = world;

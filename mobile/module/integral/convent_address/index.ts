@@ -122,7 +122,7 @@ function readItem(done: () => void, failed: (error: string) => void): void {
 
 /** The balance the exchange is weighed against. */
 function readBalance(done: () => void, failed: (error: string) => void): void {
-  getAccountExtVo(ctx.client('accountFn'), 
+  getAccountExtVo(ctx.client('accountFn'),
     (vo) => {
       const ext = vo.pointExtVo;
       if (ext !== null && typeof ext === 'object') el('balance').textContent = toMoney(amountOf((ext as Record<string, unknown>).balancePoints));

@@ -46,7 +46,6 @@ function fillBalance(): void {
   }, (text) => showLoadState(el('balanceState'), { state: 'failed', error: refusalText(text), retry: fillBalance }));
 }
 
-
 onFirstInitPage(() => {
   reporter?.newLogReportPageview(PAGE_NAME, '', `App_${account}`);
   fillBalance();

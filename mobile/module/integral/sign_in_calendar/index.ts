@@ -151,7 +151,7 @@ function resolveField(done: () => void): void {
     done();
   };
   const timer = window.setTimeout(() => settle(FALLBACK_FIELD), FIELD_LIST_WAIT_MS);
-  listFields(courses, 
+  listFields(courses,
     { ...fieldListCond(account) },
     (text) => {
       const answer = parseAnswer<{ fieldVos?: unknown }>(text);

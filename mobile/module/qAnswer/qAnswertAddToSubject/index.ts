@@ -70,7 +70,7 @@ function choose(row: TopicRow): void {
 function load(): void {
   // The failed answer's text comes first, then the list's null.
   let refusal = '';
-  getTopicList(elearning, 
+  getTopicList(elearning,
     { fieldCode, index: 0, size: 9999 },
     (text) => {
       const answer = text === null ? null : parseAnswer(text);

@@ -118,7 +118,7 @@ function initQuestionTopic(): void {
     el.question.hidden = !loaded;
     el.footer.hidden = shareMode || !loaded;
   };
-  getQuestionTopic(elearning, 
+  getQuestionTopic(elearning,
     question_no,
     account,
     (record) => {

@@ -57,7 +57,7 @@ function allFunction(): void {
   };
   listAddDoctorNurse(client, value, current((payload) => drawAll(newUserInputs(payload.vo, month))));
   for (const countType of COUNT_TYPES) {
-    listAddDoctorNurseByType_New(client, 
+    listAddDoctorNurseByType_New(client,
       { month: value, countType, index: 1, size: countType === 'jobTitle' ? 10 : 5 },
       current((payload) => {
         const vo = payload.vo !== null && typeof payload.vo === 'object' ? (payload.vo as Payload) : {};

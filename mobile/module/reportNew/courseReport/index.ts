@@ -53,7 +53,7 @@ function allFunction(month: Date): void {
   };
   const liveCount = (payload: Payload) => recordOf(payload.liveCount);
   listInurseCourse(client, value, current((payload) => drawAll(shelfInputs(payload.detail))));
-  listInurseLiveCount(client, 
+  listInurseLiveCount(client,
     { month: value, topicType: 'common' },
     current((payload) => {
       showFinished(liveCount(payload).finishAccountType);

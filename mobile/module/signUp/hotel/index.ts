@@ -113,7 +113,7 @@ onceStarted(() => {
 /** The course gives the rooms and the stay's windows: without it the form offers a retry. */
 function loadCourse(): void {
   const status = byId('courseState');
-  getCourseDetail(courses, 
+  getCourseDetail(courses,
     course_no,
     (course) => {
       showLoadState(status, { state: 'none' });

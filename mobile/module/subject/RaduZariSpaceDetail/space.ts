@@ -267,7 +267,7 @@ export function createSpace(env: SpaceEnv): Space {
   /** An opening with a topic but no hospital: the topic names its hospital. */
   function resolveHospital(): void {
     showLoadState(el.state, { state: 'loading' });
-    getTopicDetail(elearning(), 
+    getTopicDetail(elearning(),
       params.topic_no,
       ctx.account,
       (topic) => {

@@ -183,7 +183,7 @@ function start(): void {
   void useStoredLanguage(lang);
   setHeaderRefreshing(bridge);
   readWithRetry(el.state, (done, failed) =>
-    getTopicDetail(topics, 
+    getTopicDetail(topics,
       params.topic_no,
       ctx.account,
       (topic) => {

@@ -113,7 +113,7 @@ function onTopic(topic: Record<string, unknown>): void {
 /** The topic read; a failure shows in place of the album's placeholder with a retry. */
 function loadTopic(): void {
   readWithRetry(el.state, (done, failed) =>
-    getTopicDetail(topics, 
+    getTopicDetail(topics,
       params.topic_no,
       ctx.account,
       (topic) => {

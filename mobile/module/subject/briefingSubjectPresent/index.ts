@@ -87,7 +87,7 @@ function readDeadline(done: () => void, failed: ReadFailed): void {
 
 /** The album: the gift's card carries its name and brief. */
 function readTopic(done: () => void, failed: ReadFailed): void {
-  getTopicDetail(elearning, 
+  getTopicDetail(elearning,
     params.topic_no,
     account,
     (topic) => {

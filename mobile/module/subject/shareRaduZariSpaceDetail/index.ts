@@ -104,7 +104,7 @@ function initTopicDetail(): void {
   const round = ++state.round;
   // A failed read shows in place of the name and introduction, with a retry.
   readWithRetry(el.state, (done, failed) =>
-    getTopicDetail(topics, 
+    getTopicDetail(topics,
       params.topic_no,
       params.account,
       (topic) => {

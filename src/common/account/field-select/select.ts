@@ -225,7 +225,7 @@ export function createFieldSelector(frame: Pick<CommonFrame, 'ctx' | 'messages'>
       listFailed = entries.length === 0;
       draw();
     };
-    listFields(ctx.client('elearning'), 
+    listFields(ctx.client('elearning'),
       cond,
       (answer) => {
         const list = fieldEntries(answer);

@@ -37,7 +37,6 @@ import {
 import { getAccountVo } from '../../../clients/account/late-records';
 import { getAccountExtVo } from '../../../clients/account/late-record-reads';
 
-
 /** The answer of a list page. */
 export interface ProductPage {
   prodList?: unknown;

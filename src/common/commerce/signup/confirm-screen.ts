@@ -566,7 +566,7 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
 
   function loadCourse(): void {
     void import('../../../clients/elearning/cached').then(({ getCourseDetail }) =>
-      getCourseDetail(ElearningFactory(), 
+      getCourseDetail(ElearningFactory(),
         course_no,
         (course) => courseArrived(course as CourseSignUpSettings),
         (failure) => startFailed(failure.transport ? '' : failure.error),

@@ -64,7 +64,6 @@ export const isShow22 = (vos: readonly { isShow?: unknown }[]): boolean => vos.s
 /** True when any locked chapter is not finished. */
 export const isShow11 = (chapters: readonly { isFinish?: unknown }[]): boolean => chapters.some((chapter) => chapter.isFinish !== true);
 
-
 /** What a tap on a card needs of its screen. */
 export interface ExamTapPort {
   /** Runs `then` when the account may act on the course, else asks for certification. */
@@ -106,7 +105,6 @@ export function examTap(course: CourseVo, exam: ExamVo, port: ExamTapPort): void
     } else open();
   });
 }
-
 
 export interface CourseExamOptions {
   /** The earlier form: title "测验", the count from `questionVoList`, no finished states, no checks, no exam name. */

@@ -84,7 +84,6 @@ const choiceOf = (doc: Document) => {
   return choice;
 };
 
-
 interface ReplyState {
   row: ReplyRow;
   el: HTMLElement;

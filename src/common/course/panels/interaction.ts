@@ -20,7 +20,6 @@ export const INTERACTION_LABEL = '互动';
 /** The list is placed, and filled the first time, this long after the tab shows. */
 export const PLACE_LIST_MS = 500;
 
-
 /** The panel's state: one set for the screen. */
 interface InteractionState {
   isAdmin: boolean;
