@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { retryingLoad } from './late-load';
+import { lateModule, retryingLoad } from './late-load';
 
 describe('retryingLoad', () => {
   it('forgets a failed load, so the next call loads again, and keeps the first that worked', async () => {
@@ -11,5 +11,24 @@ describe('retryingLoad', () => {
     expect(a).toBe(b);
     expect(await once()).toBe(a);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('lateModule', () => {
+  it('runs calls with the loaded module, fails them while it does not load, and loads again on the next call', async () => {
+    let left = 1;
+    const load = vi.fn(() => (left-- > 0 ? Promise.reject(new Error('chunk failed')) : Promise.resolve({ op: (n: number) => n * 2 })));
+    const run = lateModule(load, '测试');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const seen: unknown[] = [];
+    const call = (n: number) => run((ops) => seen.push(ops.op(n)), () => seen.push(`failed ${n}`));
+    call(1);
+    await vi.waitFor(() => expect(seen).toEqual(['failed 1']));
+    expect(error).toHaveBeenCalledWith('测试代码加载失败：', expect.any(Error));
+    call(2);
+    call(3);
+    await vi.waitFor(() => expect(seen).toEqual(['failed 1', 4, 6]));
+    expect(load).toHaveBeenCalledTimes(2);
+    error.mockRestore();
   });
 });

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { Elearning } from '@src/clients/elearning';
+import { withCached } from '@src/clients/elearning/late-cached';
 import { answeredByFakes } from './fake-clients';
 import { RecordingSender } from './recording-sender';
 
@@ -23,5 +24,12 @@ describe('operations answered by fake clients', () => {
 
   it('leaves classes and values as they are', () => {
     expect([module.Elearning, module.PATH]).toEqual([Elearning, '/elearning/elearning']);
+  });
+
+  it('runs a late operation at once, answered by the fake', () => {
+    const fake = { getCourseDetail: vi.fn(() => 'fake answer') };
+    let answer: unknown;
+    withCached((ops) => (answer = ops.getCourseDetail(fake as never, 'CR1', () => undefined)), () => (answer = 'failed'));
+    expect(answer).toBe('fake answer');
   });
 });

@@ -2,6 +2,7 @@
 // are named after the operations it answers (`{ getCourseDetail: vi.fn() }`). Every
 // operation function of the account and course clients hands its call to such a method when
 // the object given as its client has one; a real client always runs the operation itself.
+// Operations a screen loads at their call run at once here.
 import { vi } from 'vitest';
 import { ServiceClient } from '@src/clients/base';
 
@@ -43,6 +44,22 @@ vi.mock('@src/clients/elearning/chapters', (original) => byFakes(original));
 vi.mock('@src/clients/elearning/comments', (original) => byFakes(original));
 vi.mock('@src/clients/elearning/exams', (original) => byFakes(original));
 vi.mock('@src/clients/elearning/enrolment', (original) => byFakes(original));
+/** A late operations module that runs its calls at once with the (faked) operations. */
+const lateNow = (name: string, module: Module): Module => ({ [name]: (call: (m: Module) => void) => call(module) });
+// Unit tests run late operations at once, through the operation modules above.
+vi.mock('@src/clients/account/late-social', async () => lateNow('withSocial', await import('@src/clients/account/social')));
+vi.mock('@src/clients/account/late-profile', async () => lateNow('withProfile', await import('@src/clients/account/profile')));
+vi.mock('@src/clients/account/late-sign-in', async () => lateNow('withSignIn', await import('@src/clients/account/sign-in')));
+vi.mock('@src/clients/account/late-certification', async () => lateNow('withCertification', await import('@src/clients/account/certification')));
+vi.mock('@src/clients/account/late-admin', async () => lateNow('withAdmin', await import('@src/clients/account/admin')));
+vi.mock('@src/clients/elearning/late-cached', async () => lateNow('withCached', await import('@src/clients/elearning/cached')));
+vi.mock('@src/clients/elearning/late-chapters', async () => lateNow('withChapters', await import('@src/clients/elearning/chapters')));
+vi.mock('@src/clients/elearning/late-fields', async () => lateNow('withFields', await import('@src/clients/elearning/fields')));
+vi.mock('@src/clients/elearning/late-exams', async () => lateNow('withExams', await import('@src/clients/elearning/exams')));
+vi.mock('@src/clients/elearning/late-locks', async () => lateNow('withLocks', await import('@src/clients/elearning/locks')));
+vi.mock('@src/clients/elearning/late-enrolment', async () => lateNow('withEnrolment', await import('@src/clients/elearning/enrolment')));
+vi.mock('@src/clients/elearning/late-homepage', async () => lateNow('withHomepage', await import('@src/clients/elearning/homepage')));
+vi.mock('@src/clients/elearning/late-comments', async () => lateNow('withComments', await import('@src/clients/elearning/comments')));
 // Unit tests read account records at once: the late reads are the reads themselves there.
 vi.mock('@src/clients/account/late-records', async () => ({ ...answeredByFakes(await vi.importActual('@src/clients/account/records')), recordsLoaded: () => Promise.resolve() }));
 vi.mock('@src/clients/account/late-record-reads', async () => answeredByFakes(await vi.importActual('@src/clients/account/records')));

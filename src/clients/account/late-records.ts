@@ -3,18 +3,13 @@
 // their code does not load, the call fails as a failed transport fails it, and the next call
 // loads again. The other reads that load so are in `./late-record-reads`.
 import { NETWORK_ERROR } from '../../runtime/envelope';
-import { retryingLoad } from '../late-load';
+import { lateModule, retryingLoad } from '../late-load';
 import type { Account, AccountVo } from './core';
 
 const records = retryingLoad(() => import('./records'));
 
 /** Runs `call` with the reads once they are there, `failed` when they do not load. */
-export function withRecords(call: (reads: typeof import('./records')) => void, failed: () => void): void {
-  records().then(call, (error: unknown) => {
-    console.error('账号记录读取代码加载失败：', error);
-    failed();
-  });
-}
+export const withRecords = lateModule(records, '账号记录读取');
 
 const transportFailure = { result: false, error: NETWORK_ERROR };
 
