@@ -23,7 +23,8 @@ import { isEmail } from '@src/runtime/validate';
 import { boot } from '@src/common/platform/screen';
 import { passwordRefusal, prefillOf, resetMode, ResetTexts, secondPlaceholder } from '../password/rules';
 import { resetView } from './view';
-import { reqSendCheckCode, wxBindCellphone, registerLogin, modifyPwd2 } from '@src/clients/account/sign-in';
+import { withSignIn } from '@src/clients/account/late-sign-in';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 
 const LOADING = '正在加载';
@@ -63,11 +64,15 @@ function getCode(button: HTMLButtonElement): void {
   client.identity.setCellphone(number);
   hud('show');
   countDown(button, undefined, true);
-  reqSendCheckCode(client, codeRequestNumber(number, areaCode), '', mode.codeType, (text) => {
+  const answered = (text: string): void => {
     hud('hide');
     const answer = parseAnswer(text);
     if (!answer.result) message(answer.error);
-  });
+  };
+  withSignIn(
+    (signIn) => signIn.reqSendCheckCode(client, codeRequestNumber(number, areaCode), '', mode.codeType, answered),
+    () => answered(LOAD_FAILED_TEXT),
+  );
 }
 
 interface Typed {
@@ -104,7 +109,7 @@ function sure(): void {
 const acctVoOf = (entered: Typed) => ({ countryCode: entered.countryCode, cellphone: entered.cellphone, email: entered.email, passwd: entered.password });
 
 function bind(entered: Typed): void {
-  wxBindCellphone(client, { ...acctVoOf(entered), account: mode.wechatAccount }, entered.code, (text) => {
+  const answered = (text: string): void => {
     window.setTimeout(() => hud('hide'), BIND_HUD_DELAY_MS);
     state.busy = false;
     const answer = parseAnswer<{ vo?: unknown; accountToken?: unknown }>(text);
@@ -122,11 +127,15 @@ function bind(entered: Typed): void {
       port.wrapper.setItem('app_accountToken', jsonText(token), vo.account);
     }
     port.navigate(buildAddress(INTERESTS_PATH, { action: 'hideNavigation' }));
-  });
+  };
+  withSignIn(
+    (signIn) => signIn.wxBindCellphone(client, { ...acctVoOf(entered), account: mode.wechatAccount }, entered.code, answered),
+    () => answered(LOAD_FAILED_TEXT),
+  );
 }
 
 function register(entered: Typed): void {
-  registerLogin(client, { acctVo: acctVoOf(entered), loginType: 'app', checkCode: entered.code, checkType: 'cellphone' }, (text) => {
+  const answered = (text: string): void => {
     hud('hide');
     state.busy = false;
     const answer = parseAnswer<{ acctVo?: unknown; accountToken?: unknown }>(text);
@@ -137,11 +146,15 @@ function register(entered: Typed): void {
     }
     storeIdentity(vo as AccountVo & { account: string }, answer.payload.accountToken, { passwordDigest: md5(entered.password), phoneInfo: () => null }, port);
     port.navigate(buildAddress(PROFESSION_PATH, { action: 'hideNavigation', cellphone: entered.cellphone, countryCode: entered.countryCode }));
-  });
+  };
+  withSignIn(
+    (signIn) => signIn.registerLogin(client, { acctVo: acctVoOf(entered), loginType: 'app', checkCode: entered.code, checkType: 'cellphone' }, answered),
+    () => answered(LOAD_FAILED_TEXT),
+  );
 }
 
 function reset(entered: Typed): void {
-  modifyPwd2(client, { checkCode: entered.code, cellphone: entered.cellphone, password: entered.password, email: '', loginType: 'app' }, (text) => {
+  const answered = (text: string): void => {
     hud('hide');
     state.busy = false;
     const answer = parseAnswer<{ canLogin?: unknown; acctVo?: unknown; accountToken?: unknown }>(text);
@@ -168,7 +181,11 @@ function reset(entered: Typed): void {
     const phoneInfo = askPhoneInfo(port.shell);
     port.shell.AccountTypeEmployee(vo?.accountType === 'employee');
     port.setTimeout(() => port.navigate(homeTarget(phoneInfo(), vo?.accountType)), HOME_DELAY_MS);
-  });
+  };
+  withSignIn(
+    (signIn) => signIn.modifyPwd2(client, { checkCode: entered.code, cellphone: entered.cellphone, password: entered.password, email: '', loginType: 'app' }, answered),
+    () => answered(LOAD_FAILED_TEXT),
+  );
 }
 
 function draw(): void {

@@ -12,7 +12,8 @@ import { PICTURES } from '@src/runtime/settings';
 import { isCellphone2, PASSWORD2_HINT } from '@src/runtime/validate';
 import { boot } from '@src/common/platform/screen';
 import { landingShare, registrationError, registrationRecords } from './rules';
-import { registerAccount } from '@src/clients/account/sign-in';
+import { withSignIn } from '@src/clients/account/late-sign-in';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 
 const HIDE_MS = 500;
@@ -62,7 +63,7 @@ function register(): void {
   client.identity.setCellphone(typed.cellphone);
   state.registering = true;
   showLoadingGif();
-  registerAccount(client, acctCheckCodeVo, acctVo, (text) => {
+  const answered = (text: string): void => {
     state.registering = false;
     hideLater();
     const answer = parseAnswer(text);
@@ -72,7 +73,8 @@ function register(): void {
     }
     // The form is left for good: going back does not return to it.
     dialog({ title: t('提示'), content: t('注册成功'), sure: t('确定'), yesBack: () => navigate(buildAddress('downloadWx.html', { inviteCode, name }), window, { replace: true }) });
-  });
+  };
+  withSignIn((signIn) => signIn.registerAccount(client, acctCheckCodeVo, acctVo, answered), () => answered(LOAD_FAILED_TEXT));
 }
 
 // The password rule in words under its field, in the page's language once that is known.

@@ -9,7 +9,8 @@ import { WRONG_NUMBER_TEXT } from '@src/common/account/sign-in/number';
 import { VisitorKeys } from '@src/common/account/sign-in/visitor-keys';
 import { jsonText } from '@src/runtime/json';
 import { isCellphone2, isPassword } from '@src/runtime/validate';
-import { login as accountLogin } from '@src/clients/account/sign-in';
+import { withSignIn } from '@src/clients/account/late-sign-in';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import type { Account } from '@src/clients/account';
 
 export const MemberLoginTexts = {
@@ -57,7 +58,7 @@ export function memberLogin(typed: { number: string; password: string }, port: M
     return;
   }
   port.client.identity.setCellphone(cellphone);
-  accountLogin(port.client, cellphone, '', '', '', '', typed.password, 'wechat', (text) => {
+  const answered = (text: string): void => {
     const answer = parseAnswer<{ canLogin?: unknown; acctVo?: AccountVo }>(text);
     if (!answer.result) {
       release();
@@ -85,5 +86,9 @@ export function memberLogin(typed: { number: string; password: string }, port: M
     port.storage.setItem(VisitorKeys.accountVo, jsonText(vo));
     port.storage.setItem(VisitorKeys.account, vo.account);
     port.setTimeout(port.back, BACK_DELAY_MS);
-  });
+  };
+  withSignIn(
+    (signIn) => signIn.login(port.client, cellphone, '', '', '', '', typed.password, 'wechat', answered),
+    () => answered(LOAD_FAILED_TEXT),
+  );
 }

@@ -5,7 +5,8 @@ import { oneFieldScreen } from '@src/common/account/profile-edit/one-field';
 import { md5 } from '@src/runtime/digest';
 import { boot } from '@src/common/platform/screen';
 import { passwordChangeRefusal } from '../forms/edit-rules';
-import { modifyPwd } from '@src/clients/account/sign-in';
+import { withSignIn } from '@src/clients/account/late-sign-in';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 
 const { bridge } = boot();
@@ -21,7 +22,8 @@ oneFieldScreen(bridge, pageLang(), {
   refusal: () => passwordChangeRefusal(oldField.value, newField.value),
   send: (done) => {
     sent = newField.value;
-    modifyPwd(client, '', client.identity.getCellphone(), oldField.value, sent, client.identity.getEmail(), done);
+    const [cellphone, oldPassword, password, email] = [client.identity.getCellphone(), oldField.value, sent, client.identity.getEmail()];
+    withSignIn((signIn) => signIn.modifyPwd(client, '', cellphone, oldPassword, password, email, done), () => done(LOAD_FAILED_TEXT));
   },
   saved: () => {
     // A password sign-in signs every request with the digest of the password.

@@ -13,7 +13,8 @@ import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
 import { boot } from '@src/common/platform/screen';
 import { isBinding, telSave, TelTexts } from './rules';
 import { setTitle } from '@src/runtime/shell/dialogs';
-import { modifyAccountCellphone } from '@src/clients/account/sign-in';
+import { withSignIn } from '@src/clients/account/late-sign-in';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 
 const LOADING = '正在加载';
@@ -62,7 +63,8 @@ oneFieldScreen(bridge, lang, {
     const input = typed();
     const save = telSave(input);
     sentNumber = 'number' in save ? save.number : '';
-    modifyAccountCellphone(client, { account: client.getAccount(), passwd: input.password, cellphone: sentNumber, checkCode: input.code, countryCode: input.areaCode }, done);
+    const accountVo = { account: client.getAccount(), passwd: input.password, cellphone: sentNumber, checkCode: input.code, countryCode: input.areaCode };
+    withSignIn((signIn) => signIn.modifyAccountCellphone(client, accountVo, done), () => done(LOAD_FAILED_TEXT));
   },
   saved: () => {
     localStorage.removeItem(IdentityKeys.accountVo);

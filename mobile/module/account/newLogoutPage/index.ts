@@ -9,7 +9,8 @@ import { confirm } from '@src/runtime/shell/dialogs';
 import { appSignOut } from '@src/runtime/signout';
 import { boot } from '@src/common/platform/screen';
 import { deletionReason, DeletionTexts } from './rules';
-import { delAccount } from '@src/clients/account/sign-in';
+import { withSignIn } from '@src/clients/account/late-sign-in';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 
 const LOGIN_PATH = 'login.html';
@@ -46,7 +47,7 @@ function deregister(): void {
   confirm(bridge, t('提示'), t(DeletionTexts.ask), () => {
     if (state.sending) return;
     state.sending = true;
-    delAccount(client, client.getAccount(), result.reason, (text) => {
+    const answered = (text: string): void => {
       state.sending = false;
       const answer = parseAnswer(text);
       if (!answer.result) {
@@ -54,7 +55,8 @@ function deregister(): void {
         return;
       }
       void appSignOut().then(() => navigate(LOGIN_PATH));
-    });
+    };
+    withSignIn((signIn) => signIn.delAccount(client, client.getAccount(), result.reason, answered), () => answered(LOAD_FAILED_TEXT));
   });
 }
 

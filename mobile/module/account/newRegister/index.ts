@@ -24,8 +24,9 @@ import {
   startRecord, Texts, type AcctVo,
 } from '../registration/rules';
 import { isBackUpPage } from '@src/runtime/shell/navigation';
-import { modifyFullAccount } from '@src/clients/account/certification';
-import { registerLogin } from '@src/clients/account/sign-in';
+import { withCertification } from '@src/clients/account/late-certification';
+import { withSignIn } from '@src/clients/account/late-sign-in';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { getAccountVo } from '@src/clients/account/late-records';
 
 const DEPT_KEY = 'selectHospDeptObj1';
@@ -120,7 +121,8 @@ function leave(then: Continue, toast: boolean): void {
 
 function save(then: Continue): void {
   state.busy = true;
-  modifyFullAccount(client(), saveRequest(state.acctVo, MobileApp.getIsUseOffline()), (text) => {
+  const request = saveRequest(state.acctVo, MobileApp.getIsUseOffline());
+  const answered = (text: string): void => {
     state.busy = false;
     const answer = parseAnswer(text);
     if (!answer.result) {
@@ -129,12 +131,14 @@ function save(then: Continue): void {
     }
     showTolMessage(Texts.saved);
     leave(then, false);
-  });
+  };
+  withCertification((certification) => certification.modifyFullAccount(client(), request, answered), () => answered(LOAD_FAILED_TEXT));
 }
 
 function register(then: Continue): void {
   state.busy = true;
-  registerLogin(client(), registerRequest(state.acctVo, params, MobileApp.getIsUseOffline()), (text) => {
+  const request = registerRequest(state.acctVo, params, MobileApp.getIsUseOffline());
+  const answered = (text: string): void => {
     state.busy = false;
     const answer = parseAnswer<{ acctVo?: { account?: unknown }; accountToken?: unknown }>(text);
     const vo = answer.payload.acctVo;
@@ -154,7 +158,8 @@ function register(then: Continue): void {
       return;
     }
     showTolMessage(error);
-  });
+  };
+  withSignIn((signIn) => signIn.registerLogin(client(), request, answered), () => answered(LOAD_FAILED_TEXT));
 }
 
 function next(): void {

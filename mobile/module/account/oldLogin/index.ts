@@ -22,7 +22,8 @@ import { isEmail, isPassword } from '@src/runtime/validate';
 import { boot } from '@src/common/platform/screen';
 import { passwordView } from './view';
 import { showOauth } from '@src/runtime/shell/services';
-import { loginByAccount } from '@src/clients/account/sign-in';
+import { withSignIn } from '@src/clients/account/late-sign-in';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 
 export const PasswordTexts = {
@@ -110,7 +111,7 @@ function login(): void {
     release();
     return;
   }
-  loginByAccount(client, { acctVo, pswd: password, loginType: 'app', loginWay: 'passwd' }, (text) => {
+  const answered = (text: string): void => {
     const answer = parseAnswer<{ loginVo?: unknown }>(text);
     if (!answer.result) {
       release();
@@ -129,7 +130,11 @@ function login(): void {
       },
       passwordDigest: md5(password),
     }, port);
-  });
+  };
+  withSignIn(
+    (signIn) => signIn.loginByAccount(client, { acctVo, pswd: password, loginType: 'app', loginWay: 'passwd' }, answered),
+    () => answered(LOAD_FAILED_TEXT),
+  );
 }
 
 const codeLoginAddress = () =>

@@ -21,7 +21,8 @@ import { inputClear } from '@src/runtime/page-helpers';
 import { confirmSure } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/common/platform/screen';
 import { setAccount } from '@src/runtime/shell/app';
-import { registerAccount } from '@src/clients/account/sign-in';
+import { withSignIn } from '@src/clients/account/late-sign-in';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 
 const INTEREST_PATH = '../account/interestSelect.html';
@@ -75,7 +76,7 @@ function register(): void {
   state.registering = true;
   draw();
   showHud(REGISTERING, 'show');
-  registerAccount(client, acctCheckCodeVo, acctVo, (text) => {
+  const answered = (text: string): void => {
     state.registering = false;
     draw();
     window.setTimeout(() => showHud(REGISTERING, 'hide'), SPINNER_HIDE_MS);
@@ -91,7 +92,8 @@ function register(): void {
       client.identity.setAccountType(String(vo.accountType ?? ''));
     }
     window.setTimeout(() => port.navigate(buildAddress(INTEREST_PATH, { action: 'nextPage', register: 'true' })), HOME_DELAY_MS);
-  });
+  };
+  withSignIn((signIn) => signIn.registerAccount(client, acctCheckCodeVo, acctVo, answered), () => answered(LOAD_FAILED_TEXT));
 }
 
 const wechat = (): void => earlierWechatSignUp({ defaultType: 'nurse', successToast: t(RegistrationTexts.registered) }, { ...port, client });

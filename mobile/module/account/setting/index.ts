@@ -21,7 +21,8 @@ import { appSignOut } from '@src/runtime/signout';
 import { StorageWrapper } from '@src/runtime/storage';
 import { boot } from '@src/common/platform/screen';
 import { adsShifted, ballRowShown, ballShifted, isAppleAgent, newestVersionRow, nextAds, nextBall, SettingTexts, settingUpdate, systemOf, versionText } from './rules';
-import { modifyAccount } from '@src/clients/account/profile';
+import { withProfile } from '@src/clients/account/late-profile';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { getAccountVo } from '@src/clients/account/late-records';
 import { AccountFactory } from '@src/clients/account';
 
@@ -56,7 +57,7 @@ function adsTap(): void {
   const value = nextAds(shifted('adsSwitch'));
   state.saving = true;
   overlay.show();
-  modifyAccount(client, String(vo.account ?? client.getAccount()), 'isPushAds', value, (text) => {
+  const answered = (text: string): void => {
     overlay.close();
     state.saving = false;
     const answer = parseAnswer(text);
@@ -66,7 +67,11 @@ function adsTap(): void {
     }
     showTolMessage(t(SettingTexts.saved));
     showAds(value === 'true');
-  });
+  };
+  withProfile(
+    (profile) => profile.modifyAccount(client, String(vo.account ?? client.getAccount()), 'isPushAds', value, answered),
+    () => answered(LOAD_FAILED_TEXT),
+  );
 }
 
 function ballTap(): void {
@@ -79,13 +84,17 @@ function ballTap(): void {
     showBall(next.action === 'off');
     state.saving = true;
     overlay.show();
-    modifyAccount(client, String(vo.account ?? client.getAccount()), 'isShowFloatingBall', next.stored, (text) => {
+    const answered = (text: string): void => {
       overlay.close();
       state.saving = false;
       const result = parseAnswer(text);
       if (!result.result) showTolMessage(result.error);
       else showTolH5Message(t(SettingTexts.saved));
-    });
+    };
+    withProfile(
+      (profile) => profile.modifyAccount(client, String(vo.account ?? client.getAccount()), 'isShowFloatingBall', next.stored, answered),
+      () => answered(LOAD_FAILED_TEXT),
+    );
   });
 }
 

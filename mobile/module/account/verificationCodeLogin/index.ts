@@ -21,7 +21,8 @@ import { inputClear } from '@src/runtime/page-helpers';
 import { showOauth } from '@src/runtime/shell/services';
 import { boot } from '@src/common/platform/screen';
 import { setAccount } from '@src/runtime/shell/app';
-import { loginByAccount } from '@src/clients/account/sign-in';
+import { withSignIn } from '@src/clients/account/late-sign-in';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 
 const { bridge } = boot();
@@ -56,7 +57,7 @@ function login(): void {
     release();
     return;
   }
-  loginByAccount(client, { acctVo: { cellphone }, checkCode, loginType: 'app', loginWay: 'checkcode' }, (text) => {
+  const answered = (text: string): void => {
     const answer = parseAnswer<{ loginVo?: unknown }>(text);
     if (!answer.result) {
       release();
@@ -68,7 +69,11 @@ function login(): void {
       frozen: port.frozen,
       newAccount: () => port.navigate(buildAddress(PROFESSION_PATH, { action: 'hideNavigation', isNewAccount: 'true', cellphone })),
     }, port);
-  });
+  };
+  withSignIn(
+    (signIn) => signIn.loginByAccount(client, { acctVo: { cellphone }, checkCode, loginType: 'app', loginWay: 'checkcode' }, answered),
+    () => answered(LOAD_FAILED_TEXT),
+  );
 }
 
 const actions = {

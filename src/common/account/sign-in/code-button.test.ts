@@ -86,4 +86,28 @@ describe('code request', () => {
     expect([el.textContent, el.disabled]).toEqual(['获取验证码', false]);
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('a send whose code does not load fails as a failed request: hud hidden, the network error toasted, the button takes taps again', async () => {
+    vi.resetModules();
+    vi.doMock('@src/clients/account/late-sign-in', async () => {
+      const { lateModule } = await import('@src/clients/late-load');
+      return { withSignIn: lateModule(() => Promise.reject(new Error('chunk failed')), '登录') };
+    });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const { getCheckCode: unloaded } = await import('./code-button');
+      const { p, calls } = port('{"result":true,"payload":{}}');
+      const el = button();
+      unloaded({ number: '13812345678', areaCode: '' }, 'Login', { ...p, button: el }, () => countDown(el));
+      expect(el.disabled).toBe(true);
+      await vi.waitFor(() => expect(calls.at(-1)).toBe('toast 网络错误'));
+      expect(calls).toEqual(['store 13812345678', 'hud show 加载中...', 'hud hide 加载中...', 'toast 网络错误']);
+      expect([el.textContent, el.disabled]).toEqual(['获取验证码', false]);
+      expect(error).toHaveBeenCalledWith('登录代码加载失败：', expect.any(Error));
+    } finally {
+      error.mockRestore();
+      vi.doUnmock('@src/clients/account/late-sign-in');
+      vi.resetModules();
+    }
+  });
 });

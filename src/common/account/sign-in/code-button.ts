@@ -1,6 +1,8 @@
 
 import { parseAnswer } from '../../../clients/base';
-import { reqSendCheckCode, type CheckCodeType } from '../../../clients/account/sign-in';
+import type { CheckCodeType } from '../../../clients/account/sign-in';
+import { withSignIn } from '../../../clients/account/late-sign-in';
+import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import type { Account } from '../../../clients/account';
 import { checkedNumber, codeRequestNumber, WRONG_NUMBER_TEXT } from './number';
 
@@ -84,7 +86,7 @@ export function getCheckCode(
   const loading = port.loading ?? LOADING_TEXT;
   if (port.button) port.button.disabled = true;
   port.hud('show', loading);
-  reqSendCheckCode(port.client, codeRequestNumber(number, input.areaCode), '', type, (text) => {
+  const answered = (text: string) => {
     port.hud('hide', loading);
     const answer = parseAnswer(text);
     if (!answer.result) {
@@ -93,5 +95,9 @@ export function getCheckCode(
       return;
     }
     sent();
-  });
+  };
+  withSignIn(
+    (signIn) => signIn.reqSendCheckCode(port.client, codeRequestNumber(number, input.areaCode), '', type, answered),
+    () => answered(LOAD_FAILED_TEXT),
+  );
 }

@@ -9,7 +9,7 @@ import { buildAddress } from '../../platform/address';
 import { askPhoneInfo, HOME_DELAY_MS, signedInRecord, SIGN_IN_FAILED_TEXT } from './completion';
 import { homeTarget } from './home-target';
 import { wechatSignIn, type WechatPort } from './wechat';
-import { modifyAccount as accountModifyAccount } from '../../../clients/account/profile';
+import { withProfile } from '../../../clients/account/late-profile';
 import type { Account } from '../../../clients/account';
 
 export const CELLPHONE_BIND_PATH = '../account/cellPhoneBind.html';
@@ -50,8 +50,16 @@ export function earlierWechatSignUp(options: EarlierWechatOptions, port: Earlier
       port.wrapper.setItem(IdentityKeys.account, jsonText(account));
       port.client.identity.setAccount(account);
       port.client.identity.setAccountVo(vo);
-      if (port.client.identity.getAccountType() === '') accountModifyAccount(port.client, account, 'accountType', options.defaultType);
-      port.navigate(homeTarget(phoneInfo(), vo.accountType));
+      const home = () => port.navigate(homeTarget(phoneInfo(), vo.accountType));
+      if (port.client.identity.getAccountType() !== '') {
+        home();
+        return;
+      }
+      // The type is sent before the screen leaves.
+      withProfile((profile) => {
+        profile.modifyAccount(port.client, account, 'accountType', options.defaultType);
+        home();
+      }, home);
     }, HOME_DELAY_MS);
   });
 }

@@ -6,7 +6,8 @@ import { parseAnswer, type AnswerText } from '../../../clients/base';
 import type { ThirdPartyLoginAnswer } from '../../../runtime/shell/services';
 import { buildAddress } from '../../platform/address';
 import { askPhoneInfo, completeSignIn, HOME_DELAY_MS, signedInRecord, SIGN_IN_FAILED_TEXT, type SignInPort } from './completion';
-import { LoginByThirdParty as accountLoginByThirdParty } from '../../../clients/account/sign-in';
+import { withSignIn } from '../../../clients/account/late-sign-in';
+import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import type { Account } from '../../../clients/account';
 
 export const WECHAT_CONSENT_TEXT = '请阅读并同意《隐私保护政策》和《法律声明》';
@@ -40,14 +41,18 @@ export function wechatSignIn(port: Pick<WechatPort, 'wechat' | 'client' | 'toast
       port.toast(authorised?.error);
       return;
     }
-    accountLoginByThirdParty(port.client, '', 'wechat', code, port.client.identity.getAccountType(), (text) => {
+    const answered = (text: string) => {
       const answer = parseAnswer<WechatSignInPayload>(text);
       if (!answer.result) {
         port.toast(answer.error);
         return;
       }
       accepted(answer.payload);
-    });
+    };
+    withSignIn(
+      (signIn) => signIn.LoginByThirdParty(port.client, '', 'wechat', code, port.client.identity.getAccountType(), answered),
+      () => answered(LOAD_FAILED_TEXT),
+    );
   });
 }
 
