@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeAccount } from '../../../tests/support/fake-clients-types';
+import type { Bridge } from '../../runtime/bridge';
 import { jsonText } from '../../runtime/json';
-import { attentionRow, attentionRows, followOutcome } from './attention-list';
+import { attentionRow, attentionRows, followOutcome, type AttentionWorld } from './attention-list';
 
 const ok = (attentionType: unknown) => jsonText({ result: true, payload: { attentionType } });
 
@@ -42,5 +44,64 @@ describe('rows', () => {
   it('a failed list is null, an answer without rows empty', () => {
     expect(attentionRows(jsonText({ result: false, error: 'x' }))).toBeNull();
     expect(attentionRows(jsonText({ result: true, payload: {} }))).toEqual([]);
+  });
+});
+
+describe('the list whose code does not load', () => {
+  afterEach(() => {
+    vi.doUnmock('../../clients/account/late-social');
+    vi.resetModules();
+    document.body.replaceChildren();
+  });
+
+  it('fails as a failed read, with the retry, which loads the code again and draws the rows', async () => {
+    // The social commands' module fails its first load, then loads.
+    let failures = 1;
+    vi.resetModules();
+    vi.doMock('../../clients/account/late-social', async () => {
+      const { lateModule } = await import('../../clients/late-load');
+      const social = await import('../../clients/account/social');
+      return { withSocial: lateModule(() => (failures-- > 0 ? Promise.reject(new Error('chunk failed')) : Promise.resolve(social)), '社交') };
+    });
+    const { startAttentionList } = await import('./attention-list');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const listAccountAttention = vi.fn((_vo: unknown, callback?: (text: string) => void) =>
+      callback?.(jsonText({ result: true, payload: { accountvo: [{ account: 'A2', name: '李娜', attentionType: '0' }] } })),
+    );
+    const box = document.createElement('div');
+    const list = document.createElement('ul');
+    const emptyBlock = document.createElement('p');
+    box.append(list);
+    document.body.append(box, emptyBlock);
+    const world: AttentionWorld = {
+      kind: 'fans',
+      client: () => fakeAccount({ ListAccountAttention: listAccountAttention }),
+      account: 'A1',
+      sourceAccount: '',
+      clearTask: '',
+      bridge: () => ({}) as Bridge,
+      toast: vi.fn(),
+      navigate: vi.fn(),
+      t: (text) => text,
+      language: () => undefined,
+      list,
+      emptyBlock,
+    };
+
+    startAttentionList(world)();
+    const retry = await vi.waitFor(() => {
+      const button = box.querySelector<HTMLButtonElement>('.load-state__retry');
+      expect(button).not.toBeNull();
+      return button!;
+    });
+    expect(listAccountAttention).not.toHaveBeenCalled();
+    expect(emptyBlock.hidden).toBe(true);
+    expect(error).toHaveBeenCalledWith('社交代码加载失败：', expect.any(Error));
+
+    retry.click();
+    await vi.waitFor(() => expect(list.querySelectorAll('.attention__row')).toHaveLength(1));
+    expect(listAccountAttention).toHaveBeenCalledWith({ accountAttention: 'A1' }, expect.any(Function));
+    expect(box.querySelector('.load-state__retry')).toBeNull();
+    error.mockRestore();
   });
 });

@@ -11,7 +11,8 @@ import { safeUrl } from '../../ui/safe-url';
 import { buildAddress } from '../platform/address';
 import { defaultHead } from '../course/panels/comment-rules';
 import { clearTask } from '../../runtime/shell/navigation';
-import { ListAccountAttention, AddAccountAttention } from '../../clients/account/social';
+import { withSocial } from '../../clients/account/late-social';
+import { LOAD_FAILED_TEXT } from '../../clients/late-load';
 
 type Vo = Record<string, unknown>;
 
@@ -118,7 +119,7 @@ export function startAttentionList(world: AttentionWorld): () => void {
 
   const load = (): void => {
     world.language();
-    ListAccountAttention(world.client(), screen.cond(listed), (answerText) => {
+    const answered = (answerText: string): void => {
       const found = attentionRows(answerText);
       rows = found ?? [];
       labels.clear();
@@ -126,13 +127,15 @@ export function startAttentionList(world: AttentionWorld): () => void {
       world.emptyBlock.hidden = found === null || rows.length > 0;
       showLoadStateIn(world.list.parentElement ?? world.list, found === null ? { state: 'failed', error: refusalText(answerText), retry: load } : { state: 'none' });
       draw();
-    });
+    };
+    // A list whose code does not load fails as a failed read, with its retry.
+    withSocial((social) => social.ListAccountAttention(world.client(), screen.cond(listed), answered), () => answered(LOAD_FAILED_TEXT));
   };
 
   function follow(row: AttentionRow): void {
     if (pending.has(row.account)) return;
     pending.add(row.account);
-    AddAccountAttention(world.client(), world.account, row.account, (answerText) => {
+    const answered = (answerText: string): void => {
       pending.delete(row.account);
       const outcome = followOutcome(world.kind, answerText);
       if (outcome.kind === 'error') world.toast(outcome.error);
@@ -142,7 +145,8 @@ export function startAttentionList(world: AttentionWorld): () => void {
         labels.set(row.account, world.t(outcome.label));
         draw();
       }
-    });
+    };
+    withSocial((social) => social.AddAccountAttention(world.client(), world.account, row.account, answered), () => answered(LOAD_FAILED_TEXT));
   }
 
   return () => {

@@ -37,7 +37,7 @@ import {
   type ThemeLink,
 } from './rules';
 import { getAccountVo } from '@src/clients/account/late-records';
-import { AddAccountAttention } from '@src/clients/account/social';
+import { followClient } from '@src/common/platform/follow-client';
 
 const { account, bridge } = boot();
 const { ctx, messages: hub } = startCommon({ account, clients: { elearning: lateElearning } });
@@ -71,7 +71,7 @@ const card = startCircleCard(ctx, {
         state.mayRecommend = showsRecommendEntry(vo, state.circle);
         sheet?.redraw();
       }),
-    AddAccountAttention: (userAccount, accountAttention, callback) => AddAccountAttention(accountFn, userAccount, accountAttention, callback),
+    AddAccountAttention: followClient(accountFn).AddAccountAttention,
   },
 });
 const where = { theme_no, openType: card.openType };

@@ -30,9 +30,10 @@ import {
   TEXTS,
   type PersonRow,
 } from './rules';
-import { getAccountList } from '@src/clients/account/admin';
+import { withAdmin } from '@src/clients/account/late-admin';
 import { readAccountVo } from '@src/clients/account/late-records';
-import { courseInviteCourseEmployee } from '@src/clients/elearning/enrolment';
+import { withEnrolment } from '@src/clients/elearning/late-enrolment';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 import { ElearningFactory } from '@src/clients/elearning';
 
@@ -72,7 +73,7 @@ function draw(): void {
 
 /** One page of accounts; a failed answer adds nothing. */
 function fetchPage(page: number, done: (answer: PageAnswer<PersonRow>) => void): void {
-  getAccountList(accounts, page, PAGE_SIZE, searchVo(state.text), {}, {}, (text) => {
+  const answered = (text: string): void => {
     const answer = parseAnswer<{ acctVos?: unknown; totalPage?: unknown }>(text);
     if (!answer.result) {
       // The directory is the staff's: a refusal takes the screen's place.
@@ -83,7 +84,8 @@ function fetchPage(page: number, done: (answer: PageAnswer<PersonRow>) => void):
     const { acctVos, totalPage } = answer.payload;
     const records = (Array.isArray(acctVos) ? acctVos : []).filter((vo): vo is Record<string, unknown> => vo !== null && typeof vo === 'object').map(personRow);
     done({ records, ...(typeof totalPage === 'number' ? { totalPage } : {}) });
-  });
+  };
+  withAdmin((admin) => admin.getAccountList(accounts, page, PAGE_SIZE, searchVo(state.text), {}, {}, answered), () => answered(LOAD_FAILED_TEXT));
 }
 
 function search(text: string): void {
@@ -138,7 +140,7 @@ function signUp(row: PersonRow, unreadAccount: () => void): void {
       showTolMessage(lang.t(TEXTS.noAccount));
       return;
     }
-    courseInviteCourseEmployee(elearning, { course_no: state.course_no, userAccount: row.account, employeeAccount: operator }, (text) => {
+    const answered = (text: string): void => {
       const answer = parseAnswer<{ result?: unknown }>(text);
       if (!signedUp(answer)) {
         showTolMessage(answer.error ?? '');
@@ -146,7 +148,9 @@ function signUp(row: PersonRow, unreadAccount: () => void): void {
       }
       showTolMessage(lang.t(TEXTS.done));
       window.setTimeout(() => navigate(closeAddress(getBaseUrl(), state.course_no)), CLOSE_AFTER_MS);
-    });
+    };
+    const cond = { course_no: state.course_no, userAccount: row.account, employeeAccount: operator };
+    withEnrolment((enrolment) => enrolment.courseInviteCourseEmployee(elearning, cond, answered), () => answered(LOAD_FAILED_TEXT));
   });
 }
 

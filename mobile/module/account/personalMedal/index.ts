@@ -10,7 +10,8 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { readAllWithRetry, type ReadFailed } from '@src/ui/load-state/read';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
-import { getMedalList, getDayOfNextMedal } from '@src/clients/account/social';
+import { withSocial } from '@src/clients/account/late-social';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 
 /** How long a tip shows after a tap, in ms. */
 export const TIP_MS = 4000;
@@ -48,29 +49,33 @@ function drawRow(type: MedalType, tiles: string[], tip: string | undefined): voi
   );
 }
 
-/** One row's medals; a failed read hides both rows behind the failure and one retry. */
+/** One row's medals; a failed read (also one whose code does not load) hides both rows behind the failure and one retry. */
 function loadType(type: MedalType, done: () => void, failed: ReadFailed): void {
   const client = ctx.client('accountFn');
-  getMedalList(client, type, (text) => {
-    const answer = parseAnswer<{ medalVoList?: unknown; nextMedal?: unknown }>(text);
-    if (!answer.result) {
-      failed(refusalText(text));
-      return;
-    }
-    done();
-    const held = Array.isArray(answer.payload.medalVoList) ? answer.payload.medalVoList.filter((m): m is Record<string, unknown> => m !== null && typeof m === 'object') : [];
-    const next = answer.payload.nextMedal;
-    const tiles = medalTiles(held, next, type);
-    drawRow(type, tiles, undefined);
-    getDayOfNextMedal(client, String(next ?? ''), (daysText) => {
-      const days = parseAnswer<{ days?: unknown }>(daysText);
-      if (!days.result) {
-        showTolMessage(days.error ?? '');
-        return;
-      }
-      drawRow(type, tiles, medalTip(type, days.payload.days));
-    });
-  });
+  withSocial(
+    (social) =>
+      social.getMedalList(client, type, (text) => {
+        const answer = parseAnswer<{ medalVoList?: unknown; nextMedal?: unknown }>(text);
+        if (!answer.result) {
+          failed(refusalText(text));
+          return;
+        }
+        done();
+        const held = Array.isArray(answer.payload.medalVoList) ? answer.payload.medalVoList.filter((m): m is Record<string, unknown> => m !== null && typeof m === 'object') : [];
+        const next = answer.payload.nextMedal;
+        const tiles = medalTiles(held, next, type);
+        drawRow(type, tiles, undefined);
+        social.getDayOfNextMedal(client, String(next ?? ''), (daysText) => {
+          const days = parseAnswer<{ days?: unknown }>(daysText);
+          if (!days.result) {
+            showTolMessage(days.error ?? '');
+            return;
+          }
+          drawRow(type, tiles, medalTip(type, days.payload.days));
+        });
+      }),
+    () => failed(refusalText(LOAD_FAILED_TEXT)),
+  );
 }
 
 onFirstInitPage(() => {

@@ -11,7 +11,8 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { createPullList } from '@src/ui/pull-list';
-import { getMyPointDetailList } from '@src/clients/account/social';
+import { withSocial } from '@src/clients/account/late-social';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { getAccountExtVo } from '@src/clients/account/late-record-reads';
 
 type Vo = Record<string, unknown>;
@@ -55,14 +56,15 @@ function startLedger(): void {
       drawRows();
     },
     fetch(page, answer) {
-      getMyPointDetailList(ctx.client('accountFn'), page, PAGE_SIZE, (reply) => {
+      const answered = (reply: string): void => {
         const parsed = parseAnswer<{ pointDetailVos?: unknown; totalPage?: unknown }>(reply);
         // A failed page is dropped without a message.
         if (!parsed.result) return answer({ error: '' });
         const records = Array.isArray(parsed.payload.pointDetailVos) ? parsed.payload.pointDetailVos.filter((r): r is Vo => r !== null && typeof r === 'object') : [];
         const totalPage = Number(parsed.payload.totalPage);
         answer({ records, ...(Number.isFinite(totalPage) ? { totalPage } : {}) });
-      });
+      };
+      withSocial((social) => social.getMyPointDetailList(ctx.client('accountFn'), page, PAGE_SIZE, answered), () => answered(LOAD_FAILED_TEXT));
     },
     draw(page) {
       rows.push(...page);

@@ -14,7 +14,8 @@ import { boot } from '@src/common/platform/screen';
 import { refusalText } from '@src/clients/refusal';
 import { showLoadState } from '@src/ui/load-state';
 import { safeUrl } from '@src/ui/safe-url';
-import { getPointRank } from '@src/clients/account/social';
+import { withSocial } from '@src/clients/account/late-social';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { getAccountVo } from '@src/clients/account/late-records';
 
 type Vo = Record<string, unknown>;
@@ -72,7 +73,7 @@ function drawRows(entries: readonly Vo[]): void {
 function load(): void {
   const asked = ++state.asked;
   const cityCode = state.area === 'city' ? text(state.accountVo?.cityCode) : '';
-  getPointRank(ctx.client('accountFn'), { index: 0, size: 10, cityCode, rankType: state.range, rangeType: state.range }, (reply) => {
+  const answered = (reply: string): void => {
     if (asked !== state.asked) return;
     const answer = parseAnswer<{ pointRankVos?: unknown }>(reply);
     // A failed ranking leaves the last drawing, with the server's text and a retry under it.
@@ -87,7 +88,9 @@ function load(): void {
     const own = ownPlace(entries, account);
     el('ownPlace').textContent = lang.t(own.place);
     el('ownPoints').textContent = own.points;
-  });
+  };
+  const cond = { index: 0, size: 10, cityCode, rankType: state.range, rangeType: state.range };
+  withSocial((social) => social.getPointRank(ctx.client('accountFn'), cond, answered), () => answered(LOAD_FAILED_TEXT));
 }
 
 function drawOwn(vo: Vo): void {

@@ -16,7 +16,8 @@ import { createCarousel, type Carousel } from '@src/ui/carousel';
 import { readWithRetry } from '@src/ui/load-state/read';
 import { dayKey } from '@src/ui/month-calendar';
 import { setCenterMenu, setNavigationBgColor } from '@src/runtime/shell/dialogs';
-import { getTodaySignRecord } from '@src/clients/account/social';
+import { withSocial } from '@src/clients/account/late-social';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { getAccountVo } from '@src/clients/account/late-records';
 
 /** The kit's slide times for about 400 ms (a swipe) and 500 ms ("查看今天"). */
@@ -86,8 +87,8 @@ function drawTables(): void {
 function loadRecords(): void {
   const mine = ++state.load;
   const month = state.shown;
-  readWithRetry(el('recordsState'), (done, failed) =>
-    getTodaySignRecord(ctx.client('accountFn'), recordMonth(month), (text) => {
+  readWithRetry(el('recordsState'), (done, failed) => {
+    const answered = (text: string): void => {
       if (mine !== state.load) return;
       const answer = parseAnswer<{ volist?: unknown }>(text);
       el('months').classList.toggle('weather-cal__months--failed', !answer.result);
@@ -98,8 +99,9 @@ function loadRecords(): void {
       done();
       state.signed = clockedDays(answer.payload.volist, 'date');
       drawTables();
-    }),
-  );
+    };
+    withSocial((social) => social.getTodaySignRecord(ctx.client('accountFn'), recordMonth(month), answered), () => answered(LOAD_FAILED_TEXT));
+  });
 }
 
 /** Centres the three tables on a month, shows it and loads its records. */

@@ -12,7 +12,8 @@ import { boot } from '@src/common/platform/screen';
 import type { MonthCalendar } from '@src/ui/month-calendar';
 import { createMonthStack, type MonthStack } from '@src/ui/month-calendar/stack';
 import { setTitle } from '@src/runtime/shell/dialogs';
-import { getTodaySignRecord } from '@src/clients/account/social';
+import { withSocial } from '@src/clients/account/late-social';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 
 export const CLOCKED_BACKGROUND = '#ffedd5';
 
@@ -24,7 +25,7 @@ function monthInView(first: Date, calendar: MonthCalendar): void {
   const month = recordMonth(first);
   state.shown = month;
   setTitle(bridge(), titleMonth(first));
-  getTodaySignRecord(ctx.client('accountFn'), month, (text) => {
+  const answered = (text: string): void => {
     if (state.shown !== month) return;
     const answer = parseAnswer<{ volist?: unknown }>(text);
     if (!answer.result) {
@@ -33,7 +34,8 @@ function monthInView(first: Date, calendar: MonthCalendar): void {
     }
     calendar.setColours([...clockedDays(answer.payload.volist, 'date')].map((d) => ({ d, background: CLOCKED_BACKGROUND })));
     calendar.redraw();
-  });
+  };
+  withSocial((social) => social.getTodaySignRecord(ctx.client('accountFn'), month, answered), () => answered(LOAD_FAILED_TEXT));
 }
 
 exposeGlobal('upFunction', () => state.stack?.setWeeks(1));

@@ -14,6 +14,7 @@ import { onInitPage } from '@src/runtime/globals';
 import { parseRecord } from '@src/runtime/json';
 import { DOWNLOAD_PAGE_PATH } from '@src/runtime/settings';
 import { boot } from '@src/common/platform/screen';
+import { withSocial } from '@src/clients/account/late-social';
 import { readWithRetry } from '@src/ui/load-state/read';
 import type { SheetHandle } from '@src/ui/sheet';
 import { appTarget, CONFIG_PATH, configuredCourse, configuredVideo, jumpUrl, LISTS, readKey, tabOf, type CommunityPage, type ListKey, type ListPage, type PromotionConfig } from './rules';
@@ -89,11 +90,11 @@ function invite(): void {
       system: isIOSOrAndCom,
       base: getBaseUrl(),
       account,
-      // the award's command loads when a post earns one; an award whose code does not load is lost, as one whose request fails
+      // the award's command loads when a post earns one; an award whose code does not load is lost (the load logs it), as one whose request fails
       award: (record) =>
-        void import('@src/clients/account/social').then(
-          ({ addPointDetail }) => addPointDetail(ctx.client('accountFn'), record),
-          (error: unknown) => console.error('积分奖励未发送：', error),
+        withSocial(
+          (social) => social.addPointDetail(ctx.client('accountFn'), record),
+          () => undefined,
         ),
     }),
   );

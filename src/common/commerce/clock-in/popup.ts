@@ -2,7 +2,7 @@
 // cells of the account's streak with the coins each day pays, and "打卡" for today. The
 // caller gives the stacking level; the server keeps the streak and pays the coins.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { parseAnswer } from '../../../clients/base';
+import { parseAnswer, type AnswerText } from '../../../clients/base';
 import { refusalText } from '../../../clients/refusal';
 import { toFormatorString, toMoney } from '../../../runtime/format';
 import { writeWebStorage } from '../../../runtime/web-storage';
@@ -11,10 +11,18 @@ import { showLoadState } from '../../../ui/load-state';
 import { ensureStyles } from '../../../ui/styles';
 import { showTolMessage } from '../../platform/shell-toast';
 import { CLOCK_IN_CELLS, payRow } from './ladder';
-import { accountClockIn as accountAccountClockIn } from '../../../clients/account/social';
-import { getAccountClockInDay as accountGetAccountClockInDay } from '../../../clients/account/social';
-import { getClockInSetting as accountGetClockInSetting } from '../../../clients/account/social';
+import { withSocial } from '../../../clients/account/late-social';
+import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import type { Account } from '../../../clients/account';
+
+// The clock-in commands load at their first call; one whose code does not load answers as a failed request.
+type ClockInCall = (client: Account, account: string, callback: AnswerText) => void;
+const accountAccountClockIn: ClockInCall = (client, account, callback) =>
+  withSocial((social) => social.accountClockIn(client, account, callback), () => callback(LOAD_FAILED_TEXT));
+const accountGetAccountClockInDay: ClockInCall = (client, account, callback) =>
+  withSocial((social) => social.getAccountClockInDay(client, account, callback), () => callback(LOAD_FAILED_TEXT));
+const accountGetClockInSetting: ClockInCall = (client, account, callback) =>
+  withSocial((social) => social.getClockInSetting(client, account, callback), () => callback(LOAD_FAILED_TEXT));
 
 export const CLOCK_IN_TITLE = '打卡领每日学习币';
 export const CLOCK_IN_DONE = '打卡成功';

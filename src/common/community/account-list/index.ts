@@ -43,7 +43,8 @@ import {
   type Side,
 } from './rules';
 import { setTitle } from '../../../runtime/shell/dialogs';
-import { updAccountAttentionRead, addAccountAttention, getMomentsAccountList, listAccountAttention } from '../../../clients/account/social';
+import { withSocial } from '../../../clients/account/late-social';
+import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 
 const CSS = `
 body{margin:0;background:#fff;font-family:-apple-system,"PingFang SC",sans-serif}
@@ -176,20 +177,22 @@ export function startAccountList(side: Side): void {
         navigate(target);
         return;
       }
-      updAccountAttentionRead(accountFn(), { userAccount: account, accountAttention: viewer }, () => {
+      // The page opens whatever the read mark's answer, also when its code does not load.
+      const opened = (): void => {
         unseen = false;
         if (side === 'circle') {
           row.classList.remove('ulist-row--new');
           dot?.remove();
         }
         navigate(target);
-      });
+      };
+      withSocial((social) => social.updAccountAttentionRead(accountFn(), { userAccount: account, accountAttention: viewer }, opened), opened);
     });
     return row;
   }
 
   function focusOnOperation(accountAttention: string, button: HTMLButtonElement): void {
-    addAccountAttention(accountFn(), { userAccount: viewer, accountAttention }, (text) => {
+    const answered = (text: string): void => {
       const answer = parseAnswer<Vo>(text);
       const outcome = followOutcome(answer.result, answer.payload, answer.error, side);
       if (outcome.kind === 'error') {
@@ -200,7 +203,8 @@ export function startAccountList(side: Side): void {
       if (outcome.kind === 'none') return;
       showLook(button, outcome.look);
       hub.send('AccountAttention', outcome.message);
-    });
+    };
+    withSocial((social) => social.addAccountAttention(accountFn(), { userAccount: viewer, accountAttention }, answered), () => answered(LOAD_FAILED_TEXT));
   }
 
   function start(list: ListParams): void {
@@ -245,8 +249,13 @@ export function startAccountList(side: Side): void {
         if (request.op === 'likes') {
           if (side === 'moments') momentsClient.listMomentsLikes(request.cond, done);
           else momentsClient.listScholarTeamMomentsLikes(request.cond, done);
-        } else if (request.op === 'hospital') getMomentsAccountList(accountFn(), request.cond, done);
-        else listAccountAttention(accountFn(), request.cond, done);
+        } else {
+          const { op, cond } = request;
+          withSocial(
+            (social) => (op === 'hospital' ? social.getMomentsAccountList(accountFn(), cond, done) : social.listAccountAttention(accountFn(), cond, done)),
+            () => done(LOAD_FAILED_TEXT),
+          );
+        }
       },
       draw: (rows) => {
         for (const vo of rows) el.box.append(makeUserList(vo, list, pending.attenAccountVos));

@@ -7,8 +7,8 @@ import type { ListPicker } from '../../../ui/pickers';
 import type { PullList } from '../../../ui/pull-list';
 import { makeObjecFilter } from '../../platform/option-rows';
 import { END_TEXT, markRuns } from './rules';
-import { getProvinceList as accountGetProvinceList } from '../../../clients/account/profile';
-import { getCityList as accountGetCityList } from '../../../clients/account/profile';
+import { withProfile } from '../../../clients/account/late-profile';
+import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import type { Account } from '../../../clients/account';
 
 type Vo = Record<string, unknown>;
@@ -231,7 +231,7 @@ export function createPlacePickers(host: PlacePickersHost): PlacePickers {
 
   const pickers: PlacePickers = {
     initProvince() {
-      accountGetProvinceList(host.account, 0, 35, {}, (text) => {
+      const provinces: Answer = (text) => {
         const answer = parseAnswer<{ provVos?: unknown }>(text);
         if (!answer.result) {
           host.toast(answer.error);
@@ -242,12 +242,13 @@ export function createPlacePickers(host: PlacePickersHost): PlacePickers {
           cityTakesTaps(false);
           pickers.initCity();
         });
-      });
+      };
+      withProfile((profile) => profile.getProvinceList(host.account, 0, 35, {}, provinces), () => provinces(LOAD_FAILED_TEXT));
     },
     initCity() {
       const mine = ++cityAsk;
       const asked = province;
-      accountGetCityList(host.account, 0, 2000, { provCode: asked }, (text) => {
+      const cities: Answer = (text) => {
         if (mine !== cityAsk) return;
         const answer = parseAnswer<{ cityVos?: unknown }>(text);
         if (!answer.result) {
@@ -262,7 +263,8 @@ export function createPlacePickers(host: PlacePickersHost): PlacePickers {
           cityRows = rows;
           cityTakesTaps(rows.length > 0);
         });
-      });
+      };
+      withProfile((profile) => profile.getCityList(host.account, 0, 2000, { provCode: asked }, cities), () => cities(LOAD_FAILED_TEXT));
     },
     codes: () => ({ province, city }),
   };

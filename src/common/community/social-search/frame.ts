@@ -13,8 +13,9 @@ import { closeLoadingGif, showLoadingGif } from '../../platform/toast';
 import { createPlacePickers, createSearchLists, type PlacePickers, type SearchLists } from './core';
 import { hospitalPage, personalPage, type StoredCertification } from './rules';
 import { createStrip, type Strip } from './strip';
-import { getMomentsHospitalList } from '../../../clients/account/profile';
-import { getMomentsAccountList } from '../../../clients/account/social';
+import { withProfile } from '../../../clients/account/late-profile';
+import { withSocial } from '../../../clients/account/late-social';
+import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 
 type Vo = Record<string, unknown>;
 type Answer = (text: string) => void;
@@ -121,9 +122,16 @@ export function startSearchFrame(host: SearchFrameHost, doc: Document = document
     loadStrip,
     sendHospitals: (index, size, hospitalName, done) => {
       const { province, city } = pickers.codes();
-      getMomentsHospitalList(host.accountFn, index, size, { provCode: province, cityCode: city, hospitalName }, done);
+      withProfile(
+        (profile) => profile.getMomentsHospitalList(host.accountFn, index, size, { provCode: province, cityCode: city, hospitalName }, done),
+        () => done(LOAD_FAILED_TEXT),
+      );
     },
-    sendUsers: (index, size, nickname, done) => getMomentsAccountList(host.accountFn, { index, size, acctVo: { nickname } }, done),
+    sendUsers: (index, size, nickname, done) =>
+      withSocial(
+        (social) => social.getMomentsAccountList(host.accountFn, { index, size, acctVo: { nickname } }, done),
+        () => done(LOAD_FAILED_TEXT),
+      ),
     openHospital: (vo) => void navigate(hospitalPage(moduleScreen(host.hospitalScreen, href), vo, openType, certification())),
     openUser: (account) => userPage(account, 'hideNavigation'),
     toast,

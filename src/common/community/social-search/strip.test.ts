@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStrip, type StripHost } from './strip';
 import { fakeAccount, type AccountFake } from '../../../../tests/support/fake-clients-types';
 
@@ -11,7 +11,7 @@ let batchAnswers: string[];
 let toasts: unknown[];
 let stored: Map<string, unknown>;
 
-function strip(extra: Partial<StripHost> = {}) {
+function strip(extra: Partial<StripHost> = {}, make = createStrip) {
   document.body.innerHTML = '<div id="rows"></div><button id="batch"></button><button id="change"></button><div class="card account_R1"><button class="isFocusOn">关注</button></div>';
   const host: StripHost = {
     rows: document.getElementById('rows')!,
@@ -40,7 +40,7 @@ function strip(extra: Partial<StripHost> = {}) {
     loading: { show: () => undefined, close: () => undefined },
     ...extra,
   };
-  const s = createStrip(host);
+  const s = make(host);
   s.getListRecommendAccount('change');
   return { s, host };
 }
@@ -115,5 +115,36 @@ describe('the recommended accounts strip', () => {
     expect(batch().textContent).toBe('一键关注');
     document.querySelectorAll<HTMLElement>('#rows .isFocusOn')[1]!.click();
     expect([batch().textContent, batch().className, s.lists()]).toEqual(['已关注', 'cancel', { pending: [], undo: ['R1', 'R2'], cancel: true, sure: false }]);
+  });
+});
+
+describe('a follow whose code does not load', () => {
+  afterEach(() => {
+    vi.doUnmock('../../../clients/account/late-social');
+    vi.resetModules();
+  });
+
+  it('toasts the failed request, closes the overlay and keeps the button; the next tap loads it and follows', async () => {
+    // The social commands' module fails its first load, then loads.
+    let failures = 1;
+    vi.resetModules();
+    vi.doMock('../../../clients/account/late-social', async () => {
+      const { lateModule } = await import('../../../clients/late-load');
+      const social = await import('../../../clients/account/social');
+      return { withSocial: lateModule(() => (failures-- > 0 ? Promise.reject(new Error('chunk failed')) : Promise.resolve(social)), '社交') };
+    });
+    const { createStrip: lateStrip } = await import('./strip');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const overlay: string[] = [];
+    strip({ loading: { show: () => overlay.push('show'), close: () => overlay.push('close') } }, lateStrip);
+    overlay.length = 0;
+    const button = document.querySelector<HTMLElement>('#rows .row .isFocusOn')!;
+    button.click();
+    await vi.waitFor(() => expect(toasts).toEqual(['网络错误']));
+    expect([button.textContent, overlay, error.mock.calls.length]).toEqual(['关注', ['show', 'close'], 1]);
+    button.click();
+    await vi.waitFor(() => expect(button.textContent).toBe('已关注'));
+    expect(toasts).toEqual(['网络错误', '关注成功']);
+    error.mockRestore();
   });
 });

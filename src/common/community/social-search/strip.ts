@@ -19,12 +19,19 @@ import {
   storedBatch,
   type StripLists,
 } from './rules';
-import { addAccountAttention as accountAddAccountAttention } from '../../../clients/account/social';
-import { addListAttentionAccount as accountAddListAttentionAccount } from '../../../clients/account/social';
+import { withSocial } from '../../../clients/account/late-social';
+import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
+import type { AttentionPair } from '../../../clients/account/social';
 import type { Account } from '../../../clients/account';
 
 type Vo = Record<string, unknown>;
 type Answer = (text: string) => void;
+
+// The follow commands load at the first tap; one whose code does not load answers as a failed request.
+const accountAddAccountAttention = (account: Account, cond: AttentionPair, callback: Answer): void =>
+  withSocial((social) => social.addAccountAttention(account, cond, callback), () => callback(LOAD_FAILED_TEXT));
+const accountAddListAttentionAccount = (account: Account, cond: { account?: string; attentionAccounts?: string[] }, callback: Answer): void =>
+  withSocial((social) => social.addListAttentionAccount(account, cond, callback), () => callback(LOAD_FAILED_TEXT));
 
 export const STORED_BATCH_KEY = 'constantAttentionAccounts';
 export const FOLLOWED_CLASS = 'alreadyFocusOn';
