@@ -22,6 +22,8 @@ describe('share frame tab list', () => {
     const failed = vi.fn();
     frame.getTabList({ courseType: 'online' }, Promise.resolve({ item: build }), failed);
     expect(failed).toHaveBeenCalledWith('网络错误');
+    // the bar's kit, which the frame loads beside the ask, is there before the test looks for a bar
+    await import('./tab-bar');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(build).not.toHaveBeenCalled();
     expect(document.getElementById('tabList')?.childElementCount).toBe(0);
