@@ -15,9 +15,10 @@ import { boot } from '@src/common/platform/screen';
 import type { PullList } from '@src/ui/pull-list';
 import { safeUrl } from '@src/ui/safe-url';
 import { contentCond, decisionRecord, filterOptions, rowModel, TEXTS, type ContentFilters, type CourseApprovalVo, type FilterOption, type Decision, type RowModel } from './rules';
-import { approvalCourse } from '@src/clients/elearning/locks';
-import { getCategories } from '@src/clients/elearning/cached';
-import { getCompanyDeptList } from '@src/clients/account/profile';
+import { withLocks } from '@src/clients/elearning/late-locks';
+import { withCached } from '@src/clients/elearning/late-cached';
+import { withProfile } from '@src/clients/account/late-profile';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { listApprovals } from '@src/clients/elearning/comments';
 import { ElearningFactory } from '@src/clients/elearning';
 import { AccountFactory } from '@src/clients/account';
@@ -182,7 +183,7 @@ function decide(row: Row, result: Decision, event: Event): void {
   }
   const key = row.model.service_no;
   if (!out.begin(key)) return;
-  approvalCourse(elearning, record, (text) => {
+  const decided = (text: string): void => {
     out.end(key);
     const answer = parseAnswer(text);
     if (!answer.result) {
@@ -192,14 +193,26 @@ function decide(row: Row, result: Decision, event: Event): void {
     state.rows = state.rows.filter((r) => r !== row);
     drawRows();
     sendUpdateRedDot(() => bridge);
-  });
+  };
+  withLocks(
+    (locks) => locks.approvalCourse(elearning, record, decided),
+    () => decided(LOAD_FAILED_TEXT),
+  );
 }
 
 // Start
 
 onFirstInitPage(() => {
-  getCategories(elearning, { isVirtualCategory: false }, (text) => fillPanel('column', text, (p) => p.categories, 'categoryName', 'categoryCode'));
-  getCompanyDeptList(accounts, {}, 0, 9999, (text) => fillPanel('department', text, (p) => p.compDeptVos, 'compDeptName', 'compDeptCode'));
+  const columns = (text: string): void => fillPanel('column', text, (p) => p.categories, 'categoryName', 'categoryCode');
+  const departments = (text: string): void => fillPanel('department', text, (p) => p.compDeptVos, 'compDeptName', 'compDeptCode');
+  withCached(
+    (cached) => cached.getCategories(elearning, { isVirtualCategory: false }, columns),
+    () => columns(LOAD_FAILED_TEXT),
+  );
+  withProfile(
+    (profile) => profile.getCompanyDeptList(accounts, {}, 0, 9999, departments),
+    () => departments(LOAD_FAILED_TEXT),
+  );
   el.column.addEventListener('click', () => tapEntry('column'));
   el.department.addEventListener('click', () => tapEntry('department'));
   state.list = createQueueList<CourseApprovalVo>({

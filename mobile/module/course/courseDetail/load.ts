@@ -1,14 +1,16 @@
 // Loading the course and everything that hangs on it: the information section, the footer and
 // tabs, the page reports, academic circles; live kinds go on to the live timing.
 import { html, render } from 'lit-html';
-import type { AnswerRecord, RecordFailure } from '@src/clients/elearning/core';
+import type { Elearning } from '@src/clients/elearning';
+import type { AnswerRecord, RecordCallback, RecordFailed, RecordFailure } from '@src/clients/elearning/core';
+import { withCached } from '@src/clients/elearning/late-cached';
+import { NETWORK_ERROR } from '@src/runtime/envelope';
 import type { CourseVo } from '@src/common/platform/context';
 import { section } from './hooks';
 import { initBascInfo } from './info';
 import { isLiveKind } from './live-rules';
 import { detailState } from './state';
 import type { LoadEnv } from './types';
-import { getCourseDetail as coursesGetCourseDetail } from '@src/clients/elearning/cached';
 
 function hide(doc: Document, selector: string): void {
   for (const el of Array.from(doc.querySelectorAll<HTMLElement>(selector))) el.hidden = true;
@@ -36,6 +38,14 @@ function showLoadFailure(env: LoadEnv, failure: RecordFailure): void {
   );
 }
 
+/** GetCourse, its operations loaded at the first ask; a load that fails fails as a request without an answer. */
+function askCourse(courses: Elearning, course_no: string, loaded: RecordCallback, failed: RecordFailed): void {
+  withCached(
+    (cached) => cached.getCourseDetail(courses, course_no, loaded, failed),
+    () => failed({ transport: true, error: NETWORK_ERROR }),
+  );
+}
+
 type CourseOutcome = { record: AnswerRecord } | { failure: RecordFailure };
 
 interface EarlyAsk {
@@ -53,7 +63,7 @@ export function askCourseEarly(env: Pick<LoadEnv, 'elearning'>): void {
   const ask: EarlyAsk = { outcomes: [] };
   early = ask;
   const take = (outcome: CourseOutcome) => (ask.listener ? ask.listener(outcome) : ask.outcomes.push(outcome));
-  coursesGetCourseDetail(env.elearning(), detailState().params.course_no, (record) => take({ record }), (failure) => take({ failure }));
+  askCourse(env.elearning(), detailState().params.course_no, (record) => take({ record }), (failure) => take({ failure }));
 }
 
 /**
@@ -92,5 +102,5 @@ export function getCourseDetail(env: LoadEnv): void {
     for (const outcome of ask.outcomes.splice(0)) handle(outcome);
     return;
   }
-  coursesGetCourseDetail(env.elearning(), state.params.course_no, loaded, failed);
+  askCourse(env.elearning(), state.params.course_no, loaded, failed);
 }

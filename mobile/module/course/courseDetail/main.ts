@@ -1,4 +1,6 @@
-
+// mobile/module/course/courseDetail: one course of any kind, opened from the package only;
+// elsewhere it gives way to the share page. Wires the page state, the shell's globals and the
+// sections; the rules sit in the *-rules files beside it and later sections plug into hooks.ts.
 import { startCommon } from '@src/common/platform/page-frame';
 import type { CourseVo } from '@src/common/platform/context';
 import { buildAddress, CLOSE_PAGE, navigate } from '@src/common/platform/address';
@@ -23,8 +25,10 @@ import type { LiveRoomEnv } from './live-room';
 import { subscribePlayerMessages } from './player-section';
 import { clearTask, refreshPage } from '@src/runtime/shell/navigation';
 import { confirm } from '@src/runtime/shell/dialogs';
-import { getCourseItemUrl, courseHit } from '@src/clients/elearning/chapters';
-import { storedCourse } from '@src/clients/elearning/cached';
+import type { CourseHitVo } from '@src/clients/elearning/chapters';
+import { withChapters } from '@src/clients/elearning/late-chapters';
+import { withCached } from '@src/clients/elearning/late-cached';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 import { recordsLoaded } from '@src/clients/account/late-records';
 
@@ -77,7 +81,15 @@ function start(): void {
     get account() {
       return state.account;
     },
-    elearning: { getCourseItemUrl: (cond, callback) => getCourseItemUrl(ctx.client('elearning'), cond, callback) },
+    elearning: {
+      getCourseItemUrl: (cond, callback) => {
+        const courses = ctx.client('elearning');
+        withChapters(
+          (chapters) => chapters.getCourseItemUrl(courses, cond, callback),
+          () => callback?.(LOAD_FAILED_TEXT),
+        );
+      },
+    },
   });
   const open = (address: string) => void navigate(address);
   const toast = (text: unknown, seconds?: number) => showTolMessage(text, seconds);
@@ -85,11 +97,16 @@ function start(): void {
 
   const rights = () => ({ state, accountFn: () => ctx.client('accountFn'), elearning: () => ctx.client('elearning') });
   // The head of an earlier visit's record shows while the fresh one is asked for.
-  void clientsReady.then(() =>
-    storedCourse(ctx.client('elearning'), params.course_no, (record) => {
-      if (record && !state.courseVo) drawStoredHead(record as CourseVo, { doc: document, now: () => Date.now(), open: (address) => void navigate(address) });
-    }),
-  );
+  void clientsReady.then(() => {
+    const courses = ctx.client('elearning');
+    withCached(
+      (cached) =>
+        cached.storedCourse(courses, params.course_no, (record) => {
+          if (record && !state.courseVo) drawStoredHead(record as CourseVo, { doc: document, now: () => Date.now(), open: (address) => void navigate(address) });
+        }),
+      () => undefined,
+    );
+  });
 
   swipeBack(document, () => navigate(CLOSE_PAGE));
 
@@ -276,8 +293,14 @@ function start(): void {
   exposeGlobal('buyBriefingCourse', () => void import('./paid-column').then((m) => m.buyBriefingCourse(purchase)));
   exposeGlobal('buyBriefingMember', () => void import('./paid-column').then((m) => m.buyBriefingMember({ open })));
 
-  const hit = (flag: 'hitDetail' | 'hitCount') =>
-    courseHit(ctx.client('elearning'), { course_no: params.course_no, account: state.account, [flag]: true, fieldCode: window.localStorage.getItem('courseHit_fieldCode') ?? '', sourceType: 'App' });
+  const hit = (flag: 'hitDetail' | 'hitCount') => {
+    const courses = ctx.client('elearning');
+    const courseHitVo: CourseHitVo = { course_no: params.course_no, account: state.account, [flag]: true, fieldCode: window.localStorage.getItem('courseHit_fieldCode') ?? '', sourceType: 'App' };
+    withChapters(
+      (chapters) => chapters.courseHit(courses, courseHitVo),
+      () => undefined,
+    );
+  };
 
   onFirstInitPage(() => {
     if (params.clearTask === '2') clearTask(bridge, '2', true);

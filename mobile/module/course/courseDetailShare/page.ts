@@ -16,8 +16,9 @@ import { ANDROID_DOWNLOAD_PAGE, APP_STORE_PAGE } from '@src/runtime/settings';
 import { boot } from '@src/common/platform/screen';
 import type { Course } from '../course-share/rules';
 import { olderFooterButton, olderInfo } from './rules';
-import { listCourseItem, courseHit } from '@src/clients/elearning/chapters';
-import { listVote } from '@src/clients/elearning/exams';
+import { withChapters } from '@src/clients/elearning/late-chapters';
+import { withExams } from '@src/clients/elearning/late-exams';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { getCourseDetail } from '@src/clients/elearning/cached';
 import { AccountFactory } from '@src/clients/account';
 import { ElearningFactory } from '@src/clients/elearning';
@@ -130,9 +131,17 @@ export function startOlderSharePage(newer: boolean, share: ShareRecord): void {
           cover,
           defaultCover,
           account: () => account,
-          listCourseItem: (cond, cb) => listCourseItem(elearning, cond, cb),
+          listCourseItem: (cond, cb) =>
+            withChapters(
+              (chapters) => chapters.listCourseItem(elearning, cond, cb),
+              () => cb(LOAD_FAILED_TEXT),
+            ),
           getCourseItemUrl: () => undefined,
-          courseHit: (vo) => courseHit(elearning, vo, () => undefined),
+          courseHit: (vo) =>
+            withChapters(
+              (chapters) => chapters.courseHit(elearning, vo, () => undefined),
+              () => undefined,
+            ),
           rowIcon: () => null,
           playRight: (_c, cb) => cb(false),
           older: { lockedTap: toStore, onEnd: openDialog },
@@ -149,7 +158,11 @@ export function startOlderSharePage(newer: boolean, share: ShareRecord): void {
           certified: () => true,
           openInApp: toDownloadApp,
           isWeChat: () => isWinxin(),
-          listVote: (cond, cb) => listVote(elearning, cond, cb),
+          listVote: (cond, cb) =>
+            withExams(
+              (exams) => exams.listVote(elearning, cond, cb),
+              () => cb(LOAD_FAILED_TEXT),
+            ),
           confirm: () => undefined,
           toast: message,
           open,

@@ -18,8 +18,9 @@ import type { ExtrasEnv } from './extras';
 import * as rules from '../course-share/rules';
 import { getAccountVo } from '@src/clients/account/late-records';
 import { getCourseDetail } from '@src/clients/elearning/cached';
-import { listCourseItem, getCourseItemUrl, courseHit } from '@src/clients/elearning/chapters';
-import { listVote } from '@src/clients/elearning/exams';
+import { withChapters } from '@src/clients/elearning/late-chapters';
+import { withExams } from '@src/clients/elearning/late-exams';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 import { ElearningFactory } from '@src/clients/elearning';
 
@@ -179,9 +180,21 @@ async function builders(course: rules.Course): Promise<Record<string, PanelBuild
         cover,
         defaultCover,
         account: () => account,
-        listCourseItem: (cond, cb) => listCourseItem(elearning, cond, cb),
-        getCourseItemUrl: (no, who, cb) => getCourseItemUrl(elearning, { courseItem_no: no, account: who }, cb),
-        courseHit: (vo) => courseHit(elearning, vo, () => undefined),
+        listCourseItem: (cond, cb) =>
+          withChapters(
+            (chapters) => chapters.listCourseItem(elearning, cond, cb),
+            () => cb(LOAD_FAILED_TEXT),
+          ),
+        getCourseItemUrl: (no, who, cb) =>
+          withChapters(
+            (chapters) => chapters.getCourseItemUrl(elearning, { courseItem_no: no, account: who }, cb),
+            () => cb(LOAD_FAILED_TEXT),
+          ),
+        courseHit: (vo) =>
+          withChapters(
+            (chapters) => chapters.courseHit(elearning, vo, () => undefined),
+            () => undefined,
+          ),
         rowIcon: () => (course.essenceType === 'paidCourse' ? 'paid' : course.essenceType === 'membershipCourse' || course.courseType === 'live' ? 'membership' : null),
         playRight: judgeWatchLimit2,
       }).initPage();
@@ -197,7 +210,11 @@ async function builders(course: rules.Course): Promise<Record<string, PanelBuild
         certified: () => true,
         openInApp: () => open(buildAddress('../course/openApp.html', { course_no })),
         isWeChat: () => isWinxin(),
-        listVote: (cond, cb) => listVote(elearning, cond, cb),
+        listVote: (cond, cb) =>
+          withExams(
+            (exams) => exams.listVote(elearning, cond, cb),
+            () => cb(LOAD_FAILED_TEXT),
+          ),
         confirm: () => undefined,
         toast: message,
         open,

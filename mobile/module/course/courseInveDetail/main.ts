@@ -35,7 +35,8 @@ import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { buttonsAt, isNextQuestion } from './rules';
 import { confirm } from '@src/runtime/shell/dialogs';
-import { submitVote, getVote } from '@src/clients/elearning/exams';
+import { withExams } from '@src/clients/elearning/late-exams';
+import { LOAD_FAILED_TEXT, retryingLoad } from '@src/clients/late-load';
 
 const Texts = {
   unfinished: '您还未做完',
@@ -57,8 +58,13 @@ const preview = params.wechatType !== '';
 const { bridge, account } = boot({ shell: !preview });
 const toast = (text: unknown): void => (preview ? void showTolH5Message(String(text ?? '')) : showTolMessage(text));
 
-let elearning: Promise<Elearning> | undefined;
-const client = (): Promise<Elearning> => (elearning ??= import('@src/clients/elearning').then((m) => m.ElearningFactory()));
+/** The course client, loaded once at its first call; a failed load is tried again at the next. */
+const client = retryingLoad(() => import('@src/clients/elearning').then((m) => m.ElearningFactory()));
+type Exams = typeof import('@src/clients/elearning/exams');
+/** Runs `call` with the course client and its survey operations once both have loaded; `failed` when either does not. */
+function withExamClient(call: (exams: Exams, courses: Elearning) => void, failed: () => void): void {
+  void client().then((courses) => withExams((exams) => call(exams, courses), failed), failed);
+}
 
 const state = {
   vote: undefined as VoteVo | undefined,
@@ -233,38 +239,42 @@ function send(): void {
   const vote = state.vote;
   if (!vote || state.submitting || state.submitted) return;
   state.submitting = true;
-  void client().then((c) =>
-    submitVote(c, submission(vote, account), (text) => {
-      state.submitting = false;
-      const res = parseAnswer<{ result?: unknown }>(text);
-      if (!res.result || res.payload.result !== true) {
-        toast(res.error);
-        return;
-      }
-      state.submitted = true;
-      toast(Texts.sent);
-      navigate(buildAddress('courseDetail.html', { course_no: params.course_no, action: 'closePageAndRefresh', hideNavBar: 'false', jumpFrom: '' }));
-    }),
+  const sent = (text: string): void => {
+    state.submitting = false;
+    const res = parseAnswer<{ result?: unknown }>(text);
+    if (!res.result || res.payload.result !== true) {
+      toast(res.error);
+      return;
+    }
+    state.submitted = true;
+    toast(Texts.sent);
+    navigate(buildAddress('courseDetail.html', { course_no: params.course_no, action: 'closePageAndRefresh', hideNavBar: 'false', jumpFrom: '' }));
+  };
+  withExamClient(
+    (exams, courses) => exams.submitVote(courses, submission(vote, account), sent),
+    () => sent(LOAD_FAILED_TEXT),
   );
 }
 
 function initTest(): void {
-  void client().then((c) =>
-    getVote(c, { vote_no: params.vote_no }, (text) => {
-      const res = parseAnswer<{ voteVo?: VoteVo }>(text);
-      // A failed read shows the server's text and a retry in place of the question's buttons.
-      $('buttons').hidden = !res.result;
-      showLoadState($('voteState'), res.result ? { state: 'none' } : { state: 'failed', error: refusalText(text), retry: initTest });
-      const vote = res.result ? res.payload.voteVo : undefined;
-      if (!vote || typeof vote !== 'object') return;
-      state.vote = vote;
-      state.questions = Array.isArray(vote.questionVos) ? vote.questionVos : [];
-      if (state.questions.length === 0) {
-        drawButtons();
-        return;
-      }
-      initBtnAndProgress();
-    }),
+  const read = (text: string): void => {
+    const res = parseAnswer<{ voteVo?: VoteVo }>(text);
+    // A failed read shows the server's text and a retry in place of the question's buttons.
+    $('buttons').hidden = !res.result;
+    showLoadState($('voteState'), res.result ? { state: 'none' } : { state: 'failed', error: refusalText(text), retry: initTest });
+    const vote = res.result ? res.payload.voteVo : undefined;
+    if (!vote || typeof vote !== 'object') return;
+    state.vote = vote;
+    state.questions = Array.isArray(vote.questionVos) ? vote.questionVos : [];
+    if (state.questions.length === 0) {
+      drawButtons();
+      return;
+    }
+    initBtnAndProgress();
+  };
+  withExamClient(
+    (exams, courses) => exams.getVote(courses, { vote_no: params.vote_no }, read),
+    () => read(LOAD_FAILED_TEXT),
   );
 }
 

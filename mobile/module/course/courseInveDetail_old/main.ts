@@ -17,7 +17,8 @@ import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { setTitle } from '@src/runtime/shell/dialogs';
-import { submitVote, getVote } from '@src/clients/elearning/exams';
+import { withExams } from '@src/clients/elearning/late-exams';
+import { LOAD_FAILED_TEXT, retryingLoad } from '@src/clients/late-load';
 
 const Texts = {
   first: '已是第一题',
@@ -31,8 +32,13 @@ const tagOf = (type: unknown): string => (typeof type === 'string' && TAGS[type]
 
 const { bridge, account } = boot();
 startCommon();
-let elearning: Promise<Elearning> | undefined;
-const client = (): Promise<Elearning> => (elearning ??= import('@src/clients/elearning').then((m) => m.ElearningFactory()));
+/** The course client, loaded once at its first call; a failed load is tried again at the next. */
+const client = retryingLoad(() => import('@src/clients/elearning').then((m) => m.ElearningFactory()));
+type Exams = typeof import('@src/clients/elearning/exams');
+/** Runs `call` with the course client and its survey operations once both have loaded; `failed` when either does not. */
+function withExamClient(call: (exams: Exams, courses: Elearning) => void, failed: () => void): void {
+  void client().then((courses) => withExams((exams) => call(exams, courses), failed), failed);
+}
 
 const vote_no = getQueryString('vote_no') ?? '';
 const $ = (id: string) => document.getElementById(id) as HTMLElement;
@@ -126,51 +132,55 @@ function submit(): void {
   if (!navigator || !vote || state.finished || state.submitting || state.submitted) return;
   state.submitting = true;
   navigator.getResult((questions) => {
-    void client().then((c) =>
-      submitVote(c, { ...vote, questionVos: questions, account }, (text) => {
-        state.submitting = false;
-        const res = parseAnswer<{ result?: unknown }>(text);
-        if (!res.result || res.payload.result !== true) {
-          showTolMessage(res.error);
-          return;
-        }
-        state.submitted = true;
-        showTolMessage(Texts.sent);
-        navigate(buildAddress('courseDetail.html', { action: 'closePage' }));
-      }),
+    const sent = (text: string): void => {
+      state.submitting = false;
+      const res = parseAnswer<{ result?: unknown }>(text);
+      if (!res.result || res.payload.result !== true) {
+        showTolMessage(res.error);
+        return;
+      }
+      state.submitted = true;
+      showTolMessage(Texts.sent);
+      navigate(buildAddress('courseDetail.html', { action: 'closePage' }));
+    };
+    withExamClient(
+      (exams, courses) => exams.submitVote(courses, { ...vote, questionVos: questions, account }, sent),
+      () => sent(LOAD_FAILED_TEXT),
     );
   });
 }
 
 function initTest(): void {
-  void client().then((c) =>
-    getVote(c, { vote_no }, (text) => {
-      const res = parseAnswer<{ voteVo?: VoteVo }>(text);
-      const vote = res.result ? res.payload.voteVo : undefined;
-      showLoadState($('voteState'), res.result ? { state: 'none' } : { state: 'failed', error: refusalText(text), retry: initTest });
-      if (!vote || typeof vote !== 'object') return;
-      state.vote = vote;
-      setTitle(bridge, String(vote.voteName ?? ''));
-      if (vote.isFinish === true) {
-        state.finished = true;
-        submitButton.classList.add('exam__button--inert');
+  const read = (text: string): void => {
+    const res = parseAnswer<{ voteVo?: VoteVo }>(text);
+    const vote = res.result ? res.payload.voteVo : undefined;
+    showLoadState($('voteState'), res.result ? { state: 'none' } : { state: 'failed', error: refusalText(text), retry: initTest });
+    if (!vote || typeof vote !== 'object') return;
+    state.vote = vote;
+    setTitle(bridge, String(vote.voteName ?? ''));
+    if (vote.isFinish === true) {
+      state.finished = true;
+      submitButton.classList.add('exam__button--inert');
+    }
+    const questions = (Array.isArray(vote.questionVos) ? vote.questionVos : []) as SurveyNavQuestion[];
+    state.total = questions.length;
+    const navigator = surveyNavigator(questions, {
+      essayText: () => root.querySelector<HTMLTextAreaElement>('.inve-old__essay')?.value ?? '',
+      onBackToFirst: () => (prevButton.hidden = true),
+    });
+    state.navigator = navigator;
+    navigator.init((answer) => {
+      if (!answer.result) {
+        showTolMessage(answer.error);
+        return;
       }
-      const questions = (Array.isArray(vote.questionVos) ? vote.questionVos : []) as SurveyNavQuestion[];
-      state.total = questions.length;
-      const navigator = surveyNavigator(questions, {
-        essayText: () => root.querySelector<HTMLTextAreaElement>('.inve-old__essay')?.value ?? '',
-        onBackToFirst: () => (prevButton.hidden = true),
-      });
-      state.navigator = navigator;
-      navigator.init((answer) => {
-        if (!answer.result) {
-          showTolMessage(answer.error);
-          return;
-        }
-        nextButton.hidden = false;
-        show(answer.data, 0);
-      });
-    }),
+      nextButton.hidden = false;
+      show(answer.data, 0);
+    });
+  };
+  withExamClient(
+    (exams, courses) => exams.getVote(courses, { vote_no }, read),
+    () => read(LOAD_FAILED_TEXT),
   );
 }
 

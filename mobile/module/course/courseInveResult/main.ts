@@ -11,7 +11,8 @@ import { getQueryString } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
-import { getVote } from '@src/clients/elearning/exams';
+import { withExams } from '@src/clients/elearning/late-exams';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 
 const { account } = boot();
 const vote_no = getQueryString('vote_no') ?? '';
@@ -59,13 +60,16 @@ function initTest(vote: VoteVo): void {
 }
 
 function getTest(): void {
-  void import('@src/clients/elearning').then(({ ElearningFactory }) =>
-    getVote(ElearningFactory(), { vote_no, account }, (text) => {
-      const res = parseAnswer<{ voteVo?: VoteVo }>(text);
-      const vote = res.result ? res.payload.voteVo : undefined;
-      showLoadState(document.getElementById('resultState') as HTMLElement, res.result ? { state: 'none' } : { state: 'failed', error: refusalText(text), retry: getTest });
-      if (vote && typeof vote === 'object') initTest(vote);
-    }),
+  const shown = (text: string): void => {
+    const res = parseAnswer<{ voteVo?: VoteVo }>(text);
+    const vote = res.result ? res.payload.voteVo : undefined;
+    showLoadState(document.getElementById('resultState') as HTMLElement, res.result ? { state: 'none' } : { state: 'failed', error: refusalText(text), retry: getTest });
+    if (vote && typeof vote === 'object') initTest(vote);
+  };
+  const failed = (): void => shown(LOAD_FAILED_TEXT);
+  void import('@src/clients/elearning').then(
+    ({ ElearningFactory }) => withExams((exams) => exams.getVote(ElearningFactory(), { vote_no, account }, shown), failed),
+    failed,
   );
 }
 

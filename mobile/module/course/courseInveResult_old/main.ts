@@ -12,7 +12,8 @@ import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { earlierRows, earlierTitle } from './rules';
 import { setTitle } from '@src/runtime/shell/dialogs';
-import { getVote } from '@src/clients/elearning/exams';
+import { withExams } from '@src/clients/elearning/late-exams';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 
 const { bridge, account } = boot();
 const vote_no = getQueryString('vote_no') ?? '';
@@ -39,13 +40,16 @@ function renderData(vote: VoteVo): void {
 }
 
 function readVote(): void {
-  void import('@src/clients/elearning').then(({ ElearningFactory }) =>
-    getVote(ElearningFactory(), { vote_no, account }, (text) => {
-      const res = parseAnswer<{ voteVo?: VoteVo }>(text);
-      const vote = res.result ? res.payload.voteVo : undefined;
-      showLoadState(document.getElementById('resultState') as HTMLElement, res.result ? { state: 'none' } : { state: 'failed', error: refusalText(text), retry: readVote });
-      if (vote && typeof vote === 'object') renderData(vote);
-    }),
+  const shown = (text: string): void => {
+    const res = parseAnswer<{ voteVo?: VoteVo }>(text);
+    const vote = res.result ? res.payload.voteVo : undefined;
+    showLoadState(document.getElementById('resultState') as HTMLElement, res.result ? { state: 'none' } : { state: 'failed', error: refusalText(text), retry: readVote });
+    if (vote && typeof vote === 'object') renderData(vote);
+  };
+  const failed = (): void => shown(LOAD_FAILED_TEXT);
+  void import('@src/clients/elearning').then(
+    ({ ElearningFactory }) => withExams((exams) => exams.getVote(ElearningFactory(), { vote_no, account }, shown), failed),
+    failed,
   );
 }
 

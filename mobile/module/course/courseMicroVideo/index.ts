@@ -13,7 +13,8 @@ import { boot } from '@src/common/platform/screen';
 import { createPullList } from '@src/ui/pull-list';
 import { EMPTY_TEXT } from '@src/ui/load-state';
 import { setTitle } from '@src/runtime/shell/dialogs';
-import { listCourses } from '@src/clients/elearning/cached';
+import { withCached } from '@src/clients/elearning/late-cached';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { ElearningFactory } from '@src/clients/elearning';
 
 const { account } = boot();
@@ -57,7 +58,13 @@ onInitPage(() => {
     size: MICRO_PAGE_SIZE,
     pullDown: 'off',
     emptyText: EMPTY_TEXT,
-    fetch: (page, answer) => listCourses(courses, microVideoCond(code, page), (text) => answer(coursePage(text))),
+    fetch: (page, answer) => {
+      const listed = (text: string): void => answer(coursePage(text));
+      withCached(
+        (cached) => cached.listCourses(courses, microVideoCond(code, page), listed),
+        () => listed(LOAD_FAILED_TEXT),
+      );
+    },
     draw: (records) => el('list').append(...records.map(card)),
   });
 });

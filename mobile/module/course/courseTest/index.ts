@@ -14,7 +14,8 @@ import { recordsIn } from '@src/runtime/json';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { confirm, setTitle } from '@src/runtime/shell/dialogs';
-import { submitExam, listQuestion } from '@src/clients/elearning/exams';
+import { withExams } from '@src/clients/elearning/late-exams';
+import { LOAD_FAILED_TEXT, retryingLoad } from '@src/clients/late-load';
 
 const Texts = {
   single: '单选题',
@@ -37,8 +38,13 @@ const RETURN_MS = 2000;
 
 const { bridge, account } = boot();
 startCommon();
-let elearning: Promise<Elearning> | undefined;
-const client = (): Promise<Elearning> => (elearning ??= import('@src/clients/elearning').then((m) => m.ElearningFactory()));
+/** The course client, loaded once at its first call; a failed load is tried again at the next. */
+const client = retryingLoad(() => import('@src/clients/elearning').then((m) => m.ElearningFactory()));
+type Exams = typeof import('@src/clients/elearning/exams');
+/** Runs `call` with the course client and its test operations once both have loaded; `failed` when either does not. */
+function withExamClient(call: (exams: Exams, courses: Elearning) => void, failed: () => void): void {
+  void client().then((courses) => withExams((exams) => call(exams, courses), failed), failed);
+}
 
 const query = new URL(window.location.href).searchParams;
 const params = {
@@ -166,18 +172,20 @@ function send(questions: ExamQuestion[]): void {
   if (state.submitting || state.submitted) return;
   state.submitting = true;
   const examVo = { account, course_no: params.course_no, exam_no: params.exam_no, questionVoList: questions };
-  void client().then((c) =>
-    submitExam(c, examVo, (text) => {
-      state.submitting = false;
-      const res = parseAnswer<{ result?: unknown }>(text);
-      if (!res.result || res.payload.result !== true) {
-        showTolMessage(Texts.failed);
-        return;
-      }
-      state.submitted = true;
-      showTolMessage(Texts.sent);
-      window.setTimeout(() => navigate(buildAddress('courseDetail.html', { action: 'closePageAndRefresh', hideNavBar: 'false', course_no: params.course_no })), RETURN_MS);
-    }),
+  const sent = (text: string): void => {
+    state.submitting = false;
+    const res = parseAnswer<{ result?: unknown }>(text);
+    if (!res.result || res.payload.result !== true) {
+      showTolMessage(Texts.failed);
+      return;
+    }
+    state.submitted = true;
+    showTolMessage(Texts.sent);
+    window.setTimeout(() => navigate(buildAddress('courseDetail.html', { action: 'closePageAndRefresh', hideNavBar: 'false', course_no: params.course_no })), RETURN_MS);
+  };
+  withExamClient(
+    (exams, courses) => exams.submitExam(courses, examVo, sent),
+    () => sent(LOAD_FAILED_TEXT),
   );
 }
 
@@ -189,29 +197,31 @@ function load(): void {
   placeholder = null;
   state.status = 'loading';
   draw();
-  void client().then((c) =>
-    listQuestion(c, { account, course_no: params.course_no, exam_no: params.exam_no }, (text) => {
-      const res = parseAnswer<{ questions?: unknown }>(text);
-      if (!res.result) {
-        state.status = 'failed';
+  const listed = (text: string): void => {
+    const res = parseAnswer<{ questions?: unknown }>(text);
+    if (!res.result) {
+      state.status = 'failed';
+      draw();
+      return;
+    }
+    const questions = recordsIn<ExamQuestion>(res.payload.questions, 'ListQuestion');
+    const navigator = examNavigator(questions);
+    state.navigator = navigator;
+    state.total = questions.length;
+    state.status = 'ready';
+    navigator.init((answer) => {
+      if (answer.result) show(answer.data, 0);
+      else {
+        state.status = 'empty';
+        state.showNext = false;
         draw();
-        return;
+        showTolMessage(answer.error);
       }
-      const questions = recordsIn<ExamQuestion>(res.payload.questions, 'ListQuestion');
-      const navigator = examNavigator(questions);
-      state.navigator = navigator;
-      state.total = questions.length;
-      state.status = 'ready';
-      navigator.init((answer) => {
-        if (answer.result) show(answer.data, 0);
-        else {
-          state.status = 'empty';
-          state.showNext = false;
-          draw();
-          showTolMessage(answer.error);
-        }
-      });
-    }),
+    });
+  };
+  withExamClient(
+    (exams, courses) => exams.listQuestion(courses, { account, course_no: params.course_no, exam_no: params.exam_no }, listed),
+    () => listed(LOAD_FAILED_TEXT),
   );
 }
 

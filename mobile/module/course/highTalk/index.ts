@@ -14,7 +14,8 @@ import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { createPullList } from '@src/ui/pull-list';
 import { setTitle } from '@src/runtime/shell/dialogs';
-import { listCourses } from '@src/clients/elearning/cached';
+import { withCached } from '@src/clients/elearning/late-cached';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { ElearningFactory } from '@src/clients/elearning';
 
 export const EMPTY_TEXT = '~无更多数据~';
@@ -66,7 +67,13 @@ onInitPage(() => {
     endMin: 4,
     backToTop: 400,
     pullDown: 'off',
-    fetch: (page, answer) => listCourses(courses, interviewCond(code, page), (text) => answer(coursePage(text))),
+    fetch: (page, answer) => {
+      const listed = (text: string): void => answer(coursePage(text));
+      withCached(
+        (cached) => cached.listCourses(courses, interviewCond(code, page), listed),
+        () => listed(LOAD_FAILED_TEXT),
+      );
+    },
     draw: (records) => {
       const title = columnName(records[0]);
       if (records.length > 0) {

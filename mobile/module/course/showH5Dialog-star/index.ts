@@ -3,14 +3,14 @@
 // closes on any answer). The rating is the signed-in learner's.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
-import type { Elearning } from '@src/clients/elearning';
 import { startCommon } from '@src/common/platform/page-frame';
 import { praiseStarArr, starText } from '@src/common/course/live/rating';
 import { getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { closeH5Dialog } from '@src/runtime/shell/dialogs';
-import { addCourseComment } from '@src/clients/elearning/comments';
+import { withComments } from '@src/clients/elearning/late-comments';
+import { LOAD_FAILED_TEXT, retryingLoad } from '@src/clients/late-load';
 
 const HINT = '参与评价有学习币奖励哦~';
 
@@ -18,21 +18,21 @@ const { bridge, account } = boot();
 startCommon();
 const course_no = getQueryString('course_no') ?? '';
 const state = { stars: 0, sending: false };
-let client: Promise<Elearning> | undefined;
-const elearning = (): Promise<Elearning> => (client ??= import('@src/clients/elearning').then((m) => m.ElearningFactory()));
+/** The course client, loaded once at its first call; a failed load is tried again at the next. */
+const client = retryingLoad(() => import('@src/clients/elearning').then((m) => m.ElearningFactory()));
 const root = document.getElementById('rating') as HTMLElement;
 
 function send(commentLevel: number, closeOn: (stored: boolean) => boolean): void {
   if (state.sending) return;
   state.sending = true;
   draw();
-  void elearning().then((e) =>
-    addCourseComment(e, { course_no, commentLevel, account }, (text) => {
-      state.sending = false;
-      if (closeOn(parseAnswer(text).result)) closeH5Dialog(bridge);
-      else draw();
-    }),
-  );
+  const stored = (text: string): void => {
+    state.sending = false;
+    if (closeOn(parseAnswer(text).result)) closeH5Dialog(bridge);
+    else draw();
+  };
+  const failed = (): void => stored(LOAD_FAILED_TEXT);
+  void client().then((courses) => withComments((comments) => comments.addCourseComment(courses, { course_no, commentLevel, account }, stored), failed), failed);
 }
 
 function draw(): void {

@@ -23,16 +23,22 @@ import {
   VIDEO_ENTRIES, VIDEO_MB, VIDEO_SECONDS, type CourseRow, type LinkedCourse, type SubCategory,
 } from './rules';
 import { uploadImageNew } from '@src/runtime/shell/services';
-import { listCourses } from '@src/clients/elearning/cached';
+import { withCached } from '@src/clients/elearning/late-cached';
+import { LOAD_FAILED_TEXT, retryingLoad } from '@src/clients/late-load';
 
 const BACK_GUARD = 'noGoBack';
 
 const { bridge, account } = boot();
 const { messages, prefetch } = startCommon();
 const videos = ShortVideoFactory();
-// The course client and the picker load after the first paint.
-let elearning: Promise<Elearning> | undefined;
-const courses = (): Promise<Elearning> => (elearning ??= import('@src/clients/elearning').then((m) => m.ElearningFactory()));
+// The course client, its course query and the picker load after the first paint; a failed
+// load of the client is tried again at the next call.
+const courses = retryingLoad(() => import('@src/clients/elearning').then((m) => m.ElearningFactory()));
+/** ListCourses once the client and its operations have loaded; a load that fails answers as a failed request. */
+function listCourses(cond: Record<string, unknown>, answer: (text: string) => void): void {
+  const failed = (): void => answer(LOAD_FAILED_TEXT);
+  void courses().then((client: Elearning) => withCached((cached) => cached.listCourses(client, cond, answer), failed), failed);
+}
 const fieldCode = localStorage.getItem('tabFieldCode');
 
 const state = {
@@ -116,19 +122,17 @@ function selectData(): void {
   if (state.courseText.trim() !== '') state.optionalShown = false;
   const typed = state.courseText.trim();
   draw();
-  void courses().then((client) =>
-    listCourses(client, courseCond(state.courseText, localStorage.getItem('tabFieldCode')), (answer) => {
-      const found = coursesOf(answer);
-      if (!found) return;
-      if (found.length === 0) {
-        showTolMessage(Texts.noCourse);
-        return;
-      }
-      state.results = found;
-      state.searched = typed;
-      draw();
-    }),
-  );
+  listCourses(courseCond(state.courseText, localStorage.getItem('tabFieldCode')), (answer) => {
+    const found = coursesOf(answer);
+    if (!found) return;
+    if (found.length === 0) {
+      showTolMessage(Texts.noCourse);
+      return;
+    }
+    state.results = found;
+    state.searched = typed;
+    draw();
+  });
 }
 
 function linkCourse(row: CourseRow): void {
@@ -150,7 +154,7 @@ function publish(): void {
     draft,
     state.courseText,
     {
-      listCourses: (cond, answer) => void courses().then((client) => listCourses(client, { ...cond, courseFields: [localStorage.getItem('tabFieldCode')] }, answer)),
+      listCourses: (cond, answer) => listCourses({ ...cond, courseFields: [localStorage.getItem('tabFieldCode')] }, answer),
       addShortVideo: (videoVo, answer) => videos.addShortVideo(videoVo, answer),
       toast: (text) => showTolMessage(text),
       loading: (shown) => (shown ? showLoadingGif() : closeLoadingGif()),

@@ -14,9 +14,10 @@ import type { PanelBuilder, TabVo } from './tab-bar';
 import { signedInVisitor } from './visitor';
 import { courseShareRecord } from '../../platform/share/links';
 import type { ShareRecord } from '../../platform/wechat/share';
-import { courseHit } from '../../../clients/elearning/chapters';
-import { login } from '../../../clients/account/sign-in';
-import { getTabList } from '../../../clients/elearning/fields';
+import { withChapters } from '../../../clients/elearning/late-chapters';
+import { withSignIn } from '../../../clients/account/late-sign-in';
+import { withFields } from '../../../clients/elearning/late-fields';
+import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 
 export type ShareCourse = Record<string, unknown>;
 
@@ -58,7 +59,10 @@ export function courseArrived(course: ShareCourse, env: CourseArrivalEnv): void 
     reporter?.studyTime('learning');
     reporter?.newLogReportPageview(`pageName-${name}`, `course_no_${course_no}`, 'courseDetail_sharePage');
   }
-  courseHit(env.elearning, { course_no, account: env.account, hitDetail: true, sourceType: 'Wechat' }, () => undefined);
+  withChapters(
+    (chapters) => chapters.courseHit(env.elearning, { course_no, account: env.account, hitDetail: true, sourceType: 'Wechat' }, () => undefined),
+    () => undefined,
+  );
   Object.assign(env.share, courseShareRecord(course, window.location.href) satisfies ShareRecord);
 }
 
@@ -97,7 +101,11 @@ export function shareFrame(env: ShareFrameEnv): ShareFrame {
   const { doc } = env;
   const $ = <T extends HTMLElement = HTMLElement>(id: string): T => doc.getElementById(id) as T;
   const boxEnv: SignInBoxEnv = {
-    login: (cellphone, password, cb) => login(env.accountClient, cellphone, '', '', '', '', password, 'app', cb),
+    login: (cellphone, password, cb) =>
+      withSignIn(
+        (signIn) => signIn.login(env.accountClient, cellphone, '', '', '', '', password, 'app', cb),
+        () => cb(LOAD_FAILED_TEXT),
+      ),
     setCellphone: (cellphone) => env.accountClient.identity.setCellphone(cellphone),
     message: env.message,
     storage: env.storage,
@@ -171,7 +179,7 @@ export function shareFrame(env: ShareFrameEnv): ShareFrame {
     getTabList(course, builders, failed, onSelect) {
       // The bar's kit (and the panel builders) load while the tab list is asked for.
       const kit = import('./tab-bar');
-      getTabList(env.elearning, { course_no: env.course_no, contentTypes: ['all', course.courseType] }, (text) => {
+      const listed = (text: string): void => {
         const answer = parseRecord<{ result?: boolean; error?: string; payload?: { tabvo?: TabVo[] } }>(text);
         if (answer?.result !== true) {
           failed(answer?.error || '网络错误');
@@ -187,7 +195,11 @@ export function shareFrame(env: ShareFrameEnv): ShareFrame {
           const bar = new ShareTabBar($('tabList'), $('panels'), tabs, panels, onSelect);
           if (selected >= 0) bar.select(selected);
         });
-      });
+      };
+      withFields(
+        (fields) => fields.getTabList(env.elearning, { course_no: env.course_no, contentTypes: ['all', course.courseType] }, listed),
+        () => listed(LOAD_FAILED_TEXT),
+      );
     },
   };
 }

@@ -1,0 +1,32 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fakeAccount, fakeElearning } from '../../../../tests/support/fake-clients-types';
+import { shareFrame } from './frame';
+
+// The tab list's operations never load here.
+vi.mock('@src/clients/elearning/late-fields', () => ({ withFields: (_call: unknown, failed: () => void) => failed() }));
+
+describe('share frame tab list', () => {
+  it('hands the failed transport text to its caller and builds no bar when the operations do not load', async () => {
+    document.body.innerHTML = '<video id="video"></video><img id="cover" /><div id="tabBar"><div id="tabList"></div></div><div id="panels"></div>';
+    const build = vi.fn();
+    const frame = shareFrame({
+      doc: document,
+      storage: localStorage,
+      course_no: 'C1',
+      accountClient: fakeAccount({}),
+      elearning: fakeElearning({}),
+      courseVo: () => null,
+      message: () => undefined,
+      open: () => undefined,
+    });
+    const failed = vi.fn();
+    frame.getTabList({ courseType: 'online' }, Promise.resolve({ item: build }), failed);
+    expect(failed).toHaveBeenCalledWith('网络错误');
+    // the bar's kit, which the frame loads beside the ask, is there before the test looks for a bar
+    await import('./tab-bar');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(build).not.toHaveBeenCalled();
+    expect(document.getElementById('tabList')?.childElementCount).toBe(0);
+    expect(document.getElementById('tabBar')?.hidden).toBe(false);
+  });
+});
