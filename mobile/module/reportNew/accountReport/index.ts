@@ -12,9 +12,12 @@ import { preloadChartKit } from '@src/ui/chart';
 import { createUserCharts } from './draw';
 import { activityInputs, COUNT_TYPES, distributionInputs, inviterInput, LEVELS, newUserInputs, summaryFigures, type CountType } from './rules';
 import type { ChartInput } from './charts';
-import { withAdmin } from '@src/clients/account/late-admin';
-import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
+import { LOAD_FAILED_TEXT, lateModule } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
+
+// The report's commands load after the first paint, through a module of their own: loading the
+// whole family late would put all of it in the chunk the screens that import it at first load.
+const withAdmin = lateModule(() => import('./reads'), '账号管理');
 
 const { account } = boot();
 startCommon({ account });
