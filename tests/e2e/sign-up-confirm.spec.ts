@@ -183,6 +183,19 @@ test("both screens open from the address field with an unknown course: the serve
   }
 });
 
+test('a course read whose code does not load shows the retry, which reads the course again', async ({ emulator, signIn, page }) => {
+  await signIn('doctor');
+  let blocked = true;
+  await page.route('**/assets/cached-*.js', (route) => (blocked ? route.abort() : route.continue()));
+  await emulator.open(`${SIGN_SURE}?action=nextPage&hideNavBar=false&course_no=${TRAVEL}`);
+  const retry = emulator.screen().getByRole('button', { name: '加载失败，点击重试' });
+  await expect(retry).toBeVisible();
+  await expect(emulator.screen().locator('.sign__confirm')).toHaveCount(0);
+  blocked = false;
+  await retry.click();
+  await expect(emulator.screen().locator('.sign__confirm')).toHaveAttribute('aria-busy', 'false');
+});
+
 test("an accepted sign-up changed: the order's travel prefilled and seeded for the forms, the change saved with its times as sent", async ({ emulator, signIn, page }) => {
   const changes = sentRecords(page, 'ModifyActivityOrder');
   await signIn('doctor');

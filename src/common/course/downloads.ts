@@ -9,6 +9,7 @@ import type { Bridge } from '../../runtime/bridge';
 import type { ScreenContext } from '../platform/context';
 import { navigate } from '../platform/address';
 import { lateCourseRouter, loadFullElearning } from './late-elearning';
+import { withCached } from '../../clients/elearning/late-cached';
 import { deleteCourseVideo, getCourseVideo, DOWNLOAD_STATUS_TEXT, toggleDownload, type DownloadEntry, type DownloadStatus } from '../../runtime/shell/media';
 import { lazyImg } from '../../ui/lazy-img';
 import { ensureStyles } from '../../ui/styles';
@@ -64,9 +65,13 @@ export interface DownloadsOptions {
 /** The course read and opening of a screen whose full course client and router load late. */
 export function screenCourseAccess(ctx: ScreenContext): Pick<DownloadsOptions, 'getCourse' | 'open'> {
   return {
+    // a course read whose code does not load is dropped, as one whose request fails
     getCourse: (course_no, found) =>
-      void Promise.all([loadFullElearning(), import('../../clients/elearning/cached')]).then(([, { getCourseDetail }]) =>
-        getCourseDetail(ctx.client('elearning'), course_no, (course) => found(course as Record<string, unknown>)),
+      void loadFullElearning().then(() =>
+        withCached(
+          ({ getCourseDetail }) => getCourseDetail(ctx.client('elearning'), course_no, (course) => found(course as Record<string, unknown>)),
+          () => undefined,
+        ),
       ),
     open: (course_no, card) => void lateCourseRouter(ctx).then((router) => router.makeCourseUrl(course_no, (address) => void navigate(address), '', card)),
   };

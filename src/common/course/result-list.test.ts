@@ -67,3 +67,28 @@ describe('the course result list', () => {
     expect(l.shown()).toEqual(['new']);
   });
 });
+
+describe('the course result list whose list command does not load', () => {
+  it('fails the page as a failed request, and loads again on the next pull-up', async () => {
+    let loads = 0;
+    vi.resetModules();
+    vi.doMock('@src/clients/elearning/late-cached', () => ({
+      withCached: (call: (m: unknown) => void, failed: () => void) => (++loads === 1 ? failed() : call({ listCourses: (_c: unknown, _cond: unknown, answer: (text: string) => void) => answer(page(['A'], 1)) })),
+    }));
+    try {
+      const { courseResultList: late } = await import('./result-list');
+      const errors: string[] = [];
+      const results = document.getElementById('results') as HTMLElement;
+      const ctx = createScreenContext({ account: 'N1', clients: { elearning: () => ({}) as Elearning } });
+      const made = late({ ctx, results, status: document.getElementById('status') as HTMLElement, size: 2, cond: () => ({}), onError: (e) => errors.push(e) });
+      await settle();
+      expect(errors).toEqual(['网络错误']);
+      made.loadNext();
+      await settle();
+      expect([...results.children].map((c) => c.textContent)).toEqual(['A']);
+    } finally {
+      vi.doUnmock('@src/clients/elearning/late-cached');
+      vi.resetModules();
+    }
+  });
+});

@@ -1,15 +1,23 @@
 // A paged list of course cards over ListCourses, as the search screens show their results. The
 // cards (with the course router behind them) load after the first paint; each page waits for them.
 import { parseAnswer } from '../../clients/base';
-import type { Cond } from '../../clients/elearning/core';
-import { listCourses, listCoursesNew } from '../../clients/elearning/cached';
-import { listCourseEmployee } from '../../clients/elearning/enrolment';
-
-const LIST_OPS = { listCourses, listCoursesNew, listCourseEmployee };
+import type { Cond, Elearning } from '../../clients/elearning/core';
+import { withCached } from '../../clients/elearning/late-cached';
+import { withEnrolment } from '../../clients/elearning/late-enrolment';
+import { LOAD_FAILED_TEXT } from '../../clients/late-load';
 import { createPullList, type PageAnswer, type PullList, type PullListOptions } from '../../ui/pull-list';
 import type { CourseCards } from './cards/course-card';
 import type { CardOptions } from './cards/rules';
 import type { ScreenContext } from '../platform/context';
+
+type ListOp = NonNullable<CourseResultListOptions['op']>;
+
+/** Sends one page's ListCourses (or ListCourseEmployee) through its family, loaded at the first page. */
+function listPage(op: ListOp, courses: Elearning, cond: Cond, answered: (text: string) => void): void {
+  const failed = () => answered(LOAD_FAILED_TEXT);
+  if (op === 'listCourseEmployee') withEnrolment((m) => m.listCourseEmployee(courses, cond, answered), failed);
+  else withCached((m) => m[op](courses, cond, answered), failed);
+}
 
 export type CourseRecord = Record<string, unknown>;
 
@@ -72,7 +80,7 @@ export function courseResultList(o: CourseResultListOptions): PullList {
     onError: o.onError,
     pullDown: 'off',
     fetch: (page, answer) =>
-      LIST_OPS[o.op ?? 'listCourses'](o.ctx.client('elearning'), o.cond(page), (text) => {
+      listPage(o.op ?? 'listCourses', o.ctx.client('elearning'), o.cond(page), (text) => {
         void ready.then(
           () => answer(coursePage(text, o.lists)),
           () => answer({ error: '' }),

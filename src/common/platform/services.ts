@@ -12,7 +12,8 @@ import { share, type ShareTarget } from '../../runtime/shell/services';
 import { buildAddress } from './address';
 import { showTolMessage } from './shell-toast';
 import type { Elearning } from '../../clients/elearning';
-import { courseReadSpeed as coursesCourseReadSpeed } from '../../clients/elearning/chapters';
+import { withChapters } from '../../clients/elearning/late-chapters';
+import { withHomepage } from '../../clients/elearning/late-homepage';
 
 type Answer = { result?: unknown; error?: unknown; payload?: Record<string, unknown> };
 const answerOf = (text: string): Answer | undefined => parseRecord<Answer>(text);
@@ -102,9 +103,9 @@ export function sourceAdsHit(source: string | null | undefined, account: string 
   const { href, storage } = hitEnv(deps);
   const who = account || ensureVisitorAccount(href, storage);
   // a hit whose code does not load is lost, as one whose request fails
-  void import('../../clients/elearning/homepage').then(
-    ({ sourceAdsHit: send }) => send(deps.elearning, { account: who, source }, () => undefined),
-    (error: unknown) => console.error('来源统计未发送：', error),
+  withHomepage(
+    (homepage) => homepage.sourceAdsHit(deps.elearning, { account: who, source }, () => undefined),
+    () => undefined,
   );
 }
 
@@ -112,7 +113,10 @@ export function sourceAdsHit(source: string | null | undefined, account: string 
 export function courseReadSpeed(speedVo: SpeedVo, deps: HitDeps): void {
   const { href, storage } = hitEnv(deps);
   const record: SpeedVo = speedVo.account ? speedVo : { ...speedVo, account: ensureVisitorAccount(href, storage) };
-  coursesCourseReadSpeed(deps.elearning, record, () => undefined);
+  withChapters(
+    (chapters) => chapters.courseReadSpeed(deps.elearning, record, () => undefined),
+    () => undefined,
+  );
 }
 
 // WeChat pay-on-behalf link

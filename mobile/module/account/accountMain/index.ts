@@ -26,10 +26,11 @@ import { appSignOut } from '@src/runtime/signout';
 import { boot } from '@src/common/platform/screen';
 import { safeUrl } from '@src/ui/safe-url';
 import { badgeText, counterTexts, ENTRIES, headerView, MainTexts, membershipPicture, profileLine, scrollHintKey, settingsMenu, trackAndRankShown } from './rules';
-import { CoursePostAuthority, isCourseApproval, getNumOfApproval } from '@src/clients/elearning/locks';
+import { withLocks } from '@src/clients/elearning/late-locks';
+import { withChapters } from '@src/clients/elearning/late-chapters';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { readAccountVo } from '@src/clients/account/late-records';
 import { getAccountExtVo, getHeadImageUrl } from '@src/clients/account/late-record-reads';
-import { myDataNew } from '@src/clients/elearning/chapters';
 
 type Vo = Record<string, unknown>;
 
@@ -62,8 +63,20 @@ const state = {
 const workArea = lazyWorkArea(
   {
     host: $('workArea') ?? document.createElement('div'),
-    coursePostAuthority: (who, callback) => void clients().then(({ elearning }) => CoursePostAuthority(elearning, who, callback)),
-    isCourseApproval: (who, callback) => void clients().then(({ elearning }) => isCourseApproval(elearning, who, callback)),
+    coursePostAuthority: (who, callback) =>
+      void clients().then(({ elearning }) =>
+        withLocks(
+          (locks) => locks.CoursePostAuthority(elearning, who, callback),
+          () => callback(LOAD_FAILED_TEXT),
+        ),
+      ),
+    isCourseApproval: (who, callback) =>
+      void clients().then(({ elearning }) =>
+        withLocks(
+          (locks) => locks.isCourseApproval(elearning, who, callback),
+          () => callback(LOAD_FAILED_TEXT),
+        ),
+      ),
     toast,
     navigate: go,
     dialog: (kind, accepted) => void import('@src/common/staff/work-area-dialogs').then((m) => m.showWorkNotice(kind, accepted, document, { lockScroll: false })),
@@ -150,7 +163,13 @@ function unread(): void {
 }
 
 function getApprovalNum(): void {
-  void clients().then(({ elearning }) => getNumOfApproval(elearning, account, (text) => void workArea.approvals(text)));
+  const counted = (text: string): void => void workArea.approvals(text);
+  void clients().then(({ elearning }) =>
+    withLocks(
+      (locks) => locks.getNumOfApproval(elearning, account, counted),
+      () => counted(LOAD_FAILED_TEXT),
+    ),
+  );
 }
 
 function fill(vo: Vo | null): void {
@@ -161,17 +180,21 @@ function fill(vo: Vo | null): void {
   void workArea.applyRights(vo).then(() => {
     if (vo.accountType === 'employee') showScrollHint();
   });
+  const counted = (text: string): void => {
+    const answer = parseAnswer<{ myDataVo?: unknown }>(text);
+    const data = answer.payload.myDataVo;
+    if (answer.result && data !== null && typeof data === 'object') {
+      const counts = counterTexts(data as Vo);
+      document.querySelectorAll<HTMLElement>('.old-mine__count').forEach((el, i) => (el.textContent = counts[i] ?? '0'));
+      void workArea.myData(data as Vo);
+    }
+    unread();
+  };
   void clients().then(({ elearning }) =>
-    myDataNew(elearning, { account, roleCode: 'FullAccount', authCertificationUpload: 'yes' }, (text) => {
-      const answer = parseAnswer<{ myDataVo?: unknown }>(text);
-      const data = answer.payload.myDataVo;
-      if (answer.result && data !== null && typeof data === 'object') {
-        const counts = counterTexts(data as Vo);
-        document.querySelectorAll<HTMLElement>('.old-mine__count').forEach((el, i) => (el.textContent = counts[i] ?? '0'));
-        void workArea.myData(data as Vo);
-      }
-      unread();
-    }),
+    withChapters(
+      (chapters) => chapters.myDataNew(elearning, { account, roleCode: 'FullAccount', authCertificationUpload: 'yes' }, counted),
+      () => counted(LOAD_FAILED_TEXT),
+    ),
   );
 }
 

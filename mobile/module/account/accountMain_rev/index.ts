@@ -31,8 +31,9 @@ import {
   coinsText, counterTexts, dashboardView, EMPLOYEE_TOAST, headerMenus, hotline, membershipButton, RENEW, signsOut, useOffline,
 } from './rules';
 import type { CircleBlock } from './circle';
-import { CoursePostAuthority, isCourseApproval, getNumOfApproval } from '@src/clients/elearning/locks';
-import { myDataNew } from '@src/clients/elearning/chapters';
+import { withLocks } from '@src/clients/elearning/late-locks';
+import { withChapters } from '@src/clients/elearning/late-chapters';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { readAccountVo } from '@src/clients/account/late-records';
 import { getAccountExtVo } from '@src/clients/account/late-record-reads';
 
@@ -83,15 +84,33 @@ const DEFAULT_AVATAR = '../../images/member_avatar.png';
 
 const workArea = lazyWorkArea({
   host: $('workArea') ?? document.createElement('div'),
-  coursePostAuthority: (who, callback) => elearning((client) => CoursePostAuthority(client, who, callback)),
-  isCourseApproval: (who, callback) => elearning((client) => isCourseApproval(client, who, callback)),
+  coursePostAuthority: (who, callback) =>
+    elearning((client) =>
+      withLocks(
+        (locks) => locks.CoursePostAuthority(client, who, callback),
+        () => callback(LOAD_FAILED_TEXT),
+      ),
+    ),
+  isCourseApproval: (who, callback) =>
+    elearning((client) =>
+      withLocks(
+        (locks) => locks.isCourseApproval(client, who, callback),
+        () => callback(LOAD_FAILED_TEXT),
+      ),
+    ),
   toast: (text) => toast(text),
   navigate: go,
   dialog: (kind, accepted) => void import('@src/common/staff/work-area-dialogs').then((m) => m.showWorkNotice(kind, accepted)),
 });
 
 function getApprovalNum(): void {
-  elearning((client) => getNumOfApproval(client, account, (text) => void workArea.approvals(text)));
+  const counted = (text: string): void => void workArea.approvals(text);
+  elearning((client) =>
+    withLocks(
+      (locks) => locks.getNumOfApproval(client, account, counted),
+      () => counted(LOAD_FAILED_TEXT),
+    ),
+  );
 }
 
 // Header menus
@@ -148,15 +167,19 @@ function initMyData(vo: Vo): void {
 /** The counters; a failed read leaves them unfilled and puts them on the retry line. */
 function readCounters(): void {
   const cond = { account, roleCode: 'FullAccount', authCertificationUpload: 'yes' };
+  const counted = (text: string): void => {
+    const answer = parseAnswer<{ myDataVo?: unknown }>(text);
+    const data = answer.payload.myDataVo;
+    if (!answer.result || data === null || typeof data !== 'object') return void showRetryLine(document, 'counters', readCounters);
+    const counts = counterTexts(data as Vo);
+    document.querySelectorAll<HTMLElement>('.mine-counter__count').forEach((el, i) => (el.textContent = counts[i] ?? '0'));
+    void workArea.myData(data as Vo);
+  };
   elearning((client) =>
-    myDataNew(client, cond, (text) => {
-      const answer = parseAnswer<{ myDataVo?: unknown }>(text);
-      const data = answer.payload.myDataVo;
-      if (!answer.result || data === null || typeof data !== 'object') return void showRetryLine(document, 'counters', readCounters);
-      const counts = counterTexts(data as Vo);
-      document.querySelectorAll<HTMLElement>('.mine-counter__count').forEach((el, i) => (el.textContent = counts[i] ?? '0'));
-      void workArea.myData(data as Vo);
-    }),
+    withChapters(
+      (chapters) => chapters.myDataNew(client, cond, counted),
+      () => counted(LOAD_FAILED_TEXT),
+    ),
   );
 }
 

@@ -37,8 +37,7 @@ import { overlayView, type FloatingLike, type OverlayActions } from './view';
 import type * as CommentOps from '@src/clients/elearning/comments';
 import type * as LockOps from '@src/clients/elearning/locks';
 import type * as CachedOps from '@src/clients/elearning/cached';
-import { readAccountVo } from '@src/clients/account/late-records';
-import { getAccountExtVo } from '@src/clients/account/late-record-reads';
+import { readAccountVo, withRecords } from '@src/clients/account/late-records';
 import { AccountFactory } from '@src/clients/account';
 
 const { bridge, account } = boot();
@@ -275,10 +274,15 @@ const actions: OverlayActions = {
   tapGift(event) {
     event.stopPropagation();
     state.isGiftShow = true;
-    getAccountExtVo(accounts, (vo) => {
-      state.balance = balanceOf(vo);
-      draw();
-    });
+    // the balance stays as shown when its read fails, or its code does not load
+    withRecords(
+      (reads) =>
+        reads.getAccountExtVo(accounts, (vo) => {
+          state.balance = balanceOf(vo);
+          draw();
+        }),
+      () => undefined,
+    );
     if (giftTooSoon(state.giftTimer, Date.now())) {
       showTolMessage(GIFT_GAP_TEXT);
       return;

@@ -6,7 +6,8 @@ import { showLoadState } from '@src/ui/load-state';
 import { appendEntryCard } from './cards';
 import { groupByCourse, recordsOf } from './rules';
 import { startRecordScreen } from './start';
-import { listCoursePosts } from '@src/clients/elearning/comments';
+import { withComments } from '@src/clients/elearning/late-comments';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { ElearningFactory } from '@src/clients/elearning';
 
 export const END_TEXT = '-- 无更多评论 --';
@@ -17,7 +18,7 @@ const el = (id: string) => document.getElementById(id) as HTMLElement;
 startRecordScreen(({ ctx, account }) => {
   // The back-to-top button's kit loads after the first paint.
   void import('@src/common/course/cards/tags').then(({ backScrollTop }) => backScrollTop('window'));
-  const load = (): void => listCoursePosts(comments, { index: 0, size: 9999, account, orderBy: 'course_no' }, (answerText) => {
+  const shown = (answerText: string): void => {
     const answer = parseAnswer<{ coursePostVos?: unknown }>(answerText);
     // A failed read shows the server's text and a retry, not the empty line.
     el('bottom').hidden = !answer.result;
@@ -28,6 +29,11 @@ startRecordScreen(({ ctx, account }) => {
     for (const group of groupByCourse(posts)) appendEntryCard(list, ctx, group, 'postDate');
     createLazyImages(list);
     if (posts.length > 0) el('bottom').textContent = END_TEXT;
-  });
+  };
+  const load = (): void =>
+    withComments(
+      (m) => m.listCoursePosts(comments, { index: 0, size: 9999, account, orderBy: 'course_no' }, shown),
+      () => shown(LOAD_FAILED_TEXT),
+    );
   load();
 });

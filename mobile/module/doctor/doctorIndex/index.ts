@@ -34,6 +34,10 @@ import memberBanner from '../img/20220701-01.svg';
 import { checkNetwork } from '@src/runtime/shell/app';
 import { refreshPage } from '@src/runtime/shell/navigation';
 import { getHeadImageUrl } from '@src/clients/account/late-record-reads';
+import { withProfile } from '@src/clients/account/late-profile';
+import { withCached } from '@src/clients/elearning/late-cached';
+import { withFields } from '@src/clients/elearning/late-fields';
+import { withLocks } from '@src/clients/elearning/late-locks';
 
 const { account, bridge } = boot();
 // The course, app and membership clients come with the parts loaded after the first paint.
@@ -49,16 +53,9 @@ const loadLater = (): Promise<Later> =>
     m.screenLater(ctx, loaded, report, { reporter: reporter(), doctorFieldCode: () => home.state.forCourseUseFieldCode }, () => m.doctorClockIn(ctx)),
   ));
 const withLater = (use: (loaded: Later) => void) => void loadLater().then(use);
-/** Runs a call with its operations' module once loaded; a module that does not load fails the call as a failed transport. */
-const loading = <M>(load: () => Promise<M>) => (call: (module: M) => void, failed?: (text: string) => void) =>
-  void load().then(call, () => failed?.(LOAD_FAILED_TEXT));
-// The course and profile operations load after the first paint.
-const operations = {
-  cached: loading(() => import('@src/clients/elearning/cached')),
-  fields: loading(() => import('@src/clients/elearning/fields')),
-  locks: loading(() => import('@src/clients/elearning/locks')),
-  profile: loading(() => import('@src/clients/account/profile')),
-};
+// The course and profile operations load after the first paint; a call whose operations do not
+// load fails as a failed transport.
+const loadFailed = (failed?: (text: string) => void) => () => failed?.(LOAD_FAILED_TEXT);
 const elearning = (use: (client: NonNullable<LoadedClients['elearning']>) => void) => withLater(() => use(ctx.client('elearning')));
 
 const storage = window.localStorage;
@@ -96,10 +93,10 @@ const withTabs = (use: (parts: TabParts) => void) =>
         ctx,
         router: l.router,
         cards: cards.courseCards({ ctx, router: l.router }),
-        listCoursesNew: (cond, callback, failed) => operations.cached(({ listCoursesNew }) => listCoursesNew(ctx.client('elearning'), cond, callback, undefined, failed), failed),
-        getFieldCategoryListLocal: (cond, callback) => operations.cached(({ getFieldCategoryListLocal }) => getFieldCategoryListLocal(ctx.client('elearning'), cond, callback)),
-        getTopicList: (cond, callback) => operations.cached(({ getTopicList }) => getTopicList(ctx.client('elearning'), cond, callback), callback),
-        getQuestionTopicList: (cond, callback) => operations.cached(({ getQuestionTopicList }) => getQuestionTopicList(ctx.client('elearning'), cond, callback), callback),
+        listCoursesNew: (cond, callback, failed) => withCached(({ listCoursesNew }) => listCoursesNew(ctx.client('elearning'), cond, callback, undefined, failed), loadFailed(failed)),
+        getFieldCategoryListLocal: (cond, callback) => withCached(({ getFieldCategoryListLocal }) => getFieldCategoryListLocal(ctx.client('elearning'), cond, callback), loadFailed(callback)),
+        getTopicList: (cond, callback) => withCached(({ getTopicList }) => getTopicList(ctx.client('elearning'), cond, callback), loadFailed(callback)),
+        getQuestionTopicList: (cond, callback) => withCached(({ getQuestionTopicList }) => getQuestionTopicList(ctx.client('elearning'), cond, callback), loadFailed(callback)),
         blocks,
         toast: (text) => showTolMessage(text),
         hotNews: (record, fieldCode, index) => features.hotNewsOrCircle(record, fieldCode, index),
@@ -112,12 +109,12 @@ const withTabs = (use: (parts: TabParts) => void) =>
         ...blocks,
         toCertification: () => view.toCertification(),
         briefingPopWrapShow: () => view.briefingPopWrapShow(),
-        getTopicList: (cond, callback) => operations.cached(({ getTopicList }) => getTopicList(ctx.client('elearning'), cond, callback), callback),
+        getTopicList: (cond, callback) => withCached(({ getTopicList }) => getTopicList(ctx.client('elearning'), cond, callback), loadFailed(callback)),
         checkNetwork: () => checkNetwork(bridge),
         listScholarTeamMoments: (cond, callback) => ctx.client('scholarTeam').listScholarTeamMoments(cond, callback),
         getScholarTeam: (teamVo, callback) => ctx.client('scholarTeam').getScholarTeam(teamVo, callback),
-        getCategories: (cond, callback) => operations.cached(({ getCategories }) => getCategories(ctx.client('elearning'), cond, callback), callback),
-        listCourses: (cond, callback) => operations.cached(({ listCourses }) => listCourses(ctx.client('elearning'), cond, callback), callback),
+        getCategories: (cond, callback) => withCached(({ getCategories }) => getCategories(ctx.client('elearning'), cond, callback), loadFailed(callback)),
+        listCourses: (cond, callback) => withCached(({ listCourses }) => listCourses(ctx.client('elearning'), cond, callback), loadFailed(callback)),
         openCourse: (course_no, tile) => l.router.makeCourseUrl(course_no, (address) => void navigate(address), '', tile),
         pictures: { title: briefingTitle, statement: briefingInfo, more: briefingMore },
         memberEntrance: (above) => shared.creatMemberEntrance(above, { ...blocks, isMemberTime: () => home.state.isMemberTime }),
@@ -126,8 +123,8 @@ const withTabs = (use: (parts: TabParts) => void) =>
       const recommended = recommend.recommendedLoaders({
         ctx,
         router: l.router,
-        listCoursesNew: (cond, callback) => operations.cached(({ listCoursesNew }) => listCoursesNew(ctx.client('elearning'), cond, callback), callback),
-        doctorRecommendCourse: (cond, callback) => operations.cached(({ doctorRecommendCourse }) => doctorRecommendCourse(ctx.client('elearning'), cond, callback), callback),
+        listCoursesNew: (cond, callback) => withCached(({ listCoursesNew }) => listCoursesNew(ctx.client('elearning'), cond, callback), loadFailed(callback)),
+        doctorRecommendCourse: (cond, callback) => withCached(({ doctorRecommendCourse }) => doctorRecommendCourse(ctx.client('elearning'), cond, callback), loadFailed(callback)),
         blocks,
         toast: (text) => showTolMessage(text),
         now: () => new Date(),
@@ -171,7 +168,7 @@ const home = createDoctorHome({
   },
   subscribe: () => withMessages(() => undefined),
   bindNotice: () => undefined,
-  listFields: (cond, callback, failed) => elearning((client) => operations.cached(({ listFields }) => listFields(client, cond, callback, failed), failed)),
+  listFields: (cond, callback, failed) => elearning((client) => withCached(({ listFields }) => listFields(client, cond, callback, failed), loadFailed(failed))),
   // The state line loads with its first use; the calls keep their order.
   tabsState: (shown, retry) => void import('@src/ui/load-state').then((m) => m.showLoadState(document.getElementById('tabsLoad')!, { state: shown, retry })),
   buildTabs: (tabs, select) => withView((v) => v.buildTabs(tabs, select)),
@@ -180,7 +177,7 @@ const home = createDoctorHome({
   startAppRuntime: () => reporter().startAppRuntime(),
   asyncTask,
   later: (task, ms) => void window.setTimeout(task, ms),
-  modifyAccount: (who, property, value, callback) => operations.profile(({ modifyAccount }) => modifyAccount(ctx.client('accountFn'), who, property, value, callback), callback),
+  modifyAccount: (who, property, value, callback) => withProfile(({ modifyAccount }) => modifyAccount(ctx.client('accountFn'), who, property, value, callback), loadFailed(callback)),
   now: () => new Date(),
 });
 
@@ -203,7 +200,7 @@ const loadView = (): Promise<ViewParts> =>
         },
       },
       cache: home.state.filedObjGroup,
-      listFieldCategoryByGroup: (fieldCode, callback) => elearning((client) => operations.fields(({ listFieldCategoryByGroup }) => listFieldCategoryByGroup(client, fieldCode, callback), callback)),
+      listFieldCategoryByGroup: (fieldCode, callback) => elearning((client) => withFields(({ listFieldCategoryByGroup }) => listFieldCategoryByGroup(client, fieldCode, callback), loadFailed(callback))),
       setCourseField: (fieldCode) => (home.state.forCourseUseFieldCode = fieldCode),
     }),
   ));
@@ -217,7 +214,7 @@ function menus(): void {
     base: () => getBaseUrl(),
     storedAccountVo: () => parseRecord<Record<string, unknown>>(storage.getItem(IdentityKeys.accountVo)) ?? null,
     getHeadImageUrl: (who, callback, failed) => getHeadImageUrl(ctx.client('accountFn'), who, callback, failed),
-    getNumOfApproval: (who, callback) => elearning((client) => operations.locks(({ getNumOfApproval }) => getNumOfApproval(client, who, callback), callback)),
+    getNumOfApproval: (who, callback) => elearning((client) => withLocks(({ getNumOfApproval }) => getNumOfApproval(client, who, callback), loadFailed(callback))),
     labels: () => home.state,
     now: () => new Date(),
   }));

@@ -30,7 +30,8 @@ import { confirm } from '@src/runtime/shell/dialogs';
 import { readAllWithRetry } from '@src/ui/load-state/read';
 import { safeUrl } from '@src/ui/safe-url';
 import { boot } from '@src/common/platform/screen';
-import { getAccountExtVo } from '@src/clients/account/late-record-reads';
+import { withRecords } from '@src/clients/account/late-records';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 
 const { account, bridge } = boot();
 const { ctx, messages } = startCommon({ account });
@@ -122,13 +123,19 @@ function readItem(done: () => void, failed: (error: string) => void): void {
 
 /** The balance the exchange is weighed against. */
 function readBalance(done: () => void, failed: (error: string) => void): void {
-  getAccountExtVo(ctx.client('accountFn'),
-    (vo) => {
-      const ext = vo.pointExtVo;
-      if (ext !== null && typeof ext === 'object') el('balance').textContent = toMoney(amountOf((ext as Record<string, unknown>).balancePoints));
-      done();
-    },
-    (text) => failed(refusalText(text)),
+  const refused = (text: string): void => failed(refusalText(text));
+  withRecords(
+    (reads) =>
+      reads.getAccountExtVo(
+        ctx.client('accountFn'),
+        (vo) => {
+          const ext = vo.pointExtVo;
+          if (ext !== null && typeof ext === 'object') el('balance').textContent = toMoney(amountOf((ext as Record<string, unknown>).balancePoints));
+          done();
+        },
+        refused,
+      ),
+    () => refused(LOAD_FAILED_TEXT),
   );
 }
 

@@ -14,7 +14,8 @@ import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { refusalText } from '@src/clients/refusal';
 import { setRightMenu } from '@src/runtime/shell/dialogs';
-import { getAccountExtVo } from '@src/clients/account/late-record-reads';
+import { withRecords } from '@src/clients/account/late-records';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 
 const RULES_ICON = '/tolvina/mobile/images/mall/more-arrow.svg';
 
@@ -29,7 +30,7 @@ const loadKit = (): Promise<Kit> => (kit ??= import('./kit'));
 /** The balance header; asked again after every exchange. */
 function fillBalance(): void {
   el('tip').hidden = true;
-  getAccountExtVo(ctx.client('accountFn'), (vo) => {
+  const shown = (vo: Record<string, unknown>): void => {
     showLoadState(el('balanceState'), { state: 'none' });
     const ext = vo.pointExtVo;
     const view = balanceView(ext !== null && typeof ext === 'object' ? (ext as Record<string, unknown>) : undefined);
@@ -43,7 +44,12 @@ function fillBalance(): void {
       el('noticeCoins').textContent = view.text === '' ? toMoney(0) : view.text;
       el('notice').hidden = false;
     }
-  }, (text) => showLoadState(el('balanceState'), { state: 'failed', error: refusalText(text), retry: fillBalance }));
+  };
+  const failed = (text: string): void => showLoadState(el('balanceState'), { state: 'failed', error: refusalText(text), retry: fillBalance });
+  withRecords(
+    (reads) => reads.getAccountExtVo(ctx.client('accountFn'), shown, failed),
+    () => failed(LOAD_FAILED_TEXT),
+  );
 }
 
 onFirstInitPage(() => {

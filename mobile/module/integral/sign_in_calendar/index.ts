@@ -31,8 +31,9 @@ import {
   type ActivityList,
 } from './rules';
 import { setNavigationBgColor } from '@src/runtime/shell/dialogs';
-import { conferenceList, conferenceListCount } from '@src/clients/elearning/homepage';
-import { listFields } from '@src/clients/elearning/cached';
+import { withHomepage } from '@src/clients/elearning/late-homepage';
+import { withCached } from '@src/clients/elearning/late-cached';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { ElearningFactory } from '@src/clients/elearning';
 
 /** How long the field list may take before the screen goes on with the fallback field. */
@@ -99,7 +100,7 @@ function listFailed(text: string, retry: () => void): void {
 
 function loadDay(key: string): void {
   const mine = ++state.dayLoad;
-  conferenceList(courses, where({ day: key }), (text) => {
+  const listed = (text: string): void => {
     if (mine !== state.dayLoad) return;
     const answer = parseAnswer<{ vos?: unknown }>(text);
     if (!answer.result) {
@@ -112,14 +113,19 @@ function loadDay(key: string): void {
     const lists = splitActivities(answer.payload.vos);
     drawList('online', lists.online);
     drawList('offline', lists.offline);
-  });
+  };
+  const cond = where({ day: key });
+  withHomepage(
+    (homepage) => homepage.conferenceList(courses, cond, listed),
+    () => listed(LOAD_FAILED_TEXT),
+  );
 }
 
 function loadMonth(first: Date): void {
   const mine = ++state.monthLoad;
   // A day asked in the month before is no longer shown.
   state.dayLoad += 1;
-  conferenceListCount(courses, where({ month: monthParam(first) }), (text) => {
+  const counted = (text: string): void => {
     const calendar = state.calendar;
     if (mine !== state.monthLoad || !calendar) return;
     const answer = parseAnswer<{ maps?: unknown }>(text);
@@ -133,7 +139,12 @@ function loadMonth(first: Date): void {
     if (!today) return;
     calendar.select(today);
     loadDay(today);
-  });
+  };
+  const cond = where({ month: monthParam(first) });
+  withHomepage(
+    (homepage) => homepage.conferenceListCount(courses, cond, counted),
+    () => counted(LOAD_FAILED_TEXT),
+  );
 }
 
 function pickDay(key: string): void {
@@ -151,12 +162,17 @@ function resolveField(done: () => void): void {
     done();
   };
   const timer = window.setTimeout(() => settle(FALLBACK_FIELD), FIELD_LIST_WAIT_MS);
-  listFields(courses,
-    { ...fieldListCond(account) },
-    (text) => {
-      const answer = parseAnswer<{ fieldVos?: unknown }>(text);
-      settle(answer.result ? favouriteField(answer.payload.fieldVos, state.fieldCode) : FALLBACK_FIELD);
-    },
+  withCached(
+    (cached) =>
+      cached.listFields(
+        courses,
+        { ...fieldListCond(account) },
+        (text) => {
+          const answer = parseAnswer<{ fieldVos?: unknown }>(text);
+          settle(answer.result ? favouriteField(answer.payload.fieldVos, state.fieldCode) : FALLBACK_FIELD);
+        },
+        () => settle(FALLBACK_FIELD),
+      ),
     () => settle(FALLBACK_FIELD),
   );
 }

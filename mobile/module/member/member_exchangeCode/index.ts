@@ -23,8 +23,8 @@ import { RETRY_TEXT } from '@src/ui/load-state/texts';
 import { showTolH5Message } from '@src/ui/toast';
 import { clearTask } from '@src/runtime/shell/navigation';
 import { confirm, setLeftMenu, setNavigationBgColor } from '@src/runtime/shell/dialogs';
-import { readAccountVo } from '@src/clients/account/late-records';
-import { getAccountInfo } from '@src/clients/account/late-record-reads';
+import { readAccountVo, withRecords } from '@src/clients/account/late-records';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 
 const TEXTS = {
@@ -86,7 +86,11 @@ const message = (text: unknown, seconds?: number): void => {
 const invite = createInviteEntry({
   boxes: true,
   maxLength: 4,
-  lookUp: (code, answer) => getAccountInfo(client, code, answer),
+  lookUp: (code, answer) =>
+    withRecords(
+      (reads) => reads.getAccountInfo(client, code, answer),
+      () => answer(LOAD_FAILED_TEXT),
+    ),
   message: (text) => message(text),
   changed: () => draw(),
   texts: t,

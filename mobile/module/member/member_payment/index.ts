@@ -29,8 +29,8 @@ import { loadStateTemplate } from '@src/ui/load-state';
 import { safeUrl } from '@src/ui/safe-url';
 import { clearTask } from '@src/runtime/shell/navigation';
 import { confirm, setHeaderRefreshing } from '@src/runtime/shell/dialogs';
-import { readAccountVo } from '@src/clients/account/late-records';
-import { getAccountInfo } from '@src/clients/account/late-record-reads';
+import { readAccountVo, withRecords } from '@src/clients/account/late-records';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 
 const TEXTS = {
@@ -116,7 +116,11 @@ const entry = (maxLength: number | null, hooks: Partial<InviteEntryOptions> = {}
   createInviteEntry({
     boxes: false,
     maxLength,
-    lookUp: (code, answer) => getAccountInfo(client, code, answer),
+    lookUp: (code, answer) =>
+      withRecords(
+        (reads) => reads.getAccountInfo(client, code, answer),
+        () => answer(LOAD_FAILED_TEXT),
+      ),
     message: (text) => message(text),
     changed: draw,
     ...hooks,

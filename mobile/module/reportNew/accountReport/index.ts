@@ -12,8 +12,12 @@ import { preloadChartKit } from '@src/ui/chart';
 import { createUserCharts } from './draw';
 import { activityInputs, COUNT_TYPES, distributionInputs, inviterInput, LEVELS, newUserInputs, summaryFigures, type CountType } from './rules';
 import type { ChartInput } from './charts';
-import { listAddDoctorNurse, listAddDoctorNurseByType_New, listCompanyInviter2, accountSummaryList, listAccountStartUp } from '@src/clients/account/admin';
+import { LOAD_FAILED_TEXT, lateModule } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
+
+// The report's commands load after the first paint, through a module of their own: loading the
+// whole family late would put all of it in the chunk the screens that import it at first load.
+const withAdmin = lateModule(() => import('./reads'), '账号管理');
 
 const { account } = boot();
 startCommon({ account });
@@ -55,26 +59,38 @@ function allFunction(): void {
     const payload = payloadOf(text);
     if (payload) draw(payload);
   };
-  listAddDoctorNurse(client, value, current((payload) => drawAll(newUserInputs(payload.vo, month))));
-  for (const countType of COUNT_TYPES) {
-    listAddDoctorNurseByType_New(client,
-      { month: value, countType, index: 1, size: countType === 'jobTitle' ? 10 : 5 },
-      current((payload) => {
-        const vo = payload.vo !== null && typeof payload.vo === 'object' ? (payload.vo as Payload) : {};
-        drawAll(distributionInputs(countType as CountType, vo.totalVos));
-      }),
-    );
-  }
-  listCompanyInviter2(client, { month: value }, current((payload) => drawAll({ companyInviter: inviterInput(payload.vos) })));
+  withAdmin(
+    (admin) => {
+      admin.listAddDoctorNurse(client, value, current((payload) => drawAll(newUserInputs(payload.vo, month))));
+      for (const countType of COUNT_TYPES) {
+        admin.listAddDoctorNurseByType_New(
+          client,
+          { month: value, countType, index: 1, size: countType === 'jobTitle' ? 10 : 5 },
+          current((payload) => {
+            const vo = payload.vo !== null && typeof payload.vo === 'object' ? (payload.vo as Payload) : {};
+            drawAll(distributionInputs(countType as CountType, vo.totalVos));
+          }),
+        );
+      }
+      admin.listCompanyInviter2(client, { month: value }, current((payload) => drawAll({ companyInviter: inviterInput(payload.vos) })));
+    },
+    () => current(() => undefined)(LOAD_FAILED_TEXT),
+  );
 }
 
 /** The summary, this week's activity and the month shown. */
 function loadAll(): void {
-  accountSummaryList(client, drawSummary);
-  listAccountStartUp(client, weekValue(new Date()), (text) => {
-    const payload = payloadOf(text);
-    if (payload) drawAll(activityInputs(payload.listVo));
-  });
+  const week = weekValue(new Date());
+  withAdmin(
+    (admin) => {
+      admin.accountSummaryList(client, drawSummary);
+      admin.listAccountStartUp(client, week, (text) => {
+        const payload = payloadOf(text);
+        if (payload) drawAll(activityInputs(payload.listVo));
+      });
+    },
+    () => drawSummary(LOAD_FAILED_TEXT),
+  );
   allFunction();
 }
 

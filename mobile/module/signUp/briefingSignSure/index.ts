@@ -24,6 +24,7 @@ import { readAccountVo } from '@src/clients/account/late-records';
 import { getAccountInfo } from '@src/clients/account/late-record-reads';
 import { AccountFactory } from '@src/clients/account';
 import { ElearningFactory } from '@src/clients/elearning';
+import { withCached } from '@src/clients/elearning/late-cached';
 
 const course_no = getQueryString('course_no') ?? '';
 const { bridge, account } = boot();
@@ -200,12 +201,15 @@ onFirstInitPage(() => {
   readAccountVo(client, (vo) => {
     if (vo && vo.result !== false) state.account = vo;
   });
-  void import('@src/clients/elearning/cached').then(({ getCourseDetail }) =>
-    getCourseDetail(ElearningFactory(), course_no, (course) => {
-      state.name = typeof course.name === 'string' ? course.name : '';
-      state.picture = safeUrl(course.iconImageSquareUrl) ?? '';
-      draw();
-    }),
+  // the name and picture stay blank when their read fails, or its code does not load
+  withCached(
+    ({ getCourseDetail }) =>
+      getCourseDetail(ElearningFactory(), course_no, (course) => {
+        state.name = typeof course.name === 'string' ? course.name : '';
+        state.picture = safeUrl(course.iconImageSquareUrl) ?? '';
+        draw();
+      }),
+    () => undefined,
   );
   getPaidCourseDetail(elearning, account, course_no, (text) => {
     const answer = parseAnswer<{ detail?: { fee?: string | number; startDate?: unknown; endDate?: unknown } }>(text);

@@ -30,6 +30,7 @@ import { getAccountInfo } from '@src/clients/account/late-record-reads';
 import { getPaidCourseOrder, buyPaidCourse, getPaidCourseDetail } from '@src/clients/elearning/enrolment';
 import { AccountFactory } from '@src/clients/account';
 import { ElearningFactory } from '@src/clients/elearning';
+import { withCached } from '@src/clients/elearning/late-cached';
 
 const href = window.location.href;
 const params = rules.readParams((name) => getQueryString(name, href));
@@ -388,11 +389,14 @@ function setUpMode(): void {
       draw();
     });
   } else {
-    void import('@src/clients/elearning/cached').then(({ getCourseDetail }) =>
-      getCourseDetail(ElearningFactory(), params.course_no, (course) => {
-        state.name = typeof course.name === 'string' ? course.name : '';
-        draw();
-      }),
+    // the name stays blank when its read fails, or its code does not load
+    withCached(
+      ({ getCourseDetail }) =>
+        getCourseDetail(ElearningFactory(), params.course_no, (course) => {
+          state.name = typeof course.name === 'string' ? course.name : '';
+          draw();
+        }),
+      () => undefined,
     );
     getPaidCourseDetail(elearning, account, params.course_no, (text) => {
       const answer = parseAnswer<{ detail?: { fee?: string | number; startDate?: unknown; endDate?: unknown } }>(text);

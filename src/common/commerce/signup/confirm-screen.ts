@@ -22,8 +22,10 @@ import type { ActivityOrderVo, CourseEmployeeVo, CourseSignUpSettings, HotelEntr
 import { confirm as shellConfirm, confirmSure, setHeaderRefreshing } from '../../../runtime/shell/dialogs';
 import { readAccountVo } from '../../../clients/account/late-records';
 import { getAccountInfo } from '../../../clients/account/late-record-reads';
-import { getCourseApproveRate } from '../../../clients/elearning/locks';
-import { addActivityOrder, modifyActivityOrder, listCourseEmployee } from '../../../clients/elearning/enrolment';
+import { withCached } from '../../../clients/elearning/late-cached';
+import { withEnrolment } from '../../../clients/elearning/late-enrolment';
+import { withLocks } from '../../../clients/elearning/late-locks';
+import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import { AccountFactory } from '../../../clients/account';
 import { ElearningFactory } from '../../../clients/elearning';
 
@@ -406,7 +408,7 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
       state.discountCode = '';
       return;
     }
-    getCourseApproveRate(elearning, course_no, code, (answerText) => {
+    const rated = (answerText: string): void => {
       const answer = parseAnswer<{ price?: unknown; discountAmount?: unknown }>(answerText);
       if (answer.result && state.basePrice) {
         state.discountCode = code;
@@ -418,7 +420,11 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
         showTolMessage(t(rules.TEXTS.badCode));
       }
       draw();
-    });
+    };
+    withLocks(
+      (locks) => locks.getCourseApproveRate(elearning, course_no, code, rated),
+      () => rated(LOAD_FAILED_TEXT),
+    );
   }
 
   function form(): rules.OrderForm {
@@ -482,11 +488,17 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
     state.saving = true;
     draw();
     if (!state.entry || !order || !given(order.orderStatus)) {
-      addActivityOrder(elearning, built.order, added);
+      withEnrolment(
+        (enrolment) => enrolment.addActivityOrder(elearning, built.order, added),
+        () => added(LOAD_FAILED_TEXT),
+      );
       return;
     }
     const copy = variant.travel ? rules.changeCopy(order, built.order, state.referrer, state.discountCode) : rules.videoChangeCopy(order, state.referrer, state.discountCode);
-    modifyActivityOrder(elearning, '', copy, modified);
+    withEnrolment(
+      (enrolment) => enrolment.modifyActivityOrder(elearning, '', copy, modified),
+      () => modified(LOAD_FAILED_TEXT),
+    );
   }
 
   // Loading
@@ -549,7 +561,14 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
     state.basePrice = rules.priceOf(course, variant);
     state.price = state.basePrice;
     draw();
-    listCourseEmployee(elearning, { account, course_no }, checked);
+    checkSignUp();
+  }
+
+  function checkSignUp(): void {
+    withEnrolment(
+      (enrolment) => enrolment.listCourseEmployee(elearning, { account, course_no }, checked),
+      () => checked(LOAD_FAILED_TEXT),
+    );
   }
 
   function startFailed(error: string): void {
@@ -560,17 +579,20 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
   function retryStart(): void {
     state.failure = null;
     draw();
-    if (state.course) listCourseEmployee(elearning, { account, course_no }, checked);
+    if (state.course) checkSignUp();
     else loadCourse();
   }
 
   function loadCourse(): void {
-    void import('../../../clients/elearning/cached').then(({ getCourseDetail }) =>
-      getCourseDetail(ElearningFactory(),
-        course_no,
-        (course) => courseArrived(course as CourseSignUpSettings),
-        (failure) => startFailed(failure.transport ? '' : failure.error),
-      ),
+    withCached(
+      ({ getCourseDetail }) =>
+        getCourseDetail(
+          ElearningFactory(),
+          course_no,
+          (course) => courseArrived(course as CourseSignUpSettings),
+          (failure) => startFailed(failure.transport ? '' : failure.error),
+        ),
+      () => startFailed(''),
     );
   }
 
