@@ -11,12 +11,10 @@ import { parseRecord } from '../../runtime/json';
 import { uploadImage, uploadedImages } from '../../runtime/shell/services';
 import type { Bridge } from '../../runtime/bridge';
 import { imgBrowse } from '../../runtime/shell/dialogs';
-import { modifyAccount as accountModifyAccount } from '../../clients/account/profile';
-import { modifyAccountMedical as accountModifyAccountMedical } from '../../clients/account/profile';
-import { getHospitalList as accountGetHospitalList } from '../../clients/account/profile';
-import { getHospitalDeptList as accountGetHospitalDeptList } from '../../clients/account/profile';
-import { getJobTitle as accountGetJobTitle } from '../../clients/account/profile';
-import { uploadAuthCertification as accountUploadAuthCertification } from '../../clients/account/certification';
+import { withProfile } from '../../clients/account/late-profile';
+import type * as ProfileOps from '../../clients/account/profile';
+import { withCertification } from '../../clients/account/late-certification';
+import { LOAD_FAILED_TEXT } from '../../clients/late-load';
 import type { Account } from '../../clients/account';
 
 type Vo = Record<string, unknown>;
@@ -124,6 +122,14 @@ export function serialQueue(): (job: (done: () => void) => void) => void {
 
 export type ProfileClient = Account;
 
+/** A call of the profile commands, loaded at the call; a failed load answers `callback` as a failed transport. */
+function profileCall(send: (profile: typeof ProfileOps, callback: (text: string) => void) => void, callback: (text: string) => void): void {
+  withProfile(
+    (profile) => send(profile, callback),
+    () => callback(LOAD_FAILED_TEXT),
+  );
+}
+
 /** The two save paths of the family: the account record and the medical extension, each toasting a failure. */
 export function profileSaves(client: () => ProfileClient, account: () => string, toast: (text: unknown) => void): { attr: Save; medical: Save } {
   const answered = (done: (ok: boolean) => void) => (text: string) => {
@@ -135,8 +141,16 @@ export function profileSaves(client: () => ProfileClient, account: () => string,
     }
   };
   return {
-    attr: (property, value, done) => accountModifyAccount(client(), account(), property, value, answered(done)),
-    medical: (property, value, done) => accountModifyAccountMedical(client(), account(), property, value, answered(done)),
+    attr: (property, value, done) => {
+      const sender = client();
+      const who = account();
+      profileCall((profile, callback) => profile.modifyAccount(sender, who, property, value, callback), answered(done));
+    },
+    medical: (property, value, done) => {
+      const sender = client();
+      const who = account();
+      profileCall((profile, callback) => profile.modifyAccountMedical(sender, who, property, value, callback), answered(done));
+    },
   };
 }
 
@@ -239,7 +253,8 @@ export function profilePickers(host: PickerHost): ProfilePickers {
   };
 
   function initHospital(provCode: string, cityCode: string): void {
-    accountGetHospitalList(host.client(), 0, 9999, { provCode, cityCode }, (text) => {
+    const client = host.client();
+    profileCall((profile, callback) => profile.getHospitalList(client, 0, 9999, { provCode, cityCode }, callback), (text) => {
       const hospitals = answerRows(text, 'hospVos');
       if (!hospitals) return;
       if (hospitals.length === 0) {
@@ -293,10 +308,11 @@ export function profilePickers(host: PickerHost): ProfilePickers {
     },
     initHospital,
     initHospDept() {
-      accountGetHospitalDeptList(host.client(), 0, 9999, { isParentHospDept: 'true' }, (parentText) => {
+      const client = host.client();
+      profileCall((profile, callback) => profile.getHospitalDeptList(client, 0, 9999, { isParentHospDept: 'true' }, callback), (parentText) => {
         const parents = answerRows(parentText, 'hospDeptVos');
         if (!parents || parents.length === 0) return;
-        accountGetHospitalDeptList(host.client(), 0, 9999, {}, (allText) => {
+        profileCall((profile, callback) => profile.getHospitalDeptList(client, 0, 9999, {}, callback), (allText) => {
           const all = answerRows(allText, 'hospDeptVos');
           if (!all) return;
           const rows = departmentEntries(parents, all, host.blankOnlyWhenEmpty);
@@ -320,7 +336,9 @@ export function profilePickers(host: PickerHost): ProfilePickers {
       });
     },
     initJobTitle() {
-      accountGetJobTitle(host.client(), str(host.accountVo()?.accountType), (text) => {
+      const client = host.client();
+      const accountType = str(host.accountVo()?.accountType);
+      profileCall((profile, callback) => profile.getJobTitle(client, accountType, callback), (text) => {
         const titles = answerRows(text, 'titles');
         if (!titles || titles.length === 0) return;
         const rows = titles.map((title) => makeObjectFirst(title, [], 'jobTitle'));
@@ -351,7 +369,7 @@ export function profilePickers(host: PickerHost): ProfilePickers {
         const url = safeUrl(first?.image_url);
         if (!url) return;
         host.loading.show();
-        accountUploadAuthCertification(host.client(), { account: host.account(), otherUrl: url }, (text) => {
+        const answered = (text: string): void => {
           host.loading.close();
           const answer = parseRecord<{ result?: unknown; error?: unknown }>(text);
           if (answer?.result !== true) {
@@ -360,7 +378,13 @@ export function profilePickers(host: PickerHost): ProfilePickers {
           }
           tiles.unshift({ url, deletable: true });
           drawTiles();
-        });
+        };
+        const client = host.client();
+        const record = { account: host.account(), otherUrl: url };
+        withCertification(
+          (certification) => certification.uploadAuthCertification(client, record, answered),
+          () => answered(LOAD_FAILED_TEXT),
+        );
       }, 100);
     });
   }

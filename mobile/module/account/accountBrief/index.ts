@@ -21,7 +21,9 @@ import {
 } from './rules';
 import { isBackUpPage } from '@src/runtime/shell/navigation';
 import { confirm, imgBrowse } from '@src/runtime/shell/dialogs';
-import { listAuthCertification, uploadAuthCertification, delAuthCertification, submitAuthCertification } from '@src/clients/account/certification';
+import type * as CertificationOps from '@src/clients/account/certification';
+import { withCertification } from '@src/clients/account/late-certification';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { readAccountVo } from '@src/clients/account/late-records';
 import { getAccountInfo, getAccountExtVo } from '@src/clients/account/late-record-reads';
 
@@ -38,6 +40,9 @@ const interest = query('interest');
 const action1 = query('action1');
 const account = (): string => client().getAccount();
 const saves = profileSaves(client, account, toast);
+/** A certification command, loaded at the call; a failed load answers as a failed transport. */
+const certification = (send: (ops: typeof CertificationOps, answered: (text: string) => void) => void, answered: (text: string) => void): void =>
+  withCertification((ops) => send(ops, answered), () => answered(LOAD_FAILED_TEXT));
 
 const state = {
   vo: null as Vo | null,
@@ -102,7 +107,7 @@ function evaluate(): void {
     return;
   }
   if (state.view !== 'certified') next.hidden = false;
-  listAuthCertification(client(), account(), (text) => {
+  certification((ops, answered) => ops.listAuthCertification(client(), account(), answered), (text) => {
     const answer = parseAnswer(text);
     if (!answer.result) {
       toast(answer.error);
@@ -161,7 +166,8 @@ function upload(side: Side): void {
     const url = safeUrl(picked);
     if (!url) return;
     hud('show');
-    uploadAuthCertification(client(), { account: account(), [side]: url }, (text) => {
+    const record = { account: account(), [side]: url };
+    certification((ops, answered) => ops.uploadAuthCertification(client(), record, answered), (text) => {
       hud('hide');
       const answer = parseAnswer(text);
       if (!answer.result) {
@@ -178,7 +184,7 @@ function upload(side: Side): void {
 
 function remove(side: Side, url: string): void {
   confirm(bridge, t('提示'), t(DELETE_TEXTS[side]), () => {
-    delAuthCertification(client(), account(), url, side, (text) => {
+    certification((ops, answered) => ops.delAuthCertification(client(), account(), url, side, answered), (text) => {
       const answer = parseAnswer(text);
       if (!answer.result) {
         toast(answer.error);
@@ -296,7 +302,7 @@ function checkAndConfirm(): void {
   confirm(bridge, t('提示'), t(REVIEW_TEXT), () => {
     if (state.submitting || state.submitted) return;
     state.submitting = true;
-    submitAuthCertification(client(), account(), (text) => {
+    certification((ops, answered) => ops.submitAuthCertification(client(), account(), answered), (text) => {
       state.submitting = false;
       const answer = parseAnswer(text);
       if (answer.result) submitted();

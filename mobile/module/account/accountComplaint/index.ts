@@ -10,7 +10,8 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
-import { freezeAppeal } from '@src/clients/account/certification';
+import { withCertification } from '@src/clients/account/late-certification';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 
 export const AppealTexts = { empty: '请填写申诉理由', sent: '申诉提交成功，请等待客服人员核对信息' } as const;
@@ -38,7 +39,7 @@ function send(): void {
   }
   if (state.sending) return;
   state.sending = true;
-  freezeAppeal(client, account(), text, (answer) => {
+  const answered = (answer: string): void => {
     state.sending = false;
     const parsed = parseAnswer(answer);
     if (!parsed.result) {
@@ -46,7 +47,12 @@ function send(): void {
       return;
     }
     popTips({ title: t('提示'), content: t(AppealTexts.sent), sure: t('确定'), yesBack: () => void navigate(buildAddress('../account/login.html', { action: 'hideNavigation' })) });
-  });
+  };
+  const who = account();
+  withCertification(
+    (certification) => certification.freezeAppeal(client, who, text, answered),
+    () => answered(LOAD_FAILED_TEXT),
+  );
 }
 
 function draw(): void {

@@ -17,7 +17,9 @@ import { confirm } from '@src/runtime/shell/dialogs';
 import { isBackUpPage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/common/platform/screen';
 import { readAccountVo } from '@src/clients/account/late-records';
-import { addFavoriteFieldNew, addFavoriteField } from '@src/clients/elearning/fields';
+import type * as FieldOps from '@src/clients/elearning/fields';
+import { withFields } from '@src/clients/elearning/late-fields';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 import { ElearningFactory } from '@src/clients/elearning';
 
@@ -38,6 +40,10 @@ const params = {
   doctorIndex: getQueryString('doctorIndex') !== null,
 };
 const state = { started: false, saving: false, phone: null as PhoneInfo | null };
+
+/** A field command, loaded at the call; a failed load answers as a failed transport. */
+const fieldCall = (send: (ops: typeof FieldOps, answered: (text: string) => void) => void, answered: (text: string) => void): void =>
+  withFields((ops) => send(ops, answered), () => answered(LOAD_FAILED_TEXT));
 
 const host = document.createElement('div');
 const chips = mountChips(host, 'interest', t, (text) => showTolMessage(t(text)));
@@ -60,7 +66,8 @@ function offerCertification(no: () => void): void {
 function done(): void {
   if (state.saving) return;
   state.saving = true;
-  addFavoriteFieldNew(elearning, favoriteRecords(chips.board, client.getAccount()), client.getAccount(), params.register, (text) => {
+  const records = favoriteRecords(chips.board, client.getAccount());
+  fieldCall((ops, answered) => ops.addFavoriteFieldNew(elearning, records, client.getAccount(), params.register, answered), (text) => {
     const answer = parseAnswer(text);
     if (!answer.result) {
       state.saving = false;
@@ -77,7 +84,7 @@ function done(): void {
 
 /** "回头再说 >": an empty choice, then the home (or the doctor home page it came from). */
 function later(fromDoctorIndex: boolean = params.doctorIndex): void {
-  addFavoriteField(elearning, [], client.getAccount(), (text) => {
+  fieldCall((ops, answered) => ops.addFavoriteField(elearning, [], client.getAccount(), answered), (text) => {
     const answer = parseAnswer(text);
     if (!answer.result) {
       showTolMessage(answer.error);

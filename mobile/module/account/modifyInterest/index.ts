@@ -9,7 +9,8 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
-import { addFavoriteField } from '@src/clients/elearning/fields';
+import { withFields } from '@src/clients/elearning/late-fields';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 import { ElearningFactory } from '@src/clients/elearning';
 
@@ -28,7 +29,7 @@ const chips = mountChips(host, 'modify', t, (text) => showTolMessage(t(text)));
 function done(): void {
   if (state.saving) return;
   state.saving = true;
-  addFavoriteField(elearning, favoriteRecords(chips.board, client.getAccount()), client.getAccount(), (text) => {
+  const saved = (text: string): void => {
     state.saving = false;
     const answer = parseAnswer(text);
     if (!answer.result) {
@@ -36,7 +37,12 @@ function done(): void {
       return;
     }
     navigate(CLOSE_PAGE);
-  });
+  };
+  const records = favoriteRecords(chips.board, client.getAccount());
+  withFields(
+    (fields) => fields.addFavoriteField(elearning, records, client.getAccount(), saved),
+    () => saved(LOAD_FAILED_TEXT),
+  );
 }
 
 function draw(): void {

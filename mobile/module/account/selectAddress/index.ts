@@ -14,7 +14,9 @@ import { MobileApp } from '@src/runtime/envelope';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { highlighted } from '@src/ui/highlight';
-import { getProvinceList, getCityList, modifyAccount, modifyAccountMedical, getHospitalList } from '@src/clients/account/profile';
+import type * as ProfileOps from '@src/clients/account/profile';
+import { withProfile } from '@src/clients/account/late-profile';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 
 const PAGE = 'pageName_selectAddress';
 const query = (name: string): string => getQueryString(name, window.location.href) ?? '';
@@ -33,6 +35,9 @@ interface City { cityCode?: string; cityName?: string; provCode?: string; provNa
 interface Hospital { hospital_no?: string; hospitalName?: string; cityCode?: string; provCode?: string; provinceName?: string; cityName?: string }
 
 const byId = <T extends HTMLElement = HTMLElement>(id: string): T => document.getElementById(id) as T;
+/** A profile command, loaded at the call; a failed load answers as a failed transport. */
+const profile = (send: (ops: typeof ProfileOps, answered: (text: string) => void) => void, answered: (text: string) => void): void =>
+  withProfile((ops) => send(ops, answered), () => answered(LOAD_FAILED_TEXT));
 const state = {
   provinces: [] as Province[],
   activeProvince: -1,
@@ -63,7 +68,7 @@ function draw(): void {
 const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 function loadProvinces(): void {
-  getProvinceList(client(), 0, 35, {}, (text) => {
+  profile((ops, answered) => ops.getProvinceList(client(), 0, 35, {}, answered), (text) => {
     const answer = parseAnswer(text);
     if (!answer.result) {
       showTolMessage(answer.error);
@@ -80,7 +85,8 @@ function chooseProvince(index: number): void {
   state.cities = [];
   const token = ++state.cityToken;
   draw();
-  getCityList(client(), 0, 2000, { provCode: state.provinces[index]?.provCode ?? '' }, (text) => {
+  const provCode = state.provinces[index]?.provCode ?? '';
+  profile((ops, answered) => ops.getCityList(client(), 0, 2000, { provCode }, answered), (text) => {
     if (token !== state.cityToken) return;
     const answer = parseAnswer(text);
     if (!answer.result) {
@@ -108,7 +114,8 @@ function chooseCity(city: City): void {
   }
   if (state.saving) return;
   state.saving = true;
-  modifyAccount(client(), params.account, 'cityCode', shellValue(selectAddr.cityCode, MobileApp.getIsUseOffline()), (text) => {
+  const cityCode = shellValue(selectAddr.cityCode, MobileApp.getIsUseOffline());
+  profile((ops, answered) => ops.modifyAccount(client(), params.account, 'cityCode', cityCode, answered), (text) => {
     state.saving = false;
     const answer = parseAnswer(text);
     if (!answer.result) showTolMessage(answer.error);
@@ -130,7 +137,8 @@ function chooseHospital(h: Hospital): void {
   // The form shows the hospital only once the account holds it.
   if (state.saving) return;
   state.saving = true;
-  modifyAccountMedical(client(), params.account, 'hospital_no', shellValue(h.hospital_no ?? '', MobileApp.getIsUseOffline()), (text) => {
+  const hospitalNo = shellValue(h.hospital_no ?? '', MobileApp.getIsUseOffline());
+  profile((ops, answered) => ops.modifyAccountMedical(client(), params.account, 'hospital_no', hospitalNo, answered), (text) => {
     state.saving = false;
     window.localStorage.removeItem('_accountVo');
     const answer = parseAnswer(text);
@@ -145,7 +153,10 @@ function createHospitalList(): void {
     query: () => state.hospVo.hospitalName,
     setQuery: (text) => (state.hospVo.hospitalName = text),
     reset: () => Object.assign(state.hospVo, { provCode: '', cityCode: '', hospitalName: '' }),
-    fetch: (page, answer) => getHospitalList(client(), page, 20, { ...state.hospVo }, (text) => answer(searchPage<Hospital>(text, 'hospVos'))),
+    fetch: (page, answer) => {
+      const vo = { ...state.hospVo };
+      profile((ops, answered) => ops.getHospitalList(client(), page, 20, vo, answered), (text) => answer(searchPage<Hospital>(text, 'hospVos')));
+    },
     draw: (records) => {
       state.hospitals.push(...records);
       draw();

@@ -14,7 +14,9 @@ import { MobileApp } from '@src/runtime/envelope';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { highlighted } from '@src/ui/highlight';
-import { modifyAccountMedical, getHospitalDeptList } from '@src/clients/account/profile';
+import type * as ProfileOps from '@src/clients/account/profile';
+import { withProfile } from '@src/clients/account/late-profile';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 
 const PAGE = 'pageName_selectDepartment';
 const query = (name: string): string => getQueryString(name, window.location.href) ?? '';
@@ -28,6 +30,9 @@ const saves = savesChoice(params, signedIn);
 const product = reportProduct(params.account, params.cellphone);
 const report = (extention: string): void => reporter?.newLogReportPageview(PAGE, product, extention);
 const byId = <T extends HTMLElement = HTMLElement>(id: string): T => document.getElementById(id) as T;
+/** A profile command, loaded at the call; a failed load answers as a failed transport. */
+const profile = (send: (ops: typeof ProfileOps, answered: (text: string) => void) => void, answered: (text: string) => void): void =>
+  withProfile((ops) => send(ops, answered), () => answered(LOAD_FAILED_TEXT));
 
 const state = { text: '', rows: [] as DeptRow[], saving: false };
 
@@ -41,7 +46,8 @@ function choose(dept: ChosenDept): void {
   }
   // The form shows the department only once the account holds it.
   state.saving = true;
-  modifyAccountMedical(client(), params.account, 'hospDeptCode', shellValue(dept.hospDeptCode, MobileApp.getIsUseOffline()), (text) => {
+  const code = shellValue(dept.hospDeptCode, MobileApp.getIsUseOffline());
+  profile((ops, answered) => ops.modifyAccountMedical(client(), params.account, 'hospDeptCode', code, answered), (text) => {
     state.saving = false;
     window.localStorage.removeItem('_accountVo');
     const answer = parseAnswer(text);
@@ -67,8 +73,10 @@ onFirstInitPage(() => {
     query: () => state.text,
     setQuery: (text) => (state.text = text),
     reset: () => (state.text = ''),
-    fetch: (page, answer) =>
-      getHospitalDeptList(client(), page, 20, { isParentHospDept: 'false', hospDeptName: state.text, accountType, searchBySolr: true }, (text) => answer(searchPage<DeptRow>(text, 'hospDeptVos'))),
+    fetch: (page, answer) => {
+      const vo: ProfileOps.HospDeptVo = { isParentHospDept: 'false', hospDeptName: state.text, accountType, searchBySolr: true };
+      profile((ops, answered) => ops.getHospitalDeptList(client(), page, 20, vo, answered), (text) => answer(searchPage<DeptRow>(text, 'hospDeptVos')));
+    },
     draw: (records) => {
       state.rows.push(...records);
       drawRows();

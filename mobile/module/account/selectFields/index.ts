@@ -12,7 +12,9 @@ import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { messages } from '@src/runtime/messages';
 import { isBackUpPage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/common/platform/screen';
-import { getMenuList, addFavoriteField } from '@src/clients/elearning/fields';
+import type * as FieldOps from '@src/clients/elearning/fields';
+import { withFields } from '@src/clients/elearning/late-fields';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 import { ElearningFactory } from '@src/clients/elearning';
 
@@ -33,13 +35,17 @@ const t = (text: string): string => lang.t(text);
 const toast = (text: unknown): void => showTolMessage(typeof text === 'string' ? t(text) : text);
 const state = { started: false, saving: false };
 
+/** A field command, loaded at the call; a failed load answers as a failed transport. */
+const fieldCall = (send: (ops: typeof FieldOps, answered: (text: string) => void) => void, answered: (text: string) => void): void =>
+  withFields((ops) => send(ops, answered), () => answered(LOAD_FAILED_TEXT));
+
 const host = document.createElement('div');
 const chips = mountChips(host, 'specialty', t, toast);
 
 /** The doctor's specialty list; `done` with its fields, or undefined when it failed. */
 function specialtyList(done: (fields: Array<{ isMyFavorite?: unknown }> | undefined) => void): void {
   const cond = { account: client.getAccount(), isDisplayedOnMainPage: true, isDoctor: true, orderBy: 'fieldOrder', groupName: SPECIALTY_GROUP, index: 1, size: 100 };
-  getMenuList(elearning, cond, (text) => {
+  fieldCall((ops, answered) => ops.getMenuList(elearning, cond, answered), (text) => {
     const answer = parseAnswer<{ fieldVos?: unknown }>(text);
     done(answer.result && Array.isArray(answer.payload.fieldVos) ? answer.payload.fieldVos : undefined);
   });
@@ -55,7 +61,8 @@ function done(): void {
   }
   state.saving = true;
   showHud(LOADING, 'show');
-  addFavoriteField(elearning, favoriteRecords(chips.board, client.getAccount()), client.getAccount(), (text) => {
+  const records = favoriteRecords(chips.board, client.getAccount());
+  fieldCall((ops, answered) => ops.addFavoriteField(elearning, records, client.getAccount(), answered), (text) => {
     const answer = parseAnswer(text);
     if (!answer.result) {
       state.saving = false;

@@ -27,8 +27,10 @@ import {
 } from './rules';
 import { isBackUpPage } from '@src/runtime/shell/navigation';
 import { confirm, imgBrowse } from '@src/runtime/shell/dialogs';
-import { getJobTitle, listMajor } from '@src/clients/account/profile';
-import { applyUnLockAccount } from '@src/clients/account/certification';
+import { withProfile } from '@src/clients/account/late-profile';
+import type * as ProfileOps from '@src/clients/account/profile';
+import { withCertification } from '@src/clients/account/late-certification';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 
 const FIRST_YEAR = 2013;
 const RESTORED_RULE_MS = 500;
@@ -174,6 +176,10 @@ function buildWheel(row: WheelRow, rows: ListRow[], stored: string, built?: () =
 const optionRows = (options: readonly { professionName: string; professionType: string }[]): ListRow[] =>
   options.map((o) => ({ text: o.professionName, value: o.professionType }));
 
+/** A reference list of the profile commands, loaded at the call; a failed load answers as a failed transport. */
+const profileList = (send: (profile: typeof ProfileOps, callback: (text: string) => void) => void) => (callback: (text: string) => void): void =>
+  withProfile((profile) => send(profile, callback), () => callback(LOAD_FAILED_TEXT));
+
 /** A reference list as wheel rows, or its error shown and no wheel. */
 function loadList(row: WheelRow, send: (callback: (text: string) => void) => void, member: string, text: string, value: string, built?: () => void): void {
   const round = ++rounds[row];
@@ -192,7 +198,8 @@ function loadList(row: WheelRow, send: (callback: (text: string) => void) => voi
 }
 
 function loadJobTitles(built?: () => void): void {
-  loadList('jobTitleWheel', (cb) => getJobTitle(client(), state.profession, cb), 'titles', 'jobTitleName', 'jobTitleCode', built);
+  const profession = state.profession;
+  loadList('jobTitleWheel', profileList((profile, cb) => profile.getJobTitle(client(), profession, cb)), 'titles', 'jobTitleName', 'jobTitleCode', built);
 }
 
 function buildPlaceWheel(): void {
@@ -401,13 +408,18 @@ function submit(): void {
   }
   state.submitting = true;
   hud('show');
-  applyUnLockAccount(client(), shellRecord(state.vo, MobileApp.getIsUseOffline()), (text) => {
+  const answered = (text: string): void => {
     hud('hide');
     state.submitting = false;
     const answer = parseAnswer(text);
     if (answer.result) submitted();
     else toast(`${t('提交失败：')}${answer.error ?? ''}`);
-  });
+  };
+  const record = shellRecord(state.vo, MobileApp.getIsUseOffline());
+  withCertification(
+    (certification) => certification.applyUnLockAccount(client(), record, answered),
+    () => answered(LOAD_FAILED_TEXT),
+  );
 }
 
 // Back button: asks first when anything was entered.
@@ -433,7 +445,7 @@ function buildControls(): void {
   if (profession !== '' && !isMedical(profession)) buildWheel('identity', optionRows(professionalIdentityArr), state.texts.identity ?? '');
   buildPlaceWheel();
   if (isMedical(state.profession)) loadJobTitles(profession === '' ? undefined : nextRule);
-  loadList('vetMajor', (cb) => listMajor(client(), cb), 'list', 'majorName', 'majorField');
+  loadList('vetMajor', profileList((profile, cb) => profile.listMajor(client(), cb)), 'list', 'majorName', 'majorField');
   buildWheel('education', educationalBackgroundArr.map((e) => ({ text: e.educationalBackground, value: e.educationalBackground })), state.texts.education ?? '');
   buildHospitalList();
 }

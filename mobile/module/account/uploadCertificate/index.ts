@@ -20,7 +20,9 @@ import {
   CODE_LENGTH, CONFIRM_TEXT, inviterInput, inviterName, reAuthPictures, reAuthRecord, uploadMode, uploadView, type UploadView,
 } from './rules';
 import { confirm, imgBrowse } from '@src/runtime/shell/dialogs';
-import { uploadAuthCertification, deleteAuthCertification, modifyAuthAccount, submitAuthCertification, listAuthCertification2, getModifyAuthAccount } from '@src/clients/account/certification';
+import type * as CertificationOps from '@src/clients/account/certification';
+import { withCertification } from '@src/clients/account/late-certification';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { readAccountVo } from '@src/clients/account/late-records';
 import { getAccountInfo } from '@src/clients/account/late-record-reads';
 
@@ -33,6 +35,9 @@ const CLEAR_CODE_MS = 600;
 const query = (name: string): string => getQueryString(name, window.location.href) ?? '';
 const { bridge, reporter, messages, client, lang, t, toast, hud, saves } = startCertificationScreen();
 const answerOf = (text: string): Answer | undefined => parseRecord<Answer>(text);
+/** A certification command, loaded at the call; a failed load answers as a failed transport. */
+const certification = (send: (ops: typeof CertificationOps, answered: (text: string) => void) => void, answered: (text: string) => void): void =>
+  withCertification((ops) => send(ops, answered), () => answered(LOAD_FAILED_TEXT));
 
 let authType = query('authType');
 const mode = uploadMode(query('type'));
@@ -130,7 +135,8 @@ function add(): void {
       return;
     }
     hud('show');
-    uploadAuthCertification(client(), { account: client().getAccount(), authAUrl: url, authType }, (text) => {
+    const record = { account: client().getAccount(), authAUrl: url, authType };
+    certification((ops, answered) => ops.uploadAuthCertification(client(), record, answered), (text) => {
       hud('hide');
       const result = answerOf(text);
       if (result?.result !== true) {
@@ -154,7 +160,8 @@ function remove(card: Card): void {
     drop(card);
     return;
   }
-  deleteAuthCertification(client(), { account: client().getAccount(), code: card.code }, (text) => {
+  const record = { account: client().getAccount(), code: card.code };
+  certification((ops, answered) => ops.deleteAuthCertification(client(), record, answered), (text) => {
     const result = answerOf(text);
     if (result?.result !== true) {
       toast(result ? result.error : '数据格式错误');
@@ -183,7 +190,8 @@ function submitReAuth(): void {
     return;
   }
   state.submitting = true;
-  modifyAuthAccount(client(), reAuthRecord(state.copy, shown), (text) => {
+  const record = reAuthRecord(state.copy, shown);
+  certification((ops, answered) => ops.modifyAuthAccount(client(), record, answered), (text) => {
     state.submitting = false;
     const result = answerOf(text);
     if (result?.result !== true) {
@@ -213,7 +221,7 @@ function submit(): void {
       return;
     }
     state.submitting = true;
-    submitAuthCertification(client(), client().getAccount(), (text) => {
+    certification((ops, answered) => ops.submitAuthCertification(client(), client().getAccount(), answered), (text) => {
       state.submitting = false;
       const result = answerOf(text);
       // A refusal keeps the screen, so the user may submit again.
@@ -300,7 +308,7 @@ function takeRecord(record: AccountVo | null): void {
 }
 
 function listCards(only?: string): void {
-  listAuthCertification2(client(), client().getAccount(), '', (text) => {
+  certification((ops, answered) => ops.listAuthCertification2(client(), client().getAccount(), '', answered), (text) => {
     const result = answerOf(text);
     if (result?.result !== true) {
       toast(result ? result.error : '数据格式错误');
@@ -328,7 +336,7 @@ function listCards(only?: string): void {
 
 function loadReAuth(): void {
   state.copy = { ...(parseRecord<Vo>(window.localStorage.getItem(MODIFY_AUTH_KEY)) ?? {}), code: authType };
-  getModifyAuthAccount(client(), client().getAccount(), (text) => {
+  certification((ops, answered) => ops.getModifyAuthAccount(client(), client().getAccount(), answered), (text) => {
     const result = answerOf(text);
     if (result?.result !== true) {
       toast(result ? result.error : '数据格式错误');

@@ -11,8 +11,9 @@ import { confirm } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/common/platform/screen';
 import { safeUrl } from '@src/ui/safe-url';
 import { avatarOf, groupButton, groupQuestion, placeText, searchesFor, shownName, type AccountRecord } from './rules';
-import { getAccountForAddVip } from '@src/clients/account/admin';
-import { modifyAccount } from '@src/clients/account/profile';
+import { withAdmin } from '@src/clients/account/late-admin';
+import { withProfile } from '@src/clients/account/late-profile';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 
 const { account, bridge } = boot();
 const { ctx } = startCommon({ account });
@@ -30,7 +31,7 @@ const clear = () => {
 function search(cellphone: string): void {
   clear();
   const mine = state.search;
-  getAccountForAddVip(ctx.client('accountFn'), { acctVo: {}, size: 1, index: 1, searchCellphone: cellphone }, (text) => {
+  const found = (text: string): void => {
     if (mine !== state.search) return;
     const answer = parseAnswer<{ acctVos?: unknown }>(text);
     if (!answer.result) {
@@ -40,7 +41,12 @@ function search(cellphone: string): void {
     const first: unknown = Array.isArray(answer.payload.acctVos) ? answer.payload.acctVos[0] : undefined;
     if (first && typeof first === 'object') drawRow(first as AccountRecord, cellphone);
     else render(html`<p class="vip-group__none">${lang.t('没有搜索到用户')}</p>`, result);
-  });
+  };
+  const client = ctx.client('accountFn');
+  withAdmin(
+    (admin) => admin.getAccountForAddVip(client, { acctVo: {}, size: 1, index: 1, searchCellphone: cellphone }, found),
+    () => found(LOAD_FAILED_TEXT),
+  );
 }
 
 function drawRow(vo: AccountRecord, cellphone: string): void {
@@ -67,7 +73,7 @@ function change(vo: AccountRecord, value: 'true' | 'false', cellphone: string): 
   confirm(bridge, '提示', groupQuestion(vo), () => {
     if (state.sending) return;
     state.sending = true;
-    modifyAccount(ctx.client('accountFn'), typeof vo.account === 'string' ? vo.account : '', 'isJoinVipGroup', value, (text) => {
+    const changed = (text: string): void => {
       state.sending = false;
       const answer = parseAnswer(text);
       if (!answer.result) {
@@ -77,7 +83,13 @@ function change(vo: AccountRecord, value: 'true' | 'false', cellphone: string): 
       }
       showTolMessage('操作成功');
       if (field.value === cellphone) search(cellphone);
-    });
+    };
+    const client = ctx.client('accountFn');
+    const account = typeof vo.account === 'string' ? vo.account : '';
+    withProfile(
+      (profile) => profile.modifyAccount(client, account, 'isJoinVipGroup', value, changed),
+      () => changed(LOAD_FAILED_TEXT),
+    );
   });
 }
 

@@ -27,7 +27,8 @@ import {
   type Province,
 } from './rules';
 import { setTitle } from '@src/runtime/shell/dialogs';
-import { getProvinceList } from '@src/clients/account/profile';
+import { withProfile } from '@src/clients/account/late-profile';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 
 const { account } = boot();
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
@@ -84,7 +85,7 @@ onInitPage(() => {
   state.started = true;
   void useStoredLanguage(pageLang());
   setTitle(bridge(), trainingTitle(state.query.isHistoryReplay));
-  getProvinceList(ctx.client('accountFn'), 0, 100, {}, (text) => {
+  const provincesRead = (text: string): void => {
     const answer = parseAnswer<{ provVos?: Province[] }>(text);
     if (!answer.result) {
       showTolMessage(answer.error);
@@ -92,7 +93,12 @@ onInitPage(() => {
     }
     state.provinces = Array.isArray(answer.payload.provVos) ? answer.payload.provVos : [];
     drawChips();
-  });
+  };
+  const client = ctx.client('accountFn');
+  withProfile(
+    (profile) => profile.getProvinceList(client, 0, 100, {}, provincesRead),
+    () => provincesRead(LOAD_FAILED_TEXT),
+  );
   el('placeButton').addEventListener('click', openProvinces);
   el('provinceMask').addEventListener('click', closeProvinces);
   el('provinceCancel').addEventListener('click', closeProvinces);

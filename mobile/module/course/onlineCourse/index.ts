@@ -20,7 +20,8 @@ import type { ShellMessages, ShellMessagesWorld } from './shell-messages';
 import { LINKS } from './rules';
 import type { PaneScreen } from './pane-screen';
 import { bindNotice, bindStatement, onTap, showPane, thisPageLoading } from './view';
-import { modifyAccount } from '@src/clients/account/profile';
+import { withProfile } from '@src/clients/account/late-profile';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 
 const { account, bridge } = boot();
 // The course, app and membership clients come with the parts loaded after the first paint.
@@ -115,7 +116,13 @@ const discover = createDiscover({
   updateAndroidIos: () => withLater((l) => l.updateAndroidIos()),
   getIndexPopPup: () => withLater((l) => l.getIndexPopPup()),
   corvanPopup: (answer) => withLater((l) => l.corvanPopup(answer)),
-  modifyAccount: (who, property, value, callback) => modifyAccount(ctx.client('accountFn'), who, property, value, callback),
+  modifyAccount: (who, property, value, callback) => {
+    const client = ctx.client('accountFn');
+    withProfile(
+      (profile) => profile.modifyAccount(client, who, property, value, callback),
+      () => callback(LOAD_FAILED_TEXT),
+    );
+  },
   listPopupSetting: (callback) => withLater((l) => l.listPopupSetting(callback)),
   clockIn: (level) => withLater((l) => l.clockIn(level)),
   memberPopup: (level, isMemberTime) => withLater((l) => l.memberPopup(level, isMemberTime)),

@@ -2,8 +2,8 @@
 // cities in the service's order; a province without cities carries one empty city.
 import { parseAnswer } from '../../../clients/base';
 import type { ListRow } from '../../../ui/pickers/list-model';
-import { getProvinceList as accountGetProvinceList } from '../../../clients/account/profile';
-import { getCityList as accountGetCityList } from '../../../clients/account/profile';
+import { withProfile } from '../../../clients/account/late-profile';
+import { NETWORK_ERROR } from '../../../runtime/envelope';
 import type { Account } from '../../../clients/account';
 
 export interface ProvVo { provCode?: string; provName?: string }
@@ -33,13 +33,16 @@ export type PlaceLister = Account;
 
 /** Asks the provinces (0 to 35), then every city (0 to 2000), and answers the wheel's rows; a failed list answers its error. */
 export function loadPlaceRows(client: PlaceLister, done: (rows: ListRow[]) => void, failed: (error: string) => void): void {
-  accountGetProvinceList(client, 0, 35, {}, (provText) => {
-    const provinces = listRows<ProvVo>(provText, 'provVos');
-    if ('error' in provinces) return failed(provinces.error);
-    accountGetCityList(client, 0, 2000, {}, (cityText) => {
-      const cities = listRows<CityVo>(cityText, 'cityVos');
-      if ('error' in cities) return failed(cities.error);
-      done(placeRows(provinces.rows, cities.rows));
-    });
-  });
+  withProfile(
+    (profile) => profile.getProvinceList(client, 0, 35, {}, (provText) => {
+      const provinces = listRows<ProvVo>(provText, 'provVos');
+      if ('error' in provinces) return failed(provinces.error);
+      profile.getCityList(client, 0, 2000, {}, (cityText) => {
+        const cities = listRows<CityVo>(cityText, 'cityVos');
+        if ('error' in cities) return failed(cities.error);
+        done(placeRows(provinces.rows, cities.rows));
+      });
+    }),
+    () => failed(NETWORK_ERROR),
+  );
 }

@@ -1,8 +1,8 @@
 
 import { parseRecord } from '../../../runtime/json';
 import { shellValue } from '../pickers/rules';
-import { modifyAccount as accountModifyAccount } from '../../../clients/account/profile';
-import { modifyAccountMedical as accountModifyAccountMedical } from '../../../clients/account/profile';
+import { withProfile } from '../../../clients/account/late-profile';
+import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import type { Account } from '../../../clients/account';
 
 export type SaveClient = Account;
@@ -37,14 +37,15 @@ export function profileSaves(env: SaveEnv): ProfileSaves {
     after?.(true);
     callback?.(true);
   };
-  return {
-    modifyAccountAttr(property, value, callback, after) {
-      const client = env.client();
-      accountModifyAccount(client, client.getAccount(), property, shellValue(value, env.offline()), answered(callback, after, false));
-    },
-    modifyAccount(property, value, callback, after) {
-      const client = env.client();
-      accountModifyAccountMedical(client, client.getAccount(), property, shellValue(value, env.offline()), answered(callback, after, true));
-    },
+  /** One save command, loaded at the call; a failed load answers as a failed transport. */
+  const save = (command: 'modifyAccount' | 'modifyAccountMedical', dropRecord: boolean) => (property: string, value: string, callback?: SaveDone, after?: SaveAfter): void => {
+    const client = env.client();
+    const sent = shellValue(value, env.offline());
+    const done = answered(callback, after, dropRecord);
+    withProfile(
+      (profile) => profile[command](client, client.getAccount(), property, sent, done),
+      () => done(LOAD_FAILED_TEXT),
+    );
   };
+  return { modifyAccountAttr: save('modifyAccount', false), modifyAccount: save('modifyAccountMedical', true) };
 }

@@ -8,7 +8,9 @@ import type { ListPicker, ListRow, Picker } from '../../../ui/pickers';
 import type { WheelRow } from './form-view';
 import { ROW_LOOKS } from './rows';
 import { educationalBackgroundArr, isMedical, professionalIdentityArr, professionTypeArr, type ProfessionOption } from './options';
-import { getJobTitle, listPosition, listMajor } from '../../../clients/account/profile';
+import { withProfile } from '../../../clients/account/late-profile';
+import type * as ProfileOps from '../../../clients/account/profile';
+import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 
 /** The wheels of the form, and the two-column province-city wheel of the screens that choose the place themselves. */
 export type WheelName = WheelRow | 'place';
@@ -110,6 +112,13 @@ export function formWheels(env: WheelsEnv): FormWheels {
   };
 }
 
+/** A list read of the profile commands, loaded at the call; a failed load answers as a failed transport. */
+const profileList = (send: (profile: typeof ProfileOps, callback: (text: string) => void) => void) => (callback: (text: string) => void): void =>
+  withProfile(
+    (profile) => send(profile, callback),
+    () => callback(LOAD_FAILED_TEXT),
+  );
+
 /**
  * The wheels a profession needs: with `person` the profession wheel (and the identity wheel
  * for every other trade), then the job-title and position lists of doctors and nurses, the
@@ -122,10 +131,10 @@ export function professionWheels(wheels: FormWheels, client: () => Account, prof
     if (!medical) void wheels.build('identity', optionRows(professionalIdentityArr));
   }
   if (medical) {
-    wheels.load('jobTitleWheel', (cb) => getJobTitle(client(), profession, cb), 'titles', 'jobTitleName', 'jobTitleCode');
-    wheels.load('positionWheel', (cb) => listPosition(client(), profession, cb), 'list', 'positionName', 'positionCode');
+    wheels.load('jobTitleWheel', profileList((profile, cb) => profile.getJobTitle(client(), profession, cb)), 'titles', 'jobTitleName', 'jobTitleCode');
+    wheels.load('positionWheel', profileList((profile, cb) => profile.listPosition(client(), profession, cb)), 'list', 'positionName', 'positionCode');
   } else if (profession === 'veterinary') {
-    wheels.load('vetMajor', (cb) => listMajor(client(), cb), 'list', 'majorName', 'majorField');
+    wheels.load('vetMajor', profileList((profile, cb) => profile.listMajor(client(), cb)), 'list', 'majorName', 'majorField');
   } else if (profession === 'student') {
     void wheels.build('education', educationalBackgroundArr.map((e) => ({ text: e.educationalBackground, value: e.educationalBackground })));
   }

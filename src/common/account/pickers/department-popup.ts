@@ -9,7 +9,8 @@ import { reportPageview } from '../../../clients/reporting/late-reporter';
 import { chosenDepartment, departmentText, reportProduct, type ChosenDept, type DeptRow } from './rules';
 import { showTolMessage } from '../../platform/shell-toast';
 import { AccountFactory } from '../../../clients/account';
-import { getHospitalDeptList as accountGetHospitalDeptList } from '../../../clients/account/profile';
+import { withProfile } from '../../../clients/account/late-profile';
+import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import type { Account } from '../../../clients/account';
 
 export const ALL_ROWS = 9999;
@@ -34,6 +35,14 @@ export interface DeptColumns {
 
 const rowsOf = (value: unknown): DeptRow[] => (Array.isArray(value) ? (value as DeptRow[]) : []);
 
+/** Every department of a condition, the commands loaded at the call; a failed load answers as a failed transport. */
+function listDepartments(client: DeptLister, vo: HospDeptVo, callback: (text: string) => void): void {
+  withProfile(
+    (profile) => profile.getHospitalDeptList(client, 0, ALL_ROWS, vo, callback),
+    () => callback(LOAD_FAILED_TEXT),
+  );
+}
+
 export function departmentColumns(options: DeptColumnsOptions): DeptColumns {
   const toast = options.toast ?? showTolMessage;
   let parents: DeptRow[] = [];
@@ -54,7 +63,7 @@ export function departmentColumns(options: DeptColumnsOptions): DeptColumns {
     const mine = ++token;
     draw();
     const vo: HospDeptVo = { isParentHospDept: 'false', parentHospDeptCode: parents[index]?.hospDeptCode ?? '', accountType: options.accountType() };
-    accountGetHospitalDeptList(options.client, 0, ALL_ROWS, vo, (text) => {
+    listDepartments(options.client, vo, (text) => {
       if (mine !== token) return;
       const answer = parseAnswer(text);
       if (!answer.result) {
@@ -69,7 +78,7 @@ export function departmentColumns(options: DeptColumnsOptions): DeptColumns {
   return {
     load() {
       const mine = ++token;
-      accountGetHospitalDeptList(options.client, 0, ALL_ROWS, { isParentHospDept: 'true', accountType: options.accountType() }, (text) => {
+      listDepartments(options.client, { isParentHospDept: 'true', accountType: options.accountType() }, (text) => {
         if (mine !== token) return;
         const answer = parseAnswer(text);
         if (!answer.result) {

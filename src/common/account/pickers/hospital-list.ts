@@ -6,7 +6,8 @@ import { html, render } from 'lit-html';
 import type { HospVo } from '../../../clients/account/profile';
 import type { PullList } from '../../../ui/pull-list';
 import { ensureStyles } from '../../../ui/styles';
-import { getHospitalList as accountGetHospitalList } from '../../../clients/account/profile';
+import { withProfile } from '../../../clients/account/late-profile';
+import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import type { Account } from '../../../clients/account';
 
 const CSS = `
@@ -72,7 +73,15 @@ export function hospitalList(options: HospitalListOptions): HospitalList {
         list = createPullList<HospVo>({
           scroller: part('.hosp-layer__area'),
           status: part('.hosp-layer__state'),
-          fetch: (page, answer) => accountGetHospitalList(options.client(), page, HOSPITAL_PAGE, options.query(), (text) => answer(searchPage<HospVo>(text, 'hospVos'))),
+          fetch: (page, answer) => {
+            const client = options.client();
+            const query = options.query();
+            const answered = (text: string) => answer(searchPage<HospVo>(text, 'hospVos'));
+            withProfile(
+              (profile) => profile.getHospitalList(client, page, HOSPITAL_PAGE, query, answered),
+              () => answered(LOAD_FAILED_TEXT),
+            );
+          },
           draw: (records) => {
             rows = [...rows, ...records];
             draw();

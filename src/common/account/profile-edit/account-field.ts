@@ -7,7 +7,8 @@ import { readAccountOrRetry } from '../read';
 import { pageLang } from '../../platform/lang';
 import { RETRY_LINE_TEXT } from '../../../ui/retry-line';
 import { oneFieldScreen } from './one-field';
-import { modifyAccount } from '../../../clients/account/profile';
+import { withProfile } from '../../../clients/account/late-profile';
+import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import { AccountFactory } from '../../../clients/account';
 
 export interface AccountFieldScreen {
@@ -33,7 +34,13 @@ export function accountFieldScreen(screen: AccountFieldScreen): void {
     global: screen.global,
     menu: '保存',
     refusal: () => (prefillFailed ? RETRY_LINE_TEXT : screen.refusal?.(field.value)),
-    send: (done) => modifyAccount(client, client.getAccount(), screen.property, field.value, done),
+    send: (done) => {
+      const value = field.value;
+      withProfile(
+        (profile) => profile.modifyAccount(client, client.getAccount(), screen.property, value, done),
+        () => done(LOAD_FAILED_TEXT),
+      );
+    },
     saved: () => {
       screen.saved?.(client, field.value);
       messages.send(...screen.message);

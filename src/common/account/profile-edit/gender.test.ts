@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { genderChoice, type Gender } from './gender';
 import { fakeAccount } from '../../../../tests/support/fake-clients-types';
 
@@ -35,5 +35,25 @@ describe('the gender buttons', () => {
     expect(w.choice.current).toBe('Male');
     w.answers[1]!('{"result":true,"payload":{}}');
     expect([w.choice.current, w.saved]).toEqual(['Male', ['Male']]);
+  });
+});
+
+describe('a tap whose save command does not load', () => {
+  afterEach(() => {
+    vi.doUnmock('@src/clients/account/late-profile');
+    vi.resetModules();
+  });
+
+  it('toasts the network error and puts the mark back, as a failed transport does', async () => {
+    vi.resetModules();
+    vi.doMock('@src/clients/account/late-profile', () => ({ withProfile: (_call: unknown, failed: () => void) => failed() }));
+    const { genderChoice: lateChoice } = await import('./gender');
+    const marks: Array<Gender | undefined> = [];
+    const toasts: unknown[] = [];
+    const saved: Gender[] = [];
+    const choice = lateChoice({ client: fakeAccount({ getAccount: () => 'A1' }), mark: (value) => marks.push(value), saved: (value) => saved.push(value), toast: (text) => toasts.push(text) });
+    choice.show('Male');
+    choice.tap('Female');
+    expect([marks, choice.current, toasts, saved]).toEqual([['Male', 'Female', 'Male'], 'Male', ['网络错误'], []]);
   });
 });

@@ -1,7 +1,8 @@
 
 import { parseAnswer } from '../../../clients/base';
 import { loadingOverlay, showTolMessage } from '../../platform/toast';
-import { modifyAccount as accountModifyAccount } from '../../../clients/account/profile';
+import { withProfile } from '../../../clients/account/late-profile';
+import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import type { Account } from '../../../clients/account';
 
 export type Gender = 'Male' | 'Female';
@@ -45,7 +46,7 @@ export function genderChoice(deps: GenderChoiceDeps): GenderChoice {
       const before = current;
       show(value);
       overlay.show();
-      accountModifyAccount(deps.client, deps.client.getAccount(), 'gender', value, (text) => {
+      const answered = (text: string): void => {
         overlay.close();
         const answer = parseAnswer(text);
         if (!answer.result) {
@@ -55,7 +56,12 @@ export function genderChoice(deps: GenderChoiceDeps): GenderChoice {
           return;
         }
         deps.saved(value);
-      });
+      };
+      const account = deps.client.getAccount();
+      withProfile(
+        (profile) => profile.modifyAccount(deps.client, account, 'gender', value, answered),
+        () => answered(LOAD_FAILED_TEXT),
+      );
     },
   };
 }

@@ -5,7 +5,8 @@ import { parseAnswer } from '../../../clients/base';
 import { showLoadStateIn } from '../../../ui/load-state';
 import { buildBoard, tapChip, tapCross, tapGroup, type Board, type BoardMode, type ChipField } from './rules';
 import { boardView } from './view';
-import { getMenuList as coursesGetMenuList } from '../../../clients/elearning/fields';
+import { withFields } from '../../../clients/elearning/late-fields';
+import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import type { Elearning } from '../../../clients/elearning';
 
 export * from './rules';
@@ -57,7 +58,7 @@ export function mountChips(host: HTMLElement, mode: BoardMode, t: (text: string)
 /** Asks the field list and draws it on the board; a failed list offers to ask again, an empty one says so. */
 export function showFieldList(client: Elearning, cond: Record<string, unknown>, chips: ChipScreen): void {
   showLoadStateIn(chips.host, { state: 'loading' });
-  coursesGetMenuList(client, { ...cond }, (text) => {
+  const answered = (text: string): void => {
     const answer = parseAnswer<{ fieldVos?: unknown }>(text);
     if (!answer.result) {
       showLoadStateIn(chips.host, { state: 'failed', retry: () => showFieldList(client, cond, chips) });
@@ -66,5 +67,10 @@ export function showFieldList(client: Elearning, cond: Record<string, unknown>, 
     const fields = Array.isArray(answer.payload.fieldVos) ? answer.payload.fieldVos : [];
     chips.show(fields);
     showLoadStateIn(chips.host, { state: chips.board.chips.length === 0 ? 'empty' : 'none' });
-  });
+  };
+  const asked = { ...cond };
+  withFields(
+    (fields) => fields.getMenuList(client, asked, answered),
+    () => answered(LOAD_FAILED_TEXT),
+  );
 }

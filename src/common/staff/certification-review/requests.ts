@@ -1,26 +1,35 @@
 // The service requests of the certification review, shared by the phone's review screens and
 // the console's review page: one page of a queue, one application, and a decision on it.
 import type { Account } from '../../../clients/account';
+import type * as CertificationOps from '../../../clients/account/certification';
 import { parseAnswer, type AnswerText } from '../../../clients/base';
 import type { DetailKind } from './application';
 import { listCondition, PAGE_SIZE, type QueueKey } from './queues';
-import { getAccountList } from '../../../clients/account/admin';
-import { listModifyAuthAccount, listUnLockAccount, getModifyAuthAccount, getUnLockAccount, refuseAuthCert, approvaModifyAuthAccount, unLockAccount } from '../../../clients/account/certification';
+import { withAdmin } from '../../../clients/account/late-admin';
+import { withCertification } from '../../../clients/account/late-certification';
 import { getAccountDetail } from '../../../clients/account/late-record-reads';
-import { modifyAccount } from '../../../clients/account/profile';
+import { withProfile } from '../../../clients/account/late-profile';
+import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 
 type Vo = Record<string, unknown>;
+
+/** A certification command, loaded at the call; a failed load answers as a failed transport. */
+const certification = (send: (ops: typeof CertificationOps) => void, callback: AnswerText): void =>
+  withCertification(send, () => callback(LOAD_FAILED_TEXT));
 
 /** Sends the list command of a queue's page; `name` goes as the caller prepared it. */
 export function sendQueuePage(client: Account, key: QueueKey, page: number, name: string, callback: AnswerText): void {
   const cond = listCondition(key, page, name);
   if (key === 'auth') {
     const { acctVo, mediExtVo, compExtVo } = cond as { acctVo: Vo; mediExtVo: Vo; compExtVo: Vo };
-    getAccountList(client, page, PAGE_SIZE, acctVo, mediExtVo, compExtVo, callback);
+    withAdmin(
+      (admin) => admin.getAccountList(client, page, PAGE_SIZE, acctVo, mediExtVo, compExtVo, callback),
+      () => callback(LOAD_FAILED_TEXT),
+    );
   } else if (key === 'reAuth') {
-    listModifyAuthAccount(client, cond, callback);
+    certification((ops) => ops.listModifyAuthAccount(client, cond, callback), callback);
   } else {
-    listUnLockAccount(client, cond, callback);
+    certification((ops) => ops.listUnLockAccount(client, cond, callback), callback);
   }
 }
 
@@ -39,7 +48,8 @@ export function readApplication(client: Account, kind: DetailKind, applicant: st
     });
     return;
   }
-  const read = (callback: AnswerText): void => (kind === 'reAuth' ? getModifyAuthAccount(client, applicant, callback) : getUnLockAccount(client, applicant, callback));
+  const read = (callback: AnswerText): void =>
+    certification((ops) => (kind === 'reAuth' ? ops.getModifyAuthAccount(client, applicant, callback) : ops.getUnLockAccount(client, applicant, callback)), callback);
   read((text) => {
     const answer = parseAnswer<{ vo?: unknown }>(text);
     const vo = answer.result ? recordOf(answer.payload.vo) : undefined;
@@ -58,13 +68,13 @@ export function sendDecision(client: Account, kind: DetailKind, applicant: strin
   const status = refusal ? 'refuse' : 'agree';
   const reason = refusal?.reason ?? '';
   if (kind === 'auth') {
-    if (refusal) refuseAuthCert(client, applicant, reviewer, refusal.templateCode, reason, callback);
-    else modifyAccount(client, applicant, 'roleCode', 'AuthAccount', callback);
+    if (refusal) certification((ops) => ops.refuseAuthCert(client, applicant, reviewer, refusal.templateCode, reason, callback), callback);
+    else withProfile((profile) => profile.modifyAccount(client, applicant, 'roleCode', 'AuthAccount', callback), () => callback(LOAD_FAILED_TEXT));
   } else if (kind === 'reAuth') {
     // A refusal without a typed reason sends no remarks.
     const remarks = refusal && refusal.reason !== undefined ? { remarks: refusal.reason } : {};
-    approvaModifyAuthAccount(client, { account: applicant, operator: reviewer, status, ...remarks, ...(refusal ? { templateCode: refusal.templateCode } : {}) }, callback);
+    certification((ops) => ops.approvaModifyAuthAccount(client, { account: applicant, operator: reviewer, status, ...remarks, ...(refusal ? { templateCode: refusal.templateCode } : {}) }, callback), callback);
   } else {
-    unLockAccount(client, refusal ? { account: applicant, operator: reviewer, status, remarks: reason, templateCode: refusal.templateCode } : { account: applicant, operator: reviewer, status }, callback);
+    certification((ops) => ops.unLockAccount(client, refusal ? { account: applicant, operator: reviewer, status, remarks: reason, templateCode: refusal.templateCode } : { account: applicant, operator: reviewer, status }, callback), callback);
   }
 }
