@@ -15,6 +15,7 @@ import {
   sourceAdsHit,
   useFocusOnOperation,
 } from './services';
+import { fakeAppV2 } from '../../../tests/support/fake-clients-types';
 vi.mock('@src/runtime/shell/services', async (original) => (await import('../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 beforeEach(() => {
@@ -54,12 +55,12 @@ describe('learner and view counts', () => {
     cards();
     localStorage.setItem('tabFieldCode', 'cardiology');
     const sent: unknown[] = [];
-    const appV2 = {
-      listCourseNums: (cond: unknown, cb?: (text: string) => void) => {
+    const appV2 = fakeAppV2({
+      listCourseNums: (cond, cb) => {
         sent.push(cond);
         cb?.(jsonText({ result: true, payload: { courseLists: [{ course_no: 'CR2', readAccount: 12, hitCount: 340 }, { course_no: 'GONE', readAccount: 1 }] } }));
       },
-    };
+    });
     getFollowStatusNumber(['CR1', '', 'CR2', null], { appV2, account: 'A1' });
     expect(sent).toEqual([{ account: 'A1', courseLists: ['CR1', 'CR2'], fieldCode: 'cardiology' }]);
     const card = (id: string) => [document.querySelector(`#${id} .learn`)?.textContent, document.querySelector(`#${id} .read`)?.textContent, (document.querySelector(`#${id} .read-learn`) as HTMLElement).style.display];
@@ -69,7 +70,7 @@ describe('learner and view counts', () => {
   it('only empty entries: nothing sent; a failed answer: its error as a toast', () => {
     const sent: unknown[] = [];
     const toasts: unknown[] = [];
-    const appV2 = { listCourseNums: (cond: unknown, cb?: (text: string) => void) => (sent.push(cond), cb?.(jsonText({ result: false, error: '查询失败' }))) };
+    const appV2 = fakeAppV2({ listCourseNums: (cond, cb) => (sent.push(cond), cb?.(jsonText({ result: false, error: '查询失败' }))) });
     getFollowStatusNumber(['', ''], { appV2, account: 'A1', toast: (t) => toasts.push(t) });
     expect(sent).toEqual([]);
     getFollowStatusNumber(['CR1'], { appV2, account: 'A1', toast: (t) => toasts.push(t) });

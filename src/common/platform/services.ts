@@ -2,7 +2,7 @@
 // counts of column cards, the follow toggle, two usage hits that visitors send too, the WeChat
 // pay-on-behalf link, the lecturer and editor tests, the main-field label of a card and the
 // share forwarder. The area-code sheet is in area-codes.
-import type { AppV2 } from '../../clients/appv2';
+import type { AppV2 } from '../../clients/appv2/core';
 import type { SpeedVo } from '../../clients/elearning/chapters';
 import { ensureVisitorAccount } from '../../clients/visitor-account';
 import { bridge as screenBridge, type Bridge } from '../../runtime/bridge';
@@ -13,6 +13,7 @@ import { buildAddress } from './address';
 import { showTolMessage } from './shell-toast';
 import type { Elearning } from '../../clients/elearning';
 import { courseReadSpeed as coursesCourseReadSpeed } from '../../clients/elearning/chapters';
+import { listCourseNums } from '../../clients/appv2/courses';
 
 type Answer = { result?: unknown; error?: unknown; payload?: Record<string, unknown> };
 const answerOf = (text: string): Answer | undefined => parseRecord<Answer>(text);
@@ -24,7 +25,7 @@ export { accountTypeIsNotTeacherOrEdit, accountTypeIsTeacherOrEdit, onekeyAccoun
 // Learner and view counts, follow toggle
 
 export interface CountsDeps {
-  appV2: Pick<AppV2, 'listCourseNums'>;
+  appV2: AppV2;
   account: string;
   storage?: Pick<Storage, 'getItem'>;
   doc?: Document;
@@ -40,7 +41,7 @@ export function getFollowStatusNumber(courseNos: readonly unknown[], deps: Count
   if (courseLists.length === 0) return;
   const doc = deps.doc ?? document;
   const fieldCode = (deps.storage ?? window.localStorage).getItem('tabFieldCode') ?? '';
-  deps.appV2.listCourseNums({ account: deps.account, courseLists, fieldCode }, (text) => {
+  listCourseNums(deps.appV2, { account: deps.account, courseLists, fieldCode }, (text) => {
     const answer = answerOf(text);
     if (answer?.result !== true) {
       (deps.toast ?? showTolMessage)(answer?.error);

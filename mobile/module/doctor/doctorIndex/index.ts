@@ -82,7 +82,7 @@ const withTabs = (use: (parts: TabParts) => void) =>
     import('@src/common/course/cards/course-card'),
     import('@src/common/home/blocks/feature-blocks'),
     import('@src/common/short-video/feed'),
-    import('@src/clients/short-video'),
+    import('@src/clients/short-video/core'),
     import('./recommended'),
   ]).then(
     ([l, view, tabs, feature, cards, shared, videoFeed, videoClient, recommend]) => {

@@ -3,7 +3,7 @@
 // sub-category and an optional linked course.
 import { html, nothing, render } from 'lit-html';
 import type { Elearning } from '@src/clients/elearning';
-import { ShortVideoFactory } from '@src/clients/short-video';
+import { ShortVideoFactory } from '@src/clients/short-video/core';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { showTolMessage } from '@src/common/platform/shell-toast';
@@ -24,6 +24,8 @@ import {
 } from './rules';
 import { uploadImageNew } from '@src/runtime/shell/services';
 import { listCourses } from '@src/clients/elearning/cached';
+import { addShortVideo } from '@src/clients/short-video/videos';
+import { listShortVideoSubCategory } from '@src/clients/short-video/categories';
 
 const BACK_GUARD = 'noGoBack';
 
@@ -151,7 +153,7 @@ function publish(): void {
     state.courseText,
     {
       listCourses: (cond, answer) => void courses().then((client) => listCourses(client, { ...cond, courseFields: [localStorage.getItem('tabFieldCode')] }, answer)),
-      addShortVideo: (videoVo, answer) => videos.addShortVideo(videoVo, answer),
+      addShortVideo: (videoVo, answer) => addShortVideo(videos, videoVo, answer),
       toast: (text) => showTolMessage(text),
       loading: (shown) => (shown ? showLoadingGif() : closeLoadingGif()),
       published: () => {
@@ -219,7 +221,7 @@ function draw(): void {
 }
 
 function loadSubCategories(roleCode: unknown): void {
-  videos.listShortVideoSubCategory(subCategoryCond(fieldCode, roleCode), (answer) => {
+  listShortVideoSubCategory(videos, subCategoryCond(fieldCode, roleCode), (answer) => {
     const list = subCategoriesOf(answer);
     if (!list) return;
     if (list.length === 0) {

@@ -3,7 +3,7 @@
 // header, follow and category tabs, and the share sheet with its circle lookup.
 import { html, nothing, render, svg } from 'lit-html';
 import type { AccountVo } from '@src/clients/account/core';
-import { AppV2Factory, type AppV2 } from '@src/clients/appv2';
+import { AppV2Factory, type AppV2 } from '@src/clients/appv2/core';
 import { parseAnswer } from '@src/clients/base';
 import { MemberShipFactory, type MemberShip } from '@src/clients/membership';
 import { ScholarTeamFactory, type Moments } from '@src/clients/moments';
@@ -54,6 +54,7 @@ import {
 import { paidFace, PRICE_FACE, purchaseGate, type PaidFace } from './purchase';
 import { getCategoryfromTopicListNew } from '@src/clients/elearning/cached';
 import { getHospitalDescription } from '@src/clients/elearning/topics';
+import { listCourse, listCourseNums } from '@src/clients/appv2/courses';
 
 type Vo = Record<string, unknown>;
 
@@ -236,7 +237,7 @@ export function createScreenKit(env: KitEnv): ScreenKit {
       status,
       pullSlot: scroller,
       fetch: (page, answer) =>
-        appV2.listCourse(listCond(params, page, categoryCode), (reply) => {
+        listCourse(appV2, listCond(params, page, categoryCode), (reply) => {
           const result = parseAnswer<{ list?: unknown; totalPage?: unknown }>(reply);
           if (!result.result) answer({ error: result.error ?? '' });
           else answer({ records: records(result.payload.list), totalPage: typeof result.payload.totalPage === 'number' ? result.payload.totalPage : undefined });
@@ -279,7 +280,7 @@ export function createScreenKit(env: KitEnv): ScreenKit {
     );
     head.hidden = false;
     if (followShown) {
-      appV2.listCourseNums({ account: ctx.account, courseLists: [], topicLists: [], essenceTopicLists: [], attentionLists: [teacher] }, (reply) => {
+      listCourseNums(appV2, { account: ctx.account, courseLists: [], topicLists: [], essenceTopicLists: [], attentionLists: [teacher] }, (reply) => {
         const answer = parseAnswer(reply);
         if (!answer.result) {
           showTolMessage(answer.error);
