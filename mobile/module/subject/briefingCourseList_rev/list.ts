@@ -20,7 +20,7 @@ import type { ScreenContext } from '@src/common/platform/context';
 import { screenCourseRouter } from '@src/common/course/router';
 import { warmOnPress } from '@src/common/course/router/router';
 import { checkCoursePaidListStatus, initCheckCourseClass } from '@src/common/course/paid-cards';
-import { getFollowStatusNumber } from '@src/common/platform/services';
+import { getFollowStatusNumber } from '@src/common/platform/course-counts';
 import { initBasicTabs } from '@src/ui/tab-strip';
 import type { PullList } from '@src/ui/pull-list';
 import { categoryNameOf, pageRequest, type ListParams, type PageCommand } from './modes';
