@@ -1,4 +1,4 @@
-// Fake account and course clients for unit tests: plain objects with methods named after the
+// Fake service clients for unit tests: plain objects with methods named after the
 // operations they answer (see fake-clients.ts), typed from the operations themselves.
 import type { Account } from '@src/clients/account';
 import type { Identity } from '@src/runtime/identity';
@@ -21,6 +21,20 @@ import type * as chapters from '@src/clients/elearning/chapters';
 import type * as comments from '@src/clients/elearning/comments';
 import type * as exams from '@src/clients/elearning/exams';
 import type * as enrolment from '@src/clients/elearning/enrolment';
+import type { ShortVideo } from '@src/clients/short-video/core';
+import type * as videoCategories from '@src/clients/short-video/categories';
+import type * as videos from '@src/clients/short-video/videos';
+import type * as videoComments from '@src/clients/short-video/comments';
+import type { Eshop } from '@src/clients/eshop/core';
+import type * as products from '@src/clients/eshop/products';
+import type * as addresses from '@src/clients/eshop/addresses';
+import type * as popups from '@src/clients/eshop/popups';
+import type { AppV2 } from '@src/clients/appv2/core';
+import type * as homeCourses from '@src/clients/appv2/courses';
+import type * as hospitals from '@src/clients/appv2/hospitals';
+import type * as columns from '@src/clients/appv2/columns';
+import type * as staff from '@src/clients/appv2/staff';
+import type * as appSettings from '@src/clients/appv2/settings';
 
 /** The operations of modules `M` over client `C`, as methods without the client. */
 type Operations<M, C> = {
@@ -30,8 +44,15 @@ type Operations<M, C> = {
 type AccountModules = typeof accountRecords & typeof certification & typeof profile & typeof social & typeof admin & typeof referenceAdmin & typeof signIn;
 type ElearningModules = typeof cached & typeof statistics & typeof homepage & typeof catalogueEdit & typeof fields & typeof topics & typeof locks & typeof chapters & typeof comments & typeof exams & typeof enrolment;
 
+type ShortVideoModules = typeof videoCategories & typeof videos & typeof videoComments;
+type EshopModules = typeof products & typeof addresses & typeof popups;
+type AppV2Modules = typeof homeCourses & typeof hospitals & typeof columns & typeof staff & typeof appSettings;
+
 export type AccountFake = Operations<AccountModules, Account> & Partial<Omit<Account, 'identity'>> & { identity?: Partial<Identity> };
 export type ElearningFake = Operations<ElearningModules, Elearning> & Partial<Elearning>;
+export type ShortVideoFake = Operations<ShortVideoModules, ShortVideo> & Partial<ShortVideo>;
+export type EshopFake = Operations<EshopModules, Eshop> & Partial<Eshop>;
+export type AppV2Fake = Operations<AppV2Modules, AppV2> & Partial<AppV2>;
 
 /** A fake account client answering the operations given. */
 export function fakeAccount(members: AccountFake = {}): Account {
@@ -41,4 +62,19 @@ export function fakeAccount(members: AccountFake = {}): Account {
 /** A fake course client answering the operations given. */
 export function fakeElearning(members: ElearningFake = {}): Elearning {
   return members as unknown as Elearning;
+}
+
+/** A fake short-video client answering the operations given. */
+export function fakeShortVideo(members: ShortVideoFake = {}): ShortVideo {
+  return members as unknown as ShortVideo;
+}
+
+/** A fake mall client answering the operations given. */
+export function fakeEshop(members: EshopFake = {}): Eshop {
+  return members as unknown as Eshop;
+}
+
+/** A fake home-list client answering the operations given. */
+export function fakeAppV2(members: AppV2Fake = {}): AppV2 {
+  return members as unknown as AppV2;
 }

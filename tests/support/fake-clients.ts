@@ -1,7 +1,8 @@
 // Unit-test setup: a test may stand in for a service client with a plain object whose methods
 // are named after the operations it answers (`{ getCourseDetail: vi.fn() }`). Every
-// operation function of the account and course clients hands its call to such a method when
-// the object given as its client has one; a real client always runs the operation itself.
+// operation function of the clients below (account, course, short-video, mall and home-list)
+// hands its call to such a method when the object given as its client has one; a real client
+// always runs the operation itself.
 // Operations a screen loads at their call run at once here.
 import { vi } from 'vitest';
 import { ServiceClient } from '@src/clients/base';
@@ -44,6 +45,17 @@ vi.mock('@src/clients/elearning/chapters', (original) => byFakes(original));
 vi.mock('@src/clients/elearning/comments', (original) => byFakes(original));
 vi.mock('@src/clients/elearning/exams', (original) => byFakes(original));
 vi.mock('@src/clients/elearning/enrolment', (original) => byFakes(original));
+vi.mock('@src/clients/short-video/categories', (original) => byFakes(original));
+vi.mock('@src/clients/short-video/videos', (original) => byFakes(original));
+vi.mock('@src/clients/short-video/comments', (original) => byFakes(original));
+vi.mock('@src/clients/eshop/products', (original) => byFakes(original));
+vi.mock('@src/clients/eshop/addresses', (original) => byFakes(original));
+vi.mock('@src/clients/eshop/popups', (original) => byFakes(original));
+vi.mock('@src/clients/appv2/courses', (original) => byFakes(original));
+vi.mock('@src/clients/appv2/hospitals', (original) => byFakes(original));
+vi.mock('@src/clients/appv2/columns', (original) => byFakes(original));
+vi.mock('@src/clients/appv2/staff', (original) => byFakes(original));
+vi.mock('@src/clients/appv2/settings', (original) => byFakes(original));
 /** A late operations module that runs its calls at once with the (faked) operations. */
 const lateNow = (name: string, module: Module): Module => ({ [name]: (call: (m: Module) => void) => call(module) });
 // Unit tests run late operations at once, through the operation modules above.

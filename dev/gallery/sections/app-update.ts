@@ -1,7 +1,7 @@
 // App update check against the demo server's app settings, for the phone settings of the
 // emulator panel (system and shell version).
 import { html, render } from 'lit-html';
-import { AppV2Factory } from '@src/clients/appv2';
+import { AppV2Factory } from '@src/clients/appv2/core';
 import { updateAndroidIos } from '@src/common/platform/update/check';
 import type { GallerySection } from '../section';
 

@@ -2,7 +2,7 @@
 // of every card kind in its display models, and activity cards in every state with their
 // sign-up buttons set from one status request.
 import { html, render } from 'lit-html';
-import { AppV2Factory } from '@src/clients/appv2';
+import { AppV2Factory } from '@src/clients/appv2/core';
 import { parseAnswer } from '@src/clients/base';
 import { ElearningFactory } from '@src/clients/elearning';
 import { categoryDrawers, CATEGORY_NAME_ATTR, NEED_DRAW_BTN } from '@src/common/course/cards/category-course';
@@ -10,6 +10,7 @@ import { columnModel } from '@src/common/course/cards/category-rules';
 import type { CourseVo } from '@src/common/course/cards/rules';
 import { createScreenContext } from '@src/common/platform/context';
 import type { GallerySection } from '../section';
+import { listRecommendCourse, listCourseGroupByCategory } from '@src/clients/appv2/courses';
 
 type Group = { categoryName?: string; categoryCode?: string; courseLists?: CourseVo[] };
 
@@ -40,7 +41,7 @@ const section: GallerySection = {
       });
       drawers.drawTabBtn(lists.flatMap((list) => Array.from(list.querySelectorAll(`[${NEED_DRAW_BTN}]`))));
     };
-    appV2.listRecommendCourse({ fieldCode: 'cardiology', courseType: 'online' }, (text) => {
+    listRecommendCourse(appV2, { fieldCode: 'cardiology', courseType: 'online' }, (text) => {
       const answer = parseAnswer<{ listVo?: { courseLists?: Group[] } }>(text);
       if (!answer.result) {
         host.append(Object.assign(document.createElement('p'), { textContent: answer.error || '暂无课程（请先登录样例账号）' }));
@@ -48,7 +49,7 @@ const section: GallerySection = {
       }
       drawGroups(answer.payload.listVo?.courseLists ?? [], 'home');
       for (const code of COLUMNS) {
-        appV2.listCourseGroupByCategory({ fieldCode: 'cardiology', categoryCode: code }, (columnText) => {
+        listCourseGroupByCategory(appV2, { fieldCode: 'cardiology', categoryCode: code }, (columnText) => {
           const column = parseAnswer<{ list?: Group[] }>(columnText);
           if (column.result) drawGroups(column.payload.list ?? [], code);
         });

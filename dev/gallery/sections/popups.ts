@@ -2,7 +2,7 @@
 // and the membership popup from the demo server, a prerequisite box and the follow-field prompt.
 import { html, render, type TemplateResult } from 'lit-html';
 import { ElearningFactory } from '@src/clients/elearning';
-import { EshopFactory } from '@src/clients/eshop';
+import { EshopFactory } from '@src/clients/eshop/core';
 import { MemberShipFactory } from '@src/clients/membership';
 import { usageReporter } from '@src/clients/reporting/usage-reporter';
 import { createScreenContext } from '@src/common/platform/context';

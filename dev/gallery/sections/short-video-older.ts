@@ -3,7 +3,7 @@
 // the kind as flags (the player then reads the list of the tapped row).
 import { account as signedIn } from '@src/clients/account/core';
 import { parseAnswer } from '@src/clients/base';
-import { ShortVideoFactory } from '@src/clients/short-video';
+import { ShortVideoFactory } from '@src/clients/short-video/core';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { olderListCore, type VideoVo } from '@src/common/short-video/core';
 import { makeVideoList } from '@src/common/short-video/tile';
@@ -12,6 +12,7 @@ import { installShortVideoFeed } from '@src/common/short-video/feed';
 import { bridge } from '@src/runtime/bridge';
 import { parseRecord } from '@src/runtime/json';
 import type { GallerySection } from '../section';
+import { listShortVideo, shortVideoHit } from '@src/clients/short-video/videos';
 
 const KINDS: ReadonlyArray<[kind: string, label: string]> = [
   ['doctorAndNurse', '医护首页（doctorAndNurse）'],
@@ -27,7 +28,7 @@ const section: GallerySection = {
     const viewer = parseRecord<Record<string, unknown>>(localStorage.getItem('_accountVo')) ?? null;
     const feed = installShortVideoFeed({ pageType: 'doctorAndNurse', account, accountVo: viewer });
     const client = ShortVideoFactory();
-    client.listShortVideo({ fieldCode: 'gk', orderBy: 'issueDate', searchAccount: account, index: 1, size: 4 }, (text) => {
+    listShortVideo(client, { fieldCode: 'gk', orderBy: 'issueDate', searchAccount: account, index: 1, size: 4 }, (text) => {
       const answer = parseAnswer<{ list?: VideoVo[] }>(text);
       if (!answer.result) {
         host.append(Object.assign(document.createElement('p'), { textContent: answer.error || '暂无视频（请先登录样例账号）' }));
@@ -55,7 +56,7 @@ const section: GallerySection = {
             bridge,
             searchWord: () => '骨',
             older: olderTiles({
-              hit: (cond, callback) => client.shortVideoHit(cond, callback),
+              hit: (cond, callback) => shortVideoHit(client, cond, callback),
               account: () => account,
               toast: (message) => showTolMessage(message),
             }),

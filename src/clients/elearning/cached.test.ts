@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingSender } from '../../../tests/support/recording-sender';
 import { MemoryStore, memoryAnswerCache } from '../../../tests/support/memory-store';
-import { AppV2 } from '../appv2';
+import { AppV2 } from '../appv2/core';
 import { conditionDigest, type Cond, type PageFacts } from './core';
 import { Elearning, ElearningFactory } from './index';
 import { getMediaType } from './records';
 import { listCourses, listCoursesNew, listRecommmendCourse, listNurserCourse, doctorRecommendCourse, getFieldInfo, getCategories, getCourseDetail, listFields, listCourseCollection, listCourseLike, getFieldCategoryListLocal, getTopicList, getFiledfromTopicList, getCategoryfromTopicListNew, ListTopicbyAccount, getQuestionTopicList, getQuestionTopic, getPushNumber, pushCourse, pushCourse2, pushCourse3, pushCustomizeSms, getTopicDetail, getMediaTypeList, getStatusModuleList } from './cached';
+import { listCoursesNew as appV2ListCoursesNew } from '../appv2/courses';
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -192,7 +193,7 @@ describe('the course client', () => {
     const deps = { sender: sender.factory, cache: memoryAnswerCache(store), account: () => 'D1001' };
     const answer = '{"result":true,"payload":{"courseVos":[{"course_no":"V1"}]},"ts":1}';
     sender.reply('ListCourses', answer);
-    new AppV2(undefined, deps).listCoursesNew({ index: 1, size: 10, isLocalNew: true });
+    appV2ListCoursesNew(new AppV2(undefined, deps), { index: 1, size: 10, isLocalNew: true });
     await settle();
     const answers: string[] = [];
     sender.reply('ListCourses', answer.replace('"ts":1', '"ts":2'));

@@ -2,10 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { md5 } from '../../runtime/digest';
 import { RecordingSender } from '../../../tests/support/recording-sender';
 import { MemoryStore, memoryAnswerCache } from '../../../tests/support/memory-store';
-import { AppV2 } from '../appv2';
+import { AppV2 } from '../appv2/core';
 import { conditionDigest, listConditionKey, makeResKey, type AnswerRecord, type Cond } from './core';
 import { Elearning } from './index';
 import { listNurserCourse, getTopicList, doctorRecommendCourse, listCourses, listCourseLike, getCategories, getCourseDetail, getCourse, storedCourse } from './cached';
+import { listLiveOfflineCourse } from '../appv2/courses';
 
 const A1 = '{"result":true,"payload":{"courseVos":[{"course_no":"C1","name":"心衰的规范化管理"}]},"error":"","ts":1000,"t1":1001,"t2":1002,"t3":1003}';
 const A1_LATER = '{"result":true,"payload":{"courseVos":[{"course_no":"C1","name":"心衰的规范化管理"}]},"error":"","ts":2000,"t1":2001,"t2":2002,"t3":2003}';
@@ -106,7 +107,7 @@ describe('cache policies', () => {
   ])('first-page-only cache-first, %s', async (_name, index, expected, stored) => {
     const { store, call } = rig();
     const cond = { fieldCode: 'xnk', index, size: 10, isLocalNew: true };
-    expect(await call('ListLiveOfflineCourse', A1, ({ appV2 }, cb) => appV2.listLiveOfflineCourse({ ...cond }, cb))).toEqual(expected);
+    expect(await call('ListLiveOfflineCourse', A1, ({ appV2 }, cb) => listLiveOfflineCourse(appV2, { ...cond }, cb))).toEqual(expected);
     expect(store.entries.has(`_data_cache_ListLiveOfflineCourse_${conditionDigest(cond)}_data`)).toBe(stored);
   });
 
@@ -114,16 +115,16 @@ describe('cache policies', () => {
     const { call } = rig();
     const cond = { fieldCode: 'xnk', index: 1, size: 10, isLocalNew: true };
     const heard: string[] = [];
-    const run = (tag: string): Run => ({ appV2 }, cb) => appV2.listLiveOfflineCourse({ ...cond }, (text) => (heard.push(`${tag} answer`), cb(text)), () => heard.push(`${tag} failed`));
+    const run = (tag: string): Run => ({ appV2 }, cb) => listLiveOfflineCourse(appV2, { ...cond }, (text) => (heard.push(`${tag} answer`), cb(text)), () => heard.push(`${tag} failed`));
     await call('ListLiveOfflineCourse', A1, run('first'));
     await call('ListLiveOfflineCourse', FAIL, run('second'));
-    await call('ListLiveOfflineCourse', FAIL, ({ appV2 }, cb) => appV2.listLiveOfflineCourse({ index: 3, isLocalNew: true }, cb, () => heard.push('page 3 failed')));
+    await call('ListLiveOfflineCourse', FAIL, ({ appV2 }, cb) => listLiveOfflineCourse(appV2, { index: 3, isLocalNew: true }, cb, () => heard.push('page 3 failed')));
     expect([...heard].sort()).toEqual(['first answer', 'page 3 failed', 'second answer', 'second failed']);
   });
 
   it('first-page-only cache-first answers no failure for a later page', async () => {
     const { call } = rig();
-    expect(await call('ListLiveOfflineCourse', FAIL, ({ appV2 }, cb) => appV2.listLiveOfflineCourse({ index: 3, isLocalNew: true }, cb))).toEqual([]);
+    expect(await call('ListLiveOfflineCourse', FAIL, ({ appV2 }, cb) => listLiveOfflineCourse(appV2, { index: 3, isLocalNew: true }, cb))).toEqual([]);
   });
 
   it('stored copy without isLocalNew answers the fresh answer and leaves the copy alone', async () => {

@@ -14,7 +14,7 @@ import {
   popCourses,
   type PopupEnv,
 } from './popups';
-import { fakeElearning } from '../../../tests/support/fake-clients-types';
+import { fakeElearning, fakeEshop } from '../../../tests/support/fake-clients-types';
 vi.mock('@src/runtime/shell/dialogs', async (original) => (await import('../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 const TODAY = new Date(2024, 5, 30, 10, 0);
@@ -116,7 +116,7 @@ describe('popup pictures', () => {
     { popup_no: 'P2', imageUrl: '/tolvina/mobile/images/popup/p2.svg', image_url: '/tolvina/mobile/images/popup/p2.svg', serviceType: 'course', service_no: 'CR9', issueDate: '2024-06-02 09:00:00' },
     { popup_no: 'P1', imageUrl: '/tolvina/mobile/images/popup/p1.svg', serviceType: 'topic', service_no: 'TP1', issueDate: '2024-06-01 09:00:00' },
   ];
-  const client = (answer: unknown, sent: unknown[] = []) => ({ listPopup: (cond: unknown, cb?: (text: string) => void) => (sent.push(cond), cb?.(jsonText(answer))) });
+  const client = (answer: unknown, sent: unknown[] = []) => fakeEshop({ listPopup: (cond, cb) => (sent.push(cond), cb?.(jsonText(answer))) });
 
   it.each([
     ['stamped today', '2024-06-30', ['/tolvina/mobile/images/popup/p1.svg']],

@@ -36,6 +36,8 @@ import { showTolMessage } from '../platform/shell-toast';
 import { getMenuList as coursesGetMenuList } from '../../clients/elearning/fields';
 import { addFavoriteField as coursesAddFavoriteField } from '../../clients/elearning/fields';
 import type { Elearning } from '../../clients/elearning';
+import type { Eshop } from '../../clients/eshop/core';
+import { listPopup } from '../../clients/eshop/popups';
 
 export { consentDue };
 
@@ -162,23 +164,19 @@ export function popCourses(list: ReadonlyArray<{ isLock?: unknown; upperCourse_n
 
 // Promotional popup pictures
 
-export interface PopupClient {
-  listPopup(cond: Record<string, unknown>, callback?: (text: string) => void): void;
-}
-
 /**
  * Fetches the popups of now and shows the pictures not yet seen today, the last added on top;
  * a course picture opens its course. Every popup of the answer then counts as seen today.
  * A failed or empty answer shows nothing and keeps the stored list.
  */
-export function getIndexPopPup(client: PopupClient, account: string, openCourse: OpenCourse, overrides: Partial<PopupEnv> = {}): void {
+export function getIndexPopPup(shop: Eshop, account: string, openCourse: OpenCourse, overrides: Partial<PopupEnv> = {}): void {
   const env = envOf(overrides);
   const key = SEEN_POPUPS_KEY + account;
   const stored = parseJson<unknown>(env.storage.getItem(key));
   const seen = Array.isArray(stored) ? (stored as PopupRecord[]) : [];
   const now = env.now();
   const cond = { isUse: true, orderby: 'issueDate', ordermode: 'desc', popupDate: toFormatorString(now, 'YYYY-MM-DD HH:MI:SS') };
-  client.listPopup(cond, (text) => {
+  listPopup(shop, cond, (text) => {
     const answer = answerOf(text);
     const vos = answer?.result === true && Array.isArray(answer.payload?.vos) ? (answer.payload.vos as PopupRecord[]).filter((p) => p && typeof p === 'object') : [];
     if (vos.length === 0) return;

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { getListTopicByCourseField, topicFieldCode, topicLine } from './topics';
+import { fakeAppV2 } from '../../../tests/support/fake-clients-types';
 
 const storage = (items: Record<string, string>) => ({ getItem: (key: string) => items[key] ?? null });
 
@@ -32,7 +33,7 @@ describe('topic line', () => {
     const asked: unknown[] = [];
     const shown: unknown[] = [];
     const answers = ['{"result":false}', '{"result":true,"payload":{"list":[{"topicName":"<b>x</b>"}]}}'];
-    const appV2 = { listTopicByCourseField: (f: unknown, c: unknown, cb?: (t: string) => void) => (asked.push([f, c]), cb?.(answers.shift()!)) };
+    const appV2 = fakeAppV2({ listTopicByCourseField: (f, c, cb) => (asked.push([f, c]), cb?.(answers.shift()!)) });
     getListTopicByCourseField('CR1', { appV2, storage: storage({ tabFieldCode: 'cardiology' }) }, (line) => shown.push(line));
     getListTopicByCourseField('CR1', { appV2, storage: storage({}) }, (line) => shown.push(line));
     expect(asked).toEqual([['cardiology', 'CR1'], ['', 'CR1']]);

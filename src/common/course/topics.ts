@@ -1,7 +1,8 @@
 // The topic line of a paid-column course: which topics include it, asked for the field the
 // learner browses (the "更多" tab keeps its own field), drawn as "#" items under a caption.
-import type { AppV2 } from '../../clients/appv2';
+import type { AppV2 } from '../../clients/appv2/core';
 import { parseRecord } from '../../runtime/json';
+import { listTopicByCourseField } from '../../clients/appv2/columns';
 
 export const TOPIC_CAPTION = '收录于专题';
 export const ALBUM_CAPTION = '收录于学术专辑';
@@ -36,14 +37,14 @@ export function topicLine(answerText: string): TopicLine | null {
 }
 
 export interface TopicDeps {
-  appV2: Pick<AppV2, 'listTopicByCourseField'>;
+  appV2: AppV2;
   storage?: Pick<Storage, 'getItem'>;
 }
 
 /** Asks which topics include the course; `show` runs only when there is a line to show. */
 export function getListTopicByCourseField(course_no: string, deps: TopicDeps, show: (line: TopicLine) => void): void {
   const fieldCode = topicFieldCode(deps.storage ?? window.localStorage);
-  deps.appV2.listTopicByCourseField(fieldCode, course_no, (text) => {
+  listTopicByCourseField(deps.appV2, fieldCode, course_no, (text) => {
     const line = topicLine(text);
     if (line) show(line);
   });

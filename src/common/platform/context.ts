@@ -4,7 +4,7 @@
 import type { AccountVo } from '../../clients/account/core';
 import type { Account } from '../../clients/account';
 import { account as storedAtLoad } from '../../clients/account/page-account';
-import type { AppV2 } from '../../clients/appv2';
+import type { AppV2 } from '../../clients/appv2/core';
 import type { Elearning } from '../../clients/elearning';
 import type { MemberShip } from '../../clients/membership';
 import type { Moments } from '../../clients/moments';

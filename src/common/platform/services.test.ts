@@ -2,12 +2,10 @@ import { fakeElearning } from '../../../tests/support/fake-clients-types';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SpeedVo } from '../../clients/elearning/chapters';
 import type { Bridge } from '../../runtime/bridge';
-import { jsonText } from '../../runtime/json';
 import {
   accountTypeIsTeacherOrEdit,
   courseReadSpeed,
   focusOnOperation,
-  getFollowStatusNumber,
   getIsMainFieldName,
   getWXH5PayUrl,
   onekeyAccountComplaint,
@@ -41,39 +39,6 @@ describe('account tests', () => {
     [undefined, false],
   ])('status %s: complaint %s', (status, expected) => {
     expect(onekeyAccountComplaint(status === undefined ? null : { status })).toBe(expected);
-  });
-});
-
-describe('learner and view counts', () => {
-  const cards = () => {
-    document.body.innerHTML = `<div id="CR1"><p class="read-learn" style="display:none"><i class="learn">0</i><i class="read">0</i></p></div>
-      <div id="CR2"><p class="read-learn" style="display:none"><i class="learn">0</i><i class="read">0</i></p></div>`;
-  };
-
-  it('sends the non-empty numbers with the stored field and fills the cards of the answer', () => {
-    cards();
-    localStorage.setItem('tabFieldCode', 'cardiology');
-    const sent: unknown[] = [];
-    const appV2 = {
-      listCourseNums: (cond: unknown, cb?: (text: string) => void) => {
-        sent.push(cond);
-        cb?.(jsonText({ result: true, payload: { courseLists: [{ course_no: 'CR2', readAccount: 12, hitCount: 340 }, { course_no: 'GONE', readAccount: 1 }] } }));
-      },
-    };
-    getFollowStatusNumber(['CR1', '', 'CR2', null], { appV2, account: 'A1' });
-    expect(sent).toEqual([{ account: 'A1', courseLists: ['CR1', 'CR2'], fieldCode: 'cardiology' }]);
-    const card = (id: string) => [document.querySelector(`#${id} .learn`)?.textContent, document.querySelector(`#${id} .read`)?.textContent, (document.querySelector(`#${id} .read-learn`) as HTMLElement).style.display];
-    expect([card('CR1'), card('CR2')]).toEqual([['0', '0', 'none'], ['12', '340', '']]);
-  });
-
-  it('only empty entries: nothing sent; a failed answer: its error as a toast', () => {
-    const sent: unknown[] = [];
-    const toasts: unknown[] = [];
-    const appV2 = { listCourseNums: (cond: unknown, cb?: (text: string) => void) => (sent.push(cond), cb?.(jsonText({ result: false, error: '查询失败' }))) };
-    getFollowStatusNumber(['', ''], { appV2, account: 'A1', toast: (t) => toasts.push(t) });
-    expect(sent).toEqual([]);
-    getFollowStatusNumber(['CR1'], { appV2, account: 'A1', toast: (t) => toasts.push(t) });
-    expect(toasts).toEqual(['查询失败']);
   });
 });
 

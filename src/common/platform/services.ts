@@ -1,64 +1,23 @@
-// Small services the course, column, sign-up, login and tab screens share: the learner and view
-// counts of column cards, the follow toggle, two usage hits that visitors send too, the WeChat
-// pay-on-behalf link, the lecturer and editor tests, the main-field label of a card and the
-// share forwarder. The area-code sheet is in area-codes.
-import type { AppV2 } from '../../clients/appv2';
+// Small services the course, column, sign-up, login and tab screens share: the follow toggle,
+// two usage hits that visitors send too, the WeChat pay-on-behalf link, the lecturer and editor
+// tests, the main-field label of a card and the share forwarder. The area-code sheet is in
+// area-codes, the learner and view counts of column cards in course-counts.
 import type { SpeedVo } from '../../clients/elearning/chapters';
 import { ensureVisitorAccount } from '../../clients/visitor-account';
 import { bridge as screenBridge, type Bridge } from '../../runtime/bridge';
-import { jsonText, parseRecord } from '../../runtime/json';
+import { jsonText } from '../../runtime/json';
 import { PRODUCTION_PACKAGE_ID, PRODUCTION_SITE, TEST_SITE } from '../../runtime/settings';
 import { share, type ShareTarget } from '../../runtime/shell/services';
 import { buildAddress } from './address';
-import { showTolMessage } from './shell-toast';
 import type { Elearning } from '../../clients/elearning';
 import { withChapters } from '../../clients/elearning/late-chapters';
 import { withHomepage } from '../../clients/elearning/late-homepage';
-
-type Answer = { result?: unknown; error?: unknown; payload?: Record<string, unknown> };
-const answerOf = (text: string): Answer | undefined => parseRecord<Answer>(text);
 
 // Account tests (kept in a module of their own, which light screens import alone)
 
 export { accountTypeIsNotTeacherOrEdit, accountTypeIsTeacherOrEdit, onekeyAccountComplaint } from './record-tests';
 
-// Learner and view counts, follow toggle
-
-export interface CountsDeps {
-  appV2: Pick<AppV2, 'listCourseNums'>;
-  account: string;
-  storage?: Pick<Storage, 'getItem'>;
-  doc?: Document;
-  toast?: (text: unknown) => void;
-}
-
-/**
- * Asks for the learner and view counts of the listed courses (empty entries dropped, nothing
- * sent when none remain) and shows them on the column cards whose id is the course number.
- */
-export function getFollowStatusNumber(courseNos: readonly unknown[], deps: CountsDeps): void {
-  const courseLists = courseNos.filter((no): no is string => typeof no === 'string' && no !== '');
-  if (courseLists.length === 0) return;
-  const doc = deps.doc ?? document;
-  const fieldCode = (deps.storage ?? window.localStorage).getItem('tabFieldCode') ?? '';
-  deps.appV2.listCourseNums({ account: deps.account, courseLists, fieldCode }, (text) => {
-    const answer = answerOf(text);
-    if (answer?.result !== true) {
-      (deps.toast ?? showTolMessage)(answer?.error);
-      return;
-    }
-    const list = Array.isArray(answer.payload?.courseLists) ? (answer.payload.courseLists as Array<Record<string, unknown>>) : [];
-    for (const entry of list) {
-      const card = typeof entry?.course_no === 'string' ? doc.getElementById(entry.course_no) : null;
-      if (!card) continue;
-      const learn = card.querySelector('.learn');
-      const read = card.querySelector('.read');
-      if (learn) learn.textContent = String(entry.readAccount ?? 0);
-      if (read) read.textContent = String(entry.hitCount ?? 0);
-      for (const wrapper of Array.from(card.querySelectorAll<HTMLElement>('.read-learn'))) wrapper.style.display = '';
-    }
-  });
-}
+// Follow toggle
 
 export interface FollowDeps {
   accountFn: { AddAccountAttention(userAccount: string, accountAttention: string, callback?: (text: string) => void): void };

@@ -4,7 +4,7 @@ import { OFFICIAL_ADMIN_ACCOUNT } from '../../runtime/settings';
 import type { Bridge } from '../../runtime/bridge';
 import { MessageHub } from '../../runtime/messages';
 import { RecordingSender } from '../../../tests/support/recording-sender';
-import { ShortVideoFactory } from '../../clients/short-video';
+import { ShortVideoFactory } from '../../clients/short-video/core';
 import { isHideAcademicCirclesEntrance, sendMessageChangeArgument, ShortVideoListCore, thisPageRecvMessage, videoShareBtnVisible, whenViewer, type VideoVo, type Viewer } from './core';
 import { Video_Like } from './like';
 vi.mock('@src/runtime/shell/navigation', async (original) => (await import('../../../tests/support/commands-on-fake')).commandsOnFake(await original()));

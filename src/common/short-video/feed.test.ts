@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingSender } from '../../../tests/support/recording-sender';
-import { ShortVideoFactory } from '../../clients/short-video';
+import { ShortVideoFactory } from '../../clients/short-video/core';
 import type { ReadyNotice } from '../../runtime/handoff';
 import { ShortVideoListCore, type VideoVo } from './core';
 import { installShortVideoFeed, ShortVideoFeed, type FeedEnv, type FeedScreen } from './feed';

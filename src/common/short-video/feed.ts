@@ -6,9 +6,10 @@ import { exposeGlobal } from '../../runtime/globals';
 import { handoff as screenHandoff, type ReadyNotice } from '../../runtime/handoff';
 import { jsonText, parseJson } from '../../runtime/json';
 import { parseAnswer } from '../../clients/base';
-import { ShortVideoFactory, type RequestIdResult, type ShortVideo } from '../../clients/short-video';
+import { ShortVideoFactory, type RequestIdResult, type ShortVideo } from '../../clients/short-video/core';
 import { creatNoncestr } from '../../clients/visitor-account';
 import { listCore as screenListCore, type ShortVideoListCore, type VideoVo, type Viewer } from './core';
+import { listShortVideoSync } from '../../clients/short-video/videos';
 
 export const FETCH_FUN_NAME = 'ShortVideo_FetchData';
 /** How long the single-video list waits before it tells the player nothing follows. */
@@ -38,7 +39,7 @@ export interface FeedState {
 
 export interface FeedEnv {
   storage: Pick<Storage, 'getItem' | 'setItem'>;
-  client: Pick<ShortVideo, 'listShortVideoSync'>;
+  client: ShortVideo;
   core: Pick<ShortVideoListCore, 'changeVideoData' | 'isCanPushVideoInData'>;
   /** Parks the text under the notice's request id and tells the shell. */
   park: (notice: ReadyNotice, text: string) => void;
@@ -141,7 +142,7 @@ export class ShortVideoFeed {
 
   /** Asks the page now due; `wraps` counts the starts over made for this ask. */
   private ask(requestID: string, wraps: number): RequestIdResult {
-    return this.env.client.listShortVideoSync(this.query(requestID), (text, id, pageIndex) => this.answer(text, id, pageIndex, wraps));
+    return listShortVideoSync(this.env.client, this.query(requestID), (text, id, pageIndex) => this.answer(text, id, pageIndex, wraps));
   }
 
   private answer(text: string, requestID: string, pageIndex: unknown, wraps: number): void {

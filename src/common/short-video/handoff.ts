@@ -3,7 +3,7 @@
 // behind it. The home tab's pushed video and the inbox's short-video messages start it.
 import type { AccountVo } from '../../clients/account/core';
 import { parseAnswer } from '../../clients/base';
-import type { RequestIdCallback, RequestIdResult } from '../../clients/short-video';
+import type { RequestIdCallback, RequestIdResult } from '../../clients/short-video/core';
 import type { Bridge } from '../../runtime/bridge';
 import { jsonText } from '../../runtime/json';
 import { playScVideo, updateScVideo } from '../../runtime/shell/media';

@@ -2,17 +2,18 @@
 // player and drawn as tiles. Apart from the panes, so a screen with its own grid loads no pane.
 import { parseAnswer } from '../../clients/base';
 import { refusalText } from '../../clients/refusal';
-import type { ShortVideo } from '../../clients/short-video';
+import type { ShortVideo } from '../../clients/short-video/core';
 import type { Masonry } from '../../ui/masonry';
 import type { PageAnswer } from '../../ui/pull-list';
 import { addListPage, type ListPageEnv, type VideoVo, type Viewer } from './core';
 import { makeVideoList, type TileEnv } from './tile';
+import { listShortVideo } from '../../clients/short-video/videos';
 
 const recordsOf = (value: unknown): VideoVo[] => (Array.isArray(value) ? value.filter((r): r is VideoVo => r !== null && typeof r === 'object' && !Array.isArray(r)) : []);
 
 /** Asks one page of `ListShortVideo` and answers the list scroller with its records and page count, or the server's text of a failure (empty for a transport failure). */
-export function fetchVideoPage(client: Pick<ShortVideo, 'listShortVideo'>, cond: Record<string, unknown>, answer: (result: PageAnswer<VideoVo>) => void): void {
-  client.listShortVideo(cond, (text) => {
+export function fetchVideoPage(client: ShortVideo, cond: Record<string, unknown>, answer: (result: PageAnswer<VideoVo>) => void): void {
+  listShortVideo(client, cond, (text) => {
     const result = parseAnswer<{ list?: unknown; totalPage?: unknown }>(text);
     if (!result.result) return answer({ error: refusalText(text) });
     const totalPage = Number(result.payload.totalPage);

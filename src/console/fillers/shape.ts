@@ -6,11 +6,11 @@ import { parseAnswer, type SenderFactory } from '../../clients/base';
 import { Elearning } from '../../clients/elearning';
 import { ERASFactory, type ERAS } from '../../clients/earlier/eras';
 import { ProductFactory, type Product } from '../../clients/earlier/product';
-import { Eshop } from '../../clients/eshop';
+import { Eshop } from '../../clients/eshop/core';
 import { MemberShip } from '../../clients/membership';
 import { MessageFactory, type Message } from '../../clients/message';
 import { ScholarTeamFactory, type Moments } from '../../clients/moments';
-import { ShortVideo } from '../../clients/short-video';
+import { ShortVideo } from '../../clients/short-video/core';
 import { enableSelect } from '../frame/helpers';
 import { fillOptions, type FillArgs, type FillSpec, type SelectCallback, type SelectOption } from '../select-list';
 

@@ -6,7 +6,7 @@ import type { AccountVo } from '@src/clients/account/core';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
 import { showLoadState } from '@src/ui/load-state';
-import { ShortVideoFactory } from '@src/clients/short-video';
+import { ShortVideoFactory } from '@src/clients/short-video/core';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { addMemberSuperscript, siteImage } from '@src/common/course/cards/tags';
 import { fillCourseBox, fillTopicBox, type BoxEnv } from '@src/common/community/circle/boxes';
@@ -63,6 +63,7 @@ import {
   type PostView,
 } from './rules';
 import type { ScreenParams } from './params';
+import { getShortVideo2 } from '@src/clients/short-video/videos';
 
 export interface DetailStart {
   ctx: ScreenContext;
@@ -393,7 +394,7 @@ export function startDetail(start: DetailStart): { share(): void; noGoBack(): vo
   thisPageRecvMessage(hub, (message) => {
     if (!PLAYER_ACTIONS.includes(message.type)) return;
     setTimeout(() => {
-      videos.getShortVideo2({ shortVideo_no: message.message, account: acting }, (answerText) => {
+      getShortVideo2(videos, { shortVideo_no: message.message, account: acting }, (answerText) => {
         const answer = parseAnswer<{ vo?: unknown }>(answerText);
         const record = answer.result && isRecord(answer.payload.vo) ? prepared(answer.payload.vo) : null;
         if (!record) return;

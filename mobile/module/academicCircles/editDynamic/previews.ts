@@ -2,7 +2,7 @@
 // course card, the topic card, a short video's cover, and the forwarded post with its themes.
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
-import { ShortVideoFactory } from '@src/clients/short-video';
+import { ShortVideoFactory } from '@src/clients/short-video/core';
 import { addMemberSuperscript, siteImage } from '@src/common/course/cards/tags';
 import { fillCourseBox, fillTopicBox } from '@src/common/community/circle/boxes';
 import { displayName, isCertified, text, type AccVo, type CourseBoxVo, type TopicVo } from '@src/common/community/circle/card-rules';
@@ -15,6 +15,7 @@ import { safeUrl } from '@src/ui/safe-url';
 import { forwardShown, type Theme, type Untouched } from './rules';
 import { getCourseDetail, getTopicDetail } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
+import { getShortVideo } from '@src/clients/short-video/videos';
 
 const DEFAULT_TOPIC_PICTURE = 'live_686_320.png';
 
@@ -68,7 +69,7 @@ export function loadDetail(host: PreviewHost): void {
       inert(box);
     });
   } else if (address.type === 'shortVideo') {
-    ShortVideoFactory().getShortVideo(address.shortVideo_no, (answerText) => {
+    getShortVideo(ShortVideoFactory(), address.shortVideo_no, (answerText) => {
       const answer = parseAnswer<{ vo?: { homeCoverUrl?: unknown } }>(answerText);
       if (!answer.result) {
         showTolMessage(answer.error);

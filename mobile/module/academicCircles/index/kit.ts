@@ -9,11 +9,12 @@ import { makeThemeList } from '@src/common/community/circle/themes';
 import { installCardFollow, markFollowButtons } from '@src/common/community/circle/toggles';
 import type { ScreenContext } from '@src/common/platform/context';
 import { createPullList } from '@src/ui/pull-list';
-import { ShortVideoFactory } from '@src/clients/short-video';
+import { ShortVideoFactory } from '@src/clients/short-video/core';
 import { firstSubCategory } from '@src/common/community/circle/card-rules';
 import { listCore, PLAYER_ACTIONS, REREAD_DELAY_MS, thisPageRecvMessage } from '@src/common/short-video/core';
 import { dealWithNum } from '@src/common/community/circle/rules';
 import { followPostCounts } from '@src/common/community/circle/post-counts';
+import { getShortVideo2 } from '@src/clients/short-video/videos';
 
 export { circleImage, circleScreen, dealWithNum, PLAYER_ACTIONS, REREAD_DELAY_MS, thisPageRecvMessage, createPullList, makeThemeList, markFollowButtons, showmMomentsVosMoreBtn };
 
@@ -31,7 +32,7 @@ export function startKit(ctx: ScreenContext, onFollow: () => void): CircleKit {
   followPostCounts(card.hub, document);
   const videos = ShortVideoFactory();
   const freshVideo = (shortVideo_no: unknown, done: (video: Record<string, unknown>) => void) =>
-    videos.getShortVideo2({ shortVideo_no, account: card.account() }, (text) => {
+    getShortVideo2(videos, { shortVideo_no, account: card.account() }, (text) => {
       const answer = parseAnswer<{ vo?: unknown }>(text);
       const vo = answer.result ? answer.payload.vo : undefined;
       if (vo === null || typeof vo !== 'object' || Array.isArray(vo)) return;

@@ -4,7 +4,7 @@
 // another screen reload this one when it is in view again.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
-import { EshopFactory } from '@src/clients/eshop';
+import { EshopFactory } from '@src/clients/eshop/core';
 import { MicroAppFactory } from '@src/clients/reporting/microapp';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
@@ -22,6 +22,7 @@ import { createPullList } from '@src/ui/pull-list';
 import { buyCourse, listCourseOrder } from '@src/clients/elearning/enrolment';
 import { getAccountExtVo } from '@src/clients/account/late-record-reads';
 import { ElearningFactory } from '@src/clients/elearning';
+import { getProductList } from '@src/clients/eshop/products';
 
 type Vo = Record<string, unknown>;
 
@@ -110,7 +111,7 @@ function startProducts(): void {
     emptyText: '',
     endText: '',
     fetch(page, answer) {
-      eshop.getProductList({ index: page, size: PAGE_SIZE }, (reply) => {
+      getProductList(eshop, { index: page, size: PAGE_SIZE }, (reply) => {
         const parsed = parseAnswer<{ prodList?: unknown; totalPage?: unknown }>(reply);
         if (!parsed.result) return answer({ error: '' });
         const list = records(parsed.payload.prodList);

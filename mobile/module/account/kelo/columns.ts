@@ -14,6 +14,7 @@ import { NO_SWIPE } from '@src/ui/carousel';
 import { createPullList, type PullList } from '@src/ui/pull-list';
 import { initBasicTabsWithCards } from '@src/ui/tab-strip';
 import { CARD_ID_PREFIX, groupsCond, groupsOf, keloLayout, keloListAddress, type KeloField, type KeloGroup } from './rules';
+import { listEmployeeGroupByCategory } from '@src/clients/appv2/staff';
 
 export interface KeloEnv {
   ctx: ScreenContext;
@@ -53,7 +54,7 @@ export function keloColumns(env: KeloEnv): KeloColumns {
   function drawColumnPage(index: number, done?: (ok: boolean) => void): void {
     const field = env.fields[index];
     if (!field) return;
-    env.ctx.client('appV2').listEmployeeGroupByCategory(groupsCond(field.fieldCode), (text) => {
+    listEmployeeGroupByCategory(env.ctx.client('appV2'), groupsCond(field.fieldCode), (text) => {
       const card = cardAt(index);
       const answer = parseAnswer<{ list?: unknown }>(text);
       // A failed answer changes nothing.

@@ -3,7 +3,7 @@
 // its first visit with the field's columns as blocks of course cards, then only by pulling it
 // down. A failed field list offers a retry in place of the placeholders.
 import { parseAnswer } from '@src/clients/base';
-import { AppV2Factory } from '@src/clients/appv2';
+import { AppV2Factory } from '@src/clients/appv2/core';
 import { startCommon } from '@src/common/platform/page-frame';
 import { CLOSE_PAGE, navigate } from '@src/common/platform/address';
 import { getStatusBarHeight } from '@src/common/platform/env';
@@ -11,6 +11,7 @@ import { lateElearning, withFullElearning } from '@src/common/course/late-elearn
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { fieldsOf } from './rules';
+import { listEmployeeField } from '@src/clients/appv2/staff';
 
 const { account, reporter } = boot();
 const { ctx } = startCommon({ account, clients: { appV2: AppV2Factory, elearning: lateElearning } });
@@ -25,7 +26,7 @@ document.getElementById('back')?.addEventListener('click', () => void navigate(C
 function initTab(): void {
   const parts = withFullElearning(import('./columns'));
   const cards = document.getElementById('cards') as HTMLElement;
-  ctx.client('appV2').listEmployeeField({}, (text) => {
+  listEmployeeField(ctx.client('appV2'), {}, (text) => {
     const answer = parseAnswer<{ list?: unknown }>(text);
     if (!answer.result) {
       const header = document.getElementById('header') as HTMLElement;

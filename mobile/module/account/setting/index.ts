@@ -2,7 +2,7 @@
 // the notification state, personalised ads and the floating ball, the App Store rating, the
 // feedback, emptying the local store and the sign-out.
 import type { AccountVo } from '@src/clients/account/core';
-import { AppV2Factory } from '@src/clients/appv2';
+import { AppV2Factory } from '@src/clients/appv2/core';
 import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
@@ -25,6 +25,7 @@ import { withProfile } from '@src/clients/account/late-profile';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { getAccountVo } from '@src/clients/account/late-records';
 import { AccountFactory } from '@src/clients/account';
+import { getAppSoftSetting } from '@src/clients/appv2/settings';
 
 const PUSH_RECHECK_MS = 1000;
 const PUSH_RECHECK_FOR_MS = 10_000;
@@ -119,7 +120,7 @@ function checkUpdate(): void {
   bridge.getPhoneInfo((info) => {
     const arrived = Date.now();
     const system = systemOf(info?.osType);
-    appV2.getAppSoftSetting({}, (text) => {
+    getAppSoftSetting(appV2, {}, (text) => {
       const answer = parseRecord<{ result?: unknown; payload?: { softContent?: unknown } }>(text);
       if (answer?.result !== true) return;
       el('ballRow').hidden = !ballRowShown(system, info?.version);

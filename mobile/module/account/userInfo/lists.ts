@@ -18,6 +18,8 @@ import { safeUrl } from '@src/ui/safe-url';
 import { startPosts } from '../user-home/posts';
 import type { ListTab } from './rules';
 import { BACK_TO_TOP_AFTER, emptyText, LIST_PAGE_SIZE, LIST_TEXTS as L, themeCond, videoCond, viewsLine, type ThemeSort } from './list-rules';
+import { ShortVideoFactory, type ShortVideo } from '@src/clients/short-video/core';
+import { listShortVideo } from '@src/clients/short-video/videos';
 
 export interface ListsHost {
   ctx: ScreenContext;
@@ -159,8 +161,7 @@ export function startLists(root: HTMLElement, host: ListsHost): { open(tab: List
   const feed = installShortVideoFeed(feedScreen);
   const FetchDataArr: VideoVo[][] = [[]];
   const masonry = createMasonry(grid, { gap: '8px' });
-  let videoClient: Promise<import('@src/clients/short-video').ShortVideo> | null = null;
-  const shortVideo = () => (videoClient ??= import('@src/clients/short-video').then(({ ShortVideoFactory }) => ShortVideoFactory()));
+  let videoClient: ShortVideo | undefined;
 
   function tile(record: VideoVo): HTMLElement {
     const element = doc.createElement('div');
@@ -181,10 +182,10 @@ export function startLists(root: HTMLElement, host: ListsHost): { open(tab: List
   let viewerRecord: Viewer | null = null;
 
   function videoPage(page: number, answer: Answer<VideoVo>): void {
-    void Promise.all([host.viewerVo, shortVideo()]).then(([viewer, client]) => {
+    void host.viewerVo.then((viewer) => {
       viewerRecord = viewer;
       feedScreen.accountVo = viewer;
-      client.listShortVideo(videoCond(page, host.viewer, host.shown), (answerText) => answer(pageOf<VideoVo>(answerText)));
+      listShortVideo((videoClient ??= ShortVideoFactory()), videoCond(page, host.viewer, host.shown), (answerText) => answer(pageOf<VideoVo>(answerText)));
     });
   }
 

@@ -3,7 +3,7 @@
 // load and once only, also when the shell calls initPage again.
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
-import { AppV2Factory } from '@src/clients/appv2';
+import { AppV2Factory } from '@src/clients/appv2/core';
 import { startCommon } from '@src/common/platform/page-frame';
 import { lateCourseRouter, lateElearning } from '@src/common/course/late-elearning';
 import { buildAddress, navigate } from '@src/common/platform/address';
@@ -15,6 +15,7 @@ import { showLoadStateIn, type LoadStateKind } from '@src/ui/load-state';
 import { createPullList } from '@src/ui/pull-list';
 import { safeUrl } from '@src/ui/safe-url';
 import { currentLivesCond, depth, endedTrainingsCond, openTrainingsCond, replaysCond } from './rules';
+import { listCoursesNew, listCourses } from '@src/clients/appv2/courses';
 
 type Course = Record<string, unknown>;
 
@@ -50,7 +51,8 @@ async function getLive(): Promise<void> {
   const failed = () => {
     if (list.childElementCount === 0) paneState(1, 'failed', () => void getLive());
   };
-  appV2.listCoursesNew(
+  listCoursesNew(
+    appV2,
     currentLivesCond(),
     (text) => {
       const lives = listOf(text);
@@ -59,7 +61,8 @@ async function getLive(): Promise<void> {
       for (const course of lives) add(makeObject_live(course, deps));
       const cond = replaysCond(lives.length);
       if (!cond) return;
-      appV2.listCoursesNew(
+      listCoursesNew(
+        appV2,
         cond,
         (replayText) => {
           const replays = listOf(replayText);
@@ -111,7 +114,8 @@ function initOfflineCourse(): void {
     if (heard.includes(null)) paneState(2, 'failed', initOfflineCourse);
     else paneState(2, heard.every((n) => n === 0) ? 'empty' : 'none');
   };
-  appV2.listCoursesNew(
+  listCoursesNew(
+    appV2,
     openTrainingsCond(),
     (text) => {
       const courses = listOf(text);
@@ -125,7 +129,7 @@ function initOfflineCourse(): void {
     },
     () => answered(null, true),
   );
-  appV2.listCourses(endedTrainingsCond(), (text) => {
+  listCourses(appV2, endedTrainingsCond(), (text) => {
     const courses = listOf(text);
     answered(courses ? courses.length : null);
     if (!courses) return;

@@ -1,6 +1,6 @@
 // The information section: fills the head of the screen once the course has loaded, with the
 // lecturer follow, the topic line and the paid-column purchase bar and paid-period query.
-import type { AppV2 } from '@src/clients/appv2';
+import type { AppV2 } from '@src/clients/appv2/core';
 import { buildAddress } from '@src/common/platform/address';
 import { tagListParams } from '@src/common/course/cards/marks';
 import type { CourseVo } from '@src/common/platform/context';
@@ -13,7 +13,7 @@ import { detailState } from './state';
 
 export interface InfoEnv extends Omit<FollowDeps, 'show'> {
   doc: Document;
-  appV2: () => Pick<AppV2, 'listTopicByCourseField'>;
+  appV2: () => AppV2;
   storage: Pick<Storage, 'getItem'>;
   purchase: PurchaseEnv;
   now: () => number;

@@ -1,7 +1,7 @@
 // The share page's parts that follow the course's arrival and are not needed for the first
 // paint: the essence badge, the lecturer follow badge, the topics, the paid status, the
 // purchase bar with its checks, and the campaign and speed reports.
-import { AppV2 } from '@src/clients/appv2';
+import { AppV2 } from '@src/clients/appv2/core';
 import type { Elearning } from '@src/clients/elearning';
 import { MemberShip } from '@src/clients/membership';
 import { buildAddress } from '@src/common/platform/address';

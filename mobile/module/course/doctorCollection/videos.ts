@@ -3,7 +3,7 @@
 // the hand-off list the native player plays from (a video already listed is skipped), which
 // is also kept in web storage; the player's later pages come from the signed-in account's
 // collection. Pull-down is off. Loaded on the tab's first tap.
-import { ShortVideoFactory } from '@src/clients/short-video';
+import { ShortVideoFactory } from '@src/clients/short-video/core';
 import type { Viewer } from '@src/common/short-video/core';
 import { installShortVideoFeed, type FeedScreen, type ShortVideoFeed } from '@src/common/short-video/feed';
 import { drawVideoPage, fetchVideoPage, markOwnComments } from '@src/common/short-video/pages';

@@ -58,6 +58,8 @@ import { getCourseDetail, listCourseLike, listCourseCollection } from '@src/clie
 import { addCoursePost } from '@src/clients/elearning/comments';
 import { buyCourse } from '@src/clients/elearning/enrolment';
 import { getAccountExtVo } from '@src/clients/account/late-record-reads';
+import { listCourse } from '@src/clients/appv2/courses';
+import { hasExchangeByProduct } from '@src/clients/eshop/products';
 
 export interface ScreenParams {
   course_no: string;
@@ -409,19 +411,17 @@ function drawCollectionTags(): void {
 function loadCollection(tag: ArticleTag): void {
   const storage = window.localStorage;
   const cond = collectionCond(tag, storage.getItem('tabFieldCode'), storage.getItem('moreField'), ctx().client('accountFn').identity.getAccountType());
-  ctx()
-    .client('appV2')
-    .listCourse(cond as unknown as Record<string, unknown>, (text) => {
-      if (state.chosen !== tag) return;
-      const answer = parseAnswer<{ list?: unknown }>(text);
-      const list = answer.result && Array.isArray(answer.payload.list) ? (answer.payload.list as CourseVo[]) : [];
-      drawCards(list);
-      showLoadStateIn($('collectionBlock'), answer.result ? { state: list.length === 0 ? 'empty' : 'none' } : { state: 'failed', retry: () => loadCollection(tag) });
-      if (answer.result && list.length === 0 && tag.isMainField) {
-        $('collectionBlock').hidden = true;
-        $('moreBtn').hidden = true;
-      }
-    });
+  listCourse(ctx().client('appV2'), cond as unknown as Record<string, unknown>, (text) => {
+    if (state.chosen !== tag) return;
+    const answer = parseAnswer<{ list?: unknown }>(text);
+    const list = answer.result && Array.isArray(answer.payload.list) ? (answer.payload.list as CourseVo[]) : [];
+    drawCards(list);
+    showLoadStateIn($('collectionBlock'), answer.result ? { state: list.length === 0 ? 'empty' : 'none' } : { state: 'failed', retry: () => loadCollection(tag) });
+    if (answer.result && list.length === 0 && tag.isMainField) {
+      $('collectionBlock').hidden = true;
+      $('moreBtn').hidden = true;
+    }
+  });
 }
 
 function drawCards(list: readonly CourseVo[]): void {
@@ -498,7 +498,7 @@ function writeComment(): void {
 
 function checkExchange(course: CourseVo): void {
   const env = envOf();
-  env.clients().EshopFactory().hasExchangeByProduct({ account: env.account, product_no: String(course.course_no ?? '') }, (text) => {
+  hasExchangeByProduct(env.clients().EshopFactory(), { account: env.account, product_no: String(course.course_no ?? '') }, (text) => {
     const answer = parseAnswer<{ hasExchange?: unknown }>(text);
     if (!answer.result || answer.payload.hasExchange !== false) return;
     content().classList.add('article--locked');

@@ -1,6 +1,6 @@
 // The activity more-list (course/liveList_rev): every current or past activity of one kind in
 // the field, behind the academic-exchange tab's "查看全部".
-import type { AppV2 } from '@src/clients/appv2';
+import type { AppV2 } from '@src/clients/appv2/core';
 import type { Elearning } from '@src/clients/elearning';
 import { startCommon } from '@src/common/platform/page-frame';
 import { onInitPage } from '@src/runtime/globals';
@@ -17,7 +17,7 @@ const { ctx } = startCommon({ account, clients: { elearning: () => loaded(lazy.e
 
 let list: Promise<{ initPage(): void }> | undefined;
 const loadList = () =>
-  (list ??= Promise.all([import('@src/clients/elearning'), import('@src/clients/appv2'), import('./more-list')]).then(
+  (list ??= Promise.all([import('@src/clients/elearning'), import('@src/clients/appv2/core'), import('./more-list')]).then(
     ([elearning, appV2, m]) => {
       lazy.elearning = elearning.ElearningFactory;
       lazy.appV2 = appV2.AppV2Factory;

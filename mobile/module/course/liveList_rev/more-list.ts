@@ -11,6 +11,7 @@ import { getQueryString } from '@src/runtime/address';
 import { createCarousel, depthEffect, type Carousel } from '@src/ui/carousel';
 import { createPullList, type PullList } from '@src/ui/pull-list';
 import { moreCond, moreStatus, moreTitle, moreType, NO_MORE, PAGE_SIZE, STATUS_DELAY_MS } from './rules';
+import { listCoursesNew } from '@src/clients/appv2/courses';
 
 export interface MoreListWorld {
   ctx: ScreenContext;
@@ -56,7 +57,8 @@ export function createMoreList(world: MoreListWorld): { initPage(): void } {
         later(() => drawers.drawTabBtn(list.querySelectorAll(`[${NEED_DRAW_BTN}]`)), STATUS_DELAY_MS);
       },
       fetch: (page, answer) =>
-        ctx.client('appV2').listCoursesNew(
+        listCoursesNew(
+          ctx.client('appV2'),
           moreCond(type, tab, status, page, fieldCode),
           (text) => {
             const reply = parseAnswer<{ list?: unknown; totalPage?: unknown }>(text);

@@ -5,7 +5,7 @@ import { parseAnswer } from '@src/clients/base';
 import { ElearningFactory } from '@src/clients/elearning';
 import { MemberShipFactory } from '@src/clients/membership';
 import { ScholarTeamFactory } from '@src/clients/moments';
-import { ShortVideoFactory } from '@src/clients/short-video';
+import { ShortVideoFactory } from '@src/clients/short-video/core';
 import type { CourseVo } from '@src/common/platform/context';
 import { screenCourseRouter } from '@src/common/course/router';
 import { RecomBanner } from '@src/common/home/blocks/banner';

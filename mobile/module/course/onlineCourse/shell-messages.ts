@@ -3,7 +3,7 @@
 // ball), live ends reloading the screen, both header menus, the module switch and scans.
 import { MessageFactory } from '@src/clients/message';
 import { MicroAppFactory } from '@src/clients/reporting/microapp';
-import { ShortVideoFactory } from '@src/clients/short-video';
+import { ShortVideoFactory } from '@src/clients/short-video/core';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import type { AccountPrefetch } from '@src/common/platform/account-prefetch';
 import type { ScreenContext } from '@src/common/platform/context';
@@ -20,6 +20,7 @@ import { parseRecord } from '@src/runtime/json';
 import type { MessageHub } from '@src/runtime/messages';
 import { getHeadImageUrl } from '@src/clients/account/late-record-reads';
 import { getNumOfApproval } from '@src/clients/elearning/locks';
+import { getShortVideoSync } from '@src/clients/short-video/videos';
 
 export interface ShellMessagesWorld {
   ctx: ScreenContext;
@@ -88,7 +89,7 @@ export function bindShellMessages(hub: MessageHub, world: ShellMessagesWorld): S
     player: world.player,
     jpush: (message) => (push ??= screenPushRouter({ ctx, prefetch: world.prefetch })).jpushOnMessage(message),
     iosPayMemberShipSuccess: (cond, callback) => world.later(() => ctx.client('memberShipFn').iosPayMemberShipSuccess({ ...cond }, callback)),
-    getShortVideo: (cond, callback) => void videos.getShortVideoSync({ ...cond }, (text) => callback(text)),
+    getShortVideo: (cond, callback) => void getShortVideoSync(videos, { ...cond }, (text) => callback(text)),
     reportAppRunTime: (cond) => MicroAppFactory().reportAppRunTime(cond),
     storage,
     ...(world.setInterval ? { setInterval: world.setInterval } : {}),

@@ -4,7 +4,7 @@
 // the reload of every visited pane on a field change.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
-import type { Eshop } from '@src/clients/eshop';
+import type { Eshop } from '@src/clients/eshop/core';
 import { categoryDrawers, NEED_DRAW_BTN } from '@src/common/course/cards/category-course';
 import type { CourseVo } from '@src/common/course/cards/rules';
 import type { ScreenContext } from '@src/common/platform/context';
@@ -33,6 +33,9 @@ import {
   type SectionPane,
   type SectionStatus,
 } from './rules';
+import { listLiveOfflineCourse, listCourses } from '@src/clients/appv2/courses';
+import { listHospitalTopic } from '@src/clients/appv2/hospitals';
+import { hasVisibleExchangeToEmployee } from '@src/clients/eshop/products';
 
 export interface ExchangeWorld {
   ctx: ScreenContext;
@@ -163,7 +166,8 @@ export function createExchange(world: ExchangeWorld): Exchange {
       fetch: (page, answer) => {
         let answered = false;
         const fieldCode = field();
-        appV2().listLiveOfflineCourse(
+        listLiveOfflineCourse(
+          appV2(),
           { fieldCode, index: page, size: LATEST_SIZE, isLocalNew: true },
           (text) => {
             const reply = parseAnswer<{ list?: unknown; index?: unknown; totalPage?: unknown }>(text);
@@ -239,7 +243,7 @@ export function createExchange(world: ExchangeWorld): Exchange {
   }
 
   function initHospitalTopicLatest(): void {
-    appV2().listHospitalTopic({ index: 1, size: HOSPITAL_STRIP_SIZE, fieldCode: field() }, (text) => {
+    listHospitalTopic(appV2(), { index: 1, size: HOSPITAL_STRIP_SIZE, fieldCode: field() }, (text) => {
       const reply = parseAnswer<{ list?: unknown }>(text);
       if (!reply.result) return;
       const strip = byId('hospitalStrip');
@@ -276,7 +280,7 @@ export function createExchange(world: ExchangeWorld): Exchange {
   }
 
   function initHospitalDisplay(): void {
-    world.eshop().hasVisibleExchangeToEmployee('hospitalTab', (text) => {
+    hasVisibleExchangeToEmployee(world.eshop(), 'hospitalTab', (text) => {
       const reply = parseAnswer<{ settingVo?: { isVisible?: unknown } }>(text);
       if (reply.result && reply.payload.settingVo?.isVisible === false) removeSlide4();
     });
@@ -338,7 +342,7 @@ export function createExchange(world: ExchangeWorld): Exchange {
       if (heard === 2) answered?.(!failed);
     };
     const ask = (status: SectionStatus) =>
-      appV2().listCourses(sectionCond(index, status, fieldCode, ctx.account), (text) => {
+      listCourses(appV2(), sectionCond(index, status, fieldCode, ctx.account), (text) => {
         const reply = parseAnswer<{ list?: unknown }>(text);
         if (!reply.result) {
           done(false);

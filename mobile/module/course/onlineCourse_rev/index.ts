@@ -1,9 +1,9 @@
 // The academic-exchange tab (tab 2 of the home container, "学术交流"): for the field chosen in
 // the header, the latest activities, the lives, trainings and face-to-face events in applying
 // and ended sections, and the hospital spaces, in five swipeable panes.
-import type { AppV2 } from '@src/clients/appv2';
+import type { AppV2 } from '@src/clients/appv2/core';
 import type { Elearning } from '@src/clients/elearning';
-import type { Eshop } from '@src/clients/eshop';
+import type { Eshop } from '@src/clients/eshop/core';
 import type { Moments } from '@src/clients/moments';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
@@ -26,8 +26,8 @@ const loadKits = (): Promise<void> =>
   (kits ??= Promise.all([
     import('@src/clients/elearning'),
     import('@src/clients/moments'),
-    import('@src/clients/appv2'),
-    import('@src/clients/eshop'),
+    import('@src/clients/appv2/core'),
+    import('@src/clients/eshop/core'),
   ]).then(([elearning, moments, appV2, eshop]) => {
     lazy.elearning = elearning.ElearningFactory;
     lazy.scholarTeam = moments.ScholarTeamFactory;

@@ -79,15 +79,13 @@ const withTabs = (use: (parts: TabParts) => void) =>
     import('@src/common/course/cards/course-card'),
     import('@src/common/home/blocks/feature-blocks'),
     import('@src/common/short-video/feed'),
-    import('@src/clients/short-video'),
     import('./recommended'),
   ]).then(
-    ([l, view, tabs, feature, cards, shared, videoFeed, videoClient, recommend]) => {
+    ([l, view, tabs, feature, cards, shared, videoFeed, recommend]) => {
       // The short videos play in the shell's player from the strip of the tab selected last.
       ctx.pageType = 'doctorAndNurse';
       const player = videoFeed.installShortVideoFeed(ctx);
       const FetchDataArr: Parameters<typeof shared.creatScVideo>[3]['FetchDataArr'] = [[]];
-      const videos = videoClient.ShortVideoFactory();
       const blocks = { ctx, report, toast: (text: unknown) => showTolMessage(text), carousels: home.state.swiperArry };
       const fieldTab = tabs.fieldTabLoaders({
         ctx,
@@ -118,7 +116,7 @@ const withTabs = (use: (parts: TabParts) => void) =>
         openCourse: (course_no, tile) => l.router.makeCourseUrl(course_no, (address) => void navigate(address), '', tile),
         pictures: { title: briefingTitle, statement: briefingInfo, more: briefingMore },
         memberEntrance: (above) => shared.creatMemberEntrance(above, { ...blocks, isMemberTime: () => home.state.isMemberTime }),
-        shortVideos: (fieldCode, below) => shared.creatScVideo(0, fieldCode, below, { ...blocks, client: videos, FetchDataArr, feed: player.state, bridge: () => bridge }),
+        shortVideos: (fieldCode, below) => shared.creatScVideo(0, fieldCode, below, { ...blocks, FetchDataArr, feed: player.state, bridge: () => bridge }),
       });
       const recommended = recommend.recommendedLoaders({
         ctx,

@@ -2,7 +2,7 @@
 // messages with the doctor's reloads (favourite and interest fields) and run-time page name,
 // the minute retry of a pending Apple receipt, and `onLoginCode` on the screen's router.
 import { MicroAppFactory } from '@src/clients/reporting/microapp';
-import { ShortVideoFactory } from '@src/clients/short-video';
+import { ShortVideoFactory } from '@src/clients/short-video/core';
 import type { AccountPrefetch } from '@src/common/platform/account-prefetch';
 import type { ScreenContext } from '@src/common/platform/context';
 import { bindHomeMessages } from '@src/common/home/module-home/home-messages';
@@ -12,6 +12,7 @@ import { screenPushRouter, type PushRouter } from '@src/common/home/push-router'
 import type { VideoVo } from '@src/common/short-video/core';
 import type { Bridge } from '@src/runtime/bridge';
 import type { MessageHub } from '@src/runtime/messages';
+import { getShortVideoSync } from '@src/clients/short-video/videos';
 
 export const DOCTOR_RELOADS: ReadonlyArray<readonly [string, string]> = [
   ['updateFavoriteField', 'updateAddFavoriteField'],
@@ -47,7 +48,7 @@ export function bindDoctorMessages(hub: MessageHub, world: DoctorMessagesWorld):
     player: world.player,
     jpush: (message) => (push ??= screenPushRouter({ ctx, prefetch: world.prefetch })).jpushOnMessage(message),
     iosPayMemberShipSuccess: (cond, callback) => ctx.client('memberShipFn').iosPayMemberShipSuccess({ ...cond }, callback),
-    getShortVideo: (cond, callback) => void videos.getShortVideoSync({ ...cond }, (text) => callback(text)),
+    getShortVideo: (cond, callback) => void getShortVideoSync(videos, { ...cond }, (text) => callback(text)),
     reportAppRunTime: (cond) => MicroAppFactory().reportAppRunTime(cond),
   });
   home.receiptRetry();

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { stubKitEnv } from '../../../../tests/support/kit-env';
-import type { AppV2 } from '@src/clients/appv2';
 import type { Elearning } from '@src/clients/elearning';
 import { createScreenContext } from '@src/common/platform/context';
 import type { FieldSelector } from '@src/common/account/field-select/select';
 import { createHomeContent } from './content';
 import { loadState } from './start';
+import { fakeAppV2 } from '../../../../tests/support/fake-clients-types';
 
 stubKitEnv();
 
@@ -28,11 +28,11 @@ function setUp(stored: Record<string, string> = {}) {
     <section class="home-page home-page--loading" id="homePage_0"><div class="home-page__content" id="homeLatest"><i class="skeleton"></i></div></section></div></div>`;
   const homeAnswers: Array<{ cond: Record<string, unknown>; answer: Answer }> = [];
   const columnAnswers: Array<{ cond: Record<string, unknown>; answer: Answer }> = [];
-  const appV2 = {
-    listRecommendCourse: (cond: Record<string, unknown>, answer: Answer) => homeAnswers.push({ cond, answer }),
-    listCourseGroupByCategory: (cond: Record<string, unknown>, answer: Answer) => columnAnswers.push({ cond, answer }),
+  const appV2 = fakeAppV2({
+    listRecommendCourse: (cond, answer) => homeAnswers.push({ cond, answer: answer ?? (() => undefined) }),
+    listCourseGroupByCategory: (cond, answer) => columnAnswers.push({ cond, answer: answer ?? (() => undefined) }),
     listCourseStatus: () => undefined,
-  } as unknown as AppV2;
+  });
   const fields = { answer: FIELDS };
   const elearning = { listFields: (_cond: unknown, answer: Answer) => answer(fields.answer) } as unknown as Elearning;
   const retries: [string, () => void][] = [];

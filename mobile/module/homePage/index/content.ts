@@ -38,6 +38,7 @@ import {
 import { columnPlaceholder, GROUP_LIST_CLASS, groupView, sskBannerView, STRIP_CLASS, stripView, tabView, topicSlides, velkSlides } from './content-view';
 import type { HomeState } from './start';
 import { listFields } from '@src/clients/elearning/cached';
+import { listCourseGroupByCategory, listRecommendCourse } from '@src/clients/appv2/courses';
 
 export const IDS = { tabs: 'homeTabs', pages: 'homePages', latest: 'homeLatest', pagePrefix: 'homePage_' } as const;
 export const LOADING_CLASS = 'home-page--loading';
@@ -172,7 +173,7 @@ export function createHomeContent(world: ContentWorld): HomeContent {
     if (!tab || index === 0 || tab.blank || asking.has(index)) return;
     asking.add(index);
     const tag = { build, index, code: tab.code };
-    appV2().listCourseGroupByCategory({ fieldCode: state.fieldCode, categoryCode: tab.code }, (text) => {
+    listCourseGroupByCategory(appV2(), { fieldCode: state.fieldCode, categoryCode: tab.code }, (text) => {
       if (!columnAnswerFits(tag, build, tabs)) return;
       asking.delete(index);
       const answer = parseAnswer<{ list?: unknown }>(text);
@@ -253,7 +254,8 @@ export function createHomeContent(world: ContentWorld): HomeContent {
       const page = latestPage();
       if (fieldCode === state.fieldCode && page && state.isFirstLoad[0] !== false) showLoadStateIn(page, { state: 'failed', retry: () => getIndexPageData(initTab) });
     };
-    appV2().listRecommendCourse(
+    listRecommendCourse(
+      appV2(),
       { fieldCode, courseType: 'online', isLocalNew: true },
       (text) => {
         // The answer of a field left since would draw the wrong field's home.

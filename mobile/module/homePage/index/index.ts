@@ -2,7 +2,7 @@
 // and the running time, routes the shell's messages and pushes, makes its one-time redirects,
 // shows the field's course home with its column tabs and lays the consent, the clock-in, the
 // membership and the birthday popups over the screen.
-import type { AppV2 } from '@src/clients/appv2';
+import type { AppV2 } from '@src/clients/appv2/core';
 import type { Elearning } from '@src/clients/elearning';
 import { MessageFactory } from '@src/clients/message';
 import { MicroAppFactory } from '@src/clients/reporting/microapp';
@@ -27,7 +27,7 @@ const { account, bridge, reporter } = boot();
 const lazyClients: { elearning?: () => Elearning; scholarTeam?: () => Moments; appV2?: () => AppV2 } = {};
 let kits: Promise<void> | undefined;
 const loadKits = (): Promise<void> =>
-  (kits ??= Promise.all([import('@src/clients/elearning'), import('@src/clients/moments'), import('@src/clients/appv2')]).then(
+  (kits ??= Promise.all([import('@src/clients/elearning'), import('@src/clients/moments'), import('@src/clients/appv2/core')]).then(
     ([elearning, moments, appV2]) => {
       lazyClients.elearning = elearning.ElearningFactory;
       lazyClients.scholarTeam = moments.ScholarTeamFactory;
@@ -126,7 +126,7 @@ const home = createHome({
     if (m.type === 'jpushExtras') void loadPushRouter().then((router) => router.jpushOnMessage(m));
   },
   updateAndroidIos: () =>
-    void Promise.all([import('@src/common/platform/update/check'), import('@src/clients/appv2')]).then(([update, appV2]) =>
+    void Promise.all([import('@src/common/platform/update/check'), import('@src/clients/appv2/core')]).then(([update, appV2]) =>
       update.updateAndroidIos(appV2.AppV2Factory()),
     ),
   initDevice: (answered) => message.initDevice(() => answered()),

@@ -1,12 +1,13 @@
 // The short-video hand-off wired to the screen: the player's feed (ShortVideo_FetchData) and
 // the client, loaded with the first pushed video.
 import type { AccountVo } from '@src/clients/account/core';
-import { ShortVideoFactory } from '@src/clients/short-video';
+import { ShortVideoFactory } from '@src/clients/short-video/core';
 import { listCore } from '@src/common/short-video/core';
 import { installShortVideoFeed } from '@src/common/short-video/feed';
 import type { ScreenContext } from '@src/common/platform/page-frame';
 import type { Bridge } from '@src/runtime/bridge';
 import { selectShortVideo } from './short-video';
+import { getShortVideoSync } from '@src/clients/short-video/videos';
 
 export interface HandOffScreen {
   ctx: ScreenContext;
@@ -22,7 +23,7 @@ export function screenShortVideo(screen: HandOffScreen): (shortVideo_no: unknown
   return (shortVideo_no) =>
     selectShortVideo(
       {
-        getShortVideoSync: (cond, callback) => client.getShortVideoSync(cond, callback),
+        getShortVideoSync: (cond, callback) => getShortVideoSync(client, cond, callback),
         core: listCore,
         feed: feed.state,
         bridge: () => screen.bridge,

@@ -2,7 +2,7 @@
 // one. The region comes from a two-column province and city picker built from the account
 // service's lists; "保存" clears the other defaults first when the box is ticked.
 import { parseAnswer } from '@src/clients/base';
-import { EshopFactory } from '@src/clients/eshop';
+import { EshopFactory } from '@src/clients/eshop/core';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { loadPlaceRows } from '@src/common/account/certification/place';
@@ -12,6 +12,7 @@ import { getQueryString } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import type { ListPicker, ListRow } from '@src/ui/pickers';
+import { listAddress } from '@src/clients/eshop/addresses';
 
 const { account } = boot();
 const { ctx } = startCommon({ account });
@@ -64,7 +65,7 @@ function pick(): void {
 }
 
 function fillFromStored(): void {
-  eshop.listAddress({ account }, (text) => {
+  listAddress(eshop, { account }, (text) => {
     const answer = parseAnswer<{ vos?: unknown }>(text);
     if (!answer.result) {
       showTolMessage(answer.error ?? '');

@@ -3,7 +3,7 @@
 // which asks once more, sends the exchange and tells the other mall screens.
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
-import { EshopFactory } from '@src/clients/eshop';
+import { EshopFactory } from '@src/clients/eshop/core';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import {
@@ -32,6 +32,8 @@ import { safeUrl } from '@src/ui/safe-url';
 import { boot } from '@src/common/platform/screen';
 import { withRecords } from '@src/clients/account/late-records';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
+import { listAddress } from '@src/clients/eshop/addresses';
+import { exchangeProduct, getProduct } from '@src/clients/eshop/products';
 
 const { account, bridge } = boot();
 const { ctx, messages } = startCommon({ account });
@@ -58,7 +60,7 @@ function showAddress(vo: DeliveryAddress | undefined, marked: boolean): void {
 }
 
 function listAddresses(done: (vos: DeliveryAddress[]) => void, failed: (error: string) => void): void {
-  eshop.listAddress({ account }, (text) => {
+  listAddress(eshop, { account }, (text) => {
     const answer = parseAnswer<{ vos?: unknown }>(text);
     if (answer.result) done(addressesOf(answer.payload.vos));
     else failed(answer.error ?? '');
@@ -89,7 +91,7 @@ function exchange(): void {
     if (state.sending) return;
     state.sending = true;
     const prodVo = { product_no, price: amountOf(item.price), productName: str(item.productName), type: 'goods' };
-    eshop.exchangeProduct(prodVo, state.address_no, account, (text) => {
+    exchangeProduct(eshop, prodVo, state.address_no, account, (text) => {
       state.sending = false;
       const answer = parseAnswer(text);
       if (!answer.result) {
@@ -106,7 +108,8 @@ function exchange(): void {
 /** The item, without which there is nothing to exchange (none asked without its number). */
 function readItem(done: () => void, failed: (error: string) => void): void {
   if (product_no === '') return done();
-  eshop.getProduct(
+  getProduct(
+    eshop,
     product_no,
     (item) => {
       state.item = item;

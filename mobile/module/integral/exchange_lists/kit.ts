@@ -3,7 +3,7 @@
 import { html, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
-import { EshopFactory } from '@src/clients/eshop';
+import { EshopFactory } from '@src/clients/eshop/core';
 import type { ScreenContext } from '@src/common/platform/context';
 import { clearRows, course_data, getdata, listArea, markExchanged, mountExchangeList, showExchangeParts } from '@src/common/commerce/mall/exchange-list';
 import { categoriesOf, COURSE_TYPES, END_MIN, END_TEXT, PAGE_SIZE, pageCond, type Category, type ListFilters, type ListKind } from '@src/common/commerce/mall/lists';
@@ -11,6 +11,7 @@ import { shownItems, type MallItem } from '@src/common/commerce/mall/rules';
 import type { MessageHub } from '@src/runtime/messages';
 import { readWithRetry } from '@src/ui/load-state/read';
 import { createPullList, type PullList } from '@src/ui/pull-list';
+import { listClassificate } from '@src/clients/eshop/products';
 
 export interface ListSetup {
   ctx: ScreenContext;
@@ -90,7 +91,7 @@ export function startList({ ctx, kind, host, messages }: ListSetup): void {
 
   // The categories come first: without them there is no list, and a failed read offers a retry.
   const failure = document.getElementById('listFailure') as HTMLElement;
-  readWithRetry(failure, (done, failed) => EshopFactory().listClassificate({}, (text) => {
+  readWithRetry(failure, (done, failed) => listClassificate(EshopFactory(), {}, (text) => {
     const answer = parseAnswer<{ vos?: unknown }>(text);
     if (!answer.result) {
       failed(refusalText(text));

@@ -1,7 +1,7 @@
 // The coin detail's two lists: ledger rows and spending rows, one scroller per tab.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
-import { EshopFactory } from '@src/clients/eshop';
+import { EshopFactory } from '@src/clients/eshop/core';
 import { navigate } from '@src/common/platform/address';
 import type { ScreenContext } from '@src/common/platform/context';
 import { lateCourseRouter } from '@src/common/course/late-elearning';
@@ -11,6 +11,7 @@ import { copyText } from '@src/ui/clipboard';
 import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
 import { safeUrl } from '@src/ui/safe-url';
 import { getMyPointDetailList } from '@src/clients/account/social';
+import { getExchangeList } from '@src/clients/eshop/products';
 
 type Tab = 'income' | 'spending';
 type Vo = Record<string, unknown>;
@@ -116,7 +117,7 @@ export function startDetail(ctx: ScreenContext, account: string): void {
       fetch(page, answer) {
         // The answer goes to the tab that asked, whichever shows by then.
         if (tab === 'income') getMyPointDetailList(ctx.client('accountFn'), page, PAGE_SIZE, (text) => answer(pageOf(text, 'pointDetailVos')));
-        else eshop.getExchangeList({ index: page, size: PAGE_SIZE, account }, (text) => answer(pageOf(text, 'recoVoList')));
+        else getExchangeList(eshop, { index: page, size: PAGE_SIZE, account }, (text) => answer(pageOf(text, 'recoVoList')));
       },
       onError: (error) => showTolMessage(error),
       draw(page) {

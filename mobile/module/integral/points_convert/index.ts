@@ -4,7 +4,7 @@
 // screens are told, and the user may go on to the course.
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
-import { EshopFactory } from '@src/clients/eshop';
+import { EshopFactory } from '@src/clients/eshop/core';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
 import { lateCourseRouter, lateElearning } from '@src/common/course/late-elearning';
@@ -31,6 +31,7 @@ import { boot } from '@src/common/platform/screen';
 import { getAccountExtVo } from '@src/clients/account/late-record-reads';
 import { getCourseDetail } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
+import { exchangeProduct, getProduct } from '@src/clients/eshop/products';
 
 const { account, bridge } = boot();
 const { ctx, messages } = startCommon({ account, clients: { elearning: lateElearning } });
@@ -97,7 +98,7 @@ function exchange(): void {
   }
   if (state.sending) return;
   state.sending = true;
-  eshop.exchangeProduct({ product_no, price: shown.price, productName: shown.productName, type: 'course' }, '', account, (text) => {
+  exchangeProduct(eshop, { product_no, price: shown.price, productName: shown.productName, type: 'course' }, '', account, (text) => {
     state.sending = false;
     const answer = parseAnswer(text);
     if (!answer.result) {
@@ -112,7 +113,8 @@ function exchange(): void {
 /** The item, without which there is nothing to exchange (none asked without its number). */
 function readItem(done: () => void, failed: (error: string) => void): void {
   if (product_no === '') return done();
-  eshop.getProduct(
+  getProduct(
+    eshop,
     product_no,
     (item) => {
       const price = str(item.price);

@@ -4,7 +4,7 @@
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
-import { EshopFactory } from '@src/clients/eshop';
+import { EshopFactory } from '@src/clients/eshop/core';
 import { navigate } from '@src/common/platform/address';
 import { addMemberSuperscript } from '@src/common/course/cards/tags';
 import type { ScreenContext } from '@src/common/platform/context';
@@ -29,6 +29,7 @@ import { showLoadState } from '@src/ui/load-state';
 import { safeUrl } from '@src/ui/safe-url';
 import { getAccountVo } from '@src/clients/account/late-records';
 import { getAccountExtVo } from '@src/clients/account/late-record-reads';
+import { listScrollBar, hasVisibleExchangeToEmployee, listHotProduct } from '@src/clients/eshop/products';
 
 export { markExchanged };
 
@@ -50,7 +51,7 @@ const recordsOf = <T extends object>(value: unknown): T[] =>
   Array.isArray(value) ? value.filter((item): item is T => item !== null && typeof item === 'object') : [];
 
 function startTickerBlock(parts: MallParts): void {
-  eshop.listScrollBar({ index: 0 }, (text) => {
+  listScrollBar(eshop, { index: 0 }, (text) => {
     const answer = parseAnswer<{ barVos?: unknown }>(text);
     if (!answer.result) return;
     const entries = recordsOf<BarVo>(answer.payload.barVos);
@@ -104,7 +105,7 @@ function startHotBlock(parts: MallParts): void {
   render(nothing, parts.hot);
   // The block's own staff flag, apart from the exchange list's; a tap before its setting answered does nothing.
   let staff: boolean | undefined;
-  eshop.hasVisibleExchangeToEmployee('employeeVisible', (text) => {
+  hasVisibleExchangeToEmployee(eshop, 'employeeVisible', (text) => {
     const answer = parseAnswer<{ settingVo?: { isVisible?: unknown } }>(text);
     if (!answer.result) return;
     const isVisible = answer.payload.settingVo?.isVisible;
@@ -127,7 +128,7 @@ function startHotBlock(parts: MallParts): void {
       parts.hot,
     );
   showLoadState(parts.hotState, { state: 'none' });
-  eshop.listHotProduct((text) => {
+  listHotProduct(eshop, (text) => {
     const answer = parseAnswer<{ prodList?: unknown }>(text);
     if (!answer.result) {
       showLoadState(parts.hotState, { state: 'failed', error: refusalText(text), retry: () => startHotBlock(parts) });

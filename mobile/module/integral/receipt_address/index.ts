@@ -2,7 +2,7 @@
 // the goods confirmation and closes; its icons edit or delete it; "新增地址" opens the form.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
-import { EshopFactory } from '@src/clients/eshop';
+import { EshopFactory } from '@src/clients/eshop/core';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import {
@@ -22,6 +22,7 @@ import { onFirstInitPage } from '@src/runtime/globals';
 import { confirm } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/common/platform/screen';
 import { createPullList, type PullList } from '@src/ui/pull-list';
+import { delAddress, listAddress } from '@src/clients/eshop/addresses';
 
 const PAGE_SIZE = 10;
 const END_MIN = 8;
@@ -46,7 +47,7 @@ function choose(vo: DeliveryAddress): void {
 function remove(vo: DeliveryAddress): void {
   const address_no = str(vo.address_no);
   confirm(bridge, CONFIRM_TITLE, DELETE_QUESTION, () =>
-    eshop.delAddress({ address_no }, (text) => {
+    delAddress(eshop, { address_no }, (text) => {
       const answer = parseAnswer(text);
       if (!answer.result) {
         showTolMessage(answer.error ?? '');
@@ -102,7 +103,7 @@ onFirstInitPage(() => {
       draw();
     },
     fetch(page, answer) {
-      eshop.listAddress({ index: page, size: PAGE_SIZE, account }, (text) => {
+      listAddress(eshop, { index: page, size: PAGE_SIZE, account }, (text) => {
         const result = parseAnswer<{ vos?: unknown; totalPage?: unknown }>(text);
         if (!result.result) {
           answer({ error: result.error ?? '' });

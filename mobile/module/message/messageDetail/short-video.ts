@@ -1,13 +1,14 @@
 // The short-video messages' hand-off wired to the screen: the player's feed and the client,
 // loaded with the first tap. A tap plays that one video, the player's previous list dropped.
 import type { AccountVo } from '@src/clients/account/core';
-import { ShortVideoFactory } from '@src/clients/short-video';
+import { ShortVideoFactory, type RequestIdCallback } from '@src/clients/short-video/core';
 import type { ScreenContext } from '@src/common/platform/page-frame';
 import { buildAddress } from '@src/common/platform/address';
 import { listCore } from '@src/common/short-video/core';
 import { installShortVideoFeed } from '@src/common/short-video/feed';
 import { firstSubCategory, playOneShortVideo } from '@src/common/short-video/handoff';
 import type { Bridge } from '@src/runtime/bridge';
+import { getShortVideoSync } from '@src/clients/short-video/videos';
 
 export const ACTION_PAGE = '/tolvina/mobile/module/playScVideo/actionPage.html';
 
@@ -21,7 +22,7 @@ export function screenShortVideo(ctx: ScreenContext, bridge: Bridge, accountVo: 
   const feed = installShortVideoFeed(ctx);
   const client = ShortVideoFactory();
   const world = {
-    getShortVideoSync: (cond: Record<string, unknown>, callback: Parameters<typeof client.getShortVideoSync>[1]) => client.getShortVideoSync(cond, callback),
+    getShortVideoSync: (cond: Record<string, unknown>, callback: RequestIdCallback) => getShortVideoSync(client, cond, callback),
     core: listCore,
     feed: feed.state,
     bridge: () => bridge,

@@ -4,8 +4,10 @@ import { sendReadyDataMess } from '@src/common/platform/messages';
 import { ShortVideoListCore } from '@src/common/short-video/core';
 import { Handoff } from '@src/runtime/handoff';
 import type { ReadyNotice } from '@src/runtime/handoff';
-import { actionGlobals, reportWatchTime, viewReporter, type ActionClient, type ActionEnv } from './actions';
+import type { ShortVideo } from '@src/clients/short-video/core';
+import { actionGlobals, reportWatchTime, viewReporter, type ActionEnv } from './actions';
 import type { ActionParams } from './rules';
+import { fakeShortVideo } from '../../../../tests/support/fake-clients-types';
 vi.mock('@src/runtime/shell/navigation', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 const NOW = new Date(2024, 4, 21, 10, 0, 0).getTime();
@@ -31,16 +33,16 @@ interface Sent {
 }
 
 /** A client that records each operation with its first argument and answers when the test says. */
-function fakeClient(): { client: ActionClient; sent: Sent[]; last(op: string): Sent } {
+function fakeClient(): { client: ShortVideo; sent: Sent[]; last(op: string): Sent } {
   const sent: Sent[] = [];
   let ids = 0;
-  const client = new Proxy({}, {
+  const client = fakeShortVideo(new Proxy({}, {
     get: (_t, op: string) => (arg: unknown, callback?: (text: string, requestID: string) => void) => {
       const requestID = `R${++ids}`;
       sent.push({ op, arg, answer: (text) => callback?.(text, requestID) });
       return { requestID };
     },
-  }) as ActionClient;
+  }));
   return { client, sent, last: (op) => [...sent].reverse().find((s) => s.op === op) as Sent };
 }
 

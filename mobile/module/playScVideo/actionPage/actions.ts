@@ -3,7 +3,7 @@
 // later; actions that change counts are announced to the list screens behind the player. Also
 // the view queue's report and the watch time the player tells on close.
 import { parseAnswer } from '@src/clients/base';
-import type { RequestIdResult, ShortVideo } from '@src/clients/short-video';
+import type { RequestIdResult, ShortVideo } from '@src/clients/short-video/core';
 import type { ShortVideoListCore, Viewer } from '@src/common/short-video/core';
 import type { ReadyNotice } from '@src/runtime/handoff';
 import { jsonText } from '@src/runtime/json';
@@ -11,6 +11,8 @@ import {
   afterReport, circleEditorUrl, linkedContentReport, linkedContentUrl, listKind, queuedViews, resumeMark, shareKind, subCategoryMessage, userInfoUrl,
   watchTime, wechatShare, withView, type ActionParams, type WechatShare,
 } from './rules';
+import { getShortVideo, addShortVideoShare, getShortVideoSync, modShortVideo, delShortVideo, addShortVideoLike, addShortVideoCollection, shortVideoRead, shortVideoHit } from '@src/clients/short-video/videos';
+import { addShortVideoPost, addShortVideoPostReply, addShortVideoPostLike, addShortVideoPostReplyLike, delShortVideoPost, delShortVideoPostReply, listShortVideoPost } from '@src/clients/short-video/comments';
 
 type Vo = Record<string, unknown>;
 const isRecord = (value: unknown): value is Vo => value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -21,15 +23,8 @@ export const VIEW_QUEUE_KEY = 'videoHitListArr';
 export const RESUME_KEY = 'onPlayVideo';
 export const VIEW_REPORT_MS = 10_000;
 
-export type ActionClient = Pick<
-  ShortVideo,
-  | 'getShortVideo' | 'getShortVideoSync' | 'addShortVideoLike' | 'addShortVideoCollection' | 'addShortVideoShare' | 'addShortVideoPost'
-  | 'addShortVideoPostReply' | 'addShortVideoPostLike' | 'addShortVideoPostReplyLike' | 'delShortVideoPost' | 'delShortVideoPostReply'
-  | 'listShortVideoPost' | 'delShortVideo' | 'modShortVideo' | 'shortVideoHit' | 'shortVideoRead'
->;
-
 export interface ActionEnv {
-  client: ActionClient;
+  client: ShortVideo;
   /** The signed-in account number. */
   account: string;
   /** The signed-in account's record, once it has arrived. */
@@ -56,11 +51,11 @@ export function actionGlobals(env: ActionEnv) {
   };
 
   function wechat(kind: '1' | '2', shortVideo_no: string): void {
-    client.getShortVideo(shortVideo_no, (answer) => {
+    getShortVideo(client, shortVideo_no, (answer) => {
       const video = vo(answer);
       if (!video) return;
       const share = wechatShare(kind, video, account);
-      client.addShortVideoShare({ shortVideo_no, account, shareType: share.shareType });
+      addShortVideoShare(client, { shortVideo_no, account, shareType: share.shareType });
       env.share(share);
     });
   }
@@ -68,7 +63,7 @@ export function actionGlobals(env: ActionEnv) {
   return {
     ShortVideo_nextPage(_video: unknown, no: unknown): RequestIdResult {
       const shortVideo_no = text(no);
-      return client.getShortVideoSync({ shortVideo_no, account }, (answer, requestID) => {
+      return getShortVideoSync(client, { shortVideo_no, account }, (answer, requestID) => {
         const video = vo(answer);
         if (video) {
           const report = linkedContentReport(shortVideo_no, video);
@@ -92,13 +87,13 @@ export function actionGlobals(env: ActionEnv) {
       env.announce('shareCount', shortVideo_no);
       switch (shareKind(kind)) {
         case 'visibility':
-          if (given(third)) client.modShortVideo({ operator: account, shortVideo_no, property: 'isVisibleSelf', value: third });
+          if (given(third)) modShortVideo(client, { operator: account, shortVideo_no, property: 'isVisibleSelf', value: third });
           return undefined;
         case 'delete':
-          client.delShortVideo({ shortVideo_no, operator: account, delReason: given(third) ? third : undefined });
+          delShortVideo(client, { shortVideo_no, operator: account, delReason: given(third) ? third : undefined });
           return undefined;
         case 'circle':
-          client.addShortVideoShare({ shortVideo_no, account, shareType: 'academicCircles' });
+          addShortVideoShare(client, { shortVideo_no, account, shareType: 'academicCircles' });
           return circleEditorUrl(shortVideo_no, env.params);
         case 'wechat':
           wechat(text(kind) as '1' | '2', shortVideo_no);
@@ -109,20 +104,20 @@ export function actionGlobals(env: ActionEnv) {
     },
 
     ShortVideo_Like(no: unknown): void {
-      client.addShortVideoLike({ shortVideo_no: no, account }, (answer) => {
+      addShortVideoLike(client, { shortVideo_no: no, account }, (answer) => {
         if (ok(answer)) env.announce('isLike', no);
       });
     },
 
     ShortVideo_Collect(no: unknown): void {
-      client.addShortVideoCollection({ shortVideo_no: no, account }, (answer) => {
+      addShortVideoCollection(client, { shortVideo_no: no, account }, (answer) => {
         if (ok(answer)) env.announce('isCollection', no);
       });
     },
 
     ShortVideo_Comments(postContent: unknown, no: unknown, isAdmin: unknown): RequestIdResult {
       const shortVideo_no = text(no);
-      return client.addShortVideoPost({ shortVideo_no, account, postContent, isAdmin }, (answer, requestID) => {
+      return addShortVideoPost(client, { shortVideo_no, account, postContent, isAdmin }, (answer, requestID) => {
         const post = vo(answer);
         env.handOver({ requestID, funName: 'ShortVideo_Comments', shortVideo_no }, post ? env.core.chanePostData(post, env.viewer()) : {});
       });
@@ -134,39 +129,39 @@ export function actionGlobals(env: ActionEnv) {
         replyVo.parentReply_no = reply_no;
         replyVo.parentReplyAccount = replyAccount;
       }
-      return client.addShortVideoPostReply(replyVo, (answer, requestID) => {
+      return addShortVideoPostReply(client, replyVo, (answer, requestID) => {
         const reply = vo(answer);
         env.handOver({ requestID, funName: 'ShortVideo_ReplyComments', shortVideo_no: text(no), post_no: text(post_no) }, reply ? env.core.chaneReplyPostData(reply, env.viewer()) : {});
       });
     },
 
     ShortVideo_PostLike(post_no: unknown, no: unknown): void {
-      client.addShortVideoPostLike({ account, post_no }, (answer) => {
+      addShortVideoPostLike(client, { account, post_no }, (answer) => {
         if (ok(answer)) env.announce('PostLike', no, text(post_no));
       });
     },
 
     ShortVideo_PostReplyLike(reply_no: unknown, no: unknown): void {
-      client.addShortVideoPostReplyLike({ account, reply_no }, (answer) => {
+      addShortVideoPostReplyLike(client, { account, reply_no }, (answer) => {
         if (ok(answer)) env.announce('PostReplyLike', no, '', text(reply_no));
       });
     },
 
     ShortVideo_DelPost(post_no: unknown, no: unknown): RequestIdResult {
-      return client.delShortVideoPost({ post_no, operator: account }, (answer, requestID) => {
+      return delShortVideoPost(client, { post_no, operator: account }, (answer, requestID) => {
         env.handOver({ requestID, funName: 'ShortVideo_DelPost', shortVideo_no: text(no), post_no: text(post_no) }, { delPost: ok(answer) });
       });
     },
 
     ShortVideo_DelPostReply(reply_no: unknown, no: unknown): RequestIdResult {
-      return client.delShortVideoPostReply({ reply_no, operator: account }, (answer, requestID) => {
+      return delShortVideoPostReply(client, { reply_no, operator: account }, (answer, requestID) => {
         env.handOver({ requestID, funName: 'ShortVideo_DelPostReply', shortVideo_no: text(no), reply_no: text(reply_no) }, { delReplyPost: ok(answer) });
       });
     },
 
     ShortVideo_NeedUpdatePost(no: unknown, index: unknown, size: unknown): RequestIdResult {
       const shortVideo_no = text(no);
-      return client.listShortVideoPost({ account, index, size, funName: 'ShortVideo_NeedUpdatePost', shortVideo_no }, (answer, requestID) => {
+      return listShortVideoPost(client, { account, index, size, funName: 'ShortVideo_NeedUpdatePost', shortVideo_no }, (answer, requestID) => {
         const page = parseAnswer<{ list?: unknown; totalPage?: unknown }>(answer);
         const beyond = Number(index) > Number(page.payload.totalPage ?? 0);
         const posts = page.result && !beyond && Array.isArray(page.payload.list) ? page.payload.list.filter(isRecord) : [];
@@ -192,7 +187,7 @@ export function actionGlobals(env: ActionEnv) {
 export function reportWatchTime(env: Pick<ActionEnv, 'client' | 'account'>, totalTime: unknown): void {
   const seconds = watchTime(totalTime);
   if (seconds === null) return;
-  env.client.shortVideoRead({ account: env.account, watchTime: seconds }, (answer) => console.info('观看时长上报：', answer));
+  shortVideoRead(env.client, { account: env.account, watchTime: seconds }, (answer) => console.info('观看时长上报：', answer));
 }
 
 /**
@@ -206,7 +201,7 @@ export function viewReporter(env: Pick<ActionEnv, 'client' | 'account' | 'storag
     const sent = queuedViews(env.storage.getItem(VIEW_QUEUE_KEY));
     if (sent.length === 0) return;
     sending = true;
-    env.client.shortVideoHit({ account: env.account, sourceType: 'app', shortVideoNos: sent }, (answer) => {
+    shortVideoHit(env.client, { account: env.account, sourceType: 'app', shortVideoNos: sent }, (answer) => {
       sending = false;
       env.storage.setItem(VIEW_QUEUE_KEY, jsonText(afterReport(env.storage.getItem(VIEW_QUEUE_KEY), sent, parseAnswer(answer).result)));
     });

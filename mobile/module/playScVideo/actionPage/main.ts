@@ -2,7 +2,7 @@
 // native short-video player. It shows nothing: it keeps the list's address values for the
 // feed, serves the player's further pages, carries out what the viewer does through the
 // player's ShortVideo_ globals, reports views every 10 s and the watch time on close.
-import { ShortVideoFactory } from '@src/clients/short-video';
+import { ShortVideoFactory } from '@src/clients/short-video/core';
 import { startCommon } from '@src/common/platform/page-frame';
 import { isAccountRecord } from '@src/common/platform/account-prefetch';
 import { sendReadyDataMess } from '@src/common/platform/messages';

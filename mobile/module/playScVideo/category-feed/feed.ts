@@ -3,7 +3,7 @@
 // on the tab's list, which continues with the tab's next pages and then the next sub-category.
 // The player's sub-category link closes it and shows that sub-category's tab.
 import { parseAnswer } from '@src/clients/base';
-import { ShortVideoFactory } from '@src/clients/short-video';
+import { ShortVideoFactory } from '@src/clients/short-video/core';
 import { navigate } from '@src/common/platform/address';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import {
@@ -38,6 +38,8 @@ import {
   type Variant,
 } from './rules';
 import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
+import { listShortVideoSubCategory } from '@src/clients/short-video/categories';
+import { getShortVideoSync } from '@src/clients/short-video/videos';
 
 type Pane = VideoPane;
 
@@ -82,7 +84,7 @@ export function startCategoryFeed(variant: Variant): void {
 
   function getSubCategories(): void {
     showLoadState(el.load, { state: 'loading' });
-    client.listShortVideoSubCategory(subCategoryCond(fieldCode), (text) => {
+    listShortVideoSubCategory(client, subCategoryCond(fieldCode), (text) => {
       const answer = parseAnswer<{ list?: unknown }>(text);
       if (!answer.result) {
         showTolMessage(answer.error);
@@ -197,7 +199,7 @@ export function startCategoryFeed(variant: Variant): void {
       hub: frame.messages,
       reload: () => refreshPage(bridge),
       player: () => feed.state,
-      getShortVideo: (cond, callback) => void client.getShortVideoSync({ ...cond }, (text) => callback(text)),
+      getShortVideo: (cond, callback) => void getShortVideoSync(client, { ...cond }, (text) => callback(text)),
       account: () => account,
       viewer: () => screen.accountVo,
       onMessage: (message) => {

@@ -3,7 +3,7 @@
 // sub-category and an optional linked course.
 import { html, nothing, render } from 'lit-html';
 import type { Elearning } from '@src/clients/elearning';
-import { ShortVideoFactory } from '@src/clients/short-video';
+import { ShortVideoFactory } from '@src/clients/short-video/core';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { showTolMessage } from '@src/common/platform/shell-toast';
@@ -25,6 +25,8 @@ import {
 import { uploadImageNew } from '@src/runtime/shell/services';
 import { withCached } from '@src/clients/elearning/late-cached';
 import { LOAD_FAILED_TEXT, retryingLoad } from '@src/clients/late-load';
+import { addShortVideo } from '@src/clients/short-video/videos';
+import { listShortVideoSubCategory } from '@src/clients/short-video/categories';
 
 const BACK_GUARD = 'noGoBack';
 
@@ -155,7 +157,7 @@ function publish(): void {
     state.courseText,
     {
       listCourses: (cond, answer) => listCourses({ ...cond, courseFields: [localStorage.getItem('tabFieldCode')] }, answer),
-      addShortVideo: (videoVo, answer) => videos.addShortVideo(videoVo, answer),
+      addShortVideo: (videoVo, answer) => addShortVideo(videos, videoVo, answer),
       toast: (text) => showTolMessage(text),
       loading: (shown) => (shown ? showLoadingGif() : closeLoadingGif()),
       published: () => {
@@ -223,7 +225,7 @@ function draw(): void {
 }
 
 function loadSubCategories(roleCode: unknown): void {
-  videos.listShortVideoSubCategory(subCategoryCond(fieldCode, roleCode), (answer) => {
+  listShortVideoSubCategory(videos, subCategoryCond(fieldCode, roleCode), (answer) => {
     const list = subCategoriesOf(answer);
     if (!list) return;
     if (list.length === 0) {

@@ -1,7 +1,7 @@
 // mobile/module/playScVideo/search: a text search over the field's short videos in one paged
 // waterfall grid; Enter searches again from page 1. A tile opens the player on the results,
 // which goes on with the next pages of the text the field holds at the tap.
-import { ShortVideoFactory } from '@src/clients/short-video';
+import { ShortVideoFactory } from '@src/clients/short-video/core';
 import { rereadOnAction, thisPageRecvMessage, whenViewer } from '@src/common/short-video/core';
 import type { TileEnv } from '@src/common/short-video/tile';
 import { installShortVideoFeed, type FeedScreen } from '@src/common/short-video/feed';
@@ -10,6 +10,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { createVideoPane, drawVideoPage, fetchVideoPage, loadPaneKits, markOwnComments, type VideoPane } from '@src/common/short-video/panes';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
+import { getShortVideoSync } from '@src/clients/short-video/videos';
 
 const LIST_KIND = 'searchList';
 
@@ -55,7 +56,7 @@ onFirstInitPage(() => {
     frame.messages,
     rereadOnAction({
       player: () => feed.state,
-      getShortVideo: (cond, callback) => void client.getShortVideoSync({ ...cond }, (text) => callback(text)),
+      getShortVideo: (cond, callback) => void getShortVideoSync(client, { ...cond }, (text) => callback(text)),
       account: () => account,
       viewer: () => screen.accountVo,
     }),

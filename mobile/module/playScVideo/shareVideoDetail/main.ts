@@ -4,7 +4,7 @@
 // (cut to two lines), linked content, publisher and views; a tap on the layer plays it.
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
-import { ShortVideoFactory } from '@src/clients/short-video';
+import { ShortVideoFactory } from '@src/clients/short-video/core';
 import { navigate } from '@src/common/platform/address';
 import { openAppPopup } from '@src/common/community/circle/browser/popup';
 import { openAppBar } from '@src/common/platform/share/open-app-bar';
@@ -16,6 +16,7 @@ import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { safeUrl } from '@src/ui/safe-url';
 import { categoryLine, COLLAPSE, computeFontSize, EXPAND, linkedRow, openAppAddress, shareValues, UNPLAYABLE, visitorAccount, wantsFullScreen, type Vo } from './rules';
+import { shortVideoHit, getShortVideoSync } from '@src/clients/short-video/videos';
 
 boot({ shell: false });
 
@@ -29,10 +30,10 @@ export const share: ShareRecord & { community: string; showLaunchApp: boolean } 
 
 const account = visitorAccount(window.localStorage);
 const client = ShortVideoFactory();
-client.shortVideoHit({ sourceType: 'wechat', shortVideoNos: [shortVideo_no], account });
+shortVideoHit(client, { sourceType: 'wechat', shortVideoNos: [shortVideo_no], account });
 /** The video; a failed read shows the server's text (when it gave one) and a retry in place of the page. */
 function readVideo(): void {
-  client.getShortVideoSync({ shortVideo_no }, (text) => {
+  getShortVideoSync(client, { shortVideo_no }, (text) => {
     const answer = parseAnswer<{ vo?: unknown }>(text);
     const vo = answer.payload?.vo;
     $('page').hidden = !answer.result;

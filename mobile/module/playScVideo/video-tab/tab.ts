@@ -3,7 +3,7 @@
 // recommended variant without the field selector sets up its menus and messages only.
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
-import { ShortVideoFactory } from '@src/clients/short-video';
+import { ShortVideoFactory } from '@src/clients/short-video/core';
 import { startCommon, type CommonFrame } from '@src/common/platform/page-frame';
 import type { FieldSelector } from '@src/common/account/field-select/select';
 import { lateFieldSelect } from '@src/common/account/field-select/late';
@@ -27,6 +27,7 @@ import { playScVideo, updateScVideo } from '@src/runtime/shell/media';
 import { refreshPage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/common/platform/screen';
 import { emptyPlayer, feedAsk, LIST_KIND, OPEN_DELAY_MS, openPosition, readResumeMark, type ResumeMark } from './rules';
+import { listShortVideo, getShortVideoSync } from '@src/clients/short-video/videos';
 
 const COLOUR = 'white';
 
@@ -73,7 +74,7 @@ export function startTab(options: { fieldSelector: boolean }): void {
     if (ask.ShortVideo_FetchDataIndex !== undefined) feed.state.ShortVideo_FetchDataIndex = ask.ShortVideo_FetchDataIndex;
     videoListIndex = ask.videoListIndex;
     const index = ask.cond.index;
-    client.listShortVideo(ask.cond, (text) => {
+    listShortVideo(client, ask.cond, (text) => {
       const answer = parseAnswer<{ list?: unknown }>(text);
       if (!answer.result) return failed(refusalText(text));
       document.body.style.display = 'none';
@@ -125,7 +126,7 @@ export function startTab(options: { fieldSelector: boolean }): void {
       hub: frame.messages,
       reload: () => refreshPage(bridge),
       player: () => feed.state,
-      getShortVideo: (cond, callback) => void client.getShortVideoSync({ ...cond }, (text) => callback(text)),
+      getShortVideo: (cond, callback) => void getShortVideoSync(client, { ...cond }, (text) => callback(text)),
       account: () => account,
       viewer: () => screen.accountVo,
     });

@@ -1,7 +1,7 @@
 // mobile/module/playScVideo/videoSubscribe: the short videos of the field that the viewer
 // collected, newest first, in one paged waterfall grid; a tile opens the player on the list.
 // Any change the player reports (a collection undone among them) loads the screen again.
-import { ShortVideoFactory } from '@src/clients/short-video';
+import { ShortVideoFactory } from '@src/clients/short-video/core';
 import { bindListScreenMessages, showNativeMenuRight, whenViewer } from '@src/common/short-video/core';
 import type { TileEnv } from '@src/common/short-video/tile';
 import { installShortVideoFeed, type FeedScreen } from '@src/common/short-video/feed';
@@ -12,6 +12,7 @@ import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { refreshPage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/common/platform/screen';
 import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
+import { getShortVideoSync } from '@src/clients/short-video/videos';
 
 const LIST_KIND = 'fieldCollection';
 const ORDER = 'issueDate';
@@ -49,7 +50,7 @@ onFirstInitPage(() => {
     reload: () => refreshPage(bridge),
     reloadOnAction: true,
     player: () => feed.state,
-    getShortVideo: (cond, callback) => void client.getShortVideoSync({ ...cond }, (text) => callback(text)),
+    getShortVideo: (cond, callback) => void getShortVideoSync(client, { ...cond }, (text) => callback(text)),
     account: () => account,
     viewer: () => screen.accountVo,
   });

@@ -4,7 +4,7 @@
 // the space to a circle or to WeChat. In WeChat's browser or off the offline package it has
 // no header and starts by itself. It acts for the signed-in account only.
 import type { AccountVo } from '@src/clients/account/core';
-import type { AppV2 } from '@src/clients/appv2';
+import type { AppV2 } from '@src/clients/appv2/core';
 import type { Moments } from '@src/clients/moments';
 import { startCommon } from '@src/common/platform/page-frame';
 import { _getAccountVo } from '@src/common/platform/account-prefetch';

@@ -3,7 +3,7 @@
 // and the share sheet. Each load draws every area afresh from the new answers.
 import { html, render } from 'lit-html';
 import type { AccountVo } from '@src/clients/account/core';
-import { AppV2Factory } from '@src/clients/appv2';
+import { AppV2Factory } from '@src/clients/appv2/core';
 import { parseAnswer } from '@src/clients/base';
 import { ScholarTeamFactory } from '@src/clients/moments';
 import { navigate } from '@src/common/platform/address';
@@ -30,6 +30,8 @@ import { initBasicTabs } from '@src/ui/tab-strip';
 import { allCoursesAddress, CATEGORY_DELAY_MS, LATEST_SIZE, TEXTS, topicOfField, type ScreenParams } from './rules';
 import { listCourses, getCategoryfromTopicListNew, getTopicDetail } from '@src/clients/elearning/cached';
 import { listHospitalSpace } from '@src/clients/elearning/topics';
+import { listCourse } from '@src/clients/appv2/courses';
+import { getHospital } from '@src/clients/appv2/hospitals';
 
 export { AppV2Factory, ScholarTeamFactory };
 
@@ -183,7 +185,7 @@ export function createSpace(env: SpaceEnv): Space {
   // Latest courses and categories ----------------------------------------------------------
   function getNewCourse(load: number): void {
     const { topic_no, fieldCode } = state;
-    appV2().listCourse({ topic_no, fieldCode, index: 1, size: LATEST_SIZE }, (answerText) => {
+    listCourse(appV2(), { topic_no, fieldCode, index: 1, size: LATEST_SIZE }, (answerText) => {
       if (load !== state.load) return;
       const answer = parseAnswer<{ list?: unknown }>(answerText);
       if (!answer.result) {
@@ -256,7 +258,7 @@ export function createSpace(env: SpaceEnv): Space {
   function load(): void {
     const mine = ++state.load;
     if (!state.drawn) showLoadState(el.state, { state: 'loading' });
-    appV2().getHospital({ hospital_no: state.hospital_no }, (answerText) => {
+    getHospital(appV2(), { hospital_no: state.hospital_no }, (answerText) => {
       if (mine !== state.load) return;
       const answer = parseAnswer<{ vo?: unknown }>(answerText);
       if (answer.result && answer.payload.vo && typeof answer.payload.vo === 'object') onHospital(answer.payload.vo as Vo, mine);

@@ -2,7 +2,7 @@
 // full one), sanitised, with every video in it given the still at 6 s as poster and played in
 // the page. In WeChat's browser it starts by itself, elsewhere when the shell calls it.
 import { render } from 'lit-html';
-import { AppV2Factory } from '@src/clients/appv2';
+import { AppV2Factory } from '@src/clients/appv2/core';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
 import { startCommon } from '@src/common/platform/page-frame';
@@ -12,6 +12,7 @@ import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { introductionOf, posterOf, SCREEN_TITLE } from './rules';
+import { getHospital } from '@src/clients/appv2/hospitals';
 
 const inWeChat = isWeChat();
 const { account } = boot({ shell: !inWeChat });
@@ -37,7 +38,7 @@ function showIntroduction(markup: string): void {
 }
 
 function readHospital(): void {
-  AppV2Factory().getHospital({ hospital_no }, (text) => {
+  getHospital(AppV2Factory(), { hospital_no }, (text) => {
     const answer = parseAnswer<{ vo?: { spaceVo?: unknown } }>(text);
     const spaceVo = answer.result ? answer.payload.vo?.spaceVo : undefined;
     if (!spaceVo || typeof spaceVo !== 'object') {

@@ -4,7 +4,7 @@
 // The field is the one the screen that opened this one shows (the stored field, "sjwk" when
 // none is stored, the field under 更多 when that is chosen); its tab comes first, and a field
 // without hospital spaces keeps the counts only.
-import type { AppV2 } from '@src/clients/appv2';
+import type { AppV2 } from '@src/clients/appv2/core';
 import { startCommon } from '@src/common/platform/page-frame';
 import { CLOSE_PAGE, navigate } from '@src/common/platform/address';
 import { initialFieldState, listFieldCode } from '@src/common/account/field-select/rules';
@@ -30,7 +30,7 @@ const fieldCode = (): string => listFieldCode(initialFieldState(window.localStor
 
 let tab: Promise<HospitalSpaceTab> | undefined;
 const loadTab = (): Promise<HospitalSpaceTab> =>
-  (tab ??= Promise.all([import('@src/clients/appv2'), import('@src/common/community/hospital-space/tab')]).then(([client, m]) => {
+  (tab ??= Promise.all([import('@src/clients/appv2/core'), import('@src/common/community/hospital-space/tab')]).then(([client, m]) => {
     lazy.appV2 = client.AppV2Factory;
     // The document's placeholder banner gives way to the tab's markup.
     root.replaceChildren();

@@ -3,8 +3,11 @@
 // their status buttons, online ones as rows with trial labels, the column's learner counts,
 // and the search field of the search screen.
 import { render } from 'lit-html';
-import { AppV2Factory } from '@src/clients/appv2';
-import { parseAnswer } from '@src/clients/base';
+import { AppV2Factory, type AppV2 } from '@src/clients/appv2/core';
+import { listEssenceCourse } from '@src/clients/appv2/columns';
+import { listCourse, listVelkCourse } from '@src/clients/appv2/courses';
+import { listEmployeeCourses } from '@src/clients/appv2/staff';
+import { parseAnswer, type AnswerText } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
 import type { PageReporter } from '@src/clients/reporting/late-reporter';
 import { MemberShipFactory } from '@src/clients/membership';
@@ -17,10 +20,10 @@ import type { ScreenContext } from '@src/common/platform/context';
 import { screenCourseRouter } from '@src/common/course/router';
 import { warmOnPress } from '@src/common/course/router/router';
 import { checkCoursePaidListStatus, initCheckCourseClass } from '@src/common/course/paid-cards';
-import { getFollowStatusNumber } from '@src/common/platform/services';
+import { getFollowStatusNumber } from '@src/common/platform/course-counts';
 import { initBasicTabs } from '@src/ui/tab-strip';
 import type { PullList } from '@src/ui/pull-list';
-import { categoryNameOf, pageRequest, type ListParams } from './modes';
+import { categoryNameOf, pageRequest, type ListParams, type PageCommand } from './modes';
 import { listAcademySubCategory } from '@src/clients/elearning/homepage';
 
 export { AppV2Factory, MemberShipFactory };
@@ -28,6 +31,14 @@ export { AppV2Factory, MemberShipFactory };
 /** The activity cards get their status buttons this long after their page is drawn. */
 export const STATUS_DELAY_MS = 100;
 export const SUB_CATEGORY_COND = { index: '1', size: '9999', status: 'inuse' } as const;
+
+/** The home-list operation of each page command. */
+const PAGE_OPERATIONS: Record<PageCommand, (lists: AppV2, cond: Record<string, unknown>, callback?: AnswerText) => void> = {
+  listEssenceCourse,
+  listVelkCourse,
+  listCourse,
+  listEmployeeCourses,
+};
 
 type Vo = Record<string, unknown>;
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -98,7 +109,7 @@ export function createCourseList(world: CourseListWorld): void {
       send: (index, callback) => {
         const request = pageRequest(params, { index, ...query });
         if (!request) return;
-        ctx.client('appV2')[request.command](request.cond, (answerText) => {
+        PAGE_OPERATIONS[request.command](ctx.client('appV2'), request.cond, (answerText) => {
           const refusal = refusalText(answerText);
           el.refusal.textContent = refusal;
           el.refusal.hidden = refusal === '';

@@ -2,7 +2,7 @@
 // page language, the shell's search entry (the column's own courses, on the list screen), the
 // account record, the academy's sub-category tabs and the paged list. Without an account
 // record nothing loads: a failed read offers a retry. The list, its cards and the clients load after the first paint.
-import type { AppV2 } from '@src/clients/appv2';
+import type { AppV2 } from '@src/clients/appv2/core';
 import type { MemberShip } from '@src/clients/membership';
 import { startCommon } from '@src/common/platform/page-frame';
 import { accountRefusal } from '@src/clients/refusal';

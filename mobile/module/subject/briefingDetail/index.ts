@@ -4,7 +4,7 @@
 // reload after a purchase. The shared variant runs without the shell and acts for no one.
 import { html, render, svg } from 'lit-html';
 import type { AccountVo } from '@src/clients/account/core';
-import type { AppV2 } from '@src/clients/appv2';
+import type { AppV2 } from '@src/clients/appv2/core';
 import { parseAnswer } from '@src/clients/base';
 import type { Moments } from '@src/clients/moments';
 import { startCommon } from '@src/common/platform/page-frame';

@@ -2,7 +2,7 @@
 // briefing view with their paged lists and cards, and (in the app) the share sheet with its
 // circle lookup.
 import type { AccountVo } from '@src/clients/account/core';
-import { AppV2Factory } from '@src/clients/appv2';
+import { AppV2Factory } from '@src/clients/appv2/core';
 import { ScholarTeamFactory } from '@src/clients/moments';
 import type { ScreenContext } from '@src/common/platform/context';
 import type { TabKit } from '@src/common/community/topic/article-template';

@@ -37,6 +37,8 @@ import { createCarousel, type Carousel } from '@src/ui/carousel';
 import { createLazyImages } from '@src/ui/lazy-img';
 import { safeUrl } from '@src/ui/safe-url';
 import { followClient } from '@src/common/platform/follow-client';
+import { listEssenceCourse, listTopicCourseTopic, listTopic } from '@src/clients/appv2/columns';
+import { listCourseNums } from '@src/clients/appv2/courses';
 
 export interface HomeWorld {
   ctx: ScreenContext;
@@ -166,7 +168,7 @@ export function createBriefingHome(world: HomeWorld): BriefingHome {
 
   // Albums ----------------------------------------------------------------------------------------
   function fillAlbum(card: Element, album: Vo): void {
-    appV2().listEssenceCourse(albumCoursesCond(fieldCode, text(album.topic_no)), (answerText) => {
+    listEssenceCourse(appV2(), albumCoursesCond(fieldCode, text(album.topic_no)), (answerText) => {
       const answer = parseAnswer<{ list?: unknown }>(answerText);
       const rows = card.querySelector<HTMLElement>('.brf-album__rows');
       if (!answer.result || !rows) return;
@@ -200,7 +202,7 @@ export function createBriefingHome(world: HomeWorld): BriefingHome {
     images.refresh();
     const cond = followStateCond(ctx.account, topics);
     if (!cond) return;
-    appV2().listCourseNums(cond, (stateText) => {
+    listCourseNums(appV2(), cond, (stateText) => {
       const states = parseAnswer<{ attentionLists?: unknown }>(stateText);
       if (!states.result) {
         showTolMessage(states.error);
@@ -222,10 +224,10 @@ export function createBriefingHome(world: HomeWorld): BriefingHome {
 
   /** The four first reads, by block; a failed one goes on the retry line, which asks it again. */
   const reads: Record<'recommend' | 'latest' | TopicKind, () => void> = {
-    recommend: () => appV2().listTopicCourseTopic(recommendationsCond(fieldCode), drawRecommendations),
-    latest: () => appV2().listEssenceCourse(latestCond(fieldCode), drawLatest),
-    subject: () => appV2().listTopic(homeTopicsCond('subject', fieldCode), (t) => drawTopics('subject', t)),
-    lecturer: () => appV2().listTopic(homeTopicsCond('lecturer', fieldCode), (t) => drawTopics('lecturer', t)),
+    recommend: () => listTopicCourseTopic(appV2(), recommendationsCond(fieldCode), drawRecommendations),
+    latest: () => listEssenceCourse(appV2(), latestCond(fieldCode), drawLatest),
+    subject: () => listTopic(appV2(), homeTopicsCond('subject', fieldCode), (t) => drawTopics('subject', t)),
+    lecturer: () => listTopic(appV2(), homeTopicsCond('lecturer', fieldCode), (t) => drawTopics('lecturer', t)),
   };
   /** A retried block waits for the account, read again when the first read brought none, so its trial labels are the viewer's. */
   function failed(name: keyof typeof reads): void {

@@ -1,7 +1,7 @@
 // The briefing column tab (tab 1 of the home container, "澄观讲坛"): for the field chosen in the
 // header, the academy's recommendations, the column's latest courses, albums with their first
 // courses and lecturers with their follow button.
-import type { AppV2 } from '@src/clients/appv2';
+import type { AppV2 } from '@src/clients/appv2/core';
 import type { MemberShip } from '@src/clients/membership';
 import { startCommon } from '@src/common/platform/page-frame';
 import { lateElearning, loadFullElearning } from '@src/common/course/late-elearning';
@@ -19,7 +19,7 @@ const { account, bridge, reporter } = boot();
 const lazy: { appV2?: () => AppV2; memberShip?: () => MemberShip } = {};
 let kits: Promise<void> | undefined;
 const loadKits = (): Promise<void> =>
-  (kits ??= Promise.all([import('@src/clients/appv2'), import('@src/clients/membership'), loadFullElearning()]).then(([appV2, membership]) => {
+  (kits ??= Promise.all([import('@src/clients/appv2/core'), import('@src/clients/membership'), loadFullElearning()]).then(([appV2, membership]) => {
     lazy.appV2 = appV2.AppV2Factory;
     lazy.memberShip = membership.MemberShipFactory;
   }));

@@ -3,7 +3,7 @@
 // header, follow and category tabs, and the share sheet with its circle lookup.
 import { html, nothing, render, svg } from 'lit-html';
 import type { AccountVo } from '@src/clients/account/core';
-import { AppV2Factory, type AppV2 } from '@src/clients/appv2';
+import { AppV2Factory, type AppV2 } from '@src/clients/appv2/core';
 import { parseAnswer } from '@src/clients/base';
 import { MemberShipFactory, type MemberShip } from '@src/clients/membership';
 import { ScholarTeamFactory, type Moments } from '@src/clients/moments';
@@ -20,7 +20,8 @@ import { popTips4 } from '@src/common/platform/dialogs';
 import { isWeChat } from '@src/common/platform/env';
 import { chargeablePrice } from '@src/common/commerce/price';
 import { checkCoursePaidListStatus, initCheckCourseClass } from '@src/common/course/paid-cards';
-import { getFollowStatusNumber, sourceAdsHit } from '@src/common/platform/services';
+import { sourceAdsHit } from '@src/common/platform/services';
+import { getFollowStatusNumber } from '@src/common/platform/course-counts';
 import { followClient } from '@src/common/platform/follow-client';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { createShareSheet, type TopicShareSheet } from '@src/common/community/topic/share-sheet';
@@ -54,6 +55,7 @@ import {
 import { paidFace, PRICE_FACE, purchaseGate, type PaidFace } from './purchase';
 import { getCategoryfromTopicListNew } from '@src/clients/elearning/cached';
 import { getHospitalDescription } from '@src/clients/elearning/topics';
+import { listCourse, listCourseNums } from '@src/clients/appv2/courses';
 
 type Vo = Record<string, unknown>;
 
@@ -236,7 +238,7 @@ export function createScreenKit(env: KitEnv): ScreenKit {
       status,
       pullSlot: scroller,
       fetch: (page, answer) =>
-        appV2.listCourse(listCond(params, page, categoryCode), (reply) => {
+        listCourse(appV2, listCond(params, page, categoryCode), (reply) => {
           const result = parseAnswer<{ list?: unknown; totalPage?: unknown }>(reply);
           if (!result.result) answer({ error: result.error ?? '' });
           else answer({ records: records(result.payload.list), totalPage: typeof result.payload.totalPage === 'number' ? result.payload.totalPage : undefined });
@@ -279,7 +281,7 @@ export function createScreenKit(env: KitEnv): ScreenKit {
     );
     head.hidden = false;
     if (followShown) {
-      appV2.listCourseNums({ account: ctx.account, courseLists: [], topicLists: [], essenceTopicLists: [], attentionLists: [teacher] }, (reply) => {
+      listCourseNums(appV2, { account: ctx.account, courseLists: [], topicLists: [], essenceTopicLists: [], attentionLists: [teacher] }, (reply) => {
         const answer = parseAnswer(reply);
         if (!answer.result) {
           showTolMessage(answer.error);

@@ -1,7 +1,7 @@
 // The album or lecturer list itself, loaded after the first paint: pages of ten on the paged
 // list, the cards, the lecturers' counts and follow states after each page, and the follow.
 import { html, render } from 'lit-html';
-import { AppV2Factory } from '@src/clients/appv2';
+import { AppV2Factory } from '@src/clients/appv2/core';
 import { parseAnswer } from '@src/clients/base';
 import { navigate } from '@src/common/platform/address';
 import { albumCard, briefingStyles, lecturerCard } from '@src/common/course/briefing/cards';
@@ -23,6 +23,8 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { createLazyImages } from '@src/ui/lazy-img';
 import type { PullList } from '@src/ui/pull-list';
 import { followClient } from '@src/common/platform/follow-client';
+import { listCourseNums } from '@src/clients/appv2/courses';
+import { listTopic } from '@src/clients/appv2/columns';
 
 export { AppV2Factory };
 
@@ -53,7 +55,7 @@ export function createTopicList(world: TopicListWorld): PullList {
   function lecturerNums(page: HTMLElement, topics: readonly Vo[]): void {
     const cond = lecturerNumsCond(ctx.account, topics, fieldCode);
     if (!cond) return;
-    ctx.client('appV2').listCourseNums(cond, (text) => {
+    listCourseNums(ctx.client('appV2'), cond, (text) => {
       const answer = parseAnswer<{ attentionLists?: unknown; essenceTopicLists?: unknown }>(text);
       if (!answer.result) {
         showTolMessage(answer.error);
@@ -91,6 +93,6 @@ export function createTopicList(world: TopicListWorld): PullList {
     ...el,
     draw: (topics) => draw(topics),
     onError: (error) => showTolMessage(error),
-    send: (index, callback) => ctx.client('appV2').listTopic(listPageCond(kind, { ...world.query(), fieldCode, index }), callback),
+    send: (index, callback) => listTopic(ctx.client('appV2'), listPageCond(kind, { ...world.query(), fieldCode, index }), callback),
   });
 }

@@ -3,7 +3,7 @@
 // each page, and the follow with its personal-page dialog. The list screen has the sort row
 // and the shell's search entry; the search screen a search field. In WeChat's browser the
 // header block is hidden and the screen starts by itself. The list loads after the first paint.
-import type { AppV2 } from '@src/clients/appv2';
+import type { AppV2 } from '@src/clients/appv2/core';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
 import { ALBUM_LIST_TITLE, LECTURER_LIST_TITLE, MEMBER_ADDRESS, searchScreenAddress, type OrderBy, type TopicKind } from '@src/common/course/briefing/rules';

@@ -3,7 +3,7 @@
 // mini-program card once the server has marked the order shared, and leads to the order's
 // progress. It acts for the signed-in account only; the server serves the order to its owner.
 import { html, nothing, render } from 'lit-html';
-import { AppV2Factory } from '@src/clients/appv2';
+import { AppV2Factory } from '@src/clients/appv2/core';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
 import { MemberShipFactory } from '@src/clients/membership';
@@ -22,6 +22,7 @@ import { safeUrl } from '@src/ui/safe-url';
 import { giftCard, giftDeadline, latestCond, presentParams, priceLine, progressAddress } from './rules';
 import { getTopicDetail } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
+import { listCourse } from '@src/clients/appv2/courses';
 
 const { account, bridge } = boot();
 const params = presentParams(window.location.href);
@@ -56,7 +57,7 @@ const stripKit = () => Promise.all([import('@src/common/course/cards/album-cours
 
 function loadLatest(): void {
   const kit = stripKit();
-  appV2.listCourse(latestCond(params, fieldCode()), (reply) => {
+  listCourse(appV2, latestCond(params, fieldCode()), (reply) => {
     const answer = parseAnswer<{ list?: unknown }>(reply);
     const courses = answer.result && Array.isArray(answer.payload.list) ? (answer.payload.list as CourseVo[]) : [];
     if (courses.length === 0) {

@@ -3,7 +3,7 @@
 // the topic's header without follow and its category tabs, whose course cards lead to the
 // course pages meant for shared links. It acts for the stored account only, a visitor's included.
 import { render } from 'lit-html';
-import type { AppV2 } from '@src/clients/appv2';
+import type { AppV2 } from '@src/clients/appv2/core';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
 import { createScreenContext } from '@src/common/platform/context';

@@ -1,6 +1,6 @@
 // What the shared topic page loads after its first paint: the category tabs in their
 // shared-link variant, with the shared course card and the activity cards.
-import { AppV2Factory } from '@src/clients/appv2';
+import { AppV2Factory } from '@src/clients/appv2/core';
 import { navigate } from '@src/common/platform/address';
 import { categoryDrawers, DispM_SMALL } from '@src/common/course/cards/category-course';
 import { makeCourseObject2 } from '@src/common/course/cards/share-course-card';

@@ -4,7 +4,7 @@
 // space's course page: no header, no share. It acts for the signed-in account.
 import { html, render } from 'lit-html';
 import type { AccountVo } from '@src/clients/account/core';
-import type { AppV2 } from '@src/clients/appv2';
+import type { AppV2 } from '@src/clients/appv2/core';
 import { parseAnswer } from '@src/clients/base';
 import type { Moments } from '@src/clients/moments';
 import { startCommon } from '@src/common/platform/page-frame';

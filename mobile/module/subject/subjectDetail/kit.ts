@@ -1,7 +1,7 @@
 // What the topic detail loads after its first paint: the category tabs with their paged lists
 // and cards, and the share sheet with its circle lookup.
 import type { AccountVo } from '@src/clients/account/core';
-import { AppV2Factory } from '@src/clients/appv2';
+import { AppV2Factory } from '@src/clients/appv2/core';
 import { ScholarTeamFactory } from '@src/clients/moments';
 import type { ScreenContext } from '@src/common/platform/context';
 import type { TabKit } from '@src/common/community/topic/article-template';

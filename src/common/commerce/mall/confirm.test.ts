@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { placeRows } from '../../account/certification/place';
-import { ADDED, chooseAddress, CHANGED, expiryText, formComplete, INCOMPLETE, saveAddress, type AddressForm, type AddressSaver, type DeliveryAddress } from './confirm';
+import { ADDED, chooseAddress, CHANGED, expiryText, formComplete, INCOMPLETE, saveAddress, type AddressForm, type DeliveryAddress } from './confirm';
+import { fakeEshop } from '../../../../tests/support/fake-clients-types';
 
 const A: DeliveryAddress = { address_no: 'A', name: '甲', isDefault: false };
 const B: DeliveryAddress = { address_no: 'B', name: '乙', isDefault: true };
@@ -65,21 +66,21 @@ describe('the region tree and a complete form', () => {
 function recorder(stored: DeliveryAddress[], saveAnswer = '{"result":true,"payload":{}}') {
   const calls: [string, Record<string, unknown>][] = [];
   const pending: (() => void)[] = [];
-  const api: AddressSaver = {
+  const api = fakeEshop({
     listAddress: (cond, cb) => {
       calls.push(['ListAddress', cond]);
-      cb(JSON.stringify({ result: true, payload: { vos: stored } }));
+      cb?.(JSON.stringify({ result: true, payload: { vos: stored } }));
     },
     addAddress: (address, cb) => {
       calls.push(['AddAddress', address]);
-      cb(saveAnswer);
+      cb?.(saveAnswer);
     },
     // Changes answer later, so the save has to wait for them.
     modAddress: (address, cb) => {
       calls.push(['ModAddress', address]);
-      pending.push(() => cb(address.isDefault === false ? '{"result":false,"error":"ignored"}' : saveAnswer));
+      pending.push(() => cb?.(address.isDefault === false ? '{"result":false,"error":"ignored"}' : saveAnswer));
     },
-  };
+  });
   return { api, calls, flush: () => pending.splice(0).forEach((run) => run()) };
 }
 

@@ -2,6 +2,8 @@
 // with, when a course can no longer be exchanged, what a course exchange says afterwards,
 // which other defaults a saved default address clears, and when the form is complete.
 import { parseAnswer } from '../../../clients/base';
+import type { Eshop } from '../../../clients/eshop/core';
+import { addAddress, listAddress, modAddress } from '../../../clients/eshop/addresses';
 import { buildAddress } from '../../platform/address';
 
 /** A delivery address as the mall service stores it. */
@@ -143,13 +145,6 @@ export function defaultsToClear(vos: readonly DeliveryAddress[], saving_no: stri
   return vos.filter((vo) => vo.isDefault === true && str(vo.address_no) !== saving_no).map((vo) => addressFields(vo, false));
 }
 
-/** The address commands the form's save uses. */
-export interface AddressSaver {
-  listAddress(cond: Record<string, unknown>, callback: (text: string) => void): void;
-  addAddress(address: Record<string, unknown>, callback: (text: string) => void): void;
-  modAddress(address: Record<string, unknown>, callback: (text: string) => void): void;
-}
-
 export interface SaveRequest {
   form: AddressForm;
   account: string;
@@ -162,7 +157,7 @@ export interface SaveRequest {
  * of those answered, whatever they say), then the address is added or changed. `done` hears the
  * success text, `failed` the error of the list or the save.
  */
-export function saveAddress(api: AddressSaver, request: SaveRequest, done: (text: string) => void, failed: (error: string) => void): void {
+export function saveAddress(shop: Eshop, request: SaveRequest, done: (text: string) => void, failed: (error: string) => void): void {
   const { form, account, address_no } = request;
   const fields: Record<string, unknown> = {
     provice: form.region.provice,
@@ -181,14 +176,14 @@ export function saveAddress(api: AddressSaver, request: SaveRequest, done: (text
       if (answer.result) done(address_no === '' ? ADDED : CHANGED);
       else failed(answer.error ?? '');
     };
-    if (address_no === '') api.addAddress(fields, answered);
-    else api.modAddress({ ...fields, address_no }, answered);
+    if (address_no === '') addAddress(shop, fields, answered);
+    else modAddress(shop, { ...fields, address_no }, answered);
   };
   if (!form.isDefault) {
     save();
     return;
   }
-  api.listAddress({ account }, (text) => {
+  listAddress(shop, { account }, (text) => {
     const answer = parseAnswer<{ vos?: unknown }>(text);
     if (!answer.result) {
       failed(answer.error ?? '');
@@ -201,7 +196,7 @@ export function saveAddress(api: AddressSaver, request: SaveRequest, done: (text
       return;
     }
     for (const vo of clear)
-      api.modAddress(vo, () => {
+      modAddress(shop, vo, () => {
         if (--left === 0) save();
       });
   });

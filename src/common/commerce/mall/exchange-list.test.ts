@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AccountVo } from '../../../clients/account/core';
-import type { Eshop } from '../../../clients/eshop';
 import type { Bridge } from '../../../runtime/bridge';
 import { createScreenContext } from '../../platform/context';
 import { course_data, getdata, markExchanged, mountExchangeList } from './exchange-list';
 import { STAFF_REFUSED } from './rules';
+import { fakeEshop } from '../../../../tests/support/fake-clients-types';
 vi.mock('@src/runtime/shell/dialogs', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 const ok = (payload: object) => JSON.stringify({ result: true, payload });
@@ -26,11 +26,11 @@ function rig(accountVo: AccountVo = { account: 'A1', accountType: 'doctor', role
   document.body.innerHTML = '<div id="host"></div>';
   const r: Rig = { host: document.getElementById('host') as HTMLElement, sent: [], toasts: [], opened: [], went: [], answers: {}, accountVo, balance: 500, browsed: [] };
   const answer = (cmd: string, fallback: string) => r.answers[cmd] ?? fallback;
-  const eshop = {
-    getProductList: (cond: unknown, cb: (text: string) => void) => (r.sent.push(['GetProductList', cond]), cb(answer('GetProductList', ok({ prodList: [], totalPage: 0 })))),
-    exchangeListByProduct: (_account: string, nos: string[], cb: (text: string) => void) => (r.sent.push(['ExchangeListByProduct', nos]), cb(answer('ExchangeListByProduct', ok({ productNos: [] })))),
-    hasVisibleExchangeToEmployee: (type: string, cb: (text: string) => void) => (r.sent.push(['HasVisibleExchangeToEmployee', type]), cb(answer('HasVisibleExchangeToEmployee', ok({ settingVo: { isVisible: false } })))),
-  } as unknown as Eshop;
+  const eshop = fakeEshop({
+    getProductList: (cond, cb) => (r.sent.push(['GetProductList', cond]), cb?.(answer('GetProductList', ok({ prodList: [], totalPage: 0 })))),
+    exchangeListByProduct: (_account, nos, cb) => (r.sent.push(['ExchangeListByProduct', nos]), cb?.(answer('ExchangeListByProduct', ok({ productNos: [] })))),
+    hasVisibleExchangeToEmployee: (type, cb) => (r.sent.push(['HasVisibleExchangeToEmployee', type]), cb?.(answer('HasVisibleExchangeToEmployee', ok({ settingVo: { isVisible: false } })))),
+  });
   const accountFn = {
     getAccountVo: (cb: (vo: AccountVo) => void) => cb(r.accountVo),
     getAccountExtVo: (cb: (vo: AccountVo) => void) => cb({ ...r.accountVo, pointExtVo: { balancePoints: r.balance } } as AccountVo),

@@ -6,7 +6,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { AccountVo } from '../../../clients/account/core';
 import { parseAnswer } from '../../../clients/base';
-import { EshopFactory, type Eshop, type RecordCallback } from '../../../clients/eshop';
+import { EshopFactory, type Eshop, type RecordCallback } from '../../../clients/eshop/core';
 import { bridge as screenBridge, type Bridge } from '../../../runtime/bridge';
 import { confirm, imgBrowse } from '../../../runtime/shell/dialogs';
 import { showLoadStateIn } from '../../../ui/load-state';
@@ -36,6 +36,7 @@ import {
 } from './rules';
 import { getAccountVo } from '../../../clients/account/late-records';
 import { getAccountExtVo } from '../../../clients/account/late-record-reads';
+import { getProductList, getProduct as eshopGetProduct, exchangeListByProduct, hasVisibleExchangeToEmployee } from '../../../clients/eshop/products';
 
 /** The answer of a list page. */
 export interface ProductPage {
@@ -168,7 +169,7 @@ export function listArea(): HTMLElement | null {
 /** `GetProductList` with the caller's condition; the answer's payload on success, else its error toasted (and `failed` told). */
 export function getdata(cond: Record<string, unknown>, callback: (page: ProductPage) => void, failed?: (error: string) => void): void {
   const state = current();
-  eshopOf(state).getProductList(cond, (text) => {
+  getProductList(eshopOf(state), cond, (text) => {
     const answer = parseAnswer<ProductPage>(text);
     if (answer.result) {
       callback(answer.payload);
@@ -194,7 +195,7 @@ export function loadPage(cond: Record<string, unknown>): void {
 
 /** No screen calls this; one item by number, called back only when the answer holds it. @kept */
 export function getProduct(product_no: string, callback: RecordCallback): void {
-  eshopOf(current()).getProduct(product_no, callback);
+  eshopGetProduct(eshopOf(current()), product_no, callback);
 }
 
 /** Starts a page: asks for the exchanged state of its course items on sale, then draws it. */
@@ -206,7 +207,7 @@ export function course_data(page: unknown): void {
     dataMain([], items);
     return;
   }
-  eshopOf(state).exchangeListByProduct(state.options.ctx.account, nos, (text) => {
+  exchangeListByProduct(eshopOf(state), state.options.ctx.account, nos, (text) => {
     const answer = parseAnswer<{ productNos?: unknown }>(text);
     if (!answer.result) {
       toastOf(state)(answer.error ?? '');
@@ -226,7 +227,7 @@ export function dataMain(productNos: readonly string[], page: unknown): void {
   void productNos;
   const state = current();
   const pageState: PageState = { staff: undefined };
-  eshopOf(state).hasVisibleExchangeToEmployee('employeeVisible', (text) => {
+  hasVisibleExchangeToEmployee(eshopOf(state), 'employeeVisible', (text) => {
     const answer = parseAnswer<{ settingVo?: { isVisible?: unknown } }>(text);
     if (!answer.result) return;
     const isVisible = answer.payload.settingVo?.isVisible;

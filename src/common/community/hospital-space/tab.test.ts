@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Carousel, CarouselOptions } from '../../../ui/carousel';
 import { COMING_SOON, createHospitalSpaceTab, orderFields } from './tab';
+import { fakeAppV2 } from '../../../../tests/support/fake-clients-types';
 
 interface Sent {
-  cond: { searchHospital?: boolean; fieldCode: string };
+  cond: Record<string, unknown>;
   answer: (text: string) => void;
 }
 
@@ -25,7 +26,7 @@ function rig(current = 'xhnk') {
   const tab = createHospitalSpaceTab({
     root: () => document.getElementById('slide'),
     fieldCode: () => state.field,
-    appV2: () => ({ listHospital: (cond, answer) => sent.push({ cond, answer: answer ?? (() => undefined) }) }),
+    appV2: () => fakeAppV2({ listHospital: (cond, answer) => sent.push({ cond, answer: answer ?? (() => undefined) }) }),
     navigate,
     removeSlide,
     makeCarousel: (_root: HTMLElement, options: CarouselOptions): Carousel => {

@@ -3,6 +3,8 @@
 // a row of small cards opening a hospital's space. Hosted by the academic-exchange tab's slide 4
 // and by the standalone hospital-space screen; the host hands over its field, client and slide.
 import { html, nothing, render } from 'lit-html';
+import type { AppV2 } from '../../../clients/appv2/core';
+import { listHospital } from '../../../clients/appv2/hospitals';
 import { parseAnswer } from '../../../clients/base';
 import { refusalText } from '../../../clients/refusal';
 import { buildAddress } from '../../platform/address';
@@ -23,16 +25,12 @@ export interface HospitalField {
   fieldName: string;
 }
 
-interface ListHospitalClient {
-  listHospital(cond: { searchHospital?: boolean; fieldCode: string }, callback?: (text: string) => void): void;
-}
-
 export interface HospitalSpaceHost {
   /** The element the tab draws into (the host's slide 4, or the standalone screen's body part). */
   root(): HTMLElement | null;
   /** The current field's code. */
   fieldCode(): string;
-  appV2(): ListHospitalClient;
+  appV2(): AppV2;
   navigate(address: string): void;
   /** Removes the host's hospital slide, moving to slide 0 first when it shows; absent where there is no host carousel. */
   removeSlide?(): void;
@@ -229,7 +227,7 @@ export function createHospitalSpaceTab(host: HospitalSpaceHost): HospitalSpaceTa
   function start(): void {
     ensureMarkup();
     const fieldCode = host.fieldCode();
-    host.appV2().listHospital({ searchHospital: true, fieldCode }, (text) => {
+    listHospital(host.appV2(), { searchHospital: true, fieldCode }, (text) => {
       const reply = parseAnswer<{ vo?: { hospitalCount?: unknown; hospitalCourseCount?: unknown; fieldList?: unknown } }>(text);
       const tab = part('.hosp-tab');
       if (tab) showLoadStateIn(tab, reply.result ? { state: 'none' } : { state: 'failed', error: refusalText(text), retry: start });
@@ -257,7 +255,7 @@ export function createHospitalSpaceTab(host: HospitalSpaceHost): HospitalSpaceTa
     if (!tab) return;
     const asked = generation;
     const fieldCode = tab.fieldCode || host.fieldCode();
-    host.appV2().listHospital({ fieldCode }, (text) => {
+    listHospital(host.appV2(), { fieldCode }, (text) => {
       if (asked !== generation) return;
       const reply = parseAnswer<{ vo?: { hospitalList?: unknown } }>(text);
       const page = part(`#columnWrap_${index}`);

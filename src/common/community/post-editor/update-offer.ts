@@ -1,7 +1,7 @@
 // The post editors' video update link on shells that cannot upload videos: up to the last such
 // shell it offers the newest app version of the settings, and "确定" runs the app update
 // (the App Store, the download page or the shell's own Android update, on an https base only).
-import type { AppV2 } from '../../../clients/appv2';
+import type { AppV2 } from '../../../clients/appv2/core';
 import { parseAnswer } from '../../../clients/base';
 import type { Bridge, PhoneInfo } from '../../../runtime/bridge';
 import { ANDROID_PACKAGE_PATH, APP_STORE_ID, DOWNLOAD_PAGE_PATH } from '../../../runtime/settings';
@@ -10,6 +10,7 @@ import { showTolMessage } from '../../platform/shell-toast';
 import { runUpdateAction, updateContent } from '../../platform/update/check';
 import { readUpdateMember, updateAction, type UpdateMember } from '../../platform/update/rules';
 import { EDITOR_TEXTS, offersVideoUpdate } from './rules';
+import { getAppSoftSetting } from '../../../clients/appv2/settings';
 
 export interface UpdateOffer {
   /** The link's tap: the dialog once the settings answered, else nothing. */
@@ -18,7 +19,7 @@ export interface UpdateOffer {
 
 export interface UpdateOfferEnv {
   bridge: Bridge;
-  appV2: () => Promise<Pick<AppV2, 'getAppSoftSetting'>>;
+  appV2: () => Promise<AppV2>;
   now?: () => number;
   doc?: Document;
 }
@@ -31,7 +32,7 @@ export function startUpdateOffer(env: UpdateOfferEnv): UpdateOffer {
     if (!info || !offersVideoUpdate(info.osType, info.version)) return;
     phone = info;
     void env.appV2().then((client) =>
-      client.getAppSoftSetting({}, (text) => {
+      getAppSoftSetting(client, {}, (text) => {
         const answer = parseAnswer<{ softContent?: unknown }>(text);
         if (answer.result) member = readUpdateMember(answer.payload.softContent, system());
       }),

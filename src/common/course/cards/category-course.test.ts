@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { AppV2 } from '../../../clients/appv2';
 import { createScreenContext } from '../../platform/context';
 import type { CourseRouter } from '../router';
 import { categoryDrawers, CATEGORY_NAME_ATTR, NEED_DRAW_BTN } from './category-course';
 import { columnModel } from './category-rules';
 import type { CourseVo } from './rules';
+import { fakeAppV2 } from '../../../../tests/support/fake-clients-types';
 
 const HOME = 'http://uat.localhost/tolvina/mobile/module/homePage/index.html';
 const LIST = 'http://uat.localhost/tolvina/mobile/module/course/liveList_rev.html';
@@ -12,14 +12,14 @@ const NOW = new Date(2024, 4, 6, 8, 0, 0);
 const FIELD = { mainField: [{ mainFieldName: '心血管', mainFieldCode: 'cardiology', mainFieldColor: '27, 111, 229' }] };
 
 function rig(href = HOME) {
-  const statusRequests: Array<{ account: unknown; courseLists: unknown }> = [];
+  const statusRequests: Array<Record<string, unknown>> = [];
   const answers: Array<(text: string) => void> = [];
-  const appV2 = {
-    listCourseStatus: (cond: { account: unknown; courseLists: unknown }, callback: (text: string) => void) => {
+  const appV2 = fakeAppV2({
+    listCourseStatus: (cond, callback) => {
       statusRequests.push(cond);
-      answers.push(callback);
+      if (callback) answers.push(callback);
     },
-  } as unknown as AppV2;
+  });
   const routed: string[] = [];
   const router = { goCourseDetail: (_event: Event, card: HTMLElement) => routed.push(`${card.getAttribute('courseno')} ${card.getAttribute('categoryName') ?? ''}`), warmCourse: () => {} } as unknown as CourseRouter;
   const ctx = createScreenContext({ account: 'D1001', clients: { appV2: () => appV2 } }, href);

@@ -28,6 +28,7 @@ import {
 } from './category-rules';
 import type { CourseVo } from './rules';
 import { drawTag, ESSENCE_LOOK_CLASS, screenImage, TAG_AREA_CLASS } from './tags';
+import { listCourseStatus } from '../../../clients/appv2/courses';
 
 export { DispM_SMALL, type DispModel } from './category-rules';
 
@@ -296,7 +297,7 @@ export function categoryDrawers(screen: CategoryScreen): CategoryDrawers {
     const waiting = Array.from(cards).filter((c) => c.hasAttribute(NEED_DRAW_BTN) && painters.has(c));
     if (waiting.length === 0) return;
     const courseLists = waiting.map((c) => c.getAttribute('courseno') ?? '');
-    screen.ctx.client('appV2').listCourseStatus({ account: screen.ctx.account, courseLists }, (answerText) => {
+    listCourseStatus(screen.ctx.client('appV2'), { account: screen.ctx.account, courseLists }, (answerText) => {
       const answer = parseAnswer(answerText);
       if (!answer.result) return;
       const statuses = statusesOf(answer.payload);

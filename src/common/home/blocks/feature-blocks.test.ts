@@ -4,6 +4,7 @@ import type { Bridge } from '../../../runtime/bridge';
 import type { ScreenContext } from '../../platform/context';
 import { ShortVideoListCore, type VideoVo } from '../../short-video/core';
 import { creatMemberEntrance, creatScVideo, stripWidth } from './feature-blocks';
+import { fakeShortVideo, type ShortVideoFake } from '../../../../tests/support/fake-clients-types';
 vi.mock('@src/runtime/shell/media', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 const answer = (payload: unknown, result = true, error = '') => jsonText({ result, payload, error });
@@ -17,11 +18,11 @@ function strip(n: number, categories: unknown[] = [{ categoryCode: 'P1' }]) {
   const client = {
     listShortVideoCategory: vi.fn((_c: unknown, cb?: (t: string) => void) => cb?.(answer({ list: categories }))),
     listShortVideo: vi.fn((_c: unknown, cb?: (t: string) => void) => cb?.(answer({ list: videos(n) }))),
-  };
+  } satisfies ShortVideoFake;
   const ctx = { account: 'N1', accountVo: { account: 'N1', accountType: 'nurse' }, client: vi.fn() } as unknown as ScreenContext;
   const core = new ShortVideoListCore({ now: () => 0, href: () => 'http://uat.localhost/tolvina/mobile/module/course/onlineCourse.html' });
   const navigate = vi.fn();
-  creatScVideo(0, 'hlx', document.getElementById('frame') as HTMLElement, { ctx, client, core, FetchDataArr, feed, bridge: () => bridge as unknown as Bridge, navigate });
+  creatScVideo(0, 'hlx', document.getElementById('frame') as HTMLElement, { ctx, client: fakeShortVideo(client), core, FetchDataArr, feed, bridge: () => bridge as unknown as Bridge, navigate });
   return { bridge, feed, FetchDataArr, client, navigate };
 }
 

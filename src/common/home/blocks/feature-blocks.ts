@@ -3,7 +3,7 @@
 // hospital-space block. Place, page name and reports are the host's.
 import { html } from 'lit-html';
 import { parseAnswer } from '../../../clients/base';
-import type { ShortVideo } from '../../../clients/short-video';
+import { ShortVideoFactory, type ShortVideo } from '../../../clients/short-video/core';
 import type { Bridge } from '../../../runtime/bridge';
 import { safeUrl } from '../../../ui/safe-url';
 import { ensureStyles } from '../../../ui/styles';
@@ -16,6 +16,8 @@ import { drawHospitalBlock } from './field-tab-bar';
 import { recordsOf } from '../../community/circle/ticker-rules';
 import type { HospitalTopicVo } from './tab-bar-rules';
 import { getTopicList } from '../../../clients/elearning/cached';
+import { listShortVideoCategory } from '../../../clients/short-video/categories';
+import { listShortVideo } from '../../../clients/short-video/videos';
 
 export const MEMBER_PAYMENT = buildAddress('../member/member_payment.html', { action: 'nextPage', titleColor: 'FFFFFF', navColor: '605854' });
 export const VIDEO_LIST = buildAddress('../playScVideo/videoList.html', { action: 'nextPage' });
@@ -69,7 +71,8 @@ export function creatMemberEntrance(above: HTMLElement, env: MemberEntranceEnv):
 }
 
 export interface ShortVideoStripEnv extends HomeBlockEnv {
-  client: Pick<ShortVideo, 'listShortVideoCategory' | 'listShortVideo'>;
+  /** The short-video client; one of the strips' own when none is given. */
+  client?: ShortVideo;
   core?: Pick<ShortVideoListCore, 'changeVideoData' | 'isCanPushVideoInData' | 'videoListSeq_no' | 'protogenesisSeq_no'>;
   /** The screen's list slots; slot 0 holds this strip's videos. */
   FetchDataArr: VideoVo[][];
@@ -80,14 +83,17 @@ export interface ShortVideoStripEnv extends HomeBlockEnv {
   kind?: string;
 }
 
+let stripClient: ShortVideo | undefined;
+
 /** The field's short-video strip directly below the element: nothing when the field has no category or video in use. */
 export function creatScVideo(index: number, fieldCode: string, below: HTMLElement, env: ShortVideoStripEnv): void {
   const world = blockWorld(env);
   const core = env.core ?? listCore;
-  env.client.listShortVideoCategory({ index: 0, size: 1, fieldCode, status: 'inuse' }, (categoryText) => {
+  const client = env.client ?? (stripClient ??= ShortVideoFactory());
+  listShortVideoCategory(client, { index: 0, size: 1, fieldCode, status: 'inuse' }, (categoryText) => {
     const categories = parseAnswer<{ list?: unknown }>(categoryText);
     if (!categories.result || recordsOf(categories.payload.list).length === 0) return;
-    env.client.listShortVideo({ index: 0, size: 10, fieldCode, account: world.ctx.account, orderBy: 'hotCount', status: 'inuse' }, (text) => {
+    listShortVideo(client, { index: 0, size: 10, fieldCode, account: world.ctx.account, orderBy: 'hotCount', status: 'inuse' }, (text) => {
       const answer = parseAnswer<{ list?: unknown }>(text);
       const records = answer.result ? recordsOf<VideoVo>(answer.payload.list) : [];
       if (records.length === 0) return;

@@ -1,10 +1,10 @@
 // What the module home screens load after their first paint: the course router, the update
 // check, the popup pictures, the partner consent, the membership offer, the clock-in and the
 // push prompt, wired to the screen's clients.
-import { AppV2Factory } from '../../../clients/appv2';
+import { AppV2Factory } from '../../../clients/appv2/core';
 import type { AnswerText } from '../../../clients/base';
 import { ElearningFactory } from '../../../clients/elearning';
-import { EshopFactory } from '../../../clients/eshop';
+import { EshopFactory } from '../../../clients/eshop/core';
 import { MemberShipFactory } from '../../../clients/membership';
 import { MessageFactory } from '../../../clients/message';
 import { MicroAppFactory } from '../../../clients/reporting/microapp';

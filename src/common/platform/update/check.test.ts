@@ -7,6 +7,7 @@ import { LATER_TEXT, updateAndroidIos, VERSION_LOCK_KEY, type UpdateEnv } from '
 import type { PopTipsNoneRemoveData } from '../dialogs';
 import { readUpdateMember, updateAction, updateLevel } from './rules';
 import { wireBridge } from '../../../../tests/support/wire-bridge';
+import { fakeAppV2 } from '../../../../tests/support/fake-clients-types';
 
 describe('update level', () => {
   it.each([
@@ -79,9 +80,9 @@ function world(phone: PhoneInfo, member: Record<string, unknown> | string, optio
     { getPhoneInfo: (cb) => cb(phone) },
   );
   const softContent = typeof member === 'string' ? member : jsonText({ [phone.osType === 'ios' ? 'ios' : 'android']: member });
-  const appV2 = {
-    getAppSoftSetting: (_cond: unknown, cb?: (text: string) => void) => cb?.(jsonText({ result: options.result ?? true, payload: { softContent } })),
-  };
+  const appV2 = fakeAppV2({
+    getAppSoftSetting: (_cond, cb) => cb?.(jsonText({ result: options.result ?? true, payload: { softContent } })),
+  });
   const env: Partial<UpdateEnv> = {
     bridge: () => bridge,
     storage: { getItem: (k) => state.storage.get(k) ?? null, setItem: (k, v) => void state.storage.set(k, v) },

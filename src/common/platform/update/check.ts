@@ -1,7 +1,7 @@
 // The app update check at start of the home screens, with its prompt that leads to the App
 // Store, the shell's own Android update or the site's download page; and the older checks.
 import { html, type TemplateResult } from 'lit-html';
-import type { AppV2 } from '../../../clients/appv2';
+import type { AppV2 } from '../../../clients/appv2/core';
 import { getBaseUrl } from '../../../runtime/address';
 import { bridge as screenBridge, type Bridge, type PhoneInfo } from '../../../runtime/bridge';
 import { toFormatorString } from '../../../runtime/format';
@@ -14,6 +14,7 @@ import { navigate } from '../address';
 import { popTips, popTipsNoneRemove, type PopTipsData, type PopTipsNoneRemoveData } from '../dialogs';
 import { showTolMessage } from '../shell-toast';
 import { isHttpsBase, isOlder, readUpdateMember, updateAction, updateDecision, type UpdateAction, type UpdateSystem } from './rules';
+import { getAppSoftSetting } from '../../../clients/appv2/settings';
 
 export const VERSION_LOCK_KEY = '_versionDataLock';
 export const FORCE_UPGRADE_LOCK_KEY = '_isForceUpgradeLock';
@@ -67,11 +68,11 @@ function run(action: UpdateAction, env: UpdateEnv): void {
  * update is due, prompts for it: a forced update with one button that stays, else with
  * "取消", which leaves a hint. A failed or unusable answer shows nothing.
  */
-export function updateAndroidIos(appV2: Pick<AppV2, 'getAppSoftSetting'>, overrides: Partial<UpdateEnv> = {}): void {
+export function updateAndroidIos(appV2: AppV2, overrides: Partial<UpdateEnv> = {}): void {
   const env = { ...screenEnv(), ...overrides };
   env.bridge().getPhoneInfo((info) => {
     const system = systemOf(info);
-    appV2.getAppSoftSetting({}, (text) => {
+    getAppSoftSetting(appV2, {}, (text) => {
       const answer = parseRecord<{ result?: unknown; payload?: { softContent?: unknown } }>(text);
       if (answer?.result !== true) return;
       const member = readUpdateMember(answer.payload?.softContent, system);

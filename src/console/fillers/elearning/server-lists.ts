@@ -6,6 +6,7 @@ import { circleClient, elearningClient, eshopClient, fillFromAnswer, members, op
 import { listAcademySubCategory } from '../../../clients/elearning/homepage';
 import { listApprovalPaths } from '../../../clients/elearning/locks';
 import { listFields, getCategories, listCourses } from '../../../clients/elearning/cached';
+import { listClassificate } from '../../../clients/eshop/products';
 
 type Code = string | null | undefined;
 type Cb = SelectCallback | null | undefined;
@@ -58,7 +59,7 @@ export function initCommCourseCategoryList(courseType: unknown, categoryType: un
 }
 
 export function initCommCourseLablesList(type: unknown, code: Code, holderID: string, optionID: string, callback?: Cb, datacallback?: Data): void {
-  eshopClient().listClassificate({ index: 1, size: 999, isAll: true, type }, (text) =>
+  listClassificate(eshopClient(), { index: 1, size: 999, isAll: true, type }, (text) =>
     fillFromAnswer(text, { list: 'vos', item: members('classificateNo', 'classificateName'), spec: { databack: 'after' } }, { defaultCode: code, holderID, optionID, callback, databack: datacallback }));
 }
 

@@ -8,6 +8,7 @@ import { elearningClient, erasClient, fillFromAnswer, members, membershipClient,
 import { getTopicList } from '../../../clients/elearning/cached';
 import { listHospitalSpace } from '../../../clients/elearning/topics';
 import { listCourseTemplate } from '../../../clients/elearning/catalogue-edit';
+import { listShortVideoSubCategory } from '../../../clients/short-video/categories';
 
 type Code = string | null | undefined;
 type Cb = SelectCallback | null | undefined;
@@ -91,6 +92,6 @@ export function initProColumn(code: Code, holderID: string, optionID: string, ca
 
 /** Short-video sub-categories, of a field when one is given. */
 export function initCommShortVideoSubCategoryList(code: Code, holderID: string, optionID: string, callback?: Cb, databack?: Data, fieldCode?: unknown): void {
-  shortVideoClient().listShortVideoSubCategory({ subCategoryName: null, fieldCode: fieldCode ? fieldCode : null, index: 1, size: 99999 }, (text) =>
+  listShortVideoSubCategory(shortVideoClient(), { subCategoryName: null, fieldCode: fieldCode ? fieldCode : null, index: 1, size: 99999 }, (text) =>
     fillFromAnswer(text, { list: 'list', item: members('subCategoryCode', 'subCategoryName'), spec: AFTER }, { defaultCode: code, holderID, optionID, callback, databack }));
 }
