@@ -21,6 +21,13 @@ import type * as chapters from '@src/clients/elearning/chapters';
 import type * as comments from '@src/clients/elearning/comments';
 import type * as exams from '@src/clients/elearning/exams';
 import type * as enrolment from '@src/clients/elearning/enrolment';
+import type { Moments } from '@src/clients/moments';
+import type * as feed from '@src/clients/moments/feed';
+import type * as banners from '@src/clients/moments/banners';
+import type * as circles from '@src/clients/moments/circles';
+import type * as themes from '@src/clients/moments/themes';
+import type * as circlePosts from '@src/clients/moments/circle-posts';
+import type * as moderation from '@src/clients/moments/moderation';
 
 /** The operations of modules `M` over client `C`, as methods without the client. */
 type Operations<M, C> = {
@@ -28,10 +35,12 @@ type Operations<M, C> = {
 };
 
 type AccountModules = typeof accountRecords & typeof certification & typeof profile & typeof social & typeof admin & typeof referenceAdmin & typeof signIn;
+type MomentsModules = typeof feed & typeof banners & typeof circles & typeof themes & typeof circlePosts & typeof moderation;
 type ElearningModules = typeof cached & typeof statistics & typeof homepage & typeof catalogueEdit & typeof fields & typeof topics & typeof locks & typeof chapters & typeof comments & typeof exams & typeof enrolment;
 
 export type AccountFake = Operations<AccountModules, Account> & Partial<Omit<Account, 'identity'>> & { identity?: Partial<Identity> };
 export type ElearningFake = Operations<ElearningModules, Elearning> & Partial<Elearning>;
+export type MomentsFake = Operations<MomentsModules, Moments> & Partial<Moments>;
 
 /** A fake account client answering the operations given. */
 export function fakeAccount(members: AccountFake = {}): Account {
@@ -41,4 +50,9 @@ export function fakeAccount(members: AccountFake = {}): Account {
 /** A fake course client answering the operations given. */
 export function fakeElearning(members: ElearningFake = {}): Elearning {
   return members as unknown as Elearning;
+}
+
+/** A fake social client (moments feed or circles) answering the operations given. */
+export function fakeMoments(members: MomentsFake = {}): Moments {
+  return members as unknown as Moments;
 }

@@ -18,6 +18,7 @@ import { safeUrl } from '@src/ui/safe-url';
 import { startPosts } from '../user-home/posts';
 import type { ListTab } from './rules';
 import { BACK_TO_TOP_AFTER, emptyText, LIST_PAGE_SIZE, LIST_TEXTS as L, themeCond, videoCond, viewsLine, type ThemeSort } from './list-rules';
+import { listAccountTheme, listTheme } from '@src/clients/moments/themes';
 
 export interface ListsHost {
   ctx: ScreenContext;
@@ -205,8 +206,8 @@ export function startLists(root: HTMLElement, host: ListsHost): { open(tab: List
     const scholarTeam = circleCard().scholarTeam;
     const cond = themeCond(page, host.viewer, host.shown);
     const done = (answerText: string) => answer(pageOf<ThemeRowRecord>(answerText));
-    if (state.sort === 'creatList') scholarTeam.listTheme(cond, done);
-    else scholarTeam.listAccountTheme(cond, done);
+    if (state.sort === 'creatList') listTheme(scholarTeam, cond, done);
+    else listAccountTheme(scholarTeam, cond, done);
   }
 
   function chooseSort(sort: ThemeSort): void {

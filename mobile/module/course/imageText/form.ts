@@ -58,6 +58,7 @@ import { getCourseDetail, listCourseLike, listCourseCollection } from '@src/clie
 import { addCoursePost } from '@src/clients/elearning/comments';
 import { buyCourse } from '@src/clients/elearning/enrolment';
 import { getAccountExtVo } from '@src/clients/account/late-record-reads';
+import { getScholarTeam } from '@src/clients/moments/circles';
 
 export interface ScreenParams {
   course_no: string;
@@ -219,7 +220,7 @@ function layer(): ShareLayer {
     directField: params.forSelectScholarTeam_no === 'true' ? params.forScholarTeam_FieldCode : null,
     href: () => window.location.href,
     phone: () => state.phone,
-    lookup: (teamVo, callback) => ctx().client('scholarTeam').getScholarTeam(teamVo, callback),
+    lookup: (teamVo, callback) => getScholarTeam(ctx().client('scholarTeam'), teamVo, callback),
     moments: () => env.clients().MomentsFactory(),
     share: (title, description, imageUrl, webUrl, type) => share(env.bridge, title, description, imageUrl, webUrl, type),
     confirm: (title, text, yes) => confirm(env.bridge, title, text, yes),

@@ -30,6 +30,7 @@ import { initBasicTabs } from '@src/ui/tab-strip';
 import { allCoursesAddress, CATEGORY_DELAY_MS, LATEST_SIZE, TEXTS, topicOfField, type ScreenParams } from './rules';
 import { listCourses, getCategoryfromTopicListNew, getTopicDetail } from '@src/clients/elearning/cached';
 import { listHospitalSpace } from '@src/clients/elearning/topics';
+import { getScholarTeam } from '@src/clients/moments/circles';
 
 export { AppV2Factory, ScholarTeamFactory };
 
@@ -94,7 +95,7 @@ export function createSpace(env: SpaceEnv): Space {
   // The sheet reads the current topic and field at each share.
   const shareParams: ShareParams = { topic_no: '', fieldCode: state.fieldCode, fromDoctorAndNurse: null, shareType: params.shareType };
   const sheet: TopicShareSheet = createShareSheet(HOSPITAL_SPACE_SHARE, shareParams, {
-    lookup: (teamVo, callback) => ctx.client('scholarTeam').getScholarTeam(teamVo, callback),
+    lookup: (teamVo, callback) => getScholarTeam(ctx.client('scholarTeam'), teamVo, callback),
     share: (title, description, imageUrl, webUrl, type) => share(env.bridge, title, description, imageUrl, webUrl, type),
     open,
     toast: (message) => showTolMessage(message),

@@ -54,6 +54,7 @@ import {
 import { paidFace, PRICE_FACE, purchaseGate, type PaidFace } from './purchase';
 import { getCategoryfromTopicListNew } from '@src/clients/elearning/cached';
 import { getHospitalDescription } from '@src/clients/elearning/topics';
+import { getScholarTeam } from '@src/clients/moments/circles';
 
 type Vo = Record<string, unknown>;
 
@@ -348,7 +349,7 @@ export function createScreenKit(env: KitEnv): ScreenKit {
     ALBUM_DETAIL_SHARE,
     { topic_no: params.topic_no, fieldCode: params.fieldCode, fromDoctorAndNurse: null, shareType: params.shareType, type: params.type },
     {
-      lookup: (teamVo, callback) => scholarTeam.getScholarTeam(teamVo, callback),
+      lookup: (teamVo, callback) => getScholarTeam(scholarTeam, teamVo, callback),
       share: (title, description, imageUrl, webUrl, type) => share(bridge, title, description, imageUrl, webUrl, type),
       open,
       toast: (message) => showTolMessage(message),

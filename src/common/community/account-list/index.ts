@@ -44,6 +44,8 @@ import {
 } from './rules';
 import { setTitle } from '../../../runtime/shell/dialogs';
 import { updAccountAttentionRead, addAccountAttention, getMomentsAccountList, listAccountAttention } from '../../../clients/account/social';
+import { listMomentsLikes } from '../../../clients/moments/feed';
+import { listScholarTeamMomentsLikes } from '../../../clients/moments/circle-posts';
 
 const CSS = `
 body{margin:0;background:#fff;font-family:-apple-system,"PingFang SC",sans-serif}
@@ -243,8 +245,8 @@ export function startAccountList(side: Side): void {
           answer({ records: content.rows, totalPage: content.totalPage });
         };
         if (request.op === 'likes') {
-          if (side === 'moments') momentsClient.listMomentsLikes(request.cond, done);
-          else momentsClient.listScholarTeamMomentsLikes(request.cond, done);
+          if (side === 'moments') listMomentsLikes(momentsClient, request.cond, done);
+          else listScholarTeamMomentsLikes(momentsClient, request.cond, done);
         } else if (request.op === 'hospital') getMomentsAccountList(accountFn(), request.cond, done);
         else listAccountAttention(accountFn(), request.cond, done);
       },
