@@ -287,7 +287,7 @@ function loadField(vo: Vo): void {
 
 /** An editor's posts are those of one circle: the stored one, else the first listed (in memory only). */
 function loadCircles(): void {
-  void Promise.all([import('@src/clients/moments'), import('@src/clients/moments/circles'), import('../user-home/rules')]).then(([{ ScholarTeamFactory }, { listScholarTeam }, { chooseCircle }]) =>
+  void Promise.all([import('@src/clients/moments/client-entry'), import('@src/clients/moments/circles-entry'), import('../user-home/rules')]).then(([{ ScholarTeamFactory }, { listScholarTeam }, { chooseCircle }]) =>
     listScholarTeam(ScholarTeamFactory(), { index: 0, size: 99 }, (answerText) => {
       const list = parseAnswer<{ list?: Vo[] }>(answerText).payload.list;
       const choice = chooseCircle(Array.isArray(list) ? list : [], state.fieldName);

@@ -434,7 +434,7 @@ function uploadBackground(): void {
 // Editor mode: the circle chooser
 
 function loadCircles(): void {
-  void Promise.all([import('@src/clients/moments'), import('@src/clients/moments/circles')]).then(([{ ScholarTeamFactory }, { listScholarTeam }]) =>
+  void Promise.all([import('@src/clients/moments/client-entry'), import('@src/clients/moments/circles-entry')]).then(([{ ScholarTeamFactory }, { listScholarTeam }]) =>
     listScholarTeam(ScholarTeamFactory(), { index: 0, size: 99 }, (answerText) => {
       const list = parseAnswer<{ list?: Vo[] }>(answerText).payload.list;
       state.circles = Array.isArray(list) ? list : [];

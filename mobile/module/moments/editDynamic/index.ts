@@ -67,7 +67,7 @@ const state = {
 
 // The service client, the dialogs and the previews load after the first paint.
 let momentsClient: Promise<Moments> | undefined;
-const moments = (): Promise<Moments> => (momentsClient ??= import('@src/clients/moments').then((m) => m.MomentsFactory()));
+const moments = (): Promise<Moments> => (momentsClient ??= import('@src/clients/moments/client-entry').then((m) => m.MomentsFactory()));
 const dialogs = () => import('@src/common/platform/dialogs');
 
 const root = document.getElementById('editor') as HTMLElement;
