@@ -35,6 +35,13 @@ import type * as hospitals from '@src/clients/appv2/hospitals';
 import type * as columns from '@src/clients/appv2/columns';
 import type * as staff from '@src/clients/appv2/staff';
 import type * as appSettings from '@src/clients/appv2/settings';
+import type { Moments } from '@src/clients/moments';
+import type * as feed from '@src/clients/moments/feed';
+import type * as banners from '@src/clients/moments/banners';
+import type * as circles from '@src/clients/moments/circles';
+import type * as themes from '@src/clients/moments/themes';
+import type * as circlePosts from '@src/clients/moments/circle-posts';
+import type * as moderation from '@src/clients/moments/moderation';
 
 /** The operations of modules `M` over client `C`, as methods without the client. */
 type Operations<M, C> = {
@@ -42,6 +49,7 @@ type Operations<M, C> = {
 };
 
 type AccountModules = typeof accountRecords & typeof certification & typeof profile & typeof social & typeof admin & typeof referenceAdmin & typeof signIn;
+type MomentsModules = typeof feed & typeof banners & typeof circles & typeof themes & typeof circlePosts & typeof moderation;
 type ElearningModules = typeof cached & typeof statistics & typeof homepage & typeof catalogueEdit & typeof fields & typeof topics & typeof locks & typeof chapters & typeof comments & typeof exams & typeof enrolment;
 
 type ShortVideoModules = typeof videoCategories & typeof videos & typeof videoComments;
@@ -53,6 +61,7 @@ export type ElearningFake = Operations<ElearningModules, Elearning> & Partial<El
 export type ShortVideoFake = Operations<ShortVideoModules, ShortVideo> & Partial<ShortVideo>;
 export type EshopFake = Operations<EshopModules, Eshop> & Partial<Eshop>;
 export type AppV2Fake = Operations<AppV2Modules, AppV2> & Partial<AppV2>;
+export type MomentsFake = Operations<MomentsModules, Moments> & Partial<Moments>;
 
 /** A fake account client answering the operations given. */
 export function fakeAccount(members: AccountFake = {}): Account {
@@ -77,4 +86,9 @@ export function fakeEshop(members: EshopFake = {}): Eshop {
 /** A fake home-list client answering the operations given. */
 export function fakeAppV2(members: AppV2Fake = {}): AppV2 {
   return members as unknown as AppV2;
+}
+
+/** A fake social client (moments feed or circles) answering the operations given. */
+export function fakeMoments(members: MomentsFake = {}): Moments {
+  return members as unknown as Moments;
 }

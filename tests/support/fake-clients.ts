@@ -56,6 +56,12 @@ vi.mock('@src/clients/appv2/hospitals', (original) => byFakes(original));
 vi.mock('@src/clients/appv2/columns', (original) => byFakes(original));
 vi.mock('@src/clients/appv2/staff', (original) => byFakes(original));
 vi.mock('@src/clients/appv2/settings', (original) => byFakes(original));
+vi.mock('@src/clients/moments/feed', (original) => byFakes(original));
+vi.mock('@src/clients/moments/banners', (original) => byFakes(original));
+vi.mock('@src/clients/moments/circles', (original) => byFakes(original));
+vi.mock('@src/clients/moments/themes', (original) => byFakes(original));
+vi.mock('@src/clients/moments/circle-posts', (original) => byFakes(original));
+vi.mock('@src/clients/moments/moderation', (original) => byFakes(original));
 /** A late operations module that runs its calls at once with the (faked) operations. */
 const lateNow = (name: string, module: Module): Module => ({ [name]: (call: (m: Module) => void) => call(module) });
 // Unit tests run late operations at once, through the operation modules above.
@@ -72,6 +78,9 @@ vi.mock('@src/clients/elearning/late-locks', async () => lateNow('withLocks', aw
 vi.mock('@src/clients/elearning/late-enrolment', async () => lateNow('withEnrolment', await import('@src/clients/elearning/enrolment')));
 vi.mock('@src/clients/elearning/late-homepage', async () => lateNow('withHomepage', await import('@src/clients/elearning/homepage')));
 vi.mock('@src/clients/elearning/late-comments', async () => lateNow('withComments', await import('@src/clients/elearning/comments')));
+vi.mock('@src/clients/moments/late-feed', async () => lateNow('withFeed', await import('@src/clients/moments/feed')));
+vi.mock('@src/clients/moments/late-circle-posts', async () => lateNow('withCirclePosts', await import('@src/clients/moments/circle-posts')));
+vi.mock('@src/clients/moments/late-moderation', async () => lateNow('withModeration', await import('@src/clients/moments/moderation')));
 // Unit tests read account records at once: the late reads are the reads themselves there.
 vi.mock('@src/clients/account/late-records', async () => ({ ...answeredByFakes(await vi.importActual('@src/clients/account/records')), recordsLoaded: () => Promise.resolve() }));
 vi.mock('@src/clients/account/late-record-reads', async () => answeredByFakes(await vi.importActual('@src/clients/account/records')));

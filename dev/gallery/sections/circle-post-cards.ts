@@ -7,6 +7,8 @@ import { postCards } from '@src/common/community/circle/post-card';
 import { showApprovalMomentsMomentsVosMoreBtn, showmMomentsVosMoreBtn } from '@src/common/community/circle/text';
 import { galleryCircleCard } from '../circle-card';
 import type { GallerySection } from '../section';
+import { listScholarTeamMoments } from '@src/clients/moments/circle-posts';
+import { listReportScholarTeam, listScholarTeamDelete } from '@src/clients/moments/moderation';
 
 const CIRCLE = 'ST085';
 const OTHER_TYPES: ReadonlyArray<[listType: string, label: string, posts: string[]]> = [
@@ -40,7 +42,7 @@ const section: GallerySection = {
     const pending = group(host, 'approvalMoments', '待处理举报（approvalMoments）');
     const handled = group(host, 'approvalMoments_del', '已删除举报（approvalMoments_del）');
 
-    card.scholarTeam.listScholarTeamMoments({ scholarTeam_no: CIRCLE, searchType: 'all', index: 1, size: 50 }, (text) => {
+    listScholarTeamMoments(card.scholarTeam, { scholarTeam_no: CIRCLE, searchType: 'all', index: 1, size: 50 }, (text) => {
       const answer = parseAnswer<{ list?: PostVo[] }>(text);
       const list = answer.result && Array.isArray(answer.payload.list) ? answer.payload.list : [];
       for (const post of list) all.append(cards.makeMomentsList(post, 'all', ''));
@@ -66,12 +68,12 @@ const section: GallerySection = {
         for (const item of items) box.append(cards.makeMomentsList(item, listType));
         showApprovalMomentsMomentsVosMoreBtn(card, items.map((item) => ({ momentsVo: item.momentsVo ?? undefined })));
       };
-      card.scholarTeam.listReportScholarTeam({ type: 'moments', index: 1, size: 10 }, (text) => {
+      listReportScholarTeam(card.scholarTeam, { type: 'moments', index: 1, size: 10 }, (text) => {
         const answer = parseAnswer<{ list?: ReportItemVo[] }>(text);
         if (answer.result) draw(pending, 'approvalMoments', Array.isArray(answer.payload.list) ? answer.payload.list : []);
         else draw(pending, 'approvalMoments', [sample(posts.find((post) => post.moments_no === 'SM08527'))]);
       });
-      card.scholarTeam.listScholarTeamDelete({ type: 'moments', index: 1, size: 10 }, (text) => {
+      listScholarTeamDelete(card.scholarTeam, { type: 'moments', index: 1, size: 10 }, (text) => {
         const answer = parseAnswer<{ list?: ReportItemVo[] }>(text);
         if (answer.result) draw(handled, 'approvalMoments_del', Array.isArray(answer.payload.list) ? answer.payload.list : []);
       });

@@ -3,13 +3,15 @@
 // topic), their likes, follows, share sheet and taps, and the circle's themes in the row types.
 import { account as signedIn } from '@src/clients/account/core';
 import { parseAnswer } from '@src/clients/base';
-import { ScholarTeamFactory, type ThemeVo } from '@src/clients/moments';
+import { ScholarTeamFactory } from '@src/clients/moments';
 import type { PostVo } from '@src/common/community/circle/card-rules';
 import { postCards } from '@src/common/community/circle/post-card';
 import { showmMomentsVosMoreBtn } from '@src/common/community/circle/text';
 import { makeThemeList } from '@src/common/community/circle/themes';
 import { galleryCircleCard } from '../circle-card';
 import type { GallerySection } from '../section';
+import { listScholarTeamMoments } from '@src/clients/moments/circle-posts';
+import { listTheme, type ThemeVo } from '@src/clients/moments/themes';
 
 const CIRCLES = ['ST001', 'ST002'];
 const VARIANT = 'shortVideoSnapshot';
@@ -35,7 +37,7 @@ const section: GallerySection = {
 
     for (const circle of CIRCLES) {
       const box = group(host, circle, `学术圈 ${circle}（all）`);
-      card.scholarTeam.listScholarTeamMoments({ scholarTeam_no: circle, searchType: 'all', index: 1, size: 20 }, (text) => {
+      listScholarTeamMoments(card.scholarTeam, { scholarTeam_no: circle, searchType: 'all', index: 1, size: 20 }, (text) => {
         const answer = parseAnswer<{ list?: PostVo[] }>(text);
         const list = answer.result && Array.isArray(answer.payload.list) ? answer.payload.list : [];
         if (!answer.result) box.append(Object.assign(document.createElement('p'), { textContent: answer.error || '加载失败' }));
@@ -45,7 +47,7 @@ const section: GallerySection = {
     }
 
     const themes = group(host, 'themes', '话题行（listScholarTeam、isRecommendList、selectATheme）');
-    card.scholarTeam.listTheme({ scholarTeam_no: CIRCLES[0], searchAccount: signedIn, index: 1, size: 10 }, (text) => {
+    listTheme(card.scholarTeam, { scholarTeam_no: CIRCLES[0], searchAccount: signedIn, index: 1, size: 10 }, (text) => {
       const answer = parseAnswer<{ list?: ThemeVo[] }>(text);
       const list = answer.result && Array.isArray(answer.payload.list) ? answer.payload.list : [];
       const options = { variant: VARIANT, scholarTeam_no: () => CIRCLES[0] ?? '' } as const;

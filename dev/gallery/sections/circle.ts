@@ -4,7 +4,6 @@
 import { html, render } from 'lit-html';
 import { account as signedIn } from '@src/clients/account/core';
 import { parseAnswer } from '@src/clients/base';
-import type { ThemeVo } from '@src/clients/moments';
 import { circleImage, startCircleCard, type CircleCard } from '@src/common/community/circle/context';
 import { makeimageVosList } from '@src/common/community/circle/media';
 import type { ThemeRowType } from '@src/common/community/circle/rules';
@@ -13,6 +12,8 @@ import { creatThemeVos, makeThemeList } from '@src/common/community/circle/theme
 import { collection, focusOnOperation, giveALike, installCardFollow, LongPressCopy } from '@src/common/community/circle/toggles';
 import { createScreenContext } from '@src/common/platform/context';
 import type { GallerySection } from '../section';
+import { getScholarTeamMoments } from '@src/clients/moments/circle-posts';
+import { listTheme, type ThemeVo } from '@src/clients/moments/themes';
 
 type Post = Record<string, unknown> & { moments_no: string; account: string; content?: string; themeVos?: ThemeVo[]; accVo?: Record<string, unknown> };
 
@@ -110,7 +111,7 @@ const section: GallerySection = {
     cards.className = 'gallery-circle__cards';
     host.append(cards);
     for (const moments_no of ['SM084001', 'SM084002']) {
-      card.scholarTeam.getScholarTeamMoments({ moments_no, account: card.account() }, (text) => {
+      getScholarTeamMoments(card.scholarTeam, { moments_no, account: card.account() }, (text) => {
         const answer = parseAnswer(text);
         if (!answer.result) return;
         const post = answer.payload as Post;
@@ -140,7 +141,7 @@ const section: GallerySection = {
     const rows = document.createElement('div');
     rows.className = 'gallery-circle__themes';
     host.append(rows);
-    card.scholarTeam.listTheme({ scholarTeam_no: 'ST084', index: 1, size: 10 }, (text) => {
+    listTheme(card.scholarTeam, { scholarTeam_no: 'ST084', index: 1, size: 10 }, (text) => {
       const answer = parseAnswer<{ list?: ThemeVo[] }>(text);
       const list = answer.result && Array.isArray(answer.payload.list) ? answer.payload.list : [];
       const viewer = card.account();

@@ -8,6 +8,8 @@ import { makeMomentsList, showFoldButtons } from '@src/common/community/moments/
 import { startMomentsHost, type MomentsHost } from '@src/common/community/moments/host';
 import type { MomentsReportItem, MomentsVo } from '@src/common/community/moments/rules';
 import type { GallerySection } from '../section';
+import { listMomentsDelete, listReportMoments } from '@src/clients/moments/moderation';
+import { listMoments } from '@src/clients/moments/feed';
 
 const CSS = `
 .gallery-moments__list{background:#f2f2f2;padding:8px 0;margin-bottom:12px}
@@ -51,8 +53,8 @@ function review(moments: MomentsHost, box: HTMLElement, mode: 'approvalMoments' 
     if (items.length === 0) note(box, '暂无记录');
     for (const item of items) append(box, makeMomentsList(moments, item, mode));
   };
-  if (mode === 'approvalMoments') moments.moments.listReportMoments(cond, done);
-  else moments.moments.listMomentsDelete(cond, done);
+  if (mode === 'approvalMoments') listReportMoments(moments.moments, cond, done);
+  else listMomentsDelete(moments.moments, cond, done);
 }
 
 const section: GallerySection = {
@@ -67,7 +69,7 @@ const section: GallerySection = {
     const consoleList = list(host, 'console', '控制台（置顶）');
     const reports = list(host, 'reports', '举报待审核');
     const deletions = list(host, 'deletions', '已删帖');
-    moments.moments.listMoments({ searchType: 'all', orderBy: 'top', index: 1, size: 99 }, (text) => {
+    listMoments(moments.moments, { searchType: 'all', orderBy: 'top', index: 1, size: 99 }, (text) => {
       const answer = parseAnswer<{ momentsVos?: MomentsVo[] }>(text);
       if (!answer.result) return note(all, answer.error ?? '加载失败');
       const posts = answer.payload.momentsVos ?? [];

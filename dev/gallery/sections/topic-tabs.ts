@@ -18,6 +18,7 @@ import { share } from '@src/runtime/shell/services';
 import { createPullList } from '@src/ui/pull-list';
 import type { GallerySection } from '../section';
 import { listCourses, getQuestionTopicList } from '@src/clients/elearning/cached';
+import { getScholarTeam } from '@src/clients/moments/circles';
 
 const TOPIC = { topic_no: 'TP2024000101', topicName: '澄观讲坛·心血管影像精读', coverUrlTwo: '/tolvina/dev/server/media/topic-cover.png', fieldVos: [{ fieldCode: 'cardiology' }] };
 
@@ -53,7 +54,7 @@ const section: GallerySection = {
       BRIEFING_DETAIL_SHARE,
       { topic_no: TOPIC.topic_no, fieldCode: 'cardiology', fromDoctorAndNurse: 'true', shareType: null, fromNursePage: 'false' },
       {
-        lookup: (teamVo, callback) => ctx.client('scholarTeam').getScholarTeam(teamVo, callback),
+        lookup: (teamVo, callback) => getScholarTeam(ctx.client('scholarTeam'), teamVo, callback),
         share: (title, description, imageUrl, webUrl, type) => share(bridge(), title, description, imageUrl, webUrl, type),
         open: (address) => showTolMessage(`打开 ${address}`),
         toast: (text) => showTolMessage(text),

@@ -4,6 +4,15 @@ import { findAccount, resetAccounts } from '../accounts';
 import type { CommandContext, CommandHandler, ServerAnswer } from '../types';
 import { isOpenCommand } from '../rights';
 import { createMomentsService, served } from './moments';
+import { loadCommandModules, mergeTables } from '../index';
+import { RecordingSender } from '../../../tests/support/recording-sender';
+import { MomentsFactory, ScholarTeamFactory } from '@src/clients/moments';
+import * as feed from '@src/clients/moments/feed';
+import * as banners from '@src/clients/moments/banners';
+import * as circles from '@src/clients/moments/circles';
+import * as themes from '@src/clients/moments/themes';
+import * as circlePosts from '@src/clients/moments/circle-posts';
+import * as moderation from '@src/clients/moments/moderation';
 
 const NOW = new Date(2024, 4, 21, 10, 0, 0);
 const DOCTOR = 'A1B2C3D4E5F6';
@@ -451,5 +460,29 @@ describe('a shared moments post read by a visitor', () => {
     expect(payloadOf<{ attenAccountVos: Array<{ attentionType: string }> }>(likers).attenAccountVos.map((a) => a.attentionType)).toEqual(['0', '0', '0', '0']);
     const comment = { cmd: 'AddMomentsPost', momentsPostVo: { moments_no: 'M98006', account: LIKER, postContent: '好' } };
     expect((moments.AddMomentsPost as CommandHandler)(comment, visitor('UV_abcdefghi'))).toEqual({ result: false, error: '请先登录' });
+  });
+});
+
+describe('coverage', () => {
+  // The commands no screen sends: the demo server leaves them unanswered.
+  const UNSENT = [
+    'ListMyMomentsCollection', 'ListMyMomentsLike', 'exportSpeakeMoments', 'AddMomentsAds', 'AddAllMomentsAds', 'GetMomentsAds', 'DelMomentsAds', 'ModMomentsAds', 'ModMomentsAdsStatus',
+    'AddScholarTeam', 'ModScholarTeamStatus', 'AddScholarTeamMember', 'ModScholarTeamMember', 'DelScholarTeamMember', 'ListScholarTeamMember', 'GetScholarTeamMember',
+    'ModThemeTitle', 'DelTheme', 'AddAllThemeExist', 'ListModifyLog', 'ListMomentsTopLog',
+  ];
+
+  it('every command of the social client\'s operations is answered on one of its two paths, but those no screen sends', async () => {
+    const table = mergeTables((await loadCommandModules()).flatMap((m) => (m.commands ? [m.commands] : [])));
+    const sender = new RecordingSender();
+    const deps = { sender: sender.factory, account: () => DOCTOR, href: () => '', stored: () => null };
+    for (const client of [MomentsFactory(deps), ScholarTeamFactory(deps)]) {
+      for (const operations of [feed, banners, circles, themes, circlePosts, moderation]) {
+        for (const operation of Object.values(operations)) if (typeof operation === 'function') (operation as (...args: unknown[]) => void)(client, {}, {}, {}, {}, {});
+      }
+    }
+    const sent = [...new Set(sender.sent.map((s) => String(s.command.cmd)))];
+    expect(sent).toHaveLength(84);
+    const answered = (cmd: string) => ['/message/moments', '/message/scholarTeam'].some((path) => cmd in (table[path] ?? {}));
+    expect(sent.filter((cmd) => !answered(cmd))).toEqual(UNSENT);
   });
 });

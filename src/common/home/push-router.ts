@@ -14,6 +14,7 @@ import { showTolMessage } from '../platform/shell-toast';
 import { circleHome, DEALER_REFUSAL } from '../community/circle/home';
 import { getFieldCode } from '../platform/env';
 import { tabArr, TABBAR_INDEX_KEY, tabIndex } from '../platform/tabs';
+import { getScholarTeam } from '../../clients/moments/circles';
 
 /** What a push record asks for. */
 export type PushAction =
@@ -276,7 +277,7 @@ export function screenPushRouter(frame: Pick<CommonFrame, 'ctx' | 'prefetch'>, o
     accountVo: () => prefetch.get(),
     makeCourseUrl: (course_no, callback, type) => courses.makeCourseUrl(course_no, callback, type),
     circleField: (scholarTeam_no, callback) =>
-      ctx.client('scholarTeam').getScholarTeam({ scholarTeam_no }, (text) => {
+      getScholarTeam(ctx.client('scholarTeam'), { scholarTeam_no }, (text) => {
         const vo = parseRecord<{ result?: unknown; payload?: { vo?: { fieldCode?: unknown } } }>(text);
         const fieldCode = vo?.result === true ? vo.payload?.vo?.fieldCode : undefined;
         callback(typeof fieldCode === 'string' && fieldCode !== '' ? fieldCode : undefined);

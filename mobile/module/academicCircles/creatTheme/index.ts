@@ -39,6 +39,8 @@ import {
   type CircleEntry,
   type PopupRow,
 } from './rules';
+import { addTheme as momentsAddTheme, getTheme, listTheme, modTheme } from '@src/clients/moments/themes';
+import { listScholarTeam } from '@src/clients/moments/circles';
 
 const SURE_ICON = '/tolvina/mobile/module/academicCircles/img/sure.svg';
 const CLOSE_DELAY_MS = 500;
@@ -167,7 +169,7 @@ function searchTitles(): void {
   }
   state.marks.title = true;
   const cond = { scholarTeam_no: state.circle, searchTitle: typed, searchAccount: account, index: 1, size: 99 };
-  scholarTeam.listTheme(cond, (text) => {
+  listTheme(scholarTeam, cond, (text) => {
     const answer = parseAnswer<{ list?: unknown }>(text);
     // Failures are silent; an answer for a field emptied since shows nothing.
     if (!answer.result || titleField.value === '') return;
@@ -212,7 +214,7 @@ function chooseCircle(entry: CircleEntry): void {
 
 function startChooser(): void {
   if (storage.getItem('tabFieldCode') !== 'moreField') return;
-  scholarTeam.listScholarTeam({}, (text) => {
+  listScholarTeam(scholarTeam, {}, (text) => {
     const answer = parseAnswer<{ list?: unknown }>(text);
     if (!answer.result) {
       showTolMessage(answer.error);
@@ -235,7 +237,7 @@ document.addEventListener('click', () => {
 
 /** The theme to change; a failed read shows the server's text (when it gave one) and a retry in place of the form. */
 function loadTheme(): void {
-  scholarTeam.getTheme({ theme_no: address.theme_no, searchAccount: account }, (text) => {
+  getTheme(scholarTeam, { theme_no: address.theme_no, searchAccount: account }, (text) => {
     const answer = parseAnswer<{ vo?: Record<string, unknown> }>(text);
     const vo = answer.result ? answer.payload.vo : undefined;
     byId('editor').hidden = !answer.result;
@@ -297,7 +299,7 @@ function addTheme(): void {
       picture: state.picture,
     });
     sendOnce(
-      (done) => scholarTeam.addTheme(themeVo, done),
+      (done) => momentsAddTheme(scholarTeam, themeVo, done),
       (payload) => {
         const vo = (payload.vo ?? {}) as Record<string, unknown>;
         if (closeTarget(address.selectATheme) === 'selectATheme') {
@@ -318,7 +320,7 @@ function changeTheme(): void {
   if (byId('editor').hidden) return;
   const themeVo = modThemeRecord({ theme_no: address.theme_no, intro: introField.value, picture: state.picture, loaded: state.loaded });
   sendOnce(
-    (done) => scholarTeam.modTheme(account, themeVo, done),
+    (done) => modTheme(scholarTeam, account, themeVo, done),
     () => {
       showTolMessage(TEXTS.changed);
       close('themeList');

@@ -39,6 +39,7 @@ import {
 } from './rules';
 import { refreshPage } from '@src/runtime/shell/navigation';
 import { confirm, placeholder2 } from '@src/runtime/shell/dialogs';
+import { addScholarTeamMomentsPost, addScholarTeamMomentsPostLike, addScholarTeamMomentsPostReply, addScholarTeamMomentsPostReplyLike, delScholarTeamMomentsPost, delScholarTeamMomentsPostReply, getScholarTeamMomentsPost, listScholarTeamMomentsPost, listScholarTeamMomentsPostReply } from '@src/clients/moments/circle-posts';
 
 type Person = CirclePerson;
 
@@ -183,7 +184,7 @@ export function commentSection(host: CommentHost, el: CommentElements): CommentS
   const reloadSoon = () => setTimeout(() => refreshPage(host.bridge()), COMMENT_RELOAD_MS);
 
   function sendComment(content: string): void {
-    host.scholarTeam.addScholarTeamMomentsPost({ moments_no: host.moments_no, account: host.acting(), postContent: content, isEditor: false }, (answerText) => {
+    addScholarTeamMomentsPost(host.scholarTeam, { moments_no: host.moments_no, account: host.acting(), postContent: content, isEditor: false }, (answerText) => {
       const answer = parseAnswer(answerText);
       if (!answer.result) {
         host.toast(answer.error);
@@ -197,7 +198,7 @@ export function commentSection(host: CommentHost, el: CommentElements): CommentS
   function sendReply(post_no: string, parentReply_no: string, content: string): void {
     const replyVo: Record<string, unknown> = { post_no, account: host.acting(), replyContent: content };
     if (parentReply_no !== '') replyVo.parentReply_no = parentReply_no;
-    host.scholarTeam.addScholarTeamMomentsPostReply(replyVo, (answerText) => {
+    addScholarTeamMomentsPostReply(host.scholarTeam, replyVo, (answerText) => {
       if (!parseAnswer(answerText).result) return;
       host.toast(TEXTS.commentSent);
       reloadSoon();
@@ -267,7 +268,7 @@ export function commentSection(host: CommentHost, el: CommentElements): CommentS
 
   function likeComment(post_no: string, like: LikeState, button: HTMLElement): void {
     if (!passes('commentLike')) return;
-    host.scholarTeam.addScholarTeamMomentsPostLike({ post_no, account: host.acting() }, (answerText) => {
+    addScholarTeamMomentsPostLike(host.scholarTeam, { post_no, account: host.acting() }, (answerText) => {
       if (!parseAnswer(answerText).result) return;
       const after = likeAfter(like.liked, like.count);
       like.liked = after.liked;
@@ -293,7 +294,8 @@ export function commentSection(host: CommentHost, el: CommentElements): CommentS
   function loadPage(index: number): void {
     state.accepts = false;
     const generation = state.generation;
-    host.scholarTeam.listScholarTeamMomentsPost(
+    listScholarTeamMomentsPost(
+      host.scholarTeam,
       { index, size: COMMENT_PAGE, moments_no: host.moments_no, searchAccount: host.acting(), orderby: state.order },
       (answerText) => {
         if (generation !== state.generation) return;
@@ -363,7 +365,7 @@ export function commentSection(host: CommentHost, el: CommentElements): CommentS
   function deleteComment(row: CommentRow): void {
     if (!passes('remove')) return;
     confirm(host.bridge(), TEXTS.prompt, TEXTS.deleteComment, () => {
-      host.scholarTeam.delScholarTeamMomentsPost({ post_no: text(row.vo.post_no), account: host.acting() }, (answerText) => {
+      delScholarTeamMomentsPost(host.scholarTeam, { post_no: text(row.vo.post_no), account: host.acting() }, (answerText) => {
         if (!parseAnswer(answerText).result) return;
         host.toast(TEXTS.deleteDone);
         setCount(Math.max(state.count - 1, 0));
@@ -401,7 +403,7 @@ export function commentSection(host: CommentHost, el: CommentElements): CommentS
     const box = state.box;
     const generation = ++box.generation;
     el.box.hidden = false;
-    host.scholarTeam.getScholarTeamMomentsPost({ post_no: vo.post_no, searchAccount: host.acting() }, (answerText) => {
+    getScholarTeamMomentsPost(host.scholarTeam, { post_no: vo.post_no, searchAccount: host.acting() }, (answerText) => {
       if (generation !== box.generation) return;
       const answer = parseAnswer<{ vo?: unknown }>(answerText);
       const got = answer.result && answer.payload.vo !== null && typeof answer.payload.vo === 'object' ? (answer.payload.vo as CommentVo) : null;
@@ -439,7 +441,7 @@ export function commentSection(host: CommentHost, el: CommentElements): CommentS
 
   /** One page of a comment's replies. */
   function getListScholarTeamMomentsPostReply(page: number, post_no: string, answer: (result: PageAnswer<ReplyVo>) => void): void {
-    host.scholarTeam.listScholarTeamMomentsPostReply({ index: page, size: REPLY_PAGE, searchAccount: host.acting(), post_no }, (answerText) => {
+    listScholarTeamMomentsPostReply(host.scholarTeam, { index: page, size: REPLY_PAGE, searchAccount: host.acting(), post_no }, (answerText) => {
       const got = parseAnswer<{ list?: unknown; totalPage?: unknown }>(answerText);
       if (!got.result) {
         answer({ error: TEXTS.loadFailed });
@@ -502,7 +504,7 @@ export function commentSection(host: CommentHost, el: CommentElements): CommentS
 
   function thisAddScholarTeamMomentsPostReplyLike(reply_no: string, like: LikeState, button: HTMLElement): void {
     if (!passes('replyLike')) return;
-    host.scholarTeam.addScholarTeamMomentsPostReplyLike({ reply_no, account: host.acting() }, (answerText) => {
+    addScholarTeamMomentsPostReplyLike(host.scholarTeam, { reply_no, account: host.acting() }, (answerText) => {
       if (!parseAnswer(answerText).result) return;
       const after = likeAfter(like.liked, like.count);
       like.liked = after.liked;
@@ -514,7 +516,7 @@ export function commentSection(host: CommentHost, el: CommentElements): CommentS
   function deleteReply(reply_no: string, item: HTMLElement): void {
     if (!passes('remove')) return;
     confirm(host.bridge(), TEXTS.prompt, TEXTS.deleteComment, () => {
-      host.scholarTeam.delScholarTeamMomentsPostReply({ reply_no, account: host.acting() }, (answerText) => {
+      delScholarTeamMomentsPostReply(host.scholarTeam, { reply_no, account: host.acting() }, (answerText) => {
         if (!parseAnswer(answerText).result) return;
         host.toast(TEXTS.deleteDone);
         setBoxCount(Math.max(state.box.count - 1, 0));

@@ -64,6 +64,8 @@ import {
 } from './rules';
 import type { ScreenParams } from './params';
 import { getShortVideo2 } from '@src/clients/short-video/videos';
+import { courseExistAllField, delScholarTeamMoments, getScholarTeamMoments, listScholarTeamMomentsLikes, scholarTeamMomentsHit } from '@src/clients/moments/circle-posts';
+import { topScholarTeamMoments } from '@src/clients/moments/moderation';
 
 export interface DetailStart {
   ctx: ScreenContext;
@@ -164,7 +166,7 @@ export function startDetail(start: DetailStart): { share(): void; noGoBack(): vo
   // Likers
 
   function loadLikers(): void {
-    card.scholarTeam.listScholarTeamMomentsLikes({ moments_no, index: 1, size: LIKERS_PAGE }, (answerText) => {
+    listScholarTeamMomentsLikes(card.scholarTeam, { moments_no, index: 1, size: LIKERS_PAGE }, (answerText) => {
       const answer = parseAnswer<{ accountVos?: unknown; total?: unknown }>(answerText);
       if (!answer.result) {
         toast(answer.error);
@@ -483,7 +485,7 @@ export function startDetail(start: DetailStart): { share(): void; noGoBack(): vo
   function removePost(): void {
     confirm(bridge, TEXTS.prompt, TEXTS.deletePost, () => {
       closeSheet();
-      card.scholarTeam.delScholarTeamMoments({ moments_no, operator: acting }, (answerText) => {
+      delScholarTeamMoments(card.scholarTeam, { moments_no, operator: acting }, (answerText) => {
         const answer = parseAnswer(answerText);
         if (!answer.result) {
           toast(answer.error);
@@ -497,7 +499,7 @@ export function startDetail(start: DetailStart): { share(): void; noGoBack(): vo
 
   function sendPin(isAdd: boolean, topType: 'fieldCode' | 'all'): void {
     closeSheet();
-    card.scholarTeam.topScholarTeamMoments({ moments_no, account: acting, isAdd, topType }, (answerText) => {
+    topScholarTeamMoments(card.scholarTeam, { moments_no, account: acting, isAdd, topType }, (answerText) => {
       const answer = parseAnswer(answerText);
       if (!answer.result) {
         toast(answer.error);
@@ -519,7 +521,7 @@ export function startDetail(start: DetailStart): { share(): void; noGoBack(): vo
       ask();
       return;
     }
-    card.scholarTeam.courseExistAllField(course, (answerText) => {
+    courseExistAllField(card.scholarTeam, course, (answerText) => {
       const answer = parseAnswer(answerText);
       if (!answer.result) toast(pinAllRefusal(answer.error));
       else ask();
@@ -542,7 +544,7 @@ export function startDetail(start: DetailStart): { share(): void; noGoBack(): vo
   // Start, in order
 
   function loadPost(): void {
-    card.scholarTeam.getScholarTeamMoments({ moments_no, account: acting }, getMomentsDetail);
+    getScholarTeamMoments(card.scholarTeam, { moments_no, account: acting }, getMomentsDetail);
   }
 
   loadLikers();
@@ -553,7 +555,7 @@ export function startDetail(start: DetailStart): { share(): void; noGoBack(): vo
     storage.setItem(pcKey, 'true');
     state.shareOnArrival = true;
   }
-  card.scholarTeam.scholarTeamMomentsHit({ account: acting, moments_no, type: 'app' }, () => undefined);
+  scholarTeamMomentsHit(card.scholarTeam, { account: acting, moments_no, type: 'app' }, () => undefined);
   if (params.fromHomePage) isBackUpPage(bridge, true, 'noGoBack');
 
   return { share, noGoBack };

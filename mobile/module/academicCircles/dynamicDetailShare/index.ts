@@ -22,6 +22,7 @@ import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import type { PostPage } from './post';
 import { COMMENT_ORDER, COMMENTS_PAGE, COMMUNITY, isDeleted, LIKERS_PAGE, postTarget, TEXTS } from './rules';
+import { getScholarTeamMoments, listScholarTeamMomentsLikes, listScholarTeamMomentsPost, scholarTeamMomentsHit } from '@src/clients/moments/circle-posts';
 
 const href = window.location.href;
 const storage = window.localStorage;
@@ -78,7 +79,7 @@ function control(): void {
 }
 
 function getMomentsDetail(): void {
-  scholarTeam.getScholarTeamMoments({ moments_no, account: own }, (text) => {
+  getScholarTeamMoments(scholarTeam, { moments_no, account: own }, (text) => {
     const answer = parseAnswer<PostVo>(text);
     const failed = !answer.result || answer.payload === null || typeof answer.payload !== 'object';
     // The author's placeholder gives way to the server's text (when it gave one) and a retry.
@@ -108,7 +109,7 @@ function getMomentsDetail(): void {
 }
 
 function getListMomentsLikes(): void {
-  scholarTeam.listScholarTeamMomentsLikes({ moments_no, ...LIKERS_PAGE }, (text) => {
+  listScholarTeamMomentsLikes(scholarTeam, { moments_no, ...LIKERS_PAGE }, (text) => {
     const answer = parseAnswer<{ accountVos?: unknown; total?: unknown }>(text);
     if (!answer.result) {
       toast(answer.error);
@@ -119,7 +120,7 @@ function getListMomentsLikes(): void {
 }
 
 function getListMomentsPost(cond: { index: number; size: number }): void {
-  scholarTeam.listScholarTeamMomentsPost({ index: cond.index, size: cond.size, moments_no, searchAccount: own, orderby: COMMENT_ORDER }, (text) => {
+  listScholarTeamMomentsPost(scholarTeam, { index: cond.index, size: cond.size, moments_no, searchAccount: own, orderby: COMMENT_ORDER }, (text) => {
     const answer = parseAnswer<{ list?: unknown; total?: unknown; totalPage?: unknown }>(text);
     if (!answer.result) return;
     void page().then((p) => p.drawComments(answer.payload, cond));
@@ -127,7 +128,7 @@ function getListMomentsPost(cond: { index: number; size: number }): void {
 }
 
 function GetScholarTeamMomentsHit(): void {
-  scholarTeam.scholarTeamMomentsHit({ account: own, moments_no, type: 'wechat' });
+  scholarTeamMomentsHit(scholarTeam, { account: own, moments_no, type: 'wechat' });
 }
 
 let started = false;

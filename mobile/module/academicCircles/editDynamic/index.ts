@@ -38,6 +38,8 @@ import {
   type Theme,
 } from './rules';
 import type { PreviewHost } from './previews';
+import { withCirclePosts } from '@src/clients/moments/late-circle-posts';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 
 const PUBLISH_ICON = '/tolvina/mobile/module/academicCircles/img/publish.svg';
 
@@ -195,10 +197,11 @@ function chooseCircle(entry: ChooserEntry): void {
   draw();
   if (entry.scholarTeam_no === 'all' && address.course_no !== null) {
     const course_no = address.course_no;
-    void circleCard().then((card) => card.scholarTeam.courseExistAllField(course_no, (text) => {
+    const checked = (text: string): void => {
       const answer = parseAnswer(text);
       if (!answer.result) showTolMessage(answer.error);
-    }));
+    };
+    void circleCard().then((card) => withCirclePosts((ops) => ops.courseExistAllField(card.scholarTeam, course_no, checked), () => checked(LOAD_FAILED_TEXT)));
   }
 }
 
@@ -344,29 +347,37 @@ function addMoments(): void {
   }
   state.mayPublish = false;
   showLoadingGif();
-  void circleCard().then((card) => card.scholarTeam.addScholarTeamMoments(outcome.record, (text) => {
+  void circleCard().then((card) =>
+    withCirclePosts(
+      (ops) => ops.addScholarTeamMoments(card.scholarTeam, outcome.record, (text) => published(text, (cond, done) => ops.listScholarTeamMoments(card.scholarTeam, cond, done))),
+      () => published(LOAD_FAILED_TEXT, () => undefined),
+    ),
+  );
+}
+
+/** The publish answer: after a success the newest own post is read for the detail screen, then the editor closes. */
+function published(text: string, readNewest: (cond: Record<string, unknown>, done: (text: string) => void) => void): void {
+  closeLoadingGif();
+  state.mayPublish = true;
+  const answer = parseAnswer(text);
+  if (!answer.result) {
+    showTolMessage(answer.error);
+    return;
+  }
+  showLoadingGif();
+  storage.removeItem('isForwardHaveTheme');
+  const cond = { index: 1, size: 1, searchType: 'my', account, searchAccount: account, scholarTeam_no: state.circle };
+  readNewest(cond, (listText) => {
     closeLoadingGif();
-    state.mayPublish = true;
-    const answer = parseAnswer(text);
-    if (!answer.result) {
-      showTolMessage(answer.error);
-      return;
+    const listed = parseAnswer<{ list?: unknown[] }>(listText);
+    if (listed.result) {
+      const newest = Array.isArray(listed.payload.list) ? listed.payload.list[0] : undefined;
+      storage.setItem('addDynamicDetail', jsonText(newest ?? null));
+      showTolMessage(TEXTS.published);
     }
-    showLoadingGif();
-    storage.removeItem('isForwardHaveTheme');
-    const cond = { index: 1, size: 1, searchType: 'my', account, searchAccount: account, scholarTeam_no: state.circle };
-    card.scholarTeam.listScholarTeamMoments(cond, (listText) => {
-      closeLoadingGif();
-      const listed = parseAnswer<{ list?: unknown[] }>(listText);
-      if (listed.result) {
-        const newest = Array.isArray(listed.payload.list) ? listed.payload.list[0] : undefined;
-        storage.setItem('addDynamicDetail', jsonText(newest ?? null));
-        showTolMessage(TEXTS.published);
-      }
-      messages.send('moments', 'addmoments');
-      closeToHome(true);
-    });
-  }));
+    messages.send('moments', 'addmoments');
+    closeToHome(true);
+  });
 }
 
 function noGoBack(): void {

@@ -16,6 +16,8 @@ import { forwardShown, type Theme, type Untouched } from './rules';
 import { getCourseDetail, getTopicDetail } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
 import { getShortVideo } from '@src/clients/short-video/videos';
+import { getScholarTeamMoments } from '@src/clients/moments/circle-posts';
+import { getTheme } from '@src/clients/moments/themes';
 
 const DEFAULT_TOPIC_PICTURE = 'live_686_320.png';
 
@@ -84,7 +86,7 @@ export function loadDetail(host: PreviewHost): void {
 function showForward(host: PreviewHost, moments_no: string): void {
   const { card } = host;
   const viewer = card.account();
-  card.scholarTeam.getScholarTeamMoments({ account: viewer, moments_no }, (answerText) => {
+  getScholarTeamMoments(card.scholarTeam, { account: viewer, moments_no }, (answerText) => {
     const answer = parseAnswer<Record<string, unknown>>(answerText);
     if (!answer.result) {
       showTolMessage(answer.error);
@@ -111,7 +113,7 @@ function showForward(host: PreviewHost, moments_no: string): void {
     const first = shown.themeVos[0];
     if (!first) return;
     host.showForwardTheme(shown.themeVos);
-    card.scholarTeam.getTheme({ theme_no: first.theme_no, searchAccount: viewer }, (themeText) => {
+    getTheme(card.scholarTeam, { theme_no: first.theme_no, searchAccount: viewer }, (themeText) => {
       const themeAnswer = parseAnswer<{ vo?: unknown }>(themeText);
       const vo = themeAnswer.payload?.vo;
       if (themeAnswer.result && vo && typeof vo === 'object') window.localStorage.setItem('isForwardHaveTheme', jsonText(vo));

@@ -12,6 +12,7 @@ import type { Bridge } from '@src/runtime/bridge';
 import { initPictureCarousel } from '@src/ui/carousel/picture';
 import { safeUrl } from '@src/ui/safe-url';
 import { adsCond, adSlides, CIRCLE_GATE, LOOP_AFTER_MS, LOOP_DELAY_MS, loops, slideReport } from './banner';
+import { listMomentsAds } from '@src/clients/moments/banners';
 
 export interface BannerEnv {
   ctx: ScreenContext;
@@ -26,7 +27,7 @@ export interface BannerEnv {
 export function getAdsBanner(env: BannerEnv): void {
   const deps = screenRouterDeps(env.ctx, env.reporter ? { reporter: env.reporter } : {});
   const gate = screenBannerDeps(env.ctx, env.bridge, deps, createCourseRouter(deps));
-  env.moments.listMomentsAds(adsCond(env.scholarTeam_no), (text) => {
+  listMomentsAds(env.moments, adsCond(env.scholarTeam_no), (text) => {
     const answer = parseAnswer<{ vos?: unknown }>(text);
     if (!answer.result) return;
     const ads = Array.isArray(answer.payload.vos) ? answer.payload.vos : [];

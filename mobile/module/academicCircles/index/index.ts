@@ -134,7 +134,7 @@ function makePostList(k: Awaited<ReturnType<typeof loadKit>>, pane: Pane): PullL
     fetch: (page, answer) => {
       if (page === 1) state.counts[pane] = 0;
       showLoadingGif();
-      k.card.scholarTeam.listScholarTeamMoments(postCond(pane, page, account, scholarTeam_no), (text) => {
+      k.listScholarTeamMoments(k.card.scholarTeam, postCond(pane, page, account, scholarTeam_no), (text) => {
         closeLoadingGif();
         const got = parseAnswer<{ list?: unknown; accountAttention?: unknown; total?: unknown; totalPage?: unknown }>(text);
         if (!got.result) {
@@ -171,7 +171,7 @@ function makeSquareList(k: Awaited<ReturnType<typeof loadKit>>): PullList {
     fetch: (page, answer) => {
       if (page === 1) state.counts[PANES.themes] = 0;
       showLoadingGif();
-      k.card.scholarTeam.listTheme(squareCond(scholarTeam_no, account, state.order, page), (text) => {
+      k.listTheme(k.card.scholarTeam, squareCond(scholarTeam_no, account, state.order, page), (text) => {
         closeLoadingGif();
         const got = parseAnswer<{ list?: unknown; total?: unknown; totalPage?: unknown }>(text);
         if (!got.result) {
@@ -206,7 +206,7 @@ function loadRecommended(k: Awaited<ReturnType<typeof loadKit>>): void {
   el.recommend.replaceChildren();
   el.recommend.className = 'circle-recommend';
   const carouselKit = import('@src/ui/carousel');
-  k.card.scholarTeam.listTheme(recommendedCond(scholarTeam_no, account), (text) => {
+  k.listTheme(k.card.scholarTeam, recommendedCond(scholarTeam_no, account), (text) => {
     if (token !== state.recommendToken) return;
     const got = parseAnswer<{ list?: unknown }>(text);
     if (!got.result) return;

@@ -1,6 +1,6 @@
 // What the circle home loads after its first paint: the card context with the post cards,
-// the theme rows, the fold check, the follow hooks, the comment counts the post detail sends
-// and the paged list.
+// the theme rows, the fold check, the follow hooks, the comment counts the post detail sends,
+// the paged list and the post and theme reads.
 import { parseAnswer } from '@src/clients/base';
 import { circleImage, circleScreen, startCircleCard, type CircleCard } from '@src/common/community/circle/context';
 import { postCards, type PostCards } from '@src/common/community/circle/post-card';
@@ -15,8 +15,10 @@ import { listCore, PLAYER_ACTIONS, REREAD_DELAY_MS, thisPageRecvMessage } from '
 import { dealWithNum } from '@src/common/community/circle/rules';
 import { followPostCounts } from '@src/common/community/circle/post-counts';
 import { getShortVideo2 } from '@src/clients/short-video/videos';
+import { listScholarTeamMoments } from '@src/clients/moments/circle-posts';
+import { listTheme } from '@src/clients/moments/themes';
 
-export { circleImage, circleScreen, dealWithNum, PLAYER_ACTIONS, REREAD_DELAY_MS, thisPageRecvMessage, createPullList, makeThemeList, markFollowButtons, showmMomentsVosMoreBtn };
+export { circleImage, circleScreen, dealWithNum, PLAYER_ACTIONS, REREAD_DELAY_MS, thisPageRecvMessage, createPullList, makeThemeList, markFollowButtons, showmMomentsVosMoreBtn, listScholarTeamMoments, listTheme };
 
 export interface CircleKit {
   card: CircleCard;

@@ -13,6 +13,7 @@ import { getQueryString } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { closeParams, DETAIL_MAX, formOf, OTHER, REASONS, remainingText, reportRequest, TEXTS, type Reason } from './rules';
+import { reportMoments, reportScholarTeam } from '@src/clients/moments/moderation';
 
 const { account } = boot();
 startCommon();
@@ -38,8 +39,8 @@ function send(text: string, done: (answer: string) => void): void {
   if (request.cmd === 'ReportImMessage') {
     const { reportVo } = request;
     void import('@src/clients/message').then(({ MessageFactory }) => MessageFactory().reportImMessage(reportVo, done));
-  } else if (request.cmd === 'ReportMoments') MomentsFactory().reportMoments(request.reportVo, done);
-  else ScholarTeamFactory().reportScholarTeam(request.reportVo, done);
+  } else if (request.cmd === 'ReportMoments') reportMoments(MomentsFactory(), request.reportVo, done);
+  else reportScholarTeam(ScholarTeamFactory(), request.reportVo, done);
 }
 
 function submit(): void {

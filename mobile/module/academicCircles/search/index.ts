@@ -15,6 +15,8 @@ import { offlineSwitch } from '@src/runtime/envelope';
 import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
 import { boot } from '@src/common/platform/screen';
 import { makeDoctorSelect, makeHospitalSelect, makeListRecommendAccount } from './rows';
+import { listScholarTeamMoments } from '@src/clients/moments/circle-posts';
+import { listTheme } from '@src/clients/moments/themes';
 
 type Vo = Record<string, unknown>;
 type Tab = '动态' | '话题' | '医院' | '医生';
@@ -77,7 +79,7 @@ const loading = { show: showLoadingGif, close: closeLoadingGif };
 
 /** A page of the circle's posts whose text holds the search text. */
 function getListDynamic(index: number, size: number, done: (text: string) => void): void {
-  scholarTeam.listScholarTeamMoments({ index, size, searchType: 'all', searchAccount: viewer, scholarTeam_no, content: searchText() }, done);
+  listScholarTeamMoments(scholarTeam, { index, size, searchType: 'all', searchAccount: viewer, scholarTeam_no, content: searchText() }, done);
 }
 
 function listSpec(tab: Tab, k: import('./kit').SearchKit | null): SearchListSpec {
@@ -104,7 +106,7 @@ function listSpec(tab: Tab, k: import('./kit').SearchKit | null): SearchListSpec
         size: 20,
         entries: 'list',
         send: (index, size, done) =>
-          scholarTeam.listTheme({ scholarTeam_no, searchAccount: viewer, index, size, orderby: 'hotCount', themeTitle: searchText() }, done),
+          listTheme(scholarTeam, { scholarTeam_no, searchAccount: viewer, index, size, orderby: 'hotCount', themeTitle: searchText() }, done),
         row: (vo) => k!.makeThemeList(k!.card, vo, 'search', searchText(), viewer, typeof vo.account === 'string' ? vo.account : ''),
       };
     case '医院':
@@ -147,7 +149,7 @@ const initHospital = () => startList('医院');
 // Recommendations
 
 function getRecommendedDynamicList(): void {
-  scholarTeam.listScholarTeamMoments({ index: 1, size: 10, searchType: 'all', searchAccount: viewer, scholarTeam_no }, (text) => {
+  listScholarTeamMoments(scholarTeam, { index: 1, size: 10, searchType: 'all', searchAccount: viewer, scholarTeam_no }, (text) => {
     const answer = parseAnswer<{ list?: unknown }>(text);
     if (!answer.result) {
       toast(answer.error);
@@ -163,7 +165,7 @@ function getRecommendedDynamicList(): void {
 
 function getRecommendedThemeList(): void {
   loading.show();
-  scholarTeam.listTheme({ scholarTeam_no, searchAccount: viewer, index: state.recommendedThemeIndex, size: 5, orderby: 'top', isRecommend: true }, (text) => {
+  listTheme(scholarTeam, { scholarTeam_no, searchAccount: viewer, index: state.recommendedThemeIndex, size: 5, orderby: 'top', isRecommend: true }, (text) => {
     loading.close();
     const answer = parseAnswer<{ list?: unknown; totalPage?: unknown }>(text);
     if (!answer.result) {

@@ -14,6 +14,7 @@ import { jsonText } from '@src/runtime/json';
 import { boot } from '@src/common/platform/screen';
 import { createPullList, type PullList } from '@src/ui/pull-list';
 import { PAGE_SIZE, singleTheme, TEXTS, withNewTitleRow } from './rules';
+import { listTheme } from '@src/clients/moments/themes';
 
 const { account } = boot();
 const { ctx, messages } = startCommon();
@@ -58,7 +59,7 @@ function startList(): void {
     clear: () => rows.replaceChildren(),
     fetch(page, answer) {
       const cond = { scholarTeam_no: circle, themeTitle: state.searchWord, searchAccount: account, index: page, size: PAGE_SIZE, orderby: 'hotCount' };
-      card.scholarTeam.listTheme(cond, (text) => {
+      listTheme(card.scholarTeam, cond, (text) => {
         const result = parseAnswer<{ list?: ThemeRowRecord[]; totalPage?: number }>(text);
         if (!result.result) {
           answer({ error: result.error ?? '' });

@@ -4,14 +4,12 @@
 // button (into the circle, to WeChat, the report form and, for the circle's owners, editors
 // and administrators, the recommendation). The screen acts for the signed-in account.
 import { parseAnswer } from '@src/clients/base';
-import type { ThemeVo } from '@src/clients/moments';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { circleScreen } from '@src/common/community/circle/addresses';
 import { startCircleCard } from '@src/common/community/circle/context';
 import { publishGate, THEME_HEADER_TEXTS, themeIntro } from '@src/common/community/circle/rules';
 import { bindCreatorLink, fillThemeHeader, showThemeHeaderState } from '@src/common/community/circle/theme-header';
-import { reportThemeHit } from '@src/common/community/circle/theme-counts';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
 import { showTolMessage } from '@src/common/platform/shell-toast';
@@ -38,6 +36,7 @@ import {
 } from './rules';
 import { getAccountVo } from '@src/clients/account/late-records';
 import { followClient } from '@src/common/platform/follow-client';
+import { attentionTheme, getTheme, themeHit, type ThemeVo } from '@src/clients/moments/themes';
 
 const { account, bridge } = boot();
 const { ctx, messages: hub } = startCommon({ account, clients: { elearning: lateElearning } });
@@ -113,7 +112,7 @@ function drawIntro(content: unknown): void {
 }
 
 function getThemeDetail(): void {
-  card.scholarTeam.getTheme({ theme_no, searchAccount: account }, (text) => {
+  getTheme(card.scholarTeam, { theme_no, searchAccount: account }, (text) => {
     const answer = parseAnswer<{ vo?: ThemeVo }>(text);
     const vo = answer.result ? answer.payload.vo : undefined;
     posts.themeSettled = true;
@@ -149,7 +148,7 @@ function tapFollow(): void {
     return;
   }
   const isAttention = !state.followed;
-  card.scholarTeam.attentionTheme({ theme_no, account, isAttention }, (text) => {
+  attentionTheme(card.scholarTeam, { theme_no, account, isAttention }, (text) => {
     if (!parseAnswer(text).result) return;
     state.followed = isAttention;
     toast(TEXTS.done);
@@ -248,7 +247,7 @@ exposeGlobal('onMessage', (text: string) => hub.dispatch(text));
 
 onFirstInitPage(() => {
   void useStoredLanguage(pageLang());
-  reportThemeHit(card, { theme_no, account });
+  themeHit(card.scholarTeam, { theme_no, account }, () => undefined);
   getThemeDetail();
   wire();
   const key = pcShareKey(theme_no);

@@ -3,7 +3,6 @@
 // allowed, the recommendation, which the server decides).
 import { html, nothing } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
-import type { ThemeVo } from '@src/clients/moments';
 import { circleImage } from '@src/common/community/circle/addresses';
 import type { CircleCard } from '@src/common/community/circle/context';
 import type { Bridge } from '@src/runtime/bridge';
@@ -14,6 +13,7 @@ import { themeLink } from './link';
 import { LINKS, recommendEntry, TEXTS, weChatShare, type ThemeLink, type WeChatTarget, type Where } from './rules';
 import { refreshPage } from '@src/runtime/shell/navigation';
 import { confirm } from '@src/runtime/shell/dialogs';
+import { modThemeStatus, themeShare, type ThemeVo } from '@src/clients/moments/themes';
 
 export interface ShareEnv {
   card: CircleCard;
@@ -38,7 +38,7 @@ export interface ShareSheet {
 
 export function createShareSheet(env: ShareEnv): ShareSheet {
   const { card, where } = env;
-  const recordShare = (shareType: string) => card.scholarTeam.themeShare({ account: env.account, theme_no: where.theme_no, shareType }, () => undefined);
+  const recordShare = (shareType: string) => themeShare(card.scholarTeam, { account: env.account, theme_no: where.theme_no, shareType }, () => undefined);
 
   function shareIntoCircle(): void {
     if (!env.readyToPublish()) return;
@@ -66,7 +66,7 @@ export function createShareSheet(env: ShareEnv): ShareSheet {
     const entry = recommendEntry(env.now().recommended);
     confirm(env.bridge, TEXTS.confirmTitle, entry.question, () => {
       sheet.close();
-      card.scholarTeam.modThemeStatus({ theme_no: where.theme_no, operator: env.account, property: 'isRecommend', value: entry.next }, (text) => {
+      modThemeStatus(card.scholarTeam, { theme_no: where.theme_no, operator: env.account, property: 'isRecommend', value: entry.next }, (text) => {
         const answer = parseAnswer(text);
         if (!answer.result) {
           env.toast(answer.error);

@@ -3,13 +3,11 @@
 // under a layer that turns every tap into the offer to open the app. It starts itself at load,
 // acting for the stored account or a new visitor account, never for the sharer.
 import { parseAnswer } from '@src/clients/base';
-import type { ThemeVo } from '@src/clients/moments';
 import { ScholarTeamFactory } from '@src/clients/moments';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
 import { THEME_HEADER_TEXTS } from '@src/common/community/circle/rules';
 import { fillThemeHeader, showThemeHeaderState } from '@src/common/community/circle/theme-header';
-import { reportThemeHit } from '@src/common/community/circle/theme-counts';
 import { shareCard } from '@src/common/community/circle/browser/card';
 import { openAppPopup } from '@src/common/community/circle/browser/popup';
 import { pageAccount } from '@src/common/community/circle/browser/rules';
@@ -22,6 +20,7 @@ import { cryptoRandom } from '@src/runtime/random';
 import { boot } from '@src/common/platform/screen';
 import type { PullList } from '@src/ui/pull-list';
 import { COMMUNITY, postCond, themeShareFields, themeTarget } from './rules';
+import { getTheme, themeHit, type ThemeVo } from '@src/clients/moments/themes';
 
 const href = window.location.href;
 const storage = window.localStorage;
@@ -65,7 +64,7 @@ function getThemeDetail(): void {
   // The header's placeholders and default picture (its style sheet's) stand until, and unless, the theme answers.
   const head = byId('themeHead');
   drawIntro('');
-  scholarTeam.getTheme({ theme_no, searchAccount: account }, (text) => {
+  getTheme(scholarTeam, { theme_no, searchAccount: account }, (text) => {
     const answer = parseAnswer<{ vo?: ThemeVo }>(text);
     const vo = answer.result ? answer.payload.vo : undefined;
     // A failed read: the header and its introduction give way to the failure and a retry, which
@@ -120,7 +119,7 @@ function initPage(): void {
   if (started) return;
   started = true;
   void useStoredLanguage(pageLang());
-  reportThemeHit(card, { theme_no, account });
+  themeHit(card.scholarTeam, { theme_no, account }, () => undefined);
   getThemeDetail();
   control();
   void import('./kit').then(getListMoments);

@@ -3,7 +3,7 @@
 // personal home page. The screen acts for the signed-in account.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
-import { ScholarTeamFactory, type ThemeVo } from '@src/clients/moments';
+import { ScholarTeamFactory } from '@src/clients/moments';
 import { startCommon } from '@src/common/platform/page-frame';
 import { THEME_HEADER_TEXTS, themeIntro } from '@src/common/community/circle/rules';
 import { bindCreatorLink, fillThemeHeader, showThemeHeaderState } from '@src/common/community/circle/theme-header';
@@ -11,6 +11,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
+import { getTheme, type ThemeVo } from '@src/clients/moments/themes';
 
 const { account } = boot();
 const { messages: hub } = startCommon({ account });
@@ -33,7 +34,7 @@ function drawIntro(content: unknown): void {
 }
 
 function loadTheme(): void {
-  ScholarTeamFactory().getTheme({ theme_no, searchAccount: account }, (text) => {
+  getTheme(ScholarTeamFactory(), { theme_no, searchAccount: account }, (text) => {
     const answer = parseAnswer<{ vo?: ThemeVo }>(text);
     const vo = answer.result ? answer.payload.vo : undefined;
     // A failed read shows the failure and a retry; a theme that is gone keeps the placeholders.

@@ -16,6 +16,7 @@ import { createPullList, type PullList } from '@src/ui/pull-list';
 import { END_LINE, listOwner, listParams, listTitle, pageRequest, PAGE_SIZE, rowDrawing, type Tab } from './rules';
 import { readAccountVo } from '@src/clients/account/late-records';
 import { getOtherAccountVo } from '@src/clients/account/late-record-reads';
+import { listAccountTheme, listTheme } from '@src/clients/moments/themes';
 
 const { account, bridge } = boot();
 const { ctx, messages: hub } = startCommon({ account });
@@ -80,8 +81,8 @@ function startList(): void {
         const rows = Array.isArray(got.payload.list) ? (got.payload.list.filter((v) => v !== null && typeof v === 'object') as ThemeRowRecord[]) : [];
         answer({ records: rows, totalPage: numberOf(got.payload.totalPage) });
       };
-      if (command === 'ListTheme') card.scholarTeam.listTheme(cond, done);
-      else card.scholarTeam.listAccountTheme(cond, done);
+      if (command === 'ListTheme') listTheme(card.scholarTeam, cond, done);
+      else listAccountTheme(card.scholarTeam, cond, done);
     },
     draw: (rows) => {
       for (const row of rows) {

@@ -9,6 +9,8 @@ import { getBaseUrl } from '@src/runtime/address';
 import { createCarousel, type Carousel } from '@src/ui/carousel';
 import { safeUrl } from '@src/ui/safe-url';
 import { momentsCond, slideOf, wantsNextPage, type Slide } from './rules';
+import { listScholarTeamMoments } from '@src/clients/moments/circle-posts';
+import { listScholarTeam } from '@src/clients/moments/circles';
 
 type Vo = Record<string, unknown>;
 
@@ -69,7 +71,7 @@ export function circleBlock(world: CircleWorld): CircleBlock {
 
   const getListMoments = () => {
     const page = state.page;
-    world.client().listScholarTeamMoments(momentsCond(page, world.account, state.scholarTeam_no), (text) => {
+    listScholarTeamMoments(world.client(), momentsCond(page, world.account, state.scholarTeam_no), (text) => {
       const answer = parseAnswer<{ list?: unknown }>(text);
       if (!answer.result) return;
       if (page === 1) state.slides = [];
@@ -103,7 +105,7 @@ export function circleBlock(world: CircleWorld): CircleBlock {
 
   return {
     load() {
-      world.client().listScholarTeam({}, (text) => {
+      listScholarTeam(world.client(), {}, (text) => {
         const outcome = circleOf(text, { fieldCode: world.fieldCode, moreField: world.moreField });
         if (!outcome.ok) return world.serviceToast(outcome.error);
         if (outcome.scholarTeam_no === undefined) return;

@@ -31,6 +31,8 @@ import {
   type ReportKind,
   type ReportState,
 } from '../report-moderation/rules';
+import { listReportScholarTeam, listScholarTeamDelete } from '@src/clients/moments/moderation';
+import { listScholarTeam } from '@src/clients/moments/circles';
 
 const { account } = boot();
 const { ctx } = startCommon({ account });
@@ -101,8 +103,8 @@ function fetchPage(page: number, answer: (result: PageAnswer<Entry>) => void): v
     ({ cards }) => {
       if (command === 'ListReportImMessage') cards.messages.listReportImMessage(cond, take);
       else if (command === 'ListDeletedImMessage') cards.messages.listDeletedImMessage(cond, take);
-      else if (command === 'ListReportScholarTeam') card.scholarTeam.listReportScholarTeam(cond, take);
-      else card.scholarTeam.listScholarTeamDelete(cond, take);
+      else if (command === 'ListReportScholarTeam') listReportScholarTeam(card.scholarTeam, cond, take);
+      else listScholarTeamDelete(card.scholarTeam, cond, take);
     },
     () => take(''),
   );
@@ -196,7 +198,7 @@ function fieldFilter(): void {
     setUpFields(fieldRows(limit, []));
     return;
   }
-  card.scholarTeam.listScholarTeam({}, (text) => {
+  listScholarTeam(card.scholarTeam, {}, (text) => {
     const answer = parseAnswer<{ list?: unknown }>(text);
     if (!answer.result) {
       showTolMessage(answer.error);

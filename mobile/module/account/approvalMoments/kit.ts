@@ -12,6 +12,7 @@ import { PICTURES } from '@src/runtime/settings';
 import { safeUrl } from '@src/ui/safe-url';
 import { messageCard, themeCard, type CardHeader, type MessageReportItem, type Person, type ThemeReportItem } from './cards';
 import { TEXTS } from '../report-moderation/rules';
+import { delScholarTeamReport, deleteScholarTeam } from '@src/clients/moments/moderation';
 
 export { showApprovalMomentsMomentsVosMoreBtn };
 
@@ -72,8 +73,8 @@ export function startKit(ctx: ScreenContext, card: CircleCard): CardKit {
     el.dataset.report = report_no;
     const buttons = decidedBy(
       el,
-      (done) => card.scholarTeam.delScholarTeamReport({ report_no, approvalAccount: card.account() }, done),
-      (deleteContent, done) => card.scholarTeam.deleteScholarTeam({ approvalAccount: card.account(), report_no, deleteContent }, done),
+      (done) => delScholarTeamReport(card.scholarTeam, { report_no, approvalAccount: card.account() }, done),
+      (deleteContent, done) => deleteScholarTeam(card.scholarTeam, { approvalAccount: card.account(), report_no, deleteContent }, done),
     );
     const image = (name: string) => circleImage(name, card.href);
     render(

@@ -8,6 +8,8 @@ import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
 import { BACK_TO_TOP_AFTER, END_MIN, PAGE_SIZE, TEXTS } from '../report-moderation/rules';
+import { withModeration } from '@src/clients/moments/late-moderation';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 
 type Tab = 'approval' | 'deleted';
 type Item = Record<string, unknown>;
@@ -40,7 +42,9 @@ function fetchPage(tab: Tab, page: number, answer: (result: PageAnswer<Item>) =>
     const totalPage = Number(result.payload.totalPage);
     answer({ records: Array.isArray(items) ? (items as Item[]) : [], totalPage: Number.isFinite(totalPage) ? totalPage : undefined });
   };
-  void loadCards().then(({ host }) => (tab === 'approval' ? host.moments.listReportMoments(cond, take) : host.moments.listMomentsDelete(cond, take)));
+  void loadCards().then(({ host }) =>
+    withModeration((ops) => (tab === 'approval' ? ops.listReportMoments(host.moments, cond, take) : ops.listMomentsDelete(host.moments, cond, take)), () => take(LOAD_FAILED_TEXT)),
+  );
 }
 
 function drawPage(tab: Tab, items: readonly Item[]): void {

@@ -12,6 +12,7 @@ import type { ScreenContext } from '@src/common/platform/context';
 import { showTolMessage } from '@src/common/platform/toast';
 import { createPullList, type PullList } from '@src/ui/pull-list';
 import { BACK_TO_TOP_AFTER, POSTS_END_MIN, POSTS_PAGE_SIZE, postsCond, type PostsQuery } from './rules';
+import { listScholarTeamMoments } from '@src/clients/moments/circle-posts';
 
 export interface PostsOptions {
   ctx: ScreenContext;
@@ -47,7 +48,7 @@ export function startPosts(options: PostsOptions): { reload(): void; list: PullL
     emptyText: options.emptyText,
     backToTop: BACK_TO_TOP_AFTER,
     fetch: (page, answer) =>
-      card.scholarTeam.listScholarTeamMoments(postsCond(options.query(page)), (text) => {
+      listScholarTeamMoments(card.scholarTeam, postsCond(options.query(page)), (text) => {
         const result = parseAnswer<{ list?: PostVo[]; totalPage?: number }>(text);
         if (!result.result) {
           answer({ error: result.error ?? '' });

@@ -287,8 +287,8 @@ function loadField(vo: Vo): void {
 
 /** An editor's posts are those of one circle: the stored one, else the first listed (in memory only). */
 function loadCircles(): void {
-  void Promise.all([import('@src/clients/moments'), import('../user-home/rules')]).then(([{ ScholarTeamFactory }, { chooseCircle }]) =>
-    ScholarTeamFactory().listScholarTeam({ index: 0, size: 99 }, (answerText) => {
+  void Promise.all([import('@src/clients/moments/client-entry'), import('@src/clients/moments/circles-entry'), import('../user-home/rules')]).then(([{ ScholarTeamFactory }, { listScholarTeam }, { chooseCircle }]) =>
+    listScholarTeam(ScholarTeamFactory(), { index: 0, size: 99 }, (answerText) => {
       const list = parseAnswer<{ list?: Vo[] }>(answerText).payload.list;
       const choice = chooseCircle(Array.isArray(list) ? list : [], state.fieldName);
       if (!choice.current) return;

@@ -20,6 +20,7 @@ import type { ListTab } from './rules';
 import { BACK_TO_TOP_AFTER, emptyText, LIST_PAGE_SIZE, LIST_TEXTS as L, themeCond, videoCond, viewsLine, type ThemeSort } from './list-rules';
 import { ShortVideoFactory, type ShortVideo } from '@src/clients/short-video/core';
 import { listShortVideo } from '@src/clients/short-video/videos';
+import { listAccountTheme, listTheme } from '@src/clients/moments/themes';
 
 export interface ListsHost {
   ctx: ScreenContext;
@@ -206,8 +207,8 @@ export function startLists(root: HTMLElement, host: ListsHost): { open(tab: List
     const scholarTeam = circleCard().scholarTeam;
     const cond = themeCond(page, host.viewer, host.shown);
     const done = (answerText: string) => answer(pageOf<ThemeRowRecord>(answerText));
-    if (state.sort === 'creatList') scholarTeam.listTheme(cond, done);
-    else scholarTeam.listAccountTheme(cond, done);
+    if (state.sort === 'creatList') listTheme(scholarTeam, cond, done);
+    else listAccountTheme(scholarTeam, cond, done);
   }
 
   function chooseSort(sort: ThemeSort): void {

@@ -434,8 +434,8 @@ function uploadBackground(): void {
 // Editor mode: the circle chooser
 
 function loadCircles(): void {
-  void import('@src/clients/moments').then(({ ScholarTeamFactory }) =>
-    ScholarTeamFactory().listScholarTeam({ index: 0, size: 99 }, (answerText) => {
+  void Promise.all([import('@src/clients/moments/client-entry'), import('@src/clients/moments/circles-entry')]).then(([{ ScholarTeamFactory }, { listScholarTeam }]) =>
+    listScholarTeam(ScholarTeamFactory(), { index: 0, size: 99 }, (answerText) => {
       const list = parseAnswer<{ list?: Vo[] }>(answerText).payload.list;
       state.circles = Array.isArray(list) ? list : [];
       const choice = chooseCircle(state.circles, state.fieldName);

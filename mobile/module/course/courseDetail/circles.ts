@@ -13,10 +13,11 @@ import {
 } from '@src/common/community/circle/course-share';
 import type { DetailSections } from './hooks';
 import { detailState } from './state';
+import { getScholarTeam } from '@src/clients/moments/circles';
 
 export interface CirclesEnv {
   doc: Document;
-  scholarTeam: () => Pick<Moments, 'getScholarTeam'>;
+  scholarTeam: () => Moments;
   storage: Pick<Storage, 'getItem'>;
   toast: (text: unknown) => void;
   open: (address: string) => void;
@@ -28,7 +29,7 @@ export function circleSections(env: CirclesEnv): Pick<DetailSections, 'forSchola
   const targets = noCircleTargets();
   state.academicCirclesArr = targets.circles;
   const chooser = new CircleChooser(env.doc);
-  const lookup = (teamVo: { fieldCode: string }, callback: (text: string) => void) => env.scholarTeam().getScholarTeam(teamVo, callback);
+  const lookup = (teamVo: { fieldCode: string }, callback: (text: string) => void) => getScholarTeam(env.scholarTeam(), teamVo, callback);
   const changed = () => {
     state.isDirectlyToAcademicCircles = targets.direct;
     chooser.setCircles(targets.circles);

@@ -75,7 +75,7 @@ export interface FooterEnv {
   doc: Document;
   elearning: () => Elearning;
   accountFn: () => Account;
-  moments: () => Pick<Moments, 'findMomentsAdsSettingByMember' | 'addMomentsAdsByScholarTeamMember'>;
+  moments: () => Moments;
   bridge: () => Bridge;
   rights: () => RightsDeps;
   storage: Pick<Storage, 'getItem' | 'setItem'>;

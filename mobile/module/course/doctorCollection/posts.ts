@@ -12,6 +12,7 @@ import type { ScreenContext } from '@src/common/platform/context';
 import { loadingOverlay, showTolMessage } from '@src/common/platform/toast';
 import { createPullList, type PullList } from '@src/ui/pull-list';
 import { postCond, TAB_LISTS, type Viewers } from './rules';
+import { listMyCollectionScholarTeamMoments, listMyLikeScholarTeamMoments } from '@src/clients/moments/circle-posts';
 
 export interface TabListHost {
   ctx: ScreenContext;
@@ -59,8 +60,8 @@ export function startPostList(host: TabListHost, look: 'collect' | 'like'): Pull
         const totalPage = Number(result.payload.totalPage);
         answer({ records, totalPage: Number.isFinite(totalPage) ? totalPage : undefined });
       };
-      if (look === 'collect') card.scholarTeam.listMyCollectionScholarTeamMoments(cond, done);
-      else card.scholarTeam.listMyLikeScholarTeamMoments(cond, done);
+      if (look === 'collect') listMyCollectionScholarTeamMoments(card.scholarTeam, cond, done);
+      else listMyLikeScholarTeamMoments(card.scholarTeam, cond, done);
     },
     onError: (error) => showTolMessage(error),
     clear: () => host.box.replaceChildren(),

@@ -60,6 +60,7 @@ import { buyCourse } from '@src/clients/elearning/enrolment';
 import { getAccountExtVo } from '@src/clients/account/late-record-reads';
 import { listCourse } from '@src/clients/appv2/courses';
 import { hasExchangeByProduct } from '@src/clients/eshop/products';
+import { getScholarTeam } from '@src/clients/moments/circles';
 
 export interface ScreenParams {
   course_no: string;
@@ -221,7 +222,7 @@ function layer(): ShareLayer {
     directField: params.forSelectScholarTeam_no === 'true' ? params.forScholarTeam_FieldCode : null,
     href: () => window.location.href,
     phone: () => state.phone,
-    lookup: (teamVo, callback) => ctx().client('scholarTeam').getScholarTeam(teamVo, callback),
+    lookup: (teamVo, callback) => getScholarTeam(ctx().client('scholarTeam'), teamVo, callback),
     moments: () => env.clients().MomentsFactory(),
     share: (title, description, imageUrl, webUrl, type) => share(env.bridge, title, description, imageUrl, webUrl, type),
     confirm: (title, text, yes) => confirm(env.bridge, title, text, yes),

@@ -36,7 +36,7 @@ export interface ShareLayerEnv {
   href(): string;
   phone(): SharePhone | null;
   lookup: CircleLookup;
-  moments(): Pick<Moments, 'findMomentsAdsSettingByMember' | 'addMomentsAdsByScholarTeamMember'>;
+  moments(): Moments;
   share(title: string, description: string, imageUrl: string, webUrl: string, type: ShareTarget): void;
   confirm(title: string, text: string, yes: () => void): void;
   toast(text: unknown): void;

@@ -50,6 +50,7 @@ import {
 } from './feed-rules';
 import { showHud } from '@src/runtime/shell/dialogs';
 import { getCategories, listCoursesNew, hasCachedNurserCourse, listNurserCourse, listCourses } from '@src/clients/elearning/cached';
+import { getScholarTeam } from '@src/clients/moments/circles';
 
 const CSS = `
 .discover-side__entry { padding: .8rem 1rem; font-size: 1.3rem; color: #222; cursor: pointer; }
@@ -255,7 +256,7 @@ export function startFeed(world: FeedWorld): Feed {
     const circle = (scholarTeam_no: string) =>
       getaAademicAirclesMomentsList(scholarTeam_no, FEED_FIELD, { ...pane, hotNewsRend: '#hotNews', shortVideoRend: '#videoEnd' }, !state.isCanCreatHotNews, blockEnv);
     if (!circleLookupNeeded(world.storage.getItem('theme_fieldCode'))) return circle(world.storage.getItem('scholarTeam_no') ?? '');
-    ctx.client('scholarTeam').getScholarTeam({ fieldCode: FEED_FIELD }, (text) => {
+    getScholarTeam(ctx.client('scholarTeam'), { fieldCode: FEED_FIELD }, (text) => {
       const answer = parseAnswer<{ vo?: { fieleName?: unknown } }>(text);
       const scholarTeam_no = circleInUse(answer);
       if (scholarTeam_no === undefined) return;

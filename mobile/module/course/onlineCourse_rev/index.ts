@@ -25,7 +25,7 @@ let kits: Promise<void> | undefined;
 const loadKits = (): Promise<void> =>
   (kits ??= Promise.all([
     import('@src/clients/elearning'),
-    import('@src/clients/moments'),
+    import('@src/clients/moments/client-entry'),
     import('@src/clients/appv2/core'),
     import('@src/clients/eshop/core'),
   ]).then(([elearning, moments, appV2, eshop]) => {

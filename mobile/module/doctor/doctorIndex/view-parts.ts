@@ -4,6 +4,8 @@ import type { AccountVo } from '@src/clients/account/core';
 import type { AnswerText } from '@src/clients/base';
 import { MessageFactory } from '@src/clients/message';
 import { ScholarTeamFactory } from '@src/clients/moments';
+import { getScholarTeam } from '@src/clients/moments/circles';
+import { listScholarTeamMoments } from '@src/clients/moments/circle-posts';
 import { navigate } from '@src/common/platform/address';
 import { createCertificationGate } from '@src/common/account/certification/gate';
 import type { ScreenContext } from '@src/common/platform/context';
@@ -42,6 +44,9 @@ export interface ViewParts {
   briefingPopWrapShow(): void;
   /** `initMenu`, with the unread count of the message client. */
   initMenu(world: Omit<MenusWorld, 'getNewMessageNumber'>): void;
+  /** The circle client's reads: a field's circle and a page of its posts. */
+  getScholarTeam(teamVo: Record<string, unknown>, callback: AnswerText): void;
+  listScholarTeamMoments(cond: Record<string, unknown>, callback: AnswerText): void;
 }
 
 export function viewParts(world: ViewWorld): ViewParts {
@@ -75,5 +80,7 @@ export function viewParts(world: ViewWorld): ViewParts {
     toCertification: (onPass) => toCertification(onPass),
     briefingPopWrapShow,
     initMenu: (menus) => initMenu({ ...menus, getNewMessageNumber: (callback) => MessageFactory().getNewMessageNumber(callback) }),
+    getScholarTeam: (teamVo, callback) => getScholarTeam(ctx.client('scholarTeam'), teamVo, callback),
+    listScholarTeamMoments: (cond, callback) => listScholarTeamMoments(ctx.client('scholarTeam'), cond, callback),
   };
 }

@@ -4,6 +4,7 @@ import { ScholarTeamFactory } from '@src/clients/moments';
 import { startCommon } from '@src/common/platform/page-frame';
 import { toNurseModule } from '@src/common/home/module-home/module-switch';
 import { boot } from '@src/common/platform/screen';
+import { getScholarTeam } from '@src/clients/moments/circles';
 
 const { account, bridge } = boot();
 const { ctx } = startCommon({ account, clients: { scholarTeam: ScholarTeamFactory } });
@@ -12,6 +13,6 @@ document.getElementById('goNurse')?.addEventListener('click', () =>
   toNurseModule({
     storage: window.localStorage,
     bridge: () => bridge,
-    getScholarTeam: (teamVo, callback) => ctx.client('scholarTeam').getScholarTeam(teamVo, callback),
+    getScholarTeam: (teamVo, callback) => getScholarTeam(ctx.client('scholarTeam'), teamVo, callback),
   }),
 );

@@ -27,7 +27,7 @@ const { account, bridge, reporter } = boot();
 const lazyClients: { elearning?: () => Elearning; scholarTeam?: () => Moments; appV2?: () => AppV2 } = {};
 let kits: Promise<void> | undefined;
 const loadKits = (): Promise<void> =>
-  (kits ??= Promise.all([import('@src/clients/elearning'), import('@src/clients/moments'), import('@src/clients/appv2/core')]).then(
+  (kits ??= Promise.all([import('@src/clients/elearning'), import('@src/clients/moments/client-entry'), import('@src/clients/appv2/core')]).then(
     ([elearning, moments, appV2]) => {
       lazyClients.elearning = elearning.ElearningFactory;
       lazyClients.scholarTeam = moments.ScholarTeamFactory;

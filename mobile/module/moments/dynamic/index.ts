@@ -16,6 +16,7 @@ import { boot } from '@src/common/platform/screen';
 import type { FeedLists, ListPane } from './lists';
 import { CAROUSEL_START_MS, centreMenu, hidesNav, present, rightMenu, SEARCH_PLACEHOLDER, slidesOf, useOffline, type ListIndex, type SettingVo } from './rules';
 import { setCenterMenu, setRightMenu } from '@src/runtime/shell/dialogs';
+import { listMomentsAds } from '@src/clients/moments/banners';
 
 const { bridge, reporter } = boot();
 const { ctx, messages: hub, prefetch } = startCommon({ clients: { elearning: lateElearning } });
@@ -87,7 +88,7 @@ function tapFn(): void {
 
 function getBanners(): void {
   const box = byId('banner');
-  moments.listMomentsAds({ adsStatus: 'inuse' }, (text) => {
+  listMomentsAds(moments, { adsStatus: 'inuse' }, (text) => {
     const answer = parseAnswer<{ vos?: unknown }>(text);
     if (!answer.result) return;
     const slides = slidesOf(Array.isArray(answer.payload.vos) ? (answer.payload.vos as SettingVo[]) : []);

@@ -11,6 +11,7 @@ import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
 import type { MessageHub } from '@src/runtime/messages';
 import { createPullList, type PullList } from '@src/ui/pull-list';
 import { BACK_TO_TOP_AFTER, END_LINE, listCondition, PAGE_SIZE, type ListIndex } from './rules';
+import { listMoments } from '@src/clients/moments/feed';
 
 export interface ListPane {
   pane: HTMLElement;
@@ -72,7 +73,7 @@ export function startFeedLists(init: FeedListsInit): FeedLists {
       backToTop: BACK_TO_TOP_AFTER,
       fetch: (page, answer) => {
         showLoadingGif();
-        host.moments.listMoments(listCondition(index, page, host.viewer(), index === 0 ? init.title() : undefined), (text) => {
+        listMoments(host.moments, listCondition(index, page, host.viewer(), index === 0 ? init.title() : undefined), (text) => {
           closeLoadingGif();
           const result = parseAnswer<{ momentsVos?: unknown; accountAttention?: unknown; total?: unknown; totalPage?: unknown }>(text);
           if (!result.result) return answer({ error: result.error ?? '' });

@@ -38,6 +38,7 @@ import {
 import { avatarSrc, labelView, type DetailEnv } from './post';
 import { DELETED_TOAST, userAddress, whileShown } from './rules';
 import { refreshPage } from '@src/runtime/shell/navigation';
+import { addMomentsPost, addMomentsPostLike, addMomentsPostReply, delMomentsPost, delMomentsPostReply, listMomentsPost } from '@src/clients/moments/feed';
 
 export interface CommentSection {
   /** Draws the answer of the first page of the default order, asked when the screen started. */
@@ -86,7 +87,7 @@ export function startComments(env: DetailEnv): CommentSection {
     const gen = generation;
     mayLoadMore = false;
     if (overlay) loadingOverlay().show();
-    host.moments.listMomentsPost(listCondition(index, env.moments_no, viewer(), orderby), (text) => {
+    listMomentsPost(host.moments, listCondition(index, env.moments_no, viewer(), orderby), (text) => {
       if (overlay) loadingOverlay().close();
       drawPage(gen, index, text);
     });
@@ -138,7 +139,7 @@ export function startComments(env: DetailEnv): CommentSection {
 
   /** Toggles the viewer's like; the flip follows the tapped control and goes to every list row of the comment. */
   function thisAddMomentsPostLike(moments_no: string, post_no: string, control: HTMLElement): void {
-    host.moments.addMomentsPostLike({ moments_no, post_no, account: viewer() }, (text) => {
+    addMomentsPostLike(host.moments, { moments_no, post_no, account: viewer() }, (text) => {
       const answer = parseAnswer(text);
       if (!answer.result) return env.toast(answer.error);
       const view = flipLike(control.getAttribute('already') === 'true', Number(control.getAttribute('like-count')) || 0);
@@ -154,7 +155,7 @@ export function startComments(env: DetailEnv): CommentSection {
   // Replies
 
   function thisAddMomentsPostReply(moments_no: string, post_no: string, replyContent: string, bar: InputBar): void {
-    host.moments.addMomentsPostReply({ moments_no, post_no, account: viewer(), replyContent }, (text) => {
+    addMomentsPostReply(host.moments, { moments_no, post_no, account: viewer(), replyContent }, (text) => {
       const answer = parseAnswer(text);
       if (!answer.result) {
         env.toast(answer.error);
@@ -209,7 +210,7 @@ export function startComments(env: DetailEnv): CommentSection {
     const open = () => showCommentsList_detailBox(comment);
     const remove = () =>
       confirmDelete(() =>
-        host.moments.delMomentsPost({ moments_no: env.moments_no, post_no, account: viewer() }, (text) => {
+        delMomentsPost(host.moments, { moments_no: env.moments_no, post_no, account: viewer() }, (text) => {
           const answer = parseAnswer(text);
           if (!answer.result) return env.toast(answer.error);
           env.toast(DELETED);
@@ -268,7 +269,7 @@ export function startComments(env: DetailEnv): CommentSection {
     row.dataset.replyNo = reply_no;
     const remove = () =>
       confirmDelete(() =>
-        host.moments.delMomentsPostReply({ reply_no }, (text) => {
+        delMomentsPostReply(host.moments, { reply_no }, (text) => {
           const answer = parseAnswer(text);
           if (!answer.result) return env.toast(answer.error);
           env.toast(DELETED);
@@ -306,7 +307,7 @@ export function startComments(env: DetailEnv): CommentSection {
     const box = byId(env, 'commentsDetailBox');
     if (!box) return;
     box.hidden = false;
-    host.moments.listMomentsPost(threadCondition(env.moments_no, viewer(), textOf(comment.post_no)), (text) => {
+    listMomentsPost(host.moments, threadCondition(env.moments_no, viewer(), textOf(comment.post_no)), (text) => {
       const answer = parseAnswer<{ momentsPostVos?: unknown }>(text);
       const found = answer.result ? commentsOf(answer.payload)[0] : undefined;
       if (!found) return;
@@ -367,7 +368,7 @@ export function startComments(env: DetailEnv): CommentSection {
   function openCommentBox(): void {
     commentBar.open((text) => {
       if (text === '') return;
-      host.moments.addMomentsPost({ moments_no: env.moments_no, account: viewer(), postContent: text }, (answerText) => {
+      addMomentsPost(host.moments, { moments_no: env.moments_no, account: viewer(), postContent: text }, (answerText) => {
         const answer = parseAnswer(answerText);
         if (!answer.result) return env.toast(answer.error);
         refreshPage(host.bridge());

@@ -18,6 +18,7 @@ import type { DetailEnv, DetailState } from './post';
 import { DEFAULT_ORDER, initialShowShare, likersCondition, listCondition, opensSheetOnce, shareOnceKey, whileShown } from './load-rules';
 import type { DetailAnswer } from './rules';
 import { setHeaderRefreshing, setRightMenu } from '@src/runtime/shell/dialogs';
+import { getMoments, listMomentsLikes, listMomentsPost } from '@src/clients/moments/feed';
 
 const { bridge } = boot();
 const { ctx, messages: hub } = startCommon({ clients: { elearning: lateElearning } });
@@ -57,11 +58,11 @@ function storedMark(key: string): string | null {
   }
 }
 
-const loadLikers = (): void => moments.listMomentsLikes(likersCondition(ctx.account, moments_no), (text) => void post().then(([m, env]) => m.drawLikers(env, text)));
+const loadLikers = (): void => listMomentsLikes(moments, likersCondition(ctx.account, moments_no), (text) => void post().then(([m, env]) => m.drawLikers(env, text)));
 
 /** The post; a failed read shows the server's text (when it gave one) and a retry in place of the author and the comments. */
 function loadPost(): void {
-  moments.getMoments({ account: ctx.account, moments_no }, (text) => {
+  getMoments(moments, { account: ctx.account, moments_no }, (text) => {
     const answer = parseAnswer<DetailAnswer>(text);
     const failed = !answer.result;
     for (const id of ['author', 'comments']) {
@@ -93,7 +94,7 @@ onFirstInitPage(() => {
   on('collectButton', guarded(() => void post().then(([m, env]) => m.toggle(env, 'collection'))));
   loadLikers();
   loadPost();
-  moments.listMomentsPost(listCondition(1, moments_no, ctx.account, DEFAULT_ORDER), (text) => void post().then(([, , comments]) => comments.firstPage(text)));
+  listMomentsPost(moments, listCondition(1, moments_no, ctx.account, DEFAULT_ORDER), (text) => void post().then(([, , comments]) => comments.firstPage(text)));
   void post();
   const key = shareOnceKey(moments_no);
   if (opensSheetOnce(param('shareType'), storedMark(key))) {

@@ -47,6 +47,7 @@ import {
   type TopicCard,
 } from './rules';
 import { confirm } from '@src/runtime/shell/dialogs';
+import { addMomentsCollection, addMomentsLike, listMomentsLikes } from '@src/clients/moments/feed';
 
 /** The screen's state the post and the comment section share. */
 export interface DetailState {
@@ -282,14 +283,14 @@ export function toggle(env: DetailEnv, kind: ToggleKind): void {
     setToggle(env, kind, outcome.already === 'true', outcome.count);
     env.toast(outcome.toast);
   };
-  if (kind === 'like') env.host.moments.addMomentsLike(record, done);
-  else env.host.moments.addMomentsCollection({ moments_no: env.moments_no, account: env.host.viewer() }, done);
+  if (kind === 'like') addMomentsLike(env.host.moments, record, done);
+  else addMomentsCollection(env.host.moments, { moments_no: env.moments_no, account: env.host.viewer() }, done);
 }
 
 // Likers
 
 export function loadLikers(env: DetailEnv): void {
-  env.host.moments.listMomentsLikes(likersCondition(env.host.viewer(), env.moments_no), (text) => drawLikers(env, text));
+  listMomentsLikes(env.host.moments, likersCondition(env.host.viewer(), env.moments_no), (text) => drawLikers(env, text));
 }
 
 /** Draws a likers answer; after the post turned out deleted it draws into nothing. */

@@ -21,6 +21,7 @@ import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import type { PageEnv } from './draw';
 import { commentsCondition, likersCondition, openAppTarget, postCondition, sendDecision } from './load-rules';
+import { addMomentsPost as momentsAddMomentsPost, getMoments, listMomentsLikes, listMomentsPost } from '@src/clients/moments/feed';
 
 const { bridge } = boot({ shell: false });
 const href = window.location.href;
@@ -62,7 +63,7 @@ function control(): void {
 }
 
 function getListMomentsLikes(): void {
-  moments.listMomentsLikes(likersCondition(viewpoint, moments_no), (text) => {
+  listMomentsLikes(moments, likersCondition(viewpoint, moments_no), (text) => {
     const answer = parseAnswer<{ total?: unknown; accountVos?: unknown }>(text);
     if (!answer.result) return showTolMessage(answer.error);
     void drawing.then(({ drawLikers }) => drawLikers(env, answer.payload));
@@ -70,7 +71,7 @@ function getListMomentsLikes(): void {
 }
 
 function getListMomentsPost(index: number): void {
-  moments.listMomentsPost(commentsCondition(index, viewpoint, moments_no), (text) => {
+  listMomentsPost(moments, commentsCondition(index, viewpoint, moments_no), (text) => {
     const answer = parseAnswer<{ total?: unknown; momentsPostVos?: unknown }>(text);
     if (!answer.result) return;
     // A first page asked again after a retry of the post takes the place of the rows drawn.
@@ -80,7 +81,7 @@ function getListMomentsPost(index: number): void {
 }
 
 function getMomentsDetail(): void {
-  moments.getMoments(postCondition(viewpoint, moments_no), (text) => {
+  getMoments(moments, postCondition(viewpoint, moments_no), (text) => {
     const answer = parseAnswer<DetailAnswer>(text);
     const lists = (): void => {
       $('share').setAttribute('aria-busy', 'false');
@@ -120,7 +121,7 @@ function addMomentsPost(event: KeyboardEvent): void {
   if (decision.kind === 'prompt') return openPrompt();
   if (decision.kind !== 'send' || state.sending) return;
   state.sending = true;
-  moments.addMomentsPost({ moments_no, account: decision.account, postContent: decision.postContent }, (text) => {
+  momentsAddMomentsPost(moments, { moments_no, account: decision.account, postContent: decision.postContent }, (text) => {
     state.sending = false;
     if (!parseAnswer(text).result) return;
     box.value = '';

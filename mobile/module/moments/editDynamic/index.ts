@@ -20,6 +20,8 @@ import { isBackUpPage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/common/platform/screen';
 import { MediaBox, mediaView } from './media';
 import { closesAtOnce, editorKind, publishRecord, publishRefusal, TEXTS, untouchedAtStart, type EditorAddress } from './rules';
+import { withFeed } from '@src/clients/moments/late-feed';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 
 const OFFLINE_WAIT_MS = 1000;
 
@@ -65,7 +67,7 @@ const state = {
 
 // The service client, the dialogs and the previews load after the first paint.
 let momentsClient: Promise<Moments> | undefined;
-const moments = (): Promise<Moments> => (momentsClient ??= import('@src/clients/moments').then((m) => m.MomentsFactory()));
+const moments = (): Promise<Moments> => (momentsClient ??= import('@src/clients/moments/client-entry').then((m) => m.MomentsFactory()));
 const dialogs = () => import('@src/common/platform/dialogs');
 
 const root = document.getElementById('editor') as HTMLElement;
@@ -192,23 +194,29 @@ function addMoments(): void {
   const overlay = loadingOverlay();
   overlay.show();
   void moments().then((client) =>
-    client.addMoments(record, (text) => {
-      overlay.close();
-      const answer = parseAnswer(text);
-      if (!answer.result) {
-        state.publishing = false;
-        showTolMessage(answer.error);
-        return;
-      }
-      overlay.show();
-      client.listMoments({ index: 1, size: 1, searchType: 'my', account, searchAccount: account }, (listText) => {
-        overlay.close();
-        if (parseAnswer(listText).result) showTolMessage(TEXTS.published);
-        messages.send('moments', 'addmoments');
-        close(address.openType);
-      });
-    }),
+    withFeed(
+      (ops) => ops.addMoments(client, record, (text) => published(text, overlay, (cond, done) => ops.listMoments(client, cond, done))),
+      () => published(LOAD_FAILED_TEXT, overlay, () => undefined),
+    ),
   );
+}
+
+/** The publish answer: after a success the newest own post is read, then the editor closes. */
+function published(text: string, overlay: ReturnType<typeof loadingOverlay>, readNewest: (cond: Record<string, unknown>, done: (text: string) => void) => void): void {
+  overlay.close();
+  const answer = parseAnswer(text);
+  if (!answer.result) {
+    state.publishing = false;
+    showTolMessage(answer.error);
+    return;
+  }
+  overlay.show();
+  readNewest({ index: 1, size: 1, searchType: 'my', account, searchAccount: account }, (listText) => {
+    overlay.close();
+    if (parseAnswer(listText).result) showTolMessage(TEXTS.published);
+    messages.send('moments', 'addmoments');
+    close(address.openType);
+  });
 }
 
 function noGoBack(): void {

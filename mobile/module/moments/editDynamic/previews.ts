@@ -13,6 +13,7 @@ import { safeUrl } from '@src/ui/safe-url';
 import { forwardShown, topicPicture, type EditorAddress, type EditorKind } from './rules';
 import { getCourseDetail, getTopicDetail } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
+import { getMoments } from '@src/clients/moments/feed';
 
 export interface PreviewHost {
   href: string;
@@ -57,7 +58,7 @@ export function preparePreview(host: PreviewHost, kind: EditorKind): void {
 }
 
 function showForward(host: PreviewHost, moments_no: string): void {
-  MomentsFactory().getMoments({ account: host.account, moments_no }, (text) => {
+  getMoments(MomentsFactory(), { account: host.account, moments_no }, (text) => {
     const answer = parseAnswer<Record<string, unknown>>(text);
     if (!answer.result) {
       showTolMessage(answer.error);

@@ -32,6 +32,7 @@ import { listCourses, getCategoryfromTopicListNew, getTopicDetail } from '@src/c
 import { listHospitalSpace } from '@src/clients/elearning/topics';
 import { listCourse } from '@src/clients/appv2/courses';
 import { getHospital } from '@src/clients/appv2/hospitals';
+import { getScholarTeam } from '@src/clients/moments/circles';
 
 export { AppV2Factory, ScholarTeamFactory };
 
@@ -96,7 +97,7 @@ export function createSpace(env: SpaceEnv): Space {
   // The sheet reads the current topic and field at each share.
   const shareParams: ShareParams = { topic_no: '', fieldCode: state.fieldCode, fromDoctorAndNurse: null, shareType: params.shareType };
   const sheet: TopicShareSheet = createShareSheet(HOSPITAL_SPACE_SHARE, shareParams, {
-    lookup: (teamVo, callback) => ctx.client('scholarTeam').getScholarTeam(teamVo, callback),
+    lookup: (teamVo, callback) => getScholarTeam(ctx.client('scholarTeam'), teamVo, callback),
     share: (title, description, imageUrl, webUrl, type) => share(env.bridge, title, description, imageUrl, webUrl, type),
     open,
     toast: (message) => showTolMessage(message),

@@ -56,6 +56,7 @@ import { paidFace, PRICE_FACE, purchaseGate, type PaidFace } from './purchase';
 import { getCategoryfromTopicListNew } from '@src/clients/elearning/cached';
 import { getHospitalDescription } from '@src/clients/elearning/topics';
 import { listCourse, listCourseNums } from '@src/clients/appv2/courses';
+import { getScholarTeam } from '@src/clients/moments/circles';
 
 type Vo = Record<string, unknown>;
 
@@ -350,7 +351,7 @@ export function createScreenKit(env: KitEnv): ScreenKit {
     ALBUM_DETAIL_SHARE,
     { topic_no: params.topic_no, fieldCode: params.fieldCode, fromDoctorAndNurse: null, shareType: params.shareType, type: params.type },
     {
-      lookup: (teamVo, callback) => scholarTeam.getScholarTeam(teamVo, callback),
+      lookup: (teamVo, callback) => getScholarTeam(scholarTeam, teamVo, callback),
       share: (title, description, imageUrl, webUrl, type) => share(bridge, title, description, imageUrl, webUrl, type),
       open,
       toast: (message) => showTolMessage(message),

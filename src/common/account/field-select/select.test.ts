@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useShellOnWindow } from '../../../../tests/support/shell-on-window';
+import { fakeMoments } from '../../../../tests/support/fake-clients-types';
 import type { Elearning } from '../../../clients/elearning';
-import type { Moments } from '../../../clients/moments';
 import { MessageHub } from '../../../runtime/messages';
 import type { AccountPrefetch } from '../../platform/account-prefetch';
 import { createScreenContext } from '../../platform/context';
@@ -27,7 +27,7 @@ interface Fakes {
 
 function selector(fakes: Fakes = {}): { selector: FieldSelector; reports: string[][] } {
   const elearning = { listFields: (_cond: unknown, cb: (text: string) => void) => (fakes.fieldAnswers ?? [FIELDS]).forEach((text) => cb(text)) } as unknown as Elearning;
-  const scholarTeam = { listScholarTeam: (_cond: unknown, cb: (text: string) => void) => cb(fakes.circles ?? '{"result":true,"payload":{"list":[]}}') } as unknown as Moments;
+  const scholarTeam = fakeMoments({ listScholarTeam: (_cond, cb) => cb?.(fakes.circles ?? '{"result":true,"payload":{"list":[]}}') });
   const ctx = createScreenContext({ account: 'D1', clients: { elearning: () => elearning, scholarTeam: () => scholarTeam } });
   const reports: string[][] = [];
   const made = createFieldSelector({ ctx, messages: new MessageHub(() => world.bridge) }, { bridge: () => world.bridge, report: (...args) => void reports.push(args) });

@@ -36,6 +36,7 @@ import { BALL_CANVAS_ID, ensureBall } from '../../platform/progress-ball';
 import { loginoOertime } from '../session';
 import { showTolMessage } from '../../platform/shell-toast';
 import { listFields } from '../../../clients/elearning/cached';
+import { listScholarTeam } from '../../../clients/moments/circles';
 
 export const SHEET_ID = 'sheet1';
 export const UPDATE_FIELD = 'updateTabFieldCode';
@@ -246,7 +247,7 @@ export function createFieldSelector(frame: Pick<CommonFrame, 'ctx' | 'messages'>
 
   function getScholarList(): void {
     const asked = state;
-    ctx.client('scholarTeam').listScholarTeam({}, (answer) => {
+    listScholarTeam(ctx.client('scholarTeam'), {}, (answer) => {
       const outcome = circleOf(answer, asked);
       if (!outcome.ok) {
         showTolMessage(outcome.error, undefined, bridge);

@@ -45,6 +45,8 @@ import {
 import { setTitle } from '../../../runtime/shell/dialogs';
 import { withSocial } from '../../../clients/account/late-social';
 import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
+import { listMomentsLikes } from '../../../clients/moments/feed';
+import { listScholarTeamMomentsLikes } from '../../../clients/moments/circle-posts';
 
 const CSS = `
 body{margin:0;background:#fff;font-family:-apple-system,"PingFang SC",sans-serif}
@@ -247,8 +249,8 @@ export function startAccountList(side: Side): void {
           answer({ records: content.rows, totalPage: content.totalPage });
         };
         if (request.op === 'likes') {
-          if (side === 'moments') momentsClient.listMomentsLikes(request.cond, done);
-          else momentsClient.listScholarTeamMomentsLikes(request.cond, done);
+          if (side === 'moments') listMomentsLikes(momentsClient, request.cond, done);
+          else listScholarTeamMomentsLikes(momentsClient, request.cond, done);
         } else {
           const { op, cond } = request;
           withSocial(

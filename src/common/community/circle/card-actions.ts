@@ -18,6 +18,8 @@ import { OWN_POST_MARK, text, type PostVo, type ReportItemVo } from './card-rule
 import { forwardRefusal, postShareLink, screenArea, shareDescription, sharePicture, shareRefusal, shareTitle, SHARE_TEXTS, timelineTitle, type DescriptionOptions, type ShareKind } from './share-rules';
 import { reportAddMomentsShare } from './toggles';
 import { confirm } from '../../../runtime/shell/dialogs';
+import { delScholarTeamReport, deleteScholarTeam, lockScholarTeamMoments } from '../../../clients/moments/moderation';
+import { delScholarTeamMoments } from '../../../clients/moments/circle-posts';
 
 export interface ActionEnv {
   card: CircleCard;
@@ -244,7 +246,7 @@ export function wireReviewButtons(env: ActionEnv, el: HTMLElement, item: ReportI
 
   button('keep_btn')?.addEventListener('click', (event) => {
     event.stopPropagation();
-    sender.send((done) => card.scholarTeam.delScholarTeamReport({ report_no, approvalAccount: card.account() }, done), REVIEW_TEXTS.kept, true);
+    sender.send((done) => delScholarTeamReport(card.scholarTeam, { report_no, approvalAccount: card.account() }, done), REVIEW_TEXTS.kept, true);
   });
 
   const lock = button('lock_btn');
@@ -255,14 +257,14 @@ export function wireReviewButtons(env: ActionEnv, el: HTMLElement, item: ReportI
       toast(env, REVIEW_TEXTS.alreadyLocked);
       return;
     }
-    sender.send((done) => card.scholarTeam.lockScholarTeamMoments({ moments_no: text(post.moments_no), operator: card.account() }, done), REVIEW_TEXTS.locked, false);
+    sender.send((done) => lockScholarTeamMoments(card.scholarTeam, { moments_no: text(post.moments_no), operator: card.account() }, done), REVIEW_TEXTS.locked, false);
   });
 
   button('del_btn')?.addEventListener('click', (event) => {
     event.stopPropagation();
     if (sender.busy()) return;
     askReason(env, { title: REVIEW_TEXTS.reasonTitle, hint: REVIEW_TEXTS.reasonHint }, (deleteContent) =>
-      sender.send((done) => card.scholarTeam.deleteScholarTeam({ approvalAccount: card.account(), report_no, deleteContent }, done), REVIEW_TEXTS.deleted, true),
+      sender.send((done) => deleteScholarTeam(card.scholarTeam, { approvalAccount: card.account(), report_no, deleteContent }, done), REVIEW_TEXTS.deleted, true),
     );
   });
 }
@@ -279,7 +281,7 @@ export function deleteOwnPost(env: ActionEnv, el: HTMLElement, moments_no: strin
   confirm(env.card.bridge(), OWN_DELETE_TEXTS.title, OWN_DELETE_TEXTS.ask, () => {
     if (el.dataset.deleting === 'true') return;
     el.dataset.deleting = 'true';
-    env.card.scholarTeam.delScholarTeamMoments({ moments_no, operator: env.card.account() }, (answerText) => {
+    delScholarTeamMoments(env.card.scholarTeam, { moments_no, operator: env.card.account() }, (answerText) => {
       delete el.dataset.deleting;
       const answer = parseAnswer(answerText);
       if (!answer.result) {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { fakeMoments } from '../../../../tests/support/fake-clients-types';
 import {
   BannerEntry,
   CircleChooser,
@@ -95,7 +96,7 @@ describe('banner entry', () => {
     const yes = vi.fn();
     const lookups: unknown[] = [];
     const env = {
-      moments: () => ({
+      moments: () => fakeMoments({
         findMomentsAdsSettingByMember: (cond: Record<string, unknown>, cb?: (text: string) => void) => {
           lookups.push(cond);
           cb?.(setting);

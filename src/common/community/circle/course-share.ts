@@ -9,6 +9,7 @@ import type { ListPicker } from '../../../ui/pickers';
 import { buildAddress } from '../../platform/address';
 import { screenImage } from '../../course/cards/tags';
 import type { CourseVo } from '../../platform/context';
+import { addMomentsAdsByScholarTeamMember, findMomentsAdsSettingByMember } from '../../../clients/moments/banners';
 
 export const CIRCLE_TEXTS = {
   staff: '员工暂不可发布动态',
@@ -215,7 +216,7 @@ export function bannerCircleMatches(setting: BannerSetting, circles: readonly Ci
 }
 
 export interface BannerEnv {
-  moments(): Pick<Moments, 'findMomentsAdsSettingByMember' | 'addMomentsAdsByScholarTeamMember'>;
+  moments(): Moments;
   confirm(title: string, text: string, yes: () => void): void;
   toast(text: unknown): void;
   account(): string;
@@ -258,7 +259,7 @@ export class BannerEntry {
     if (this.asked) return;
     this.asked = true;
     const course_no = String(this.env.course()?.course_no ?? '');
-    this.env.moments().findMomentsAdsSettingByMember({ account: this.env.account(), course_no }, (text) => {
+    findMomentsAdsSettingByMember(this.env.moments(), { account: this.env.account(), course_no }, (text) => {
       const answer = parseAnswer<{ vo?: BannerSetting }>(text);
       if (!answer.result) {
         this.env.toast(answer.error);
@@ -283,7 +284,7 @@ export class BannerEntry {
     this.env.confirm(CIRCLE_TEXTS.prompt, add ? CIRCLE_TEXTS.askSet : CIRCLE_TEXTS.askUnset, () => {
       this.env.onYes?.();
       const adsVo = { service_no: String(course?.course_no ?? ''), operator: this.env.account(), imageUrl, add };
-      this.env.moments().addMomentsAdsByScholarTeamMember(adsVo, (text) => {
+      addMomentsAdsByScholarTeamMember(this.env.moments(), adsVo, (text) => {
         const answer = parseAnswer(text);
         if (!answer.result) {
           this.env.toast(answer.error);

@@ -1,12 +1,6 @@
-// Theme counters: the visit a theme page counts, and a theme page's new counters on the rows
-// and slides of that theme (`changeThemeCount` carries the raw numbers, shown as received).
+// Theme counters: a theme page's new counters on the rows and slides of that theme
+// (`changeThemeCount` carries the raw numbers, shown as received).
 import { parseRecord } from '../../../runtime/json';
-import type { CircleCard } from './context';
-
-/** Counts a view of a theme; the answer is ignored. */
-export function reportThemeHit(card: Pick<CircleCard, 'scholarTeam'>, hitVo: { theme_no: string; account: string }): void {
-  card.scholarTeam.themeHit(hitVo, () => undefined);
-}
 
 /** Writes the message's `hotCount` and `momentsCount` into every row or slide of its theme under the root. */
 export function rewriteThemeCounts(root: Pick<Document, 'getElementsByClassName'>, message: unknown): void {

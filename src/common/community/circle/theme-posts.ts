@@ -6,11 +6,12 @@ import type { Moments } from '../../../clients/moments';
 import { createPullList, type PullList } from '../../../ui/pull-list';
 import { closeLoadingGif, showLoadingGif } from '../../platform/toast';
 import { THEME_END_TEXT } from './rules';
+import { listScholarTeamMoments } from '../../../clients/moments/circle-posts';
 
 type Vo = Record<string, unknown>;
 
 export interface ThemePostsOptions {
-  scholarTeam: Pick<Moments, 'listScholarTeamMoments'>;
+  scholarTeam: Moments;
   /** The element the cards go into, and the one after it for the list's state line. */
   list: HTMLElement;
   status: HTMLElement;
@@ -44,7 +45,7 @@ export function themePostList(options: ThemePostsOptions): PullList {
         list.replaceChildren();
       }
       showLoadingGif();
-      options.scholarTeam.listScholarTeamMoments(options.cond(page), (text) => {
+      listScholarTeamMoments(options.scholarTeam, options.cond(page), (text) => {
         closeLoadingGif();
         const got = parseAnswer<{ list?: unknown; total?: unknown; totalPage?: unknown }>(text);
         if (!got.result) {

@@ -3,7 +3,6 @@
 // text that open the theme page once the theme is known to exist.
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../clients/base';
-import type { ThemeVo } from '../../../clients/moments';
 import { jsonText } from '../../../runtime/json';
 import { ensureStyles } from '../../../ui/styles';
 import { buildAddress, navigate } from '../../platform/address';
@@ -11,6 +10,7 @@ import { showTolMessage } from '../../platform/shell-toast';
 import { circleImage, circleScreen, type CircleCard } from './context';
 import { showsThemeField, THEME_ROW_VARIANTS, type CardVariantName, THEME_ROW_TYPES, THEME_TEXTS, themeBadges, themeButton, type ThemeRowType } from './rules';
 import { highlightTheText, HIGHLIGHT_COLOUR } from './text';
+import { attentionTheme, getTheme, type ThemeVo } from '../../../clients/moments/themes';
 
 const CSS = `
 .circle-theme{display:flex;align-items:center;padding:12px 15px;border-bottom:1px solid #f2f2f2;background:#fff}
@@ -50,7 +50,7 @@ function open(card: CircleCard, screen: string, params: Record<string, string | 
 /** Follows or unfollows the row's theme by its `is-attention`; only a successful answer changes the button. */
 function toggleThemeFollow(card: CircleCard, button: HTMLElement, theme_no: string, account: string): void {
   const isAttention = button.getAttribute('is-attention') !== 'true';
-  card.scholarTeam.attentionTheme({ theme_no, account, isAttention }, (text) => {
+  attentionTheme(card.scholarTeam, { theme_no, account, isAttention }, (text) => {
     if (!parseAnswer(text).result) return;
     button.setAttribute('is-attention', String(isAttention));
     button.classList.toggle('alreadyFocusOn', isAttention);
@@ -189,7 +189,7 @@ export function creatThemeVos(
       const at = now();
       if (at - accepted < CHIP_GUARD_MS) return;
       accepted = at;
-      card.scholarTeam.getTheme({ theme_no, searchAccount: viewer }, (text) => {
+      getTheme(card.scholarTeam, { theme_no, searchAccount: viewer }, (text) => {
         const answer = parseAnswer<{ vo?: ThemeVo }>(text);
         if (!answer.result) return;
         const vo = answer.payload.vo;

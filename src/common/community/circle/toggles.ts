@@ -7,6 +7,7 @@ import { useFocusOnOperation } from '../../platform/services';
 import { showTolMessage } from '../../platform/shell-toast';
 import { circleImage, type CircleCard } from './context';
 import { followLook, followMessageType, toggleOutcome, TOGGLES, type FollowLook, type ToggleKind } from './rules';
+import { addScholarTeamMomentsCollection, addScholarTeamMomentsLike, addScholarTeamMomentsShare } from '../../../clients/moments/circle-posts';
 
 /** What a screen adds to the card toggles (the post detail shows the server's text and sends no page message). */
 export interface ToggleHooks {
@@ -38,8 +39,8 @@ function toggle(kind: ToggleKind, card: CircleCard, account: string, moments_no:
     showTolMessage(outcome.toast, undefined, card.bridge);
     if (hooks.message !== false) card.hub.send(member.message.name, outcome.messageType);
   };
-  if (kind === 'like') card.scholarTeam.addScholarTeamMomentsLike(vo, done);
-  else card.scholarTeam.addScholarTeamMomentsCollection(vo, done);
+  if (kind === 'like') addScholarTeamMomentsLike(card.scholarTeam, vo, done);
+  else addScholarTeamMomentsCollection(card.scholarTeam, vo, done);
 }
 
 export const giveALike = (card: CircleCard, account: string, moments_no: string, control: HTMLElement, hooks?: ToggleHooks): void =>
@@ -90,7 +91,7 @@ export function installCardFollow(card: CircleCard): void {
 
 /** Counts a share of a post; the answer is ignored. */
 export function reportAddMomentsShare(card: CircleCard, shareVo: { moments_no: string; account: string; shareType: string }): void {
-  card.scholarTeam.addScholarTeamMomentsShare(shareVo, () => undefined);
+  addScholarTeamMomentsShare(card.scholarTeam, shareVo, () => undefined);
 }
 
 

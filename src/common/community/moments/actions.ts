@@ -31,6 +31,8 @@ import {
   type MomentsVo,
   type ShareKind,
 } from './rules';
+import { addMomentsCollection, addMomentsLike, addMomentsShare, delMoments } from '../../../clients/moments/feed';
+import { delMomentsReport, momentsDelete, momentsTop } from '../../../clients/moments/moderation';
 
 export const PROMPT = '提示';
 
@@ -102,8 +104,8 @@ function toggle(kind: ToggleKind, host: MomentsHost, account: string, moments_no
     toast(host, outcome.toast);
     host.hub.send(member.message.name, outcome.messageType);
   };
-  if (kind === 'like') host.moments.addMomentsLike({ moments_no, account }, done);
-  else host.moments.addMomentsCollection({ moments_no, account }, done);
+  if (kind === 'like') addMomentsLike(host.moments, { moments_no, account }, done);
+  else addMomentsCollection(host.moments, { moments_no, account }, done);
 }
 
 /** Like toggle of a post; the direction follows the block's state, a refusal changes nothing. */
@@ -141,7 +143,7 @@ export function focusOnOperation(host: MomentsHost, userAccount: string, account
 /** Deletes the viewer's own post after the confirmation; the card goes on success. */
 export function deleteOwnPost(host: MomentsHost, moments_no: string, card: HTMLElement): void {
   confirm(host.bridge(), PROMPT, '确认删除吗？', () => {
-    host.moments.delMoments({ account: host.viewer(), moments_no }, (text) => {
+    delMoments(host.moments, { account: host.viewer(), moments_no }, (text) => {
       const answer = parseAnswer(text);
       if (!answer.result) return toast(host, answer.error);
       toast(host, '删除成功');
@@ -155,7 +157,7 @@ export function pinPost(host: MomentsHost, moments_no: string, button: HTMLEleme
   const isAdd = button.getAttribute('is-top') !== 'true';
   const ask = isAdd ? '确认置顶此动态后，将替换当前置顶动态！' : '取消此动态置顶后，将没有置顶动态！';
   confirm(host.bridge(), PROMPT, ask, () => {
-    host.moments.momentsTop({ moments_no, account: host.viewer(), isAdd }, (text) => {
+    momentsTop(host.moments, { moments_no, account: host.viewer(), isAdd }, (text) => {
       const answer = parseAnswer(text);
       if (!answer.result) return toast(host, answer.error);
       toast(host, '操作成功');
@@ -168,7 +170,7 @@ export function pinPost(host: MomentsHost, moments_no: string, button: HTMLEleme
 
 /** Counts a share of the post for the signed-in account; the answer is not read. */
 export function reportShare(host: MomentsHost, moments_no: string, shareType: ShareKind): void {
-  host.moments.addMomentsShare({ moments_no, account: host.viewer(), shareType }, () => undefined);
+  addMomentsShare(host.moments, { moments_no, account: host.viewer(), shareType }, () => undefined);
 }
 
 /** The share sheet of a post: into the feed, to a WeChat friend or to WeChat moments. */
@@ -208,7 +210,7 @@ const keeping = new WeakSet<HTMLElement>();
 export function keepReport(host: MomentsHost, report_no: string, card: HTMLElement): void {
   if (keeping.has(card)) return;
   keeping.add(card);
-  host.moments.delMomentsReport(report_no, (text) => {
+  delMomentsReport(host.moments, report_no, (text) => {
     keeping.delete(card);
     const answer = parseAnswer(text);
     if (!answer.result) return toast(host, answer.error);
@@ -236,7 +238,7 @@ export function deleteReported(host: MomentsHost, moments_no: string, report_no:
           const deleteContent = reason?.value.trim() ?? '';
           if (deleteContent === '') return toast(host, '请输入删帖原因');
           closePopTips(host.doc);
-          host.moments.momentsDelete({ moments_no, approvalAccount: host.viewer(), report_no, deleteContent }, (text) => {
+          momentsDelete(host.moments, { moments_no, approvalAccount: host.viewer(), report_no, deleteContent }, (text) => {
             const answer = parseAnswer(text);
             if (!answer.result) return toast(host, answer.error);
             for (const card of Array.from(host.doc.getElementsByClassName(`moments_no_${moments_no}`))) card.remove();

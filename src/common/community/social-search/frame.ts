@@ -3,6 +3,7 @@
 // the province and city wheels, and the hospital and user pages' commands and targets.
 import type { Account } from '../../../clients/account';
 import { MomentsFactory } from '../../../clients/moments';
+import { listRecommendAccount } from '../../../clients/moments/feed';
 import { getQueryString } from '../../../runtime/address';
 import { exposeGlobal, onFirstInitPage } from '../../../runtime/globals';
 import { StorageWrapper } from '../../../runtime/storage';
@@ -76,13 +77,14 @@ export function startSearchFrame(host: SearchFrameHost, doc: Document = document
   const userPage = (account: string, action: 'hideNavigation' | 'nextPage') =>
     void navigate(personalPage(moduleScreen('account/userInfo', href), host.viewer, account, certification(), action));
   const stripBox = byId('recommendStrip');
+  const moments = MomentsFactory();
 
   const strip = createStrip({
     rows: byId('recommendAccounts'),
     batch: byId('batchFollow'),
     change: byId('changeAccounts'),
     viewer: () => host.viewer,
-    moments: MomentsFactory(),
+    moments: { listRecommendAccount: (cond, callback) => listRecommendAccount(moments, cond, callback) },
     account: host.accountFn,
     storage: new StorageWrapper(),
     makeRow: host.stripRow,

@@ -17,6 +17,7 @@ import type { ScreenFlags } from './conditions';
 import { createShareSheet, type TopicShareSheet } from './share-sheet';
 import type { ShareColumn, ShareParams } from './share-rules';
 import { listCourses, getQuestionTopicList } from '../../../clients/elearning/cached';
+import { getScholarTeam } from '../../../clients/moments/circles';
 
 export interface TopicScreenEnv {
   ctx: ScreenContext;
@@ -55,7 +56,7 @@ export function screenTabKit(env: TopicScreenEnv, flags: ScreenFlags): TabKit {
 export function screenShareSheet(env: TopicScreenEnv & { phone(): PhoneInfo | null }, column: ShareColumn, params: ShareParams): TopicShareSheet {
   const { ctx, bridge } = env;
   return createShareSheet(column, params, {
-    lookup: (teamVo, callback) => ctx.client('scholarTeam').getScholarTeam(teamVo, callback),
+    lookup: (teamVo, callback) => getScholarTeam(ctx.client('scholarTeam'), teamVo, callback),
     share: (title, description, imageUrl, webUrl, type) => share(bridge, title, description, imageUrl, webUrl, type),
     open,
     toast: (text) => showTolMessage(text),

@@ -31,6 +31,7 @@ import {
   type HospitalTopicVo,
 } from './tab-bar-rules';
 import { getTopicList } from '../../../clients/elearning/cached';
+import { getScholarTeam } from '../../../clients/moments/circles';
 
 /** The device clock in seconds, read once when the module loads. */
 export const thisUseTimestamp = Date.now() / 1000;
@@ -145,7 +146,7 @@ export function TabBar(place: TabBarPlacement, fields: readonly FieldVo[], selec
     tab.addEventListener('click', () => select(i));
     place.tabListWrap.append(tab);
     tabs.push(tab);
-    world.ctx.client('scholarTeam').getScholarTeam({ fieldCode: code }, (text) => {
+    getScholarTeam(world.ctx.client('scholarTeam'), { fieldCode: code }, (text) => {
       const circle = circleInUse(parseAnswer(text));
       tab.setAttribute('academic-circles', circle === undefined ? 'false' : 'true');
       if (circle !== undefined) tab.setAttribute('scholar_team_no', circle);
@@ -180,7 +181,7 @@ function arrangeFieldPage(page: HTMLElement, field: FieldVo, code: string, place
 
 /** On selecting a field: the circle keys when its circle is in use; nothing otherwise. */
 function storeCircle(world: BlockWorld, code: string, fieldName: string): void {
-  world.ctx.client('scholarTeam').getScholarTeam({ fieldCode: code }, (text) => {
+  getScholarTeam(world.ctx.client('scholarTeam'), { fieldCode: code }, (text) => {
     const circle = circleInUse(parseAnswer(text));
     if (circle === undefined) return;
     world.storage.setItem('scholarTeam_no', circle);

@@ -31,6 +31,7 @@ import {
   type QuestionTopicVo,
 } from '../../community/circle/ticker-rules';
 import { getQuestionTopicList } from '../../../clients/elearning/cached';
+import { listScholarTeamMoments } from '../../../clients/moments/circle-posts';
 
 /** The kit's slide time that comes closest to the ticker's 800 ms change. */
 const QA_SLIDE_DURATION = 25;
@@ -253,7 +254,7 @@ export interface CircleFeedPlacement extends Placement {
 export function getaAademicAirclesMomentsList(scholarTeam_no: string, fieldCode: string, place: CircleFeedPlacement, parentBeforeOrAfter: boolean, env: TickerEnv): void {
   const world = blockWorld(env);
   const cond: Record<string, unknown> = { index: 1, size: 50, searchType: 'all', searchAccount: world.ctx.account, orderBy: 'top', scholarTeam_no };
-  world.ctx.client('scholarTeam').listScholarTeamMoments(cond, (text) => {
+  listScholarTeamMoments(world.ctx.client('scholarTeam'), cond, (text) => {
     const answer = parseAnswer<{ list?: unknown }>(text);
     if (!answer.result) return world.toast(answer.error);
     const page = contentPage(place);

@@ -7,6 +7,7 @@ import { listAcademySubCategory } from '../../../clients/elearning/homepage';
 import { listApprovalPaths } from '../../../clients/elearning/locks';
 import { listFields, getCategories, listCourses } from '../../../clients/elearning/cached';
 import { listClassificate } from '../../../clients/eshop/products';
+import { listScholarTeam } from '../../../clients/moments/circles';
 
 type Code = string | null | undefined;
 type Cb = SelectCallback | null | undefined;
@@ -15,12 +16,12 @@ type Data = DataCallback | null | undefined;
 const CIRCLES = { list: 'list', item: members('scholarTeam_no', 'scholarTeamName') };
 
 export function initAcademicCircleList(code: Code, holderID: string, optionID: string, callback?: Cb): void {
-  circleClient().listScholarTeam({}, (text) => fillFromAnswer(text, CIRCLES, { defaultCode: code, holderID, optionID, callback }));
+  listScholarTeam(circleClient(), {}, (text) => fillFromAnswer(text, CIRCLES, { defaultCode: code, holderID, optionID, callback }));
 }
 
 /** The circles after their own "全部学术圈" (code "all"), no other leading entry. */
 export function initAcademicCircleList2(code: Code, holderID: string, optionID: string, callback?: Cb): void {
-  circleClient().listScholarTeam({}, (text) =>
+  listScholarTeam(circleClient(), {}, (text) =>
     fillFromAnswer(text, { ...CIRCLES, spec: { noLeading: true }, lead: [option('all', '全部学术圈')] }, { defaultCode: code, holderID, optionID, callback }));
 }
 

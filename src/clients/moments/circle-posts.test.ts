@@ -1,8 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { RecordingSender } from '../../tests/support/recording-sender';
-import { OFFICIAL_ADMIN_ACCOUNT } from '../runtime/settings';
-import { Moments, MomentsFactory, ScholarTeamFactory, type MomentsDeps, type Vo } from './moments';
+import { RecordingSender } from '../../../tests/support/recording-sender';
+import { OFFICIAL_ADMIN_ACCOUNT } from '../../runtime/settings';
+import type { Moments, MomentsDeps, Vo } from './core';
+import { ScholarTeamFactory } from './index';
+import {
+  addScholarTeamMoments, addScholarTeamMomentsCollection, addScholarTeamMomentsLike, addScholarTeamMomentsPost, addScholarTeamMomentsPostLike, addScholarTeamMomentsPostReply,
+  addScholarTeamMomentsPostReplyLike, addScholarTeamMomentsShare, courseExistAllField, delScholarTeamMoments, delScholarTeamMomentsPost, delScholarTeamMomentsPostReply,
+  getScholarTeamMoments, getScholarTeamMomentsPost, listMyCollectionScholarTeamMoments, listMyLikeScholarTeamMoments, listScholarTeamMoments, listScholarTeamMomentsLikes,
+  listScholarTeamMomentsPost, listScholarTeamMomentsPostReply, scholarTeamMomentsHit,
+} from './circle-posts';
 
 const ADMIN = OFFICIAL_ADMIN_ACCOUNT;
 const SCREEN = 'http://uat.localhost:5173/tolvina/mobile/module/scholarTeam/index.html?openType=offline';
@@ -21,55 +28,31 @@ function rig(deps: MomentsDeps = {}, signedIn = 'A1B2C3D4E5F6') {
   return { sender, client, storage };
 }
 
-describe('moments command records', () => {
-  it.each<[string, string, (c: Moments) => void, string]>([
-    ['signed out, the circle of a field carries account ""', '', (c) => c.getScholarTeam({ fieldCode: 'cardiology' }), '{"cmd":"GetScholarTeam","teamVo":{"fieldCode":"cardiology"},"account":""}'],
-    ['a visitor number is the account of a visitor', 'UV_abc123xyz', (c) => c.listScholarTeam({}), '{"cmd":"ListScholarTeam","cond":{},"account":"UV_abc123xyz"}'],
-    ['an account named by the condition stays', 'A1', (c) => c.delMoments({ account: 'B2', moments_no: 'M1' }), '{"cmd":"DelMoments","account":"B2","moments_no":"M1"}'],
-    ['an empty account becomes the signed-in one, in its place', 'A1', (c) => c.getMoments({ account: '', moments_no: 'M1' }), '{"cmd":"GetMoments","account":"A1","moments_no":"M1"}'],
-    ['the nested record is never filled', 'A1', (c) => c.addMomentsLike({ moments_no: 'M1', account: '' }), '{"cmd":"AddMomentsLike","momentsLikeVo":{"moments_no":"M1","account":""},"account":"A1"}'],
-    ['operator commands still carry the signed-in account', 'A1', (c) => c.lockScholarTeamMoments({ operator: 'E1', moments_no: 'M1', x: 1 }), '{"cmd":"LockScholarTeamMoments","operator":"E1","moments_no":"M1","account":"A1"}'],
-    ['a comment deletion without account sends the signed-in one', 'A1', (c) => c.delScholarTeamMomentsPost({ post_no: 'P1', account: '' }), '{"cmd":"DelScholarTeamMomentsPost","post_no":"P1","account":"A1"}'],
-    ['a pin takes its four fields', 'A1', (c) => c.topScholarTeamMoments({ moments_no: 'M1', account: '', isAdd: true, topType: 'cardiology' }), '{"cmd":"TopScholarTeamMoments","moments_no":"M1","account":"A1","isAdd":true,"topType":"cardiology"}'],
-    ['recommended accounts: only account, whatever else the condition holds', 'A1', (c) => c.listRecommendAccount({ account: 'A1', scholarTeam_no: 'T1', index: 2, orderBy: 'top' }), '{"cmd":"ListRecommendAccount","account":"A1"}'],
-    ['recommended accounts: the next batch', 'A1', (c) => c.listRecommendAccount({ account: 'A1', type: 'change' }), '{"cmd":"ListRecommendAccount","account":"A1","type":"change"}'],
-    ['a bare report number', 'A1', (c) => c.delMomentsReport('R9'), '{"cmd":"DelMomentsReport","report_no":"R9","account":"A1"}'],
-    ['a bare banner number', 'A1', (c) => c.getMomentsAds('AD1'), '{"cmd":"GetMomentsAds","ads_no":"AD1","account":"A1"}'],
-    ['a bare member number', 'A1', (c) => c.getScholarTeamMember('MB1'), '{"cmd":"GetScholarTeamMember","member_no":"MB1","account":"A1"}'],
-    ['positional arguments in their order', 'A1', (c) => c.modScholarTeamStatus('E1', 'T1', 'offuse'), '{"cmd":"ModScholarTeamStatus","operator":"E1","scholarTeam_no":"T1","status":"offuse","account":"A1"}'],
-    ['the export keeps its lower-case command name', 'A1', (c) => c.exportSpeakeMoments('13800000000', '2024-01-01', '2024-02-01'), '{"cmd":"exportSpeakeMoments","cellphone":"13800000000","startTime":"2024-01-01","endTime":"2024-02-01","account":"A1"}'],
-    ['a theme with its viewer', 'A1', (c) => c.getTheme({ theme_no: 'TH1', searchAccount: 'A1', fieldCode: 'x' }), '{"cmd":"GetTheme","theme_no":"TH1","searchAccount":"A1","account":"A1"}'],
-    ['a theme deletion with its reason', 'A1', (c) => c.delTheme({ theme_no: 'TH1', operator: 'E1', delReason: '重复' }), '{"cmd":"DelTheme","theme_no":"TH1","operator":"E1","delReason":"重复","account":"A1"}'],
-    ['a theme change', 'A1', (c) => c.modTheme('E1', { theme_no: 'TH1', themeTitle: '新题' }), '{"cmd":"ModTheme","operator":"E1","themeVo":{"theme_no":"TH1","themeTitle":"新题"},"account":"A1"}'],
-    ['a banner setting of an owner', 'A1', (c) => c.findMomentsAdsSettingByMember({ account: 'A1', course_no: 'C1', x: 1 }), '{"cmd":"FindMomentsAdsSettingByMember","account":"A1","course_no":"C1"}'],
-    ['a report keeps its record', 'A1', (c) => c.reportScholarTeam({ type: 'moments', service_no: 'M1', account: 'A1', reportType: '广告', content: '推销' }), '{"cmd":"ReportScholarTeam","reportVo":{"type":"moments","service_no":"M1","account":"A1","reportType":"广告","content":"推销"},"account":"A1"}'],
-  ])('%s', (_name, signedIn, run, text) => {
-    const { sender, client } = rig({}, signedIn);
+describe('circle post commands', () => {
+  it.each<[string, (c: Moments) => void, string]>([
+    ['a comment deletion without account sends the signed-in one', (c) => delScholarTeamMomentsPost(c, { post_no: 'P1', account: '' }), '{"cmd":"DelScholarTeamMomentsPost","post_no":"P1","account":"A1"}'],
+    ['a new post', (c) => addScholarTeamMoments(c, { content: '病例' }), '{"cmd":"AddScholarTeamMoments","momentsVo":{"content":"病例"},"account":"A1"}'],
+    ['a post deleted by its operator', (c) => delScholarTeamMoments(c, { moments_no: 'M1', operator: 'E1', x: 1 }), '{"cmd":"DelScholarTeamMoments","moments_no":"M1","operator":"E1","account":"A1"}'],
+    ['a like', (c) => addScholarTeamMomentsLike(c, { moments_no: 'M1' }), '{"cmd":"AddScholarTeamMomentsLike","likeVo":{"moments_no":"M1"},"account":"A1"}'],
+    ['a collection', (c) => addScholarTeamMomentsCollection(c, { moments_no: 'M1' }), '{"cmd":"AddScholarTeamMomentsCollection","collectionVo":{"moments_no":"M1"},"account":"A1"}'],
+    ['a share', (c) => addScholarTeamMomentsShare(c, { moments_no: 'M1', shareType: 'WeChat' }), '{"cmd":"AddScholarTeamMomentsShare","shareVo":{"moments_no":"M1","shareType":"WeChat"},"account":"A1"}'],
+    ['who liked', (c) => listScholarTeamMomentsLikes(c, { moments_no: 'M1' }), '{"cmd":"ListScholarTeamMomentsLikes","cond":{"moments_no":"M1"},"account":"A1"}'],
+    ['a view', (c) => scholarTeamMomentsHit(c, { moments_no: 'M1' }), '{"cmd":"ScholarTeamMomentsHit","hitVo":{"moments_no":"M1"},"account":"A1"}'],
+    ['collected posts', (c) => listMyCollectionScholarTeamMoments(c, { account: 'B2' }), '{"cmd":"ListMyCollectionScholarTeamMoments","cond":{"account":"B2"},"account":"A1"}'],
+    ['liked posts', (c) => listMyLikeScholarTeamMoments(c, { account: 'B2' }), '{"cmd":"ListMyLikeScholarTeamMoments","cond":{"account":"B2"},"account":"A1"}'],
+    ['a course for every circle', (c) => courseExistAllField(c, 'C1'), '{"cmd":"CourseExistAllField","course_no":"C1","account":"A1"}'],
+    ['a comment', (c) => addScholarTeamMomentsPost(c, { moments_no: 'M1', content: '赞' }), '{"cmd":"AddScholarTeamMomentsPost","postVo":{"moments_no":"M1","content":"赞"},"account":"A1"}'],
+    ['the comments', (c) => listScholarTeamMomentsPost(c, { moments_no: 'M1' }), '{"cmd":"ListScholarTeamMomentsPost","cond":{"moments_no":"M1"},"account":"A1"}'],
+    ['one comment with its viewer', (c) => getScholarTeamMomentsPost(c, { post_no: 'P1', searchAccount: 'A1', x: 1 }), '{"cmd":"GetScholarTeamMomentsPost","post_no":"P1","searchAccount":"A1","account":"A1"}'],
+    ['a comment liked', (c) => addScholarTeamMomentsPostLike(c, { post_no: 'P1' }), '{"cmd":"AddScholarTeamMomentsPostLike","likeVo":{"post_no":"P1"},"account":"A1"}'],
+    ['a reply', (c) => addScholarTeamMomentsPostReply(c, { post_no: 'P1', content: '是' }), '{"cmd":"AddScholarTeamMomentsPostReply","replyVo":{"post_no":"P1","content":"是"},"account":"A1"}'],
+    ['a reply deleted', (c) => delScholarTeamMomentsPostReply(c, { reply_no: 'R1', account: 'B2' }), '{"cmd":"DelScholarTeamMomentsPostReply","reply_no":"R1","account":"B2"}'],
+    ['the replies', (c) => listScholarTeamMomentsPostReply(c, { post_no: 'P1' }), '{"cmd":"ListScholarTeamMomentsPostReply","cond":{"post_no":"P1"},"account":"A1"}'],
+    ['a reply liked', (c) => addScholarTeamMomentsPostReplyLike(c, { reply_no: 'R1' }), '{"cmd":"AddScholarTeamMomentsPostReplyLike","likeVo":{"reply_no":"R1"},"account":"A1"}'],
+  ])('%s', (_name, run, text) => {
+    const { sender, client } = rig({}, 'A1');
     run(client);
     expect(sender.sent.map((s) => [s.path, s.text])).toEqual([['/message/scholarTeam', text]]);
-  });
-
-  it('the factories bind their paths; an operation goes wherever its client is bound', () => {
-    const sender = new RecordingSender();
-    MomentsFactory({ sender: sender.factory, account: () => 'A1' }).listMoments({ searchType: 'all' });
-    ScholarTeamFactory({ sender: sender.factory, account: () => 'A1' }).listMoments({ searchType: 'all' });
-    expect(sender.sent.map((s) => s.path)).toEqual(['/message/moments', '/message/scholarTeam']);
-  });
-
-  it('operations called without a callback still send; the answer goes nowhere', () => {
-    const { sender, client } = rig();
-    sender.reply('ThemeShare', { result: true, payload: {} });
-    expect(() => client.themeShare({ theme_no: 'TH1', shareType: 'WeChatFriend' })).not.toThrow();
-    expect(sender.sent).toHaveLength(1);
-  });
-
-  it('other answers pass on as they came, a refusal too', () => {
-    const { sender, client } = rig();
-    const refusal = '{ "result": false, "error": "该课程已在其他领域分享" }';
-    sender.reply('CourseExistAllField', refusal);
-    const got: string[] = [];
-    client.courseExistAllField('C1', (t) => got.push(t));
-    expect(got).toEqual([refusal]);
   });
 });
 
@@ -81,7 +64,7 @@ describe('circle post list', () => {
     const { sender, client, storage } = rig();
     if (stored) storage.set('tabFieldCode', stored);
     const cond: Vo = { searchType: 'all', scholarTeam_no: 'T1', fieldCode: 'neurology', index: 1, size: 10 };
-    client.listScholarTeamMoments(cond);
+    listScholarTeamMoments(client, cond);
     expect(cond.fieldCode).toBe(fieldCode);
     expect(sender.last()?.text).toBe(`{"cmd":"ListScholarTeamMoments","cond":{"searchType":"all","scholarTeam_no":"T1","fieldCode":${JSON.stringify(fieldCode)},"index":1,"size":10},"account":"A1B2C3D4E5F6"}`);
   });
@@ -118,13 +101,13 @@ describe('circle post rewrite', () => {
     const list = rig({ href: () => href });
     list.sender.reply('ListScholarTeamMoments', { result: true, payload: { list: [post], total: 1, totalPage: 1 } });
     const listed: string[] = [];
-    list.client.listScholarTeamMoments({ searchType: 'all' }, (t) => listed.push(t));
+    listScholarTeamMoments(list.client, { searchType: 'all' }, (t) => listed.push(t));
     expect(listed).toEqual([JSON.stringify({ result: true, payload: { list: [expected], total: 1, totalPage: 1 } })]);
 
     const detail = rig({ href: () => href });
     detail.sender.reply('GetScholarTeamMoments', { result: true, payload: post });
     const got: string[] = [];
-    detail.client.getScholarTeamMoments({ moments_no: post.moments_no, account: 'A1' }, (t) => got.push(t));
+    getScholarTeamMoments(detail.client, { moments_no: post.moments_no, account: 'A1' }, (t) => got.push(t));
     expect(got).toEqual([JSON.stringify({ result: true, payload: expected })]);
   });
 
@@ -136,7 +119,7 @@ describe('circle post rewrite', () => {
     const { sender, client } = rig();
     sender.reply('ListScholarTeamMoments', answer);
     const got: string[] = [];
-    client.listScholarTeamMoments({}, (t) => got.push(t));
+    listScholarTeamMoments(client, {}, (t) => got.push(t));
     expect(got).toEqual(expected);
   });
 
@@ -147,7 +130,7 @@ describe('circle post rewrite', () => {
   ])('the detail is asked in the screen\'s field: %s', (_name, href, stored, fieldCode) => {
     const { sender, client, storage } = rig({ href: () => href });
     if (stored) storage.set('tabFieldCode', stored);
-    client.getScholarTeamMoments({ moments_no: 'M1', account: '', other: 1 });
+    getScholarTeamMoments(client, { moments_no: 'M1', account: '', other: 1 });
     expect(sender.last()?.command).toEqual({ cmd: 'GetScholarTeamMoments', moments_no: 'M1', account: 'A1B2C3D4E5F6', fieldCode });
   });
 });
