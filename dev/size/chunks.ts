@@ -57,9 +57,11 @@ export function heavyLine(kb: number): number {
 // screen (its import glue, and a gzip of its own that shares nothing with the others); what a
 // join adds to a light screen counts ten times, so a light screen takes a small module it does
 // not use for a chunk fewer, never the big shared chunk (no join adds it more than 15,000
-// characters, however many screens it saves a chunk); nothing is added to a heavy one: a screen
-// whose first load comes within 8 KB gzip of the budget.
-export const SHARED_CHUNK: SharedChunkRule = { minScreens: 10, light: 0.49, heavySource: heavyLine(BUDGET_KB - 8), chunkCost: 2000, lightWeight: 10, heavyWeight: Infinity, lightCap: 15000 };
+// characters, however many screens it saves a chunk); what it adds to a heavy one (a screen whose
+// first load comes within 8 KB gzip of the budget) counts fifty times, so the small client cores
+// and late loaders the account screens share ride with the runtime rather than in chunks of
+// their own.
+export const SHARED_CHUNK: SharedChunkRule = { minScreens: 10, light: 0.49, heavySource: heavyLine(BUDGET_KB - 8), chunkCost: 2000, lightWeight: 10, heavyWeight: 50, lightCap: 15000 };
 
 type Info = (id: string) => ModuleFacts | null;
 

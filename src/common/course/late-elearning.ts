@@ -10,7 +10,7 @@ let loading: Promise<void> | undefined;
 
 /** Loads the full course client once; the context can build it from then on. */
 export function loadFullElearning(): Promise<void> {
-  return (loading ??= import('../../clients/elearning').then((m) => {
+  return (loading ??= import('../../clients/elearning/client-entry').then((m) => {
     factory = m.ElearningFactory;
   }));
 }

@@ -49,7 +49,7 @@ const $ = <E extends HTMLElement = HTMLElement>(id: string): E | null => documen
 // The course, message and membership clients load after the first paint.
 let kits: Promise<{ elearning: Elearning; message: Message; membership: MemberShip }> | undefined;
 const clients = () =>
-  (kits ??= Promise.all([import('@src/clients/elearning'), import('@src/clients/message'), import('@src/clients/membership')]).then(
+  (kits ??= Promise.all([import('@src/clients/elearning/client-entry'), import('@src/clients/message'), import('@src/clients/membership')]).then(
     ([e, m, ms]) => ({ elearning: e.ElearningFactory(), message: m.MessageFactory(), membership: ms.MemberShipFactory() }),
   ));
 

@@ -44,7 +44,7 @@ const { account, bridge, reporter } = boot();
 const lazy: { elearning?: () => Elearning; scholarTeam?: () => Moments; message?: () => Message } = {};
 let kits: Promise<void> | undefined;
 const loadKits = (): Promise<void> =>
-  (kits ??= Promise.all([import('@src/clients/elearning'), import('@src/clients/moments/client-entry'), import('@src/clients/message')]).then(
+  (kits ??= Promise.all([import('@src/clients/elearning/client-entry'), import('@src/clients/moments/client-entry'), import('@src/clients/message')]).then(
     ([elearning, moments, message]) => {
       lazy.elearning = elearning.ElearningFactory;
       lazy.scholarTeam = moments.ScholarTeamFactory;

@@ -89,7 +89,7 @@ const elearning = () => (elearningClient ??= kits.elearning());
 const open = (address: string) => void navigate(address);
 const kits = {
   elearning: () =>
-    Promise.all([import('@src/clients/elearning'), import('@src/clients/elearning/cached'), import('@src/clients/elearning/chapters')]).then(
+    Promise.all([import('@src/clients/elearning/client-entry'), import('@src/clients/elearning/cached-entry'), import('@src/clients/elearning/chapters-entry')]).then(
       ([{ ElearningFactory }, { listFields }, { myData }]) => ({ courses: ElearningFactory(), listFields, myData }),
     ),
 };

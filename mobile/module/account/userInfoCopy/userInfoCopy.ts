@@ -60,7 +60,7 @@ const overlay = loadingOverlay();
 // Kits the first paint does without, loaded once after it.
 const kits = {
   elearning: () =>
-    Promise.all([import('@src/clients/elearning'), import('@src/clients/elearning/cached'), import('@src/clients/elearning/chapters')]).then(
+    Promise.all([import('@src/clients/elearning/client-entry'), import('@src/clients/elearning/cached-entry'), import('@src/clients/elearning/chapters-entry')]).then(
       ([{ ElearningFactory }, { listFields }, { myData }]) => ({ courses: ElearningFactory(), listFields, myData }),
     ),
   tags: () => import('@src/common/course/cards/tags'),

@@ -50,7 +50,7 @@ let comments: typeof CommentOps;
 let locks: typeof LockOps;
 let cached: typeof CachedOps;
 const client = (): Promise<Elearning> =>
-  (elearning ??= Promise.all([import('@src/clients/elearning'), import('@src/clients/elearning/comments'), import('@src/clients/elearning/locks'), import('@src/clients/elearning/cached')]).then(
+  (elearning ??= Promise.all([import('@src/clients/elearning/client-entry'), import('@src/clients/elearning/comments-entry'), import('@src/clients/elearning/locks-entry'), import('@src/clients/elearning/cached-entry')]).then(
     ([m, commentOps, lockOps, cachedOps]) => {
       [comments, locks, cached] = [commentOps, lockOps, cachedOps];
       return m.ElearningFactory();

@@ -59,7 +59,7 @@ const { bridge, account } = boot({ shell: !preview });
 const toast = (text: unknown): void => (preview ? void showTolH5Message(String(text ?? '')) : showTolMessage(text));
 
 /** The course client, loaded once at its first call; a failed load is tried again at the next. */
-const client = retryingLoad(() => import('@src/clients/elearning').then((m) => m.ElearningFactory()));
+const client = retryingLoad(() => import('@src/clients/elearning/client-entry').then((m) => m.ElearningFactory()));
 type Exams = typeof import('@src/clients/elearning/exams');
 /** Runs `call` with the course client and its survey operations once both have loaded; `failed` when either does not. */
 function withExamClient(call: (exams: Exams, courses: Elearning) => void, failed: () => void): void {

@@ -67,7 +67,7 @@ function getTest(): void {
     if (vote && typeof vote === 'object') initTest(vote);
   };
   const failed = (): void => shown(LOAD_FAILED_TEXT);
-  void import('@src/clients/elearning').then(
+  void import('@src/clients/elearning/client-entry').then(
     ({ ElearningFactory }) => withExams((exams) => exams.getVote(ElearningFactory(), { vote_no, account }, shown), failed),
     failed,
   );

@@ -47,7 +47,7 @@ function readVote(): void {
     if (vote && typeof vote === 'object') renderData(vote);
   };
   const failed = (): void => shown(LOAD_FAILED_TEXT);
-  void import('@src/clients/elearning').then(
+  void import('@src/clients/elearning/client-entry').then(
     ({ ElearningFactory }) => withExams((exams) => exams.getVote(ElearningFactory(), { vote_no, account }, shown), failed),
     failed,
   );

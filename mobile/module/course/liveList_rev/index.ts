@@ -17,7 +17,7 @@ const { ctx } = startCommon({ account, clients: { elearning: () => loaded(lazy.e
 
 let list: Promise<{ initPage(): void }> | undefined;
 const loadList = () =>
-  (list ??= Promise.all([import('@src/clients/elearning'), import('@src/clients/appv2/core'), import('./more-list')]).then(
+  (list ??= Promise.all([import('@src/clients/elearning/client-entry'), import('@src/clients/appv2/client-entry'), import('./more-list')]).then(
     ([elearning, appV2, m]) => {
       lazy.elearning = elearning.ElearningFactory;
       lazy.appV2 = appV2.AppV2Factory;

@@ -16,7 +16,7 @@ onInitPage(() => {
   if (state.started) return;
   state.started = true;
   void useStoredLanguage(pageLang());
-  void withFullElearning(Promise.all([import('@src/common/course/result-list'), import('@src/clients/elearning/cached')])).then(([{ courseResultList, loadCourseCards }, { listCourses }]) => {
+  void withFullElearning(Promise.all([import('@src/common/course/result-list'), import('@src/clients/elearning/cached-entry')])).then(([{ courseResultList, loadCourseCards }, { listCourses }]) => {
     // The top block is filled once; it never touches the paging below it.
     void loadCourseCards(ctx).then((cards) =>
       listCourses(ctx.client('elearning'), liveTopCond(), (text) => {

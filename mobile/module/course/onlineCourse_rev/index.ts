@@ -24,10 +24,10 @@ const lazy: { elearning?: () => Elearning; scholarTeam?: () => Moments; appV2?: 
 let kits: Promise<void> | undefined;
 const loadKits = (): Promise<void> =>
   (kits ??= Promise.all([
-    import('@src/clients/elearning'),
+    import('@src/clients/elearning/client-entry'),
     import('@src/clients/moments/client-entry'),
-    import('@src/clients/appv2/core'),
-    import('@src/clients/eshop/core'),
+    import('@src/clients/appv2/client-entry'),
+    import('@src/clients/eshop/client-entry'),
   ]).then(([elearning, moments, appV2, eshop]) => {
     lazy.elearning = elearning.ElearningFactory;
     lazy.scholarTeam = moments.ScholarTeamFactory;

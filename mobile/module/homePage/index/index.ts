@@ -27,7 +27,7 @@ const { account, bridge, reporter } = boot();
 const lazyClients: { elearning?: () => Elearning; scholarTeam?: () => Moments; appV2?: () => AppV2 } = {};
 let kits: Promise<void> | undefined;
 const loadKits = (): Promise<void> =>
-  (kits ??= Promise.all([import('@src/clients/elearning'), import('@src/clients/moments/client-entry'), import('@src/clients/appv2/core')]).then(
+  (kits ??= Promise.all([import('@src/clients/elearning/client-entry'), import('@src/clients/moments/client-entry'), import('@src/clients/appv2/client-entry')]).then(
     ([elearning, moments, appV2]) => {
       lazyClients.elearning = elearning.ElearningFactory;
       lazyClients.scholarTeam = moments.ScholarTeamFactory;
@@ -126,7 +126,7 @@ const home = createHome({
     if (m.type === 'jpushExtras') void loadPushRouter().then((router) => router.jpushOnMessage(m));
   },
   updateAndroidIos: () =>
-    void Promise.all([import('@src/common/platform/update/check'), import('@src/clients/appv2/core')]).then(([update, appV2]) =>
+    void Promise.all([import('@src/common/platform/update/check'), import('@src/clients/appv2/client-entry')]).then(([update, appV2]) =>
       update.updateAndroidIos(appV2.AppV2Factory()),
     ),
   initDevice: (answered) => message.initDevice(() => answered()),

@@ -260,7 +260,7 @@ onFirstInitPage(() => {
   else prepareKind();
   if (state.isUseOffline === 'false') {
     state.update = import('@src/common/community/post-editor/update-offer').then(({ startUpdateOffer }) =>
-      startUpdateOffer({ bridge, appV2: () => import('@src/clients/appv2/core').then((m) => m.AppV2Factory()) }),
+      startUpdateOffer({ bridge, appV2: () => import('@src/clients/appv2/client-entry').then((m) => m.AppV2Factory()) }),
     );
   }
   isBackUpPage(bridge, true, 'noGoBack');

@@ -30,7 +30,7 @@ const fieldCode = (): string => listFieldCode(initialFieldState(window.localStor
 
 let tab: Promise<HospitalSpaceTab> | undefined;
 const loadTab = (): Promise<HospitalSpaceTab> =>
-  (tab ??= Promise.all([import('@src/clients/appv2/core'), import('@src/common/community/hospital-space/tab')]).then(([client, m]) => {
+  (tab ??= Promise.all([import('@src/clients/appv2/client-entry'), import('@src/common/community/hospital-space/tab')]).then(([client, m]) => {
     lazy.appV2 = client.AppV2Factory;
     // The document's placeholder banner gives way to the tab's markup.
     root.replaceChildren();

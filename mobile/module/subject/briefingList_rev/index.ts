@@ -19,7 +19,7 @@ const { account, bridge, reporter } = boot();
 const lazy: { appV2?: () => AppV2; memberShip?: () => MemberShip } = {};
 let kits: Promise<void> | undefined;
 const loadKits = (): Promise<void> =>
-  (kits ??= Promise.all([import('@src/clients/appv2/core'), import('@src/clients/membership'), loadFullElearning()]).then(([appV2, membership]) => {
+  (kits ??= Promise.all([import('@src/clients/appv2/client-entry'), import('@src/clients/membership'), loadFullElearning()]).then(([appV2, membership]) => {
     lazy.appV2 = appV2.AppV2Factory;
     lazy.memberShip = membership.MemberShipFactory;
   }));
