@@ -21,6 +21,11 @@ import type * as chapters from '@src/clients/elearning/chapters';
 import type * as comments from '@src/clients/elearning/comments';
 import type * as exams from '@src/clients/elearning/exams';
 import type * as enrolment from '@src/clients/elearning/enrolment';
+import type { MemberShip } from '@src/clients/membership';
+import type * as purchase from '@src/clients/membership/purchase';
+import type * as settings from '@src/clients/membership/settings';
+import type * as paid from '@src/clients/membership/paid';
+import type * as membershipAdmin from '@src/clients/membership/admin';
 
 /** The operations of modules `M` over client `C`, as methods without the client. */
 type Operations<M, C> = {
@@ -29,9 +34,11 @@ type Operations<M, C> = {
 
 type AccountModules = typeof accountRecords & typeof certification & typeof profile & typeof social & typeof admin & typeof referenceAdmin & typeof signIn;
 type ElearningModules = typeof cached & typeof statistics & typeof homepage & typeof catalogueEdit & typeof fields & typeof topics & typeof locks & typeof chapters & typeof comments & typeof exams & typeof enrolment;
+type MemberShipModules = typeof purchase & typeof settings & typeof paid & typeof membershipAdmin;
 
 export type AccountFake = Operations<AccountModules, Account> & Partial<Omit<Account, 'identity'>> & { identity?: Partial<Identity> };
 export type ElearningFake = Operations<ElearningModules, Elearning> & Partial<Elearning>;
+export type MemberShipFake = Operations<MemberShipModules, MemberShip>;
 
 /** A fake account client answering the operations given. */
 export function fakeAccount(members: AccountFake = {}): Account {
@@ -41,4 +48,9 @@ export function fakeAccount(members: AccountFake = {}): Account {
 /** A fake course client answering the operations given. */
 export function fakeElearning(members: ElearningFake = {}): Elearning {
   return members as unknown as Elearning;
+}
+
+/** A fake membership client answering the operations given. */
+export function fakeMemberShip(members: MemberShipFake = {}): MemberShip {
+  return members as unknown as MemberShip;
 }

@@ -2,6 +2,7 @@
 // module home messages (receipts, purchases, short videos, menus, pushes, run time, the
 // ball), live ends reloading the screen, both header menus, the module switch and scans.
 import { MessageFactory } from '@src/clients/message';
+import { iosPayMemberShipSuccess } from '@src/clients/membership/purchase';
 import { MicroAppFactory } from '@src/clients/reporting/microapp';
 import { ShortVideoFactory } from '@src/clients/short-video';
 import { buildAddress, navigate } from '@src/common/platform/address';
@@ -87,7 +88,7 @@ export function bindShellMessages(hub: MessageHub, world: ShellMessagesWorld): S
     reloads: [['liveIsOver', 'liveIsOver']],
     player: world.player,
     jpush: (message) => (push ??= screenPushRouter({ ctx, prefetch: world.prefetch })).jpushOnMessage(message),
-    iosPayMemberShipSuccess: (cond, callback) => world.later(() => ctx.client('memberShipFn').iosPayMemberShipSuccess({ ...cond }, callback)),
+    iosPayMemberShipSuccess: (cond, callback) => world.later(() => iosPayMemberShipSuccess(ctx.client('memberShipFn'), { ...cond }, callback)),
     getShortVideo: (cond, callback) => void videos.getShortVideoSync({ ...cond }, (text) => callback(text)),
     reportAppRunTime: (cond) => MicroAppFactory().reportAppRunTime(cond),
     storage,

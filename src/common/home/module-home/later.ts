@@ -6,6 +6,7 @@ import type { AnswerText } from '../../../clients/base';
 import { ElearningFactory } from '../../../clients/elearning';
 import { EshopFactory } from '../../../clients/eshop';
 import { MemberShipFactory } from '../../../clients/membership';
+import { listPopupSetting } from '../../../clients/membership/settings';
 import { MessageFactory } from '../../../clients/message';
 import { MicroAppFactory } from '../../../clients/reporting/microapp';
 import { backScrollTop } from '../../course/cards/tags';
@@ -65,7 +66,7 @@ export function screenLater(
     },
     reportStart: () => MicroAppFactory().reportStart(),
     backScrollTop: () => void backScrollTop('window'),
-    listPopupSetting: (callback) => ctx.client('memberShipFn').listPopupSetting(callback),
+    listPopupSetting: (callback) => listPopupSetting(ctx.client('memberShipFn'), callback),
   };
 }
 
