@@ -45,13 +45,13 @@ const toast = (text: string): void => showTolMessage(t(text));
 const go = (address: string): void => void navigate(address);
 const $ = <E extends HTMLElement = HTMLElement>(id: string): E | null => document.getElementById(id) as E | null;
 
-// The course, message and membership clients load after the first paint, with the membership
-// operations the page calls.
-type Kits = { elearning: Elearning; message: Message; membership: MemberShip; purchase: typeof import('@src/clients/membership/purchase') };
+// The course, message and membership clients load after the first paint, with the message and
+// membership operations the page calls.
+type Kits = { elearning: Elearning; message: Message; membership: MemberShip; inbox: typeof import('@src/clients/message/inbox'); purchase: typeof import('@src/clients/membership/purchase') };
 let kits: Promise<Kits> | undefined;
 const clients = () =>
-  (kits ??= Promise.all([import('@src/clients/elearning'), import('@src/clients/message'), import('@src/clients/membership'), import('@src/clients/membership/purchase')]).then(
-    ([e, m, ms, purchase]) => ({ elearning: e.ElearningFactory(), message: m.MessageFactory(), membership: ms.MemberShipFactory(), purchase }),
+  (kits ??= Promise.all([import('@src/clients/elearning'), import('@src/clients/message/core'), import('@src/clients/membership'), import('@src/clients/message/inbox'), import('@src/clients/membership/purchase')]).then(
+    ([e, m, ms, inbox, purchase]) => ({ elearning: e.ElearningFactory(), message: new m.Message(), membership: ms.MemberShipFactory(), inbox, purchase }),
   ));
 
 const state = {
@@ -143,8 +143,8 @@ function showAvatar(vo: Vo | null): void {
 // Page fill
 
 function unread(): void {
-  void clients().then(({ message }) =>
-    message.getNewMessageNumber((text) => {
+  void clients().then(({ message, inbox }) =>
+    inbox.getNewMessageNumber(message, (text) => {
       const answer = parseAnswer<Vo>(text);
       if (answer.result) setBadge($('messageBadge'), answer.payload.newMessageCount);
     }),

@@ -3,6 +3,7 @@
 import type { AccountVo } from '@src/clients/account/core';
 import type { AnswerText } from '@src/clients/base';
 import { MessageFactory } from '@src/clients/message';
+import { getNewMessageNumber } from '@src/clients/message/inbox';
 import { ScholarTeamFactory } from '@src/clients/moments';
 import { navigate } from '@src/common/platform/address';
 import { createCertificationGate } from '@src/common/account/certification/gate';
@@ -74,6 +75,6 @@ export function viewParts(world: ViewWorld): ViewParts {
     sidePanel: (fieldCode) => panel.show(fieldCode),
     toCertification: (onPass) => toCertification(onPass),
     briefingPopWrapShow,
-    initMenu: (menus) => initMenu({ ...menus, getNewMessageNumber: (callback) => MessageFactory().getNewMessageNumber(callback) }),
+    initMenu: (menus) => initMenu({ ...menus, getNewMessageNumber: (callback) => getNewMessageNumber(MessageFactory(), callback) }),
   };
 }

@@ -8,6 +8,7 @@ import { EshopFactory } from '../../../clients/eshop';
 import { MemberShipFactory } from '../../../clients/membership';
 import { listPopupSetting } from '../../../clients/membership/settings';
 import { MessageFactory } from '../../../clients/message';
+import { initDevice, updDevice } from '../../../clients/message/device';
 import { MicroAppFactory } from '../../../clients/reporting/microapp';
 import { backScrollTop } from '../../course/cards/tags';
 import { clockIn, expiryNoticeLine, type ClockInOptions } from '../../commerce/clock-in/popup';
@@ -62,7 +63,7 @@ export function screenLater(
     initPushSeting: () => initPushSeting(),
     registerDevice: () => {
       const message = MessageFactory();
-      message.initDevice(() => message.updDevice());
+      initDevice(message, () => updDevice(message));
     },
     reportStart: () => MicroAppFactory().reportStart(),
     backScrollTop: () => void backScrollTop('window'),
