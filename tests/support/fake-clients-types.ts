@@ -42,6 +42,11 @@ import type * as circles from '@src/clients/moments/circles';
 import type * as themes from '@src/clients/moments/themes';
 import type * as circlePosts from '@src/clients/moments/circle-posts';
 import type * as moderation from '@src/clients/moments/moderation';
+import type { MemberShip } from '@src/clients/membership';
+import type * as purchase from '@src/clients/membership/purchase';
+import type * as settings from '@src/clients/membership/settings';
+import type * as paid from '@src/clients/membership/paid';
+import type * as membershipAdmin from '@src/clients/membership/admin';
 
 /** The operations of modules `M` over client `C`, as methods without the client. */
 type Operations<M, C> = {
@@ -51,6 +56,7 @@ type Operations<M, C> = {
 type AccountModules = typeof accountRecords & typeof certification & typeof profile & typeof social & typeof admin & typeof referenceAdmin & typeof signIn;
 type MomentsModules = typeof feed & typeof banners & typeof circles & typeof themes & typeof circlePosts & typeof moderation;
 type ElearningModules = typeof cached & typeof statistics & typeof homepage & typeof catalogueEdit & typeof fields & typeof topics & typeof locks & typeof chapters & typeof comments & typeof exams & typeof enrolment;
+type MemberShipModules = typeof purchase & typeof settings & typeof paid & typeof membershipAdmin;
 
 type ShortVideoModules = typeof videoCategories & typeof videos & typeof videoComments;
 type EshopModules = typeof products & typeof addresses & typeof popups;
@@ -62,6 +68,7 @@ export type ShortVideoFake = Operations<ShortVideoModules, ShortVideo> & Partial
 export type EshopFake = Operations<EshopModules, Eshop> & Partial<Eshop>;
 export type AppV2Fake = Operations<AppV2Modules, AppV2> & Partial<AppV2>;
 export type MomentsFake = Operations<MomentsModules, Moments> & Partial<Moments>;
+export type MemberShipFake = Operations<MemberShipModules, MemberShip>;
 
 /** A fake account client answering the operations given. */
 export function fakeAccount(members: AccountFake = {}): Account {
@@ -91,4 +98,9 @@ export function fakeAppV2(members: AppV2Fake = {}): AppV2 {
 /** A fake social client (moments feed or circles) answering the operations given. */
 export function fakeMoments(members: MomentsFake = {}): Moments {
   return members as unknown as Moments;
+}
+
+/** A fake membership client answering the operations given. */
+export function fakeMemberShip(members: MemberShipFake = {}): MemberShip {
+  return members as unknown as MemberShip;
 }

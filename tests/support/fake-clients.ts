@@ -62,6 +62,15 @@ vi.mock('@src/clients/moments/circles', (original) => byFakes(original));
 vi.mock('@src/clients/moments/themes', (original) => byFakes(original));
 vi.mock('@src/clients/moments/circle-posts', (original) => byFakes(original));
 vi.mock('@src/clients/moments/moderation', (original) => byFakes(original));
+vi.mock('@src/clients/membership/purchase', (original) => byFakes(original));
+vi.mock('@src/clients/membership/settings', (original) => byFakes(original));
+vi.mock('@src/clients/membership/paid', (original) => byFakes(original));
+vi.mock('@src/clients/membership/admin', (original) => byFakes(original));
+vi.mock('@src/clients/message/device', (original) => byFakes(original));
+vi.mock('@src/clients/message/inbox', (original) => byFakes(original));
+vi.mock('@src/clients/message/reports', (original) => byFakes(original));
+vi.mock('@src/clients/message/feedback', (original) => byFakes(original));
+vi.mock('@src/clients/message/admin', (original) => byFakes(original));
 /** A late operations module that runs its calls at once with the (faked) operations. */
 const lateNow = (name: string, module: Module): Module => ({ [name]: (call: (m: Module) => void) => call(module) });
 // Unit tests run late operations at once, through the operation modules above.

@@ -2,6 +2,7 @@
 // and one the viewer sent (report only). Replies go to the demo server as the signed account.
 import { html, render } from 'lit-html';
 import { MessageFactory } from '@src/clients/message';
+import { sendImMessage } from '@src/clients/message/inbox';
 import { navigate } from '@src/common/platform/address';
 import { createImSheet, type ImTarget } from '@src/common/community/inbox/im-sheet';
 import { showTolMessage } from '@src/common/platform/shell-toast';
@@ -22,7 +23,7 @@ const section: GallerySection = {
     const messages = MessageFactory();
     const sheet = createImSheet({
       bridge,
-      send: (recvAccount, text, callback) => messages.sendImMessage(recvAccount, text, callback),
+      send: (recvAccount, text, callback) => sendImMessage(messages, recvAccount, text, callback),
       toast: (text) => showTolMessage(text),
       open: (address) => void navigate(new URL(address, new URL(SCREEN_FOLDER, window.location.href)).href),
     });

@@ -14,7 +14,7 @@ import {
   popCourses,
   type PopupEnv,
 } from './popups';
-import { fakeElearning, fakeEshop } from '../../../tests/support/fake-clients-types';
+import { fakeElearning, fakeEshop, fakeMemberShip } from '../../../tests/support/fake-clients-types';
 vi.mock('@src/runtime/shell/dialogs', async (original) => (await import('../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 const TODAY = new Date(2024, 5, 30, 10, 0);
@@ -227,7 +227,7 @@ describe('membership popup', () => {
 
   it('twice a day offers once, even after a failed answer', () => {
     let asked = 0;
-    const deps = { account: 'A1', accountVo: { account: 'A1' }, report: () => undefined, memberShipFn: { getCurrentMemberShipPrice: (_c?: unknown, cb?: (t: string) => void) => (asked++, cb?.('{"result":false,"error":"暂无会员价格"}')) } };
+    const deps = { account: 'A1', accountVo: { account: 'A1' }, report: () => undefined, memberShipFn: fakeMemberShip({ getCurrentMemberShipPrice: (_c, cb) => (asked++, cb?.('{"result":false,"error":"暂无会员价格"}')) }) };
     memberPopup(undefined, false, deps, env);
     memberPopup(undefined, false, deps, env);
     expect([asked, toasts]).toEqual([1, ['暂无会员价格']]);
@@ -239,7 +239,7 @@ describe('membership popup', () => {
     ['bought today by another account: its offer shows', TODAY, 1, 'B2'],
   ])('a membership %s', (_name, bought, offers, buyer = 'A1') => {
     let asked = 0;
-    const deps = { account: 'A1', accountVo: { account: 'A1' }, report: () => undefined, memberShipFn: { getCurrentMemberShipPrice: () => void asked++ } };
+    const deps = { account: 'A1', accountVo: { account: 'A1' }, report: () => undefined, memberShipFn: fakeMemberShip({ getCurrentMemberShipPrice: () => void asked++ }) };
     takeMemberOffer(localStorage, buyer, bought);
     memberPopup(undefined, true, deps, env);
     expect(asked).toBe(offers);
@@ -252,7 +252,7 @@ describe('membership popup', () => {
     const reports: string[][] = [];
     const assign = vi.fn();
     const win = { location: { href: 'https://s/tolvina/mobile/module/home/index.html', assign }, setTimeout } as unknown as Window;
-    const deps = { account: 'A1', accountVo: { account: 'A1' }, report: (...args: string[]) => void reports.push(args), memberShipFn: { getCurrentMemberShipPrice: (_c?: unknown, cb?: (t: string) => void) => cb?.(jsonText(price)) } };
+    const deps = { account: 'A1', accountVo: { account: 'A1' }, report: (...args: string[]) => void reports.push(args), memberShipFn: fakeMemberShip({ getCurrentMemberShipPrice: (_c, cb) => cb?.(jsonText(price)) }) };
     memberPopup(1003, isMemberTime, deps, { ...env, win });
     const layer = document.querySelector<HTMLElement>('.tol-member-popup')!;
     expect([layer.style.zIndex, layer.querySelector('img')?.getAttribute('src')]).toEqual(['1003', src]);

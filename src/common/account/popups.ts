@@ -4,6 +4,8 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { AccountVo } from '../../clients/account/core';
 import type { FavoriteFieldVo } from '../../clients/elearning/fields';
+import type { MemberShip } from '../../clients/membership/core';
+import { getCurrentMemberShipPrice } from '../../clients/membership/purchase';
 import { getBaseForMobileUrl } from '../../runtime/address';
 import { bridge as screenBridge, type Bridge } from '../../runtime/bridge';
 import { toFormatorString } from '../../runtime/format';
@@ -237,7 +239,7 @@ export function creatAddFavoriteField(text: string, list: FavoriteFieldVo[], acc
 // Membership popup
 
 export interface MemberPopupDeps {
-  memberShipFn: { getCurrentMemberShipPrice(cond?: unknown, callback?: (text: string) => void): void };
+  memberShipFn: MemberShip;
   account: string;
   accountVo: AccountVo | null | undefined;
   /** The usage report of a page view (`newLogReportPageview`). */
@@ -255,7 +257,7 @@ export function memberPopup(zIndex: number | undefined, isMemberTime: boolean | 
   const { key, mark } = memberPopupMark(deps.account, env.now());
   if (env.storage.getItem(key) === mark) return;
   writeWebStorage(env.storage, key, mark);
-  deps.memberShipFn.getCurrentMemberShipPrice({}, (text) => {
+  getCurrentMemberShipPrice(deps.memberShipFn, {}, (text) => {
     const answer = answerOf(text);
     if (answer?.result !== true) {
       env.toast(answer?.error);

@@ -1,6 +1,8 @@
 // The preview and play labels of paid-column course cards: which card shows the preview label,
 // and the paid-status query that gives the play label back to the courses the viewer may watch.
 import type { AccountVo } from '../../clients/account/core';
+import type { MemberShip } from '../../clients/membership/core';
+import { checkCoursePaidStatus } from '../../clients/membership/paid';
 import { parseRecord } from '../../runtime/json';
 import { isSignedInAccount } from '../../runtime/identity';
 import { accountTypeIsTeacherOrEdit } from '../platform/record-tests';
@@ -46,7 +48,7 @@ export function initCheckCourseClass(card: Element, course: { course_no?: unknow
 }
 
 export interface PaidStatusDeps extends CardViewer {
-  memberShipFn: { checkCoursePaidStatus(cond: Record<string, unknown>, callback?: (text: string) => void): void };
+  memberShipFn: MemberShip;
   doc?: ParentNode;
   now?: () => Date;
 }
@@ -57,7 +59,7 @@ export interface PaidStatusDeps extends CardViewer {
  */
 export function checkCoursePaidListStatus(courseNos: readonly string[], deps: PaidStatusDeps): void {
   if (courseNos.length === 0) return;
-  deps.memberShipFn.checkCoursePaidStatus({ account: deps.account, courseLists: [...courseNos] }, (text) => {
+  checkCoursePaidStatus(deps.memberShipFn, { account: deps.account, courseLists: [...courseNos] }, (text) => {
     const answer = parseRecord<{ result?: unknown; payload?: { list?: unknown } }>(text);
     if (answer?.result !== true) return;
     const paid = new Map<string, unknown>();

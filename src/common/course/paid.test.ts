@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { jsonText } from '../../runtime/json';
 import { compatibleIosDate, expireCalculation, isEssenceCharge, type ExpireHolder } from './paid';
 import { checkCoursePaidListStatus, initCheckCourseClass } from './paid-cards';
+import { fakeMemberShip } from '../../../tests/support/fake-clients-types';
 
 const NOW = new Date(2024, 5, 30, 12, 0);
 
@@ -76,7 +77,7 @@ describe('paid labels on cards', () => {
       initCheckCourseClass(paid, { course_no: 'CR1', essenceType: 'paidCourse' }, viewer(membershipDate));
       initCheckCourseClass(missing, { course_no: 'CR2', essenceType: 'paidCourse' }, viewer(membershipDate));
       const sent: unknown[] = [];
-      const memberShipFn = { checkCoursePaidStatus: (cond: unknown, cb?: (t: string) => void) => (sent.push(cond), cb?.(jsonText(answer))) };
+      const memberShipFn = fakeMemberShip({ checkCoursePaidStatus: (cond, cb) => (sent.push(cond), cb?.(jsonText(answer))) });
       checkCoursePaidListStatus(['CR1', 'CR2'], { ...viewer(membershipDate), memberShipFn, now: () => NOW });
       return { sent, labels: [paid, missing].map((el) => el.querySelector('.btn')?.textContent) };
     };

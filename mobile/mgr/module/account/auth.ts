@@ -7,6 +7,7 @@ import { html, nothing, render } from 'lit-html';
 import { AccountFactory } from '@src/clients/account';
 import { parseAnswer } from '@src/clients/base';
 import { MessageFactory } from '@src/clients/message';
+import { listMessageTemplate } from '@src/clients/message/admin';
 import { startConsole, type ConsoleFrame } from '@src/console/frame';
 import type { ConsolePage } from '@src/console/page';
 import { listRows, pagedList, type PagedListState } from '@src/console/paged-list';
@@ -102,7 +103,7 @@ function openDetail(kind: DetailKind, account: string): void {
     }
     drawDetail();
   });
-  MessageFactory().listMessageTemplate(templateCondition(kind), (text) => {
+  listMessageTemplate(MessageFactory(), templateCondition(kind), (text) => {
     if (state.detail !== detail) return;
     const answer = parseAnswer<{ messageTemplateVos?: unknown }>(text);
     const vos = answer.result ? answer.payload.messageTemplateVos : undefined;

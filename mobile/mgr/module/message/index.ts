@@ -2,6 +2,7 @@
 // templates of every type, paged.
 import { html, render } from 'lit-html';
 import { MessageFactory } from '@src/clients/message';
+import { listMessageTemplate } from '@src/clients/message/admin';
 import { startConsole } from '@src/console/frame';
 import type { ConsolePage } from '@src/console/page';
 import { listRows, pagedList, type PagedListState } from '@src/console/paged-list';
@@ -52,7 +53,7 @@ const page: ConsolePage = {
 };
 
 const list = pagedList<TemplateVo>({
-  send: (index, size, callback) => MessageFactory().listMessageTemplate({ index, size }, callback),
+  send: (index, size, callback) => listMessageTemplate(MessageFactory(), { index, size }, callback),
   rows: (payload) => payload.messageTemplateVos,
   draw,
   pager: () => document.getElementById('templatePager'),

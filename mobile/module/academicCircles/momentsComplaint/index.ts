@@ -3,6 +3,7 @@
 // of five reasons; after the service took it, the thank-you card closes the screen.
 import { html, render } from 'lit-html';
 import { MomentsFactory, ScholarTeamFactory } from '@src/clients/moments';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { circleImage, moduleScreen } from '@src/common/community/circle/addresses';
@@ -38,7 +39,10 @@ function send(text: string, done: (answer: string) => void): void {
   const request = reportRequest({ form, type: address.type, moments_no: address.moments_no, reporter: account, reason: text, detail: state.detail });
   if (request.cmd === 'ReportImMessage') {
     const { reportVo } = request;
-    void import('@src/clients/message').then(({ MessageFactory }) => MessageFactory().reportImMessage(reportVo, done));
+    void Promise.all([import('@src/clients/message/core'), import('@src/clients/message/reports')]).then(
+      ([{ Message }, { reportImMessage }]) => reportImMessage(new Message(), reportVo, done),
+      () => done(LOAD_FAILED_TEXT),
+    );
   } else if (request.cmd === 'ReportMoments') reportMoments(MomentsFactory(), request.reportVo, done);
   else reportScholarTeam(ScholarTeamFactory(), request.reportVo, done);
 }

@@ -1,7 +1,7 @@
 // Rules of the report form (circle posts, themes and private messages; the older moments
 // feed's posts): the reasons, the detail field's count, the command and record a report sends,
 // and the closing address's parameters.
-import type { ReportImMessageVo } from '@src/clients/message';
+import type { ReportImMessageVo } from '@src/clients/message/reports';
 import { REPORT_TEXTS } from '@src/common/community/report-form';
 
 export const TEXTS = { title: '举报', ...REPORT_TEXTS } as const;

@@ -46,11 +46,13 @@ const toast = (text: string): void => showTolMessage(t(text));
 const go = (address: string): void => void navigate(address);
 const $ = <E extends HTMLElement = HTMLElement>(id: string): E | null => document.getElementById(id) as E | null;
 
-// The course, message and membership clients load after the first paint.
-let kits: Promise<{ elearning: Elearning; message: Message; membership: MemberShip }> | undefined;
+// The course, message and membership clients load after the first paint, with the message and
+// membership operations the page calls.
+type Kits = { elearning: Elearning; message: Message; membership: MemberShip; inbox: typeof import('@src/clients/message/inbox'); purchase: typeof import('@src/clients/membership/purchase') };
+let kits: Promise<Kits> | undefined;
 const clients = () =>
-  (kits ??= Promise.all([import('@src/clients/elearning/client-entry'), import('@src/clients/message'), import('@src/clients/membership')]).then(
-    ([e, m, ms]) => ({ elearning: e.ElearningFactory(), message: m.MessageFactory(), membership: ms.MemberShipFactory() }),
+  (kits ??= Promise.all([import('@src/clients/elearning/client-entry'), import('@src/clients/message/core'), import('@src/clients/membership'), import('@src/clients/message/inbox'), import('@src/clients/membership/purchase')]).then(
+    ([e, m, ms, inbox, purchase]) => ({ elearning: e.ElearningFactory(), message: new m.Message(), membership: ms.MemberShipFactory(), inbox, purchase }),
   ));
 
 const state = {
@@ -154,8 +156,8 @@ function showAvatar(vo: Vo | null): void {
 // Page fill
 
 function unread(): void {
-  void clients().then(({ message }) =>
-    message.getNewMessageNumber((text) => {
+  void clients().then(({ message, inbox }) =>
+    inbox.getNewMessageNumber(message, (text) => {
       const answer = parseAnswer<Vo>(text);
       if (answer.result) setBadge($('messageBadge'), answer.payload.newMessageCount);
     }),
@@ -199,8 +201,8 @@ function fill(vo: Vo | null): void {
 }
 
 function applyRecord(vo: Vo): void {
-  void clients().then(({ membership }) =>
-    membership.getCurrentMemberShipPrice({}, (text) => {
+  void clients().then(({ membership, purchase }) =>
+    purchase.getCurrentMemberShipPrice(membership, {}, (text) => {
       const answer = parseAnswer<{ vo?: Vo }>(text);
       if (!answer.result) return showTolMessage(answer.error);
       const src = safeUrl(membershipPicture(answer.payload.vo, vo, new Date()));

@@ -40,15 +40,17 @@ import { getAccountExtVo } from '@src/clients/account/late-record-reads';
 type Vo = Record<string, unknown>;
 
 const { account, bridge, reporter } = boot();
-// The course, circle and message clients load after the first paint.
-const lazy: { elearning?: () => Elearning; scholarTeam?: () => Moments; message?: () => Message } = {};
+// The course, circle and message clients load after the first paint, with the inbox operations.
+type Inbox = typeof import('@src/clients/message/inbox');
+const lazy: { elearning?: () => Elearning; scholarTeam?: () => Moments; message?: () => Message; inbox?: () => Inbox } = {};
 let kits: Promise<void> | undefined;
 const loadKits = (): Promise<void> =>
-  (kits ??= Promise.all([import('@src/clients/elearning/client-entry'), import('@src/clients/moments/client-entry'), import('@src/clients/message')]).then(
-    ([elearning, moments, message]) => {
+  (kits ??= Promise.all([import('@src/clients/elearning/client-entry'), import('@src/clients/moments/client-entry'), import('@src/clients/message/core'), import('@src/clients/message/inbox')]).then(
+    ([elearning, moments, message, inbox]) => {
       lazy.elearning = elearning.ElearningFactory;
       lazy.scholarTeam = moments.ScholarTeamFactory;
-      lazy.message = message.MessageFactory;
+      lazy.message = () => new message.Message();
+      lazy.inbox = () => inbox;
     },
   ));
 const loaded = <T>(make: (() => T) | undefined): T => {
@@ -58,7 +60,7 @@ const loaded = <T>(make: (() => T) | undefined): T => {
 const frame = startCommon({ account, clients: { elearning: () => loaded(lazy.elearning), scholarTeam: () => loaded(lazy.scholarTeam) } });
 const { ctx, messages, prefetch } = frame;
 const elearning = (use: (client: Elearning) => void) => void loadKits().then(() => use(ctx.client('elearning')));
-const inbox = (use: (client: Message) => void) => void loadKits().then(() => use(loaded(lazy.message)));
+const inbox = (use: (client: Message, operations: Inbox) => void) => void loadKits().then(() => use(loaded(lazy.message), loaded(lazy.inbox)));
 
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
@@ -124,8 +126,8 @@ function showNativeMenu(unread: boolean): void {
 }
 
 function LeftMessDot(): void {
-  inbox((client) =>
-    client.getNewMessageNumber((text) => {
+  inbox((client, operations) =>
+    operations.getNewMessageNumber(client, (text) => {
       const answer = parseAnswer<Vo>(text);
       showNativeMenu(answer.result && unreadDot(answer.payload));
     }),

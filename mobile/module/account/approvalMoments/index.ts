@@ -101,8 +101,8 @@ function fetchPage(page: number, answer: (result: PageAnswer<Entry>) => void): v
   };
   void loadKit().then(
     ({ cards }) => {
-      if (command === 'ListReportImMessage') cards.messages.listReportImMessage(cond, take);
-      else if (command === 'ListDeletedImMessage') cards.messages.listDeletedImMessage(cond, take);
+      if (command === 'ListReportImMessage') cards.messageReports(false, cond, take);
+      else if (command === 'ListDeletedImMessage') cards.messageReports(true, cond, take);
       else if (command === 'ListReportScholarTeam') listReportScholarTeam(card.scholarTeam, cond, take);
       else listScholarTeamDelete(card.scholarTeam, cond, take);
     },

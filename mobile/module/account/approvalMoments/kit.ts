@@ -1,7 +1,9 @@
 // What the moderation screen loads after its first paint: the circle post cards with their
 // review buttons and fold check, and the theme and private-message cards with theirs.
 import { html, nothing, render } from 'lit-html';
-import { MessageFactory, type Message } from '@src/clients/message';
+import type { AnswerText } from '@src/clients/base';
+import { MessageFactory } from '@src/clients/message';
+import { approvalReportImMessage, listDeletedImMessage, listReportImMessage } from '@src/clients/message/reports';
 import { askReason, reviewSender, type ActionEnv } from '@src/common/community/circle/card-actions';
 import { circleImage, type CircleCard } from '@src/common/community/circle/context';
 import { postCards } from '@src/common/community/circle/post-card';
@@ -17,8 +19,8 @@ import { delScholarTeamReport, deleteScholarTeam } from '@src/clients/moments/mo
 export { showApprovalMomentsMomentsVosMoreBtn };
 
 export interface CardKit {
-  /** The private-message client of the lists and decisions. */
-  readonly messages: Message;
+  /** One page of the private-message reports, pending or decided. */
+  messageReports(decided: boolean, cond: Record<string, unknown>, answer: AnswerText): void;
   /** A circle post report card, pending or decided, with the circle's field in place of the follow button. */
   post(item: Record<string, unknown>, decided: boolean, fieldName: string | undefined): HTMLElement;
   theme(item: ThemeReportItem, decided: boolean): HTMLElement;
@@ -106,8 +108,8 @@ export function startKit(ctx: ScreenContext, card: CircleCard): CardKit {
     const approvalAccount = card.account();
     const buttons = decidedBy(
       el,
-      (done) => message().approvalReportImMessage({ report_no, approvalAccount, status: 'save' }, done),
-      (deleteContent, done) => message().approvalReportImMessage({ status: 'delete', approvalAccount, report_no, deleteContent }, done),
+      (done) => approvalReportImMessage(message(), { report_no, approvalAccount, status: 'save' }, done),
+      (deleteContent, done) => approvalReportImMessage(message(), { status: 'delete', approvalAccount, report_no, deleteContent }, done),
     );
     render(
       html`${headerView(model.header, buttons)}
@@ -118,7 +120,7 @@ export function startKit(ctx: ScreenContext, card: CircleCard): CardKit {
   }
 
   return {
-    messages,
+    messageReports: (decided, cond, answer) => (decided ? listDeletedImMessage : listReportImMessage)(messages, cond, answer),
     post: (item, decided, fieldName) => cards.makeMomentsList(item, decided ? 'approvalMoments_del' : 'approvalMoments', undefined, undefined, fieldName),
     theme,
     message: messageReport,

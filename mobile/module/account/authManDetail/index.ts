@@ -6,6 +6,7 @@
 import { html, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
 import { MessageFactory } from '@src/clients/message';
+import { listMessageTemplate } from '@src/clients/message/admin';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { startCertificationScreen } from '@src/common/account/certification/start';
 import { useStoredLanguage } from '@src/common/platform/lang';
@@ -95,7 +96,7 @@ function loadApplication(): void {
 }
 
 function loadTemplates(): void {
-  MessageFactory().listMessageTemplate(templateCondition(kind), (text) => {
+  listMessageTemplate(MessageFactory(), templateCondition(kind), (text) => {
     const answer = parseAnswer<{ messageTemplateVos?: unknown }>(text);
     if (!answer.result) {
       toast(answer.error);

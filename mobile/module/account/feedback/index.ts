@@ -4,6 +4,7 @@ import { html, nothing, render } from 'lit-html';
 import type { AccountVo } from '@src/clients/account/core';
 import { parseAnswer } from '@src/clients/base';
 import { MessageFactory } from '@src/clients/message';
+import { postFeedback } from '@src/clients/message/feedback';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
@@ -77,7 +78,7 @@ function submit(): void {
   }
   state.sending = true;
   overlay.show();
-  message.postFeedback(feedbackRecord(content.value, email.value, state.vo), images, (text) => {
+  postFeedback(message, feedbackRecord(content.value, email.value, state.vo), images, (text) => {
     overlay.close();
     state.sending = false;
     const answer = parseAnswer(text);

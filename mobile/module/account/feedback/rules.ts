@@ -1,6 +1,6 @@
 // Rules of the feedback screen: the checks of "提交" in their order, the feedback record and
 // its picture records, and the browse list after a tile's delete.
-import type { FeedbackImage, FeedbackVo } from '@src/clients/message';
+import type { FeedbackImage, FeedbackVo } from '@src/clients/message/feedback';
 import { isEmail } from '@src/runtime/validate';
 
 export const FeedbackTexts = {

@@ -1,5 +1,6 @@
 
 import { MemberShip } from '@src/clients/membership';
+import { listMyMembershipInviter } from '@src/clients/membership/purchase';
 import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
@@ -59,7 +60,8 @@ function createLists(): void {
     status: el('memberStatus'),
     count: el('memberCount'),
     send: (page, answer) =>
-      membership.listMyMembershipInviter(
+      listMyMembershipInviter(
+        membership,
         { account, dateType: state.period, dateTime: state.dateTime, size: PAGE_SIZE, index: page, ...(state.openWay !== '' ? { openWay: state.openWay } : {}) },
         answer,
       ),

@@ -1,6 +1,7 @@
 // account/memberPurchaseInvitation: the memberships bought with the own code on a day, in a
 // month or a year, fifteen a page, each buyer to the personal page.
 import { MemberShip } from '@src/clients/membership';
+import { listMyMembershipInviter } from '@src/clients/membership/purchase';
 import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { onInitPage } from '@src/runtime/globals';
@@ -73,7 +74,7 @@ onInitPage(() => {
     status: document.getElementById('status') as HTMLElement,
     count: document.getElementById('count') as HTMLElement,
     backToTop: 400,
-    send: (page, answer) => membership.listMyMembershipInviter({ account, dateType: state.mode, dateTime: state.dateTime, size: PAGE_SIZE, index: page }, answer),
+    send: (page, answer) => listMyMembershipInviter(membership, { account, dateType: state.mode, dateTime: state.dateTime, size: PAGE_SIZE, index: page }, answer),
     row: (vo) => purchaseRow(vo, account),
   });
 });

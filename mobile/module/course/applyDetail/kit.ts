@@ -5,6 +5,7 @@ import { html, render } from 'lit-html';
 import { type HospVo } from '@src/clients/account/profile';
 import { parseAnswer } from '@src/clients/base';
 import { MessageFactory } from '@src/clients/message';
+import { listMessageTemplate } from '@src/clients/message/admin';
 import { navigate } from '@src/common/platform/address';
 import type { ScreenContext } from '@src/common/platform/context';
 import { popTips } from '@src/common/platform/dialogs';
@@ -271,7 +272,7 @@ export function startKit(host: KitHost): Kit {
 
   let templates: Vo[] | null = null;
   let templatePicker: ListPicker | null = null;
-  MessageFactory().listMessageTemplate({ index: 1, size: 999, templateType: 'attendRefuse' }, (text) => {
+  listMessageTemplate(MessageFactory(), { index: 1, size: 999, templateType: 'attendRefuse' }, (text) => {
     const answer = parseAnswer<unknown>(text);
     if (!answer.result) {
       showTolMessage(answer.error);

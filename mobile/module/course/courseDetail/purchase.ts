@@ -2,6 +2,7 @@
 // purchase gate), its paid-period face, and the two buttons of the shell's purchase player.
 import { html, render } from 'lit-html';
 import type { MemberShip } from '@src/clients/membership';
+import { checkCoursePaidStatus as askCoursePaidStatus } from '@src/clients/membership/paid';
 import { buildAddress } from '@src/common/platform/address';
 import { memberButtonLabel, paidUntilOf, purchaseCheck, purchaseFace, type PurchaseDeps } from '@src/common/course/rights';
 import { popTips4, popUsePxTips } from '@src/common/platform/dialogs';
@@ -14,7 +15,7 @@ import { detailState } from './state';
 
 export interface PurchaseEnv extends Omit<PurchaseDeps, 'dialog'> {
   doc: Document;
-  membership: () => Pick<MemberShip, 'checkCoursePaidStatus'>;
+  membership: () => MemberShip;
   report: (pageName: string, product: string, extention: string) => void;
   bridge: () => Bridge;
   now: () => number;
@@ -71,7 +72,7 @@ export function essenceChargeHandle(env: PurchaseEnv): void {
 /** Asks for the course's paid period; a future date sets the bar's second face and the paid-until date. */
 export function checkCoursePaidStatus(env: PurchaseEnv): void {
   const state = detailState();
-  env.membership().checkCoursePaidStatus({ account: state.account, courseLists: [state.params.course_no] }, (text) => {
+  askCoursePaidStatus(env.membership(), { account: state.account, courseLists: [state.params.course_no] }, (text) => {
     const date = paidUntilOf(text);
     if (date === undefined) return;
     expireCalculation(date, state.accountVo?.membershipDate, state, new Date(env.now()));

@@ -4,6 +4,7 @@
 import { AppV2 } from '@src/clients/appv2/core';
 import type { Elearning } from '@src/clients/elearning';
 import { MemberShip } from '@src/clients/membership';
+import { checkCoursePaidStatus as askCoursePaidStatus } from '@src/clients/membership/paid';
 import { buildAddress } from '@src/common/platform/address';
 import { eliteBadge } from '@src/common/course/cards/tags';
 import { getListTopicByCourseField } from '@src/common/course/topics';
@@ -76,7 +77,7 @@ export function purchaseBar(env: ExtrasEnv): void {
 
 /** "再次购买" with the expiry date while the course or the membership lasts, else the price. */
 export function checkCoursePaidStatus(env: ExtrasEnv): void {
-  new MemberShip().checkCoursePaidStatus({ account: env.account, courseLists: [env.course_no] }, (text) => {
+  askCoursePaidStatus(new MemberShip(), { account: env.account, courseLists: [env.course_no] }, (text) => {
     const answer = parseRecord<{ result?: boolean; payload?: { list?: unknown } }>(text);
     if (answer?.result !== true) return;
     const holder = { briefCourseExpireDate: '' };

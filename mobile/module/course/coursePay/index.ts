@@ -6,6 +6,8 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { parseAnswer, type AnswerText } from '@src/clients/base';
 import { MemberShip } from '@src/clients/membership';
+import { getCurrentMemberShipPrice, getMemberShipOrder, payMemberShip } from '@src/clients/membership/purchase';
+import { getAccountTopicPaidOrder, payTopic } from '@src/clients/membership/paid';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { linkIdentity, senderAs } from '@src/common/commerce/payment/link-identity';
 import { wechatPayRequest, type WechatObj } from '@src/common/commerce/payment/records';
@@ -121,7 +123,7 @@ function priceChangedDialog(): void {
 }
 
 function membershipCheck(first: boolean): void {
-  membership.getMemberShipOrder(link.order_no, (answerText) => {
+  getMemberShipOrder(membership, link.order_no, (answerText) => {
     const answer = parseAnswer(answerText);
     if (!answer.result) return;
     const order = answer.payload;
@@ -141,7 +143,7 @@ function membershipCheck(first: boolean): void {
     }
     state.status = 'unpaid';
     draw();
-    membership.getCurrentMemberShipPrice(undefined, (priceText) => {
+    getCurrentMemberShipPrice(membership, undefined, (priceText) => {
       const price = parseAnswer(priceText);
       if (!price.result) {
         toast(price.error);
@@ -168,7 +170,7 @@ function orderRead(paid: boolean): void {
 }
 
 function albumCheck(): void {
-  membership.getAccountTopicPaidOrder({ order_no: link.order_no }, (answerText) => {
+  getAccountTopicPaidOrder(membership, { order_no: link.order_no }, (answerText) => {
     const answer = parseAnswer(answerText);
     const order = answer.payload.vo;
     if (!answer.result || !isRecord(order)) return;
@@ -280,8 +282,8 @@ function pay(): void {
   const fee = amountToPay() as Amount;
   const alerted = (error: unknown) => window.alert(text(error));
   const answered = (refused: (error: unknown) => void): AnswerText => (answerText) => paid(answerText, refused);
-  if (of.kind === 'membership') membership.payMemberShip({ vo: rules.membershipPayVo(link, fee, state.openType) }, answered(toast));
-  else if (of.kind === 'album') membership.payTopic(rules.albumPayVo(link, of.number, fee), answered(toast));
+  if (of.kind === 'membership') payMemberShip(membership, { vo: rules.membershipPayVo(link, fee, state.openType) }, answered(toast));
+  else if (of.kind === 'album') payTopic(membership, rules.albumPayVo(link, of.number, fee), answered(toast));
   else if (of.kind === 'activity') payment(elearning, link.account, of.number, 'wechat', link.order_no, answered(alerted), link.openid);
   else {
     getPaidCourseOrder(elearning, link.order_no, (orderText) => {

@@ -2,6 +2,8 @@
 // module home messages (receipts, purchases, short videos, menus, pushes, run time, the
 // ball), live ends reloading the screen, both header menus, the module switch and scans.
 import { MessageFactory } from '@src/clients/message';
+import { getNewMessageNumber } from '@src/clients/message/inbox';
+import { iosPayMemberShipSuccess } from '@src/clients/membership/purchase';
 import { MicroAppFactory } from '@src/clients/reporting/microapp';
 import { ShortVideoFactory } from '@src/clients/short-video/core';
 import { buildAddress, navigate } from '@src/common/platform/address';
@@ -67,7 +69,7 @@ export function headerMenus(world: Pick<ShellMessagesWorld, 'ctx' | 'bridge' | '
       base: () => getBaseUrl(),
       storedAccountVo: () => parseRecord<Record<string, unknown>>(storage.getItem(IdentityKeys.accountVo)) ?? null,
       getHeadImageUrl: (who, callback, failed) => getHeadImageUrl(ctx.client('accountFn'), who, callback, failed),
-      getNewMessageNumber: (callback) => MessageFactory().getNewMessageNumber(callback),
+      getNewMessageNumber: (callback) => getNewMessageNumber(MessageFactory(), callback),
       getNumOfApproval: (who, callback) => world.later(() => getNumOfApproval(ctx.client('elearning'), who, callback)),
       labels: world.labels,
       now: () => new Date(),
@@ -88,7 +90,7 @@ export function bindShellMessages(hub: MessageHub, world: ShellMessagesWorld): S
     reloads: [['liveIsOver', 'liveIsOver']],
     player: world.player,
     jpush: (message) => (push ??= screenPushRouter({ ctx, prefetch: world.prefetch })).jpushOnMessage(message),
-    iosPayMemberShipSuccess: (cond, callback) => world.later(() => ctx.client('memberShipFn').iosPayMemberShipSuccess({ ...cond }, callback)),
+    iosPayMemberShipSuccess: (cond, callback) => world.later(() => iosPayMemberShipSuccess(ctx.client('memberShipFn'), { ...cond }, callback)),
     getShortVideo: (cond, callback) => void getShortVideoSync(videos, { ...cond }, (text) => callback(text)),
     reportAppRunTime: (cond) => MicroAppFactory().reportAppRunTime(cond),
     storage,

@@ -1,6 +1,7 @@
 // The doctor home's page messages and scans, loaded after the first paint: the module home
 // messages with the doctor's reloads (favourite and interest fields) and run-time page name,
 // the minute retry of a pending Apple receipt, and `onLoginCode` on the screen's router.
+import { iosPayMemberShipSuccess } from '@src/clients/membership/purchase';
 import { MicroAppFactory } from '@src/clients/reporting/microapp';
 import { ShortVideoFactory } from '@src/clients/short-video/core';
 import type { AccountPrefetch } from '@src/common/platform/account-prefetch';
@@ -47,7 +48,7 @@ export function bindDoctorMessages(hub: MessageHub, world: DoctorMessagesWorld):
     pageName: RUN_TIME_PAGE,
     player: world.player,
     jpush: (message) => (push ??= screenPushRouter({ ctx, prefetch: world.prefetch })).jpushOnMessage(message),
-    iosPayMemberShipSuccess: (cond, callback) => ctx.client('memberShipFn').iosPayMemberShipSuccess({ ...cond }, callback),
+    iosPayMemberShipSuccess: (cond, callback) => iosPayMemberShipSuccess(ctx.client('memberShipFn'), { ...cond }, callback),
     getShortVideo: (cond, callback) => void getShortVideoSync(videos, { ...cond }, (text) => callback(text)),
     reportAppRunTime: (cond) => MicroAppFactory().reportAppRunTime(cond),
   });

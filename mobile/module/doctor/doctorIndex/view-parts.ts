@@ -3,6 +3,7 @@
 import type { AccountVo } from '@src/clients/account/core';
 import type { AnswerText } from '@src/clients/base';
 import { MessageFactory } from '@src/clients/message';
+import { getNewMessageNumber } from '@src/clients/message/inbox';
 import { ScholarTeamFactory } from '@src/clients/moments';
 import { getScholarTeam } from '@src/clients/moments/circles';
 import { listScholarTeamMoments } from '@src/clients/moments/circle-posts';
@@ -79,7 +80,7 @@ export function viewParts(world: ViewWorld): ViewParts {
     sidePanel: (fieldCode) => panel.show(fieldCode),
     toCertification: (onPass) => toCertification(onPass),
     briefingPopWrapShow,
-    initMenu: (menus) => initMenu({ ...menus, getNewMessageNumber: (callback) => MessageFactory().getNewMessageNumber(callback) }),
+    initMenu: (menus) => initMenu({ ...menus, getNewMessageNumber: (callback) => getNewMessageNumber(MessageFactory(), callback) }),
     getScholarTeam: (teamVo, callback) => getScholarTeam(ctx.client('scholarTeam'), teamVo, callback),
     listScholarTeamMoments: (cond, callback) => listScholarTeamMoments(ctx.client('scholarTeam'), cond, callback),
   };

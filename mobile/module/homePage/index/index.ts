@@ -5,6 +5,7 @@
 import type { AppV2 } from '@src/clients/appv2/core';
 import type { Elearning } from '@src/clients/elearning';
 import { MessageFactory } from '@src/clients/message';
+import { initDevice, updDevice } from '@src/clients/message/device';
 import { MicroAppFactory } from '@src/clients/reporting/microapp';
 import { usageReporter } from '@src/clients/reporting/usage-reporter';
 import { startCommon } from '@src/common/platform/page-frame';
@@ -129,8 +130,8 @@ const home = createHome({
     void Promise.all([import('@src/common/platform/update/check'), import('@src/clients/appv2/client-entry')]).then(([update, appV2]) =>
       update.updateAndroidIos(appV2.AppV2Factory()),
     ),
-  initDevice: (answered) => message.initDevice(() => answered()),
-  updDevice: () => message.updDevice(),
+  initDevice: (answered) => initDevice(message, () => answered()),
+  updDevice: () => updDevice(message),
   reportStart: () => microApp.reportStart(),
   startAppRuntime: () => usageReporter().startAppRuntime(),
   reportAppRunTime: (cond) => microApp.reportAppRunTime(cond),

@@ -2,6 +2,7 @@
 // account record is there, after the first paint.
 import type { ScreenContext } from '@src/common/platform/page-frame';
 import { MemberShipFactory } from '@src/clients/membership';
+import { getPopupStatus, listPopupSetting } from '@src/clients/membership/settings';
 import { navigate } from '@src/common/platform/address';
 import { consentDue, corvanPopup, memberPopup } from '@src/common/account/popups';
 import { showTolMessage } from '@src/common/platform/shell-toast';
@@ -18,8 +19,8 @@ export function screenPopups(ctx: ScreenContext): Popups {
   const clockInLayer = new PopupLayer('home-clock-in');
   const birthdayLayer = new PopupLayer('home-birthday');
   return createPopups({
-    listPopupSetting: (callback) => memberShip.listPopupSetting(callback),
-    getPopupStatus: (cond, callback) => memberShip.getPopupStatus(cond, callback),
+    listPopupSetting: (callback) => listPopupSetting(memberShip, callback),
+    getPopupStatus: (cond, callback) => getPopupStatus(memberShip, cond, callback),
     getAccountClockInDay: (who, callback) => getAccountClockInDay(accountFn(), who, callback),
     getClockInSetting: (who, callback) => getClockInSetting(accountFn(), who, callback),
     accountClockIn: (who, callback) => accountClockIn(accountFn(), who, callback),

@@ -6,6 +6,7 @@ import type { AccountVo } from '@src/clients/account/core';
 import { parseAnswer, type SenderFactory } from '@src/clients/base';
 import { accountRefusal, refusalText } from '@src/clients/refusal';
 import { MemberShip, MemberShipFactory } from '@src/clients/membership';
+import { exchangePhysicalCard, getMemberShipByAccount } from '@src/clients/membership/purchase';
 import { takeMemberOffer } from '@src/common/platform/popup-rules';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
@@ -189,7 +190,7 @@ function redeem(passwd: string): void {
   state.redeeming = true;
   const invitecode = invite.pending;
   const vo = { account: state.accountNo, passwd, ...(invitecode ? { invitecode } : {}) };
-  membership.exchangePhysicalCard(vo, (text) => {
+  exchangePhysicalCard(membership, vo, (text) => {
     state.redeeming = false;
     const answer = parseAnswer(text);
     if (!answer.result) return message(answer.error, inBrowser ? undefined : 3);
@@ -235,7 +236,7 @@ function retryHead(): void {
 }
 
 function askValidity(): void {
-  membership.getMemberShipByAccount({ account: state.accountNo }, (text) => {
+  getMemberShipByAccount(membership, { account: state.accountNo }, (text) => {
     const answer = parseAnswer<{ vo?: { endDate?: unknown } }>(text);
     if (!answer.result) return headFailed('validity', refusalText(text));
     state.validity = validityLine(answer.payload.vo, new Date());

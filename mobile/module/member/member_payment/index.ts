@@ -8,6 +8,7 @@ import type { AccountVo } from '@src/clients/account/core';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
 import { MemberShip, MemberShipFactory } from '@src/clients/membership';
+import { exchangePhysicalCard, getCurrentMemberShipPrice, getMemberShipByAccount } from '@src/clients/membership/purchase';
 import { takeMemberOffer } from '@src/common/platform/popup-rules';
 import { startCommon } from '@src/common/platform/page-frame';
 import { CLOSE_PAGE, buildAddress, navigate } from '@src/common/platform/address';
@@ -337,7 +338,7 @@ function redeem(passwd: string): void {
   state.redeeming = true;
   const invitecode = cardInvite.confirmed;
   const vo = { account, passwd, ...(invitecode ? { invitecode } : {}) };
-  membership.exchangePhysicalCard(vo, (text) => {
+  exchangePhysicalCard(membership, vo, (text) => {
     state.redeeming = false;
     const answer = parseAnswer(text);
     if (!answer.result) {
@@ -381,7 +382,7 @@ function retryStart(): void {
 }
 
 function askPicture(): void {
-  membership.getCurrentMemberShipPrice(undefined, (text) => {
+  getCurrentMemberShipPrice(membership, undefined, (text) => {
     const answer = parseAnswer<{ vo?: PriceVo }>(text);
     if (!answer.result) {
       if (shareForm) return message(answer.error);
@@ -394,7 +395,7 @@ function askPicture(): void {
 }
 
 function askPeriod(): void {
-  membership.getMemberShipByAccount({ account }, (text) => {
+  getMemberShipByAccount(membership, { account }, (text) => {
     const answer = parseAnswer<{ vo?: { startDate?: unknown; endDate?: unknown } }>(text);
     if (!answer.result) return;
     state.period = periodText(answer.payload.vo, new Date());
@@ -406,7 +407,7 @@ function askPeriod(): void {
 function accountArrived(vo: Record<string, unknown>): void {
   state.account = vo;
   draw();
-  membership.getCurrentMemberShipPrice(undefined, (text) => {
+  getCurrentMemberShipPrice(membership, undefined, (text) => {
     const answer = parseAnswer<{ vo?: PriceVo }>(text);
     const offer = answer.payload.vo;
     if (!answer.result || !offer) return message(answer.error);

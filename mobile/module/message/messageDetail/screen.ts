@@ -5,6 +5,7 @@
 import { html, render } from 'lit-html';
 import type { AccountVo } from '@src/clients/account/core';
 import { MessageFactory } from '@src/clients/message';
+import { listMessage, readMessage as markRead, sendImMessage } from '@src/clients/message/inbox';
 import { MicroAppFactory } from '@src/clients/reporting/microapp';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
@@ -86,7 +87,7 @@ getAccountVo(ctx.client('accountFn'), (vo) => {
 
 /** Marks one message (a follower card) or the whole category read, then tells the other screens, whatever the answer. */
 function readMessage(message_no?: string): void {
-  messages.readMessage(message_no, ctx.account, type, () => {
+  markRead(messages, message_no, ctx.account, type, () => {
     sendMessage(bridge, pageMessage(type, type));
     sendMessage(bridge, pageMessage(RED_DOT, RED_DOT));
   });
@@ -94,7 +95,7 @@ function readMessage(message_no?: string): void {
 
 /** One page of the category's messages, handed on once the cards are in. */
 function upCallback(page: number, answer: (result: PageAnswer<MyMessageVo>) => void): void {
-  messages.listMessage(pageCondition(page, type), (text) =>
+  listMessage(messages, pageCondition(page, type), (text) =>
     void cardsKit.then((kit) => {
       card ??= kit.cardOf(type);
       answer(messagePage(text));
@@ -132,7 +133,7 @@ function bindSheet(): Promise<ImSheet> {
   return (state.sheet ??= import('@src/common/community/inbox/im-sheet').then(({ createImSheet }) =>
     createImSheet({
       bridge: () => bridge,
-      send: (recvAccount, text, callback) => messages.sendImMessage(recvAccount, text, callback),
+      send: (recvAccount, text, callback) => sendImMessage(messages, recvAccount, text, callback),
       toast: (text) => showTolMessage(text),
       open: (address) => void navigate(address),
     }),

@@ -5,6 +5,7 @@ import { html, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
 import { MessageFactory } from '@src/clients/message';
+import { listMessageBrief } from '@src/clients/message/inbox';
 import { MicroAppFactory } from '@src/clients/reporting/microapp';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
@@ -70,7 +71,7 @@ function load(): void {
     dealer = vo?.roleCode === 'dealer';
     drawWhenBoth();
   });
-  MessageFactory().listMessageBrief((answer) => {
+  listMessageBrief(MessageFactory(), (answer) => {
     const reply = parseAnswer(answer);
     brief = reply.payload;
     refused = reply.result ? undefined : refusalText(answer);

@@ -6,6 +6,8 @@ import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
 import { MemberShipFactory } from '@src/clients/membership';
+import { listMemberShipOrder } from '@src/clients/membership/purchase';
+import { listAccountTopicPaidOrder } from '@src/clients/membership/paid';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { dateSearchError, dayEnd, dayStart, EMPTY_HANDOVER, footerText, handoverAddress, Selection } from '@src/common/commerce/invoice/handover';
@@ -206,9 +208,9 @@ function doneSource(kind: OrderType): Source {
 function todoSource(kind: OrderType): Source {
   switch (kind) {
     case 'membership':
-      return { send: (cond, cb) => membership.listMemberShipOrder(cond, cb), cond: (page) => ({ ...paging(page), hasInvoice: false, openType: 'order', ...dates() }), member: 'list' };
+      return { send: (cond, cb) => listMemberShipOrder(membership, cond, cb), cond: (page) => ({ ...paging(page), hasInvoice: false, openType: 'order', ...dates() }), member: 'list' };
     case 'topic':
-      return { send: (cond, cb) => membership.listAccountTopicPaidOrder(cond, cb), cond: (page) => ({ hasInvoice: false, ...paging(page), ...dates() }), member: 'list' };
+      return { send: (cond, cb) => listAccountTopicPaidOrder(membership, cond, cb), cond: (page) => ({ hasInvoice: false, ...paging(page), ...dates() }), member: 'list' };
     case 'essence':
       return { send: (cond, cb) => listPaidCourseOrder(elearning, cond, cb), cond: (page) => ({ ...paging(page), status: '', type: '', hasInvoice: false, ...dates() }), member: 'orderVos' };
     default:

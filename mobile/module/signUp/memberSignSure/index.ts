@@ -7,6 +7,9 @@ import type { AccountVo } from '@src/clients/account/core';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
 import { MemberShipFactory } from '@src/clients/membership';
+import { getMemberShipByAccount, getMemberShipOrder, payMemberShip } from '@src/clients/membership/purchase';
+import { getAccountTopicPaidOrder, getTopicPaidPeriod, payTopic } from '@src/clients/membership/paid';
+import { getAppSetting } from '@src/clients/membership/settings';
 import { startCommon } from '@src/common/platform/page-frame';
 import { CLOSE_PAGE, navigate } from '@src/common/platform/address';
 import { createInviteEntry, inviteBoxes } from '@src/common/commerce/invite-code';
@@ -108,8 +111,8 @@ void paymentKit.then((loaded) => {
     loaded.screenPaymentWorld(
       () => bridge,
       (order_no, callback) => {
-        if (mode === 'membership') membership.getMemberShipOrder(order_no, callback);
-        else if (mode === 'album') membership.getAccountTopicPaidOrder({ order_no }, callback);
+        if (mode === 'membership') getMemberShipOrder(membership, order_no, callback);
+        else if (mode === 'album') getAccountTopicPaidOrder(membership, { order_no }, callback);
         else getPaidCourseOrder(elearning, order_no, callback);
       },
       (text) => showTolMessage(text),
@@ -233,8 +236,8 @@ function order(payType: PayType): void {
     state.ordering = false;
     payment?.begin(text, payType);
   };
-  if (request.cmd === 'PayMemberShip') membership.payMemberShip({ vo: request.vo }, answered);
-  else if (request.cmd === 'PayTopic') membership.payTopic(request.vo, answered);
+  if (request.cmd === 'PayMemberShip') payMemberShip(membership, { vo: request.vo }, answered);
+  else if (request.cmd === 'PayTopic') payTopic(membership, request.vo, answered);
   else buyPaidCourse(elearning, request.paidCourseVo, answered);
 }
 
@@ -340,7 +343,7 @@ bridge.getPhoneInfo((info) => {
     draw();
     return;
   }
-  membership.getAppSetting((text) => {
+  getAppSetting(membership, (text) => {
     state.payWay = rules.payWayOf(osType, version, parseAnswer<{ applyPay?: unknown }>(text));
     draw();
   });
@@ -363,14 +366,14 @@ function retryPrice(): void {
 function setUpMode(): void {
   const now = new Date();
   if (mode === 'membership') {
-    membership.getMemberShipByAccount({ account }, (text) => {
+    getMemberShipByAccount(membership, { account }, (text) => {
       const answer = parseAnswer<{ vo?: { endDate?: unknown } }>(text);
       if (!answer.result) return;
       state.period = rules.membershipPeriod(params.openType, answer.payload.vo?.endDate, new Date());
       draw();
     });
   } else if (mode === 'album') {
-    membership.getTopicPaidPeriod({ account, topic_no: params.topic_no }, (text) => {
+    getTopicPaidPeriod(membership, { account, topic_no: params.topic_no }, (text) => {
       const answer = parseAnswer<{ vo?: { fee?: string | number; startDate?: unknown; endDate?: unknown } }>(text);
       const vo = answer.payload.vo;
       if (!answer.result || !vo || typeof vo !== 'object') return priceFailed(refusalText(text));

@@ -5,6 +5,7 @@
 import { html, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
 import { MemberShip } from '@src/clients/membership';
+import { getMemberShipByAccount, payMemberShip } from '@src/clients/membership/purchase';
 import { navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { senderAs } from '@src/common/commerce/payment/link-identity';
@@ -47,7 +48,7 @@ function confirm(): void {
   state.ordering = true;
   showLoadingGif();
   draw();
-  membership.payMemberShip({ vo: rules.shareOrderVo(account, params) }, (text) => {
+  payMemberShip(membership, { vo: rules.shareOrderVo(account, params) }, (text) => {
     const answer = parseAnswer(text);
     const vo = answer.payload.vo as { paidOrderNo?: unknown } | undefined;
     if (!answer.result || typeof vo?.paidOrderNo !== 'string' || vo.paidOrderNo === '') {
@@ -89,7 +90,7 @@ function initPage(): void {
   draw();
   void useStoredLanguage(lang).then(draw);
   if (account === '') return;
-  membership.getMemberShipByAccount({ account }, (text) => {
+  getMemberShipByAccount(membership, { account }, (text) => {
     const answer = parseAnswer(text);
     if (!answer.result) return;
     const vo = answer.payload.vo as { endDate?: unknown } | undefined;

@@ -6,6 +6,7 @@ import type { AccountVo } from '@src/clients/account/core';
 import { AppV2Factory, type AppV2 } from '@src/clients/appv2/core';
 import { parseAnswer } from '@src/clients/base';
 import { MemberShipFactory, type MemberShip } from '@src/clients/membership';
+import { checkTopicPaidStatus } from '@src/clients/membership/paid';
 import { ScholarTeamFactory, type Moments } from '@src/clients/moments';
 import type { PageReporter } from '@src/clients/reporting/late-reporter';
 import { navigate } from '@src/common/platform/address';
@@ -193,7 +194,7 @@ export function createScreenKit(env: KitEnv): ScreenKit {
   function checkPaid(): void {
     if (!paid.element) return;
     const token = ++paid.token;
-    membership.checkTopicPaidStatus({ account: ctx.account, topicLists: [params.topic_no] }, (reply) => {
+    checkTopicPaidStatus(membership, { account: ctx.account, topicLists: [params.topic_no] }, (reply) => {
       if (token !== paid.token) return;
       const face = paidFace(reply, new Date());
       if (!face) return;

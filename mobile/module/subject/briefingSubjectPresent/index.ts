@@ -7,6 +7,7 @@ import { AppV2Factory } from '@src/clients/appv2/core';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
 import { MemberShipFactory } from '@src/clients/membership';
+import { getAccountTopicPaidOrder, sharePaidHandselTopicOrder } from '@src/clients/membership/paid';
 import { navigate } from '@src/common/platform/address';
 import { screenImage } from '@src/common/course/cards/images';
 import type { CourseVo } from '@src/common/platform/context';
@@ -75,7 +76,7 @@ function loadLatest(): void {
 }
 
 function readDeadline(done: () => void, failed: ReadFailed): void {
-  membership.getAccountTopicPaidOrder({ order_no: params.order_no }, (reply) => {
+  getAccountTopicPaidOrder(membership, { order_no: params.order_no }, (reply) => {
     const answer = parseAnswer<{ vo?: { donationDeadline?: unknown } }>(reply);
     if (!answer.result) {
       failed(refusalText(reply));
@@ -105,7 +106,7 @@ function readTopic(done: () => void, failed: ReadFailed): void {
 /** Marks the gift shared on the server, then sends its card; a refusal is told and sends nothing. */
 function send(): void {
   sendGift(params.order_no, () => giftCard(state.topic, params, fieldCode()), {
-    share: (order_no, callback) => membership.sharePaidHandselTopicOrder(order_no, callback),
+    share: (order_no, callback) => sharePaidHandselTopicOrder(membership, order_no, callback),
     shareCard: (card) => share(bridge, card.title, card.description, card.imageUrl, card.pagePath, 'WEIXIN', 'wxMiniProgram'),
     toast: (text) => showTolMessage(text),
   });

@@ -3,6 +3,7 @@ import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
 import { MemberShipFactory } from '@src/clients/membership';
+import { listCoursesByHit } from '@src/clients/membership/settings';
 import type { ScreenContext } from '@src/common/platform/context';
 import { navigate } from '@src/common/platform/address';
 import { siteImage } from '@src/common/course/cards/images';
@@ -54,7 +55,7 @@ const cardView = (course: Vo) =>
   </div>`;
 
 function load(done: () => void, failed: (error: string) => void): void {
-  ctx.client('memberShipFn').listCoursesByHit((answerText) => {
+  listCoursesByHit(ctx.client('memberShipFn'), (answerText) => {
     const answer = parseAnswer<{ list?: unknown }>(answerText);
     if (!answer.result) {
       el.state.textContent = '';

@@ -4,6 +4,8 @@
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
 import { MemberShipFactory } from '@src/clients/membership';
+import { getMemberShipOrder } from '@src/clients/membership/purchase';
+import { getAccountTopicPaidOrder, sharePaidHandselTopicOrder } from '@src/clients/membership/paid';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { lateCourseRouter, lateElearning } from '@src/common/course/late-elearning';
@@ -105,7 +107,7 @@ function share(): void {
   const order = state.order;
   if (!order) return;
   sendGift(order_no, () => giftCard(giftOfOrder(order, order_no)), {
-    share: (no, callback) => membership.sharePaidHandselTopicOrder(no, callback),
+    share: (no, callback) => sharePaidHandselTopicOrder(membership, no, callback),
     shareCard: (card) => shellShare(bridge, card.title, card.description, card.imageUrl, card.pagePath, 'WEIXIN', 'wxMiniProgram'),
     toast: (message) => showTolMessage(message),
   });
@@ -131,12 +133,12 @@ onInitPage(() => {
     byId('foot').remove();
     byId('rowCourse').remove();
     byId('rowAlbum').remove();
-    state.read = () => membership.getMemberShipOrder(order_no, onOrder);
+    state.read = () => getMemberShipOrder(membership, order_no, onOrder);
   } else if (kind === 'essTopic') {
     byId('rowCourse').remove();
     setText('orderType', ALBUM_ORDER_TYPE);
     setText('footer', '查看专辑');
-    state.read = () => membership.getAccountTopicPaidOrder({ order_no }, onOrder);
+    state.read = () => getAccountTopicPaidOrder(membership, { order_no }, onOrder);
   } else {
     byId('rowAlbum').remove();
     state.read = () => getPaidCourseOrder(elearning, order_no, onOrder);

@@ -3,6 +3,8 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
 import { MemberShipFactory } from '@src/clients/membership';
+import { listMemberShipOrder } from '@src/clients/membership/purchase';
+import { listAccountTopicPaidOrder } from '@src/clients/membership/paid';
 import { navigate } from '@src/common/platform/address';
 import type { ScreenContext } from '@src/common/platform/context';
 import { lateCourseRouter } from '@src/common/course/late-elearning';
@@ -62,8 +64,8 @@ export function orderLists(init: OrderListsInit): OrderLists {
   const membership = MemberShipFactory();
   const elearning = ElearningFactory();
   const send: Record<ListRequest['op'], (cond: Vo, callback: (text: string) => void) => void> = {
-    listMemberShipOrder: (cond, callback) => membership.listMemberShipOrder(cond, callback),
-    listAccountTopicPaidOrder: (cond, callback) => membership.listAccountTopicPaidOrder(cond, callback),
+    listMemberShipOrder: (cond, callback) => listMemberShipOrder(membership, cond, callback),
+    listAccountTopicPaidOrder: (cond, callback) => listAccountTopicPaidOrder(membership, cond, callback),
     listPaidCourseOrder: (cond, callback) => listPaidCourseOrder(elearning, cond, callback),
     listCourseEmployee: (cond, callback) => listCourseEmployee(elearning, cond, callback),
   };

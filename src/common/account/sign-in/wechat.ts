@@ -85,15 +85,17 @@ export function gotoWx(options: { closeSheet: boolean }, port: WechatPort): void
   });
 }
 
-/** Asks the app setting; `show` runs only when WeChat sign-in is enabled. */
-export function whenWechatEnabled(client: { getAppSetting(callback?: AnswerText): void }, show: () => void): void {
-  client.getAppSetting((text) => {
+/** The app setting's answer: `show` runs only when WeChat sign-in is enabled. */
+function whenWechatEnabled(show: () => void): AnswerText {
+  return (text) => {
     const answer = parseAnswer<{ wechat?: unknown }>(text);
     if (answer.result && answer.payload.wechat === 'enable') show();
-  });
+  };
 }
 
 /** Asks the app setting with the membership client, loaded after the first draw. */
 export function whenWechatSetting(show: () => void): void {
-  void import('../../../clients/membership').then((membership) => whenWechatEnabled(membership.MemberShipFactory(), show));
+  void Promise.all([import('../../../clients/membership'), import('../../../clients/membership/settings')]).then(([membership, settings]) =>
+    settings.getAppSetting(membership.MemberShipFactory(), whenWechatEnabled(show)),
+  );
 }

@@ -2,6 +2,7 @@
 // the confirmation naming the receiver, then the message sent through the message client,
 // which loads on the first message.
 import { parseAnswer } from '../../../clients/base';
+import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import type { Bridge } from '../../../runtime/bridge';
 import { confirm, placeholder2 } from '../../../runtime/shell/dialogs';
 import { MESSAGE_TEXTS, messageAnswer, messageAsk, messageInput, type MessageState } from './message';
@@ -26,10 +27,10 @@ export function privateMessageTap(deps: MessageTapDeps): () => void {
       state = next;
       if (send === null) return;
       confirm(deps.bridge, deps.t(MESSAGE_TEXTS.prompt), messageAsk(deps.name()), () => {
-        void import('../../../clients/message').then(({ MessageFactory }) =>
-          MessageFactory().sendImMessage(deps.receiver(), send, (answerText) => {
-            deps.toast(deps.t(parseAnswer(answerText).result ? MESSAGE_TEXTS.sent : MESSAGE_TEXTS.failed));
-          }),
+        const answered = (answerText: string) => deps.toast(deps.t(parseAnswer(answerText).result ? MESSAGE_TEXTS.sent : MESSAGE_TEXTS.failed));
+        void Promise.all([import('../../../clients/message/core'), import('../../../clients/message/inbox')]).then(
+          ([{ Message }, { sendImMessage }]) => sendImMessage(new Message(), deps.receiver(), send, answered),
+          () => answered(LOAD_FAILED_TEXT),
         );
       });
     });

@@ -18,6 +18,7 @@ import type { HospitalTopicVo } from './tab-bar-rules';
 import { getTopicList } from '../../../clients/elearning/cached';
 import { listShortVideoCategory } from '../../../clients/short-video/categories';
 import { listShortVideo } from '../../../clients/short-video/videos';
+import { getCurrentMemberShipPrice } from '../../../clients/membership/purchase';
 
 export const MEMBER_PAYMENT = buildAddress('../member/member_payment.html', { action: 'nextPage', titleColor: 'FFFFFF', navColor: '605854' });
 export const VIDEO_LIST = buildAddress('../playScVideo/videoList.html', { action: 'nextPage' });
@@ -50,7 +51,7 @@ export interface MemberEntranceEnv extends HomeBlockEnv {
 /** The membership entrance directly above the element; on a failed offer its error toasts and nothing is placed. */
 export function creatMemberEntrance(above: HTMLElement, env: MemberEntranceEnv): void {
   const world = blockWorld(env);
-  world.ctx.client('memberShipFn').getCurrentMemberShipPrice(undefined, (text) => {
+  getCurrentMemberShipPrice(world.ctx.client('memberShipFn'), undefined, (text) => {
     const answer = parseAnswer<{ vo?: Record<string, unknown> }>(text);
     if (!answer.result) return world.toast(answer.error);
     const doc = above.ownerDocument;

@@ -6,7 +6,9 @@ import type { AnswerText } from '../../../clients/base';
 import { ElearningFactory } from '../../../clients/elearning';
 import { EshopFactory } from '../../../clients/eshop/core';
 import { MemberShipFactory } from '../../../clients/membership';
+import { listPopupSetting } from '../../../clients/membership/settings';
 import { MessageFactory } from '../../../clients/message';
+import { initDevice, updDevice } from '../../../clients/message/device';
 import { MicroAppFactory } from '../../../clients/reporting/microapp';
 import { backScrollTop } from '../../course/cards/tags';
 import { clockIn, expiryNoticeLine, type ClockInOptions } from '../../commerce/clock-in/popup';
@@ -61,11 +63,11 @@ export function screenLater(
     initPushSeting: () => initPushSeting(),
     registerDevice: () => {
       const message = MessageFactory();
-      message.initDevice(() => message.updDevice());
+      initDevice(message, () => updDevice(message));
     },
     reportStart: () => MicroAppFactory().reportStart(),
     backScrollTop: () => void backScrollTop('window'),
-    listPopupSetting: (callback) => ctx.client('memberShipFn').listPopupSetting(callback),
+    listPopupSetting: (callback) => listPopupSetting(ctx.client('memberShipFn'), callback),
   };
 }
 

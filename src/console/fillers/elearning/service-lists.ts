@@ -9,6 +9,7 @@ import { getTopicList } from '../../../clients/elearning/cached';
 import { listHospitalSpace } from '../../../clients/elearning/topics';
 import { listCourseTemplate } from '../../../clients/elearning/catalogue-edit';
 import { listShortVideoSubCategory } from '../../../clients/short-video/categories';
+import { listCardIssuer, listGeneratePhysicalCard, listReceivedName } from '../../../clients/membership/admin';
 
 type Code = string | null | undefined;
 type Cb = SelectCallback | null | undefined;
@@ -58,12 +59,12 @@ export function initPathGroupList(code: Code, holderID: string, optionID: string
 
 /** Card issuers: each name is code and name. */
 export function initListCardIssuer(code: Code, holderID: string, optionID: string, callback?: Cb, databack?: Data): void {
-  membershipClient().listCardIssuer((text) => fillFromAnswer(text, { list: 'list', item: texts }, { defaultCode: code, holderID, optionID, callback, databack }));
+  listCardIssuer(membershipClient(), (text) => fillFromAnswer(text, { list: 'list', item: texts }, { defaultCode: code, holderID, optionID, callback, databack }));
 }
 
 /** Card recipients by their phone numbers. */
 export function initListReceivedName(code: Code, holderID: string, optionID: string, callback?: Cb, databack?: Data): void {
-  membershipClient().listReceivedName((text) =>
+  listReceivedName(membershipClient(), (text) =>
     fillFromAnswer(text, { list: 'list', item: members('receivedCellphone', 'receivedName') }, { defaultCode: code, holderID, optionID, callback, databack }));
 }
 
@@ -81,7 +82,7 @@ const batch: ItemMapping = (item) => {
 };
 
 export function initCommPhysicalCardBatch(code: Code, holderID: string, optionID: string, callback?: Cb): void {
-  membershipClient().listGeneratePhysicalCard({ index: 1, size: 999 }, (text) => fillFromAnswer(text, { list: 'list', item: batch }, { defaultCode: code, holderID, optionID, callback }));
+  listGeneratePhysicalCard(membershipClient(), { index: 1, size: 999 }, (text) => fillFromAnswer(text, { list: 'list', item: batch }, { defaultCode: code, holderID, optionID, callback }));
 }
 
 /** Product columns. */

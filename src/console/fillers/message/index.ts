@@ -3,6 +3,8 @@
 // then hands the data callback the list.
 import { fixedTableFiller, type DataCallback, type FixedEntry, type SelectCallback } from '../../select-list';
 import { fillFromAnswer, members, messageClient, texts } from '../shape';
+import { getAppName, listMessageTemplate } from '../../../clients/message/admin';
+import { listMessageType } from '../../../clients/message/inbox';
 
 type Code = string | null | undefined;
 type Cb = SelectCallback | null | undefined;
@@ -10,18 +12,18 @@ type Data = DataCallback | null | undefined;
 const AFTER = { databack: 'after' as const };
 
 export function initCommAppList(code: Code, holderID: string, optionID: string, callback?: Cb, datacallback?: Data): void {
-  messageClient().getAppName((text) => fillFromAnswer(text, { list: 'appNames', item: texts, spec: AFTER }, { defaultCode: code, holderID, optionID, callback, databack: datacallback }));
+  getAppName(messageClient(), (text) => fillFromAnswer(text, { list: 'appNames', item: texts, spec: AFTER }, { defaultCode: code, holderID, optionID, callback, databack: datacallback }));
 }
 
 /** Templates of one kind; each option's value is the template's code. */
 export function initCommMessageTemplateList(code: Code, templateType: string, holderID: string, optionID: string, callback?: Cb, datacallback?: Data): void {
-  messageClient().listMessageTemplate({ templateType }, (text) =>
+  listMessageTemplate(messageClient(), { templateType }, (text) =>
     fillFromAnswer(text, { list: 'messageTemplateVos', item: members('templateCode', 'templateName'), spec: AFTER }, { defaultCode: code, holderID, optionID, callback, databack: datacallback }));
 }
 
 /** Message types, read under `type` of the answer; without it nothing is filled. */
 export function initCommMsgTypeList(code: Code, holderID: string, optionID: string, callback?: Cb, datacallback?: Data): void {
-  messageClient().listMessageType((text) => fillFromAnswer(text, { list: 'type', item: members('type', 'name'), spec: AFTER }, { defaultCode: code, holderID, optionID, callback, databack: datacallback }));
+  listMessageType(messageClient(), (text) => fillFromAnswer(text, { list: 'type', item: members('type', 'name'), spec: AFTER }, { defaultCode: code, holderID, optionID, callback, databack: datacallback }));
 }
 
 export const initCommOSList = fixedTableFiller([
