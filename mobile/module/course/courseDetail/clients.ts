@@ -3,5 +3,5 @@
 export { AppV2Factory } from '@src/clients/appv2/core';
 export { ElearningFactory } from '@src/clients/elearning';
 export { MemberShipFactory } from '@src/clients/membership';
-export { CourseItemFactory } from '@src/clients/course-item';
+export { CourseItemFactory, listCourseItemQuestion } from '@src/clients/course-item';
 export { MomentsFactory, ScholarTeamFactory } from '@src/clients/moments';

@@ -217,7 +217,10 @@ function start(): void {
       subscribePlayerMessages(frame.messages, clientsReady, () => ({
         doc: document,
         elearning: () => ctx.client('elearning'),
-        courseItem: () => (courseItem ??= loaded().CourseItemFactory()),
+        courseItem: () => {
+          const items = (courseItem ??= loaded().CourseItemFactory());
+          return { listCourseItemQuestion: (cond, callback) => loaded().listCourseItemQuestion(items, cond, callback) };
+        },
         bridge: () => bridge,
         storage: window.localStorage,
         rights,

@@ -2,7 +2,7 @@
 // sign-up, the comment list reload, resuming playback, in-video questions, reloading after a
 // purchase, the play icons of the chapter rows and the progress reports with their row updates
 // and reward. Loaded with the first message.
-import type { CourseItem } from '@src/clients/course-item';
+import type { listCourseItemQuestion } from '@src/clients/course-item';
 import type { Elearning } from '@src/clients/elearning';
 import { parseAnswer } from '@src/clients/base';
 import type { CourseVo } from '@src/common/platform/context';
@@ -41,10 +41,13 @@ import { courseRead } from '@src/clients/elearning/chapters';
 export const REWARD_MS = 4000;
 export const FOOTER_REBUILD_MS = 1000;
 
+type DropFirst<T extends unknown[]> = T extends [unknown, ...infer R] ? R : never;
+
 export interface PlayerEnv {
   doc: Document;
   elearning: () => Elearning;
-  courseItem: () => Pick<CourseItem, 'listCourseItemQuestion'>;
+  /** The in-video questions of a chapter, over the question client. */
+  courseItem: () => { listCourseItemQuestion: (...args: DropFirst<Parameters<typeof listCourseItemQuestion>>) => void };
   bridge: () => Bridge;
   storage: Pick<Storage, 'getItem' | 'setItem'>;
   rights: () => RightsDeps;

@@ -47,8 +47,13 @@ const state = {
   tip: undefined as Tip | undefined,
 };
 
-let client: Promise<CourseItem> | undefined;
-const courseItem = (): Promise<CourseItem> => (client ??= import('@src/clients/course-item').then((m) => m.CourseItemFactory()));
+/** The question client with its operations, loaded after the first paint. */
+interface Questions {
+  client: CourseItem;
+  ops: typeof import('@src/clients/course-item');
+}
+let loading: Promise<Questions> | undefined;
+const courseItem = (): Promise<Questions> => (loading ??= import('@src/clients/course-item').then((ops) => ({ client: ops.CourseItemFactory(), ops })));
 const root = document.getElementById('question') as HTMLElement;
 const isAndroid = params.isIOSOrAnd === 'true';
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
@@ -139,8 +144,8 @@ function tipOf(vo: Record<string, unknown>, right: boolean): Tip {
   return { analysis, media };
 }
 
-function rates(client: CourseItem): void {
-  client.questionItemVoteRate(params.question_no, (answerText) => {
+function rates({ client, ops }: Questions): void {
+  ops.questionItemVoteRate(client, params.question_no, (answerText) => {
     const answer = parseAnswer<{ list?: unknown }>(answerText);
     if (!answer.result || !Array.isArray(answer.payload.list)) return;
     for (const entry of answer.payload.list as Array<Record<string, unknown>>) {
@@ -162,8 +167,8 @@ function submit(): void {
   state.sending = true;
   draw();
   const itemVos = state.options.map((o) => ({ questionItem_no: o.no, isChoice: o.chosen }));
-  void courseItem().then((client) =>
-    client.submitCourseItemQuestion({ account, question_no: params.question_no, itemVos }, (answerText) => {
+  void courseItem().then((questions) =>
+    questions.ops.submitCourseItemQuestion(questions.client, { account, question_no: params.question_no, itemVos }, (answerText) => {
       state.sending = false;
       const answer = parseAnswer<{ vo?: unknown }>(answerText);
       if (!answer.result) {
@@ -171,13 +176,13 @@ function submit(): void {
         draw();
         return;
       }
-      accepted(client, answer.payload.vo);
+      accepted(questions, answer.payload.vo);
     }),
   );
 }
 
 /** The answer was accepted: locked, judged with the answer's record, explained, and reported. */
-function accepted(client: CourseItem, answered: unknown): void {
+function accepted(questions: Questions, answered: unknown): void {
   state.answered = true;
   showTolMessage(Texts.submitted, 2);
   const vo = (answered !== null && typeof answered === 'object' ? answered : question) as Record<string, unknown>;
@@ -188,15 +193,15 @@ function accepted(client: CourseItem, answered: unknown): void {
   state.right = isRight(params.questionType, state.options.map((o) => o.correct), state.options.map((o) => o.chosen));
   state.tip = tipOf({ ...question, ...vo }, state.right);
   draw();
-  rates(client);
+  rates(questions);
   sendMessage(bridge, pageMessage('interaction', 'delQuestionArr', params.questionNum));
 }
 
 let question: Record<string, unknown> = {};
 
 function load(): void {
-  void courseItem().then((client) =>
-    client.getCourseItemQuestion(params.question_no, (answerText) => {
+  void courseItem().then(({ client, ops }) =>
+    ops.getCourseItemQuestion(client, params.question_no, (answerText) => {
       const answer = parseAnswer<{ vo?: unknown }>(answerText);
       const vo = answer.payload.vo;
       if (!answer.result || vo === null || typeof vo !== 'object') return;
