@@ -28,7 +28,6 @@ import {
 import { optionRows, scoreRow, surveyStyles, textBox } from '@src/common/course/survey/views';
 import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
-import { showTolH5Message } from '@src/ui/toast';
 import { ValueSlider } from '@src/ui/slider';
 import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
@@ -54,7 +53,9 @@ const params = {
 };
 const preview = params.wechatType !== '';
 const { bridge, account } = boot({ shell: !preview });
-const toast = (text: unknown): void => (preview ? void showTolH5Message(String(text ?? '')) : showTolMessage(text));
+// The page's own toast serves the preview outside the app only, so it loads at its first message.
+const toast = (text: unknown): void =>
+  preview ? void import('@src/ui/toast').then(({ showTolH5Message }) => showTolH5Message(String(text ?? ''))) : showTolMessage(text);
 
 /** The course client and its survey operations, loaded together at the first call; a failed load is tried again at the next. */
 const withExamClient = lateModule(
