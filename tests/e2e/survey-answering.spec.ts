@@ -156,6 +156,14 @@ test('outside the app the answering screen is a preview: questions shown, submit
   expect(sent).toEqual([]);
 });
 
+test('the preview outside the app toasts an unanswered question in the page itself', async ({ emulator }) => {
+  const page = await emulator.inBrowser(`mobile/module/course/courseInveDetail.html?course_no=${RUNNING}&vote_no=VT2024480103&wechatType=1`, 'WeChat on Android');
+  await expect(page.locator('#title')).toHaveText('1 . 您的职称(单选)');
+  await page.locator('#next').click();
+  await expect(page.locator('.tol-h5-message')).toHaveText('您还未做完');
+  await expect(page.locator('#title')).toHaveText('1 . 您的职称(单选)');
+});
+
 test('a refused submission toasts the server’s text and keeps the answers; a tap while one is on its way asks nothing more', async ({ page, emulator, signIn }) => {
   await signIn('doctor');
   await openSurvey(emulator, '单题调查');

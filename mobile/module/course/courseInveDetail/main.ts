@@ -6,7 +6,6 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
-import type { Elearning } from '@src/clients/elearning';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
@@ -29,14 +28,12 @@ import {
 import { optionRows, scoreRow, surveyStyles, textBox } from '@src/common/course/survey/views';
 import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
-import { showTolH5Message } from '@src/ui/toast';
 import { ValueSlider } from '@src/ui/slider';
 import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { buttonsAt, isNextQuestion } from './rules';
 import { confirm } from '@src/runtime/shell/dialogs';
-import { withExams } from '@src/clients/elearning/late-exams';
-import { LOAD_FAILED_TEXT, retryingLoad } from '@src/clients/late-load';
+import { LOAD_FAILED_TEXT, lateModule } from '@src/clients/late-load';
 
 const Texts = {
   unfinished: '您还未做完',
@@ -56,15 +53,19 @@ const params = {
 };
 const preview = params.wechatType !== '';
 const { bridge, account } = boot({ shell: !preview });
-const toast = (text: unknown): void => (preview ? void showTolH5Message(String(text ?? '')) : showTolMessage(text));
+// The page's own toast serves the preview outside the app only, so it loads at its first message.
+const toast = (text: unknown): void =>
+  preview ? void import('@src/ui/toast').then(({ showTolH5Message }) => showTolH5Message(String(text ?? ''))) : showTolMessage(text);
 
-/** The course client, loaded once at its first call; a failed load is tried again at the next. */
-const client = retryingLoad(() => import('@src/clients/elearning/client-entry').then((m) => m.ElearningFactory()));
-type Exams = typeof import('@src/clients/elearning/exams');
-/** Runs `call` with the course client and its survey operations once both have loaded; `failed` when either does not. */
-function withExamClient(call: (exams: Exams, courses: Elearning) => void, failed: () => void): void {
-  void client().then((courses) => withExams((exams) => call(exams, courses), failed), failed);
-}
+/** The course client and its survey operations, loaded together at the first call; a failed load is tried again at the next. */
+const withExamClient = lateModule(
+  () =>
+    Promise.all([import('@src/clients/elearning/client-entry'), import('@src/clients/elearning/exams-entry')]).then(([{ ElearningFactory }, exams]) => ({
+      exams,
+      courses: ElearningFactory(),
+    })),
+  '问卷',
+);
 
 const state = {
   vote: undefined as VoteVo | undefined,
@@ -251,7 +252,7 @@ function send(): void {
     navigate(buildAddress('courseDetail.html', { course_no: params.course_no, action: 'closePageAndRefresh', hideNavBar: 'false', jumpFrom: '' }));
   };
   withExamClient(
-    (exams, courses) => exams.submitVote(courses, submission(vote, account), sent),
+    ({ exams, courses }) => exams.submitVote(courses, submission(vote, account), sent),
     () => sent(LOAD_FAILED_TEXT),
   );
 }
@@ -273,7 +274,7 @@ function initTest(): void {
     initBtnAndProgress();
   };
   withExamClient(
-    (exams, courses) => exams.getVote(courses, { vote_no: params.vote_no }, read),
+    ({ exams, courses }) => exams.getVote(courses, { vote_no: params.vote_no }, read),
     () => read(LOAD_FAILED_TEXT),
   );
 }
