@@ -33,7 +33,8 @@ import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { buttonsAt, isNextQuestion } from './rules';
 import { confirm } from '@src/runtime/shell/dialogs';
-import { LOAD_FAILED_TEXT, lateModule } from '@src/clients/late-load';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
+import { withExamClient } from '@src/common/course/survey/exam-client';
 
 const Texts = {
   unfinished: '您还未做完',
@@ -57,15 +58,6 @@ const { bridge, account } = boot({ shell: !preview });
 const toast = (text: unknown): void =>
   preview ? void import('@src/ui/toast').then(({ showTolH5Message }) => showTolH5Message(String(text ?? ''))) : showTolMessage(text);
 
-/** The course client and its survey operations, loaded together at the first call; a failed load is tried again at the next. */
-const withExamClient = lateModule(
-  () =>
-    Promise.all([import('@src/clients/elearning/client-entry'), import('@src/clients/elearning/exams-entry')]).then(([{ ElearningFactory }, exams]) => ({
-      exams,
-      courses: ElearningFactory(),
-    })),
-  '问卷',
-);
 
 const state = {
   vote: undefined as VoteVo | undefined,

@@ -4,7 +4,6 @@
 import { html, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
-import type { Elearning } from '@src/clients/elearning';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { NO_MORE, surveyNavigator, type SurveyNavQuestion, type TestMoudle } from '@src/common/course/exam/navigator';
@@ -17,8 +16,8 @@ import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { setTitle } from '@src/runtime/shell/dialogs';
-import { withExams } from '@src/clients/elearning/late-exams';
-import { LOAD_FAILED_TEXT, retryingLoad } from '@src/clients/late-load';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
+import { withExamClient } from '@src/common/course/survey/exam-client';
 
 const Texts = {
   first: '已是第一题',
@@ -32,13 +31,6 @@ const tagOf = (type: unknown): string => (typeof type === 'string' && TAGS[type]
 
 const { bridge, account } = boot();
 startCommon();
-/** The course client, loaded once at its first call; a failed load is tried again at the next. */
-const client = retryingLoad(() => import('@src/clients/elearning/client-entry').then((m) => m.ElearningFactory()));
-type Exams = typeof import('@src/clients/elearning/exams');
-/** Runs `call` with the course client and its survey operations once both have loaded; `failed` when either does not. */
-function withExamClient(call: (exams: Exams, courses: Elearning) => void, failed: () => void): void {
-  void client().then((courses) => withExams((exams) => call(exams, courses), failed), failed);
-}
 
 const vote_no = getQueryString('vote_no') ?? '';
 const $ = (id: string) => document.getElementById(id) as HTMLElement;
@@ -144,7 +136,7 @@ function submit(): void {
       navigate(buildAddress('courseDetail.html', { action: 'closePage' }));
     };
     withExamClient(
-      (exams, courses) => exams.submitVote(courses, { ...vote, questionVos: questions, account }, sent),
+      ({ exams, courses }) => exams.submitVote(courses, { ...vote, questionVos: questions, account }, sent),
       () => sent(LOAD_FAILED_TEXT),
     );
   });
@@ -179,7 +171,7 @@ function initTest(): void {
     });
   };
   withExamClient(
-    (exams, courses) => exams.getVote(courses, { vote_no }, read),
+    ({ exams, courses }) => exams.getVote(courses, { vote_no }, read),
     () => read(LOAD_FAILED_TEXT),
   );
 }

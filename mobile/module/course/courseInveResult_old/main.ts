@@ -12,21 +12,13 @@ import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { earlierRows, earlierTitle } from './rules';
 import { setTitle } from '@src/runtime/shell/dialogs';
-import { LOAD_FAILED_TEXT, lateModule } from '@src/clients/late-load';
+import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
+import { withExamClient } from '@src/common/course/survey/exam-client';
 
 const { bridge, account } = boot();
 const vote_no = getQueryString('vote_no') ?? '';
 const root = document.getElementById('result') as HTMLElement;
 
-/** The course client and its survey operations, loaded together at the first call; a failed load is tried again at the next. */
-const withExamClient = lateModule(
-  () =>
-    Promise.all([import('@src/clients/elearning/client-entry'), import('@src/clients/elearning/exams-entry')]).then(([{ ElearningFactory }, exams]) => ({
-      exams,
-      courses: ElearningFactory(),
-    })),
-  '问卷',
-);
 
 function renderData(vote: VoteVo): void {
   setTitle(bridge, String(vote.voteName ?? ''));
