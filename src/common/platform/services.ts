@@ -1,14 +1,11 @@
-// Small services the course, column, sign-up, login and tab screens share: the follow toggle,
-// two usage hits that visitors send too, the WeChat pay-on-behalf link, the lecturer and editor
-// tests, the main-field label of a card and the share forwarder. The area-code sheet is in
-// area-codes, the learner and view counts of column cards in course-counts.
+// Small services the course, column, login and tab screens share: the follow toggle, two usage
+// hits that visitors send too, the lecturer and editor tests, the main-field label of a card and
+// the share forwarder. The area-code sheet is in area-codes, the learner and view counts of
+// column cards in course-counts, the WeChat pay-on-behalf link in pay-url.
 import type { SpeedVo } from '../../clients/elearning/chapters';
 import { ensureVisitorAccount } from '../../clients/visitor-account';
 import { bridge as screenBridge, type Bridge } from '../../runtime/bridge';
-import { jsonText } from '../../runtime/json';
-import { PRODUCTION_PACKAGE_ID, PRODUCTION_SITE, TEST_SITE } from '../../runtime/settings';
 import { share, type ShareTarget } from '../../runtime/shell/services';
-import { buildAddress } from './address';
 import type { Elearning } from '../../clients/elearning';
 import { withChapters } from '../../clients/elearning/late-chapters';
 import { withHomepage } from '../../clients/elearning/late-homepage';
@@ -76,23 +73,6 @@ export function courseReadSpeed(speedVo: SpeedVo, deps: HitDeps): void {
     (chapters) => chapters.courseReadSpeed(deps.elearning, record, () => undefined),
     () => undefined,
   );
-}
-
-// WeChat pay-on-behalf link
-
-export const PAY_PAGE_PATH = '/tolvina/mobile/module/course/coursePay';
-
-/** The site origin of the page: for package screens (file:) the production or the test site by the package identifier. */
-export function payOrigin(href: string): string {
-  const url = new URL(href);
-  if (url.protocol === 'file:') return href.includes(PRODUCTION_PACKAGE_ID) ? PRODUCTION_SITE : TEST_SITE;
-  return url.origin;
-}
-
-/** The address of WeChat in-browser payment of the record, for someone else to pay the order. */
-export function getWXH5PayUrl(payment: Record<string, unknown>, href: string = window.location.href): string {
-  const origin = payOrigin(href);
-  return buildAddress(`${origin}/account/wechat/wxmenu`, { origin_url: `${origin}${PAY_PAGE_PATH}?para=${jsonText(payment)}` });
 }
 
 // Card label, share

@@ -1,7 +1,7 @@
 // The doctor home, start screen of the Doctor module: the account checks and start-up popups,
 // the header menus with the switch to the Nurse module, the field tabs (推荐 first) whose
 // blocks load through the frame's loader table, the side panel and the notice panel.
-import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
+import { LOAD_FAILED_TEXT, lateModule } from '@src/clients/late-load';
 import { usageReporter } from '@src/clients/reporting/usage-reporter';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
@@ -33,11 +33,6 @@ import briefingMore from '../img/briefing-more.svg';
 import memberBanner from '../img/20220701-01.svg';
 import { checkNetwork } from '@src/runtime/shell/app';
 import { refreshPage } from '@src/runtime/shell/navigation';
-import { getHeadImageUrl } from '@src/clients/account/late-record-reads';
-import { withProfile } from '@src/clients/account/late-profile';
-import { withCached } from '@src/clients/elearning/late-cached';
-import { withFields } from '@src/clients/elearning/late-fields';
-import { withLocks } from '@src/clients/elearning/late-locks';
 
 const { account, bridge } = boot();
 // The course, app and membership clients come with the parts loaded after the first paint.
@@ -55,6 +50,7 @@ const loadLater = (): Promise<Later> =>
 const withLater = (use: (loaded: Later) => void) => void loadLater().then(use);
 // The course and profile operations load after the first paint; a call whose operations do not
 // load fails as a failed transport.
+const withOps = lateModule(() => import('./operations'), '医生首页操作');
 const loadFailed = (failed?: (text: string) => void) => () => failed?.(LOAD_FAILED_TEXT);
 const elearning = (use: (client: NonNullable<LoadedClients['elearning']>) => void) => withLater(() => use(ctx.client('elearning')));
 
@@ -91,10 +87,10 @@ const withTabs = (use: (parts: TabParts) => void) =>
         ctx,
         router: l.router,
         cards: cards.courseCards({ ctx, router: l.router }),
-        listCoursesNew: (cond, callback, failed) => withCached(({ listCoursesNew }) => listCoursesNew(ctx.client('elearning'), cond, callback, undefined, failed), loadFailed(failed)),
-        getFieldCategoryListLocal: (cond, callback) => withCached(({ getFieldCategoryListLocal }) => getFieldCategoryListLocal(ctx.client('elearning'), cond, callback), loadFailed(callback)),
-        getTopicList: (cond, callback) => withCached(({ getTopicList }) => getTopicList(ctx.client('elearning'), cond, callback), loadFailed(callback)),
-        getQuestionTopicList: (cond, callback) => withCached(({ getQuestionTopicList }) => getQuestionTopicList(ctx.client('elearning'), cond, callback), loadFailed(callback)),
+        listCoursesNew: (cond, callback, failed) => withOps(({ listCoursesNew }) => listCoursesNew(ctx.client('elearning'), cond, callback, undefined, failed), loadFailed(failed)),
+        getFieldCategoryListLocal: (cond, callback) => withOps(({ getFieldCategoryListLocal }) => getFieldCategoryListLocal(ctx.client('elearning'), cond, callback), loadFailed(callback)),
+        getTopicList: (cond, callback) => withOps(({ getTopicList }) => getTopicList(ctx.client('elearning'), cond, callback), loadFailed(callback)),
+        getQuestionTopicList: (cond, callback) => withOps(({ getQuestionTopicList }) => getQuestionTopicList(ctx.client('elearning'), cond, callback), loadFailed(callback)),
         blocks,
         toast: (text) => showTolMessage(text),
         hotNews: (record, fieldCode, index) => features.hotNewsOrCircle(record, fieldCode, index),
@@ -107,12 +103,12 @@ const withTabs = (use: (parts: TabParts) => void) =>
         ...blocks,
         toCertification: () => view.toCertification(),
         briefingPopWrapShow: () => view.briefingPopWrapShow(),
-        getTopicList: (cond, callback) => withCached(({ getTopicList }) => getTopicList(ctx.client('elearning'), cond, callback), loadFailed(callback)),
+        getTopicList: (cond, callback) => withOps(({ getTopicList }) => getTopicList(ctx.client('elearning'), cond, callback), loadFailed(callback)),
         checkNetwork: () => checkNetwork(bridge),
         listScholarTeamMoments: (cond, callback) => view.listScholarTeamMoments(cond, callback),
         getScholarTeam: (teamVo, callback) => view.getScholarTeam(teamVo, callback),
-        getCategories: (cond, callback) => withCached(({ getCategories }) => getCategories(ctx.client('elearning'), cond, callback), loadFailed(callback)),
-        listCourses: (cond, callback) => withCached(({ listCourses }) => listCourses(ctx.client('elearning'), cond, callback), loadFailed(callback)),
+        getCategories: (cond, callback) => withOps(({ getCategories }) => getCategories(ctx.client('elearning'), cond, callback), loadFailed(callback)),
+        listCourses: (cond, callback) => withOps(({ listCourses }) => listCourses(ctx.client('elearning'), cond, callback), loadFailed(callback)),
         openCourse: (course_no, tile) => l.router.makeCourseUrl(course_no, (address) => void navigate(address), '', tile),
         pictures: { title: briefingTitle, statement: briefingInfo, more: briefingMore },
         memberEntrance: (above) => shared.creatMemberEntrance(above, { ...blocks, isMemberTime: () => home.state.isMemberTime }),
@@ -121,8 +117,8 @@ const withTabs = (use: (parts: TabParts) => void) =>
       const recommended = recommend.recommendedLoaders({
         ctx,
         router: l.router,
-        listCoursesNew: (cond, callback) => withCached(({ listCoursesNew }) => listCoursesNew(ctx.client('elearning'), cond, callback), loadFailed(callback)),
-        doctorRecommendCourse: (cond, callback) => withCached(({ doctorRecommendCourse }) => doctorRecommendCourse(ctx.client('elearning'), cond, callback), loadFailed(callback)),
+        listCoursesNew: (cond, callback) => withOps(({ listCoursesNew }) => listCoursesNew(ctx.client('elearning'), cond, callback), loadFailed(callback)),
+        doctorRecommendCourse: (cond, callback) => withOps(({ doctorRecommendCourse }) => doctorRecommendCourse(ctx.client('elearning'), cond, callback), loadFailed(callback)),
         blocks,
         toast: (text) => showTolMessage(text),
         now: () => new Date(),
@@ -166,7 +162,7 @@ const home = createDoctorHome({
   },
   subscribe: () => withMessages(() => undefined),
   bindNotice: () => undefined,
-  listFields: (cond, callback, failed) => elearning((client) => withCached(({ listFields }) => listFields(client, cond, callback, failed), loadFailed(failed))),
+  listFields: (cond, callback, failed) => elearning((client) => withOps(({ listFields }) => listFields(client, cond, callback, failed), loadFailed(failed))),
   // The state line loads with its first use; the calls keep their order.
   tabsState: (shown, retry) => void import('@src/ui/load-state').then((m) => m.showLoadState(document.getElementById('tabsLoad')!, { state: shown, retry })),
   buildTabs: (tabs, select) => withView((v) => v.buildTabs(tabs, select)),
@@ -175,7 +171,7 @@ const home = createDoctorHome({
   startAppRuntime: () => reporter().startAppRuntime(),
   asyncTask,
   later: (task, ms) => void window.setTimeout(task, ms),
-  modifyAccount: (who, property, value, callback) => withProfile(({ modifyAccount }) => modifyAccount(ctx.client('accountFn'), who, property, value, callback), loadFailed(callback)),
+  modifyAccount: (who, property, value, callback) => withOps(({ modifyAccount }) => modifyAccount(ctx.client('accountFn'), who, property, value, callback), loadFailed(callback)),
   now: () => new Date(),
 });
 
@@ -198,7 +194,7 @@ const loadView = (): Promise<ViewParts> =>
         },
       },
       cache: home.state.filedObjGroup,
-      listFieldCategoryByGroup: (fieldCode, callback) => elearning((client) => withFields(({ listFieldCategoryByGroup }) => listFieldCategoryByGroup(client, fieldCode, callback), loadFailed(callback))),
+      listFieldCategoryByGroup: (fieldCode, callback) => elearning((client) => withOps(({ listFieldCategoryByGroup }) => listFieldCategoryByGroup(client, fieldCode, callback), loadFailed(callback))),
       setCourseField: (fieldCode) => (home.state.forCourseUseFieldCode = fieldCode),
     }),
   ));
@@ -211,8 +207,8 @@ function menus(): void {
     bridge: () => bridge,
     base: () => getBaseUrl(),
     storedAccountVo: () => parseRecord<Record<string, unknown>>(storage.getItem(IdentityKeys.accountVo)) ?? null,
-    getHeadImageUrl: (who, callback, failed) => getHeadImageUrl(ctx.client('accountFn'), who, callback, failed),
-    getNumOfApproval: (who, callback) => elearning((client) => withLocks(({ getNumOfApproval }) => getNumOfApproval(client, who, callback), loadFailed(callback))),
+    getHeadImageUrl: (who, callback, failed) => withOps(({ getHeadImageUrl }) => getHeadImageUrl(ctx.client('accountFn'), who, callback, failed), () => failed?.()),
+    getNumOfApproval: (who, callback) => elearning((client) => withOps(({ getNumOfApproval }) => getNumOfApproval(client, who, callback), loadFailed(callback))),
     labels: () => home.state,
     now: () => new Date(),
   }));

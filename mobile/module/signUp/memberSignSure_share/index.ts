@@ -9,7 +9,7 @@ import { getMemberShipByAccount, payMemberShip } from '@src/clients/membership/p
 import { navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { senderAs } from '@src/common/commerce/payment/link-identity';
-import { getWXH5PayUrl } from '@src/common/platform/services';
+import { getWXH5PayUrl } from '@src/common/platform/pay-url';
 import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
 import { visitorAccount } from '@src/common/account/sign-in/visitor-keys';
 import { getQueryString } from '@src/runtime/address';

@@ -1,6 +1,7 @@
 // The pay-on-behalf share: the WeChat pay link of an unpaid order, sent to a friend in a chat
 // with the buyer's name and the price, for the friend to pay in WeChat's browser.
-import { getWXH5PayUrl, payOrigin, shareFriend, type ShareRecord } from '../../platform/services';
+import { getWXH5PayUrl, payOrigin } from '../../platform/pay-url';
+import { shareFriend, type ShareRecord } from '../../platform/services';
 import type { WxPayPara } from './records';
 
 export const PAY_LINK_DESCRIPTION = '亲，帮忙付个款呗～';
