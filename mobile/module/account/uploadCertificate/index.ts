@@ -23,8 +23,7 @@ import { confirm, imgBrowse } from '@src/runtime/shell/dialogs';
 import type * as CertificationOps from '@src/clients/account/certification';
 import { withCertification } from '@src/clients/account/late-certification';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
-import { readAccountVo } from '@src/clients/account/late-records';
-import { getAccountInfo } from '@src/clients/account/late-record-reads';
+import { readAccountVo, withRecords } from '@src/clients/account/late-records';
 
 type Vo = Record<string, unknown>;
 type Answer = { result?: unknown; error?: unknown; payload?: Record<string, unknown> };
@@ -240,7 +239,7 @@ function clearCode(): void {
 }
 
 function lookUp(code: string): void {
-  getAccountInfo(client(), code, (text) => {
+  const found = (text: string): void => {
     const result = answerOf(text);
     if (result?.result !== true) {
       clearCode();
@@ -269,7 +268,8 @@ function lookUp(code: string): void {
           draw();
         }),
     }));
-  });
+  };
+  withRecords((reads) => reads.getAccountInfo(client(), code, found), () => found(LOAD_FAILED_TEXT));
 }
 
 function typedCode(input: HTMLInputElement): void {

@@ -7,7 +7,7 @@ import type { DetailKind } from './application';
 import { listCondition, PAGE_SIZE, type QueueKey } from './queues';
 import { withAdmin } from '../../../clients/account/late-admin';
 import { withCertification } from '../../../clients/account/late-certification';
-import { getAccountDetail } from '../../../clients/account/late-record-reads';
+import { withRecords } from '../../../clients/account/late-records';
 import { withProfile } from '../../../clients/account/late-profile';
 import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 
@@ -41,11 +41,12 @@ export type ApplicationAnswer = { record: Vo; ext: Vo | undefined } | { error: s
 /** Reads one application of a kind. */
 export function readApplication(client: Account, kind: DetailKind, applicant: string, done: (answer: ApplicationAnswer) => void): void {
   if (kind === 'auth') {
-    getAccountDetail(client, { account: applicant }, 'ext', (text) => {
+    const read = (text: string): void => {
       const answer = parseAnswer<{ account?: unknown; mediExtVo?: unknown }>(text);
       const record = answer.result ? recordOf(answer.payload.account) : undefined;
       done(record ? { record, ext: recordOf(answer.payload.mediExtVo) } : { error: answer.result ? '' : (answer.error ?? '') });
-    });
+    };
+    withRecords((reads) => reads.getAccountDetail(client, { account: applicant }, 'ext', read), () => read(LOAD_FAILED_TEXT));
     return;
   }
   const read = (callback: AnswerText): void =>
