@@ -5,13 +5,16 @@ import type * as CertificationOps from '../../../clients/account/certification';
 import { parseAnswer, type AnswerText } from '../../../clients/base';
 import type { DetailKind } from './application';
 import { listCondition, PAGE_SIZE, type QueueKey } from './queues';
-import { withAdmin } from '../../../clients/account/late-admin';
-import { withCertification } from '../../../clients/account/late-certification';
 import { withRecords } from '../../../clients/account/late-records';
-import { withProfile } from '../../../clients/account/late-profile';
-import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
+import { lateModule, LOAD_FAILED_TEXT } from '../../../clients/late-load';
 
 type Vo = Record<string, unknown>;
+
+// The families the review sends, loaded at the call here rather than through their late modules,
+// whose chunks the review screens would load at first only for these.
+const withAdmin = lateModule(() => import('../../../clients/account/admin-entry'), '账号管理');
+const withCertification = lateModule(() => import('../../../clients/account/certification-entry'), '认证');
+const withProfile = lateModule(() => import('../../../clients/account/profile-entry'), '资料');
 
 /** A certification command, loaded at the call; a failed load answers as a failed transport. */
 const certification = (send: (ops: typeof CertificationOps) => void, callback: AnswerText): void =>
