@@ -24,8 +24,7 @@ import { confirm, imgBrowse } from '@src/runtime/shell/dialogs';
 import type * as CertificationOps from '@src/clients/account/certification';
 import { withCertification } from '@src/clients/account/late-certification';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
-import { readAccountVo } from '@src/clients/account/late-records';
-import { getAccountInfo, getAccountExtVo } from '@src/clients/account/late-record-reads';
+import { readAccountVo, withRecords } from '@src/clients/account/late-records';
 
 type Vo = Record<string, unknown>;
 type Side = 'authAUrl' | 'authBUrl' | 'otherUrl';
@@ -336,13 +335,18 @@ function submit(): void {
 function prepareOffer(vo: Vo): void {
   const code = inviterCode(vo);
   if (!code || code.length !== 4) return;
-  getAccountInfo(client(), code, (text) => {
-    const answer = parseAnswer<{ account?: Vo }>(text);
-    const inviter = answer.result ? answer.payload.account : undefined;
-    if (!inviter || typeof inviter !== 'object') return;
-    const name = str(inviter.name) || str(inviter.nickname);
-    if (name) state.offer = { code, name };
-  });
+  // A failed load offers nothing, as a failed read does.
+  withRecords(
+    (reads) =>
+      reads.getAccountInfo(client(), code, (text) => {
+        const answer = parseAnswer<{ account?: Vo }>(text);
+        const inviter = answer.result ? answer.payload.account : undefined;
+        if (!inviter || typeof inviter !== 'object') return;
+        const name = str(inviter.name) || str(inviter.nickname);
+        if (name) state.offer = { code, name };
+      }),
+    () => undefined,
+  );
 }
 
 // Start-up
@@ -390,7 +394,7 @@ function start(): void {
   if (started) return;
   started = true;
   void useStoredLanguage(lang);
-  getAccountExtVo(client(), takeExtension);
+  withRecords((reads) => reads.getAccountExtVo(client(), takeExtension), () => undefined);
   readAccountVo(client(), takeRecord);
   byId('name').addEventListener('blur', () => {
     if (state.locked) return;

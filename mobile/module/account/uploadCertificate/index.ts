@@ -21,10 +21,8 @@ import {
 } from './rules';
 import { confirm, imgBrowse } from '@src/runtime/shell/dialogs';
 import type * as CertificationOps from '@src/clients/account/certification';
-import { withCertification } from '@src/clients/account/late-certification';
-import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
-import { readAccountVo } from '@src/clients/account/late-records';
-import { getAccountInfo } from '@src/clients/account/late-record-reads';
+import { lateModule, LOAD_FAILED_TEXT } from '@src/clients/late-load';
+import { readAccountVo, withRecords } from '@src/clients/account/late-records';
 
 type Vo = Record<string, unknown>;
 type Answer = { result?: unknown; error?: unknown; payload?: Record<string, unknown> };
@@ -35,6 +33,8 @@ const CLEAR_CODE_MS = 600;
 const query = (name: string): string => getQueryString(name, window.location.href) ?? '';
 const { bridge, reporter, messages, client, lang, t, toast, hud, saves } = startCertificationScreen();
 const answerOf = (text: string): Answer | undefined => parseRecord<Answer>(text);
+// Loaded here rather than through `late-certification`, a chunk this screen would load at first for it alone.
+const withCertification = lateModule(() => import('@src/clients/account/certification-entry'), '认证');
 /** A certification command, loaded at the call; a failed load answers as a failed transport. */
 const certification = (send: (ops: typeof CertificationOps, answered: (text: string) => void) => void, answered: (text: string) => void): void =>
   withCertification((ops) => send(ops, answered), () => answered(LOAD_FAILED_TEXT));
@@ -240,7 +240,7 @@ function clearCode(): void {
 }
 
 function lookUp(code: string): void {
-  getAccountInfo(client(), code, (text) => {
+  const found = (text: string): void => {
     const result = answerOf(text);
     if (result?.result !== true) {
       clearCode();
@@ -269,7 +269,8 @@ function lookUp(code: string): void {
           draw();
         }),
     }));
-  });
+  };
+  withRecords((reads) => reads.getAccountInfo(client(), code, found), () => found(LOAD_FAILED_TEXT));
 }
 
 function typedCode(input: HTMLInputElement): void {

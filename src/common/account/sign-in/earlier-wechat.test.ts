@@ -34,15 +34,16 @@ function world(acctVo: Record<string, unknown>, storedType = '', frozen = false)
 }
 
 describe('earlier WeChat sign-up', () => {
-  it('an account with a phone: the token at once, a second later the identity, the default type set on the server, the home', () => {
+  it('an account with a phone: the token at once, a second later the identity, the default type set on the server, the home', async () => {
     const w = world({ account: 'W1', accountType: 'doctor', cellphone: '13800000000' });
     earlierWechatSignUp({ defaultType: 'nurse', successToast: '注册成功' }, w.port);
     expect(w.log).toEqual(['LoginByThirdParty wx-1 ""', 'toast 注册成功', 'web app_accountToken tok', 'wrapper app_accountToken "tok"', 'PhoneInfo']);
     vi.advanceTimersByTime(1000);
-    expect(w.log.slice(5)).toEqual([
+    // The profile edit's code loads at the call.
+    await vi.waitFor(() => expect(w.log.slice(5)).toEqual([
       'shell.setAccount W1', 'wrapper _account "W1"', 'client.setAccount W1', 'client.setAccountVo', 'ModifyAccount W1 accountType nurse',
       'navigate ../doctor/doctorIndex.html?parameter=%7B%22type%22%3A%22doctor%22%7D&action=goHome',
-    ]);
+    ]));
   });
 
   it('an account without phone: its record under bindPhone and its number, then the phone binding; a stored type is kept', () => {

@@ -9,8 +9,12 @@ import { buildAddress } from '../../platform/address';
 import { askPhoneInfo, HOME_DELAY_MS, signedInRecord, SIGN_IN_FAILED_TEXT } from './completion';
 import { homeTarget } from './home-target';
 import { wechatSignIn, type WechatPort } from './wechat';
-import { withProfile } from '../../../clients/account/late-profile';
+import { lateModule } from '../../../clients/late-load';
 import type { Account } from '../../../clients/account';
+
+// The profile edit this module sends, loaded here rather than through `late-profile`, whose chunk
+// these screens would load at first for this one call.
+const withProfile = lateModule(() => import('../../../clients/account/profile-entry'), '资料');
 
 export const CELLPHONE_BIND_PATH = '../account/cellPhoneBind.html';
 /** Web storage of a WeChat account without phone, for the binding screen: this prefix and the number. */

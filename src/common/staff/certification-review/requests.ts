@@ -5,13 +5,16 @@ import type * as CertificationOps from '../../../clients/account/certification';
 import { parseAnswer, type AnswerText } from '../../../clients/base';
 import type { DetailKind } from './application';
 import { listCondition, PAGE_SIZE, type QueueKey } from './queues';
-import { withAdmin } from '../../../clients/account/late-admin';
-import { withCertification } from '../../../clients/account/late-certification';
-import { getAccountDetail } from '../../../clients/account/late-record-reads';
-import { withProfile } from '../../../clients/account/late-profile';
-import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
+import { withRecords } from '../../../clients/account/late-records';
+import { lateModule, LOAD_FAILED_TEXT } from '../../../clients/late-load';
 
 type Vo = Record<string, unknown>;
+
+// The families the review sends, loaded at the call here rather than through their late modules,
+// whose chunks the review screens would load at first only for these.
+const withAdmin = lateModule(() => import('../../../clients/account/admin-entry'), '账号管理');
+const withCertification = lateModule(() => import('../../../clients/account/certification-entry'), '认证');
+const withProfile = lateModule(() => import('../../../clients/account/profile-entry'), '资料');
 
 /** A certification command, loaded at the call; a failed load answers as a failed transport. */
 const certification = (send: (ops: typeof CertificationOps) => void, callback: AnswerText): void =>
@@ -41,11 +44,12 @@ export type ApplicationAnswer = { record: Vo; ext: Vo | undefined } | { error: s
 /** Reads one application of a kind. */
 export function readApplication(client: Account, kind: DetailKind, applicant: string, done: (answer: ApplicationAnswer) => void): void {
   if (kind === 'auth') {
-    getAccountDetail(client, { account: applicant }, 'ext', (text) => {
+    const read = (text: string): void => {
       const answer = parseAnswer<{ account?: unknown; mediExtVo?: unknown }>(text);
       const record = answer.result ? recordOf(answer.payload.account) : undefined;
       done(record ? { record, ext: recordOf(answer.payload.mediExtVo) } : { error: answer.result ? '' : (answer.error ?? '') });
-    });
+    };
+    withRecords((reads) => reads.getAccountDetail(client, { account: applicant }, 'ext', read), () => read(LOAD_FAILED_TEXT));
     return;
   }
   const read = (callback: AnswerText): void =>
