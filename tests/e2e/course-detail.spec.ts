@@ -7,6 +7,34 @@ const RUNNING_LIVE = 'CR2024000913';
 const PAID = 'CR2024000903';
 const open = (emulator: Emulator, course_no: string) => emulator.open(`${DETAIL}?course_no=${course_no}`);
 const info = (emulator: Emulator) => emulator.screen().locator('#courseInfo');
+/** Whether a course detail frame's device store holds the course's record. */
+const courseStored = (page: Page, course_no: string): Promise<boolean> =>
+  Promise.all(
+    page
+      .frames()
+      .filter((frame) => frame.url().includes('courseDetail'))
+      .map((frame) =>
+        frame
+          .evaluate(
+            (key) =>
+              new Promise<boolean>((done) => {
+                const opened = indexedDB.open('keyval-store');
+                opened.onerror = () => done(false);
+                opened.onsuccess = () => {
+                  try {
+                    const read = opened.result.transaction('keyval').objectStore('keyval').get(key);
+                    read.onsuccess = () => done(read.result !== undefined);
+                    read.onerror = () => done(false);
+                  } catch {
+                    done(false);
+                  }
+                };
+              }),
+            course_no,
+          )
+          .catch(() => false),
+      ),
+  ).then((found) => found.includes(true));
 const pushed = (emulator: Emulator) => emulator.page.locator('.emu__screen[data-stack="1"]');
 
 // The phone frame is taller than the default window; the screen's bottom bars must be in view.
@@ -211,6 +239,8 @@ test('a second visit draws the head from the stored course while the fresh one i
   await signIn('doctor');
   await open(emulator, 'CR2024000921');
   await expect(info(emulator).locator('.info__tag')).toHaveText(['心血管内科', '高级']);
+  // the screen stores the record without waiting for the write: the second visit comes after it
+  await expect.poll(() => courseStored(page, 'CR2024000921')).toBe(true);
   let answer: () => void = () => undefined;
   const held = new Promise<void>((done) => (answer = done));
   let asked = false;
