@@ -2,7 +2,7 @@
 // `./late-records` are: on the first call, after the first paint.
 import type { AnswerText } from '../base';
 import { LOAD_FAILED_TEXT } from '../late-load';
-import type { Account, AccountVo, AcctVo } from './core';
+import type { Account, AccountVo } from './core';
 import { withRecords } from './late-records';
 
 export function getAccountExtVo(accounts: Account, callback?: (vo: AccountVo) => void, failed?: (text: string) => void): void {
@@ -29,13 +29,6 @@ export function getHeadImageUrl(accounts: Account, account: string, callback?: (
 export function getAccountInfo(accounts: Account, inviteCode: string, callback?: AnswerText): void {
   withRecords(
     (reads) => reads.getAccountInfo(accounts, inviteCode, callback),
-    () => callback?.(LOAD_FAILED_TEXT),
-  );
-}
-
-export function getAccountDetail(accounts: Account, acctVo: AcctVo, scope: string, callback?: AnswerText, detail?: unknown): void {
-  withRecords(
-    (reads) => reads.getAccountDetail(accounts, acctVo, scope, callback, detail),
     () => callback?.(LOAD_FAILED_TEXT),
   );
 }
