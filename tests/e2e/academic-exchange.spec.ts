@@ -3,10 +3,7 @@ import { sentBodies } from './support/sent';
 
 /** Starts the app from its launch page, as a user does, and opens the home container's tab "学术交流". */
 async function openExchange(emulator: Emulator): Promise<void> {
-  await emulator.page.evaluate(() => localStorage.removeItem('tolvina-shell:address'));
-  await emulator.page.goto('/');
-  await emulator.screen().getByRole('button', { name: '跳过' }).click();
-  await expect(emulator.tab(0)).toHaveAttribute('data-visible', 'true');
+  await emulator.launchToHome();
   await emulator.tabs.getByText('学术交流').click();
   await expect(emulator.tab(2)).toHaveAttribute('data-visible', 'true');
   // The user sees the latest activities (or their end) before tapping on.

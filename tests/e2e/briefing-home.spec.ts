@@ -13,10 +13,7 @@ async function storeField(emulator: Emulator, tabFieldCode: string): Promise<voi
 
 /** Starts the app from its launch page, as a user does, and opens the home container's tab "澄观讲坛". */
 async function openColumn(emulator: Emulator): Promise<void> {
-  await emulator.page.evaluate(() => localStorage.removeItem('tolvina-shell:address'));
-  await emulator.page.goto('/');
-  await emulator.screen().getByRole('button', { name: '跳过' }).click();
-  await expect(emulator.tab(0)).toHaveAttribute('data-visible', 'true');
+  await emulator.launchToHome();
   await emulator.tabs.getByText('澄观讲坛').click();
   await expect(emulator.tab(1)).toHaveAttribute('data-visible', 'true');
 }

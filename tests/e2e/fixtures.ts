@@ -118,6 +118,23 @@ export class Emulator {
     await this.page.getByLabel('play in background').click();
   }
 
+  /**
+   * Starts the app from its launch page, as a user does, and ends on the home container's first
+   * tab: taps "跳过" while the launch page is still there. The page goes home by itself once its
+   * advert is late, so on a busy machine the control may be gone before the tap.
+   */
+  async launchToHome(): Promise<void> {
+    await this.page.evaluate(() => localStorage.removeItem('tolvina-shell:address'));
+    await this.page.goto('/');
+    const home = this.tab(0);
+    await expect(async () => {
+      if ((await this.page.locator('.emu__screen[data-tab="0"][data-visible="true"]').count()) === 0) {
+        await this.screen().getByRole('button', { name: '跳过' }).click({ timeout: 2_000 });
+      }
+      await expect(home).toHaveAttribute('data-visible', 'true', { timeout: 2_000 });
+    }).toPass({ timeout: 20_000 });
+  }
+
   /** Presses the phone's back key. */
   async back(): Promise<void> {
     await this.page.getByLabel('back key').click();

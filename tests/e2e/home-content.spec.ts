@@ -21,10 +21,7 @@ test.describe('home tab content', () => {
     const { sent } = await serviceRoutes(page);
     await signIn('doctor');
     await storeField(emulator, 'cardiology');
-    await page.evaluate(() => localStorage.removeItem('tolvina-shell:address'));
-    await page.goto('/');
-    await emulator.screen().getByRole('button', { name: '跳过' }).click();
-    await expect(emulator.tab(0)).toHaveAttribute('data-visible', 'true');
+    await emulator.launchToHome();
 
     const screen = emulator.screen();
     // 听课 holds an audio course only, which draws no card: no heading stands over nothing.

@@ -68,10 +68,7 @@ test.describe('short-video tab', () => {
     await signIn('doctor');
     await emulator.screen().locator('body').evaluate(() => localStorage.setItem('tabFieldCode', 'pfk'));
     // From the launch page to the home container, then its 短视频 tab, as a learner goes.
-    await page.evaluate(() => localStorage.removeItem('tolvina-shell:address'));
-    await page.goto('/');
-    await emulator.screen().getByRole('button', { name: '跳过' }).click();
-    await expect(emulator.tab(0)).toHaveAttribute('data-visible', 'true');
+    await emulator.launchToHome();
     await emulator.tabs.getByText('短视频').click();
     const player = page.getByRole('region', { name: 'short-video player' });
     await expect(player).toHaveAttribute('data-video', 'SV5501');
