@@ -173,7 +173,7 @@ export function createGlobalSetting(storage: () => Storage = () => window.localS
 }
 
 /** The settings record of the page's web storage. */
-export const GlobalSetting: GlobalSettingStore = createGlobalSetting();
+export const GlobalSetting: GlobalSettingStore = /* @__PURE__ */ createGlobalSetting();
 
 /** The app's App Store identifier; `VITE_APP_STORE_ID` replaces it at build time. */
 export const APP_STORE_ID: string = (import.meta.env?.VITE_APP_STORE_ID as string | undefined) || '1480623756';
