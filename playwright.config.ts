@@ -9,6 +9,18 @@ const port = Number(process.env.E2E_PORT ?? 5179);
 process.env.E2E_RUN ??= `${process.pid}-${Date.now()}`;
 process.env.E2E_SIGNED_IN_FILE ??= join(tmpdir(), `tolvina-e2e-signed-in-${port}-${Date.now()}.json`);
 
+// Chromium preloads its address-bar popups as pages of their own in every window, headless too:
+// a renderer per browser that only takes processor time from the screens. The last
+// --disable-features replaces Playwright's own, so it names those too (a browser test checks it).
+const PLAYWRIGHT_OFF_FEATURES = [
+  'AvoidUnnecessaryBeforeUnloadCheckSync', 'DestroyProfileOnBrowserClose', 'HttpsUpgrades', 'HttpsFirstBalancedModeAutoEnable',
+  'LensOverlay', 'MediaRouter', 'PaintHolding', 'SuppressFullscreenFromUnfocusedView', 'ThirdPartyStoragePartitioning',
+  'AvoidCorsURLLoaderRestartOnRedirect', 'TcpPortRandomizationWin', 'OptimizationHints', 'NetworkTimeServiceQuerying',
+  'AimEnabled', 'PreconnectToSearch', 'msForceBrowserSignIn', 'msEdgeUpdateLaunchServicesPreferredVersion',
+  'CDPScreenshotNewSurface', 'SkipListAccountsWithoutGaiaCookies',
+];
+const BROWSER_UI_OFF = [`--disable-features=${[...PLAYWRIGHT_OFF_FEATURES, 'WebUIOmniboxPopup', 'WebUIOmniboxAimPopup'].join(',')}`];
+
 export default defineConfig({
   testDir: 'tests/e2e',
   // A test on a loaded machine takes several times its quiet time.
@@ -31,7 +43,7 @@ export default defineConfig({
     viewport: { width: 1280, height: 900 },
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...BROWSER_UI_OFF],
     },
   },
   webServer: {

@@ -28,6 +28,21 @@ describe('command frames', () => {
     frame.remove();
   });
 
+  it('a command frame appended is kept out of the document, and frames are delivered in the order sent', async () => {
+    const seen = capture();
+    const first = document.createElement('iframe');
+    first.setAttribute('src', ADDRESS);
+    const second = document.createElement('iframe');
+    second.src = ADDRESS.replace('showToast', 'setTitle');
+    expect(document.documentElement.appendChild(first)).toBe(first);
+    document.body.appendChild(second);
+    const plain = document.body.appendChild(document.createElement('iframe'));
+    expect([first.isConnected, second.isConnected, plain.isConnected]).toEqual([false, false, true]);
+    await flush();
+    expect(seen.map((c) => c.command)).toEqual(['showToast', 'setTitle']);
+    plain.remove();
+  });
+
   it('other addresses and other elements keep their src; removing the capture restores the setters', async () => {
     const seen = capture();
     const frame = document.createElement('iframe');

@@ -76,8 +76,9 @@ type ScreenWindow = Window & typeof globalThis & {
  * which still reports frames removed right after they were added), the iOS handler
  * `webkit.messageHandlers.iOSAjaxCall` and, where the Navigation API exists, nestrun://
  * location changes. A command frame's address is held back from the frame itself, so the
- * browser never tries to open the nestrun:// scheme. Returns a function that removes what
- * it installed.
+ * browser never tries to open the nestrun:// scheme, and a frame given its address before
+ * `appendChild` never enters the document (a frame made and dropped for every command costs
+ * the browser a browsing context each). Returns a function that removes what it installed.
  */
 export function installCapture(win: Window, sink: CommandSink, options: { ios?: boolean } = { ios: true }): () => void {
   const w = win as ScreenWindow;
@@ -97,11 +98,22 @@ export function installCapture(win: Window, sink: CommandSink, options: { ios?: 
     }
   });
   observer.observe(w.document, { childList: true, subtree: true });
-  const restoreFrames = holdCommandFrames(w, (frame, address) => {
-    // A frame already in the document is delivered at once; the observer sees the others.
-    if (frame.isConnected) deliver(frame, address);
-    else held.set(frame, address);
-  });
+  const restoreFrames = holdCommandFrames(
+    w,
+    (frame, address) => {
+      // A frame already in the document is delivered at once; the observer sees the others.
+      if (frame.isConnected) deliver(frame, address);
+      else held.set(frame, address);
+    },
+    (frame) => {
+      const address = held.get(frame);
+      if (address === undefined) return false;
+      // Delivered when the observer would have seen it, in the order of the frames appended.
+      held.delete(frame);
+      queueMicrotask(() => deliver(frame, address));
+      return true;
+    },
+  );
 
   let removeHandler = (): void => {};
   if (options.ios !== false) {
@@ -144,10 +156,23 @@ export function installCapture(win: Window, sink: CommandSink, options: { ios?: 
   };
 }
 
-/** Keeps nestrun:// addresses given to frames (`src` or `setAttribute`) from the frames; gives the undo. */
-function holdCommandFrames(w: ScreenWindow, hold: (frame: Element, address: string) => void): () => void {
+/**
+ * Keeps nestrun:// addresses given to frames (`src` or `setAttribute`) from the frames, and a
+ * held frame from the document: appending it hands it to `send` instead, so no browsing context
+ * is made for a command. Gives the undo.
+ */
+function holdCommandFrames(w: ScreenWindow, hold: (frame: Element, address: string) => void, send: (frame: Element) => boolean): () => void {
   const frameProto = w.HTMLIFrameElement.prototype;
   const elementProto = w.Element.prototype;
+  const nodeProto = w.Node.prototype;
+  const appendChild = Object.getOwnPropertyDescriptor(nodeProto, 'appendChild');
+  Object.defineProperty(nodeProto, 'appendChild', {
+    ...appendChild,
+    value: function <T extends Node>(this: Node, child: T): T {
+      if (child.nodeName === 'IFRAME' && !(child as unknown as Element).isConnected && send(child as unknown as Element)) return child;
+      return (appendChild?.value as Node['appendChild']).call(this, child) as T;
+    },
+  });
   const srcDescriptor = Object.getOwnPropertyDescriptor(frameProto, 'src');
   const setAttribute = Object.getOwnPropertyDescriptor(elementProto, 'setAttribute');
   const isCommand = (el: Element, value: unknown): value is string =>
@@ -170,6 +195,7 @@ function holdCommandFrames(w: ScreenWindow, hold: (frame: Element, address: stri
     });
   }
   return () => {
+    if (appendChild) Object.defineProperty(nodeProto, 'appendChild', appendChild);
     if (setAttribute) Object.defineProperty(elementProto, 'setAttribute', setAttribute);
     if (srcDescriptor) Object.defineProperty(frameProto, 'src', srcDescriptor);
   };
