@@ -14,6 +14,7 @@ function recordedSteps() {
   const recorder: BootSteps = {
     channel: () => (steps.push('channel'), bridge),
     noShell: (given) => void steps.push(given === bridge ? 'no shell' : 'no shell on another bridge'),
+    lateLoads: (given) => void steps.push(given === bridge ? 'late-load notice' : 'late-load notice on another bridge'),
     storageCheck: () => void steps.push('storage check'),
     consoleExpiry: () => void steps.push('console expiry'),
     offline: () => (steps.push('offline switch'), true),
@@ -34,7 +35,7 @@ describe('boot', () => {
   ])('%s', (_name, options, tail) => {
     const { steps, recorder } = recordedSteps();
     boot(options, recorder);
-    expect(steps).toEqual(['channel', 'storage check', 'console expiry', 'offline switch', 'device id', 'page account', ...tail]);
+    expect(steps).toEqual(['channel', 'late-load notice', 'storage check', 'console expiry', 'offline switch', 'device id', 'page account', ...tail]);
   });
 
   it.each<[string, BootOptions]>([

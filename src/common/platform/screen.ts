@@ -7,6 +7,8 @@ import { bridge as screenBridge, type Bridge } from '../../runtime/bridge';
 import { autoOneDayGoOut, initCheck } from '../../runtime/load-checks';
 import { BizFactory } from '../../runtime/device';
 import { offlineSwitch } from '../../runtime/envelope';
+import { showToast } from '../../runtime/shell/dialogs';
+import { watchLateLoads } from './late-load-notice';
 
 export interface BootOptions {
   /** The usage reporter's options (the screen's page values), or false on a screen without one. */
@@ -25,6 +27,8 @@ export interface BootSteps {
   channel(): Bridge;
   /** Takes the shell away from the channel, on pages outside the app. */
   noShell(bridge: Bridge): void;
+  /** Tells the user, in the shell's toast, of a part of the screen that could not load after the first paint. */
+  lateLoads(bridge: Bridge): void;
   storageCheck(): void;
   consoleExpiry(): void;
   /** The screen's road as it stands (decided when the envelope module loaded; a shell answer may still turn it on). */
@@ -47,6 +51,7 @@ export function screenSteps(): BootSteps {
   return {
     channel: screenBridge,
     noShell: (bridge) => bridge.detachShell(),
+    lateLoads: (bridge) => void watchLateLoads(window, (text) => showToast(bridge, text, 2)),
     storageCheck: () => initCheck(),
     consoleExpiry: () => autoOneDayGoOut(),
     offline: () => offlineSwitch.isOn(),
@@ -64,13 +69,14 @@ export function screenSteps(): BootSteps {
 
 /**
  * Runs the load-time sequence: the shell channel (without its shell outside the app), the
- * storage check, the console sign-in expiry, the offline road, the device id, the page-wide
+ * notice of parts that fail to load late (in the app), the storage check, the console sign-in expiry, the offline road, the device id, the page-wide
  * account, the single-device check and last the usage reporter.
  */
 export function boot(options: BootOptions = {}, steps: BootSteps = screenSteps()): BootResult {
   const inApp = options.shell !== false;
   const bridge = steps.channel();
   if (!inApp) steps.noShell(bridge);
+  else steps.lateLoads(bridge);
   steps.storageCheck();
   steps.consoleExpiry();
   const offline = steps.offline();

@@ -1,0 +1,45 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { isFailedLoad, LATE_LOAD_FAILED, NOTICE_QUIET_MS, watchLateLoads } from './late-load-notice';
+
+function rejection(reason: unknown): Event & { prevented: boolean } {
+  const event = new Event('unhandledrejection', { cancelable: true }) as Event & { reason: unknown; prevented: boolean };
+  event.reason = reason;
+  Object.defineProperty(event, 'prevented', { get: () => event.defaultPrevented });
+  return event;
+}
+
+describe('late-load notice', () => {
+  it.each<[string, unknown, boolean]>([
+    ['Chromium', new TypeError('Failed to fetch dynamically imported module: http://uat.localhost/tolvina/assets/kit-1.js'), true],
+    ['WebKit', new TypeError('Importing a module script failed.'), true],
+    ['Gecko', new TypeError('error loading dynamically imported module: http://x/a.js'), true],
+    ['a style sheet of the preload helper', new Error('Unable to preload CSS for http://x/a.css'), true],
+    ['another error', new TypeError("Cannot read properties of undefined (reading 'x')"), false],
+    ['no error at all', undefined, false],
+  ])('%s', (_name, reason, failed) => {
+    expect(isFailedLoad(reason)).toBe(failed);
+  });
+
+  it('tells of a failed load once per quiet time, takes the rejection as handled, and leaves other rejections alone', () => {
+    const win = new EventTarget() as unknown as Window;
+    const told: string[] = [];
+    let clock = 1000;
+    const undo = watchLateLoads(win, (text) => told.push(text), () => clock);
+    const failed = () => rejection(new TypeError('Importing a module script failed.'));
+    const first = failed();
+    win.dispatchEvent(first);
+    clock += NOTICE_QUIET_MS - 1;
+    win.dispatchEvent(failed());
+    const other = rejection(new Error('boom'));
+    win.dispatchEvent(other);
+    clock += 1;
+    win.dispatchEvent(failed());
+    expect(told).toEqual([LATE_LOAD_FAILED, LATE_LOAD_FAILED]);
+    expect([first.prevented, other.prevented]).toEqual([true, false]);
+    undo();
+    clock += NOTICE_QUIET_MS;
+    win.dispatchEvent(failed());
+    expect(told).toHaveLength(2);
+  });
+});
