@@ -86,6 +86,12 @@ const BRIDGE_ADDITION = 'Shell commands are plain functions taking the bridge fi
 const bridgeAdditions = [
   { selector: "MemberExpression[object.name='Bridge'][property.name='prototype']", message: BRIDGE_ADDITION },
   { selector: "TSModuleDeclaration[id.value=/(^|\\/)bridge$/]", message: BRIDGE_ADDITION },
+  // A late load kept in a variable (`kit ??= import(…)`) that failed would be kept failed, and
+  // every later call would fail with it: it lets the failed one go (src/runtime/kept-load.ts).
+  {
+    selector: "AssignmentExpression[operator='??=']:has(ImportExpression):not(:has(:function ImportExpression)):not([right.callee.name='unlessFailed'])",
+    message: 'Keep a late load with unlessFailed(load, () => (kept = undefined)), so a failed load is tried again at the next call.',
+  },
 ];
 
 export default tseslint.config(

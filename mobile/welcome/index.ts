@@ -10,6 +10,7 @@ import { startLaunch, type CourseRoute } from './launch';
 import { drawLaunch } from './launch-view';
 import { getAdsList } from '@src/clients/account/admin';
 import { AccountFactory } from '@src/clients/account';
+import { unlessFailed } from '@src/runtime/kept-load';
 
 // The single-device check leaves the launch page out.
 const { account, bridge, reporter } = boot({ loginCheck: false });
@@ -18,7 +19,7 @@ startCommon({ account });
 let router: Promise<CourseRouter> | undefined;
 /** A course advert goes through the course router, loaded on the first tap; when it cannot load, nothing is parked. */
 const routeCourse: CourseRoute = (course_no, mark, done) => {
-  router ??= import('./course-route').then((module) => module.launchCourseRouter(account, reporter));
+  router ??= unlessFailed(import('./course-route').then((module) => module.launchCourseRouter(account, reporter)), () => (router = undefined));
   router.then((loaded) => loaded.makeCourseUrl(course_no, done, mark)).catch(() => {
     router = undefined;
   });

@@ -44,11 +44,15 @@ async function fillDoctor(screen: FrameLocator, name: string): Promise<void> {
   await expect(screen.locator('[data-row="department"]')).toContainText('内科 心血管内科');
 }
 
+/** Adds a photograph through the shell's upload sheet, and waits for its card, as a user does before the next. */
 async function addPhoto(emulator: Emulator, name: string): Promise<void> {
+  const cards = emulator.screen().locator('.thaw__card');
+  const before = await cards.count();
   await emulator.screen().locator('#addPhoto').click();
   const sheet = emulator.sheet('upload');
   await sheet.getByLabel('files to upload').setInputFiles({ name, mimeType: 'image/png', buffer: PICTURE });
   await sheet.getByRole('button', { name: '上传' }).click();
+  await expect(cards).toHaveCount(before + 1);
 }
 
 const sent = (emulator: Emulator, cmd: string) => emulator.command('ajaxCall').filter({ hasText: `"cmd":"${cmd}"` });

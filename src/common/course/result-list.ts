@@ -9,6 +9,7 @@ import { createPullList, type PageAnswer, type PullList, type PullListOptions } 
 import type { CourseCards } from './cards/course-card';
 import type { CardOptions } from './cards/rules';
 import type { ScreenContext } from '../platform/context';
+import { unlessFailed } from '../../runtime/kept-load';
 
 type ListOp = NonNullable<CourseResultListOptions['op']>;
 
@@ -53,7 +54,7 @@ let cardsModule: Promise<typeof import('./cards/course-card')> | undefined;
 
 /** The shared course cards of a screen, loaded after the first paint. */
 export function loadCourseCards(ctx: ScreenContext): Promise<CourseCards> {
-  cardsModule ??= import('./cards/course-card');
+  cardsModule ??= unlessFailed(import('./cards/course-card'), () => (cardsModule = undefined));
   return cardsModule.then((m) => m.courseCards({ ctx }));
 }
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { isFailedLoad, LATE_LOAD_FAILED, NOTICE_QUIET_MS, watchLateLoads } from './late-load-notice';
+import { LATE_LOAD_FAILED, NOTICE_QUIET_MS, watchLateLoads } from './late-load-notice';
 
 function rejection(reason: unknown): Event & { prevented: boolean } {
   const event = new Event('unhandledrejection', { cancelable: true }) as Event & { reason: unknown; prevented: boolean };
@@ -10,17 +10,6 @@ function rejection(reason: unknown): Event & { prevented: boolean } {
 }
 
 describe('late-load notice', () => {
-  it.each<[string, unknown, boolean]>([
-    ['Chromium', new TypeError('Failed to fetch dynamically imported module: http://uat.localhost/tolvina/assets/kit-1.js'), true],
-    ['WebKit', new TypeError('Importing a module script failed.'), true],
-    ['Gecko', new TypeError('error loading dynamically imported module: http://x/a.js'), true],
-    ['a style sheet of the preload helper', new Error('Unable to preload CSS for http://x/a.css'), true],
-    ['another error', new TypeError("Cannot read properties of undefined (reading 'x')"), false],
-    ['no error at all', undefined, false],
-  ])('%s', (_name, reason, failed) => {
-    expect(isFailedLoad(reason)).toBe(failed);
-  });
-
   it('tells of a failed load once per quiet time, takes the rejection as handled, and leaves other rejections alone', () => {
     const win = new EventTarget() as unknown as Window;
     const told: string[] = [];

@@ -3,19 +3,12 @@
 // tapping a screen that does nothing. Callers with a failure path of their own (`lateModule`)
 // handle their rejections, so this never speaks for them.
 
+import { isFailedLoad } from '../../runtime/kept-load';
+
 export const LATE_LOAD_FAILED = '加载失败，请检查网络后重试';
 
 /** Within this time of a notice, further failed loads add none (one tap can fail several). */
 export const NOTICE_QUIET_MS = 3000;
-
-// Chromium, WebKit and Gecko's texts for a failed import(), and the preload helper's for a style sheet.
-const FAILED_LOAD = /dynamically imported module|Importing a module script failed|Unable to preload CSS/i;
-
-/** Whether a rejection is a failed load of script or style sheet. */
-export function isFailedLoad(reason: unknown): boolean {
-  const text = reason instanceof Error ? reason.message : typeof reason === 'string' ? reason : '';
-  return FAILED_LOAD.test(text);
-}
 
 /** Tells `tell` of each unhandled failed load (at most one notice per quiet time); gives the undo. */
 export function watchLateLoads(win: Window, tell: (text: string) => void, now: () => number = () => Date.now()): () => void {

@@ -23,6 +23,7 @@ import { showLoadState } from '@src/ui/load-state';
 import type { PostPage } from './post';
 import { COMMENT_ORDER, COMMENTS_PAGE, COMMUNITY, isDeleted, LIKERS_PAGE, postTarget, TEXTS } from './rules';
 import { getScholarTeamMoments, listScholarTeamMomentsLikes, listScholarTeamMomentsPost, scholarTeamMomentsHit } from '@src/clients/moments/circle-posts';
+import { unlessFailed } from '@src/runtime/kept-load';
 
 const href = window.location.href;
 const storage = window.localStorage;
@@ -59,7 +60,7 @@ const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLEle
 let drawing: Promise<PostPage> | undefined;
 /** The drawing of the post and its comments, loaded beside the first requests. */
 const page = (): Promise<PostPage> =>
-  (drawing ??= import('./post').then(({ postPage }) =>
+  (drawing ??= unlessFailed(import('./post').then(({ postPage }) =>
     postPage({
       card,
       doc: document,
@@ -68,7 +69,7 @@ const page = (): Promise<PostPage> =>
       toast,
       isShowShare: () => state.isShowShare,
     }),
-  ));
+  ), () => (drawing = undefined)));
 
 function control(): void {
   for (const order of Array.from(document.querySelectorAll('.post-comments__order'))) order.addEventListener('click', () => popup.show());

@@ -44,6 +44,7 @@ import {
   type Pane,
   withVideo,
 } from './rules';
+import { unlessFailed } from '@src/runtime/kept-load';
 
 type Vo = Record<string, unknown>;
 
@@ -93,13 +94,13 @@ const state = {
 
 let kit: Promise<CircleKit & typeof import('./kit')> | undefined;
 const loadKit = () =>
-  (kit ??= withFullElearning(import('./kit')).then((m) => ({
+  (kit ??= unlessFailed(withFullElearning(import('./kit')).then((m) => ({
     ...m,
     ...m.startKit(ctx, () => {
       state.changed[PANES.focus] = true;
       state.changed[PANES.all] = true;
     }),
-  })));
+  })), () => (kit = undefined)));
 void loadKit();
 
 const scroller = (): HTMLElement => (document.scrollingElement ?? document.documentElement) as HTMLElement;

@@ -37,6 +37,7 @@ import {
 import { getAccountVo } from '@src/clients/account/late-records';
 import { followClient } from '@src/common/platform/follow-client';
 import { attentionTheme, getTheme, themeHit, type ThemeVo } from '@src/clients/moments/themes';
+import { unlessFailed } from '@src/runtime/kept-load';
 
 const { account, bridge } = boot();
 const { ctx, messages: hub } = startCommon({ account, clients: { elearning: lateElearning } });
@@ -93,7 +94,7 @@ const toast = (text: unknown): void => showTolMessage(text);
 const go = ([screen, query]: ThemeLink): void => void navigate(buildAddress(circleScreen(screen, href), query));
 
 let kit: Promise<typeof import('./kit') & { cards: import('@src/common/community/circle/post-card').PostCards }> | undefined;
-const loadKit = () => (kit ??= withFullElearning(import('./kit')).then((m) => ({ ...m, cards: m.startCards(ctx, card) })));
+const loadKit = () => (kit ??= unlessFailed(withFullElearning(import('./kit')).then((m) => ({ ...m, cards: m.startCards(ctx, card) })), () => (kit = undefined)));
 
 // Header
 
@@ -209,7 +210,7 @@ function share(): void {
     toast(TEXTS.deleted);
     return;
   }
-  sheetKit ??= import('./share').then(({ createShareSheet }) => {
+  sheetKit ??= unlessFailed(import('./share').then(({ createShareSheet }) => {
     sheet = createShareSheet({
       card,
       bridge,
@@ -222,7 +223,7 @@ function share(): void {
       go,
       toast,
     });
-  });
+  }), () => (sheetKit = undefined));
   void sheetKit.then(() => sheet?.open());
 }
 

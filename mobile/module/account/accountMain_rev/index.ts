@@ -36,6 +36,7 @@ import { withChapters } from '@src/clients/elearning/late-chapters';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { readAccountVo } from '@src/clients/account/late-records';
 import { getAccountExtVo } from '@src/clients/account/late-record-reads';
+import { unlessFailed } from '@src/runtime/kept-load';
 
 type Vo = Record<string, unknown>;
 
@@ -45,14 +46,14 @@ type Inbox = typeof import('@src/clients/message/inbox');
 const lazy: { elearning?: () => Elearning; scholarTeam?: () => Moments; message?: () => Message; inbox?: () => Inbox } = {};
 let kits: Promise<void> | undefined;
 const loadKits = (): Promise<void> =>
-  (kits ??= Promise.all([import('@src/clients/elearning/client-entry'), import('@src/clients/moments/client-entry'), import('@src/clients/message/core'), import('@src/clients/message/inbox')]).then(
+  (kits ??= unlessFailed(Promise.all([import('@src/clients/elearning/client-entry'), import('@src/clients/moments/client-entry'), import('@src/clients/message/core'), import('@src/clients/message/inbox')]).then(
     ([elearning, moments, message, inbox]) => {
       lazy.elearning = elearning.ElearningFactory;
       lazy.scholarTeam = moments.ScholarTeamFactory;
       lazy.message = () => new message.Message();
       lazy.inbox = () => inbox;
     },
-  ));
+  ), () => (kits = undefined)));
 const loaded = <T>(make: (() => T) | undefined): T => {
   if (!make) throw new Error('Mine tab: the client is asked before it loaded');
   return make();
@@ -195,7 +196,7 @@ function refreshRedDot(): void {
 
 let circle: Promise<CircleBlock> | undefined;
 const withCircle = (use: (block: CircleBlock) => void) =>
-  void (circle ??= Promise.all([loadKits(), import('./circle')]).then(([, m]) =>
+  void (circle ??= unlessFailed(Promise.all([loadKits(), import('./circle')]).then(([, m]) =>
     m.circleBlock({
       account,
       client: () => ctx.client('scholarTeam'),
@@ -209,7 +210,7 @@ const withCircle = (use: (block: CircleBlock) => void) =>
       navigate: go,
       defaultAvatar: DEFAULT_AVATAR,
     }),
-  )).then(use);
+  ), () => (circle = undefined))).then(use);
 
 // Controls
 
@@ -338,9 +339,9 @@ onInitPage(() => {
 exposeGlobal('onMessage', (text: string) => messages.dispatch(text));
 let scan: Promise<(text: unknown) => void> | undefined;
 function onLoginCode(text: unknown): void {
-  scan ??= Promise.all([loadKits(), import('@src/common/course/router'), import('@src/common/home/module-home/scan-screen'), import('@src/common/home/module-home/scan-code')]).then(
+  scan ??= unlessFailed(Promise.all([loadKits(), import('@src/common/course/router'), import('@src/common/home/module-home/scan-screen'), import('@src/common/home/module-home/scan-code')]).then(
     ([, router, screen, codes]) => screen.scanScreen(ctx, () => bridge, router.screenCourseRouter(ctx), codes.MINE_SCANS),
-  );
+  ), () => (scan = undefined));
   void scan.then((handle) => handle(text));
 }
 exposeGlobal('onLoginCode', onLoginCode);

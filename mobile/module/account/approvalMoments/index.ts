@@ -33,6 +33,7 @@ import {
 } from '../report-moderation/rules';
 import { listReportScholarTeam, listScholarTeamDelete } from '@src/clients/moments/moderation';
 import { listScholarTeam } from '@src/clients/moments/circles';
+import { unlessFailed } from '@src/runtime/kept-load';
 
 const { account } = boot();
 const { ctx } = startCommon({ account });
@@ -73,7 +74,7 @@ let kit: Promise<Kit> | undefined;
 /** The cards, once loaded: every page waits for them before it is asked. */
 let loaded: Kit | undefined;
 const loadKit = (): Promise<Kit> =>
-  (kit ??= import('./kit').then((m) => (loaded = { cards: m.startKit(ctx, card), foldCheck: m.showApprovalMomentsMomentsVosMoreBtn })));
+  (kit ??= unlessFailed(import('./kit').then((m) => (loaded = { cards: m.startKit(ctx, card), foldCheck: m.showApprovalMomentsMomentsVosMoreBtn })), () => (kit = undefined)));
 
 // Pages
 

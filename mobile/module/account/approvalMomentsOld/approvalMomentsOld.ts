@@ -10,6 +10,7 @@ import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-lis
 import { BACK_TO_TOP_AFTER, END_MIN, PAGE_SIZE, TEXTS } from '../report-moderation/rules';
 import { withModeration } from '@src/clients/moments/late-moderation';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
+import { unlessFailed } from '@src/runtime/kept-load';
 
 type Tab = 'approval' | 'deleted';
 type Item = Record<string, unknown>;
@@ -25,9 +26,9 @@ type Cards = typeof import('@src/common/community/moments/card');
 let cards: Promise<{ kit: Cards; host: import('@src/common/community/moments/host').MomentsHost }> | undefined;
 let loaded: Awaited<NonNullable<typeof cards>> | undefined;
 const loadCards = () =>
-  (cards ??= Promise.all([import('@src/common/community/moments/card'), import('@src/common/community/moments/host')]).then(
+  (cards ??= unlessFailed(Promise.all([import('@src/common/community/moments/card'), import('@src/common/community/moments/host')]).then(
     ([kit, { startMomentsHost }]) => (loaded = { kit, host: startMomentsHost(ctx) }),
-  ));
+  ), () => (cards = undefined)));
 
 function fetchPage(tab: Tab, page: number, answer: (result: PageAnswer<Item>) => void): void {
   const cond = { index: page, size: PAGE_SIZE };

@@ -46,6 +46,7 @@ import { getHeadImageUrl, getOtherAccountVo } from '@src/clients/account/late-re
 import { listAccountAttention2 } from '@src/clients/account/social';
 import { AccountFactory } from '@src/clients/account';
 import { recordRefusal } from '@src/clients/refusal';
+import { unlessFailed } from '@src/runtime/kept-load';
 
 const { bridge } = boot();
 const { ctx, messages } = startCommon();
@@ -108,7 +109,7 @@ function growBrief(): void {
 
 let editsKit: Promise<Edits> | null = null;
 const editing = (): Promise<Edits> =>
-  (editsKit ??= import('./edits').then(({ createEdits }) =>
+  (editsKit ??= unlessFailed(import('./edits').then(({ createEdits }) =>
     createEdits({
       bridge,
       client,
@@ -129,7 +130,7 @@ const editing = (): Promise<Edits> =>
         draw();
       },
     }),
-  ));
+  ), () => (editsKit = null)));
 const edit = (run: (edits: Edits) => void) => (): void => void editing().then(run);
 const edits = {
   turnSwitch: (on: boolean) => void editing().then((e) => e.turnSwitch(on)),

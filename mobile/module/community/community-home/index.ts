@@ -19,6 +19,7 @@ import { readWithRetry } from '@src/ui/load-state/read';
 import type { SheetHandle } from '@src/ui/sheet';
 import { appTarget, CONFIG_PATH, configuredCourse, configuredVideo, jumpUrl, LISTS, readKey, tabOf, type CommunityPage, type ListKey, type ListPage, type PromotionConfig } from './rules';
 import { homeView, inviteView, listView, type CommunityState } from './views';
+import { unlessFailed } from '@src/runtime/kept-load';
 
 const doc = document;
 const page = (doc.body.dataset.page ?? 'community-home') as CommunityPage;
@@ -83,7 +84,7 @@ function openList(key: ListKey): void {
 /** The share sheet, loaded and built on the first tap of the invitation picture. */
 let sheetLoading: Promise<SheetHandle> | undefined;
 function invite(): void {
-  sheetLoading ??= import('./share').then(({ inviteSheet }) =>
+  sheetLoading ??= unlessFailed(import('./share').then(({ inviteSheet }) =>
     inviteSheet({
       t,
       friendsOnly: getQueryString('shareIsFalse') !== null,
@@ -97,10 +98,9 @@ function invite(): void {
           () => undefined,
         ),
     }),
-  );
-  sheetLoading.then((sheet) => sheet.open()).catch(() => {
-    sheetLoading = undefined;
-  });
+  ), () => (sheetLoading = undefined));
+  // Where the sheet's code does not load, the screen's notice says so and the next tap loads again.
+  void sheetLoading.then((sheet) => sheet.open());
 }
 
 function toApp(): void {

@@ -40,6 +40,7 @@ import { setTitle } from '@src/runtime/shell/dialogs';
 import { listCourseEmployee } from '@src/clients/elearning/enrolment';
 import { getCourseDetail } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
+import { unlessFailed } from '@src/runtime/kept-load';
 
 type Vo = Record<string, unknown>;
 
@@ -184,7 +185,7 @@ function gatedFetch(page: number, answer: (result: PageAnswer<Vo>) => void): voi
 }
 
 function startKit(): void {
-  kit ??= import('./kit').then(({ startKit }) => startKit({ state, account, bridge, ctx, elearning, course_no, t, reloadList, drawRows, drawTabs }));
+  kit ??= unlessFailed(import('./kit').then(({ startKit }) => startKit({ state, account, bridge, ctx, elearning, course_no, t, reloadList, drawRows, drawTabs })), () => (kit = undefined));
 }
 
 function startList(): void {

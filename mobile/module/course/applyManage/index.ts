@@ -34,6 +34,7 @@ import {
 import { listRegistration } from '@src/clients/elearning/enrolment';
 import { readAccountVo } from '@src/clients/account/late-records';
 import { ElearningFactory } from '@src/clients/elearning';
+import { unlessFailed } from '@src/runtime/kept-load';
 
 const { account } = boot();
 const { ctx } = startCommon({ account });
@@ -185,7 +186,7 @@ let pickerKit: Promise<typeof import('@src/ui/pickers')> | undefined;
 function bindPicker(table: PickerTable): void {
   const field = byId(`pick-${table.key}`);
   field.addEventListener('click', () => {
-    void (pickerKit ??= import('@src/ui/pickers')).then(({ createListPicker }) => {
+    void (pickerKit ??= unlessFailed(import('@src/ui/pickers'), () => (pickerKit = undefined))).then(({ createListPicker }) => {
       const picker = createListPicker({ rows: table.entries.map((e) => ({ text: e.text, value: e.code })), labels: [table.label] });
       picker.show(([row]) => {
         picker.dispose();

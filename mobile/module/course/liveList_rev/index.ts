@@ -5,6 +5,7 @@ import type { Elearning } from '@src/clients/elearning';
 import { startCommon } from '@src/common/platform/page-frame';
 import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
+import { unlessFailed } from '@src/runtime/kept-load';
 
 const { account } = boot();
 // The clients, the cards and the lists load after the first paint.
@@ -17,12 +18,12 @@ const { ctx } = startCommon({ account, clients: { elearning: () => loaded(lazy.e
 
 let list: Promise<{ initPage(): void }> | undefined;
 const loadList = () =>
-  (list ??= Promise.all([import('@src/clients/elearning/client-entry'), import('@src/clients/appv2/client-entry'), import('./more-list')]).then(
+  (list ??= unlessFailed(Promise.all([import('@src/clients/elearning/client-entry'), import('@src/clients/appv2/client-entry'), import('./more-list')]).then(
     ([elearning, appV2, m]) => {
       lazy.elearning = elearning.ElearningFactory;
       lazy.appV2 = appV2.AppV2Factory;
       return m.createMoreList({ ctx, href: () => window.location.href, storage: window.localStorage });
     },
-  ));
+  ), () => (list = undefined)));
 
 onInitPage(() => void loadList().then((l) => l.initPage()));

@@ -21,6 +21,7 @@ import { boot } from '@src/common/platform/screen';
 import type { HomeContent } from './content';
 import type { Popups } from './popups';
 import { createHome, type HomeState } from './start';
+import { unlessFailed } from '@src/runtime/kept-load';
 
 const { account, bridge, reporter } = boot();
 // The course, circle and home-list clients the field selector, the content and the push router
@@ -28,13 +29,13 @@ const { account, bridge, reporter } = boot();
 const lazyClients: { elearning?: () => Elearning; scholarTeam?: () => Moments; appV2?: () => AppV2 } = {};
 let kits: Promise<void> | undefined;
 const loadKits = (): Promise<void> =>
-  (kits ??= Promise.all([import('@src/clients/elearning/client-entry'), import('@src/clients/moments/client-entry'), import('@src/clients/appv2/client-entry')]).then(
+  (kits ??= unlessFailed(Promise.all([import('@src/clients/elearning/client-entry'), import('@src/clients/moments/client-entry'), import('@src/clients/appv2/client-entry')]).then(
     ([elearning, moments, appV2]) => {
       lazyClients.elearning = elearning.ElearningFactory;
       lazyClients.scholarTeam = moments.ScholarTeamFactory;
       lazyClients.appV2 = appV2.AppV2Factory;
     },
-  ));
+  ), () => (kits = undefined)));
 const loaded = <T>(make: (() => T) | undefined): T => {
   if (!make) throw new Error('home tab: the client is asked before it loaded');
   return make();
@@ -71,19 +72,19 @@ const microApp = MicroAppFactory();
 
 // The popups and the short-video hand-off load after the first paint, when first needed.
 let popups: Promise<Popups> | undefined;
-const loadPopups = (): Promise<Popups> => (popups ??= import('./screen-popups').then((m) => m.screenPopups(ctx)));
+const loadPopups = (): Promise<Popups> => (popups ??= unlessFailed(import('./screen-popups').then((m) => m.screenPopups(ctx)), () => (popups = undefined)));
 let handOff: Promise<(shortVideo_no: unknown) => void> | undefined;
 const loadHandOff = () =>
-  (handOff ??= import('./screen-short-video').then((m) =>
+  (handOff ??= unlessFailed(import('./screen-short-video').then((m) =>
     m.screenShortVideo({ ctx, bridge, account: () => home.state.account, accountVo: () => home.state.accountVo }),
-  ));
+  ), () => (handOff = undefined)));
 
 const loadPushRouter = lazyPushRouter(frame, loadKits);
 
 // The field's content (cards, strips, tab strip and pager) loads after the first paint, with the clients.
 let content: Promise<HomeContent> | undefined;
 const loadContent = (): Promise<HomeContent> =>
-  (content ??= Promise.all([loadKits(), import('./content')]).then(([, m]) =>
+  (content ??= unlessFailed(Promise.all([loadKits(), import('./content')]).then(([, m]) =>
     m.createHomeContent({
       ctx,
       state: home.state,
@@ -94,7 +95,7 @@ const loadContent = (): Promise<HomeContent> =>
       report: (pageName, product, extention) => usageReporter().newLogReportPageview(pageName, product, extention),
       ...(reporter ? { reporter } : {}),
     }),
-  ));
+  ), () => (content = undefined)));
 // The retry line loads with the first failed read.
 const retryLine = (name: string, retry: () => void): void => void import('@src/ui/retry-line').then((m) => m.showRetryLine(document, name, retry));
 const slideMoreField = (fieldCode: string): void => void loadContent().then((c) => c.slideMoreField(fieldCode));

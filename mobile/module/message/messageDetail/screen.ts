@@ -24,6 +24,7 @@ import type { CardDraw, CardEnv } from './cards';
 import { BACK_TO_TOP_AFTER, END_MIN, END_TEXT, messagePage, pageCondition, screenParams, type MyMessageVo } from './rules';
 import { sendMessage } from '@src/runtime/shell/navigation';
 import { getAccountVo } from '@src/clients/account/late-records';
+import { unlessFailed } from '@src/runtime/kept-load';
 
 /** The lazy loader looks again this long after a page is drawn (pictures laid out late). */
 const LAZY_RESCAN_MS = 500;
@@ -57,7 +58,7 @@ const openCourse = (course_no: string, element: HTMLElement): void => {
 
 let player: Promise<(shortVideo_no: string) => void> | undefined;
 const playShortVideo = (shortVideo_no: string): void =>
-  void (player ??= import('./short-video').then((m) => m.screenShortVideo(ctx, bridge, () => state.viewer))).then((play) => play(shortVideo_no));
+  void (player ??= unlessFailed(import('./short-video').then((m) => m.screenShortVideo(ctx, bridge, () => state.viewer)), () => (player = undefined))).then((play) => play(shortVideo_no));
 
 const cardEnv = (): CardEnv => ({
   account: ctx.account,
@@ -130,14 +131,14 @@ function initRefresh(): void {
 
 /** The private-message sheet, built once for the category. */
 function bindSheet(): Promise<ImSheet> {
-  return (state.sheet ??= import('@src/common/community/inbox/im-sheet').then(({ createImSheet }) =>
+  return (state.sheet ??= unlessFailed(import('@src/common/community/inbox/im-sheet').then(({ createImSheet }) =>
     createImSheet({
       bridge: () => bridge,
       send: (recvAccount, text, callback) => sendImMessage(messages, recvAccount, text, callback),
       toast: (text) => showTolMessage(text),
       open: (address) => void navigate(address),
     }),
-  ));
+  ), () => (state.sheet = null)));
 }
 
 document.title = name;

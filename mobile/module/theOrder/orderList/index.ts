@@ -11,6 +11,7 @@ import { clearTask } from '@src/runtime/shell/navigation';
 import { boot } from '@src/common/platform/screen';
 import { activeTab, invoiceMenuAddress, SECTION_LISTS, START_LISTS, TABS, type ListName, type Period, type Section, type SubTab } from './rules';
 import type { OrderLists } from './kit';
+import { unlessFailed } from '@src/runtime/kept-load';
 
 const { bridge, account } = boot();
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
@@ -32,7 +33,7 @@ const paneOf = (list: ListName): HTMLElement => document.querySelector(`[data-li
 let loading: Promise<OrderLists> | undefined;
 /** The lists, once the kit has loaded (asked first at start); asks made before wait for it, in order. */
 const kit = (): Promise<OrderLists> =>
-  (loading ??= import('./kit').then((m) => m.orderLists({ ctx, account, pane: paneOf, period: (section) => state.period[section], albumSub: () => state.sub.album })));
+  (loading ??= unlessFailed(import('./kit').then((m) => m.orderLists({ ctx, account, pane: paneOf, period: (section) => state.period[section], albumSub: () => state.sub.album })), () => (loading = undefined)));
 
 /** The list of a section that shows. */
 function shownList(section: Section): ListName {

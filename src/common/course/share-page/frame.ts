@@ -18,6 +18,7 @@ import { withChapters } from '../../../clients/elearning/late-chapters';
 import { withSignIn } from '../../../clients/account/late-sign-in';
 import { withFields } from '../../../clients/elearning/late-fields';
 import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
+import { unlessFailed } from '../../../runtime/kept-load';
 
 export type ShareCourse = Record<string, unknown>;
 
@@ -118,7 +119,7 @@ export function shareFrame(env: ShareFrameEnv): ShareFrame {
   };
   let drawn: Promise<{ show(): void }> | undefined;
   const box: LateSignInBox = {
-    show: () => void (drawn ??= import('./sign-in-box').then(({ SignInBox }) => new SignInBox($('signInBox'), boxEnv))).then((signIn) => signIn.show()),
+    show: () => void (drawn ??= unlessFailed(import('./sign-in-box').then(({ SignInBox }) => new SignInBox($('signInBox'), boxEnv)), () => (drawn = undefined))).then((signIn) => signIn.show()),
   };
   const video = $<HTMLVideoElement>('video');
   const cover = $<HTMLImageElement>('cover');

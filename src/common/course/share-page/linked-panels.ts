@@ -5,13 +5,14 @@
 import type { LinkedPanelPort } from '../panels/panel';
 import type { PanelBuilder } from './tab-bar';
 import type { LinkedPanelsEnv } from './types';
+import { unlessFailed } from '../../../runtime/kept-load';
 
 export type { LinkedPanelsEnv } from './types';
 
 /** The builders of the `teacher`, `courseware`, `liveEntrance` and `liveSession` tabs. */
 export function linkedPanelBuilders(env: LinkedPanelsEnv): Record<string, PanelBuilder> {
   let port: Promise<LinkedPanelPort> | undefined;
-  const portOf = () => (port ??= import('./linked-port').then((m) => m.sharePanelPort(env)));
+  const portOf = () => (port ??= unlessFailed(import('./linked-port').then((m) => m.sharePanelPort(env)), () => (port = undefined)));
   const ignore = (): void => undefined;
   return {
     teacher: async (container, tab) => {

@@ -1,0 +1,34 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { isFailedLoad, unlessFailed } from './kept-load';
+
+describe('kept loads', () => {
+  it.each<[string, unknown, boolean]>([
+    ['Chromium', new TypeError('Failed to fetch dynamically imported module: http://uat.localhost/tolvina/assets/kit-1.js'), true],
+    ['WebKit', new TypeError('Importing a module script failed.'), true],
+    ['Gecko', new TypeError('error loading dynamically imported module: http://x/a.js'), true],
+    ['a style sheet of the preload helper', new Error('Unable to preload CSS for http://x/a.css'), true],
+    ['another error', new TypeError("Cannot read properties of undefined (reading 'x')"), false],
+    ['no error at all', undefined, false],
+  ])('a failed load: %s', (_name, reason, failed) => {
+    expect(isFailedLoad(reason)).toBe(failed);
+  });
+
+  it('a kept load that fails to load is let go and loads again at the next call; one that fails otherwise is kept', async () => {
+    let kit: Promise<string> | undefined;
+    const answers = [Promise.reject(new TypeError('Importing a module script failed.')), Promise.resolve('kit')];
+    let loads = 0;
+    const load = () => (kit ??= unlessFailed(answers[loads++]!, () => (kit = undefined)));
+    await expect(load()).rejects.toThrow('Importing a module script failed.');
+    await expect(load()).resolves.toBe('kit');
+    await expect(load()).resolves.toBe('kit');
+    expect(loads).toBe(2);
+
+    let broken: Promise<never> | undefined;
+    let starts = 0;
+    const start = () => (broken ??= unlessFailed((starts++, Promise.reject(new Error('a fault of the kit'))), () => (broken = undefined)));
+    await expect(start()).rejects.toThrow('a fault of the kit');
+    await expect(start()).rejects.toThrow('a fault of the kit');
+    expect(starts).toBe(1);
+  });
+});
