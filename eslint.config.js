@@ -87,9 +87,10 @@ const bridgeAdditions = [
   { selector: "MemberExpression[object.name='Bridge'][property.name='prototype']", message: BRIDGE_ADDITION },
   { selector: "TSModuleDeclaration[id.value=/(^|\\/)bridge$/]", message: BRIDGE_ADDITION },
   // A late load kept in a variable (`kit ??= import(…)`) that failed would be kept failed, and
-  // every later call would fail with it: it lets the failed one go (src/runtime/kept-load.ts).
+  // every later call would fail with it: it lets the failed one go (src/runtime/kept-load.ts),
+  // unless its own last step catches the failure.
   {
-    selector: "AssignmentExpression[operator='??=']:has(ImportExpression):not(:has(:function ImportExpression)):not([right.callee.name='unlessFailed'])",
+    selector: "AssignmentExpression[operator='??=']:has(ImportExpression):not(:has(:function ImportExpression)):not([right.callee.name='unlessFailed']):not([right.callee.property.name='catch'])",
     message: 'Keep a late load with unlessFailed(load, () => (kept = undefined)), so a failed load is tried again at the next call.',
   },
 ];

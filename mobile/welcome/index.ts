@@ -20,9 +20,7 @@ let router: Promise<CourseRouter> | undefined;
 /** A course advert goes through the course router, loaded on the first tap; when it cannot load, nothing is parked. */
 const routeCourse: CourseRoute = (course_no, mark, done) => {
   router ??= unlessFailed(import('./course-route').then((module) => module.launchCourseRouter(account, reporter)), () => (router = undefined));
-  router.then((loaded) => loaded.makeCourseUrl(course_no, done, mark)).catch(() => {
-    router = undefined;
-  });
+  router.then((loaded) => loaded.makeCourseUrl(course_no, done, mark)).catch(() => undefined);
 };
 
 startLaunch({

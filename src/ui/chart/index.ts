@@ -3,7 +3,6 @@
 // in order. Each drawing writes a plain summary of what was drawn (titles, legend, categories,
 // series) to the element's `data-chart` attribute, the chart's readable face.
 import type { KitChart, KitOption } from './chart-kit';
-import { unlessFailed } from '../../runtime/kept-load';
 
 export type ChartOption = KitOption;
 
@@ -38,11 +37,11 @@ type Kit = typeof import('./chart-kit');
 let kitLoad: Promise<Kit | null> | undefined;
 
 function loadKit(): Promise<Kit | null> {
-  return (kitLoad ??= unlessFailed(import('./chart-kit').catch((error: unknown) => {
+  return (kitLoad ??= import('./chart-kit').catch((error: unknown) => {
     console.warn('图表组件加载失败：', error);
     kitLoad = undefined;
     return null;
-  }), () => (kitLoad = undefined)));
+  }));
 }
 
 /** Starts loading the chart kit once the document has painted, so the first chart waits less. */
