@@ -399,7 +399,10 @@ test.describe('openers', () => {
     await expect(emulator.command('isBackUpPage').first()).toContainText('"isBackUpPage":true,"methodName":"noGoBack"');
     await emulator.back();
     await expect(emulator.command('isBackUpPage')).toHaveCount(2);
-    await expect(emulator.page.locator('.emu__screen[data-stack="1"]')).toHaveAttribute('src', /academicCircles\/index\.html\?action=nextPage&fromHomePage=true&openType=offline&lang=.*&account=A1B2C3D4E5F6/);
+    // Opened from the ticker, the circle home clears the screens below it, so its back goes home.
+    await expect(emulator.command('clearTask')).toHaveCount(1);
+    await expect(emulator.page.locator('.emu__screen[data-stack]')).toHaveCount(1);
+    await expect(emulator.page.locator('.emu__screen[data-visible="true"]')).toHaveAttribute('src', /academicCircles\/index\.html\?action=nextPage&fromHomePage=true&openType=offline&lang=.*&account=A1B2C3D4E5F6/);
   });
 });
 
