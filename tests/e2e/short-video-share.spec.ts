@@ -108,7 +108,8 @@ test.describe('the shared short-video page leads into the app', () => {
   test('a video that cannot play says so and offers play again; the linked course offers the open-app popup; "打开" leads to the download page or the landing page', async ({ emulator }) => {
     const share = await open(emulator, 'SV7001', 'plain browser');
     await share.route('**/dev/server/media/sample.mp4', (route) => route.fulfill({ status: 404, body: '' }));
-    await expect(share.locator('#views')).toHaveText('1.23w');
+    // The views are the first test's to count: this one waits on the sub-category.
+    await expect(share.locator('#category')).toHaveText('#脑血管');
     await share.locator('#playButton').click();
     await expect(share.locator('#playState')).toHaveText('视频暂时无法播放，请在鹤岭学院中国App中观看');
     await expect(share.locator('#playButton')).toBeVisible();
