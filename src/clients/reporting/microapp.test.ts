@@ -68,6 +68,17 @@ describe('report commands', () => {
     expect(sender.last()?.path).toBe('/microapp/mdr');
     expect(sender.last()?.text).toBe(text);
   });
+
+  it('every report starts from the defaults: members set for one are not in the next', () => {
+    const { app, sender } = client();
+    reportStaytime(app, 30, '首页', 'App', 'P1');
+    reportSharePageView(app, { pageName: 'homePage', source: 'wx' });
+    reportStart(app);
+    expect(sender.sent.map((s) => s.text).slice(1)).toEqual([
+      `{"pageName":"homePage","extention":"","cmd":"ReportPageView",${DEFAULTS_AFTER_CMD},"source":"wx"}`,
+      `{"pageName":"","extention":"","cmd":"ReportStartup",${DEFAULTS_AFTER_CMD}}`,
+    ]);
+  });
 });
 
 describe('queries', () => {
