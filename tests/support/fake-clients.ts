@@ -71,6 +71,8 @@ vi.mock('@src/clients/message/inbox', (original) => byFakes(original));
 vi.mock('@src/clients/message/reports', (original) => byFakes(original));
 vi.mock('@src/clients/message/feedback', (original) => byFakes(original));
 vi.mock('@src/clients/message/admin', (original) => byFakes(original));
+vi.mock('@src/clients/reporting/reports', (original) => byFakes(original));
+vi.mock('@src/clients/reporting/queries', (original) => byFakes(original));
 /** A late operations module that runs its calls at once with the (faked) operations. */
 const lateNow = (name: string, module: Module): Module => ({ [name]: (call: (m: Module) => void) => call(module) });
 // Unit tests run late operations at once, through the operation modules above.

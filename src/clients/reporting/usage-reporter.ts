@@ -4,6 +4,7 @@
 import { getQueryString } from '../../runtime/address';
 import { writeWebStorage } from '../../runtime/web-storage';
 import { MicroApp } from './microapp';
+import { reportInvoke, reportPageView, reportRuntime, reportSharePageView, reportStaytime } from './reports';
 import { ensureVisitorAccount } from '../visitor-account';
 
 export { creatNoncestr, ensureVisitorAccount, makeVisitorAccount, NO_VISITOR_MARKS } from '../visitor-account';
@@ -100,13 +101,13 @@ export class UsageReporter {
   /** The install report once, then the app's run time every 30 s. */
   startAppRuntime(): void {
     this.invokeApp();
-    this.every30s((seconds) => this.client.reportRuntime(seconds));
+    this.every30s((seconds) => reportRuntime(this.client, seconds));
   }
 
   /** The install report, once for as long as the web storage lasts, whether or not it arrives. */
   invokeApp(): void {
     if ((this.env.storage.getItem(INVOKE_FLAG_KEY) ?? '') !== '') return;
-    this.client.reportInvoke();
+    reportInvoke(this.client);
     writeWebStorage(this.env.storage, INVOKE_FLAG_KEY, '1');
   }
 
@@ -114,7 +115,7 @@ export class UsageReporter {
   newLogReportPageview(pageName: string, product?: string, extention?: string, source?: string): void {
     const cond: Record<string, unknown> = { pageName, product, extention };
     if (source) cond.source = source;
-    this.client.reportSharePageView(cond);
+    reportSharePageView(this.client, cond);
   }
 
   /** The page values with every missing one created with its default. */
@@ -131,13 +132,13 @@ export class UsageReporter {
 
   private sendPageView(pageName: string): void {
     const p = this.values();
-    this.client.reportPageView(pageName, p.pageExtension, p.product, p.productName, p.category, p.categoryName);
+    reportPageView(this.client, pageName, p.pageExtension, p.product, p.productName, p.category, p.categoryName);
   }
 
   private startStayTimer(pageName: () => string): void {
     this.every30s((seconds) => {
       const p = this.values();
-      this.client.reportStaytime(seconds, pageName(), p.pageExtension, p.product, p.productName, p.category, p.categoryName);
+      reportStaytime(this.client, seconds, pageName(), p.pageExtension, p.product, p.productName, p.category, p.categoryName);
     });
   }
 

@@ -7,7 +7,7 @@
 import { html, nothing, render } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { parseAnswer } from '@src/clients/base';
-import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { MicroAppFactory, reportStart } from '@src/clients/reporting/microapp';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { screenImage } from '@src/common/course/cards/images';
 import { startCertificationScreen } from '@src/common/account/certification/start';
@@ -220,7 +220,7 @@ function start(): void {
   strip.addEventListener('click', () => setTitle(true), true);
   strip.addEventListener('click', tapDocumentTab);
   void buildTabs();
-  MicroAppFactory().reportStart();
+  reportStart(MicroAppFactory());
   for (const queue of QUEUES) messages.subscribe(queue.message, queue.message, () => decided(queue.key));
 }
 

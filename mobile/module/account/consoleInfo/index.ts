@@ -41,7 +41,7 @@ onInitPage(() => {
   if (state.started) return;
   state.started = true;
   void useStoredLanguage(pageLang());
-  void import('@src/clients/reporting/microapp').then(({ MicroAppFactory }) => MicroAppFactory().reportStart());
+  void import('@src/clients/reporting/microapp').then(({ MicroAppFactory, reportStart }) => reportStart(MicroAppFactory()));
   for (const tile of ['live', 'comments', 'vip'] as const) {
     tileOf(tile).querySelector('button')!.addEventListener('click', () => {
       void navigate(tileAddress(tile, state.roleCode, ctx.client('accountFn').getAccount()));

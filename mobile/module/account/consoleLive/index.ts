@@ -41,7 +41,7 @@ onInitPage(() => {
   if (kind === 'comments') buildList();
   else withLiveRight((done) => readAccountVo(ctx.client('accountFn'), done), buildList);
   el('crossDay')?.addEventListener('click', () => void navigate(buildAddress('./consoleLiveCrossDay.html', { action: 'nextPage' })));
-  void import('@src/clients/reporting/microapp').then(({ MicroAppFactory }) => MicroAppFactory().reportStart());
+  void import('@src/clients/reporting/microapp').then(({ MicroAppFactory, reportStart }) => reportStart(MicroAppFactory()));
   messages.subscribe('courseInfo', 'modifyTime', restart);
 });
 

@@ -202,7 +202,7 @@ onInitPage(() => {
   if (state.started) return;
   state.started = true;
   void useStoredLanguage(lang);
-  void import('@src/clients/reporting/microapp').then(({ MicroAppFactory }) => MicroAppFactory().reportStart());
+  void import('@src/clients/reporting/microapp').then(({ MicroAppFactory, reportStart }) => reportStart(MicroAppFactory()));
   if (course_no !== '') askRight();
   attachTimeRows(TIME_IDS.map(input), () => state.filled);
   attachTimeRows(dialogInputs());

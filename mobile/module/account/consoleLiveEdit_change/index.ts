@@ -50,7 +50,7 @@ onInitPage(() => {
   if (state.started) return;
   state.started = true;
   void useStoredLanguage(pageLang());
-  void import('@src/clients/reporting/microapp').then(({ MicroAppFactory }) => MicroAppFactory().reportStart());
+  void import('@src/clients/reporting/microapp').then(({ MicroAppFactory, reportStart }) => reportStart(MicroAppFactory()));
   attachTimeRows(inputs(), () => state.filled);
   document.getElementById('form')!.addEventListener('submit', (event) => event.preventDefault());
   document.getElementById('save')!.addEventListener('click', save);

@@ -4,7 +4,7 @@
 // Every start (by the shell or the popup) loads the question again; the controls are bound once.
 import { render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
-import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { MicroAppFactory, reportStart } from '@src/clients/reporting/microapp';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
 import { optionRowsView, tapMarks } from '@src/common/course/exam/options';
@@ -126,7 +126,7 @@ function submit(): void {
 function start(): void {
   void useStoredLanguage(lang);
   load();
-  MicroAppFactory().reportStart();
+  reportStart(MicroAppFactory());
 }
 
 function closeAndRestart(): void {

@@ -5,7 +5,7 @@
 import { html, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
 import { EshopFactory } from '@src/clients/eshop/core';
-import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { MicroAppFactory, reportStart } from '@src/clients/reporting/microapp';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
 import { COINS_CHANGED, reloadOnReturn } from '@src/common/commerce/coins/reload-on-return';
@@ -150,6 +150,6 @@ onFirstInitPage(() => {
     el('head').hidden = false;
     startProducts();
   });
-  MicroAppFactory().reportStart();
+  reportStart(MicroAppFactory());
   reloadOnReturn(FLAG, messages, bridge);
 });

@@ -3,7 +3,7 @@
 // applicants screen below reloads.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
-import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { MicroAppFactory, reportStart } from '@src/clients/reporting/microapp';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
 import { popTipsNoneRemove } from '@src/common/platform/dialogs';
@@ -165,6 +165,6 @@ onInitPage(() => {
   if (state.started) return;
   state.started = true;
   void useStoredLanguage(lang).then(() => (el.box.placeholder = lang.t(el.box.placeholder)));
-  MicroAppFactory().reportStart();
+  reportStart(MicroAppFactory());
   whenAudience(accounts, 'backOfficeSignUp', () => undefined);
 });

@@ -3,7 +3,7 @@
 // reload it when it is in view again.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
-import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { MicroAppFactory, reportStart } from '@src/clients/reporting/microapp';
 import { startCommon } from '@src/common/platform/page-frame';
 import { reloadOnReturn } from '@src/common/commerce/coins/reload-on-return';
 import { shortTime, signedPoint, sourceText } from '@src/common/commerce/coins/standing';
@@ -81,6 +81,6 @@ onFirstInitPage(() => {
     if (ext && ext.balancePoints !== undefined) el('balance').textContent = text(ext.balancePoints);
   });
   startLedger();
-  MicroAppFactory().reportStart();
+  reportStart(MicroAppFactory());
   reloadOnReturn(FLAG, messages, bridge);
 });

@@ -3,7 +3,7 @@
 // staff). The centre segment chooses the range, the right menu the area.
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
-import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { MicroAppFactory, reportStart } from '@src/clients/reporting/microapp';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { ownPlace, rankMenu, rankName, userInfoQuery, type RankArea, type RankRange } from '@src/common/commerce/coins/standing';
@@ -138,5 +138,5 @@ onFirstInitPage(() => {
   });
   setRightMenu(bridge, rankMenu('country'));
   load();
-  MicroAppFactory().reportStart();
+  reportStart(MicroAppFactory());
 });

@@ -4,7 +4,7 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { parseAnswer } from '@src/clients/base';
-import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { MicroAppFactory, reportStart } from '@src/clients/reporting/microapp';
 import { startCommon } from '@src/common/platform/page-frame';
 import { lateCourseRouter, lateElearning } from '@src/common/course/late-elearning';
 import { navigate } from '@src/common/platform/address';
@@ -108,7 +108,7 @@ onInitPage(() => {
   if (tabs) showTabs(tabs);
   else if (categoryCode !== '' && categoryCode !== 'null') loadTabs();
   else el('empty').hidden = false;
-  MicroAppFactory().reportStart();
+  reportStart(MicroAppFactory());
 });
 
 function showTabs(tabs: SubColumn[]): void {

@@ -285,7 +285,7 @@ function initPage(): void {
   void useStoredLanguage(pageLang());
   initTest();
   bindEvent();
-  void import('@src/clients/reporting/microapp').then((m) => m.MicroAppFactory().reportStart());
+  void import('@src/clients/reporting/microapp').then((m) => m.reportStart(m.MicroAppFactory()));
 }
 
 onInitPage(initPage);

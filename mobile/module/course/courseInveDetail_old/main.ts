@@ -182,5 +182,5 @@ onFirstInitPage(() => {
   prevButton.addEventListener('click', prev);
   nextButton.addEventListener('click', next);
   submitButton.addEventListener('click', submit);
-  void import('@src/clients/reporting/microapp').then((m) => m.MicroAppFactory().reportStart());
+  void import('@src/clients/reporting/microapp').then((m) => m.reportStart(m.MicroAppFactory()));
 });

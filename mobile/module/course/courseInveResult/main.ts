@@ -75,5 +75,5 @@ onFirstInitPage(() => {
   surveyStyles();
   void useStoredLanguage(pageLang());
   getTest();
-  void import('@src/clients/reporting/microapp').then((m) => m.MicroAppFactory().reportStart());
+  void import('@src/clients/reporting/microapp').then((m) => m.reportStart(m.MicroAppFactory()));
 });

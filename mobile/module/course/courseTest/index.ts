@@ -232,5 +232,5 @@ onFirstInitPage(() => {
     document.title = params.examName;
   }
   load();
-  void import('@src/clients/reporting/microapp').then((m) => m.MicroAppFactory().reportStart());
+  void import('@src/clients/reporting/microapp').then((m) => m.reportStart(m.MicroAppFactory()));
 });

@@ -7,7 +7,8 @@ import { html, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
 import { showLoadState } from '@src/ui/load-state';
-import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { MicroAppFactory, reportStart } from '@src/clients/reporting/microapp';
+import { getReport } from '@src/clients/reporting/queries';
 import { startCommon } from '@src/common/platform/page-frame';
 import { shortTime } from '@src/common/commerce/coins/standing';
 import {
@@ -154,7 +155,7 @@ function startTime(): void {
   const period = state.period;
   const { start, end } = trackRange(period);
   const rangeType = SUB_PERIODS[period].rangeType;
-  microApp.getReport({ account, kpi: 'staytime', start, end, rangeType, pageName: 'learning' }, (reply) => {
+  getReport(microApp, { account, kpi: 'staytime', start, end, rangeType, pageName: 'learning' }, (reply) => {
     if (generation !== state.generation) return;
     hideHud();
     const parsed = parseAnswer<{ reports?: unknown }>(reply);
@@ -234,5 +235,5 @@ onFirstInitPage(() => {
   preloadChartKit();
   startCoins();
   startTime();
-  microApp.reportStart();
+  reportStart(microApp);
 });

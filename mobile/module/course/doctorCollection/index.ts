@@ -7,7 +7,7 @@
 import { html, render } from 'lit-html';
 import type { AccountVo } from '@src/clients/account/core';
 import { parseAnswer } from '@src/clients/base';
-import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { MicroAppFactory, reportStart } from '@src/clients/reporting/microapp';
 import { startCommon } from '@src/common/platform/page-frame';
 import { isAccountRecord } from '@src/common/platform/account-prefetch';
 import type { CourseCards } from '@src/common/course/cards/course-card';
@@ -130,7 +130,7 @@ onInitPage(() => {
   if (state.started) return;
   state.started = true;
   void useStoredLanguage(pageLang());
-  MicroAppFactory().reportStart();
+  reportStart(MicroAppFactory());
   const mode = modeOf(getQueryString('look'));
   if (!mode) return;
   document.title = mode.title;

@@ -1,7 +1,7 @@
 // course/highTalk: an interview column as text-first rows, ten a page; the title follows the
 // column of the courses listed. A row opens the course without the course router.
 import { html, render } from 'lit-html';
-import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { MicroAppFactory, reportStart } from '@src/clients/reporting/microapp';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { coverAddress } from '@src/common/course/cards/cover';
@@ -57,7 +57,7 @@ onInitPage(() => {
   if (state.started) return;
   state.started = true;
   void useStoredLanguage(pageLang());
-  MicroAppFactory().reportStart();
+  reportStart(MicroAppFactory());
   createPullList<CourseRecord>({
     scroller: document.scrollingElement as HTMLElement,
     status: el('status'),

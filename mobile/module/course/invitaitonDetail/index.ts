@@ -3,7 +3,7 @@
 // with a retry.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
-import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { MicroAppFactory, reportStart } from '@src/clients/reporting/microapp';
 import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
@@ -22,7 +22,7 @@ const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLEle
 
 onFirstInitPage(() => {
   void useStoredLanguage(lang);
-  MicroAppFactory().reportStart();
+  reportStart(MicroAppFactory());
   load();
 });
 

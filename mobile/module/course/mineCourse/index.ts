@@ -6,7 +6,7 @@
 import { html, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
-import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { MicroAppFactory, reportStart } from '@src/clients/reporting/microapp';
 import { startCommon } from '@src/common/platform/page-frame';
 import { mountDownloads, screenCourseAccess } from '@src/common/course/downloads';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
@@ -142,7 +142,7 @@ onInitPage(() => {
   if (state.started) return;
   state.started = true;
   void useStoredLanguage(pageLang());
-  MicroAppFactory().reportStart();
+  reportStart(MicroAppFactory());
   const mode = modeOf(look);
   if (!mode) return;
   document.title = mode.title;

@@ -5,6 +5,7 @@ import { MessageFactory } from '@src/clients/message';
 import { getNewMessageNumber } from '@src/clients/message/inbox';
 import { iosPayMemberShipSuccess } from '@src/clients/membership/purchase';
 import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { reportAppRunTime } from '@src/clients/reporting/reports';
 import { ShortVideoFactory } from '@src/clients/short-video/core';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import type { AccountPrefetch } from '@src/common/platform/account-prefetch';
@@ -93,7 +94,7 @@ export function bindShellMessages(hub: MessageHub, world: ShellMessagesWorld): S
     jpush: (message) => (push ??= screenPushRouter({ ctx, prefetch: world.prefetch })).jpushOnMessage(message),
     iosPayMemberShipSuccess: (cond, callback) => world.later(() => iosPayMemberShipSuccess(ctx.client('memberShipFn'), { ...cond }, callback)),
     getShortVideo: (cond, callback) => void getShortVideoSync(videos, { ...cond }, (text) => callback(text)),
-    reportAppRunTime: (cond) => MicroAppFactory().reportAppRunTime(cond),
+    reportAppRunTime: (cond) => reportAppRunTime(MicroAppFactory(), cond),
     storage,
     ...(world.setInterval ? { setInterval: world.setInterval } : {}),
   });

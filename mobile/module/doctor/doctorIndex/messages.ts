@@ -3,6 +3,7 @@
 // the minute retry of a pending Apple receipt, and `onLoginCode` on the screen's router.
 import { iosPayMemberShipSuccess } from '@src/clients/membership/purchase';
 import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { reportAppRunTime } from '@src/clients/reporting/reports';
 import { ShortVideoFactory } from '@src/clients/short-video/core';
 import type { AccountPrefetch } from '@src/common/platform/account-prefetch';
 import type { ScreenContext } from '@src/common/platform/context';
@@ -50,7 +51,7 @@ export function bindDoctorMessages(hub: MessageHub, world: DoctorMessagesWorld):
     jpush: (message) => (push ??= screenPushRouter({ ctx, prefetch: world.prefetch })).jpushOnMessage(message),
     iosPayMemberShipSuccess: (cond, callback) => iosPayMemberShipSuccess(ctx.client('memberShipFn'), { ...cond }, callback),
     getShortVideo: (cond, callback) => void getShortVideoSync(videos, { ...cond }, (text) => callback(text)),
-    reportAppRunTime: (cond) => MicroAppFactory().reportAppRunTime(cond),
+    reportAppRunTime: (cond) => reportAppRunTime(MicroAppFactory(), cond),
   });
   home.receiptRetry();
   const scan = scanScreen(ctx, world.bridge, world.later.router);

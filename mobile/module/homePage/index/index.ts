@@ -6,7 +6,8 @@ import type { AppV2 } from '@src/clients/appv2/core';
 import type { Elearning } from '@src/clients/elearning';
 import { MessageFactory } from '@src/clients/message';
 import { initDevice, updDevice } from '@src/clients/message/device';
-import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { MicroAppFactory, reportStart } from '@src/clients/reporting/microapp';
+import { reportAppRunTime } from '@src/clients/reporting/reports';
 import { usageReporter } from '@src/clients/reporting/usage-reporter';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate, tabAddress } from '@src/common/platform/address';
@@ -133,9 +134,9 @@ const home = createHome({
     ),
   initDevice: (answered) => initDevice(message, () => answered()),
   updDevice: () => updDevice(message),
-  reportStart: () => microApp.reportStart(),
+  reportStart: () => reportStart(microApp),
   startAppRuntime: () => usageReporter().startAppRuntime(),
-  reportAppRunTime: (cond) => microApp.reportAppRunTime(cond),
+  reportAppRunTime: (cond) => reportAppRunTime(microApp, cond),
   formatTime2,
   asyncTask,
   retryLine,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import type { AccountVo } from '@src/clients/account/core';
-import type { AppRunTimeCond } from '@src/clients/reporting/microapp';
+import type { AppRunTimeCond } from '@src/clients/reporting/reports';
 import { MessageHub, type ReceivedMessage } from '@src/runtime/messages';
 import { CERTIFICATION_ADDRESS, INTEREST_ADDRESS } from './rules';
 import { createHome, KEYS, SEARCH_ADDRESS, type HomeState, type HomeWorld } from './start';

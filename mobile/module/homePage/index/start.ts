@@ -2,7 +2,7 @@
 // record steps, the subscriptions, the device registration and start reports, the update
 // check), the page messages and their handler, and the staff run-time reports.
 import type { AccountVo } from '@src/clients/account/core';
-import type { AppRunTimeCond } from '@src/clients/reporting/microapp';
+import type { AppRunTimeCond } from '@src/clients/reporting/reports';
 import { buildAddress, followParkedAddress } from '@src/common/platform/address';
 import type { Bridge } from '@src/runtime/bridge';
 import { parseRecord } from '@src/runtime/json';

@@ -6,7 +6,7 @@ import { html, render } from 'lit-html';
 import type { AccountVo } from '@src/clients/account/core';
 import { MessageFactory } from '@src/clients/message';
 import { listMessage, readMessage as markRead, sendImMessage } from '@src/clients/message/inbox';
-import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { MicroAppFactory, reportStart } from '@src/clients/reporting/microapp';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
 import type { ImSheet } from '@src/common/community/inbox/im-sheet';
@@ -149,7 +149,7 @@ onInitPage(() => {
   void useStoredLanguage(lang);
   document.title = name;
   setTitle(bridge, name);
-  MicroAppFactory().reportStart();
+  reportStart(MicroAppFactory());
   if (type !== 'buddy') readMessage();
   initRefresh();
   if (type === 'immessage') void bindSheet();

@@ -6,7 +6,7 @@ import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
 import { MessageFactory } from '@src/clients/message';
 import { listMessageBrief } from '@src/clients/message/inbox';
-import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { MicroAppFactory, reportStart } from '@src/clients/reporting/microapp';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
@@ -100,6 +100,6 @@ onInitPage(() => {
   if (state.started) return;
   state.started = true;
   load();
-  MicroAppFactory().reportStart();
+  reportStart(MicroAppFactory());
   subscribe();
 });

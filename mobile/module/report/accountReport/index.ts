@@ -2,7 +2,8 @@
 // below it (country and provinces, a province and its cities, a city and its hospitals) for a
 // week, month or year chosen from the header, as cards whose circle figure the strip swaps.
 import { html, render } from 'lit-html';
-import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { MicroAppFactory, reportStart } from '@src/clients/reporting/microapp';
+import { getReport } from '@src/clients/reporting/queries';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
@@ -108,7 +109,7 @@ function initAccountForm(): void {
   const mine = ++state.load;
   const filters = listFilters(level, state.range);
   showHud('加载中...', 'show');
-  microApp.getReport(filters.summary, (text) => {
+  getReport(microApp, filters.summary, (text) => {
     if (mine !== state.load) return;
     const summary = payloadOf(text);
     if (!summary) {
@@ -122,7 +123,7 @@ function initAccountForm(): void {
     cards.hidden = !first;
     el('noData').hidden = Boolean(first);
     if (first) cards.append(makeObj(first), metricStrip());
-    microApp.getReport(filters.rows, (rowsText) => {
+    getReport(microApp, filters.rows, (rowsText) => {
       if (mine !== state.load) return;
       showHud('加载中...', 'hide');
       const rows = payloadOf(rowsText);
@@ -149,7 +150,7 @@ onInitPage(() => {
     for (const card of state.cards) drawCard(card);
     state.drawStrip?.();
   });
-  microApp.reportStart();
+  reportStart(microApp);
   // The report is for staff holding the user-report flag.
   whenReportAllowed(ctx.client('accountFn'), 'isLoginAccountReport', () => {
     range.initMenu(QUERY);

@@ -1,6 +1,7 @@
 // report/accountReportDetail: one area's usage over the older user report's range, one step
 // finer, as four area charts: registrations, active rate, time in the app, learning time.
-import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { MicroAppFactory, reportStart } from '@src/clients/reporting/microapp';
+import { getReport } from '@src/clients/reporting/queries';
 import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { reportAnswers, whenReportAllowed } from '@src/common/staff/report/answers';
@@ -31,7 +32,7 @@ const payloadOf = reportAnswers(() => initAccountLines());
 
 function initAccountLines(): void {
   const cond = detailFilter(params);
-  microApp.getReport(cond, (text) => {
+  getReport(microApp, cond, (text) => {
     const payload = payloadOf(text);
     if (!payload) return;
     for (const { id, input } of detailCharts(payload.reports, FINER[params.queryMethod ?? ''] ?? '', lang.t)) {
@@ -46,5 +47,5 @@ onInitPage(() => {
   state.started = true;
   // The report is for staff holding the user-report flag.
   void useStoredLanguage(lang).then(() => whenReportAllowed(ctx.client('accountFn'), 'isLoginAccountReport', initAccountLines));
-  microApp.reportStart();
+  reportStart(microApp);
 });

@@ -5,7 +5,7 @@
 // (./company-filter) puts a company before them. Answers of a superseded load are dropped.
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
-import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { MicroAppFactory, reportStart } from '@src/clients/reporting/microapp';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
@@ -236,7 +236,7 @@ export function startCourseReport(options: CourseReportOptions = {}): void {
   onInitPage(() => {
     if (state.started) return;
     state.started = true;
-    microApp.reportStart();
+    reportStart(microApp);
     // The report is for staff holding the content-report flag.
     const allowed = new Promise<void>((resolve) => whenReportAllowed(ctx.client('accountFn'), 'isLoginReport', resolve));
     void Promise.all([useStoredLanguage(lang), allowed]).then(() => {

@@ -2,7 +2,7 @@
 // totals card) over the list's range one step finer: hits, reads and completions as line
 // charts by period and as pies by role; the region pies are drawn into a hidden section.
 import { html, render } from 'lit-html';
-import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { MicroAppFactory, reportStart } from '@src/clients/reporting/microapp';
 import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { reportAnswers, whenReportAllowed } from '@src/common/staff/report/answers';
@@ -65,7 +65,7 @@ onInitPage(() => {
   void useStoredLanguage(lang).then(() => {
     const title = window.localStorage.getItem(TITLE_KEY);
     if (title !== null) setTitle(bridge, title);
-    microApp.reportStart();
+    reportStart(microApp);
     // The report is for staff holding the content-report flag.
     whenReportAllowed(ctx.client('accountFn'), 'isLoginReport', initCourseLines);
   });

@@ -1,5 +1,5 @@
 
-import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { MicroAppFactory, reportStart } from '@src/clients/reporting/microapp';
 import { startCommon } from '@src/common/platform/page-frame';
 import { reportAnswers, whenReportAllowed } from '@src/common/staff/report/answers';
 import { timeClick, dayText, monthText, monthValue } from '@src/common/staff/report/month';
@@ -79,7 +79,7 @@ const answered = reportAnswers(() => allFunction(state.month));
 function start(): void {
   if (state.started) return;
   state.started = true;
-  MicroAppFactory().reportStart();
+  reportStart(MicroAppFactory());
   const now = new Date();
   state.month = new Date(now.getFullYear(), now.getMonth(), 1);
   for (const id of MONTH_FIELDS) {

@@ -2,7 +2,7 @@
 // and the electronic invoice mailed again to an address confirmed in a panel.
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
-import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { MicroAppFactory, reportStart } from '@src/clients/reporting/microapp';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
 import { invoiceAddress, invoiceKindText, isOrdinary } from '@src/common/commerce/invoice/records';
@@ -72,7 +72,7 @@ onInitPage(() => {
   if (state.started) return;
   state.started = true;
   void useStoredLanguage(lang);
-  MicroAppFactory().reportStart();
+  reportStart(MicroAppFactory());
   load();
   el('viewInvoice').addEventListener('click', () => {
     const address = state.order ? invoiceAddress(state.order.invoiceurl) : undefined;

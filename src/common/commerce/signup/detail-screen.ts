@@ -173,7 +173,7 @@ export function startOrderDetail(variant: rules.DetailVariant, root: HTMLElement
 
   onFirstInitPage(() => {
     void useStoredLanguage(lang);
-    void import('../../../clients/reporting/microapp').then(({ MicroAppFactory }) => MicroAppFactory().reportStart());
+    void import('../../../clients/reporting/microapp').then(({ MicroAppFactory, reportStart }) => reportStart(MicroAppFactory()));
     load();
   });
 }

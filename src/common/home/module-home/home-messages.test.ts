@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppRunTimeCond } from '../../../clients/reporting/microapp';
+import type { AppRunTimeCond } from '../../../clients/reporting/reports';
 import type { AccountVo } from '../../../clients/account/core';
 import type { Bridge } from '../../../runtime/bridge';
 import { jsonText } from '../../../runtime/json';

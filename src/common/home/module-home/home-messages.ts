@@ -2,7 +2,7 @@
 // retried every minute), the failed-purchase toast, a short-video sub-category opening its
 // list, player actions re-reading the touched video, new avatars and red points redrawing the
 // header menus, pushes, the screen reloads, staff run time and the background-play ball.
-import type { AppRunTimeCond } from '../../../clients/reporting/microapp';
+import type { AppRunTimeCond } from '../../../clients/reporting/reports';
 import { formatTime2 } from '../../../runtime/format';
 import type { Bridge } from '../../../runtime/bridge';
 import type { MessageHub, ReceivedMessage } from '../../../runtime/messages';

@@ -9,7 +9,7 @@ import { MemberShipFactory } from '../../../clients/membership';
 import { listPopupSetting } from '../../../clients/membership/settings';
 import { MessageFactory } from '../../../clients/message';
 import { initDevice, updDevice } from '../../../clients/message/device';
-import { MicroAppFactory } from '../../../clients/reporting/microapp';
+import { MicroAppFactory, reportStart } from '../../../clients/reporting/microapp';
 import { backScrollTop } from '../../course/cards/tags';
 import { clockIn, expiryNoticeLine, type ClockInOptions } from '../../commerce/clock-in/popup';
 import type { ScreenContext } from '../../platform/context';
@@ -65,7 +65,7 @@ export function screenLater(
       const message = MessageFactory();
       initDevice(message, () => updDevice(message));
     },
-    reportStart: () => MicroAppFactory().reportStart(),
+    reportStart: () => reportStart(MicroAppFactory()),
     backScrollTop: () => void backScrollTop('window'),
     listPopupSetting: (callback) => listPopupSetting(ctx.client('memberShipFn'), callback),
   };

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { AppRunTimeCond } from '../../../clients/reporting/microapp';
+import type { AppRunTimeCond } from '../../../clients/reporting/reports';
 import type { ReceivedMessage } from '../../../runtime/messages';
 import { createRunTime, RUN_TIME_KEY } from './run-time';
 

@@ -1,7 +1,7 @@
 // Staff run time of the home screens: the shell's activity messages ("AppRuntime" / "Active",
 // "appRuntime" / "active") add their milliseconds to the unreported seconds kept in web
 // storage; at a minute or more they are reported and the sum starts again at 0.
-import type { AppRunTimeCond } from '../../../clients/reporting/microapp';
+import type { AppRunTimeCond } from '../../../clients/reporting/reports';
 import type { ReceivedMessage } from '../../../runtime/messages';
 
 export const RUN_TIME_KEY = 'reportAppRunTimeNum';

@@ -78,5 +78,5 @@ export function pictureStrip(pictures: readonly string[], bridge: () => Bridge):
 
 /** The app-start report of the comment and Q&A queues. */
 export function reportStart(): void {
-  void import('../../../clients/reporting/microapp').then(({ MicroAppFactory }) => MicroAppFactory().reportStart());
+  void import('../../../clients/reporting/microapp').then((m) => m.reportStart(m.MicroAppFactory()));
 }
