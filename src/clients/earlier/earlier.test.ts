@@ -2,10 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { MemoryStore, memoryWrapper } from '../../../tests/support/memory-store';
 import { RecordingSender } from '../../../tests/support/recording-sender';
 import { md5 } from '../../runtime/digest';
-import type { SenderFactory } from '../base';
+import type { AnswerText, SenderFactory } from '../base';
+import { sendTavoAmbCmd, TavoAmbFactory, AMB_PATH } from './amb';
 import { SEND_FAILURE } from './base';
 import { ERAS, ERAS_PATH, ERASFactory } from './eras';
+import { GAUGE_PATH, GaugeFactory, sendGaugeCmd } from './gauge';
+import { LIVE_PATH, sendTavoLiveCmd, TavoLiveFactory } from './live';
 import { Product, PRODUCT_PATH, ProductFactory } from './product';
+import { RWD_PATH, RWDFactory, sendRWDCmd } from './rwd';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -16,6 +20,19 @@ function eras(sender = new RecordingSender(), store = new MemoryStore()) {
 }
 
 describe('the earlier clients\' send', () => {
+  it.each<[string, (sender: SenderFactory, command: object, got: AnswerText) => void, string]>([
+    ['clinical-scale', (s, command, got) => sendGaugeCmd(GaugeFactory(s), command, got), GAUGE_PATH],
+    ['athlete-certification', (s, command, got) => sendRWDCmd(RWDFactory(s), command, got), RWD_PATH],
+    ['ambassador', (s, command, got) => sendTavoAmbCmd(TavoAmbFactory(s), command, got), AMB_PATH],
+    ['live', (s, command, got) => sendTavoLiveCmd(TavoLiveFactory(s), command, got), LIVE_PATH],
+  ])('the %s raw send goes as given, without the default members, and hands the answer back', (_name, send, path) => {
+    const sender = new RecordingSender().reply('Echo', '{"result":true,"payload":{"n":1}}');
+    const got = vi.fn();
+    send(sender.factory, { size: 3, cmd: 'Echo', vo: { a: 1 } }, got);
+    expect([sender.last()!.path, sender.last()!.text]).toEqual([path, '{"size":3,"cmd":"Echo","vo":{"a":1}}']);
+    expect(got.mock.calls).toEqual([['{"result":true,"payload":{"n":1}}']]);
+  });
+
   it('sends the command as built on the client\'s path and hands the answer over unchanged', () => {
     const sender = new RecordingSender().reply('ListPathGroup', '{"result":true,"payload":{"groups":[]}}');
     const got = vi.fn();
