@@ -13,6 +13,7 @@ export type Vo = Record<string, unknown>;
 /** The failure text a send that could not go out gives its callback. */
 export const SEND_FAILURE = jsonText({ result: false, error: '请求发送失败' });
 
+/** The base of the earlier services' cores: the send and the default record their operations use. */
 export class EarlierClient extends PagedServiceClient {
   /** Sends a command; a callback that is no function drops the answer. */
   override sendCmd(req: object, callback?: AnswerText): void {

@@ -9,6 +9,8 @@ import { getTopicList } from '../../../clients/elearning/cached';
 import { listHospitalSpace } from '../../../clients/elearning/topics';
 import { listCourseTemplate } from '../../../clients/elearning/catalogue-edit';
 import { listShortVideoSubCategory } from '../../../clients/short-video/categories';
+import { listOperationType, listPathGroup } from '../../../clients/earlier/eras';
+import { listProductCategory } from '../../../clients/earlier/product';
 import { listCardIssuer, listGeneratePhysicalCard, listReceivedName } from '../../../clients/membership/admin';
 
 type Code = string | null | undefined;
@@ -49,12 +51,12 @@ export function initCommOriginalTypeList(code: Code, holderID: string, optionID:
 
 /** Operation types: the first level without a parent (null), else the second-level types under it. */
 export function initOperationTypeList(surgery_no: Code, code: Code, holderID: string, optionID: string, callback?: Cb): void {
-  erasClient().listOperationType(surgery_no ?? null, undefined, (text) =>
+  listOperationType(erasClient(), surgery_no ?? null, undefined, (text) =>
     fillFromAnswer(text, { list: 'vos', item: members('surgeryType', 'surgeryName') }, { defaultCode: code, holderID, optionID, callback }));
 }
 
 export function initPathGroupList(code: Code, holderID: string, optionID: string, callback?: Cb): void {
-  erasClient().listPathGroup((text) => fillFromAnswer(text, { list: 'groups', item: members('pathGroupCode', 'pathGroupName') }, { defaultCode: code, holderID, optionID, callback }));
+  listPathGroup(erasClient(), (text) => fillFromAnswer(text, { list: 'groups', item: members('pathGroupCode', 'pathGroupName') }, { defaultCode: code, holderID, optionID, callback }));
 }
 
 /** Card issuers: each name is code and name. */
@@ -87,7 +89,7 @@ export function initCommPhysicalCardBatch(code: Code, holderID: string, optionID
 
 /** Product columns. */
 export function initProColumn(code: Code, holderID: string, optionID: string, callback?: Cb, databack?: Data): void {
-  productClient().listProductCategory({ index: 1, size: 999 }, (text) =>
+  listProductCategory(productClient(), { index: 1, size: 999 }, (text) =>
     fillFromAnswer(text, { list: 'listProductCategory', item: members('productCategoryCode', 'productCategoryName'), spec: AFTER }, { defaultCode: code, holderID, optionID, callback, databack }));
 }
 
