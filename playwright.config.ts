@@ -32,8 +32,9 @@ export default defineConfig({
   // either fails the run, as it fails `npm test`.
   retries: process.env.CI ? 1 : 0,
   failOnFlakyTests: true,
-  // Half the processor cores: the demo server, the emulator page and Chromium share the rest.
-  workers: '50%',
+  // Seven in ten processor cores: a test waits on its screens much of its time, and the demo
+  // server, the emulator pages and Chromium's own processes take the rest.
+  workers: '70%',
   reporter: 'list',
   use: {
     // The emulator page is served on the screens’ site (uat.localhost), so Chromium treats
