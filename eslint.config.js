@@ -91,7 +91,7 @@ const bridgeAdditions = [
   // unless its own last step catches the failure.
   {
     selector: "AssignmentExpression[operator='??=']:has(ImportExpression):not(:has(:function ImportExpression)):not([right.callee.name='unlessFailed']):not([right.callee.property.name='catch'])",
-    message: 'Keep a late load with unlessFailed(load, () => (kept = undefined)), so a failed load is tried again at the next call.',
+    message: 'Keep a late load with keptLoad(() => load) (or, for a variable other code reads, unlessFailed(load, () => (kept = undefined))), so a failed load is tried again at the next call.',
   },
 ];
 

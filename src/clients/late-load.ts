@@ -1,13 +1,9 @@
 // Code a client loads on first need. A failed load is forgotten, so the next call loads again.
+import { keptLoad } from '../runtime/kept-load';
 
-/** Loads once and keeps the result; a failed load is dropped, so the next call tries again. */
+/** Loads once and keeps the result; any failure is dropped, so the next call tries again. */
 export function retryingLoad<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined;
-  return () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+  return keptLoad(load, () => true);
 }
 
 /** Runs a call with a module of operations once it is there; `failed` when it does not load. */

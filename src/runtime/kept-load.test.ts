@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { isFailedLoad, unlessFailed } from './kept-load';
+import { isFailedLoad, keptLoad, unlessFailed } from './kept-load';
 
 describe('kept loads', () => {
   it.each<[string, unknown, boolean]>([
@@ -29,6 +29,22 @@ describe('kept loads', () => {
     const start = () => (broken ??= unlessFailed((starts++, Promise.reject(new Error('a fault of the kit'))), () => (broken = undefined)));
     await expect(start()).rejects.toThrow('a fault of the kit');
     await expect(start()).rejects.toThrow('a fault of the kit');
+    expect(starts).toBe(1);
+  });
+
+  it('a load kept by keptLoad: made once for calls at the same time, let go when it fails to load, kept when it fails otherwise', async () => {
+    const answers = [Promise.reject(new TypeError('Importing a module script failed.')), Promise.resolve('kit')];
+    let loads = 0;
+    const kit = keptLoad(() => answers[loads++]!);
+    await expect(kit()).rejects.toThrow('Importing a module script failed.');
+    const [a, b] = await Promise.all([kit(), kit()]);
+    expect([a, b]).toEqual(['kit', 'kit']);
+    expect(loads).toBe(2);
+
+    let starts = 0;
+    const broken = keptLoad(() => (starts++, Promise.reject(new Error('a fault of the kit'))));
+    await expect(broken()).rejects.toThrow('a fault of the kit');
+    await expect(broken()).rejects.toThrow('a fault of the kit');
     expect(starts).toBe(1);
   });
 });

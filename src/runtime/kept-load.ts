@@ -11,9 +11,24 @@ export function isFailedLoad(reason: unknown): boolean {
 }
 
 /**
- * A load its caller keeps (`kit ??= unlessFailed(import('./kit'), () => (kit = undefined))`)
- * until it fails to load: `forget` lets the failed one go, so the next call loads again. The
- * failure still reaches the caller; any other error is kept as it was.
+ * A late load made at the first call and kept for the next (`const kit = keptLoad(() =>
+ * import('./kit'))`, then `kit()`): a failure that `forgets` names (by default a failed load)
+ * is let go, so the next call loads again; any other is kept, so no start-up runs twice. The
+ * failure still reaches the caller.
+ */
+export function keptLoad<T>(load: () => Promise<T>, forgets: (error: unknown) => boolean = isFailedLoad): () => Promise<T> {
+  let kept: Promise<T> | undefined;
+  return () =>
+    (kept ??= load().catch((error: unknown) => {
+      if (forgets(error)) kept = undefined;
+      throw error;
+    }));
+}
+
+/**
+ * The same for a load kept in a variable that other code reads too
+ * (`kit ??= unlessFailed(import('./kit'), () => (kit = undefined))`): `forget` lets the failed
+ * one go.
  */
 export function unlessFailed<T>(load: Promise<T>, forget: () => void): Promise<T> {
   return load.catch((error: unknown) => {

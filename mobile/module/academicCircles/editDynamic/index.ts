@@ -40,16 +40,14 @@ import {
 import type { PreviewHost } from './previews';
 import { withCirclePosts } from '@src/clients/moments/late-circle-posts';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad } from '@src/runtime/kept-load';
 
 const PUBLISH_ICON = '/tolvina/mobile/module/academicCircles/img/publish.svg';
 
 const { bridge, account } = boot();
 const { ctx, messages, prefetch } = startCommon();
 // The card context (circle clients, previews' helpers) and the dialogs load after the first paint.
-let cardLoad: Promise<CircleCard> | undefined;
-const circleCard = (): Promise<CircleCard> =>
-  (cardLoad ??= unlessFailed(import('@src/common/community/circle/context').then((m) => m.startCircleCard(ctx, { pauseVideosOnHide: false })), () => (cardLoad = undefined)));
+const circleCard = keptLoad((): Promise<CircleCard> => import('@src/common/community/circle/context').then((m) => m.startCircleCard(ctx, { pauseVideosOnHide: false })));
 const dialogs = () => import('@src/common/platform/dialogs');
 const href = window.location.href;
 const storage = window.localStorage;

@@ -31,7 +31,7 @@ import { withChapters } from '@src/clients/elearning/late-chapters';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { readAccountVo } from '@src/clients/account/late-records';
 import { getAccountExtVo, getHeadImageUrl } from '@src/clients/account/late-record-reads';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad } from '@src/runtime/kept-load';
 
 type Vo = Record<string, unknown>;
 
@@ -50,11 +50,9 @@ const $ = <E extends HTMLElement = HTMLElement>(id: string): E | null => documen
 // The course, message and membership clients load after the first paint, with the message and
 // membership operations the page calls.
 type Kits = { elearning: Elearning; message: Message; membership: MemberShip; inbox: typeof import('@src/clients/message/inbox'); purchase: typeof import('@src/clients/membership/purchase') };
-let kits: Promise<Kits> | undefined;
-const clients = () =>
-  (kits ??= unlessFailed(Promise.all([import('@src/clients/elearning/client-entry'), import('@src/clients/message/core'), import('@src/clients/membership'), import('@src/clients/message/inbox'), import('@src/clients/membership/purchase')]).then(
+const clients = keptLoad((): Promise<Kits> => Promise.all([import('@src/clients/elearning/client-entry'), import('@src/clients/message/core'), import('@src/clients/membership'), import('@src/clients/message/inbox'), import('@src/clients/membership/purchase')]).then(
     ([e, m, ms, inbox, purchase]) => ({ elearning: e.ElearningFactory(), message: new m.Message(), membership: ms.MemberShipFactory(), inbox, purchase }),
-  ), () => (kits = undefined)));
+  ));
 
 const state = {
   started: false,

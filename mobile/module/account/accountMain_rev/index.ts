@@ -36,7 +36,7 @@ import { withChapters } from '@src/clients/elearning/late-chapters';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { readAccountVo } from '@src/clients/account/late-records';
 import { getAccountExtVo } from '@src/clients/account/late-record-reads';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad, unlessFailed } from '@src/runtime/kept-load';
 
 type Vo = Record<string, unknown>;
 
@@ -44,16 +44,14 @@ const { account, bridge, reporter } = boot();
 // The course, circle and message clients load after the first paint, with the inbox operations.
 type Inbox = typeof import('@src/clients/message/inbox');
 const lazy: { elearning?: () => Elearning; scholarTeam?: () => Moments; message?: () => Message; inbox?: () => Inbox } = {};
-let kits: Promise<void> | undefined;
-const loadKits = (): Promise<void> =>
-  (kits ??= unlessFailed(Promise.all([import('@src/clients/elearning/client-entry'), import('@src/clients/moments/client-entry'), import('@src/clients/message/core'), import('@src/clients/message/inbox')]).then(
+const loadKits = keptLoad((): Promise<void> => Promise.all([import('@src/clients/elearning/client-entry'), import('@src/clients/moments/client-entry'), import('@src/clients/message/core'), import('@src/clients/message/inbox')]).then(
     ([elearning, moments, message, inbox]) => {
       lazy.elearning = elearning.ElearningFactory;
       lazy.scholarTeam = moments.ScholarTeamFactory;
       lazy.message = () => new message.Message();
       lazy.inbox = () => inbox;
     },
-  ), () => (kits = undefined)));
+  ));
 const loaded = <T>(make: (() => T) | undefined): T => {
   if (!make) throw new Error('Mine tab: the client is asked before it loaded');
   return make();

@@ -10,7 +10,7 @@ import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { safeUrl } from '@src/ui/safe-url';
 import { getHeadImageUrl, getOtherAccountVo } from '@src/clients/account/late-record-reads';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad } from '@src/runtime/kept-load';
 
 const { account } = boot();
 const { ctx } = startCommon({ account });
@@ -18,8 +18,7 @@ const lang = pageLang();
 const named = getQueryString('account', window.location.href) ?? '';
 const cardAccount = named !== '' ? named : account;
 let started = false;
-let avatarParts: Promise<typeof import('./avatar')> | undefined;
-const loadAvatarParts = () => (avatarParts ??= unlessFailed(import('./avatar'), () => (avatarParts = undefined)));
+const loadAvatarParts = keptLoad(() => import('./avatar'));
 
 function showCard(vo: AccountVo): void {
   const record = vo as Record<string, unknown>;

@@ -31,7 +31,7 @@ import { withProfile } from '@src/clients/account/late-profile';
 import type * as ProfileOps from '@src/clients/account/profile';
 import { withCertification } from '@src/clients/account/late-certification';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad } from '@src/runtime/kept-load';
 
 const FIRST_YEAR = 2013;
 const RESTORED_RULE_MS = 500;
@@ -353,9 +353,7 @@ function next(): void {
 }
 
 /** The second step's parts: the type texts, the sample view and the photograph pick, loaded after the first paint. */
-let stepKit: Promise<[typeof import('./types'), typeof import('@src/common/account/certification/samples-view'), typeof import('@src/common/account/certification/picture-pick')]> | undefined;
-const photoKit = () =>
-  (stepKit ??= unlessFailed(Promise.all([import('./types'), import('@src/common/account/certification/samples-view'), import('@src/common/account/certification/picture-pick')]), () => (stepKit = undefined)));
+const photoKit = keptLoad(() => Promise.all([import('./types'), import('@src/common/account/certification/samples-view'), import('@src/common/account/certification/picture-pick')]));
 
 function openType(authType: string): void {
   state.vo.authType = authType;

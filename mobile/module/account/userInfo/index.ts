@@ -46,7 +46,7 @@ import { getHeadImageUrl, getOtherAccountVo } from '@src/clients/account/late-re
 import { listAccountAttention2 } from '@src/clients/account/social';
 import { AccountFactory } from '@src/clients/account';
 import { recordRefusal } from '@src/clients/refusal';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad } from '@src/runtime/kept-load';
 
 const { bridge } = boot();
 const { ctx, messages } = startCommon();
@@ -107,9 +107,7 @@ function growBrief(): void {
   box.style.height = `${box.scrollHeight}px`;
 }
 
-let editsKit: Promise<Edits> | null = null;
-const editing = (): Promise<Edits> =>
-  (editsKit ??= unlessFailed(import('./edits').then(({ createEdits }) =>
+const editing = keptLoad((): Promise<Edits> => import('./edits').then(({ createEdits }) =>
     createEdits({
       bridge,
       client,
@@ -130,7 +128,7 @@ const editing = (): Promise<Edits> =>
         draw();
       },
     }),
-  ), () => (editsKit = null)));
+  ));
 const edit = (run: (edits: Edits) => void) => (): void => void editing().then(run);
 const edits = {
   turnSwitch: (on: boolean) => void editing().then((e) => e.turnSwitch(on)),

@@ -23,7 +23,7 @@ import { withExams } from '@src/clients/elearning/late-exams';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 import { ElearningFactory } from '@src/clients/elearning';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad } from '@src/runtime/kept-load';
 
 const APP_IN_KEY = '_isAppIn';
 const PAGE = 'courseDetailShare_rev' as const;
@@ -63,9 +63,8 @@ const extrasEnv: ExtrasEnv = {
   signIn: () => box.show(),
 };
 type Extras = typeof import('./extras');
-let extrasModule: Promise<Extras> | null = null;
 /** The parts after the first paint, loaded once. */
-const extras = (): Promise<Extras> => (extrasModule ??= unlessFailed(import('./extras'), () => (extrasModule = null)));
+const extras = keptLoad((): Promise<Extras> => import('./extras'));
 
 // 1. Reports before the page starts.
 const source = param('source');

@@ -17,14 +17,12 @@ import { asyncTask } from '@src/runtime/random';
 import { boot } from '@src/common/platform/screen';
 import type { Exchange } from './exchange';
 import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad, unlessFailed } from '@src/runtime/kept-load';
 
 const { account, bridge } = boot();
 // The clients load after the first paint, with the field selector and the panes.
 const lazy: { elearning?: () => Elearning; scholarTeam?: () => Moments; appV2?: () => AppV2; eshop?: () => Eshop } = {};
-let kits: Promise<void> | undefined;
-const loadKits = (): Promise<void> =>
-  (kits ??= unlessFailed(Promise.all([
+const loadKits = keptLoad((): Promise<void> => Promise.all([
     import('@src/clients/elearning/client-entry'),
     import('@src/clients/moments/client-entry'),
     import('@src/clients/appv2/client-entry'),
@@ -34,7 +32,7 @@ const loadKits = (): Promise<void> =>
     lazy.scholarTeam = moments.ScholarTeamFactory;
     lazy.appV2 = appV2.AppV2Factory;
     lazy.eshop = eshop.EshopFactory;
-  }), () => (kits = undefined)));
+  }));
 const loaded = <T>(make: (() => T) | undefined): T => {
   if (!make) throw new Error('academic exchange: the client is asked before it loaded');
   return make();

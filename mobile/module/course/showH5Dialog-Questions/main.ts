@@ -13,7 +13,7 @@ import { boot } from '@src/common/platform/screen';
 import { safeUrl } from '@src/ui/safe-url';
 import { choose, correctAnswer, isRight, isVideo, kindLabel, optionText, Texts } from './rules';
 import { sendMessage } from '@src/runtime/shell/navigation';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad } from '@src/runtime/kept-load';
 
 interface Option {
   no: string;
@@ -53,8 +53,7 @@ interface Questions {
   client: CourseItem;
   ops: typeof import('@src/clients/course-item');
 }
-let loading: Promise<Questions> | undefined;
-const courseItem = (): Promise<Questions> => (loading ??= unlessFailed(import('@src/clients/course-item').then((ops) => ({ client: ops.CourseItemFactory(), ops })), () => (loading = undefined)));
+const courseItem = keptLoad((): Promise<Questions> => import('@src/clients/course-item').then((ops) => ({ client: ops.CourseItemFactory(), ops })));
 const root = document.getElementById('question') as HTMLElement;
 const isAndroid = params.isIOSOrAnd === 'true';
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');

@@ -22,21 +22,19 @@ import { boot } from '@src/common/platform/screen';
 import type { HomeContent } from './content';
 import type { Popups } from './popups';
 import { createHome, type HomeState } from './start';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad, unlessFailed } from '@src/runtime/kept-load';
 
 const { account, bridge, reporter } = boot();
 // The course, circle and home-list clients the field selector, the content and the push router
 // ask for load after the first paint, with the field selector; its load handler runs once they are there.
 const lazyClients: { elearning?: () => Elearning; scholarTeam?: () => Moments; appV2?: () => AppV2 } = {};
-let kits: Promise<void> | undefined;
-const loadKits = (): Promise<void> =>
-  (kits ??= unlessFailed(Promise.all([import('@src/clients/elearning/client-entry'), import('@src/clients/moments/client-entry'), import('@src/clients/appv2/client-entry')]).then(
+const loadKits = keptLoad((): Promise<void> => Promise.all([import('@src/clients/elearning/client-entry'), import('@src/clients/moments/client-entry'), import('@src/clients/appv2/client-entry')]).then(
     ([elearning, moments, appV2]) => {
       lazyClients.elearning = elearning.ElearningFactory;
       lazyClients.scholarTeam = moments.ScholarTeamFactory;
       lazyClients.appV2 = appV2.AppV2Factory;
     },
-  ), () => (kits = undefined)));
+  ));
 const loaded = <T>(make: (() => T) | undefined): T => {
   if (!make) throw new Error('home tab: the client is asked before it loaded');
   return make();
@@ -74,11 +72,9 @@ const microApp = MicroAppFactory();
 // The popups and the short-video hand-off load after the first paint, when first needed.
 let popups: Promise<Popups> | undefined;
 const loadPopups = (): Promise<Popups> => (popups ??= unlessFailed(import('./screen-popups').then((m) => m.screenPopups(ctx)), () => (popups = undefined)));
-let handOff: Promise<(shortVideo_no: unknown) => void> | undefined;
-const loadHandOff = () =>
-  (handOff ??= unlessFailed(import('./screen-short-video').then((m) =>
+const loadHandOff = keptLoad(() => import('./screen-short-video').then((m) =>
     m.screenShortVideo({ ctx, bridge, account: () => home.state.account, accountVo: () => home.state.accountVo }),
-  ), () => (handOff = undefined)));
+  ));
 
 const loadPushRouter = lazyPushRouter(frame, loadKits);
 

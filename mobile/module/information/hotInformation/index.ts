@@ -21,7 +21,7 @@ import { courseCard } from './view';
 import { listHotInfoBanner } from '@src/clients/elearning/homepage';
 import { listCourses, getCategories as coursesGetCategories } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad, unlessFailed } from '@src/runtime/kept-load';
 
 const FIRST_TAB_DELAY_MS = 200;
 const BACK_TO_TOP_AFTER = 400;
@@ -115,8 +115,7 @@ function getBanner(): void {
 
 // Tabs and course lists
 
-let pullKit: Promise<typeof import('@src/ui/pull-list')> | undefined;
-const loadPullKit = () => (pullKit ??= unlessFailed(import('@src/ui/pull-list'), () => (pullKit = undefined)));
+const loadPullKit = keptLoad(() => import('@src/ui/pull-list'));
 
 function buildPagedList(token: number): void {
   void loadPullKit().then(({ createPullList }) => startPagedList(token, createPullList));

@@ -17,7 +17,7 @@ import type { FeedLists, ListPane } from './lists';
 import { CAROUSEL_START_MS, centreMenu, hidesNav, present, rightMenu, SEARCH_PLACEHOLDER, slidesOf, useOffline, type ListIndex, type SettingVo } from './rules';
 import { setCenterMenu, setRightMenu } from '@src/runtime/shell/dialogs';
 import { listMomentsAds } from '@src/clients/moments/banners';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad } from '@src/runtime/kept-load';
 
 const { bridge, reporter } = boot();
 const { ctx, messages: hub, prefetch } = startCommon({ clients: { elearning: lateElearning } });
@@ -68,9 +68,7 @@ if (!consoleMode) {
 }
 
 // The lists and the cards load after the first paint.
-let listsKit: Promise<FeedLists> | undefined;
-const lists = (): Promise<FeedLists> =>
-  (listsKit ??= unlessFailed(import('./lists').then(({ startFeedLists }) =>
+const lists = keptLoad((): Promise<FeedLists> => import('./lists').then(({ startFeedLists }) =>
     startFeedLists({
       ctx,
       hub,
@@ -78,7 +76,7 @@ const lists = (): Promise<FeedLists> =>
       consoleInfo,
       title: () => (state.searchTitle ? (byId('searchInput') as HTMLInputElement).value : undefined),
     }),
-  ), () => (listsKit = undefined)));
+  ));
 
 /** Switches to the other list, whatever the argument. */
 function tapFn(): void {

@@ -19,7 +19,7 @@ import { DEFAULT_ORDER, initialShowShare, likersCondition, listCondition, opensS
 import type { DetailAnswer } from './rules';
 import { setHeaderRefreshing, setRightMenu } from '@src/runtime/shell/dialogs';
 import { getMoments, listMomentsLikes, listMomentsPost } from '@src/clients/moments/feed';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad } from '@src/runtime/kept-load';
 
 const { bridge } = boot();
 const { ctx, messages: hub } = startCommon({ clients: { elearning: lateElearning } });
@@ -39,12 +39,10 @@ hub.subscribe('CustomView', 'OnHide', () => {
 });
 
 type Kit = [post: typeof import('./post'), env: DetailEnv, comments: CommentSection];
-let kit: Promise<Kit> | undefined;
-const post = (): Promise<Kit> =>
-  (kit ??= unlessFailed(Promise.all([import('./post'), import('./comments')]).then(([m, c]) => {
+const post = keptLoad((): Promise<Kit> => Promise.all([import('./post'), import('./comments')]).then(([m, c]) => {
     const env = m.startPost({ ctx, hub, moments, moments_no, openType: param('openType'), momentsDelete, state });
     return [m, env, c.startComments(env)];
-  }), () => (kit = undefined)));
+  }));
 const guarded = (run: () => void) => whileShown(state, toast, run);
 
 /** The header button: the sheet while the post's actions are enabled. */

@@ -22,7 +22,7 @@ import { MediaBox, mediaView } from './media';
 import { closesAtOnce, editorKind, publishRecord, publishRefusal, TEXTS, untouchedAtStart, type EditorAddress } from './rules';
 import { withFeed } from '@src/clients/moments/late-feed';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad } from '@src/runtime/kept-load';
 
 const OFFLINE_WAIT_MS = 1000;
 
@@ -67,8 +67,7 @@ const state = {
 };
 
 // The service client, the dialogs and the previews load after the first paint.
-let momentsClient: Promise<Moments> | undefined;
-const moments = (): Promise<Moments> => (momentsClient ??= unlessFailed(import('@src/clients/moments/client-entry').then((m) => m.MomentsFactory()), () => (momentsClient = undefined)));
+const moments = keptLoad((): Promise<Moments> => import('@src/clients/moments/client-entry').then((m) => m.MomentsFactory()));
 const dialogs = () => import('@src/common/platform/dialogs');
 
 const root = document.getElementById('editor') as HTMLElement;

@@ -13,17 +13,15 @@ import { boot } from '@src/common/platform/screen';
 import type { BriefingHome } from './home';
 import { refreshPage } from '@src/runtime/shell/navigation';
 import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad, unlessFailed } from '@src/runtime/kept-load';
 
 const { account, bridge, reporter } = boot();
 // The clients load after the first paint, with the field selector and the blocks.
 const lazy: { appV2?: () => AppV2; memberShip?: () => MemberShip } = {};
-let kits: Promise<void> | undefined;
-const loadKits = (): Promise<void> =>
-  (kits ??= unlessFailed(Promise.all([import('@src/clients/appv2/client-entry'), import('@src/clients/membership'), loadFullElearning()]).then(([appV2, membership]) => {
+const loadKits = keptLoad((): Promise<void> => Promise.all([import('@src/clients/appv2/client-entry'), import('@src/clients/membership'), loadFullElearning()]).then(([appV2, membership]) => {
     lazy.appV2 = appV2.AppV2Factory;
     lazy.memberShip = membership.MemberShipFactory;
-  }), () => (kits = undefined)));
+  }));
 const loaded = <T>(make: (() => T) | undefined): T => {
   if (!make) throw new Error('briefing column: the client is asked before it loaded');
   return make();

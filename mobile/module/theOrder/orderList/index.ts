@@ -11,7 +11,7 @@ import { clearTask } from '@src/runtime/shell/navigation';
 import { boot } from '@src/common/platform/screen';
 import { activeTab, invoiceMenuAddress, SECTION_LISTS, START_LISTS, TABS, type ListName, type Period, type Section, type SubTab } from './rules';
 import type { OrderLists } from './kit';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad } from '@src/runtime/kept-load';
 
 const { bridge, account } = boot();
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
@@ -30,10 +30,8 @@ const state = {
 const sectionEl = (section: Section): HTMLElement => document.querySelector(`[data-section="${section}"]`) as HTMLElement;
 const paneOf = (list: ListName): HTMLElement => document.querySelector(`[data-list="${list}"]`) as HTMLElement;
 
-let loading: Promise<OrderLists> | undefined;
 /** The lists, once the kit has loaded (asked first at start); asks made before wait for it, in order. */
-const kit = (): Promise<OrderLists> =>
-  (loading ??= unlessFailed(import('./kit').then((m) => m.orderLists({ ctx, account, pane: paneOf, period: (section) => state.period[section], albumSub: () => state.sub.album })), () => (loading = undefined)));
+const kit = keptLoad((): Promise<OrderLists> => import('./kit').then((m) => m.orderLists({ ctx, account, pane: paneOf, period: (section) => state.period[section], albumSub: () => state.sub.album })));
 
 /** The list of a section that shows. */
 function shownList(section: Section): ListName {

@@ -2,7 +2,7 @@
 // a tap that comes meanwhile waits for them and runs then.
 import type { Bridge } from '../../../runtime/bridge';
 import type { FollowTapDeps } from './follow-tap';
-import { unlessFailed } from '../../../runtime/kept-load';
+import { keptLoad } from '../../../runtime/kept-load';
 
 export interface HomeTaps {
   follow(): void;
@@ -13,12 +13,10 @@ export interface HomeTaps {
 export type HomeTapsDeps = FollowTapDeps & { bridge: Bridge; name: () => string };
 
 export function homeTaps(deps: HomeTapsDeps): HomeTaps {
-  let kit: Promise<HomeTaps> | null = null;
-  const load = () =>
-    (kit ??= unlessFailed(Promise.all([import('./follow-tap'), import('./message-tap')]).then(([{ followTap }, { privateMessageTap }]) => ({
+  const load = keptLoad(() => Promise.all([import('./follow-tap'), import('./message-tap')]).then(([{ followTap }, { privateMessageTap }]) => ({
       follow: followTap(deps),
       message: privateMessageTap({ bridge: deps.bridge, t: deps.t, toast: deps.toast, receiver: () => deps.shown, name: deps.name }),
-    })), () => (kit = null)));
+    })));
   return {
     follow: () => void load().then((taps) => taps.follow()),
     message: () => void load().then((taps) => taps.message()),

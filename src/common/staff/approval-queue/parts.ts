@@ -9,7 +9,7 @@ import { imgBrowse } from '../../../runtime/shell/dialogs';
 import { siteImage } from '../../course/cards/images';
 import type { DecisionPopup, PopupOptions } from './popup';
 import { STATUS_ENTRIES, STATUS_LABEL } from './rules';
-import { unlessFailed } from '../../../runtime/kept-load';
+import { keptLoad } from '../../../runtime/kept-load';
 
 
 /** The status picker of the header: confirming an entry names it, sets the mode and resets the list, also when unchanged. */
@@ -35,8 +35,7 @@ export type { DecisionPopup, PopupOptions } from './popup';
  */
 export function decisionPopup(options: PopupOptions): DecisionPopup {
   let built: DecisionPopup | undefined;
-  let loading: Promise<DecisionPopup> | undefined;
-  const load = () => (loading ??= unlessFailed(import('./popup').then(({ openablePopup }) => (built = openablePopup(options))), () => (loading = undefined)));
+  const load = keptLoad(() => import('./popup').then(({ openablePopup }) => (built = openablePopup(options))));
   return {
     open(confirm, cancel) {
       void load().then((popup) => popup.open(confirm, cancel));
