@@ -1,5 +1,6 @@
 import type { FrameLocator } from '@playwright/test';
 import { type Emulator, expect, test } from './fixtures';
+import { bodyOf } from './support/service-routes';
 
 const ENTRANCE = 'mobile/module/account/uploadCertificateEntrance.html?action=hideNavigation';
 
@@ -29,8 +30,21 @@ test('a student is told what is missing, chooses the education, and the type ope
   await expect(screen.locator('[data-row="education"]')).toContainText('本科');
   await expect(saved(emulator, 'ModifyAccountMedical', 'diploma').first()).toContainText('"value":"本科"');
 
-  // A second tap while the check reads the record is ignored: one upload screen opens.
+  // A second tap while the check reads the record is ignored: one upload screen opens. The read
+  // is held until both taps are in, so the second comes while it is out on a machine of any load.
+  let release = (): void => undefined;
+  const held = new Promise<void>((done) => (release = done));
+  let reads = 0;
+  await emulator.page.route((url) => url.pathname === '/account/account', async (route) => {
+    if (/"cmd":"GetAccount"/.test(bodyOf(route.request().postData()))) {
+      reads += 1;
+      await held;
+    }
+    await route.continue();
+  });
   await screen.locator('.cert-form__type', { hasText: '学信网截图' }).dblclick();
+  await expect.poll(() => reads).toBe(1);
+  release();
   await expect(emulator.command('navigate').first()).toContainText('account/uploadCertificate.html?action=hideNavigation&authType=XXW&type=auth');
   await expect(emulator.command('navigate').filter({ hasText: 'uploadCertificate.html' })).toHaveCount(1);
 });
