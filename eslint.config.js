@@ -95,6 +95,22 @@ const bridgeAdditions = [
   },
 ];
 
+// `kit ??= unlessFailed(load, () => (kit = undefined))` whose variable nothing else reads is
+// keptLoad spelled out: one way to keep a late load.
+const keptLoadSpelledOut = {
+  meta: { type: 'suggestion', messages: { spelled: 'This is keptLoad spelled out: nothing else reads `{{name}}`, so keep the load with `const load = keptLoad(() => …)` (src/runtime/kept-load.ts).' } },
+  create(context) {
+    return {
+      "AssignmentExpression[operator='??='][left.type='Identifier'][right.callee.name='unlessFailed']"(node) {
+        let variable;
+        for (let scope = context.sourceCode.getScope(node); scope && !variable; scope = scope.upper) variable = scope.set.get(node.left.name);
+        const outside = variable?.references.filter(({ identifier }) => identifier.range[0] < node.range[0] || identifier.range[1] > node.range[1]);
+        if (outside && outside.length === 0) context.report({ node, messageId: 'spelled', data: { name: node.left.name } });
+      },
+    };
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist/', 'dist-dev/', 'node_modules/', 'test-results/', 'playwright-report/'] },
   js.configs.recommended,
@@ -122,7 +138,8 @@ export default tseslint.config(
   },
   {
     files: ['**/*.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...bridgeAdditions] },
+    plugins: { tolvina: { rules: { 'kept-load': keptLoadSpelledOut } } },
+    rules: { 'no-restricted-syntax': ['error', ...bridgeAdditions], 'tolvina/kept-load': 'error' },
   },
   {
     // Outside src/, its modules are named by the alias, never by climbing out of the folder.

@@ -7,6 +7,7 @@ import { join, relative, resolve } from 'node:path';
 import { htmlFiles } from './dev/shell/site.ts';
 import { HOOK_ENTRY, shellHook } from './dev/shell/vite-plugin.ts';
 import { earlyPreloads } from './dev/early-preloads.ts';
+import { entryRetry } from './dev/entry-retry.ts';
 import { entryScripts } from './dev/entry-scripts.ts';
 import { sitePictures } from './dev/site-pictures.ts';
 import { sharedChunkNamer } from './dev/size/chunks.ts';
@@ -44,7 +45,7 @@ export default defineConfig(({ mode }) => {
     root,
     base: '/tolvina/',
     appType: 'mpa',
-    plugins: emulator ? [] : [pageScale(), shellHook(), sitePictures(root), consoleFiles(root), entryScripts(), earlyPreloads(), preload.plugin],
+    plugins: emulator ? [] : [pageScale(), shellHook(), sitePictures(root), consoleFiles(root), entryScripts(), earlyPreloads(), entryRetry(), preload.plugin],
     // `@src/...` names a module of src/ from anywhere in the tree.
     resolve: { alias: { '@src': resolve(root, 'src') } },
     server: {

@@ -31,19 +31,20 @@ describe('preload lists', () => {
 
   it('keeps what may not be loaded where the import runs, in its order', () => {
     const deps = ['late.js', 'base.js', 'fmt.js', 'deep.js', 'runtime.js'];
-    expect(preloadList('late.js', deps, sure.get('base.js')!)).toEqual(['late.js', 'fmt.js', 'deep.js']);
+    expect(preloadList(deps, sure.get('base.js')!)).toEqual(['late.js', 'fmt.js', 'deep.js']);
     // fmt.js is not sure in list.js: b.js loads list.js through its kit, without fmt.js
-    expect(preloadList('late.js', deps, sure.get('list.js')!)).toEqual(['late.js', 'fmt.js', 'deep.js']);
+    expect(preloadList(deps, sure.get('list.js')!)).toEqual(['late.js', 'fmt.js', 'deep.js']);
   });
 
-  it('writes no list for the imported chunk alone', () => {
-    expect(preloadList('late.js', ['late.js', 'base.js'], sure.get('base.js')!)).toEqual([]);
-    expect(preloadList('late.js', ['deep.js', 'base.js'], sure.get('base.js')!)).toEqual(['deep.js']);
+  it('keeps the imported chunk alone, and writes no list for one loaded there already', () => {
+    expect(preloadList(['late.js', 'base.js'], sure.get('base.js')!)).toEqual(['late.js']);
+    expect(preloadList(['list.js', 'base.js'], sure.get('kit.js')!)).toEqual([]);
+    expect(preloadList(['deep.js', 'base.js'], sure.get('base.js')!)).toEqual(['deep.js']);
   });
 
   it('drops what every start loading the importer loads, imported by it or not', () => {
     // both starts that load fmt.js (a.js, late.js) load base.js and runtime.js with it
-    expect(preloadList('kit.js', ['kit.js', 'list.js', 'base.js', 'runtime.js'], sure.get('fmt.js')!)).toEqual(['kit.js', 'list.js']);
+    expect(preloadList(['kit.js', 'list.js', 'base.js', 'runtime.js'], sure.get('fmt.js')!)).toEqual(['kit.js', 'list.js']);
   });
 });
 

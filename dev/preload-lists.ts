@@ -3,8 +3,9 @@
 // Much of that list is loaded already wherever the import runs, and a chunk that many screens
 // load carries the full list of each of its late kits in their first-load script. Here a list
 // keeps only the chunks that are not sure to be loaded when the importing chunk runs (those
-// every document or late chunk that loads it loads with it), and no list is written when that
-// leaves the imported chunk alone. The helper that reads the lists is ours too
+// every document or late chunk that loads it loads with it). The imported chunk itself stays on
+// its list unless it is sure to be loaded already: the helper fetches the files of the list
+// before it imports, so that a file that does not arrive never reaches the engine's module map. The helper that reads the lists is ours too
 // (dev/preload-helper.ts): the bundler's own one weighs more than half a kilobyte on every screen.
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
@@ -69,10 +70,9 @@ export function helperFault(chunks: readonly { fileName: string; moduleIds: read
   return undefined;
 }
 
-/** The preload list of `target` imported by `host`, without what is sure to be loaded there. */
-export function preloadList(target: string, deps: readonly string[], loaded: ReadonlySet<string>): string[] {
-  const left = deps.filter((dep) => !loaded.has(dep));
-  return left.length === 1 && left[0] === target ? [] : left;
+/** An import's preload list (the imported chunk and what it imports) without what is sure to be loaded where it runs. */
+export function preloadList(deps: readonly string[], loaded: ReadonlySet<string>): string[] {
+  return deps.filter((dep) => !loaded.has(dep));
 }
 
 /** The plugin that reads the chunk graph, and the `build.modulePreload` that prunes the lists with it. */
@@ -100,9 +100,9 @@ export function preloadLists(): { plugin: Plugin; modulePreload: { polyfill: fal
     // the import helper fetches what a web view without module preload would not
     modulePreload: {
       polyfill: false,
-      resolveDependencies: (target, deps, { hostId }) => {
+      resolveDependencies: (_target, deps, { hostId }) => {
         const loaded = sure?.get(hostId);
-        return loaded ? preloadList(target, deps, loaded) : deps;
+        return loaded ? preloadList(deps, loaded) : deps;
       },
     },
   };

@@ -6,6 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { takesHook, withBuiltHook, withDevSettings } from '../shell/vite-plugin.ts';
+import { failsNow } from './asset-faults.ts';
 import { isServedFile, refuseFile, SITE_BASE } from './served-files.ts';
 
 export const SITE_DIR = 'dist';
@@ -133,6 +134,10 @@ export function serveBuilt(root: string): (req: IncomingMessage, res: ServerResp
       refuseFile(res);
       return;
     }
-    sendFile(req, res, file, rest);
+    // a fault set for the file fails it, as a network that lost the way does
+    if (failsNow(rest)) {
+      res.writeHead(503, { 'cache-control': 'no-store', 'content-type': 'text/plain; charset=utf-8' });
+      res.end('Service Unavailable');
+    } else sendFile(req, res, file, rest);
   };
 }

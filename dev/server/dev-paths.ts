@@ -1,7 +1,8 @@
-// Development-only paths: the live verification codes, the clock offset and the live room's
-// socket pushes, which answer the emulator's own page alone (its host or the loopback address),
+// Development-only paths: the live verification codes, the clock offset, the live room's
+// socket pushes and the faults of the site's files, which answer the emulator's own page alone (its host or the loopback address),
 // never a screen document nor another origin; and the payment notice of the pay sheets.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { ASSET_FAULTS_PATH } from './asset-faults';
 import { catalogue, findCourse } from './catalogue';
 import { closeCourse, pushToCourse } from './commands/presence';
 import { CODES_PATH } from './commands/sign-in';
@@ -15,7 +16,7 @@ export const CLOCK_PATH = '/dev/clock';
 export const LIVE_PATH = '/dev/live';
 /** Where a pay sheet reports a payment complete: the emulator's, and the fake WeChat's on a page of the site. */
 export const PAY_PATH = '/dev/pay';
-export const DEV_PATHS: ReadonlySet<string> = new Set([CODES_PATH, CLOCK_PATH, LIVE_PATH]);
+export const DEV_PATHS: ReadonlySet<string> = new Set([CODES_PATH, CLOCK_PATH, LIVE_PATH, ASSET_FAULTS_PATH]);
 
 /** Host names the emulator's page is opened on. */
 const EMULATOR_HOSTS: ReadonlySet<string> = new Set(['shell.uat.localhost', '127.0.0.1']);

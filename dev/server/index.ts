@@ -9,6 +9,7 @@ import { pathToFileURL } from 'node:url';
 import { md5 } from '@src/runtime/digest';
 import { VISITOR_PREFIX } from '@src/runtime/identity';
 import { findAccount, signInOf, useSignInFile } from './accounts';
+import { ASSET_FAULTS_PATH, handleAssetFaults } from './asset-faults';
 import { CLOCK_PATH, DEV_PATHS, fromEmulator, fromSitePage, handleClock, handleLive, handlePay, LIVE_PATH, PAY_PATH, refuseDevPath } from './dev-paths';
 import { Freshness, isReadCommand } from './freshness';
 import { checkSignature, Clock, envelopeReadings, isRefusal, readRequest, SERVICE_PATHS, withTiming, type Request } from './protocol';
@@ -228,6 +229,10 @@ export function createDemoServer(modules: CommandModule[], options: DemoServerOp
       }
       if (DEV_PATHS.has(path) && !fromEmulator(req)) {
         refuseDevPath(res);
+        return;
+      }
+      if (path === ASSET_FAULTS_PATH) {
+        void handleAssetFaults(req, res);
         return;
       }
       if (path === CLOCK_PATH) {

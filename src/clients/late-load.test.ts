@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { engineImport, siteFetch } from '../../tests/support/engine-import';
 import { lateModule, retryingLoad } from './late-load';
 
 describe('retryingLoad', () => {
@@ -15,20 +16,25 @@ describe('retryingLoad', () => {
 });
 
 describe('lateModule', () => {
-  it('runs calls with the loaded module, fails them while it does not load, and loads again on the next call', async () => {
-    let left = 1;
-    const load = vi.fn(() => (left-- > 0 ? Promise.reject(new Error('chunk failed')) : Promise.resolve({ op: (n: number) => n * 2 })));
-    const run = lateModule(load, '测试');
+  it('over the import helper, in an engine that keeps a failed module: fails the calls while the code does not arrive, and loads on the next call', async () => {
+    vi.resetModules();
+    const { __vitePreload } = await import('../../dev/preload-helper');
+    let online = false;
+    siteFetch(() => online);
+    const engine = engineImport({ op: (n: number) => n * 2 }, () => online);
+    const run = lateModule(() => __vitePreload(engine.load, ['assets/ops.js']), '测试');
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const seen: unknown[] = [];
     const call = (n: number) => run((ops) => seen.push(ops.op(n)), () => seen.push(`failed ${n}`));
     call(1);
     await vi.waitFor(() => expect(seen).toEqual(['failed 1']));
-    expect(error).toHaveBeenCalledWith('测试代码加载失败：', expect.any(Error));
+    expect(error).toHaveBeenCalledWith('测试代码加载失败：', expect.any(TypeError));
+    online = true;
     call(2);
     call(3);
     await vi.waitFor(() => expect(seen).toEqual(['failed 1', 4, 6]));
-    expect(load).toHaveBeenCalledTimes(2);
-    error.mockRestore();
+    // the engine never met the failure, so its one request loaded the module
+    expect(engine.requests()).toBe(1);
+    vi.restoreAllMocks();
   });
 });

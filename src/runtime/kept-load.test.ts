@@ -14,6 +14,8 @@ describe('kept loads', () => {
     expect(isFailedLoad(reason)).toBe(failed);
   });
 
+  // unlessFailed on its own: the variables stand for state other code would read
+  /* eslint-disable tolvina/kept-load */
   it('a kept load that fails to load is let go and loads again at the next call; one that fails otherwise is kept', async () => {
     let kit: Promise<string> | undefined;
     const answers = [Promise.reject(new TypeError('Importing a module script failed.')), Promise.resolve('kit')];
@@ -31,6 +33,8 @@ describe('kept loads', () => {
     await expect(start()).rejects.toThrow('a fault of the kit');
     expect(starts).toBe(1);
   });
+
+  /* eslint-enable tolvina/kept-load */
 
   it('a load kept by keptLoad: made once for calls at the same time, let go when it fails to load, kept when it fails otherwise', async () => {
     const answers = [Promise.reject(new TypeError('Importing a module script failed.')), Promise.resolve('kit')];

@@ -1,5 +1,6 @@
 // Late loads (import() of a kit, a client's operations) that fail: how a failed one is told
-// from other errors, and how a caller that keeps its load lets a failed one go.
+// from other errors, how a caller that keeps its load lets a failed one go, and whether the
+// document holds a failure only a new document clears (the import helper tells it).
 
 // Chromium, WebKit and Gecko's texts for a failed import(), and the preload helper's for a style sheet.
 const FAILED_LOAD = /dynamically imported module|Importing a module script failed|Unable to preload CSS/i;
@@ -8,6 +9,24 @@ const FAILED_LOAD = /dynamically imported module|Importing a module script faile
 export function isFailedLoad(reason: unknown): boolean {
   const text = reason instanceof Error ? reason.message : typeof reason === 'string' ? reason : '';
   return FAILED_LOAD.test(text);
+}
+
+/** What the next try of a late part does: load it again, or open the screen anew. */
+export type LateRetry = 'load' | 'reload';
+
+let retry: LateRetry = 'load';
+
+/**
+ * Set by the import helper when a late part did not load though all its files had arrived:
+ * the engine keeps that failure for the document's life, so the next try opens it anew.
+ */
+export function lateRetryReloads(): void {
+  retry = 'reload';
+}
+
+/** What the next try of a failed late part does here. */
+export function lateRetry(): LateRetry {
+  return retry;
 }
 
 /**

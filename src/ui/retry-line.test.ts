@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lateRetryReloads } from '../runtime/kept-load';
 import { showLoadState } from './load-state';
 import { showRetryLine } from './retry-line';
 
@@ -52,5 +53,18 @@ describe('the retry line', () => {
     document.querySelector<HTMLButtonElement>('.retry-line')!.click();
     expect(ran.sort()).toEqual(['account', 'pane']);
     expect(pane.dataset.loadState).toBe('loading');
+  });
+
+  // last: the document's late parts then stay kept for the rest of the file
+  it('says the tap opens the screen anew once a late part only a new document can load failed, as the failed panes do', () => {
+    const pane = document.createElement('div');
+    document.body.append(pane);
+    showRetryLine(document, 'account', () => undefined);
+    expect(document.querySelector('.retry-line')?.textContent).toBe('加载失败，点击重试');
+    document.querySelector<HTMLButtonElement>('.retry-line')!.remove();
+    lateRetryReloads();
+    showRetryLine(document, 'account', () => undefined);
+    showLoadState(pane, { state: 'failed', retry: () => undefined });
+    expect([document.querySelector('.retry-line')?.textContent, pane.querySelector('button')?.textContent]).toEqual(['加载失败，点击重新打开本页', '加载失败，点击重新打开本页']);
   });
 });

@@ -1,7 +1,8 @@
-// A line at the top of the screen for the start-up reads that failed: "加载失败，点击重试"; a tap
-// removes it and runs every one of those reads again, with the screen's other failed reads. One
+// A line at the top of the screen for the start-up reads that failed: "加载失败，点击重试" (or, where
+// a late part only a new document can load, "加载失败，点击重新打开本页"); a tap removes it and runs every one of those reads again, with the screen's other failed reads. One
 // line per screen, each read on it once; the account is never touched. Drawn over the screen's
 // top, or in the flow above its content on a screen that asks for it.
+import { retryText } from './load-state/texts';
 import { ensureStyles } from './styles';
 
 export const RETRY_LINE_TEXT = '加载失败，点击重试';
@@ -44,7 +45,7 @@ export function showRetryLine(doc: Document, name: string, retry: () => void, er
   line.type = 'button';
   line.className = 'retry-line';
   line.dataset.read = name;
-  line.textContent = RETRY_LINE_TEXT;
+  line.textContent = retryText();
   sayError(doc, line, error);
   waiting.set(line, new Map([[name, retry]]));
   // A tap here or on any other retry of the screen runs the line's reads with the screen's other failed reads.

@@ -1,30 +1,10 @@
-import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-/**
- * Lets a screen load what its document names (its first load) and refuses every other script
- * and style sheet of the site: each part the screen loads after the first paint fails.
- */
-async function refuseLateParts(page: Page, address: string): Promise<string[]> {
-  await page.unrouteAll();
-  // The built document the server serves.
-  const document = readFileSync(new URL(`../../dist/${address}`, import.meta.url), 'utf8');
-  const named = new Set([...document.matchAll(/(?:src|href)="(\/tolvina\/assets\/[^"]+)"/g)].map((found) => found[1]!));
-  const refused: string[] = [];
-  await page.route(/\/tolvina\/assets\/.*\.(js|css)$/, (route) => {
-    const path = new URL(route.request().url()).pathname;
-    if (named.has(path)) return route.continue();
-    refused.push(path);
-    return route.abort();
-  });
-  return refused;
-}
+import { failLateParts, failPreloadOnce } from './support/late-parts';
 
 test('a part of the Mine page that cannot load after the first paint is told in a toast, once', async ({ emulator, signIn, page }) => {
   await signIn('staff');
   const address = 'mobile/module/account/accountMain.html';
-  const refused = await refuseLateParts(page, address);
+  const refused = await failLateParts(page, address);
   await emulator.open(`${address}?action=goHome`);
   await expect(emulator.toast).toHaveText('加载失败，请检查网络后重试');
   expect(refused.length).toBeGreaterThan(0);
@@ -41,11 +21,76 @@ test('a tap whose part does not load is told, and the next tap loads it', async 
   await expect(home.locator('.community__tile:not(.community__tile--idle)')).toHaveCount(3);
   await emulator.settled();
   // The share sheet's code loads on the first tap.
-  const refused = await refuseLateParts(page, address);
+  const refused = await failLateParts(page, address);
   await home.getByRole('img', { name: '邀请好友' }).click();
   await expect(emulator.toast).toHaveText('加载失败，请检查网络后重试');
   expect(refused.length).toBeGreaterThan(0);
   await page.unrouteAll();
   await home.getByRole('img', { name: '邀请好友' }).click();
   await expect(home.locator('#communityShare .tol-sheet__label')).toHaveText(['微信好友', '朋友圈', '取消']);
+});
+
+test('a late part whose file arrived but whose import still failed is told that the next try opens the screen anew, and that try loads it', async ({ emulator, page }) => {
+  const address = 'mobile/module/community/community-home.html';
+  await emulator.open(address);
+  const home = emulator.screen();
+  await expect(home.locator('.community__tile:not(.community__tile--idle)')).toHaveCount(3);
+  await emulator.settled();
+  // The first request of each late file (the helper's fetch) arrives; the engine's own request of
+  // the module, asked for once it had, fails: the engine may keep that failure for the page's life.
+  const asked = new Map<string, number>();
+  await page.route(/\/tolvina\/assets\/share-[\w-]+\.js$/, (route) => {
+    const path = new URL(route.request().url()).pathname;
+    const times = (asked.get(path) ?? 0) + 1;
+    asked.set(path, times);
+    return times === 2 ? route.abort('connectionreset') : route.continue();
+  });
+  await home.locator('.community__invite').click();
+  await expect(emulator.toast).toHaveText('加载失败，再试一次将重新打开本页');
+  // The next tap imports once more (an engine that forgets failures loads it there); one that keeps it opens the screen anew.
+  let reloads = 0;
+  page.on('framenavigated', (frame) => {
+    if (frame.url().includes('community-home.html')) reloads += 1;
+  });
+  await home.locator('.community__invite').click();
+  const sheet = emulator.screen().locator('#communityShare .tol-sheet__label');
+  await expect.poll(async () => reloads > 0 || (await sheet.count()) > 0).toBe(true);
+  if (reloads > 0) {
+    await expect(emulator.screen().locator('.community__tile:not(.community__tile--idle)')).toHaveCount(3);
+    await emulator.screen().locator('.community__invite').click();
+  }
+  await expect(sheet).toHaveText(['微信好友', '朋友圈', '取消']);
+  expect(reloads).toBeLessThanOrEqual(1);
+});
+
+test.describe('the account client of a review screen', () => {
+  const DETAIL = 'mobile/module/account/authManDetail.html?action=nextPage&type=auth&userAccount=AM7700000005';
+
+  test('whose code fails once: the read shows the retry line, whose tap loads the client and reads the record', async ({ emulator, signIn, page }) => {
+    await signIn('admin');
+    const failed = await failLateParts(page, DETAIL, { once: true });
+    await emulator.openInPlace(DETAIL);
+    const screen = emulator.screen();
+    const line = screen.locator('.retry-line');
+    await expect(line).toHaveText('加载失败，点击重试');
+    await expect(screen.locator('#name')).toBeEmpty();
+    expect(failed.length).toBeGreaterThan(0);
+    await line.click();
+    await expect(screen.locator('#name')).toHaveText('苗青');
+    await expect(screen.locator('.retry-line')).toHaveCount(0);
+  });
+
+  test('whose document preload fails once: the screen says so, and its tap opens the screen anew, which loads', async ({ emulator, signIn, page }) => {
+    await signIn('admin');
+    // a file every start of the screen needs, preloaded by its document
+    const failed = await failPreloadOnce(page, DETAIL, /\/right-gate-/);
+    await emulator.openInPlace(DETAIL);
+    const screen = emulator.screen();
+    const retry = screen.getByRole('button', { name: '加载失败，点击重新打开本页' });
+    await expect(retry).toBeVisible();
+    expect(failed).toHaveLength(1);
+    await retry.click();
+    await expect(screen.locator('#name')).toHaveText('苗青');
+    await expect(retry).toHaveCount(0);
+  });
 });

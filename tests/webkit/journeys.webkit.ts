@@ -81,6 +81,18 @@ journey('moments: a feed card opens the post with its likers and author', async 
   await emulator.hasText('#likersCount', /人赞过$/);
 });
 
+journey('community home: the share sheet whose code does not load is told, and the next tap loads it', async () => {
+  await emulator.open('mobile/module/community/community-home.html');
+  await emulator.waitScreen('three community tiles', 'return document.querySelectorAll(".community__tile:not(.community__tile--idle)").length === 3');
+  // the first file of the sheet's code fails on the network once
+  const set = await emulator.inShell<boolean>('return fetch("/dev/asset-faults", { method: "POST", body: JSON.stringify({ file: "share-", times: 1 }) }).then((r) => r.json()).then((answer) => answer.result)');
+  assert.equal(set, true);
+  await emulator.tap('.community__invite');
+  await emulator.waitShell('the failure toast', 'const t = document.querySelector(".emu__toast"); return !!t && t.textContent === "加载失败，请检查网络后重试"');
+  await emulator.tap('.community__invite');
+  await emulator.waitScreen('the share sheet', 'return [...document.querySelectorAll("#communityShare .tol-sheet__label")].map((e) => e.textContent).join() === "微信好友,朋友圈,取消"');
+});
+
 journey('checkout: a quarter card goes to the shell\'s pay sheet', async () => {
   await emulator.signIn('doctor');
   await emulator.open('mobile/module/signUp/memberSignSure.html?openType=quarterCard&orderAmount=108&course_no=null&fromCourse=false');

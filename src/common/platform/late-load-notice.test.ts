@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { LATE_LOAD_FAILED, NOTICE_QUIET_MS, watchLateLoads } from './late-load-notice';
+import { lateRetryReloads } from '../../runtime/kept-load';
+import { LATE_LOAD_FAILED, LATE_LOAD_RELOADS, NOTICE_QUIET_MS, watchLateLoads } from './late-load-notice';
 
 function rejection(reason: unknown): Event & { prevented: boolean } {
   const event = new Event('unhandledrejection', { cancelable: true }) as Event & { reason: unknown; prevented: boolean };
@@ -30,5 +31,14 @@ describe('late-load notice', () => {
     clock += NOTICE_QUIET_MS;
     win.dispatchEvent(failed());
     expect(told).toHaveLength(2);
+  });
+
+  it('says the next try opens the screen anew once a late part only a new document can load failed', () => {
+    const win = new EventTarget() as unknown as Window;
+    const told: string[] = [];
+    watchLateLoads(win, (text) => told.push(text), () => 0);
+    lateRetryReloads();
+    win.dispatchEvent(rejection(new TypeError('Failed to fetch dynamically imported module: http://x/a.js')));
+    expect(told).toEqual([LATE_LOAD_RELOADS]);
   });
 });

@@ -3,9 +3,11 @@
 // tapping a screen that does nothing. Callers with a failure path of their own (`lateModule`)
 // handle their rejections, so this never speaks for them.
 
-import { isFailedLoad } from '../../runtime/kept-load';
+import { isFailedLoad, lateRetry } from '../../runtime/kept-load';
 
 export const LATE_LOAD_FAILED = '加载失败，请检查网络后重试';
+/** The notice where the part only a new document can load: the next try opens the screen anew. */
+export const LATE_LOAD_RELOADS = '加载失败，再试一次将重新打开本页';
 
 /** Within this time of a notice, further failed loads add none (one tap can fail several). */
 export const NOTICE_QUIET_MS = 3000;
@@ -19,7 +21,7 @@ export function watchLateLoads(win: Window, tell: (text: string) => void, now: (
     event.preventDefault();
     if (now() - last < NOTICE_QUIET_MS) return;
     last = now();
-    tell(LATE_LOAD_FAILED);
+    tell(lateRetry() === 'reload' ? LATE_LOAD_RELOADS : LATE_LOAD_FAILED);
   };
   win.addEventListener('unhandledrejection', listener);
   return () => win.removeEventListener('unhandledrejection', listener);

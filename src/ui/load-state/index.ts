@@ -2,7 +2,7 @@
 // retry, in the texts the paged lists use.
 import { html, render, type TemplateResult } from 'lit-html';
 import { ensureStyles } from '../styles';
-import { EMPTY_TEXT, LOADING_TEXT, RETRY_TEXT } from './texts';
+import { EMPTY_TEXT, LOADING_TEXT, RETRY_TEXT, retryText } from './texts';
 
 /** The screen's failed reads retry together; the part that runs them loads with the first failure. */
 const together = () => import('./together');
@@ -45,7 +45,7 @@ export function loadStateTemplate(doc: Document, options: LoadStateOptions, onRe
       ? html`${emptyText}`
       : state === 'failed'
         ? html`${error ? html`<p class="load-state__error">${error}</p>` : ''}${retry
-            ? html`<button type="button" class="load-state__retry" @click=${retryTap}>${RETRY_TEXT}</button>`
+            ? html`<button type="button" class="load-state__retry" @click=${retryTap}>${retryText()}</button>`
             : html`${RETRY_TEXT.slice(0, 4)}`}`
         : html``;
 }

@@ -6,7 +6,7 @@
 // Gestures are Pointer Events, so touch and mouse pull alike.
 import { html, nothing, render } from 'lit-html';
 import { ensureStyles } from '../styles';
-import { EMPTY_TEXT, LOADING_TEXT, RETRY_TEXT } from '../load-state/texts';
+import { EMPTY_TEXT, LOADING_TEXT, RETRY_TEXT, retryText } from '../load-state/texts';
 
 const CSS = `
 .pull-list__pull { overflow: hidden; height: 0; display: flex; align-items: flex-end; justify-content: center; color: #999; font-size: 13px; }
@@ -159,7 +159,7 @@ export function createPullList<T>(options: PullListOptions<T>): PullList {
     const text = line === 'loading' ? LOADING_TEXT : line === 'end' ? end : line === 'empty' ? (options.emptyText ?? EMPTY_TEXT) : undefined;
     render(
       line === 'failed'
-        ? html`<button type="button" class="pull-list__retry" @click=${() => void together().then((t) => t.tap(doc, statusHost, retry))}>${RETRY_TEXT}</button>`
+        ? html`<button type="button" class="pull-list__retry" @click=${() => void together().then((t) => t.tap(doc, statusHost, retry))}>${retryText()}</button>`
         : text
           ? html`${text}`
           : nothing,

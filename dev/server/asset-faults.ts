@@ -1,0 +1,54 @@
+// Network faults of the built site's own script and style files, for a journey in an engine whose
+// driver cannot route requests (WebKit's WebDriver): a POST of {"file": text, "times": n} from the
+// emulator's page fails the next n requests of the files under assets/ whose names hold the
+// text (503, as a gateway answers a phone whose network lost the way).
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { fail, ok } from './types';
+import { readBody, sendJson } from './util';
+
+export const ASSET_FAULTS_PATH = '/dev/asset-faults';
+
+/** Faults kept at the most, and failed requests one fault may ask for. */
+const MAX_FAULTS = 20;
+const MAX_TIMES = 10;
+
+/** Requests left to fail, by the text a file name holds. */
+const faults = new Map<string, number>();
+
+/** Whether the request for this file (its path under the site base) fails now; counts the failure. */
+export function failsNow(rest: string): boolean {
+  if (!rest.startsWith('assets/')) return false;
+  const name = rest.slice('assets/'.length);
+  for (const [text, left] of faults) {
+    if (!name.includes(text)) continue;
+    if (left <= 1) faults.delete(text);
+    else faults.set(text, left - 1);
+    return true;
+  }
+  return false;
+}
+
+export async function handleAssetFaults(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  if (req.method !== 'POST') {
+    sendJson(res, 405, fail('请用 POST 设置文件故障'));
+    return;
+  }
+  const body = await readBody(req, 1024);
+  let vo: { file?: unknown; times?: unknown } | undefined;
+  try {
+    vo = body ? (JSON.parse(body.toString('utf8')) as typeof vo) : undefined;
+  } catch {
+    vo = undefined;
+  }
+  const { file, times = 1 } = vo ?? {};
+  if (typeof file !== 'string' || !/^[\w.-]{3,80}$/.test(file) || typeof times !== 'number' || !Number.isInteger(times) || times < 0 || times > MAX_TIMES) {
+    sendJson(res, 400, fail(`请给出文件名的一部分 file 和 0 到 ${MAX_TIMES} 次 times`));
+    return;
+  }
+  if (times === 0) faults.delete(file);
+  else if (faults.size >= MAX_FAULTS && !faults.has(file)) {
+    sendJson(res, 429, fail('文件故障过多'));
+    return;
+  } else faults.set(file, times);
+  sendJson(res, 200, ok({ file, times }));
+}
