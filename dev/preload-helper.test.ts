@@ -10,7 +10,7 @@ const sheet = (file: string): HTMLLinkElement => document.head.querySelector(`li
 async function freshHelper() {
   vi.resetModules();
   const helper = await import('./preload-helper');
-  const kept = await import('../src/runtime/kept-load');
+  const kept = await import('@src/runtime/kept-load');
   return { ...helper, lateRetry: kept.lateRetry };
 }
 
@@ -50,7 +50,7 @@ describe('the import helper', () => {
     ['the server answers an error', () => Promise.resolve(new Response('busy', { status: 503 }))],
   ])('when %s, the import fails as a failed load without asking the engine, and the next call fetches again and loads', async (_, failure) => {
     const { __vitePreload, lateRetry } = await freshHelper();
-    const { isFailedLoad } = await import('../src/runtime/kept-load');
+    const { isFailedLoad } = await import('@src/runtime/kept-load');
     vi.mocked(fetch).mockImplementationOnce(failure);
     const engine = engineImport('kit', () => true);
     const first = await __vitePreload(engine.load, ['assets/kit.js']).catch((error: unknown) => error);

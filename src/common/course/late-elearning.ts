@@ -4,17 +4,16 @@
 import type { Elearning } from '../../clients/elearning';
 import type { ScreenContext } from '../platform/context';
 import type { CourseRouter, ScreenRouterOptions } from './router';
-import { unlessFailed } from '../../runtime/kept-load';
+import { keptLoad } from '../../runtime/kept-load';
 
 let factory: (() => Elearning) | undefined;
-let loading: Promise<void> | undefined;
 
 /** Loads the full course client once; the context can build it from then on. */
-export function loadFullElearning(): Promise<void> {
-  return (loading ??= unlessFailed(import('../../clients/elearning/client-entry').then((m) => {
+export const loadFullElearning: () => Promise<void> = keptLoad(() =>
+  import('../../clients/elearning/client-entry').then((m) => {
     factory = m.ElearningFactory;
-  }), () => (loading = undefined)));
-}
+  }),
+);
 
 /** The context's factory of the full course client; asking before it loaded is a wiring fault. */
 export function lateElearning(): Elearning {

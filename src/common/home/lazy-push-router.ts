@@ -2,9 +2,8 @@
 // own kits, and the same router for every later push.
 import type { CommonFrame } from '../platform/page-frame';
 import type { PushRouter } from './push-router';
-import { unlessFailed } from '../../runtime/kept-load';
+import { keptLoad } from '../../runtime/kept-load';
 
 export function lazyPushRouter(frame: Pick<CommonFrame, 'ctx' | 'prefetch'>, before: () => Promise<unknown>): () => Promise<PushRouter> {
-  let router: Promise<PushRouter> | undefined;
-  return () => (router ??= unlessFailed(Promise.all([before(), import('./push-router')]).then(([, m]) => m.screenPushRouter(frame)), () => (router = undefined)));
+  return keptLoad(() => Promise.all([before(), import('./push-router')]).then(([, m]) => m.screenPushRouter(frame)));
 }

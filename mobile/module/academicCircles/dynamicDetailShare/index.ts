@@ -23,7 +23,7 @@ import { showLoadState } from '@src/ui/load-state';
 import type { PostPage } from './post';
 import { COMMENT_ORDER, COMMENTS_PAGE, COMMUNITY, isDeleted, LIKERS_PAGE, postTarget, TEXTS } from './rules';
 import { getScholarTeamMoments, listScholarTeamMomentsLikes, listScholarTeamMomentsPost, scholarTeamMomentsHit } from '@src/clients/moments/circle-posts';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad } from '@src/runtime/kept-load';
 
 const href = window.location.href;
 const storage = window.localStorage;
@@ -57,10 +57,8 @@ function toDownloadApp(): void {
 const popup = openAppPopup(document, toDownloadApp);
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
 
-let drawing: Promise<PostPage> | undefined;
 /** The drawing of the post and its comments, loaded beside the first requests. */
-const page = (): Promise<PostPage> =>
-  (drawing ??= unlessFailed(import('./post').then(({ postPage }) =>
+const page = keptLoad((): Promise<PostPage> => import('./post').then(({ postPage }) =>
     postPage({
       card,
       doc: document,
@@ -69,7 +67,7 @@ const page = (): Promise<PostPage> =>
       toast,
       isShowShare: () => state.isShowShare,
     }),
-  ), () => (drawing = undefined)));
+  ));
 
 function control(): void {
   for (const order of Array.from(document.querySelectorAll('.post-comments__order'))) order.addEventListener('click', () => popup.show());

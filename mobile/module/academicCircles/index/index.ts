@@ -22,7 +22,6 @@ import { StorageWrapper } from '@src/runtime/storage';
 import { boot } from '@src/common/platform/screen';
 import type { Carousel } from '@src/ui/carousel';
 import type { PullList } from '@src/ui/pull-list';
-import type { CircleKit } from './kit';
 import {
   centerMenu,
   certificationEntries,
@@ -44,7 +43,7 @@ import {
   type Pane,
   withVideo,
 } from './rules';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad } from '@src/runtime/kept-load';
 
 type Vo = Record<string, unknown>;
 
@@ -92,15 +91,13 @@ const state = {
   recommendToken: 0,
 };
 
-let kit: Promise<CircleKit & typeof import('./kit')> | undefined;
-const loadKit = () =>
-  (kit ??= unlessFailed(withFullElearning(import('./kit')).then((m) => ({
+const loadKit = keptLoad(() => withFullElearning(import('./kit')).then((m) => ({
     ...m,
     ...m.startKit(ctx, () => {
       state.changed[PANES.focus] = true;
       state.changed[PANES.all] = true;
     }),
-  })), () => (kit = undefined)));
+  })));
 void loadKit();
 
 const scroller = (): HTMLElement => (document.scrollingElement ?? document.documentElement) as HTMLElement;

@@ -17,7 +17,7 @@ import { boot } from '@src/common/platform/screen';
 import { makeDoctorSelect, makeHospitalSelect, makeListRecommendAccount } from './rows';
 import { listScholarTeamMoments } from '@src/clients/moments/circle-posts';
 import { listTheme } from '@src/clients/moments/themes';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad } from '@src/runtime/kept-load';
 
 type Vo = Record<string, unknown>;
 type Tab = '动态' | '话题' | '医院' | '医生';
@@ -61,8 +61,7 @@ const state = {
 /** The box's text as typed, read afresh for every page and row. */
 const searchText = (): string => el.input.value;
 
-let kit: Promise<import('./kit').SearchKit> | undefined;
-const loadKit = () => (kit ??= unlessFailed(withFullElearning(import('./kit')).then((m) => m.startKit(ctx, viewer, (author, button) => strip.focusOnOperation(author, button))), () => (kit = undefined)));
+const loadKit = keptLoad(() => withFullElearning(import('./kit')).then((m) => m.startKit(ctx, viewer, (author, button) => strip.focusOnOperation(author, button))));
 
 const frame = startSearchFrame({
   viewer,

@@ -37,7 +37,7 @@ import {
 import { getAccountVo } from '@src/clients/account/late-records';
 import { followClient } from '@src/common/platform/follow-client';
 import { attentionTheme, getTheme, themeHit, type ThemeVo } from '@src/clients/moments/themes';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad, unlessFailed } from '@src/runtime/kept-load';
 
 const { account, bridge } = boot();
 const { ctx, messages: hub } = startCommon({ account, clients: { elearning: lateElearning } });
@@ -93,8 +93,7 @@ const el = {
 const toast = (text: unknown): void => showTolMessage(text);
 const go = ([screen, query]: ThemeLink): void => void navigate(buildAddress(circleScreen(screen, href), query));
 
-let kit: Promise<typeof import('./kit') & { cards: import('@src/common/community/circle/post-card').PostCards }> | undefined;
-const loadKit = () => (kit ??= unlessFailed(withFullElearning(import('./kit')).then((m) => ({ ...m, cards: m.startCards(ctx, card) })), () => (kit = undefined)));
+const loadKit = keptLoad(() => withFullElearning(import('./kit')).then((m) => ({ ...m, cards: m.startCards(ctx, card) })));
 
 // Header
 

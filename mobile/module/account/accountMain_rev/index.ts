@@ -192,9 +192,7 @@ function refreshRedDot(): void {
 
 // Circle block
 
-let circle: Promise<CircleBlock> | undefined;
-const withCircle = (use: (block: CircleBlock) => void) =>
-  void (circle ??= unlessFailed(Promise.all([loadKits(), import('./circle')]).then(([, m]) =>
+const circle = keptLoad(() => Promise.all([loadKits(), import('./circle')]).then(([, m]) =>
     m.circleBlock({
       account,
       client: () => ctx.client('scholarTeam'),
@@ -208,7 +206,9 @@ const withCircle = (use: (block: CircleBlock) => void) =>
       navigate: go,
       defaultAvatar: DEFAULT_AVATAR,
     }),
-  ), () => (circle = undefined))).then(use);
+  ));
+const withCircle = (use: (block: CircleBlock) => void) =>
+  void circle().then(use);
 
 // Controls
 

@@ -33,7 +33,7 @@ import {
 } from '../report-moderation/rules';
 import { listReportScholarTeam, listScholarTeamDelete } from '@src/clients/moments/moderation';
 import { listScholarTeam } from '@src/clients/moments/circles';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad } from '@src/runtime/kept-load';
 
 const { account } = boot();
 const { ctx } = startCommon({ account });
@@ -70,11 +70,9 @@ const card = startCircleCard(ctx, {
   },
 });
 type Kit = { cards: CardKit; foldCheck: (typeof import('./kit'))['showApprovalMomentsMomentsVosMoreBtn'] };
-let kit: Promise<Kit> | undefined;
 /** The cards, once loaded: every page waits for them before it is asked. */
 let loaded: Kit | undefined;
-const loadKit = (): Promise<Kit> =>
-  (kit ??= unlessFailed(import('./kit').then((m) => (loaded = { cards: m.startKit(ctx, card), foldCheck: m.showApprovalMomentsMomentsVosMoreBtn })), () => (kit = undefined)));
+const loadKit = keptLoad((): Promise<Kit> => import('./kit').then((m) => (loaded = { cards: m.startKit(ctx, card), foldCheck: m.showApprovalMomentsMomentsVosMoreBtn })));
 
 // Pages
 

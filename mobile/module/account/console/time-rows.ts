@@ -2,14 +2,13 @@
 // picker to the minute (years 2010 to 2088) on the row's own time, and take its choice.
 import { toDate } from '@src/runtime/format';
 import { PICKER_BEGIN, PICKER_END } from './rules';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad } from '@src/runtime/kept-load';
 
 type PickerKit = typeof import('@src/ui/pickers');
-let kit: Promise<PickerKit> | undefined;
 let shown: { dispose(): void } | undefined;
 
 /** Loads the picker kit after the first paint. */
-export const loadPickers = (): Promise<PickerKit> => (kit ??= unlessFailed(import('@src/ui/pickers'), () => (kit = undefined)));
+export const loadPickers = keptLoad((): Promise<PickerKit> => import('@src/ui/pickers'));
 
 /** Makes each input open the picker; `enabled` is asked on every tap. */
 export function attachTimeRows(inputs: Iterable<HTMLInputElement>, enabled: () => boolean = () => true): void {

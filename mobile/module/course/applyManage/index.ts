@@ -34,7 +34,7 @@ import {
 import { listRegistration } from '@src/clients/elearning/enrolment';
 import { readAccountVo } from '@src/clients/account/late-records';
 import { ElearningFactory } from '@src/clients/elearning';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad } from '@src/runtime/kept-load';
 
 const { account } = boot();
 const { ctx } = startCommon({ account });
@@ -182,11 +182,11 @@ function refreshCounts(): void {
   });
 }
 
-let pickerKit: Promise<typeof import('@src/ui/pickers')> | undefined;
+const pickerKit = keptLoad(() => import('@src/ui/pickers'));
 function bindPicker(table: PickerTable): void {
   const field = byId(`pick-${table.key}`);
   field.addEventListener('click', () => {
-    void (pickerKit ??= unlessFailed(import('@src/ui/pickers'), () => (pickerKit = undefined))).then(({ createListPicker }) => {
+    void pickerKit().then(({ createListPicker }) => {
       const picker = createListPicker({ rows: table.entries.map((e) => ({ text: e.text, value: e.code })), labels: [table.label] });
       picker.show(([row]) => {
         picker.dispose();

@@ -14,13 +14,12 @@ import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { commentRecord, grantsByApprovers, grantsByRole, Texts } from './rules';
 import { setHeaderRefreshing, setRightMenu } from '@src/runtime/shell/dialogs';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad } from '@src/runtime/kept-load';
 
 const { bridge, account } = boot();
 const { messages, prefetch } = startCommon();
 // The course client loads after the first paint.
-let elearning: Promise<Elearning> | undefined;
-const client = (): Promise<Elearning> => (elearning ??= unlessFailed(import('@src/clients/elearning/client-entry').then((m) => m.ElearningFactory()), () => (elearning = undefined)));
+const client = keptLoad((): Promise<Elearning> => import('@src/clients/elearning/client-entry').then((m) => m.ElearningFactory()));
 const course_no = getQueryString('course_no') ?? '';
 
 const state = {

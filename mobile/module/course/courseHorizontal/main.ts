@@ -39,24 +39,22 @@ import type * as LockOps from '@src/clients/elearning/locks';
 import type * as CachedOps from '@src/clients/elearning/cached';
 import { readAccountVo, withRecords } from '@src/clients/account/late-records';
 import { AccountFactory } from '@src/clients/account';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad } from '@src/runtime/kept-load';
 
 const { bridge, account } = boot();
 const { messages, prefetch } = startCommon();
 const course_no = getQueryString('course_no') ?? '';
 const accounts = AccountFactory();
 // The course client loads after the first paint, with the operations the screen calls on it.
-let elearning: Promise<Elearning> | undefined;
 let comments: typeof CommentOps;
 let locks: typeof LockOps;
 let cached: typeof CachedOps;
-const client = (): Promise<Elearning> =>
-  (elearning ??= unlessFailed(Promise.all([import('@src/clients/elearning/client-entry'), import('@src/clients/elearning/comments-entry'), import('@src/clients/elearning/locks-entry'), import('@src/clients/elearning/cached-entry')]).then(
+const client = keptLoad((): Promise<Elearning> => Promise.all([import('@src/clients/elearning/client-entry'), import('@src/clients/elearning/comments-entry'), import('@src/clients/elearning/locks-entry'), import('@src/clients/elearning/cached-entry')]).then(
     ([m, commentOps, lockOps, cachedOps]) => {
       [comments, locks, cached] = [commentOps, lockOps, cachedOps];
       return m.ElearningFactory();
     },
-  ), () => (elearning = undefined)));
+  ));
 // So do the carousel, the gift notice and the landscape dialog, when first needed.
 const carouselKit = () => import('@src/ui/carousel');
 const giftNotice = () => import('@src/common/course/live/gift-notice');

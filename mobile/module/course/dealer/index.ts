@@ -20,7 +20,7 @@ import type { DealerBlocks } from './blocks';
 import { columnsCond, DEALER_ROOT, listCode } from './rules';
 import { getCategories } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad } from '@src/runtime/kept-load';
 
 const inApp = localStorage.getItem('_isAppIn') === 'yes';
 // Outside the app and off the package road there is no shell to talk to.
@@ -42,20 +42,16 @@ const state = {
 };
 
 // The lists and the blocks, with their cards and the course router, come after the first paint.
-let lists: Promise<TrainingLists> | undefined;
 let listsLoaded: TrainingLists | undefined;
-const frame = (): Promise<TrainingLists> =>
-  (lists ??= unlessFailed(import('@src/common/staff/training-list').then(({ trainingLists }) => {
+const frame = keptLoad((): Promise<TrainingLists> => import('@src/common/staff/training-list').then(({ trainingLists }) => {
     listsLoaded = trainingLists({ ctx, account, variant: 'dealerColumn', liveBox: el('liveBox'), list: el('box0'), status: el('status'), console: true, keepLive: () => true });
     return listsLoaded;
-  }), () => (lists = undefined)));
-let blocks: Promise<DealerBlocks> | undefined;
+  }));
 let blocksLoaded: DealerBlocks | undefined;
-const blockArea = (): Promise<DealerBlocks> =>
-  (blocks ??= unlessFailed(withFullElearning(import('./blocks')).then(({ dealerBlocks }) => {
+const blockArea = keptLoad((): Promise<DealerBlocks> => withFullElearning(import('./blocks')).then(({ dealerBlocks }) => {
     blocksLoaded = dealerBlocks({ ctx, account, area: el('blocks'), toast: (text) => showTolMessage(text), navigate: (address) => void navigate(address) });
     return blocksLoaded;
-  }), () => (blocks = undefined)));
+  }));
 
 /** Shows the list view or the block area. */
 function showList(list: boolean): void {

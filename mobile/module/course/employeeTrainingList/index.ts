@@ -13,7 +13,7 @@ import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { getCategories } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad } from '@src/runtime/kept-load';
 
 /** The root column of the employee training, listed when it has no sub-columns. */
 export const EMPLOYEE_ROOT = 'employee';
@@ -31,12 +31,10 @@ const keepLive = (course: Vo, now: Date) => {
   return end !== null && end.getTime() > now.getTime();
 };
 
-let lists: Promise<TrainingLists> | undefined;
 /** The lists and their cards, which come after the first paint; shows wait for them in order. */
-const frame = (): Promise<TrainingLists> =>
-  (lists ??= unlessFailed(import('@src/common/staff/training-list').then(({ trainingLists }) =>
+const frame = keptLoad((): Promise<TrainingLists> => import('@src/common/staff/training-list').then(({ trainingLists }) =>
     trainingLists({ ctx, account, variant: 'employeeList', liveBox: el('liveBox'), list: el('box0'), status: el('status'), console: false, keepLive }),
-  ), () => (lists = undefined)));
+  ));
 
 function drawTabs(): void {
   render(trainingTabsView(state.tabs, state.active, makeTab), el('tabs'));

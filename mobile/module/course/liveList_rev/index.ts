@@ -5,7 +5,7 @@ import type { Elearning } from '@src/clients/elearning';
 import { startCommon } from '@src/common/platform/page-frame';
 import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad } from '@src/runtime/kept-load';
 
 const { account } = boot();
 // The clients, the cards and the lists load after the first paint.
@@ -16,14 +16,12 @@ const loaded = <T>(make: (() => T) | undefined): T => {
 };
 const { ctx } = startCommon({ account, clients: { elearning: () => loaded(lazy.elearning), appV2: () => loaded(lazy.appV2) } });
 
-let list: Promise<{ initPage(): void }> | undefined;
-const loadList = () =>
-  (list ??= unlessFailed(Promise.all([import('@src/clients/elearning/client-entry'), import('@src/clients/appv2/client-entry'), import('./more-list')]).then(
+const loadList = keptLoad(() => Promise.all([import('@src/clients/elearning/client-entry'), import('@src/clients/appv2/client-entry'), import('./more-list')]).then(
     ([elearning, appV2, m]) => {
       lazy.elearning = elearning.ElearningFactory;
       lazy.appV2 = appV2.AppV2Factory;
       return m.createMoreList({ ctx, href: () => window.location.href, storage: window.localStorage });
     },
-  ), () => (list = undefined)));
+  ));
 
 onInitPage(() => void loadList().then((l) => l.initPage()));

@@ -22,7 +22,7 @@ import type { PaneScreen } from './pane-screen';
 import { bindNotice, bindStatement, onTap, showPane, thisPageLoading } from './view';
 import { withProfile } from '@src/clients/account/late-profile';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad, unlessFailed } from '@src/runtime/kept-load';
 
 const { account, bridge } = boot();
 // The course, app and membership clients come with the parts loaded after the first paint.
@@ -34,15 +34,14 @@ const reporter = () => usageReporter();
 const report = (pageName: string, product: string, extention: string) => reporter().newLogReportPageview(pageName, product, extention);
 
 // The router, the popups and the prompts load after the first paint.
-let later: Promise<Later> | undefined;
-const loadLater = (): Promise<Later> => (later ??= unlessFailed(import('@src/common/home/module-home/later').then((m) => m.screenLater(ctx, loaded, report)), () => (later = undefined)));
+const loadLater = keptLoad((): Promise<Later> => import('@src/common/home/module-home/later').then((m) => m.screenLater(ctx, loaded, report)));
 const withLater = (use: (loaded: Later) => void) => void loadLater().then(use);
 const openCourse = (course_no: string) => withLater((l) => l.openCourse(course_no));
 
 // The panes' lists and cards load after the first paint as well; their order is kept.
-let panes: Promise<PaneScreen> | undefined;
+const panes = keptLoad(() => import('./pane-screen').then((m) => m.paneScreen(ctx, loaded, openCourse)));
 const withPanes = (use: (loaded: PaneScreen) => void) =>
-  void (panes ??= unlessFailed(import('./pane-screen').then((m) => m.paneScreen(ctx, loaded, openCourse)), () => (panes = undefined))).then(use);
+  void panes().then(use);
 
 // The discover feed loads after the first paint (its parts are named in the loader, not here).
 let feed: Promise<Feed> | undefined;
@@ -55,9 +54,9 @@ const startFeed = () =>
     }), () => (feed = undefined)));
 
 // The page messages, the receipt retry, the module menu and the scans load after the first paint too.
-let shell: Promise<ShellMessages> | undefined;
+const shell = keptLoad(() => import('./shell-messages').then((m) => m.bindShellMessages(messages, shellWorld)));
 const shellWorld: ShellMessagesWorld = { ctx, prefetch, bridge: () => bridge, later: withLater, labels: () => discover.state, player: () => feedPlayer };
-const withShell = (use: (loaded: ShellMessages) => void) => void (shell ??= unlessFailed(import('./shell-messages').then((m) => m.bindShellMessages(messages, shellWorld)), () => (shell = undefined))).then(use);
+const withShell = (use: (loaded: ShellMessages) => void) => void shell().then(use);
 // The earlier page subscribes to no page message: its start ends before the subscriptions.
 const earlierPage = document.body.dataset.page === 'earlier';
 // The list the short-video player shows, once the feed is there.

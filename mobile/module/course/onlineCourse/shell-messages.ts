@@ -24,7 +24,7 @@ import type { MessageHub } from '@src/runtime/messages';
 import { getHeadImageUrl } from '@src/clients/account/late-record-reads';
 import { getNumOfApproval } from '@src/clients/elearning/locks';
 import { getShortVideoSync } from '@src/clients/short-video/videos';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad } from '@src/runtime/kept-load';
 
 export interface ShellMessagesWorld {
   ctx: ScreenContext;
@@ -98,11 +98,10 @@ export function bindShellMessages(hub: MessageHub, world: ShellMessagesWorld): S
     storage,
     ...(world.setInterval ? { setInterval: world.setInterval } : {}),
   });
-  let scan: Promise<(text: unknown) => void> | undefined;
-  const scanner = () =>
-    (scan ??= unlessFailed(Promise.all([import('@src/common/home/module-home/scan-screen'), new Promise<Later>((resolve) => world.later(resolve))]).then(([m, l]) =>
+  const scanner = keptLoad(() =>
+    Promise.all([import('@src/common/home/module-home/scan-screen'), new Promise<Later>((resolve) => world.later(resolve))]).then(([m, l]) =>
       m.scanScreen(ctx, world.bridge, l.router),
-    ), () => (scan = undefined)));
+    ));
   return {
     receiptRetry: () => home.receiptRetry(),
     initMenu: menus,

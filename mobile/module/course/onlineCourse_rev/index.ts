@@ -17,7 +17,7 @@ import { asyncTask } from '@src/runtime/random';
 import { boot } from '@src/common/platform/screen';
 import type { Exchange } from './exchange';
 import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
-import { keptLoad, unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad } from '@src/runtime/kept-load';
 
 const { account, bridge } = boot();
 // The clients load after the first paint, with the field selector and the panes.
@@ -49,11 +49,9 @@ const frame = startCommon(
 );
 const { ctx } = frame;
 
-let exchange: Promise<Exchange> | undefined;
-const loadExchange = (): Promise<Exchange> =>
-  (exchange ??= unlessFailed(Promise.all([loadKits(), import('./exchange')]).then(([, m]) =>
+const loadExchange = keptLoad((): Promise<Exchange> => Promise.all([loadKits(), import('./exchange')]).then(([, m]) =>
     m.createExchange({ ctx, eshop: () => loaded(lazy.eshop), selector: () => selector, navigate: (address) => void navigate(address), storage: window.localStorage }),
-  ), () => (exchange = undefined)));
+  ));
 
 const loadPushRouter = lazyPushRouter(frame, loadKits);
 

@@ -33,7 +33,7 @@ import briefingMore from '../img/briefing-more.svg';
 import memberBanner from '../img/20220701-01.svg';
 import { checkNetwork } from '@src/runtime/shell/app';
 import { refreshPage } from '@src/runtime/shell/navigation';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad } from '@src/runtime/kept-load';
 
 const { account, bridge } = boot();
 // The course, app and membership clients come with the parts loaded after the first paint.
@@ -43,11 +43,9 @@ const lang = pageLang();
 const reporter = () => usageReporter();
 const report = (pageName: string, product: string, extention: string) => reporter().newLogReportPageview(pageName, product, extention);
 
-let later: Promise<Later> | undefined;
-const loadLater = (): Promise<Later> =>
-  (later ??= unlessFailed(import('@src/common/home/module-home/later').then((m) =>
+const loadLater = keptLoad((): Promise<Later> => import('@src/common/home/module-home/later').then((m) =>
     m.screenLater(ctx, loaded, report, { reporter: reporter(), doctorFieldCode: () => home.state.forCourseUseFieldCode }, () => m.doctorClockIn(ctx)),
-  ), () => (later = undefined)));
+  ));
 const withLater = (use: (loaded: Later) => void) => void loadLater().then(use);
 // The course and profile operations load after the first paint; a call whose operations do not
 // load fails as a failed transport.
@@ -66,9 +64,7 @@ interface TabParts {
   player: { returnShortVideo_FetchData: VideoVo[] };
 }
 let tabsLoaded: TabParts | undefined;
-let tabParts: Promise<TabParts> | undefined;
-const withTabs = (use: (parts: TabParts) => void) =>
-  void (tabParts ??= unlessFailed(Promise.all([
+const tabParts = keptLoad(() => Promise.all([
     loadLater(),
     loadView(),
     import('./field-tab'),
@@ -127,7 +123,9 @@ const withTabs = (use: (parts: TabParts) => void) =>
       tabsLoaded = { fieldTab, features, recommended, player: player.state };
       return tabsLoaded;
     },
-  ), () => (tabParts = undefined))).then(use);
+  ));
+const withTabs = (use: (parts: TabParts) => void) =>
+  void tabParts().then(use);
 loaders.getBannerCourseList = (index, fieldCodeAttr) => withTabs((t) => t.recommended.getBannerCourseList(index, fieldCodeAttr));
 loaders.getTjAllData = (index) => withTabs((t) => t.recommended.getTjAllData(index));
 loaders.getListTopic = (fieldCode, index) => withTabs((t) => t.fieldTab.getListTopic(fieldCode, index));
@@ -177,9 +175,7 @@ const home = createDoctorHome({
 });
 
 // The tab row, the notice and side panels, the circle client and the 澄观讲坛 gates load after the first paint.
-let view: Promise<ViewParts> | undefined;
-const loadView = (): Promise<ViewParts> =>
-  (view ??= unlessFailed(import('./view-parts').then((m) =>
+const loadView = keptLoad((): Promise<ViewParts> => import('./view-parts').then((m) =>
     m.viewParts({
       ctx,
       loaded,
@@ -198,7 +194,7 @@ const loadView = (): Promise<ViewParts> =>
       listFieldCategoryByGroup: (fieldCode, callback) => elearning((client) => withOps(({ listFieldCategoryByGroup }) => listFieldCategoryByGroup(client, fieldCode, callback), loadFailed(callback))),
       setCourseField: (fieldCode) => (home.state.forCourseUseFieldCode = fieldCode),
     }),
-  ), () => (view = undefined)));
+  ));
 const withView = (use: (loaded: ViewParts) => void) => void loadView().then(use);
 
 function menus(): void {
@@ -216,11 +212,11 @@ function menus(): void {
 }
 
 // The page messages, the receipt retry and the scans load after the first paint.
-let shell: Promise<DoctorMessages> | undefined;
-const withMessages = (use: (loaded: DoctorMessages) => void) =>
-  void (shell ??= unlessFailed(Promise.all([import('./messages'), loadLater()]).then(([m, l]) =>
+const shell = keptLoad(() => Promise.all([import('./messages'), loadLater()]).then(([m, l]) =>
     m.bindDoctorMessages(messages, { ctx, prefetch, bridge: () => bridge, later: l, initMenu: () => menus(), player: () => tabsLoaded?.player }),
-  ), () => (shell = undefined))).then(use);
+  ));
+const withMessages = (use: (loaded: DoctorMessages) => void) =>
+  void shell().then(use);
 
 home.atLoad();
 onInitPage(() => home.initPage());

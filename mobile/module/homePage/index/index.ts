@@ -22,7 +22,7 @@ import { boot } from '@src/common/platform/screen';
 import type { HomeContent } from './content';
 import type { Popups } from './popups';
 import { createHome, type HomeState } from './start';
-import { keptLoad, unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad } from '@src/runtime/kept-load';
 
 const { account, bridge, reporter } = boot();
 // The course, circle and home-list clients the field selector, the content and the push router
@@ -70,8 +70,7 @@ const message = MessageFactory();
 const microApp = MicroAppFactory();
 
 // The popups and the short-video hand-off load after the first paint, when first needed.
-let popups: Promise<Popups> | undefined;
-const loadPopups = (): Promise<Popups> => (popups ??= unlessFailed(import('./screen-popups').then((m) => m.screenPopups(ctx)), () => (popups = undefined)));
+const loadPopups = keptLoad((): Promise<Popups> => import('./screen-popups').then((m) => m.screenPopups(ctx)));
 const loadHandOff = keptLoad(() => import('./screen-short-video').then((m) =>
     m.screenShortVideo({ ctx, bridge, account: () => home.state.account, accountVo: () => home.state.accountVo }),
   ));
@@ -79,9 +78,7 @@ const loadHandOff = keptLoad(() => import('./screen-short-video').then((m) =>
 const loadPushRouter = lazyPushRouter(frame, loadKits);
 
 // The field's content (cards, strips, tab strip and pager) loads after the first paint, with the clients.
-let content: Promise<HomeContent> | undefined;
-const loadContent = (): Promise<HomeContent> =>
-  (content ??= unlessFailed(Promise.all([loadKits(), import('./content')]).then(([, m]) =>
+const loadContent = keptLoad((): Promise<HomeContent> => Promise.all([loadKits(), import('./content')]).then(([, m]) =>
     m.createHomeContent({
       ctx,
       state: home.state,
@@ -92,7 +89,7 @@ const loadContent = (): Promise<HomeContent> =>
       report: (pageName, product, extention) => usageReporter().newLogReportPageview(pageName, product, extention),
       ...(reporter ? { reporter } : {}),
     }),
-  ), () => (content = undefined)));
+  ));
 // The retry line loads with the first failed read.
 const retryLine = (name: string, retry: () => void): void => void import('@src/ui/retry-line').then((m) => m.showRetryLine(document, name, retry));
 const slideMoreField = (fieldCode: string): void => void loadContent().then((c) => c.slideMoreField(fieldCode));

@@ -21,7 +21,7 @@ import { courseCard } from './view';
 import { listHotInfoBanner } from '@src/clients/elearning/homepage';
 import { listCourses, getCategories as coursesGetCategories } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
-import { keptLoad, unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad } from '@src/runtime/kept-load';
 
 const FIRST_TAB_DELAY_MS = 200;
 const BACK_TO_TOP_AFTER = 400;
@@ -35,8 +35,7 @@ const params = pageParams(window.location.href);
 
 // The paged list, the router, the banner gate, the carousel, the tab strip and the calendar load
 // after the first paint, while the requests that need them are out.
-let links: Promise<Links> | undefined;
-const loadLinks = (): Promise<Links> => (links ??= unlessFailed(withFullElearning(import('@src/common/home/screen-links')).then((m) => m.createLinks(ctx, bridge, reporter)), () => (links = undefined)));
+const loadLinks = keptLoad((): Promise<Links> => withFullElearning(import('@src/common/home/screen-links')).then((m) => m.createLinks(ctx, bridge, reporter)));
 const loadBannerKit = () => Promise.all([loadLinks(), import('@src/common/home/banner-gate'), import('@src/ui/carousel/picture')]);
 
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;

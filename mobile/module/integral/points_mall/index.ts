@@ -16,7 +16,7 @@ import { refusalText } from '@src/clients/refusal';
 import { setRightMenu } from '@src/runtime/shell/dialogs';
 import { withRecords } from '@src/clients/account/late-records';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad } from '@src/runtime/kept-load';
 
 const RULES_ICON = '/tolvina/mobile/images/mall/more-arrow.svg';
 
@@ -25,8 +25,7 @@ const { ctx, messages } = startCommon({ account, clients: { elearning: lateElear
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 
 type Kit = typeof import('./kit');
-let kit: Promise<Kit> | undefined;
-const loadKit = (): Promise<Kit> => (kit ??= unlessFailed(import('./kit'), () => (kit = undefined)));
+const loadKit = keptLoad((): Promise<Kit> => import('./kit'));
 
 /** The balance header; asked again after every exchange. */
 function fillBalance(): void {

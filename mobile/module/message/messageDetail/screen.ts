@@ -24,7 +24,7 @@ import type { CardDraw, CardEnv } from './cards';
 import { BACK_TO_TOP_AFTER, END_MIN, END_TEXT, messagePage, pageCondition, screenParams, type MyMessageVo } from './rules';
 import { sendMessage } from '@src/runtime/shell/navigation';
 import { getAccountVo } from '@src/clients/account/late-records';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad, unlessFailed } from '@src/runtime/kept-load';
 
 /** The lazy loader looks again this long after a page is drawn (pictures laid out late). */
 const LAZY_RESCAN_MS = 500;
@@ -56,9 +56,9 @@ const openCourse = (course_no: string, element: HTMLElement): void => {
   void (router ??= lateCourseRouter(ctx)).then((r) => r.makeCourseUrl(course_no, (address) => void navigate(address), '', element));
 };
 
-let player: Promise<(shortVideo_no: string) => void> | undefined;
+const player = keptLoad(() => import('./short-video').then((m) => m.screenShortVideo(ctx, bridge, () => state.viewer)));
 const playShortVideo = (shortVideo_no: string): void =>
-  void (player ??= unlessFailed(import('./short-video').then((m) => m.screenShortVideo(ctx, bridge, () => state.viewer)), () => (player = undefined))).then((play) => play(shortVideo_no));
+  void player().then((play) => play(shortVideo_no));
 
 const cardEnv = (): CardEnv => ({
   account: ctx.account,

@@ -17,7 +17,7 @@ import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { screenParams, SCREEN_TITLE } from './rules';
 import type { Space } from './space';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad } from '@src/runtime/kept-load';
 
 // In WeChat's browser or off the offline package the screen runs outside the app.
 const standalone = isWeChat() || !MobileApp.getIsUseOffline();
@@ -36,13 +36,11 @@ const { ctx } = startCommon({ account, clients: { elearning: lateElearning, appV
 const header = document.getElementById('spaceHeader') as HTMLElement;
 const state = { started: false, accountVo: null as AccountVo | null, phone: null as PhoneInfo | null };
 
-let space: Promise<Space> | undefined;
-const loadSpace = (): Promise<Space> =>
-  (space ??= unlessFailed(withFullElearning(import('./space')).then((m) => {
+const loadSpace = keptLoad((): Promise<Space> => withFullElearning(import('./space')).then((m) => {
     lazy.appV2 = m.AppV2Factory;
     lazy.scholarTeam = m.ScholarTeamFactory;
     return m.createSpace({ ctx, bridge, reporter, params, accountVo: () => state.accountVo, phone: () => state.phone });
-  }), () => (space = undefined)));
+  }));
 
 function start(): void {
   if (state.started) return;

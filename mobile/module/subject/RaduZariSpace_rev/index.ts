@@ -11,7 +11,7 @@ import { initialFieldState, listFieldCode } from '@src/common/account/field-sele
 import type { HospitalSpaceTab } from '@src/common/community/hospital-space/tab';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad } from '@src/runtime/kept-load';
 
 const { account, bridge } = boot();
 const lazy: { appV2?: () => AppV2 } = {};
@@ -29,15 +29,13 @@ const root = document.getElementById('hospitalSpace') as HTMLElement;
 /** The field of the academic-exchange tab that opens this screen. */
 const fieldCode = (): string => listFieldCode(initialFieldState(window.localStorage, false));
 
-let tab: Promise<HospitalSpaceTab> | undefined;
-const loadTab = (): Promise<HospitalSpaceTab> =>
-  (tab ??= unlessFailed(Promise.all([import('@src/clients/appv2/client-entry'), import('@src/common/community/hospital-space/tab')]).then(([client, m]) => {
+const loadTab = keptLoad((): Promise<HospitalSpaceTab> => Promise.all([import('@src/clients/appv2/client-entry'), import('@src/common/community/hospital-space/tab')]).then(([client, m]) => {
     lazy.appV2 = client.AppV2Factory;
     // The document's placeholder banner gives way to the tab's markup.
     root.replaceChildren();
     m.drawHospitalSpace(root);
     return m.createHospitalSpaceTab({ root: () => root, fieldCode, appV2: () => ctx.client('appV2'), navigate: (address) => void navigate(address) });
-  }), () => (tab = undefined)));
+  }));
 
 document.getElementById('backButton')?.addEventListener('click', () => void navigate(CLOSE_PAGE));
 

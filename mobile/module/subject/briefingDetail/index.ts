@@ -26,7 +26,7 @@ import { refreshPage } from '@src/runtime/shell/navigation';
 import { getHospitalDescription } from '@src/clients/elearning/topics';
 import { getCategoryfromTopicListNew, getTopicDetail } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad } from '@src/runtime/kept-load';
 
 const shared = window.location.pathname.includes('shareBriefingDetail');
 const { account, bridge, reporter } = boot(shared ? { shell: false } : {});
@@ -56,13 +56,11 @@ const state = {
   introLabel: null as HTMLElement | null,
 };
 
-let kit: Promise<ScreenKit> | undefined;
-const loadKit = (): Promise<ScreenKit> =>
-  (kit ??= unlessFailed(withFullElearning(import('./kit')).then((m) => {
+const loadKit = keptLoad((): Promise<ScreenKit> => withFullElearning(import('./kit')).then((m) => {
     lazy.appV2 = m.AppV2Factory;
     lazy.scholarTeam = m.ScholarTeamFactory;
     return m.createScreenKit({ ctx, bridge, params, shared, accountVo: () => state.accountVo, phone: () => state.phone });
-  }), () => (kit = undefined)));
+  }));
 
 const VIEW_ICON = svg`<path d="M2 12s3.6-6 10-6 10 6 10 6-3.6 6-10 6S2 12 2 12z" fill="none" stroke="currentColor" stroke-width="1.6"/><circle cx="12" cy="12" r="3" fill="none" stroke="currentColor" stroke-width="1.6"/>`;
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');

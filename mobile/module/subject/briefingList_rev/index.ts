@@ -13,7 +13,7 @@ import { boot } from '@src/common/platform/screen';
 import type { BriefingHome } from './home';
 import { refreshPage } from '@src/runtime/shell/navigation';
 import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
-import { keptLoad, unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad } from '@src/runtime/kept-load';
 
 const { account, bridge, reporter } = boot();
 // The clients load after the first paint, with the field selector and the blocks.
@@ -33,11 +33,9 @@ const frame = startCommon(
 );
 const { ctx } = frame;
 
-let home: Promise<BriefingHome> | undefined;
-const loadHome = (): Promise<BriefingHome> =>
-  (home ??= unlessFailed(Promise.all([loadKits(), import('./home')]).then(([, m]) =>
+const loadHome = keptLoad((): Promise<BriefingHome> => Promise.all([loadKits(), import('./home')]).then(([, m]) =>
     m.createBriefingHome({ ctx, accountRecord: () => frame.prefetch.get(), reporter }),
-  ), () => (home = undefined)));
+  ));
 
 const loadPushRouter = lazyPushRouter(frame, loadKits);
 

@@ -20,7 +20,7 @@ import type { ScreenKit } from './kit';
 import { albumShare, BUY_MESSAGE, isPaidAlbum, modeOf, screenParams, screenTitle, SIZE_DELAY_MS, type AlbumShare, type Mode } from './rules';
 import { getTopicDetail } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad } from '@src/runtime/kept-load';
 
 const { account, bridge, reporter } = boot();
 const params = screenParams(window.location.href, window.localStorage.getItem('tabFieldCode'));
@@ -56,12 +56,10 @@ const state = {
   accountVo: null as AccountVo | null,
 };
 
-let kit: Promise<ScreenKit> | undefined;
-const loadKit = (): Promise<ScreenKit> =>
-  (kit ??= unlessFailed(withFullElearning(import('./kit')).then((m) => {
+const loadKit = keptLoad((): Promise<ScreenKit> => withFullElearning(import('./kit')).then((m) => {
     lazy.kit = m.createScreenKit({ ctx, bridge, reporter, params, offline, accountVo: () => state.accountVo, topic: () => state.topic, mode: () => state.mode });
     return lazy.kit;
-  }), () => (kit = undefined)));
+  }));
 
 // Topic
 

@@ -19,7 +19,7 @@ import { safeUrl } from '@src/ui/safe-url';
 import { DEFAULT_HEADER, inBrowser, SCREEN_TITLE, sharedAccountType, sharedParams, spaceOpenAppAddress, tabCategories, topicReport } from './rules';
 import { getCategoryfromTopicListNew, getTopicDetail } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad } from '@src/runtime/kept-load';
 
 type Vo = Record<string, unknown>;
 
@@ -49,8 +49,7 @@ const topics = ElearningFactory(undefined, {
   page: { address: () => window.location.href, fieldCode: () => state.fieldCode, stored: (key) => window.localStorage.getItem(key) },
 });
 
-let kit: Promise<typeof import('./kit') & { lists: ReturnType<typeof import('./kit').createLists> }> | undefined;
-const loadKit = () => (kit ??= unlessFailed(withFullElearning(import('./kit')).then((m) => ({ ...m, lists: m.createLists(ctx) })), () => (kit = undefined)));
+const loadKit = keptLoad(() => withFullElearning(import('./kit')).then((m) => ({ ...m, lists: m.createLists(ctx) })));
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

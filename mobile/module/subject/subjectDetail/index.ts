@@ -41,7 +41,7 @@ import { sendMessage } from '@src/runtime/shell/navigation';
 import { AttentionTopic } from '@src/clients/elearning/topics';
 import { getCategoryfromTopicListNew, getTopicDetail } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad } from '@src/runtime/kept-load';
 
 const { account, bridge, reporter } = boot();
 const params = screenParams(window.location.href, window.localStorage.getItem('tabFieldCode'));
@@ -72,13 +72,11 @@ const state = {
   phone: null as PhoneInfo | null,
 };
 
-let kit: Promise<ScreenKit> | undefined;
-const loadKit = (): Promise<ScreenKit> =>
-  (kit ??= unlessFailed(withFullElearning(import('./kit')).then((m) => {
+const loadKit = keptLoad((): Promise<ScreenKit> => withFullElearning(import('./kit')).then((m) => {
     lazy.appV2 = m.AppV2Factory;
     lazy.scholarTeam = m.ScholarTeamFactory;
     return m.createScreenKit({ ctx, bridge, params, accountVo: () => state.accountVo, phone: () => state.phone });
-  }), () => (kit = undefined)));
+  }));
 
 let headerDrawn = false;
 

@@ -18,7 +18,7 @@ import { withChapters } from '../../../clients/elearning/late-chapters';
 import { withSignIn } from '../../../clients/account/late-sign-in';
 import { withFields } from '../../../clients/elearning/late-fields';
 import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
-import { unlessFailed } from '../../../runtime/kept-load';
+import { keptLoad } from '../../../runtime/kept-load';
 
 export type ShareCourse = Record<string, unknown>;
 
@@ -117,9 +117,9 @@ export function shareFrame(env: ShareFrameEnv): ShareFrame {
     ios: () => BizFactory().getMobileOperatingSystem() === 'IOS',
     open: env.open,
   };
-  let drawn: Promise<{ show(): void }> | undefined;
+  const drawn = keptLoad(() => import('./sign-in-box').then(({ SignInBox }) => new SignInBox($('signInBox'), boxEnv)));
   const box: LateSignInBox = {
-    show: () => void (drawn ??= unlessFailed(import('./sign-in-box').then(({ SignInBox }) => new SignInBox($('signInBox'), boxEnv)), () => (drawn = undefined))).then((signIn) => signIn.show()),
+    show: () => void drawn().then((signIn) => signIn.show()),
   };
   const video = $<HTMLVideoElement>('video');
   const cover = $<HTMLImageElement>('cover');

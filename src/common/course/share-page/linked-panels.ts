@@ -2,17 +2,15 @@
 // courseware, the live entrances as shared course cards, and the sub-venues. Outside the app
 // their shell commands fail quietly; the course router decides where a tap leads. Everything
 // they need loads with the first of them.
-import type { LinkedPanelPort } from '../panels/panel';
 import type { PanelBuilder } from './tab-bar';
 import type { LinkedPanelsEnv } from './types';
-import { unlessFailed } from '../../../runtime/kept-load';
+import { keptLoad } from '../../../runtime/kept-load';
 
 export type { LinkedPanelsEnv } from './types';
 
 /** The builders of the `teacher`, `courseware`, `liveEntrance` and `liveSession` tabs. */
 export function linkedPanelBuilders(env: LinkedPanelsEnv): Record<string, PanelBuilder> {
-  let port: Promise<LinkedPanelPort> | undefined;
-  const portOf = () => (port ??= unlessFailed(import('./linked-port').then((m) => m.sharePanelPort(env)), () => (port = undefined)));
+  const portOf = keptLoad(() => import('./linked-port').then((m) => m.sharePanelPort(env)));
   const ignore = (): void => undefined;
   return {
     teacher: async (container, tab) => {
