@@ -57,7 +57,7 @@ describe('orders without an invoice', () => {
     const { run } = server();
     const today = new Date();
     const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    const back = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 3);
+    const back = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 93);
     const list = await run(MEMBERSHIP, { cmd: 'ListMemberShipOrder', cond: { index: 1, size: 10, account: ZHANG, hasInvoice: false, openType: 'order', startDate: `${day(back)} 00:00:00`, endDate: `${day(back)} 23:59:59` } }, ZHANG);
     expect((list.payload.list as Row[]).map((o) => o.paidOrderNo)).toEqual(['MBVELK7']);
     expect(await run(MEMBERSHIP, { cmd: 'ListMemberShipOrder', cond: { index: 1, size: 10, account: ZHANG } }, LI)).toMatchObject({ result: false });
