@@ -104,3 +104,14 @@ describe('comments and replies', () => {
     expect([likes().likeCount, likes().isLike]).toEqual([1, false]);
   });
 });
+
+describe('a circle post\'s comment count', () => {
+  it('is what the comments held make it, whatever the seed says, and follows a new comment', () => {
+    // A seed that says 3 of a post without comments and 0 of one with two.
+    const seeded = served.posts.map((p) => (p.moments_no === 'SM08702' ? { ...p, postCount: 3 } : p.moments_no === 'SD09002' ? { ...p, postCount: 0 } : p));
+    service = createMomentsService({ ...served, posts: seeded }, () => NOW);
+    expect([post('SM08702').postCount, post('SD09002').postCount]).toEqual([0, 2]);
+    expect(circle('AddScholarTeamMomentsPost', { postVo: { moments_no: 'SM08702', account: DOCTOR, postContent: '写得很实用，谢谢分享。' } })).toMatchObject({ result: true });
+    expect(post('SM08702').postCount).toBe(1);
+  });
+});
