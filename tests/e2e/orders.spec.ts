@@ -79,6 +79,19 @@ test('opened on the course tab: the screen below closes, five lists load at star
   await expect(shown.getByRole('button', { name: '查看课程' })).toBeVisible();
 });
 
+test('张伟, whose cards have all ended, is listed no running card; the last of them, bought 93 days ago, is under "过期订单"', async ({ emulator, signIn }) => {
+  await signIn('doctor');
+  await emulator.open(LIST);
+  const member = section(emulator, 'member');
+  await expect(member).toBeVisible();
+  await expect(emulator.screen().locator('[data-list="memberValid"] .orders__status')).toHaveText('-- END --');
+  await expect(emulator.screen().locator('[data-list="memberValid"] .order-card')).toHaveCount(0);
+  await member.getByRole('tab', { name: '过期订单' }).click();
+  const last = card(emulator, 'memberExpired', `购买时间：${daysAgo(93)} 09:00:00`);
+  await expect(last).toContainText('杏林汇（季卡）');
+  await expect(last.locator('.order-card__state')).toHaveCount(0);
+});
+
 test('membership cards: the running year card with its days left, the quarter card after it, the ended one under "过期订单" once the period reaches it', async ({ emulator, signIn, page }) => {
   const lists = listRequests(page);
   // 沈清's cards, which no other test buys for.

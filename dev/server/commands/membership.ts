@@ -5,7 +5,7 @@
 // Prices come from the server's own offers, albums and courses; an order number is paid for
 // once only, and an order is shown to its own account only (a claimed gift to the friend too).
 import { randomBytes } from 'node:crypto';
-import { issueAppleReceipt, prepareApplePurchase, preparePayment, redeemAppleReceipt } from '../payments';
+import { invoicedAmount, issueAppleReceipt, prepareApplePurchase, preparePayment, redeemAppleReceipt } from '../payments';
 import seed from '../data/membership.json';
 import centreSeed from '../data/order-centre.json';
 import invoiceSeed from '../data/invoices.json';
@@ -478,7 +478,7 @@ export function createMembershipService(
    */
   function invoiceable(account: string, kind: unknown, no: unknown): InvoiceableOrder | undefined {
     const order = orders.get(text(no));
-    if (!order || order.account !== account || order.orderStatus !== 'paid') return undefined;
+    if (!order || order.account !== account || order.orderStatus !== 'paid' || !invoicedAmount(order.orderAmount)) return undefined;
     const fee = Number(order.orderAmount) || 0;
     const named = (name: string, openType?: string): InvoiceableOrder => ({
       no: order.order_no, fee, name, paySucces: order.payDate ?? '', ...(openType ? { openType } : {}),
@@ -515,7 +515,7 @@ export function createMembershipService(
     // The invoice centre asks for the orders the account paid itself and has no invoice for.
     if (cond.hasInvoice === false) {
       const found = [...orders.values()]
-        .filter((o) => o.kind === kind && o.orderStatus === 'paid' && o.account === ctx.account && o.hasInvoice !== true && inPeriod(o.payDate, cond))
+        .filter((o) => o.kind === kind && o.orderStatus === 'paid' && o.account === ctx.account && o.hasInvoice !== true && invoicedAmount(o.orderAmount) && inPeriod(o.payDate, cond))
         .sort((a, b) => (b.payDate ?? '').localeCompare(a.payDate ?? ''));
       const page = pageOf(found, cond.index, cond.size);
       return ok({ [member]: page.items.map((o) => ({ ...build(o), paidOrderNo: o.order_no })), total: page.total, totalPage: page.totalPage });
