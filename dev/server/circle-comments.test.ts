@@ -61,8 +61,8 @@ describe('comments and replies', () => {
   it('pages of the newest or the hottest, with the post\'s comment count', () => {
     const newest = page({ index: 3, size: 15, moments_no: 'SD09001', orderby: 'create_datetime' });
     expect([newest.total, newest.totalPage, newest.list.length]).toEqual([37, 3, 7]);
-    expect(newest.list[0]?.postContent).toBe('第7条评论：很有启发。');
-    expect(page({ index: 1, size: 15, moments_no: 'SD09001', orderby: 'hotCount' }).list[0]?.postContent).toBe('第22条评论：很有启发。');
+    expect(newest.list[0]?.postContent).toBe('基层特别需要这样的经验总结。');
+    expect(page({ index: 1, size: 15, moments_no: 'SD09001', orderby: 'hotCount' }).list[0]?.postContent).toBe('讨论区的补充也很有价值。');
     expect(post('SD09001').postCount).toBe(37);
   });
 

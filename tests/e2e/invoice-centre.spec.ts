@@ -62,7 +62,7 @@ test('records first, sections folded; ticking a training and a quarter card hand
   // The order centre's course order of nothing is no order to invoice; the one of 7.50 is.
   const courses = await openSection(emulator, 'boxTodo', 'vu课程');
   await expect(courses.getByRole('checkbox').filter({ hasText: '7.50元' })).toHaveCount(1);
-  await expect(courses.getByRole('checkbox').filter({ hasText: '0.00元' })).toHaveCount(0);
+  await expect(courses.getByRole('checkbox').filter({ hasText: /(?<![\d.])0\.00元/ })).toHaveCount(0);
   const cards = await openSection(emulator, 'boxTodo', '杏林汇');
   await cards.getByRole('checkbox', { name: /季卡/ }).first().click();
   await expect(screen.locator('#sum')).toHaveText('已选 2 个订单，共 408.00 元');

@@ -87,6 +87,8 @@ test('张伟, whose cards have all ended, is listed no running card; the last of
   await expect(emulator.screen().locator('[data-list="memberValid"] .orders__status')).toHaveText('-- END --');
   await expect(emulator.screen().locator('[data-list="memberValid"] .order-card')).toHaveCount(0);
   await member.getByRole('tab', { name: '过期订单' }).click();
+  await member.locator('.orders__period').click();
+  await member.getByRole('button', { name: '近半年' }).click();
   const last = card(emulator, 'memberExpired', `购买时间：${daysAgo(93)} 09:00:00`);
   await expect(last).toContainText('杏林汇（季卡）');
   await expect(last.locator('.order-card__state')).toHaveCount(0);
@@ -200,7 +202,8 @@ test('trainings load at the tab\'s first showing; a card\'s "查看订单" opens
   const trainings = sentCommands(page, 'ListCourseEmployee');
   await signIn('doctor');
   await emulator.open(LIST);
-  await expect(emulator.screen().locator('[data-list="memberValid"] .order-card').first()).toBeVisible();
+  // 张伟 has no running card: the list has loaded once it ends.
+  await expect(emulator.screen().locator('[data-list="memberValid"] .orders__status')).toHaveText('-- END --');
   expect(trainings).toHaveLength(0);
   await emulator.screen().getByRole('tab', { name: '培训' }).click();
   await expect.poll(() => trainings.length).toBeGreaterThan(0);
