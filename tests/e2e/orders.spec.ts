@@ -209,15 +209,15 @@ test('trainings load at the tab\'s first showing; a card\'s "查看订单" opens
   await expect.poll(() => trainings.length).toBeGreaterThan(0);
   expect(trainings[0]!.cond).toEqual({ index: 1, size: 10, account: 'A1B2C3D4E5F6', courseType: 'offline', console: true });
   const pane = emulator.screen().locator('[data-list="training"]');
-  const closed = pane.locator('.training-card', { hasText: '订单中心培训样例（已关闭）' });
+  const closed = pane.locator('.training-card', { hasText: '护理质量管理培训' });
   // The samples sit on a later page: scroll until they come.
   await expect(async () => {
     await pane.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(closed).toBeVisible({ timeout: 1_000 });
   }).toPass();
   await expect(closed.locator('.training-card__status')).toHaveText('已结束');
-  await expect(pane.locator('.training-card', { hasText: '订单中心培训样例（无状态）' }).locator('.training-card__status')).toHaveCount(0);
-  await expect(pane.locator('.training-card', { hasText: '订单中心培训样例（待签到）' }).locator('.training-card__status')).toHaveText('待签到');
+  await expect(pane.locator('.training-card', { hasText: '卒中早期识别培训' }).locator('.training-card__status')).toHaveCount(0);
+  await expect(pane.locator('.training-card', { hasText: '心电图判读基础培训' }).locator('.training-card__status')).toHaveText('待签到');
   await closed.getByRole('button', { name: '查看订单' }).click();
   await expect(emulator.command('navigate').first()).toContainText('course/applicationBriefingDetails.html?action=nextPage&course_no=CR2024712108&modify=true');
   await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"GetCourse"' })).toHaveCount(0);
