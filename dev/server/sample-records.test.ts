@@ -133,14 +133,14 @@ describe('sample names', () => {
   const MARKS = /示例：|测试）|#\d+ \d+%|（(?:已付款|开票中|已开票|直播中|预告|有回放|无回放|线上课|预约已截止|已结束[^）]*|已关闭|待签到|已签到|已完成|未完成|待退款|无状态)）/;
   const NAMED = new Set(['name', 'topicName', 'courseName', 'paidCourseName', 'title', 'themeName', 'circleName', 'examName', 'surveyName', 'courseItemName']);
 
-  /** Every name the files give a record, with its place. */
-  function names(files: ReadonlyArray<[name: string, content: Json]>): string[] {
+  /** Every text the files give under one of the members that the marks match, with its place. */
+  function marked(files: ReadonlyArray<[name: string, content: Json]>, members: ReadonlySet<string>, marks: RegExp): string[] {
     const out: string[] = [];
     const walk = (value: Json, where: string): void => {
       if (Array.isArray(value)) value.forEach((entry, i) => walk(entry, `${where}[${i}]`));
       else if (value !== null && typeof value === 'object') {
         for (const [member, inner] of Object.entries(value)) {
-          if (typeof inner === 'string' && NAMED.has(member) && MARKS.test(inner)) out.push(`${where}.${member}: ${inner}`);
+          if (typeof inner === 'string' && members.has(member) && marks.test(inner)) out.push(`${where}.${member}: ${inner}`);
           else walk(inner, `${where}.${member}`);
         }
       }
@@ -148,6 +148,7 @@ describe('sample names', () => {
     for (const [name, content] of files) walk(content, name);
     return out;
   }
+  const names = (files: ReadonlyArray<[name: string, content: Json]>): string[] => marked(files, NAMED, MARKS);
 
   it('finds a test marker or a state in a name, and passes names as the service gives them', () => {
     const files: Array<[string, Json]> = [
@@ -170,18 +171,14 @@ describe('sample names', () => {
   it('posts, comments and replies read as written by people: not numbered, without a placeholder address', () => {
     const WRITTEN = new Set(['content', 'postContent', 'replyContent']);
     const GENERATED = /第\d+条(?:：|评论|回复|）)|（第\d+条）|www\.example\.com/;
-    const found: string[] = [];
-    const walk = (value: Json, where: string): void => {
-      if (Array.isArray(value)) value.forEach((entry, i) => walk(entry, `${where}[${i}]`));
-      else if (value !== null && typeof value === 'object') {
-        for (const [member, inner] of Object.entries(value)) {
-          if (typeof inner === 'string' && WRITTEN.has(member) && GENERATED.test(inner)) found.push(`${where}.${member}: ${inner}`);
-          else walk(inner, `${where}.${member}`);
-        }
-      }
-    };
-    for (const name of sampleNames()) walk(sample(name), name);
-    expect(found).toEqual([]);
+    const fixture: Array<[string, Json]> = [['c.json', { posts: [{ content: '第6条：儿童疫苗接种常见问题。' }, { content: '详见 www.example.com/hf', postContent: '第20条评论：受益匪浅。' }], replies: [{ replyContent: '第1条回复。' }, { replyContent: '同意第2条的看法。' }] }]];
+    expect(marked(fixture, WRITTEN, GENERATED)).toEqual([
+      'c.json.posts[0].content: 第6条：儿童疫苗接种常见问题。',
+      'c.json.posts[1].content: 详见 www.example.com/hf',
+      'c.json.posts[1].postContent: 第20条评论：受益匪浅。',
+      'c.json.replies[0].replyContent: 第1条回复。',
+    ]);
+    expect(marked(sampleNames().map((name): [string, Json] => [name, sample(name)]), WRITTEN, GENERATED)).toEqual([]);
   });
 
   it('the home tab strip\'s column tabs show their names or pictures of their own, never a banner shrunk to a tab', () => {
@@ -402,7 +399,7 @@ describe('sample records that agree with each other', () => {
 
   it('count the comments they hold, file the coin ledger in date order without a change of 0, and title no course for an audience it is not for', () => {
     expect(served.posts.length).toBeGreaterThan(100);
-    expect(countFaults(served.posts as Rec[], (served.comments ?? []) as Rec[])).toEqual([]);
+    expect(countFaults(served.posts as Rec[], (served.comments ?? []) as unknown as Rec[])).toEqual([]);
     const { ledger } = samples();
     expect(ledgerFaults(ledger)).toEqual([]);
     expect(ledgerFaults([...ledger, { account: 'A1B2C3D4E5F6', ruleCode: 'examBonus', point: 0, createDate: '2024-05-19 20:00:00' }])).toEqual([
