@@ -61,8 +61,8 @@ describe('comments and replies', () => {
   it('pages of the newest or the hottest, with the post\'s comment count', () => {
     const newest = page({ index: 3, size: 15, moments_no: 'SD09001', orderby: 'create_datetime' });
     expect([newest.total, newest.totalPage, newest.list.length]).toEqual([37, 3, 7]);
-    expect(newest.list[0]?.postContent).toBe('第7条评论：很有启发。');
-    expect(page({ index: 1, size: 15, moments_no: 'SD09001', orderby: 'hotCount' }).list[0]?.postContent).toBe('第22条评论：很有启发。');
+    expect(newest.list[0]?.postContent).toBe('基层特别需要这样的经验总结。');
+    expect(page({ index: 1, size: 15, moments_no: 'SD09001', orderby: 'hotCount' }).list[0]?.postContent).toBe('讨论区的补充也很有价值。');
     expect(post('SD09001').postCount).toBe(37);
   });
 
@@ -102,5 +102,16 @@ describe('comments and replies', () => {
     expect([likes().likeCount, likes().isLike]).toEqual([2, true]);
     circle('AddScholarTeamMomentsPostLike', { likeVo: { post_no: 'SDC20002', account: DOCTOR } });
     expect([likes().likeCount, likes().isLike]).toEqual([1, false]);
+  });
+});
+
+describe('a circle post\'s comment count', () => {
+  it('is what the comments held make it, whatever the seed says, and follows a new comment', () => {
+    // A seed that says 3 of a post without comments and 0 of one with two.
+    const seeded = served.posts.map((p) => (p.moments_no === 'SM08702' ? { ...p, postCount: 3 } : p.moments_no === 'SD09002' ? { ...p, postCount: 0 } : p));
+    service = createMomentsService({ ...served, posts: seeded }, () => NOW);
+    expect([post('SM08702').postCount, post('SD09002').postCount]).toEqual([0, 2]);
+    expect(circle('AddScholarTeamMomentsPost', { postVo: { moments_no: 'SM08702', account: DOCTOR, postContent: '写得很实用，谢谢分享。' } })).toMatchObject({ result: true });
+    expect(post('SM08702').postCount).toBe(1);
   });
 });

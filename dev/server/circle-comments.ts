@@ -35,6 +35,8 @@ export interface CommentData {
 export interface CommentHost {
   /** The circle post of a number, when there is one. */
   post(moments_no: unknown): Vo | undefined;
+  /** The numbers of every circle post, whose comment counts the comments held make. */
+  postNumbers(): Iterable<string>;
   /** The author summary of a circle author. */
   author(account: unknown): Vo | undefined;
   now(): Date;
@@ -123,7 +125,8 @@ export function circleComments(data: CommentData, host: CommentHost): Record<str
     const post = host.post(moments_no);
     if (post) post.postCount = comments.filter((c) => c.moments_no === moments_no).length;
   };
-  for (const moments_no of new Set(comments.map((c) => c.moments_no))) recount(moments_no);
+  // A post's count is what its comments make it, whatever the seed says: a post without any reads 0.
+  for (const moments_no of host.postNumbers()) recount(moments_no);
 
   const toggle = <T extends { account: string }>(marks: T[], hit: (m: T) => boolean, mark: T): 'on' | 'off' => {
     const at = marks.findIndex((m) => hit(m) && m.account === mark.account);

@@ -5,6 +5,9 @@
 // and one account holds a bounded number of them (its oldest lapse first).
 import { randomBytes, randomInt } from 'node:crypto';
 
+/** Whether a paid order may be invoiced by its amount: an order of nothing paid has no invoice. */
+export const invoicedAmount = (amount: unknown): boolean => Number(amount) > 0;
+
 /** Settles the order a prepared payment is for; false when the order can no longer take it. */
 export type Settlement = () => boolean;
 

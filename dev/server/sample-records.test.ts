@@ -4,6 +4,9 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { datedSeed } from './catalogue';
+import { served } from './commands/moments';
+import { dateTimeText } from './util';
 
 const DATA = join(__dirname, 'data');
 
@@ -127,17 +130,17 @@ describe('sample doctors and nurses not yet certified', () => {
 
 describe('sample names', () => {
   /** Marks of a name written for a test, and states a title must not carry (the record holds them). */
-  const MARKS = /示例：|测试）|#\d+ \d+%|（(?:已付款|开票中|已开票|直播中|预告|有回放|无回放|线上课)）/;
+  const MARKS = /示例：|测试）|#\d+ \d+%|（(?:已付款|开票中|已开票|直播中|预告|有回放|无回放|线上课|预约已截止|已结束[^）]*|已关闭|待签到|已签到|已完成|未完成|待退款|无状态)）/;
   const NAMED = new Set(['name', 'topicName', 'courseName', 'paidCourseName', 'title', 'themeName', 'circleName', 'examName', 'surveyName', 'courseItemName']);
 
-  /** Every name the files give a record, with its place. */
-  function names(files: ReadonlyArray<[name: string, content: Json]>): string[] {
+  /** Every text the files give under one of the members that the marks match, with its place. */
+  function marked(files: ReadonlyArray<[name: string, content: Json]>, members: ReadonlySet<string>, marks: RegExp): string[] {
     const out: string[] = [];
     const walk = (value: Json, where: string): void => {
       if (Array.isArray(value)) value.forEach((entry, i) => walk(entry, `${where}[${i}]`));
       else if (value !== null && typeof value === 'object') {
         for (const [member, inner] of Object.entries(value)) {
-          if (typeof inner === 'string' && NAMED.has(member) && MARKS.test(inner)) out.push(`${where}.${member}: ${inner}`);
+          if (typeof inner === 'string' && members.has(member) && marks.test(inner)) out.push(`${where}.${member}: ${inner}`);
           else walk(inner, `${where}.${member}`);
         }
       }
@@ -145,22 +148,37 @@ describe('sample names', () => {
     for (const [name, content] of files) walk(content, name);
     return out;
   }
+  const names = (files: ReadonlyArray<[name: string, content: Json]>): string[] => marked(files, NAMED, MARKS);
 
   it('finds a test marker or a state in a name, and passes names as the service gives them', () => {
     const files: Array<[string, Json]> = [
       ['a.json', { courses: [{ name: '考试示例：高血压' }, { name: '卒中绿色通道（直播中）' }, { name: '心衰随访' }], topics: [{ topicName: 'A&B #1 100%' }] }],
-      ['b.json', { orders: [{ name: '院感防控规范培训（开票测试）', remark: '示例：备注' }, { title: '直播：心衰（回放）' }] }],
+      ['b.json', { orders: [{ name: '院感防控规范培训（开票测试）', remark: '示例：备注' }, { title: '直播：心衰（回放）' }, { name: '心衰管理培训（已结束，可开票）' }] }],
     ];
     expect(names(files)).toEqual([
       'a.json.courses[0].name: 考试示例：高血压',
       'a.json.courses[1].name: 卒中绿色通道（直播中）',
       'a.json.topics[0].topicName: A&B #1 100%',
       'b.json.orders[0].name: 院感防控规范培训（开票测试）',
+      'b.json.orders[2].name: 心衰管理培训（已结束，可开票）',
     ]);
   });
 
   it('read as the service\'s content: no name written for a test, no state in a title', () => {
     expect(names(sampleNames().map((name): [string, Json] => [name, sample(name)]))).toEqual([]);
+  });
+
+  it('posts, comments and replies read as written by people: not numbered, without a placeholder address', () => {
+    const WRITTEN = new Set(['content', 'postContent', 'replyContent']);
+    const GENERATED = /第\d+条(?:：|评论|回复|）)|（第\d+条）|www\.example\.com/;
+    const fixture: Array<[string, Json]> = [['c.json', { posts: [{ content: '第6条：儿童疫苗接种常见问题。' }, { content: '详见 www.example.com/hf', postContent: '第20条评论：受益匪浅。' }], replies: [{ replyContent: '第1条回复。' }, { replyContent: '同意第2条的看法。' }] }]];
+    expect(marked(fixture, WRITTEN, GENERATED)).toEqual([
+      'c.json.posts[0].content: 第6条：儿童疫苗接种常见问题。',
+      'c.json.posts[1].content: 详见 www.example.com/hf',
+      'c.json.posts[1].postContent: 第20条评论：受益匪浅。',
+      'c.json.replies[0].replyContent: 第1条回复。',
+    ]);
+    expect(marked(sampleNames().map((name): [string, Json] => [name, sample(name)]), WRITTEN, GENERATED)).toEqual([]);
   });
 
   it('the home tab strip\'s column tabs show their names or pictures of their own, never a banner shrunk to a tab', () => {
@@ -225,5 +243,170 @@ describe('sample pictures', () => {
       }
     }
     expect([...missing]).toEqual([]);
+  });
+});
+
+describe('sample records that agree with each other', () => {
+  type Rec = Record<string, unknown>;
+  const NOW = new Date();
+  const DAY = 86_400_000;
+  const str = (value: unknown): string => (typeof value === 'string' ? value : '');
+  const timeOf = (value: string): number => new Date(value.replace(' ', 'T')).getTime();
+  /** A membership end as a date text: the account records write some in milliseconds. */
+  const endText = (value: unknown): string => (typeof value === 'number' ? dateTimeText(new Date(value)) : str(value));
+
+  interface Card { where: string; account: string; openType: string; startDate: string; endDate: string }
+
+  /**
+   * Memberships against the cards that make them: each card runs its card's days, a renewal
+   * starts where the card before it ends, an account that bought cards is a member until the
+   * last one ends on every record that says so, and the records of the others agree whether it runs.
+   */
+  function membershipFaults(accounts: Rec[], seeded: Record<string, unknown>, cards: Card[], cardDays: Record<string, number>, now: Date): string[] {
+    const out: string[] = [];
+    const byAccount = new Map<string, Card[]>();
+    for (const card of cards) {
+      const days = Math.round((timeOf(card.endDate) - timeOf(card.startDate)) / DAY);
+      if (days !== cardDays[card.openType]) out.push(`${card.where}: a ${card.openType} of ${days} days`);
+      byAccount.set(card.account, [...(byAccount.get(card.account) ?? []), card]);
+    }
+    const recordOf = new Map(accounts.map((a) => [str(a.account), a]));
+    for (const [account, own] of byAccount) {
+      const sorted = [...own].sort((a, b) => a.startDate.localeCompare(b.startDate));
+      sorted.slice(1).forEach((card, i) => {
+        if (card.startDate < sorted[i]!.endDate) out.push(`${card.where}: starts before ${sorted[i]!.where} ends`);
+      });
+      const last = sorted.map((c) => c.endDate).sort().at(-1)!;
+      const record = endText(recordOf.get(account)?.membershipDate);
+      if (record !== '' && record !== last) out.push(`account ${account}: membershipDate ${record}, its cards end ${last}`);
+      const kept = endText(seeded[account]);
+      if (kept !== '' && kept !== last) out.push(`membership ${account}: ends ${kept}, its cards end ${last}`);
+    }
+    const at = dateTimeText(now);
+    for (const account of new Set([...recordOf.keys(), ...Object.keys(seeded)])) {
+      if (byAccount.has(account)) continue;
+      const record = endText(recordOf.get(account)?.membershipDate);
+      const kept = endText(seeded[account]);
+      // The membership service takes the account record's end where it keeps none of its own.
+      if (record !== '' && kept !== '' && (record > at) !== (kept > at)) out.push(`account ${account}: membershipDate ${record}, membership ${kept}`);
+    }
+    return out;
+  }
+
+  /** Posts whose comment count is not the number of their comments. */
+  const countFaults = (posts: Rec[], comments: Rec[]): string[] =>
+    posts
+      .filter((p) => p.postCount !== undefined && Number(p.postCount) !== comments.filter((c) => c.moments_no === p.moments_no).length)
+      .map((p) => `post ${str(p.moments_no)}: postCount ${String(p.postCount)}, ${comments.filter((c) => c.moments_no === p.moments_no).length} comments`);
+
+  /** Ledger rows of a change of nothing, and rows filed before an earlier row of their account. */
+  function ledgerFaults(rows: Rec[]): string[] {
+    const out: string[] = [];
+    const latest = new Map<string, string>();
+    rows.forEach((row, i) => {
+      const account = str(row.account);
+      const when = str(row.createDate);
+      if (Number(row.point) === 0) out.push(`ledger row ${i} (${account} ${when}): a change of 0`);
+      if (when < (latest.get(account) ?? '')) out.push(`ledger row ${i} (${account} ${when}): filed after ${latest.get(account)}`);
+      if (when > (latest.get(account) ?? '')) latest.set(account, when);
+    });
+    return out;
+  }
+
+  /** The audience a course title names, and the record's audience that it requires. */
+  const TITLE_AUDIENCES: ReadonlyArray<[RegExp, string]> = [
+    [/（(?:员工可见|限定员工|仅限员工|员工专场)）|^(?:员工内训|内训)/, 'employee'],
+    [/（(?:医生专场|仅限医生)）/, 'doctor'],
+    [/（(?:护士专场|仅限护士)）/, 'nurse'],
+  ];
+  const audienceFaults = (courses: Array<[where: string, course: Rec]>): string[] =>
+    courses.flatMap(([where, c]) =>
+      TITLE_AUDIENCES.filter(([mark, audience]) => mark.test(str(c.name)) && c.accountType !== audience).map(
+        ([, audience]) => `${where} ${str(c.course_no)} ${str(c.name)}: for ${str(c.accountType) || 'everyone'}, its title says ${audience}`,
+      ),
+    );
+
+  /** The samples as the services seed them, relative dates resolved. */
+  const samples = () => {
+    const membership = datedSeed(sample<{ memberships: Record<string, unknown>; cardDays: Record<string, number> }>('membership.json'), NOW);
+    const cardsOf = (name: string) =>
+      datedSeed(sample<{ membershipOrders: Rec[] }>(name), NOW).membershipOrders.map((o, i): Card => ({
+        where: `${name} membershipOrders[${i}]`, account: str(o.account), openType: str(o.openType), startDate: str(o.startDate), endDate: str(o.endDate),
+      }));
+    return {
+      accounts: datedSeed(sample<{ accounts: Rec[] }>('accounts.json'), NOW).accounts,
+      membership,
+      cards: [...cardsOf('order-centre.json'), ...cardsOf('invoices.json')],
+      ledger: datedSeed(sample<{ pointDetails: Rec[] }>('social.json'), NOW).pointDetails,
+    };
+  };
+  const courses = (): Array<[string, Rec]> => {
+    const out: Array<[string, Rec]> = [];
+    const walk = (value: Json, where: string): void => {
+      if (Array.isArray(value)) value.forEach((entry, i) => walk(entry, `${where}[${i}]`));
+      else if (value !== null && typeof value === 'object') {
+        const entry = value as Rec;
+        if (typeof entry.course_no === 'string' && 'courseType' in entry && typeof entry.name === 'string') out.push([where, entry]);
+        for (const [member, inner] of Object.entries(entry)) walk(inner, `${where}.${member}`);
+      }
+    };
+    for (const name of sampleNames()) walk(sample(name), name);
+    return out;
+  };
+
+  it('finds a running card on a non-member, an overlapping renewal, a count of comments not held, a ledger out of order or of 0, and a staff title seen by doctors', () => {
+    const now = new Date(2024, 4, 20, 8, 30);
+    const card = (where: string, startDate: string, endDate: string, openType = 'quarterCard'): Card => ({ where, account: 'A1', openType, startDate, endDate });
+    expect(membershipFaults(
+      [{ account: 'A1' }, { account: 'A2', membershipDate: 4102415999000 }, { account: 'A3', membershipDate: '2024-06-01 00:00:00' }],
+      { A2: '2025-01-01 00:00:00', A3: '2024-05-01 00:00:00' },
+      [card('a[0]', '2024-05-17 10:00:00', '2024-08-15 10:00:00'), card('a[1]', '2024-05-15 09:00:00', '2025-05-15 09:00:00', 'yearCard'), card('a[2]', '2024-01-01 09:00:00', '2024-03-01 09:00:00')],
+      { quarterCard: 90, yearCard: 365 },
+      now,
+    )).toEqual([
+      'a[2]: a quarterCard of 60 days',
+      'a[0]: starts before a[1] ends',
+      'account A3: membershipDate 2024-06-01 00:00:00, membership 2024-05-01 00:00:00',
+    ]);
+    expect(membershipFaults([{ account: 'A1', membershipDate: '2024-05-01 00:00:00' }], {}, [card('b[0]', '2024-02-01 09:00:00', '2024-05-01 09:00:00')], { quarterCard: 90 }, now)).toEqual([
+      'account A1: membershipDate 2024-05-01 00:00:00, its cards end 2024-05-01 09:00:00',
+    ]);
+    expect(countFaults([{ moments_no: 'P1', postCount: 2 }, { moments_no: 'P2', postCount: 1 }, { moments_no: 'P3' }], [{ moments_no: 'P2' }])).toEqual(['post P1: postCount 2, 0 comments']);
+    expect(ledgerFaults([
+      { account: 'A1', point: 1, createDate: '2024-05-19 07:50:44' },
+      { account: 'A2', point: 5, createDate: '2024-05-01 07:00:00' },
+      { account: 'A1', point: 0, createDate: '2024-05-19 20:00:00' },
+      { account: 'A1', point: 1, createDate: '2024-05-18 07:45:10' },
+    ])).toEqual(['ledger row 2 (A1 2024-05-19 20:00:00): a change of 0', 'ledger row 3 (A1 2024-05-18 07:45:10): filed after 2024-05-19 20:00:00']);
+    expect(audienceFaults([
+      ['a.json[0]', { course_no: 'C1', name: '专业会：房颤综合管理研讨（员工可见）', accountType: '' }],
+      ['a.json[1]', { course_no: 'C2', name: '员工内训：新品知识', accountType: 'employee' }],
+      ['a.json[2]', { course_no: 'C3', name: '护理沙龙（护士专场）', accountType: 'doctor' }],
+    ])).toEqual(['a.json[0] C1 专业会：房颤综合管理研讨（员工可见）: for everyone, its title says employee', 'a.json[2] C3 护理沙龙（护士专场）: for doctor, its title says nurse']);
+  });
+
+  it('hold no running card without a membership, nor a membership that its cards do not make', () => {
+    const { accounts, membership, cards } = samples();
+    expect(cards.length).toBeGreaterThan(10);
+    expect(membershipFaults(accounts, membership.memberships, cards, membership.cardDays, NOW)).toEqual([]);
+    // 张伟's year card put back as it was filed, bought five days ago and running for a year
+    // beside the quarter card that ended three days ago; and his membership record as it was.
+    const day = (n: number) => { const d = new Date(NOW.getTime() + n * DAY); d.setHours(9, 0, 0, 0); return dateTimeText(d); };
+    const running: Card = { where: 'invoices.json MBVELK2024120002', account: 'A1B2C3D4E5F6', openType: 'yearCard', startDate: day(-5), endDate: day(360) };
+    expect(membershipFaults(accounts, membership.memberships, [...cards, running], membership.cardDays, NOW)).toEqual(['invoices.json MBVELK2024120002: starts before invoices.json membershipOrders[0] ends']);
+    expect(membershipFaults(accounts, { ...membership.memberships, A1B2C3D4E5F6: '2025-12-31 23:59:59' }, cards, membership.cardDays, NOW)).toEqual([`membership A1B2C3D4E5F6: ends 2025-12-31 23:59:59, its cards end ${day(-3)}`]);
+  });
+
+  it('count the comments they hold, file the coin ledger in date order without a change of 0, and title no course for an audience it is not for', () => {
+    expect(served.posts.length).toBeGreaterThan(100);
+    expect(countFaults(served.posts as Rec[], (served.comments ?? []) as unknown as Rec[])).toEqual([]);
+    const { ledger } = samples();
+    expect(ledgerFaults(ledger)).toEqual([]);
+    expect(ledgerFaults([...ledger, { account: 'A1B2C3D4E5F6', ruleCode: 'examBonus', point: 0, createDate: '2024-05-19 20:00:00' }])).toEqual([
+      expect.stringContaining('a change of 0'),
+    ]);
+    const all = courses();
+    expect(all.length).toBeGreaterThan(300);
+    expect(audienceFaults(all)).toEqual([]);
   });
 });

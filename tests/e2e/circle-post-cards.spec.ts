@@ -134,7 +134,7 @@ test('cards by kind: forwards, boxes, names and the bar', async ({ emulator, sig
   await expect(allCard(emulator, 'SM08503').locator('.post-card__certified')).toHaveCount(0);
   await expect(allCard(emulator, 'SM08501').locator('.post-card__certified')).toHaveCount(1);
   await expect(allCard(emulator, 'SM08501').locator('.give_a_like')).toHaveText('点赞');
-  await expect(allCard(emulator, 'SM08501').locator('.comments')).toHaveText('3');
+  await expect(allCard(emulator, 'SM08501').locator('.comments')).toHaveText('评论');
   await expect(emulator.screen().locator('[data-list-type="focusOnList"] .isFocusOn')).toHaveCount(0);
 });
 

@@ -30,7 +30,7 @@ test.describe('comments', () => {
     await expect(emulator.header).toContainText('动态详情');
     await expect(screen.locator('#commentTitle')).toHaveText('评论（37）');
     await expect(rows(emulator)).toHaveCount(15);
-    await expect(rows(emulator).first().locator('.post-comment__text')).toHaveText('第37条评论：很有启发。');
+    await expect(rows(emulator).first().locator('.post-comment__text')).toHaveText('问题提得好，回答也很中肯。');
     await expect(sent(emulator, 'ListScholarTeamMomentsPost').first()).toContainText('"cond":{"index":1,"size":15,"moments_no":"SD09001","searchAccount":"A1B2C3D4E5F6","orderby":"create_datetime"}');
     const more = screen.locator('#moreComments');
     await expect(more).toHaveText('展开22条评论');
@@ -44,7 +44,7 @@ test.describe('comments', () => {
     await screen.getByRole('button', { name: '最热' }).click();
     await expect(sent(emulator, 'ListScholarTeamMomentsPost').first()).toContainText('"index":1,"size":15,"moments_no":"SD09001","searchAccount":"A1B2C3D4E5F6","orderby":"hotCount"');
     await expect(rows(emulator)).toHaveCount(15);
-    await expect(rows(emulator).first().locator('.post-comment__text')).toHaveText('第22条评论：很有启发。');
+    await expect(rows(emulator).first().locator('.post-comment__text')).toHaveText('讨论区的补充也很有价值。');
     await expect(more).toHaveText('展开22条评论');
     await more.click();
     await expect(sent(emulator, 'ListScholarTeamMomentsPost').first()).toContainText('"index":2,"size":15,"moments_no":"SD09001","searchAccount":"A1B2C3D4E5F6","orderby":"hotCount"');

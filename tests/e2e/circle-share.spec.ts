@@ -77,7 +77,7 @@ test.describe('circle post page in a browser', () => {
     await expect(replies.nth(2)).toBeHidden();
     // The post's text keeps its line break; its web address is a link that opens nothing.
     const link = page.locator('#content .circle-link');
-    await expect(link).toHaveText('www.example.com/hf?id=7');
+    await expect(link).toHaveText('www.tolvina.com.cn/hf?id=7');
     const popup = page.locator('#openAppPopup');
     await link.click();
     await expect(popup).toBeVisible();
@@ -132,7 +132,7 @@ test.describe('circle post page in a browser', () => {
     const page = await emulator.inBrowser(`${POST_PAGE}?moments_no=${POST}#top`, 'WeChat on iPhone');
     await friendShare(page).toMatchObject({
       title: '周文',
-      desc: ' #心衰指南  /指南/心衰患者的容量管理，三个要点。\n详见 www.example.com/hf?id=7规范',
+      desc: ' #心衰指南  /指南/心衰患者的容量管理，三个要点。\n详见 www.tolvina.com.cn/hf?id=7规范',
       imgUrl: '/tolvina/dev/server/media/courseware-1.svg',
       link: expect.stringMatching(new RegExp(`dynamicDetailShare\\.html\\?moments_no=${POST}&comeFrom=show&orignal_account=$`)),
     });

@@ -9,13 +9,12 @@ test.describe('learning coin detail', () => {
     await emulator.open(DETAIL);
     const screen = emulator.screen();
     const ledger = screen.locator('#income .coins__row');
-    await expect(ledger).toHaveCount(7);
+    // One row per change, newest first; a change of nothing is no row.
+    await expect(ledger.locator('.coins__amount')).toHaveText(['+800', '-200', '+10', '+1', '+2', '+1']);
     await expect(ledger.filter({ hasText: '基层高血压管理调查' })).toContainText('问卷');
     await expect(ledger.filter({ hasText: '基层高血压管理调查' })).toContainText('来源:参与问卷');
     await expect(ledger.filter({ hasText: '执业资格认证' }).locator('.coins__amount')).toHaveText('+800');
     await expect(ledger.filter({ hasText: '心电图快速判读精讲' }).locator('.coins__amount')).toHaveText('-200');
-    await expect(ledger.filter({ hasText: '活动奖励' }).locator('.coins__amount')).toHaveText('0');
-    await expect(ledger.filter({ hasText: '活动奖励' }).locator('.coins__label')).toHaveCount(0);
     const place = await screen.locator('#income').evaluate((pane) => {
       pane.scrollTo(0, 60);
       return pane.scrollTop;
@@ -50,7 +49,7 @@ test.describe('learning coin detail', () => {
     const ledgerAsks = await ajax(emulator, 'GetPointDetailList').count();
     await screen.getByRole('tab', { name: '收入' }).click();
     await expect(screen.locator('#income')).not.toHaveClass(/coins__pane--hidden/);
-    await expect(ledger).toHaveCount(7);
+    await expect(ledger).toHaveCount(6);
     expect(await screen.locator('#income').evaluate((pane) => pane.scrollTop)).toBe(place);
     await expect(ajax(emulator, 'GetPointDetailList')).toHaveCount(ledgerAsks);
   });

@@ -82,7 +82,7 @@ test('an employee\'s staff sign-up offers the calendar; "确定" adds the course
   const offer = emulator.screen().locator('.popTips');
   await expect(offer).toContainText('是否需要将课程日程添加到手机日历？');
   await offer.getByRole('button', { name: '确定' }).click();
-  await expect(emulator.command('AddCalendarEvent').first().locator('.emu__log-para')).toContainText('"title":"专业会：房颤综合管理研讨（员工可见）","location":"线上直播"');
+  await expect(emulator.command('AddCalendarEvent').first().locator('.emu__log-para')).toContainText('"title":"专业会：房颤综合管理研讨","location":"线上直播"');
   await expect(emulator.command('AddCalendarEvent').first().locator('.emu__log-para')).toContainText('"allDay":false');
   const stored = await emulator.screen().locator('body').evaluate((_b, key) => localStorage.getItem(key), `CR2024002625__${staff.account}_ifThisDataAdd_`);
   expect(stored).toBe('true');

@@ -24,10 +24,13 @@ async function handover(page: Page, emulator: Emulator): Promise<URLSearchParams
   return new URL(request.url()).searchParams;
 }
 
-const today = () => {
+/** The local date n days before today, "YYYY-MM-DD". */
+const daysBefore = (n: number) => {
   const d = new Date();
+  d.setDate(d.getDate() - n);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
+const today = () => daysBefore(0);
 
 test('records first, sections folded; ticking a training and a quarter card hands both to the request form in tick order', async ({ emulator, signIn, page }) => {
   await signIn('doctor');
@@ -51,8 +54,15 @@ test('records first, sections folded; ticking a training and a quarter card hand
   await expect(screen.locator('#footer')).toBeVisible();
   await expect(screen.locator('#sum')).toHaveText('已选 0 个订单，共 0.00 元');
   const trainings = await openSection(emulator, 'boxTodo', '线下培训课程');
-  await trainings.getByRole('checkbox', { name: /心肺复苏规范化培训/ }).click();
-  await expect(trainings.getByRole('checkbox', { name: /急救技能工作坊/ })).toContainText('0.5元');
+  // A training was bought when its payment settled, a quarter of an hour after its order was made.
+  const paid = trainings.getByRole('checkbox', { name: /心肺复苏规范化培训/ });
+  await expect(paid).toContainText(`购买时间：${daysBefore(29)} 14:20:00`);
+  await paid.click();
+  await expect(trainings.getByRole('checkbox', { name: /急救技能工作坊/ })).toContainText('0.50元');
+  // The order centre's course order of nothing is no order to invoice; the one of 7.50 is.
+  const courses = await openSection(emulator, 'boxTodo', 'vu课程');
+  await expect(courses.getByRole('checkbox').filter({ hasText: '7.50元' })).toHaveCount(1);
+  await expect(courses.getByRole('checkbox').filter({ hasText: /(?<![\d.])0\.00元/ })).toHaveCount(0);
   const cards = await openSection(emulator, 'boxTodo', '杏林汇');
   await cards.getByRole('checkbox', { name: /季卡/ }).first().click();
   await expect(screen.locator('#sum')).toHaveText('已选 2 个订单，共 408.00 元');

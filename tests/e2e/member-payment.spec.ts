@@ -30,7 +30,8 @@ test('the member sees header, period and offer picture; a ticked "确认支付" 
   const buy = emulator.screen().locator('#buySlide');
   await expect(buy.locator('.member-pay__name')).toHaveText('吴桐(136****0011)');
   await expect(buy.locator('.member-pay__period-label')).toHaveText('杏林汇有效期');
-  await expect(buy.locator('.member-pay__period')).toHaveText(/^\d{4}-\d\d-\d\d 09:05 至 \d{4}-\d\d-\d\d 09:05$/);
+  // The period ends where the account record says, written in milliseconds (the turn of 2100).
+  await expect(buy.locator('.member-pay__period')).toHaveText(/^\d{4}-\d\d-\d\d 09:05 至 (2099-12-31|2100-01-01) \d\d:\d\d$/);
   await expect(buy.locator('#memberCard')).toBeVisible();
   await expect(buy.locator('#memberCard')).toHaveAttribute('src', /\/tolvina\/mobile\/images\/member\/detail-year/);
   await expect(emulator.command('setHeaderRefreshing')).toHaveCount(1);

@@ -79,6 +79,21 @@ test('opened on the course tab: the screen below closes, five lists load at star
   await expect(shown.getByRole('button', { name: '查看课程' })).toBeVisible();
 });
 
+test('张伟, whose cards have all ended, is listed no running card; the last of them, bought 93 days ago, is under "过期订单"', async ({ emulator, signIn }) => {
+  await signIn('doctor');
+  await emulator.open(LIST);
+  const member = section(emulator, 'member');
+  await expect(member).toBeVisible();
+  await expect(emulator.screen().locator('[data-list="memberValid"] .orders__status')).toHaveText('-- END --');
+  await expect(emulator.screen().locator('[data-list="memberValid"] .order-card')).toHaveCount(0);
+  await member.getByRole('tab', { name: '过期订单' }).click();
+  await member.locator('.orders__period').click();
+  await member.getByRole('button', { name: '近半年' }).click();
+  const last = card(emulator, 'memberExpired', `购买时间：${daysAgo(93)} 09:00:00`);
+  await expect(last).toContainText('杏林汇（季卡）');
+  await expect(last.locator('.order-card__state')).toHaveCount(0);
+});
+
 test('membership cards: the running year card with its days left, the quarter card after it, the ended one under "过期订单" once the period reaches it', async ({ emulator, signIn, page }) => {
   const lists = listRequests(page);
   // 沈清's cards, which no other test buys for.
@@ -187,21 +202,22 @@ test('trainings load at the tab\'s first showing; a card\'s "查看订单" opens
   const trainings = sentCommands(page, 'ListCourseEmployee');
   await signIn('doctor');
   await emulator.open(LIST);
-  await expect(emulator.screen().locator('[data-list="memberValid"] .order-card').first()).toBeVisible();
+  // 张伟 has no running card: the list has loaded once it ends.
+  await expect(emulator.screen().locator('[data-list="memberValid"] .orders__status')).toHaveText('-- END --');
   expect(trainings).toHaveLength(0);
   await emulator.screen().getByRole('tab', { name: '培训' }).click();
   await expect.poll(() => trainings.length).toBeGreaterThan(0);
   expect(trainings[0]!.cond).toEqual({ index: 1, size: 10, account: 'A1B2C3D4E5F6', courseType: 'offline', console: true });
   const pane = emulator.screen().locator('[data-list="training"]');
-  const closed = pane.locator('.training-card', { hasText: '订单中心培训样例（已关闭）' });
+  const closed = pane.locator('.training-card', { hasText: '护理质量管理培训' });
   // The samples sit on a later page: scroll until they come.
   await expect(async () => {
     await pane.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(closed).toBeVisible({ timeout: 1_000 });
   }).toPass();
   await expect(closed.locator('.training-card__status')).toHaveText('已结束');
-  await expect(pane.locator('.training-card', { hasText: '订单中心培训样例（无状态）' }).locator('.training-card__status')).toHaveCount(0);
-  await expect(pane.locator('.training-card', { hasText: '订单中心培训样例（待签到）' }).locator('.training-card__status')).toHaveText('待签到');
+  await expect(pane.locator('.training-card', { hasText: '卒中早期识别培训' }).locator('.training-card__status')).toHaveCount(0);
+  await expect(pane.locator('.training-card', { hasText: '心电图判读基础培训' }).locator('.training-card__status')).toHaveText('待签到');
   await closed.getByRole('button', { name: '查看订单' }).click();
   await expect(emulator.command('navigate').first()).toContainText('course/applicationBriefingDetails.html?action=nextPage&course_no=CR2024712108&modify=true');
   await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"GetCourse"' })).toHaveCount(0);

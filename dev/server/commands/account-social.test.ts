@@ -141,12 +141,28 @@ describe('learning coins', () => {
     expect(answer).toEqual({
       pointDetailVos: [
         { account: DOCTOR, ruleCode: 'shareWechat', point: 1, description: '糖尿病足的护理', sourceId: 'CR2024000200', createDate: '2024-05-21 08:00:00', create_datetime: '2024-05-21 08:00:00' },
-        { account: DOCTOR, ruleCode: 'clockIn', point: 2, description: '每日打卡', sourceId: '', createDate: '2024-05-19 07:50:44', create_datetime: '2024-05-19 07:50:44' },
+        { account: DOCTOR, ruleCode: 'authAccountAgree', point: 800, description: '执业资格认证', sourceId: '', createDate: '2024-05-19 19:00:00', create_datetime: '2024-05-19 19:00:00' },
       ],
-      total: 8,
+      total: 7,
       totalPage: 4,
       points: 101,
     });
+  });
+
+  it('the ledger answers newest first, of one time the later entered first, and holds no change of nothing', () => {
+    const rows = [
+      { ruleCode: 'clockIn', point: 2, createDate: '2024-05-19 07:50:44' },
+      { ruleCode: 'examBonus', point: 0, createDate: '2024-05-19 20:00:00' },
+      { ruleCode: 'clockIn', point: 1, createDate: '2024-05-18 07:45:10' },
+      { ruleCode: 'Vote', point: 10, createDate: '2024-05-19 12:31:05' },
+      { ruleCode: 'shareWechat', point: 1, createDate: '2024-05-19 12:31:05' },
+    ].map((row) => ({ account: DOCTOR, description: '', sourceId: '', ...row }));
+    const service = createSocialService({ ...seed, pointDetails: rows }, () => NOW, ledger);
+    service.award(DOCTOR, 'examBonus', 0, '活动奖励', '');
+    const answer = service.commands['/account/account']!.GetPointDetailList!({ index: 1, size: 10, accountVo: { account: DOCTOR } }, ctxOf(DOCTOR)) as ServerAnswer;
+    const listed = (answer.payload as { pointDetailVos: Array<{ ruleCode: string; createDate: string }> }).pointDetailVos;
+    expect(listed.map((d) => `${d.createDate} ${d.ruleCode}`)).toEqual(['2024-05-19 12:31:05 shareWechat', '2024-05-19 12:31:05 Vote', '2024-05-19 07:50:44 clockIn', '2024-05-18 07:45:10 clockIn']);
+    expect(answer.payload).toMatchObject({ total: 4 });
   });
 
   it('fifty shares of different courses in one day earn one award', () => {

@@ -152,8 +152,13 @@ export function createSocialService(
     return state.clockInSetting[todayPay(Math.max(0, day - 1))];
   }
 
+  /** A ledger row of a change made now; a change of nothing is no row. */
+  function enter(account: string, ruleCode: string, point: number, description: string, sourceId: string): void {
+    if (point !== 0) details.push({ account, ruleCode, point, description, sourceId, createDate: dateTimeText(now()) });
+  }
+
   function award(account: string, ruleCode: string, point: number, description: string, sourceId: string): number {
-    details.push({ account, ruleCode, point, description, sourceId, createDate: dateTimeText(now()) });
+    enter(account, ruleCode, point, description, sourceId);
     const balance = coins.credit(account, point);
     const pointExt = extensionsOf(account).pointExtVo;
     if (pointExt) pointExt.points = balance;
@@ -242,7 +247,11 @@ export function createSocialService(
     GetPointDetailList: (p, ctx) => {
       const target = ownOrStaffTarget(record(p.accountVo).account, ctx);
       if (isAnswer(target)) return target;
-      const own = details.filter((d) => d.account === target.account).reverse();
+      // Newest first (of one time, the later entered first); a change of nothing is no row.
+      const own = details
+        .filter((d) => d.account === target.account && d.point !== 0)
+        .reverse()
+        .sort((a, b) => b.createDate.localeCompare(a.createDate));
       const { items, total, totalPage } = pageOf(own, p.index, p.size);
       // The time under both names the screens read.
       const pointDetailVos = items.map((d) => ({ ...d, create_datetime: d.createDate }));
@@ -296,7 +305,7 @@ export function createSocialService(
   };
   /** A spending already taken from the coins (a mall exchange): a negative ledger row only. */
   function recordSpending(account: string, ruleCode: string, point: number, description: string, sourceId: string): void {
-    details.push({ account, ruleCode, point, description, sourceId, createDate: dateTimeText(now()) });
+    enter(account, ruleCode, point, description, sourceId);
   }
 
   // Recommended accounts: batches of five in turn, per viewer (and browser-test world); the viewer is never recommended.

@@ -129,7 +129,7 @@ describe('settling a free order', () => {
     const { run, book } = server();
     expect((await run({ cmd: 'PaySuccess', account: LI, order_no: 'AO2024000002' }, LI)).payload).toEqual({ falg: true });
     const settled = { ...book.order('AO2024000002') };
-    expect([settled.orderStatus, settled.payType, settled.payDate]).toEqual(['paid', 'free', '2024-05-20 08:30:00']);
+    expect([settled.orderStatus, settled.payType, settled.paySucces]).toEqual(['paid', 'free', '2024-05-20 08:30:00']);
     expect((await run({ cmd: 'PaySuccess', account: LI, order_no: 'AO2024000002' }, LI)).payload).toEqual({ falg: true });
     expect(book.order('AO2024000002')).toEqual(settled);
   });

@@ -37,6 +37,8 @@ export interface ActivityOrder extends Vo {
   orderDate: string;
   orderStatus: 'pending' | 'paid' | 'cancel' | 'refund' | 'waitRefund';
   orderResult: string;
+  /** When the payment settled (so spelled); none while unpaid. */
+  paySucces?: string;
   /** Yuan after any discount; the course's fee when the order carries none. */
   amount?: number;
   discountAmount?: number;
@@ -101,7 +103,7 @@ export function createOrderBook(cat: Catalogue = catalogue, data: OrdersData = s
       o.orderStatus = 'paid';
       o.orderResult = 'success';
       o.payType = payType;
-      o.payDate = dateTimeText(now);
+      o.paySucces = dateTimeText(now);
       for (const e of employees) if (e.order_no === o.order_no && e.status === 'paying') e.status = 'agree';
     },
     /** The sign-up's state at `now`, as every answer carries it. */

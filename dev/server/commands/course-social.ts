@@ -11,6 +11,7 @@ import structureSeed from '../data/course-structure.json';
 import { findAccount } from '../accounts';
 import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
 import { approverScope, isAdmin, isCourseApprover, isStaff, mayDecide, mayPostAsAcademy as mayPostAsAcademyIn, requireOwnAccount, requireSignedIn } from '../rights';
+import { invoicedAmount } from '../payments';
 import { isRefusal, ownCourse } from '../own-course';
 import { inGroup, managesSignUps, placeOf, readsSignUpsOf, searchStatusOf } from '../sign-ups';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
@@ -880,8 +881,8 @@ export function createCourseSocial(cat: Catalogue = catalogue, now: () => Date =
             (!setText(cond.course_no) || e.course_no === cond.course_no) &&
             (!setText(cond.status) || orders.statusOf(e, now()) === cond.status) &&
             (!setText(cond.courseType) || isOfKind(course, cond.courseType)) &&
-            // Only a paid order without an invoice may be invoiced.
-            (cond.hasInvoice !== false || (order?.orderStatus === 'paid' && order.hasInvoice !== true)) &&
+            // Only a paid order of some amount without an invoice may be invoiced.
+            (cond.hasInvoice !== false || (order?.orderStatus === 'paid' && order.hasInvoice !== true && invoicedAmount(orders.amountOf(order)))) &&
             (!setText(cond.startDate) || String(course.startDate ?? '') >= cond.startDate) &&
             (!setText(cond.endDate) || String(course.startDate ?? '') <= cond.endDate) &&
             (!setText(cond.name) || String(person?.name ?? '').includes(cond.name)) &&

@@ -6,7 +6,7 @@ import { envelopeFor } from '../protocol';
 import { createInvoiceService } from './invoices';
 import { createMembershipService } from './membership';
 import { commands as social } from './course-social';
-import { commands as orders } from './course-orders';
+import { commands as orders, orderBook } from './course-orders';
 
 const ZHANG = 'A1B2C3D4E5F6';
 const LI = '0F1E2D3C4B5A';
@@ -53,11 +53,34 @@ describe('orders without an invoice', () => {
     expect(amounts).not.toContain(undefined);
   });
 
+  it('holds no order of nothing paid, nor takes one for an invoice; a training tells when its payment settled', async () => {
+    const { run } = server();
+    const cond = { index: 1, size: 50, account: ZHANG, hasInvoice: false };
+    const courses = async () => ((await run(ELEARNING, { cmd: 'ListPaidCourseOrder', cond: { ...cond, status: '', type: '' } }, ZHANG)).payload.orderVos as Row[]).map((o) => o.paidOrderNo);
+    // 张伟's course order of 0 (the order centre's), beside one of 7.50.
+    expect(await courses()).toEqual(expect.arrayContaining(['VELKPAID2024712002']));
+    expect(await courses()).not.toContain('VELKPAID2024712003');
+    expect(await run(ELEARNING, { cmd: 'AddInvoiceLinkToken', account: ZHANG, paidOrderNos: [entry('VELKPAID2024712003', 'essence', 0)] }, ZHANG)).toMatchObject({ result: false });
+    const trainings = async () => (await run(ELEARNING, { cmd: 'ListCourseEmployee', cond: { ...cond, status: 'agree', courseType: 'offline', console: true } }, ZHANG)).payload.courseEmployeeVos as Row[];
+    const paid = (await trainings()).find((e) => e.order_no === 'AO2024012401')!.orderVo as Row;
+    expect([paid.orderDate, paid.paySucces]).toEqual([expect.stringMatching(/ 14:05:00$/), expect.stringMatching(/ 14:20:00$/)]);
+    // The same training paid at nothing is no order to invoice.
+    const order = orderBook.order('AO2024012402')!;
+    const amount = order.amount;
+    order.amount = 0;
+    try {
+      expect((await trainings()).map((e) => e.order_no)).not.toContain('AO2024012402');
+    } finally {
+      order.amount = amount;
+    }
+    expect((await trainings()).map((e) => e.order_no)).toContain('AO2024012402');
+  });
+
   it('keeps to the date range, and refuses another account\'s orders', async () => {
     const { run } = server();
     const today = new Date();
     const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    const back = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 3);
+    const back = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 93);
     const list = await run(MEMBERSHIP, { cmd: 'ListMemberShipOrder', cond: { index: 1, size: 10, account: ZHANG, hasInvoice: false, openType: 'order', startDate: `${day(back)} 00:00:00`, endDate: `${day(back)} 23:59:59` } }, ZHANG);
     expect((list.payload.list as Row[]).map((o) => o.paidOrderNo)).toEqual(['MBVELK7']);
     expect(await run(MEMBERSHIP, { cmd: 'ListMemberShipOrder', cond: { index: 1, size: 10, account: ZHANG } }, LI)).toMatchObject({ result: false });

@@ -15,6 +15,7 @@ import { grantInvoiceLink, requireOwnAccount, requireSignedIn, revokeInvoiceLink
 import { fail, ok, type CommandContext, type CommandTable, type PlainPaths } from '../types';
 import { dateTimeText, pageOf, record, setText, text, type Vo } from '../util';
 import { orderBook, type ActivityOrder } from './course-orders';
+import { invoicedAmount } from '../payments';
 import { invoiceableOrder, type InvoiceableOrder } from './membership';
 import { addFooterSamples, type FooterData } from './course-signup';
 
@@ -63,9 +64,9 @@ export function createInvoiceService(data: InvoiceData = seed, now: () => Date =
     if (paid) return paid;
     if (kind !== 'offline') return undefined;
     const training = orderBook.order(no);
-    if (!training || training.account !== account || training.orderStatus !== 'paid') return undefined;
+    if (!training || training.account !== account || training.orderStatus !== 'paid' || !invoicedAmount(orderBook.amountOf(training))) return undefined;
     return {
-      no, fee: orderBook.orderRecord(training).amount as number, name: text(orderBook.orderRecord(training).courseName), paySucces: text(training.orderDate),
+      no, fee: orderBook.amountOf(training), name: text(orderBook.orderRecord(training).courseName), paySucces: text(training.paySucces),
       invoiced: () => training.hasInvoice === true,
       mark: () => { training.hasInvoice = true; training.invoiceStatus = 'apply'; },
     };

@@ -11,7 +11,7 @@ import membershipSeed from '../data/membership.json';
 import { datedSeed } from '../catalogue';
 import { completePayment, issueAppleReceipt, TRADE_PATTERN } from '../payments';
 
-const ZHANG = 'A1B2C3D4E5F6'; // member until 2025-12-31, topic TP2024000102 paid, course CR2024000501 paid
+const ZHANG = 'A1B2C3D4E5F6'; // membership cards ended three days ago, topic TP2024000102 paid, course CR2024000501 paid
 const LI = '0F1E2D3C4B5A';
 /** 沈清: the order centre's membership cards, a running one and the next after it, and an ended one. */
 const MEMBER = 'OM8200000001';
@@ -100,10 +100,14 @@ describe('membership prices and purchase', () => {
     expect(findAccount(LI)?.membershipDate).toBe('2024-08-18 08:30:00');
   });
 
-  it('extends a running membership from its end', () => {
+  it('extends a running membership from its end, an ended one from now', () => {
     const s = service();
-    completed(s.run('PayMemberShip', { vo: { account: ZHANG, openType: 'yearCard', payType: 'wechatapp' } }, ctx(ZHANG)));
-    expect(s.memberShipEndDate(ZHANG)).toBe('2026-12-31 23:59:59');
+    expect(s.memberShipEndDate(MEMBER)).toBe('2025-08-16 10:00:00');
+    completed(s.run('PayMemberShip', { vo: { account: MEMBER, openType: 'yearCard', payType: 'wechatapp' } }, ctx(MEMBER)));
+    expect(s.memberShipEndDate(MEMBER)).toBe('2026-08-16 10:00:00');
+    expect(s.memberShipEndDate(ZHANG)).toBe('2024-05-17 09:00:00');
+    completed(s.run('PayMemberShip', { vo: { account: ZHANG, openType: 'quarterCard', payType: 'wechatapp' } }, ctx(ZHANG)));
+    expect(s.run('GetMemberShipByAccount', { account: ZHANG }, ctx(ZHANG)).payload).toEqual({ vo: { account: ZHANG, startDate: '2024-05-20 08:30:00', endDate: '2024-08-18 08:30:00' } });
   });
 
   it('an order for another payer waits unpaid; paid once through its number, a repeat buys nothing', () => {
@@ -253,7 +257,8 @@ describe('checkout orders of the three products', () => {
   it.each([
     ['an account that never had one', LI, {}],
     ['a membership ending in 20 days', KONG, { vo: { account: KONG, endDate: '2024-06-09 23:59:00' } }],
-    ['an ended one, as it was', ZHANG, { vo: { account: ZHANG, endDate: '2025-12-31 23:59:59' } }],
+    ['an ended one, as its cards made it', ZHANG, { vo: { account: ZHANG, startDate: '2019-09-01 09:00:00', endDate: '2024-05-17 09:00:00' } }],
+    ['one its cards made, running and renewed', MEMBER, { vo: { account: MEMBER, startDate: '2024-05-18 10:00:00', endDate: '2025-08-16 10:00:00' } }],
   ])('GetMemberShipByAccount: %s', (_name, account, payload) => {
     expect(service().run('GetMemberShipByAccount', { account }, ctx(account))).toEqual({ result: true, payload });
   });
@@ -363,8 +368,8 @@ describe('physical card redemption', () => {
 
   it('a running membership is extended from its end, keeping its start', () => {
     const s = service();
-    redeem(s, { passwd: 'KW82N2Y6SQ3SY67Z' }, ctx(ZHANG, { accountType: 'doctor' }));
-    expect(s.memberShipEndDate(ZHANG)).toBe('2026-12-31 23:59:59');
+    redeem(s, { passwd: 'KW82N2Y6SQ3SY67Z' }, ctx(MEMBER, { accountType: 'doctor' }));
+    expect(s.run('GetMemberShipByAccount', { account: MEMBER }, ctx(MEMBER)).payload).toEqual({ vo: { account: MEMBER, startDate: '2024-05-18 10:00:00', endDate: '2026-08-16 10:00:00' } });
   });
 
   it.each([
@@ -415,7 +420,8 @@ describe('order lists', () => {
 
   it('membership orders: running ones are "valid", ended ones "invalid", newest payment first; the dates bound the payment time', () => {
     const s = service();
-    expect(numbers(list(s, 'ListMemberShipOrder', { openType: 'order', status: 'valid' }))).toEqual(['MBVELK7', 'MBVELK2024120002']);
+    expect(numbers(list(s, 'ListMemberShipOrder', { openType: 'order', status: 'valid' }))).toEqual([]);
+    expect(numbers(list(s, 'ListMemberShipOrder', { openType: 'order', status: 'invalid' })).slice(0, 2)).toEqual(['MBVELK7', 'MBVELK2024120002']);
     expect(numbers(list(s, 'ListMemberShipOrder', { openType: 'order', status: 'valid' }, MEMBER))).toEqual(['MBVELK2024712001', 'MBVELK2024712002']);
     expect(numbers(list(s, 'ListMemberShipOrder', { openType: 'order', status: 'invalid' }, MEMBER))).toEqual(['MBVELK2024712003']);
     const lastMonth = { startDate: dateTimeText(new Date(NOW.getTime() - 2_592_000_000)), endDate: dateTimeText(NOW) };

@@ -5,11 +5,12 @@
 // Prices come from the server's own offers, albums and courses; an order number is paid for
 // once only, and an order is shown to its own account only (a claimed gift to the friend too).
 import { randomBytes } from 'node:crypto';
-import { issueAppleReceipt, prepareApplePurchase, preparePayment, redeemAppleReceipt } from '../payments';
+import { invoicedAmount, issueAppleReceipt, prepareApplePurchase, preparePayment, redeemAppleReceipt } from '../payments';
 import seed from '../data/membership.json';
 import centreSeed from '../data/order-centre.json';
 import invoiceSeed from '../data/invoices.json';
 import { findAccount, findAccountBy } from '../accounts';
+import accountSeed from '../data/accounts.json';
 import { catalogue, datedSeed, findCourse, findTopic, type Catalogue } from '../catalogue';
 import { PAY_TYPES, requireOwnAccount, requireSignedIn, TryCounter } from '../rights';
 import { PURCHASE_REWARD_RULE, social } from './account-social';
@@ -114,6 +115,24 @@ interface PaidPeriod {
   endDate: string;
 }
 
+/**
+ * Each account's unbroken run of paid membership cards that ends last: from the start of the
+ * first card of the run (a card that starts later than the cards before it end begins a run)
+ * to the end of the last.
+ */
+function cardRuns(cards: ReadonlyArray<{ kind?: string; account: string; orderStatus?: string; startDate?: string; endDate?: string }>): Map<string, { startDate: string; endDate: string }> {
+  const runs = new Map<string, { startDate: string; endDate: string }>();
+  const paid = cards.filter((c) => (c.kind ?? 'membership') === 'membership' && (c.orderStatus ?? 'paid') === 'paid' && c.startDate && c.endDate);
+  for (const card of [...paid].sort((a, b) => (a.startDate ?? '').localeCompare(b.startDate ?? ''))) {
+    const startDate = card.startDate ?? '';
+    const endDate = card.endDate ?? '';
+    const run = runs.get(card.account);
+    if (!run || startDate > run.endDate) runs.set(card.account, { startDate, endDate });
+    else if (endDate > run.endDate) run.endDate = endDate;
+  }
+  return runs;
+}
+
 type InvoiceSamples = Pick<typeof invoiceSeed, 'membershipOrders' | 'topicOrders' | 'courseOrders'>;
 
 export function createMembershipService(
@@ -157,6 +176,19 @@ export function createMembershipService(
   }
   for (const o of bought.courseOrders) {
     paidSample('course', o.paidOrderNo, o.account, o.fee, o.paySucces, { course_no: o.course_no, soldName: o.courseVo.name, isEssence: o.courseVo.isEssence, startDate: o.startDate, endDate: o.endDate, payCount: 0, hasInvoice: o.hasInvoice });
+  }
+  // A membership is what its paid cards make it: an account that bought cards is a member until
+  // the last one ends, since the first of the unbroken run of cards that reaches it; the
+  // others' come from the samples, or else from their account records.
+  for (const [account, run] of cardRuns([...orders.values()])) {
+    memberships.set(account, run.endDate);
+    memberSince.set(account, run.startDate);
+    const vo = findAccount(account);
+    if (vo) vo.membershipDate = run.endDate;
+  }
+  for (const vo of datedSeed(accountSeed.accounts as Array<{ account: string; membershipDate?: unknown }>, now())) {
+    const end = typeof vo.membershipDate === 'number' ? dateTimeText(new Date(vo.membershipDate)) : text(vo.membershipDate);
+    if (end !== '' && !memberships.has(vo.account)) memberships.set(vo.account, end);
   }
   let serial = 0;
 
@@ -446,7 +478,7 @@ export function createMembershipService(
    */
   function invoiceable(account: string, kind: unknown, no: unknown): InvoiceableOrder | undefined {
     const order = orders.get(text(no));
-    if (!order || order.account !== account || order.orderStatus !== 'paid') return undefined;
+    if (!order || order.account !== account || order.orderStatus !== 'paid' || !invoicedAmount(order.orderAmount)) return undefined;
     const fee = Number(order.orderAmount) || 0;
     const named = (name: string, openType?: string): InvoiceableOrder => ({
       no: order.order_no, fee, name, paySucces: order.payDate ?? '', ...(openType ? { openType } : {}),
@@ -483,7 +515,7 @@ export function createMembershipService(
     // The invoice centre asks for the orders the account paid itself and has no invoice for.
     if (cond.hasInvoice === false) {
       const found = [...orders.values()]
-        .filter((o) => o.kind === kind && o.orderStatus === 'paid' && o.account === ctx.account && o.hasInvoice !== true && inPeriod(o.payDate, cond))
+        .filter((o) => o.kind === kind && o.orderStatus === 'paid' && o.account === ctx.account && o.hasInvoice !== true && invoicedAmount(o.orderAmount) && inPeriod(o.payDate, cond))
         .sort((a, b) => (b.payDate ?? '').localeCompare(a.payDate ?? ''));
       const page = pageOf(found, cond.index, cond.size);
       return ok({ [member]: page.items.map((o) => ({ ...build(o), paidOrderNo: o.order_no })), total: page.total, totalPage: page.totalPage });

@@ -360,7 +360,8 @@ describe('the theme page\'s commands', () => {
 
   it('GetTheme counts the live posts and their discussions, and names the creator who hides the name', () => {
     const s = themes();
-    expect(vo(s, 'TH091001').vo).toMatchObject({ momentsCount: 12, postCount: 12, hotCount: 45678, attentionAccount: 0, fieldName: '呼吸内科' });
+    // Its posts' discussions are the comments held of them: none.
+    expect(vo(s, 'TH091001').vo).toMatchObject({ momentsCount: 12, postCount: 0, hotCount: 45678, attentionAccount: 0, fieldName: '呼吸内科' });
     expect(vo(s, 'TH091002').vo).toMatchObject({ momentsCount: 0, acctVo: { account: 'TH9100000004', nickname: '小周', isHidden: true } });
   });
 

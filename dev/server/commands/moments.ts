@@ -258,7 +258,12 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
       return fieldOnlyCourses.includes(String(payload.course_no)) ? fail('无法分享：该课程仅限本领域，无法分享到全部领域') : ok({});
     },
     ...postDetailCommands(),
-    ...circleComments(state, { post: (moments_no) => posts.find((p) => p.moments_no === moments_no), author: (account) => authors[String(account)], now }),
+    ...circleComments(state, {
+      post: (moments_no) => posts.find((p) => p.moments_no === moments_no),
+      postNumbers: () => posts.map((p) => String(p.moments_no)),
+      author: (account) => authors[String(account)],
+      now,
+    }),
     ...reviewCommands(),
     ...themeCommands(),
   };

@@ -158,11 +158,10 @@ export function orderRow(kind: OrderType, element: unknown, account: string, now
   }
   const order = rec(vo.orderVo);
   const name = str(rec(vo.courseVo).name);
-  // Small training amounts are shown as the server sends them.
-  const small = typeof order.amount === 'number' && order.amount <= 1;
+  // Bought when the payment settled, not when the order was made.
   return {
-    paidOrderNo: str(vo.order_no) || str(order.order_no), orderType: 'offline', amount: num(order.amount), amountText: small ? `${String(order.amount)}元` : amountOf(order.amount),
-    title: name, paidCourseName: name, time: str(order.orderDate), validity: '',
+    paidOrderNo: str(vo.order_no) || str(order.order_no), orderType: 'offline', amount: num(order.amount), amountText: amountOf(order.amount),
+    title: name, paidCourseName: name, time: str(order.paySucces), validity: '',
   };
 }
 
