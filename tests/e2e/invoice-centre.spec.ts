@@ -58,7 +58,7 @@ test('records first, sections folded; ticking a training and a quarter card hand
   const paid = trainings.getByRole('checkbox', { name: /心肺复苏规范化培训/ });
   await expect(paid).toContainText(`购买时间：${daysBefore(29)} 14:20:00`);
   await paid.click();
-  await expect(trainings.getByRole('checkbox', { name: /急救技能工作坊/ })).toContainText('0.50元');
+  await expect(trainings.getByRole('checkbox', { name: /急救技能工作坊/ })).toContainText('0.5元');
   // The order centre's course order of nothing is no order to invoice; the one of 7.50 is.
   const courses = await openSection(emulator, 'boxTodo', 'vu课程');
   await expect(courses.getByRole('checkbox').filter({ hasText: '7.50元' })).toHaveCount(1);

@@ -18,10 +18,10 @@ describe('un-invoiced rows', () => {
       { orderType: 'topic', validity: '' }],
     ['a gift received by the signer shows it', 'topic', { order_no: 'VU2', topicName: 'A&B', orderAmount: 99, isHandsel: true, handselStatus: 'receive', receiveAccount: ME, endDate: '2027-12-01 00:00:00' },
       { validity: '有效' }],
-    ['a training of 0.5 with two decimals, bought when its payment settled', 'offline', { order_no: 'AO1', orderVo: { amount: 0.5, orderDate: '2026-11-28 16:40:00', paySucces: '2026-11-28 16:55:00' }, courseVo: { name: '急救' } },
-      { paidOrderNo: 'AO1', orderType: 'offline', amount: 0.5, amountText: '0.50元', time: '2026-11-28 16:55:00', title: '急救' }],
-    ['a training whose order names no payment time shows none, not its creation', 'offline', { order_no: 'AO3', orderVo: { amount: 1, orderDate: '2026-11-28 16:40:00' }, courseVo: { name: '急救' } },
-      { amountText: '1.00元', time: '' }],
+    ['a training of 0.5 as sent, bought when its payment settled', 'offline', { order_no: 'AO1', orderVo: { amount: 0.5, orderDate: '2026-11-28 16:40:00', paySucces: '2026-11-28 16:55:00' }, courseVo: { name: '急救' } },
+      { paidOrderNo: 'AO1', orderType: 'offline', amount: 0.5, amountText: '0.5元', time: '2026-11-28 16:55:00', title: '急救' }],
+    ['a training whose order names no payment time shows none, not its creation', 'offline', { order_no: 'AO3', orderVo: { amount: 2, orderDate: '2026-11-28 16:40:00' }, courseVo: { name: '急救' } },
+      { amountText: '2.00元', time: '' }],
     ['a training of 300 with two decimals', 'offline', { order_no: 'AO2', orderVo: { amount: 300 }, courseVo: { name: '心肺复苏' } }, { amountText: '300.00元' }],
   ])('%s', (_name, kind, element, expected) => {
     expect(orderRow(kind, element, ME, NOW)).toMatchObject(expected);

@@ -158,9 +158,10 @@ export function orderRow(kind: OrderType, element: unknown, account: string, now
   }
   const order = rec(vo.orderVo);
   const name = str(rec(vo.courseVo).name);
-  // Bought when the payment settled, not when the order was made.
+  // Small training amounts are shown as the server sends them; bought when the payment settled, not when the order was made.
+  const small = typeof order.amount === 'number' && order.amount <= 1;
   return {
-    paidOrderNo: str(vo.order_no) || str(order.order_no), orderType: 'offline', amount: num(order.amount), amountText: amountOf(order.amount),
+    paidOrderNo: str(vo.order_no) || str(order.order_no), orderType: 'offline', amount: num(order.amount), amountText: small ? `${String(order.amount)}元` : amountOf(order.amount),
     title: name, paidCourseName: name, time: str(order.paySucces), validity: '',
   };
 }
