@@ -156,7 +156,8 @@ describe('personal data of other accounts', () => {
 describe('the gate keeps what its viewer is entitled to', () => {
   const order = { account: ZHANG, course_no: COURSE, idCard: '110101198503071234', contactCell: '13812345678', arrivalNum: 'MU5101', identifyNumber: '91330106MA2SWEEP1X', openingBankAccount: '6222020000001234567', name: '张伟', hospitalName: '市第一人民医院' };
   // birthday and lockReason: members of an account record that no screen draws of another account
-  const row = { account: ZHANG, name: '张伟', cellphone: '13812345678', qyEmail: 'zhang.wei@qy-sweep.cn', birthday: '1985-03-07', lockReason: '违规', content: '发言', orderVo: order };
+  // hidden: the nickname stands for the name, so dropping it would show the name
+  const row = { account: ZHANG, name: '张伟', nickname: '匿名医生', hidden: true, cellphone: '13812345678', qyEmail: 'zhang.wei@qy-sweep.cn', birthday: '1985-03-07', lockReason: '违规', content: '发言', orderVo: order };
   const publicOrder = { account: ZHANG, course_no: COURSE, name: '张伟', hospitalName: '市第一人民医院' };
   const seen = (viewer: string, course_no = COURSE) => {
     const ctx: CommandContext = { account: viewer, accountVo: findAccount(viewer), envelope: { udid: `gate-${viewer}` } };
@@ -166,8 +167,8 @@ describe('the gate keeps what its viewer is entitled to', () => {
     ['the account itself, everything', ZHANG, COURSE, row],
     ['an administrator, everything', 'E00000000001', COURSE, row],
     ['a user-report holder, the whole account record but not the travel, invoice and identity', '9C8B7A6D5E4F', COURSE, { ...row, orderVo: publicOrder }],
-    ['a classmate, the name, hospital and what the record says', 'F6A1B2C3D4E5', COURSE, { account: ZHANG, name: '张伟', content: '发言', orderVo: publicOrder }],
-    ["a sign-up manager naming his own course, as a classmate: the record's course decides", 'A74000000010', MANAGED, { account: ZHANG, name: '张伟', content: '发言', orderVo: publicOrder }],
+    ['a classmate, the name, hospital and what the record says', 'F6A1B2C3D4E5', COURSE, { account: ZHANG, name: '张伟', nickname: '匿名医生', hidden: true, content: '发言', orderVo: publicOrder }],
+    ["a sign-up manager naming his own course, as a classmate: the record's course decides", 'A74000000010', MANAGED, { account: ZHANG, name: '张伟', nickname: '匿名医生', hidden: true, content: '发言', orderVo: publicOrder }],
   ])('%s', (_name, viewer, course_no, expected) => {
     expect(seen(viewer, course_no).vos[0]).toEqual(expected);
   });

@@ -15,8 +15,9 @@ import type { CommandContext, ServerAnswer } from './types';
 /**
  * What the screens draw of another account, for anyone: name, nickname and pictures, the
  * public profile rows (type, certification, hospital, department, title, position, place,
- * field, company), the member and inviter marks of a personal home page or a classmates tile,
- * and the dates and status of the records it is part of (a post's, a sign-up's).
+ * field, company), the member and inviter marks and the fields of interest of a personal home
+ * page or a classmates tile, and the dates and status of the records it is part of (a post's,
+ * a sign-up's).
  */
 export const PUBLIC_MEMBERS: ReadonlySet<string> = new Set([
   'account', 'name', 'nickname', 'imageUrl', 'headImageUrl', 'headIconImageUrl', 'backgroundimage', 'gender', 'sex', 'brief', 'description',
@@ -25,7 +26,9 @@ export const PUBLIC_MEMBERS: ReadonlySet<string> = new Set([
   'jobTitle', 'jobTitleCode', 'jobTitleName', 'position', 'positionCode', 'positionName', 'unit', 'companyName', 'compDeptName', 'parentCompDeptName',
   'provinceCode', 'provinceName', 'cityCode', 'cityName', 'majorField', 'majorName', 'fieldCode',
   'scholarTeam_no', 'scholarTeamRoleCode', 'scholarTeamFieldCode', 'scholarTeamFieldName',
-  'isMembership', 'membershipDate', 'memberShipEndDate', 'parentName', 'authParentName',
+  'isMembership', 'membershipDate', 'memberShipEndDate', 'parentName', 'authParentName', 'favoriteFieldCode',
+  // the nickname stands for the name when the account hides it
+  'hidden',
   'status', 'createDate', 'create_datetime',
 ]);
 
