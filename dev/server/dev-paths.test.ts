@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { IncomingMessage } from 'node:http';
 import { describe, expect, it } from 'vitest';
-import { fromEmulator, fromSitePage } from './dev-paths';
+import { fromEmulator, fromEmulatorScript, fromSitePage } from './dev-paths';
 
 const request = (headers: Record<string, string>) => ({ headers }) as unknown as IncomingMessage;
 const EMULATOR = 'shell.uat.localhost:5302';
@@ -33,5 +33,17 @@ describe('fromSitePage', () => {
     ['a sender that names no origin', { host: 'localhost:5302' }, false],
   ])('%s: %s', (_name, headers, allowed) => {
     expect(fromSitePage(request(headers))).toBe(allowed);
+  });
+});
+
+describe("fromEmulatorScript (the upload sheet's key)", () => {
+  it.each<[string, Record<string, string>, boolean]>([
+    ['a script of the emulator page', { host: EMULATOR, referer: `http://${EMULATOR}/?open=tests%2Fe2e`, 'sec-fetch-site': 'same-origin' }, true],
+    ['a tool on this machine', { host: '127.0.0.1:5302' }, false],
+    ['a tool naming the emulator host', { host: EMULATOR }, false],
+    ['a page of another origin', { host: EMULATOR, origin: 'http://evil.example', referer: 'http://evil.example/', 'sec-fetch-site': 'cross-site' }, false],
+    ['a screen document opened on the emulator host', { host: EMULATOR, referer: `http://${EMULATOR}/tolvina/mobile/module/a/b.html`, 'sec-fetch-site': 'same-origin' }, false],
+  ])('%s: %s', (_name, headers, allowed) => {
+    expect(fromEmulatorScript(request(headers))).toBe(allowed);
   });
 });

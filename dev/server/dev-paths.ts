@@ -8,6 +8,8 @@ import { closeCourse, pushToCourse } from './commands/presence';
 import { CODES_PATH } from './commands/sign-in';
 import { completePayment, issueAppleReceipt } from './payments';
 import type { Freshness } from './freshness';
+import { UPLOAD_KEY_PATH } from './sheet-key';
+import { uploadSheetKey } from './upload';
 import { fail, ok } from './types';
 import { readBody, sendJson } from './util';
 import { worldOf } from './world';
@@ -16,7 +18,9 @@ export const CLOCK_PATH = '/dev/clock';
 export const LIVE_PATH = '/dev/live';
 /** Where a pay sheet reports a payment complete: the emulator's, and the fake WeChat's on a page of the site. */
 export const PAY_PATH = '/dev/pay';
-export const DEV_PATHS: ReadonlySet<string> = new Set([CODES_PATH, CLOCK_PATH, LIVE_PATH, ASSET_FAULTS_PATH]);
+/** The pay sheet's answer to a payment its order no longer takes: it is recorded for a refund. */
+export const REFUND_TEXT = '订单已无需支付，款项将原路退回';
+export const DEV_PATHS: ReadonlySet<string> = new Set([CODES_PATH, CLOCK_PATH, LIVE_PATH, UPLOAD_KEY_PATH, ASSET_FAULTS_PATH]);
 
 /** Host names the emulator's page is opened on. */
 const EMULATOR_HOSTS: ReadonlySet<string> = new Set(['shell.uat.localhost', '127.0.0.1']);
@@ -93,8 +97,22 @@ export async function handlePay(req: IncomingMessage, res: ServerResponse): Prom
     sendJson(res, 400, fail('请给出支付单号 trade'));
     return;
   }
-  if (completePayment(vo.trade)) sendJson(res, 200, ok({ trade: vo.trade }));
-  else sendJson(res, 409, fail('支付单不存在、已完成或订单已无需支付'));
+  const done = completePayment(vo.trade);
+  if (done === 'settled') sendJson(res, 200, ok({ trade: vo.trade }));
+  else sendJson(res, 409, fail(done === 'refund' ? REFUND_TEXT : '支付单不存在或已完成'));
+}
+
+/**
+ * Whether the request is a script of the emulator's own page: the browser says it comes from
+ * that very page, which a page of another origin cannot say, and a plain client says nothing.
+ */
+export const fromEmulatorScript = (req: IncomingMessage): boolean => fromEmulator(req) && header(req, 'sec-fetch-site') === 'same-origin' && header(req, 'referer') !== undefined;
+
+/** The key of the emulator's upload sheet, for a script of the emulator's own page. */
+export function handleUploadKey(req: IncomingMessage, res: ServerResponse): void {
+  if (req.method !== 'GET') sendJson(res, 405, fail('请用 GET 读取'));
+  else if (!fromEmulatorScript(req)) refuseDevPath(res);
+  else sendJson(res, 200, ok({ key: uploadSheetKey() }));
 }
 
 /** The emulator's refusal for a development path asked from elsewhere. */

@@ -10,7 +10,8 @@ import { md5 } from '@src/runtime/digest';
 import { VISITOR_PREFIX } from '@src/runtime/identity';
 import { findAccount, signInOf, useSignInFile } from './accounts';
 import { ASSET_FAULTS_PATH, handleAssetFaults } from './asset-faults';
-import { CLOCK_PATH, DEV_PATHS, fromEmulator, fromSitePage, handleClock, handleLive, handlePay, LIVE_PATH, PAY_PATH, refuseDevPath } from './dev-paths';
+import { CLOCK_PATH, DEV_PATHS, fromEmulator, fromSitePage, handleClock, handleLive, handlePay, handleUploadKey, LIVE_PATH, PAY_PATH, refuseDevPath } from './dev-paths';
+import { UPLOAD_KEY_PATH } from './sheet-key';
 import { Freshness, isReadCommand } from './freshness';
 import { checkSignature, Clock, envelopeReadings, isRefusal, readRequest, SERVICE_PATHS, withTiming, type Request } from './protocol';
 import { isOpenCommand, linkGrantFor, statusRefusal } from './rights';
@@ -201,7 +202,7 @@ export function createDemoServer(modules: CommandModule[], options: DemoServerOp
   return {
     ...dispatcher,
     handle(req, res, next) {
-      if (handleUpload(req, res)) return;
+      if (handleUpload(req, res, freshness)) return;
       const url = new URL(req.url ?? '/', 'http://demo');
       if (handleVideoSnapshot(req, res, url)) return;
       const path = url.pathname;
@@ -237,6 +238,10 @@ export function createDemoServer(modules: CommandModule[], options: DemoServerOp
       }
       if (path === CLOCK_PATH) {
         void handleClock(req, res, freshness);
+        return;
+      }
+      if (path === UPLOAD_KEY_PATH) {
+        handleUploadKey(req, res);
         return;
       }
       if (path === LIVE_PATH) {

@@ -56,7 +56,7 @@ describe('a charged place', () => {
     expect([entry.status, orderBook.order(entry.order_no)?.orderStatus, orderBook.amountOf(orderBook.order(entry.order_no)!)]).toEqual(['paying', 'pending', 50]);
     expect(await stream(SONG, 'CR2024000922')).toBe('');
     const paid = await send(SONG, EL, { cmd: 'Payment', account: SONG, course_no: 'CR2024000922', order_no: entry.order_no, payType: 'aliPay' });
-    expect(completePayment(TRADE_PATTERN.exec(String((paid.payload?.paymentVo as { aliPaySign: string }).aliPaySign))?.[1] ?? '')).toBe(true);
+    expect(completePayment(TRADE_PATTERN.exec(String((paid.payload?.paymentVo as { aliPaySign: string }).aliPaySign))?.[1] ?? '')).toBe('settled');
     expect(orderBook.order(entry.order_no)?.orderStatus).toBe('paid');
     expect(await stream(SONG, 'CR2024000922')).not.toBe('');
   });

@@ -59,6 +59,8 @@ describe('refused: (signer, command, payload) → text', () => {
     ['钟磊 reads the content report', ZHONG, EL, { cmd: 'ListInurseCourse', month: MONTH }, NO_RIGHT],
     ['钟磊 reads the user report', ZHONG, ACC, { cmd: 'AccountSummaryList' }, NO_RIGHT],
     ['钟磊 exports the registry', ZHONG, ACC, { cmd: 'ExportAccRegisterDetail', condiction: {} }, NO_RIGHT],
+    ['钟磊 sets 张伟\'s enterprise e-mail', ZHONG, ACC, { cmd: 'AddOrUpdQyEmail', vo: { account: ZHANG, qyEmail: 'zw@corp.cn' } }, NO_RIGHT],
+    ['钟磊 reads 张伟\'s change log', ZHONG, ACC, { cmd: 'ListAccountLog', condiction: { acctVo: { account: ZHANG } } }, NO_RIGHT],
     // Frozen accounts act on nothing but the open commands.
     ['frozen 钱冰 posts', QIAN, '/message/moments', { cmd: 'AddMoments', momentsVo: { account: QIAN, content: '广告' } }, FrozenTexts.lock],
     ['frozen 钱冰 sends a private message', QIAN, '/message/message', { cmd: 'SendImMessage', account: QIAN, toAccount: ZHANG, content: '你好' }, FrozenTexts.lock],

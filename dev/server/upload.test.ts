@@ -1,17 +1,20 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
+import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { markSignIn } from './accounts';
 import { envelopeFor } from './protocol';
-import { handleUpload, MAX_UPLOAD_BYTES, SIGN_IN_TEXT, useStorageLimit } from './upload';
+import { Freshness } from './freshness';
+import { SHEET_KEY_FIELD } from './sheet-key';
+import { BUSY_TEXT, FULL_TEXT, handleUpload, MAX_UPLOAD_BYTES, SIGN_IN_TEXT, SLOW_TEXT, UPLOADS_AT_ONCE, uploadSheetKey, useStorageLimit, useUploadTimeLimit } from './upload';
 
 let server: Server;
 let base = '';
+const freshness = new Freshness();
 
 beforeAll(async () => {
   server = createServer((req, res) => {
-    if (!handleUpload(req, res)) {
+    if (!handleUpload(req, res, freshness)) {
       res.writeHead(418);
       res.end('next');
     }
@@ -24,8 +27,10 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
-function form(name: string, bytes: Uint8Array<ArrayBuffer> = PNG, field = 'file'): FormData {
+/** A form of the emulator's upload sheet: its key first. */
+function form(name: string, bytes: Uint8Array<ArrayBuffer> = PNG, field = 'file', proof: [string, string] = [SHEET_KEY_FIELD, uploadSheetKey()]): FormData {
   const body = new FormData();
+  body.append(...proof);
   body.append('remark', '说明');
   body.append(field, new Blob([bytes]), name);
   return body;
@@ -91,18 +96,15 @@ describe('/image/upload keeps what it stores bounded', () => {
 describe('/image/upload from a screen needs its signed-in account', () => {
   const SITE = { origin: 'http://uat.localhost:5173' };
   let ts = Date.now();
-  const signedForm = (account: string, name = 'a.png', udid = 'upload-phone') => {
-    const body = form(name);
-    body.append('req', envelopeFor({ cmd: 'UploadFile' }, { account, udid, ts: ++ts }));
-    return body;
-  };
+  const signedForm = (account: string, name = 'a.png', udid = 'upload-phone') => form(name, PNG, 'file', ['req', envelopeFor({ cmd: 'UploadFile' }, { account, udid, ts: ++ts })]);
 
   it.each<[string, () => FormData, number]>([
     ['signed by an account signed in on the device', () => (markSignIn('A1B2C3D4E5F6', 'upload-phone'), signedForm('A1B2C3D4E5F6')), 200],
-    ['unsigned', () => form('a.png'), 401],
+    ['unsigned', () => form('a.png', PNG, 'file', ['remark', '说明']), 401],
+    ['with a key of the sheet that is not this start\'s', () => form('a.png', PNG, 'file', [SHEET_KEY_FIELD, '0'.repeat(36)]), 401],
     ['signed from a device the account never signed in on', () => signedForm('0F1E2D3C4B5A', 'a.png', 'other-phone'), 401],
     ['signed by a frozen account', () => (markSignIn('B2C3D4E5F6A1', 'upload-phone'), signedForm('B2C3D4E5F6A1')), 401],
-    ['with a made-up envelope', () => { const body = form('a.png'); body.append('req', '{"account":"A1B2C3D4E5F6","udid":"upload-phone"}'); return body; }, 401],
+    ['with a made-up envelope', () => form('a.png', PNG, 'file', ['req', '{"account":"A1B2C3D4E5F6","udid":"upload-phone"}']), 401],
   ])('a screen upload %s: %d', async (_name, body, status) => {
     const res = await post(body(), SITE);
     expect(res.status).toBe(status);
@@ -121,5 +123,78 @@ describe('/image/upload from a screen needs its signed-in account', () => {
     } finally {
       useStorageLimit();
     }
+  });
+
+  it('an envelope serves one upload', async () => {
+    markSignIn('A1B2C3D4E5F6', 'upload-phone');
+    const envelope = envelopeFor({ cmd: 'UploadFile' }, { account: 'A1B2C3D4E5F6', udid: 'upload-phone', ts: ++ts });
+    const statuses = [];
+    for (let i = 0; i < 2; i += 1) statuses.push((await post(form('a.png', PNG, 'file', ['req', envelope]), SITE)).status);
+    expect(statuses).toEqual([200, 401]);
+  });
+
+  it("an upload the whole limit leaves no room for is refused, and another account's files stay", async () => {
+    markSignIn('A1B2C3D4E5F6', 'upload-phone');
+    markSignIn('7D3E9A1C5B20', 'upload-phone');
+    const other = ((await (await post(signedForm('7D3E9A1C5B20'), SITE)).json()) as { image_url: string }).image_url;
+    useStorageLimit(0);
+    try {
+      const res = await post(signedForm('A1B2C3D4E5F6'), SITE);
+      expect([res.status, await res.json()]).toEqual([507, { result: false, error: FULL_TEXT }]);
+    } finally {
+      useStorageLimit();
+    }
+    expect((await fetch(base + other)).status).toBe(200);
+  });
+});
+
+describe('/image/upload keeps its reading slots per uploader and a time limit for the body', () => {
+  /** An upload that sends its head (the proof first) and then stalls, with its answer when one comes. */
+  function stalled(proof: [string, string]): { answer: Promise<[number, string]>; stop: () => void } {
+    const boundary = 'stallboundary';
+    const head = `--${boundary}\r\nContent-Disposition: form-data; name="${proof[0]}"\r\n\r\n${proof[1]}\r\n--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\n`;
+    const req = request(`${base}/image/upload`, { method: 'POST', headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, 'content-length': String(head.length + 10_000) } });
+    const answer = new Promise<[number, string]>((resolve) => {
+      req.on('response', (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+        res.on('end', () => resolve([res.statusCode ?? 0, text]));
+        res.on('error', () => resolve([res.statusCode ?? 0, text]));
+      });
+      req.on('error', () => resolve([0, '']));
+    });
+    req.write(head);
+    return { answer, stop: () => req.destroy() };
+  }
+  let ts = Date.now() + 60_000;
+  const signed = (account: string): [string, string] => ['req', envelopeFor({ cmd: 'UploadFile' }, { account, udid: 'slot-phone', ts: ++ts })];
+
+  it("unsigned stalled uploads and one account's stalled uploads leave another account's upload its slots", async () => {
+    markSignIn('A1B2C3D4E5F6', 'slot-phone');
+    markSignIn('7D3E9A1C5B20', 'slot-phone');
+    const unsigned = Array.from({ length: UPLOADS_AT_ONCE }, () => stalled(['remark', '说明']));
+    const own = Array.from({ length: UPLOADS_AT_ONCE }, () => stalled(signed('A1B2C3D4E5F6')));
+    try {
+      expect((await Promise.all(unsigned.map((u) => u.answer))).map(([status]) => status)).toEqual(unsigned.map(() => 401));
+      // the stalling account's next upload waits for its own slots only
+      const more = stalled(signed('A1B2C3D4E5F6'));
+      expect(await more.answer).toEqual([503, JSON.stringify({ result: false, error: BUSY_TEXT })]);
+      const res = await post(form('a.png', PNG, 'file', signed('7D3E9A1C5B20')));
+      expect(res.status).toBe(200);
+    } finally {
+      for (const u of [...unsigned, ...own]) u.stop();
+    }
+  });
+
+  it('a body that does not arrive within the time limit is answered and frees its slot', async () => {
+    markSignIn('A1B2C3D4E5F6', 'slot-phone');
+    useUploadTimeLimit(100);
+    try {
+      const slow = Array.from({ length: UPLOADS_AT_ONCE }, () => stalled(signed('A1B2C3D4E5F6')));
+      expect(await Promise.all(slow.map((u) => u.answer))).toEqual(slow.map(() => [408, JSON.stringify({ result: false, error: SLOW_TEXT })]));
+    } finally {
+      useUploadTimeLimit();
+    }
+    expect((await post(form('a.png', PNG, 'file', signed('A1B2C3D4E5F6')))).status).toBe(200);
   });
 });

@@ -1,9 +1,12 @@
 // The demo server's upload address: a multipart post to /image/upload with the file in the
-// field `file`, signed in: the field `req` carries a signed envelope of the uploading account
-// (the emulator's own upload sheet, which stands for the phone, needs none). The file is stored under a temporary folder (by a name of ours, never the sender's)
-// and served back at /image/files/<name>; the answer names it in `image_url`. What it keeps is
-// bounded: a few uploads are read at a time, one account's files stay under a limit, and the
-// stored files together under another, the oldest deleted first.
+// field `file`, signed in: the form's first field proves the uploader, `req` with a signed
+// envelope of the uploading account (good for one upload), or `sheetKey` with the key of this
+// start that the emulator's own upload sheet (which stands for the phone) holds. The file is
+// stored under a temporary folder (by a name of ours, never the sender's) and served back at
+// /image/files/<name>; the answer names it in `image_url`. What it keeps is bounded per
+// uploader: a body arrives within a time limit, an uploader sends a few at a time, and its
+// files stay under its limit; past the limit of all files together only the uploader's own
+// oldest files make room, the oldest deleted first.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync } from 'node:fs';
@@ -12,31 +15,52 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileKind, UPLOAD_KINDS, UPLOAD_PATH } from '@src/runtime/upload';
 import { findAccount, signInOf } from './accounts';
-import { fromEmulator } from './dev-paths';
-import { TS_WINDOW_MS } from './freshness';
+import { Freshness } from './freshness';
+import { SHEET_KEY_FIELD } from './sheet-key';
 import { checkSignature, envelopeReadings, isRefusal, readRequest } from './protocol';
-import { readBody, sendJson } from './util';
+import { sendJson } from './util';
 
 export const FILES_PATH = '/image/files/';
 /** The largest body accepted, multipart framing included. */
 export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
-/** How many uploads are read at a time; more wait for none of them and are refused. */
+/** How many uploads of one uploader are read at a time; more are refused. */
 export const UPLOADS_AT_ONCE = 3;
-/** The most the stored files take together; past it the oldest are deleted. */
+/** How long an upload's body may take to arrive. */
+export const UPLOAD_BODY_MS = 60_000;
+/** The most the stored files take together; past it the uploader's own oldest are deleted. */
 export const STORED_BYTES = 200 * 1024 * 1024;
 /** The most one account's files take; past it its oldest are deleted. */
 export const ACCOUNT_BYTES = 50 * 1024 * 1024;
 export const SIGN_IN_TEXT = '请先登录';
+export const BUSY_TEXT = '上传繁忙，请稍后再试';
+export const SLOW_TEXT = '上传超时，请重试';
+export const FULL_TEXT = '存储空间已满，请删除旧文件后再试';
 /** Who the emulator's upload sheet stores for. */
 const EMULATOR_SHEET = '\u0000emulator';
-export const BUSY_TEXT = '上传繁忙，请稍后再试';
+/** The proof comes first in the form: past this many bytes without it, the upload is refused. */
+const HEAD_BYTES = 64 * 1024;
+
+/** The key the emulator's upload sheet proves itself with, made at each start. */
+const sheetKey = randomBytes(18).toString('hex');
+
+/** The emulator page's key for its upload sheet: given to the emulator's page alone (`/dev/upload-key`). */
+export function uploadSheetKey(): string {
+  return sheetKey;
+}
 
 /** The stored files, oldest first, with their sizes. */
 const stored: Array<{ name: string; bytes: number; owner: string }> = [];
 let storedBytes = 0;
-let receiving = 0;
+const receiving = new Map<string, number>();
 let storageLimit = STORED_BYTES;
 let accountLimit = ACCOUNT_BYTES;
+
+let bodyLimitMs = UPLOAD_BODY_MS;
+
+/** The time limit of a body (tests set a short one). */
+export function useUploadTimeLimit(ms: number = UPLOAD_BODY_MS): void {
+  bodyLimitMs = ms;
+}
 
 /** The limits of the stored files together and of one account's (tests set small ones). */
 export function useStorageLimit(bytes: number = STORED_BYTES, perAccount: number = ACCOUNT_BYTES): void {
@@ -51,29 +75,60 @@ async function drop(at: number): Promise<void> {
   await rm(join(uploadFolder(), oldest.name), { force: true });
 }
 
-/** Keeps the owner's new file and deletes the oldest ones past the owner's limit and the whole limit. */
-async function keep(name: string, bytes: number, owner: string): Promise<void> {
+/**
+ * Keeps the owner's new file, deleting the owner's oldest ones past its limit and past the
+ * whole limit; false (the new file deleted) when the whole limit leaves no room for it.
+ */
+async function keep(name: string, bytes: number, owner: string): Promise<boolean> {
   stored.push({ name, bytes, owner });
   storedBytes += bytes;
-  const ownBytes = () => stored.reduce((sum, file) => sum + (file.owner === owner ? file.bytes : 0), 0);
-  while (ownBytes() > accountLimit && stored.filter((file) => file.owner === owner).length > 1) await drop(stored.findIndex((file) => file.owner === owner));
-  while (storedBytes > storageLimit && stored.length > 1) await drop(0);
+  const own = () => stored.filter((file) => file.owner === owner);
+  while (own().reduce((sum, file) => sum + file.bytes, 0) > accountLimit && own().length > 1) await drop(stored.indexOf(own()[0]!));
+  while (storedBytes > storageLimit) {
+    const oldest = own()[0]!;
+    await drop(stored.indexOf(oldest));
+    if (oldest.name === name) return false;
+  }
+  return true;
 }
 
 /**
  * The signed-in account an upload's `req` field is signed by: a valid account signed in on the
- * sending device, with a fresh envelope; undefined for anything else.
+ * sending device, with a fresh envelope not used before; undefined for anything else.
  */
-export function uploaderOf(field: string, now: number = Date.now()): string | undefined {
+export function uploaderOf(field: string, envelopes: Freshness): string | undefined {
   for (const text of envelopeReadings(field)) {
     const request = readRequest(text);
     if (isRefusal(request)) continue;
-    const { account, udid, ts } = request.envelope;
-    if (typeof account !== 'string' || typeof udid !== 'string' || typeof ts !== 'number' || Math.abs(now - ts) > TS_WINDOW_MS) continue;
+    const { account, udid, ts, digest } = request.envelope;
+    if (typeof account !== 'string' || typeof udid !== 'string' || typeof ts !== 'number') continue;
     const signIn = signInOf(account, udid);
-    if (signIn && !checkSignature(request, signIn.key) && findAccount(account)?.status === 'Valid') return account;
+    if (!signIn || checkSignature(request, signIn.key) || findAccount(account)?.status !== 'Valid') continue;
+    return envelopes.check(ts, String(digest), udid, false) ? undefined : account;
   }
   return undefined;
+}
+
+/** The uploader the form's first field proves: a signed-in account, the emulator's sheet, or nobody. */
+function proven(field: { name: string; value: string }, envelopes: Freshness): string | undefined {
+  if (field.name === 'req') return uploaderOf(field.value, envelopes);
+  return field.name === SHEET_KEY_FIELD && field.value === sheetKey ? EMULATOR_SHEET : undefined;
+}
+
+/**
+ * The first field of a multipart body once it has arrived: its name and text value (a file
+ * part answers its name with no value); undefined while it has not arrived whole.
+ */
+export function firstField(head: Buffer, boundary: string): { name: string; value: string } | undefined {
+  const start = head.indexOf(`--${boundary}\r\n`);
+  if (start < 0) return undefined;
+  const headersEnd = head.indexOf('\r\n\r\n', start);
+  if (headersEnd < 0) return undefined;
+  const end = head.indexOf(`\r\n--${boundary}`, headersEnd + 4);
+  if (end < 0) return undefined;
+  const headers = head.subarray(start, headersEnd).toString('utf8');
+  const name = /;\s*name="([^"]*)"/i.exec(headers)?.[1] ?? '';
+  return /;\s*filename=/i.test(headers) ? { name: '', value: '' } : { name, value: head.subarray(headersEnd + 4, end).toString('utf8') };
 }
 
 const TYPES: Record<string, string> = {
@@ -100,22 +155,89 @@ function uploadFolder(): string {
   return folder;
 }
 
-async function receive(req: IncomingMessage, res: ServerResponse): Promise<void> {
+/** The refusal; the rest of the body is read and dropped within the time limit, then the connection is cut. */
+function refuse(req: IncomingMessage, res: ServerResponse, status: number, error: string): void {
+  if (res.headersSent) return;
+  sendJson(res, status, { result: false, error });
+  if (req.readableEnded) return;
+  const cut = setTimeout(() => req.destroy(), bodyLimitMs);
+  req.once('close', () => clearTimeout(cut));
+  req.resume();
+}
+
+/**
+ * Reads an upload's body within the time limit: its first field names the uploader, who is
+ * then given one of its own reading slots; answers the uploader and the whole body, or
+ * undefined once it has answered a refusal.
+ */
+function readUpload(req: IncomingMessage, res: ServerResponse, boundary: string, envelopes: Freshness): Promise<{ owner: string; body: Buffer } | undefined> {
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let owner: string | undefined;
+    let done = false;
+    const finish = (result?: { owner: string; body: Buffer }, refusal?: [number, string]): void => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      if (refusal) {
+        if (owner !== undefined) release(owner);
+        refuse(req, res, ...refusal);
+      }
+      resolve(result);
+    };
+    const timer = setTimeout(() => {
+      res.once('finish', () => req.destroy());
+      finish(undefined, [408, SLOW_TEXT]);
+    }, bodyLimitMs);
+    req.on('data', (chunk: Buffer) => {
+      if (done) return;
+      size += chunk.length;
+      if (size > MAX_UPLOAD_BYTES) return finish(undefined, [413, '文件过大']);
+      chunks.push(chunk);
+      if (owner !== undefined) return;
+      const head = Buffer.concat(chunks);
+      const field = firstField(head, boundary);
+      if (!field && head.length < HEAD_BYTES) return;
+      const who = field && proven(field, envelopes);
+      if (who === undefined) return finish(undefined, [401, SIGN_IN_TEXT]);
+      if ((receiving.get(who) ?? 0) >= UPLOADS_AT_ONCE) return finish(undefined, [503, BUSY_TEXT]);
+      owner = who;
+      receiving.set(who, (receiving.get(who) ?? 0) + 1);
+    });
+    req.on('end', () => (owner === undefined ? finish(undefined, [401, SIGN_IN_TEXT]) : finish({ owner, body: Buffer.concat(chunks) })));
+    req.on('close', () => finish(undefined, [400, '上传中断']));
+    req.on('error', () => finish(undefined, [400, '上传中断']));
+  });
+}
+
+function release(owner: string): void {
+  const left = (receiving.get(owner) ?? 1) - 1;
+  if (left > 0) receiving.set(owner, left);
+  else receiving.delete(owner);
+}
+
+async function receive(req: IncomingMessage, res: ServerResponse, envelopes: Freshness): Promise<void> {
   const type = req.headers['content-type'] ?? '';
-  if (req.method !== 'POST' || !type.startsWith('multipart/form-data')) {
-    sendJson(res, 400, { result: false, error: '请用表单上传文件' });
+  const boundary = /;\s*boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(type);
+  if (req.method !== 'POST' || !type.startsWith('multipart/form-data') || !boundary) {
+    refuse(req, res, 400, '请用表单上传文件');
     return;
   }
   if (Number(req.headers['content-length'] ?? 0) > MAX_UPLOAD_BYTES) {
-    sendJson(res, 413, { result: false, error: '文件过大' });
-    req.resume();
+    refuse(req, res, 413, '文件过大');
     return;
   }
-  const body = await readBody(req, MAX_UPLOAD_BYTES);
-  if (!body) {
-    sendJson(res, 413, { result: false, error: '文件过大' });
-    return;
+  const read = await readUpload(req, res, boundary[1] ?? boundary[2]!, envelopes);
+  if (!read) return;
+  try {
+    await store(read.body, read.owner, type, res);
+  } finally {
+    release(read.owner);
   }
+}
+
+async function store(body: Buffer, owner: string, type: string, res: ServerResponse): Promise<void> {
   let fields: FormData;
   try {
     fields = await new Request('http://upload/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(body) }).formData();
@@ -124,12 +246,6 @@ async function receive(req: IncomingMessage, res: ServerResponse): Promise<void>
     return;
   }
   const file = fields.get('file');
-  const signed = fields.get('req');
-  const owner = typeof signed === 'string' ? uploaderOf(signed) : fromEmulator(req) ? EMULATOR_SHEET : undefined;
-  if (owner === undefined) {
-    sendJson(res, 401, { result: false, error: SIGN_IN_TEXT });
-    return;
-  }
   if (!file || typeof file === 'string') {
     sendJson(res, 400, { result: false, error: '没有收到文件' });
     return;
@@ -142,23 +258,8 @@ async function receive(req: IncomingMessage, res: ServerResponse): Promise<void>
   const name = `${randomBytes(12).toString('hex')}.${kind}`;
   const content = Buffer.from(await file.arrayBuffer());
   await writeFile(join(uploadFolder(), name), content);
-  await keep(name, content.length, owner);
-  sendJson(res, 200, { result: true, image_url: FILES_PATH + name });
-}
-
-/** Receives an upload unless as many as allowed are being read. */
-async function receiveBounded(req: IncomingMessage, res: ServerResponse): Promise<void> {
-  if (receiving >= UPLOADS_AT_ONCE) {
-    sendJson(res, 503, { result: false, error: BUSY_TEXT });
-    req.resume();
-    return;
-  }
-  receiving += 1;
-  try {
-    await receive(req, res);
-  } finally {
-    receiving -= 1;
-  }
+  if (await keep(name, content.length, owner)) sendJson(res, 200, { result: true, image_url: FILES_PATH + name });
+  else sendJson(res, 507, { result: false, error: FULL_TEXT });
 }
 
 async function serve(name: string, res: ServerResponse): Promise<void> {
@@ -177,11 +278,14 @@ async function serve(name: string, res: ServerResponse): Promise<void> {
   res.end(content);
 }
 
-/** Answers the upload address and the stored files; false for any other request. */
-export function handleUpload(req: IncomingMessage, res: ServerResponse): boolean {
+/**
+ * Answers the upload address and the stored files; false for any other request. An upload's
+ * envelope is checked against the commands' clock and served once.
+ */
+export function handleUpload(req: IncomingMessage, res: ServerResponse, envelopes: Freshness): boolean {
   const path = new URL(req.url ?? '/', 'http://demo').pathname;
   let work: Promise<void>;
-  if (path === UPLOAD_PATH) work = receiveBounded(req, res);
+  if (path === UPLOAD_PATH) work = receive(req, res, envelopes);
   else if (path.startsWith(FILES_PATH) && (req.method === 'GET' || req.method === 'HEAD')) work = serve(path.slice(FILES_PATH.length), res);
   else return false;
   work.catch((error: unknown) => {

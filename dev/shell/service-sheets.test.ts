@@ -86,8 +86,9 @@ describe('the upload picker', () => {
   it('answers each stored file on the screen host in pick order, and names the ones the server refused', async () => {
     const answers = [{ result: true, image_url: '/image/files/aa.png' }, { result: false, error: '不接受此文件格式' }, { result: true, image_url: '/image/files/bb.png' }];
     const fields: string[] = [];
-    const post = (async (_url: string, init: { body: FormData }) => {
-      fields.push([...init.body.keys()].join());
+    const post = (async (url: string, init?: { body: FormData }) => {
+      if (url === '/dev/upload-key') return new Response(JSON.stringify({ result: true, payload: { key: 'k1' } }));
+      fields.push([...init!.body.entries()].map(([name, value]) => (typeof value === 'string' ? `${name}=${value}` : name)).join());
       return new Response(JSON.stringify(answers.shift()));
     }) as unknown as typeof fetch;
     const answer = await uploadFiles([png('1.png'), png('2.png'), png('3.png')], { field: 'file', origin: 'http://uat.localhost:5192' }, post);
@@ -96,6 +97,7 @@ describe('the upload picker', () => {
       images: [{ image_url: 'http://uat.localhost:5192/image/files/aa.png', seq: 1 }, { image_url: 'http://uat.localhost:5192/image/files/bb.png', seq: 3 }],
       error: '2.png：不接受此文件格式',
     });
-    expect(fields).toEqual(['file', 'file', 'file']);
+    // the sheet's key first, asked once
+    expect(fields).toEqual(['sheetKey=k1,file', 'sheetKey=k1,file', 'sheetKey=k1,file']);
   });
 });

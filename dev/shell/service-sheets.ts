@@ -5,6 +5,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import { envelopeFor } from '../server/protocol';
+import { SHEET_KEY_FIELD, UPLOAD_KEY_PATH } from '../server/sheet-key';
 import { windowName } from './browser-agent';
 import { browserAddress } from './browser-open';
 import type { ShellControl } from './control';
@@ -134,8 +135,21 @@ export function refusal(files: File[], options: Pick<UploadOptions, 'max' | 'vid
   return other ? `只能上传图片或视频：${other.name}` : '';
 }
 
+let sheetKey: Promise<string> | undefined;
+
+/** The emulator page's key of its upload sheet, asked once (again after a failure). */
+function uploadKey(post: typeof fetch): Promise<string> {
+  sheetKey ??= post(UPLOAD_KEY_PATH)
+    .then(async (res) => text(((await res.json()) as { payload?: { key?: unknown } }).payload?.key))
+    .catch(() => '');
+  void sheetKey.then((key) => {
+    if (key === '') sheetKey = undefined;
+  });
+  return sheetKey;
+}
+
 /**
- * Posts each file to the demo server's upload address and answers as the shell does:
+ * Posts each file to the demo server's upload address, with the sheet's key first, and answers as the shell does:
  * `images` with each stored file's address on the screen's host and its place in the pick.
  */
 export async function uploadFiles(files: File[], options: Pick<UploadOptions, 'field' | 'origin'>, post: typeof fetch = fetch): Promise<Record<string, unknown>> {
@@ -143,6 +157,7 @@ export async function uploadFiles(files: File[], options: Pick<UploadOptions, 'f
   const errors: string[] = [];
   for (const [i, file] of files.entries()) {
     const form = new FormData();
+    form.append(SHEET_KEY_FIELD, await uploadKey(post));
     form.append(options.field, file, file.name);
     try {
       const res = await post('/image/upload', { method: 'POST', body: form });

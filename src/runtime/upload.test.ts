@@ -88,7 +88,7 @@ describe('uploads', () => {
     r.pick('x.png');
     const xhr = FakeXhr.made[0]!;
     expect(xhr.opened).toEqual(['POST', '/image/upload', true]);
-    expect([...xhr.body!.keys()]).toEqual(['remark', 'file', 'req']);
+    expect([...xhr.body!.keys()]).toEqual(['req', 'remark', 'file']);
     expect(xhr.body!.get('req')).toBe('signed-envelope');
     expect(r.spinner()).toBe(1);
     xhr.progress(512, 2048);

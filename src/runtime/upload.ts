@@ -1,7 +1,7 @@
 // File uploads from a page's own form: the kind test of the picked file, then a multipart
 // post of the whole form to the site's upload address with progress reports, signed as the
-// signed-in account's commands are (the field `req`). The answer's `image_url` is the stored
-// file's address.
+// signed-in account's commands are (the field `req`, first). The answer's `image_url` is the
+// stored file's address.
 import { MobileApp } from './envelope';
 import { parseJson } from './json';
 import { asyncTask } from './random';
@@ -192,8 +192,10 @@ export class Uploader {
     for (const failure of ['error', 'abort', 'timeout']) xhr.addEventListener(failure, () => finish(null));
     try {
       xhr.open('POST', UPLOAD_PATH, true);
-      const body = new FormData(form);
-      body.set('req', this.env.sign());
+      // The envelope goes first: the server knows the uploader before the file arrives.
+      const body = new FormData();
+      body.append('req', this.env.sign());
+      for (const [name, value] of new FormData(form)) if (name !== 'req') body.append(name, value);
       xhr.send(body);
     } catch {
       finish(null);

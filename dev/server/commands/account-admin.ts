@@ -99,7 +99,10 @@ export function createAccountAdmin(data: AdminData = seed, ref: Reference = refe
       );
       return ok({ vos: list });
     },
-    ListAccountLog: (p) => {
+    // The change log holds the old and new values of every property: a whole record's reader's.
+    ListAccountLog: (p, ctx) => {
+      const refusal = requireRight('accountRegistry', ctx);
+      if (refusal) return refusal;
       const cond = record(p.condiction);
       const account = record(cond.acctVo).account;
       const page = pageOf(store.accountLogs.filter((l) => !setText(account) || l.account === account).reverse(), cond.index, cond.size);
@@ -117,15 +120,6 @@ export function createAccountAdmin(data: AdminData = seed, ref: Reference = refe
       if (setText(acctVo.parentAccount) && (!findAccount(acctVo.parentAccount) || acctVo.parentAccount === target.account)) return fail('上级账号无效');
       log(target.account, ctx.account, 'parentAccount', target.parentAccount ?? '', acctVo.parentAccount ?? '');
       target.parentAccount = setText(acctVo.parentAccount) ? acctVo.parentAccount : '';
-      return ok();
-    },
-    AddOrUpdQyEmail: (p, ctx) => {
-      const vo = record(p.vo);
-      const target = findAccount(vo.account);
-      if (!target) return fail('账号不存在');
-      if (!isEmailAddress(vo.qyEmail)) return fail('企业邮箱格式错误');
-      log(target.account, ctx.account, 'qyEmail', target.qyEmail ?? '', vo.qyEmail);
-      target.qyEmail = vo.qyEmail;
       return ok();
     },
     GetApprovalPathList: () => ok({ vos: store.approvalPaths }),
@@ -279,6 +273,16 @@ export function createAccountAdmin(data: AdminData = seed, ref: Reference = refe
   };
 
   const adminCommands: Record<string, CommandHandler> = {
+    // An account's enterprise e-mail is contact data: administrators set it.
+    AddOrUpdQyEmail: (p, ctx) => {
+      const vo = record(p.vo);
+      const target = findAccount(vo.account);
+      if (!target) return fail('账号不存在');
+      if (!isEmailAddress(vo.qyEmail)) return fail('企业邮箱格式错误');
+      log(target.account, ctx.account, 'qyEmail', target.qyEmail ?? '', vo.qyEmail);
+      target.qyEmail = vo.qyEmail;
+      return ok();
+    },
     ModifyRole: (p) => upsert(store.roles, 'roleCode', p.roleVo, nextKey),
     DelRole: (p) => {
       const roleCode = record(p.roleVo).roleCode;

@@ -9,7 +9,7 @@ import { grantLink } from '../rights';
 import confirmSeed from '../data/course-signup-confirm.json';
 import { createCourseOrderCommands, createOrderBook, PayTexts } from './course-orders';
 import { addFooterSamples, type FooterData } from './course-signup';
-import { completePayment, TRADE_LIFE_MS, TRADE_PATTERN, TRADES_PER_ACCOUNT, usePaymentClock } from '../payments';
+import { completePayment, refundsDue, TRADE_KEPT_MS, TRADE_PATTERN, TRADES_PER_REQUESTER, usePaymentClock } from '../payments';
 
 const ZHANG = 'A1B2C3D4E5F6'; // pending order AO2024000001 for the 1280 yuan training CR2024000301
 const LI = '0F1E2D3C4B5A'; // pending order AO2024000002 for the free salon CR2024000304
@@ -66,12 +66,13 @@ describe('payment', () => {
     const second = await run(pay({ payType: 'wechatapp' }), ZHANG);
     const wechatTrade = TRADE_PATTERN.exec(String((second.payload.paymentVo as { wechatObj: { packAge: string } }).wechatObj.packAge))?.[1] ?? '';
     expect(wechatTrade).not.toBe(trade);
-    expect(completePayment(wechatTrade)).toBe(true);
+    expect(completePayment(wechatTrade)).toBe('settled');
     // Paid a week before the training: accepted, not yet due for check-in.
     expect(state()).toEqual(['paid', 'agree']);
     expect(book.order('AO2024000001')?.payType).toBe('wechatapp');
-    // The first payment completing later, or the same one again, pays nothing more.
-    expect([completePayment(trade), completePayment(wechatTrade), completePayment('demo000000000000000000000000')]).toEqual([false, false, false]);
+    // The first payment completing later pays nothing more and is recorded for its refund; the same one again, or an id never given, is unknown.
+    expect([completePayment(trade), completePayment(wechatTrade), completePayment('demo000000000000000000000000')]).toEqual(['refund', undefined, undefined]);
+    expect(refundsDue().at(-1)).toMatchObject({ trade, requester: ZHANG });
     expect(await run(pay({ payType: 'wechatapp' }), ZHANG)).toMatchObject({ result: false, error: '该订单已支付，请勿重复支付' });
   });
 
@@ -88,7 +89,7 @@ describe('payment', () => {
     const dispatcher = createDispatcher([createCourseOrderCommands(cat, () => at, book)]);
     const run = async (cmd: Record<string, unknown>) => (await dispatcher.dispatch('/elearning/elearning', envelopeOf(cmd, ZHANG))) as unknown as Answer;
     const answer = await run(pay());
-    expect(completePayment(TRADE_PATTERN.exec(String((answer.payload.paymentVo as Record<string, unknown>).aliPaySign))?.[1] ?? '')).toBe(true);
+    expect(completePayment(TRADE_PATTERN.exec(String((answer.payload.paymentVo as Record<string, unknown>).aliPaySign))?.[1] ?? '')).toBe('settled');
     at = new Date(start.getTime() + hours * 3_600_000);
     const read = await run({ cmd: 'GetCourseEmployee', courseEmployeeVo: { account: ZHANG, course_no: 'CR2024000301' } });
     expect((read.payload.employeeVo as Record<string, unknown>).status).toBe(expected);
@@ -119,7 +120,7 @@ describe('payment', () => {
     const paymentVo = answer.payload.paymentVo as { amount: number; wechatObj: { packAge: string } };
     expect(paymentVo.amount).toBe(1280);
     expect(book.order('AO2024000001')?.orderStatus).toBe('pending');
-    expect(completePayment(TRADE_PATTERN.exec(paymentVo.wechatObj.packAge)?.[1] ?? '')).toBe(true);
+    expect(completePayment(TRADE_PATTERN.exec(paymentVo.wechatObj.packAge)?.[1] ?? '')).toBe('settled');
     expect([book.order('AO2024000001')?.orderStatus, book.order('AO2024000001')?.payType]).toEqual(['paid', 'wechat']);
   });
 });
@@ -253,26 +254,31 @@ describe('payment only while the sign-up may pay', () => {
     expect(book.order('AO2024000001')?.orderStatus).toBe('pending');
   });
 
-  it('a payment prepared before the deadline and completed after it settles nothing', async () => {
+  it('a payment prepared before the deadline and completed after it settles nothing and is recorded for its refund', async () => {
     const { run, book, course, move } = clocked();
     course.payDeadline = '2024-05-20 08:40:00';
     const trade = tradeOf(await run(pay(), ZHANG));
     move(20 * 60_000);
-    expect(completePayment(trade)).toBe(false);
+    expect(completePayment(trade)).toBe('refund');
+    expect(refundsDue().at(-1)).toMatchObject({ trade, requester: ZHANG });
     expect(book.order('AO2024000001')?.orderStatus).toBe('pending');
   });
 
-  it('a trade id lapses after half an hour, and an account holds a bounded number of them', async () => {
+  it('a trade id is kept a day, and a requester holds a bounded number of them', async () => {
     let at = Date.now();
     usePaymentClock(() => at);
     try {
       const { run } = clocked();
-      const lapsing = tradeOf(await run(pay(), ZHANG));
-      at += TRADE_LIFE_MS;
-      expect(completePayment(lapsing)).toBe(false);
+      const forgotten = tradeOf(await run(pay(), ZHANG));
+      const kept = tradeOf(await run(pay(), ZHANG));
+      at += TRADE_KEPT_MS;
+      tradeOf(await run(pay(), ZHANG));
+      expect(completePayment(forgotten)).toBeUndefined();
+      // An hour short of a day, an id still settles the order.
+      at -= 60 * 60_000;
       const trades: string[] = [];
-      for (let i = 0; i <= TRADES_PER_ACCOUNT; i += 1) trades.push(tradeOf(await run(pay(), ZHANG)));
-      expect([completePayment(trades[0]!), completePayment(trades.at(-1)!)]).toEqual([false, true]);
+      for (let i = 0; i <= TRADES_PER_REQUESTER; i += 1) trades.push(tradeOf(await run(pay(), ZHANG)));
+      expect([completePayment(kept), completePayment(trades[0]!), completePayment(trades.at(-1)!)]).toEqual([undefined, undefined, 'settled']);
     } finally {
       usePaymentClock(Date.now);
     }

@@ -4,7 +4,7 @@
 // course's or package's fee, less a discount code's share), else the course's fee; a client's
 // amount is never read.
 import { randomBytes } from 'node:crypto';
-import { preparePayment } from '../payments';
+import { preparePayment, requesterOf } from '../payments';
 import mainSeed from '../data/course-orders.json';
 import structureSeed from '../data/course-structure.json';
 import chapterSamples from '../data/course-chapters.json';
@@ -366,7 +366,7 @@ export function createCourseOrderCommands(
           if (found.orderStatus !== 'pending' || refusesPayment(book, found, findCourse(cat, found.course_no), now())) return false;
           book.settle(found, payType, now());
           return true;
-        }, found.account);
+        }, requesterOf(ctx));
         return ok({ paymentVo: paymentVo(found, amount, now(), trade) });
       },
 

@@ -42,7 +42,7 @@ const payVo = (answer: ServerAnswer) => (answer.payload as { vo: PayVo }).vo;
 function completed(answer: ServerAnswer): ServerAnswer {
   const payload = answer.payload as { vo?: PayVo; paymentVo?: PayVo };
   const sign = (payload.vo ?? payload.paymentVo)?.aliPaySign ?? '';
-  expect(completePayment(TRADE_PATTERN.exec(sign)?.[1] ?? '')).toBe(true);
+  expect(completePayment(TRADE_PATTERN.exec(sign)?.[1] ?? '')).toBe('settled');
   return answer;
 }
 

@@ -5,7 +5,7 @@
 // Prices come from the server's own offers, albums and courses; an order number is paid for
 // once only, and an order is shown to its own account only (a claimed gift to the friend too).
 import { randomBytes } from 'node:crypto';
-import { invoicedAmount, issueAppleReceipt, prepareApplePurchase, preparePayment, redeemAppleReceipt } from '../payments';
+import { invoicedAmount, issueAppleReceipt, prepareApplePurchase, preparePayment, redeemAppleReceipt, requesterOf } from '../payments';
 import seed from '../data/membership.json';
 import centreSeed from '../data/order-centre.json';
 import invoiceSeed from '../data/invoices.json';
@@ -323,14 +323,14 @@ export function createMembershipService(
   const handOff = (order: Order, trade = ''): Cond => (order.kind === 'course' ? { paymentVo: paymentVo(order, trade) } : { vo: paymentVo(order, trade) });
 
   /** The hand-off of a payment through the channel, which settles the order when it completes while the order is unpaid. */
-  const payThrough = (order: Order, payType: string): Cond =>
+  const payThrough = (order: Order, payType: string, ctx: CommandContext): Cond =>
     handOff(
       order,
       preparePayment(() => {
         if (order.orderStatus === 'paid') return false;
         settle(order, payType);
         return true;
-      }, order.account),
+      }, requesterOf(ctx)),
     );
 
   /**
@@ -349,7 +349,7 @@ export function createMembershipService(
       const refusal = requireSignedIn(ctx) ?? (order.account === ctx.account ? undefined : fail('只能支付本人的订单'));
       if (refusal) return refusal;
     }
-    return ok(payThrough(order, payType));
+    return ok(payThrough(order, payType, ctx));
   }
 
   type OrderTerms = Pick<Order, 'orderAmount' | 'product_no'> & Partial<Pick<Order, 'openType' | 'topic_no' | 'course_no' | 'sourceType' | 'isHandsel' | 'invitecode' | 'fieldCode'>>;
@@ -371,7 +371,7 @@ export function createMembershipService(
     const order = newOrder({ kind, account: ctx.account, payType: text(vo.payType) || null, ...agreed });
     // An Apple order waits for the App Store receipt that the shell reports; an order made in
     // WeChat's browser waits for its payment there.
-    if (order.payType && order.payType !== 'applePay' && !text(order.sourceType).startsWith('wxShare')) return ok(payThrough(order, order.payType));
+    if (order.payType && order.payType !== 'applePay' && !text(order.sourceType).startsWith('wxShare')) return ok(payThrough(order, order.payType, ctx));
     // An Apple membership gets its receipt from the Apple sheet.
     if (order.payType === 'applePay' && kind === 'membership') prepareApplePurchase(order.order_no, order.product_no, order.account);
     return ok(handOff(order));

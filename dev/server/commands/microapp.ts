@@ -1,6 +1,7 @@
 // Demo usage-report service: keeps every report in memory (seeded with a week of sample
 // reports) and answers the report figures and filter choices of the staff dashboards.
 // Anyone may report; figures are for staff, or for one's own account.
+import { OwnedCap } from '../owned-cap';
 import seed from '../data/microapp.json';
 import { isStaff, requireRight, requireStaff } from '../rights';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type ServerAnswer } from '../types';
@@ -73,6 +74,8 @@ const MAX_SECONDS = 24 * 3600;
 export const REPORT_TEXT_MAX = 500;
 /** How many reports of visitors (no signed-in account) are kept; the oldest go first. */
 export const MAX_VISITOR_REPORTS = 5_000;
+/** How many reports one signed-in account has kept; its oldest go first. */
+export const MAX_ACCOUNT_REPORTS = 5_000;
 const clip = (value: unknown): string => text(value).slice(0, REPORT_TEXT_MAX);
 
 /** The label of the time step a report falls in: day, week (its Monday), month, quarter or year. */
@@ -122,7 +125,10 @@ export function createUsageReportService(data: MicroAppData = seed, now: () => D
     return row?.[nameField[staType] ?? ''] ?? '未知';
   };
 
-  const visitorReports: UsageReport[] = [];
+  // What visitors send is kept to their newest `MAX_VISITOR_REPORTS` together, what an account
+  // sends to its own newest `MAX_ACCOUNT_REPORTS`; the sample reports stay.
+  const visitorReports = new OwnedCap<UsageReport>(MAX_VISITOR_REPORTS);
+  const accountReports = new OwnedCap<UsageReport>(MAX_ACCOUNT_REPORTS);
 
   function add(kind: ReportKind, fields: Partial<UsageReport> & { account: string }, ctx?: CommandContext, time = dateTimeText(now())): UsageReport {
     const place = places[fields.account] ?? {};
@@ -142,14 +148,8 @@ export function createUsageReportService(data: MicroAppData = seed, now: () => D
       place,
     };
     reports.push(report);
-    // What visitors send is kept to the newest `MAX_VISITOR_REPORTS`.
-    if (ctx && !ctx.accountVo) {
-      visitorReports.push(report);
-      if (visitorReports.length > MAX_VISITOR_REPORTS) {
-        const dropped = visitorReports.shift()!;
-        reports.splice(reports.indexOf(dropped), 1);
-      }
-    }
+    const dropped = !ctx ? [] : ctx.accountVo ? accountReports.add(ctx.account, report) : visitorReports.add('', report);
+    for (const old of dropped) reports.splice(reports.indexOf(old), 1);
     return report;
   }
 

@@ -121,7 +121,7 @@ describe('a link visitor', () => {
     // Unpaid until WeChat's sheet completes the payment; then once only.
     expect(await ask({ cmd: 'GetMemberShipOrder', order_no })).toMatchObject({ payload: { orderStatus: 'unpaid' } });
     const wechatObj = (paid.payload?.vo as { wechatObj: { packAge: string } }).wechatObj;
-    expect(completePayment(TRADE_PATTERN.exec(wechatObj.packAge)?.[1] ?? '')).toBe(true);
+    expect(completePayment(TRADE_PATTERN.exec(wechatObj.packAge)?.[1] ?? '')).toBe('settled');
     expect(await pay({})).toEqual(expect.objectContaining({ result: false, error: '该订单已支付，请勿重复支付' }));
     expect(await ask({ cmd: 'GetMemberShipOrder', order_no })).toMatchObject({ payload: { orderStatus: 'paid' } });
   });

@@ -1,0 +1,31 @@
+// A bounded store's shares: the store keeps each requester's newest entries up to the limit,
+// so what one requester adds pushes out only its own, never another's.
+
+/** The keys of a store by the requester that added them, oldest first. */
+export class OwnedCap<K> {
+  private readonly byOwner = new Map<string, K[]>();
+
+  constructor(private readonly limit: number) {}
+
+  /** Counts the owner's new key; answers the owner's oldest keys past the limit, which the store drops. */
+  add(owner: string, key: K): K[] {
+    const keys = this.byOwner.get(owner) ?? [];
+    keys.push(key);
+    this.byOwner.set(owner, keys);
+    return keys.length > this.limit ? keys.splice(0, keys.length - this.limit) : [];
+  }
+
+  /** Forgets a key the store dropped for another reason. */
+  remove(owner: string, key: K): void {
+    const keys = this.byOwner.get(owner);
+    const at = keys?.indexOf(key) ?? -1;
+    if (at < 0) return;
+    keys!.splice(at, 1);
+    if (keys!.length === 0) this.byOwner.delete(owner);
+  }
+
+  /** The owner's keys, oldest first. */
+  of(owner: string): readonly K[] {
+    return this.byOwner.get(owner) ?? [];
+  }
+}
