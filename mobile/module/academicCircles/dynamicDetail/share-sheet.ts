@@ -9,7 +9,7 @@ import { circleImage, circleScreen } from '@src/common/community/circle/context'
 import { CARD_PICTURES } from '@src/common/community/circle/post-card';
 import { forwardRefusal, shareRefusal, SHARE_TEXTS } from '@src/common/community/circle/share-rules';
 import { openSheet, type SheetHandle } from '@src/ui/sheet';
-import { DELETE_ICON } from './comments';
+import { DELETE_ICON } from './comment-parts';
 import type { PostScreen } from './post-screen';
 import { DELETE_CLOSE_MS, PIN_RELOAD_MS, pinAllRefusal, pinCourse, sheetEntries, TEXTS } from './rules';
 
