@@ -52,9 +52,9 @@ export function startConfirmation(variant: ConfirmVariant, root: HTMLElement): v
     account,
     drafts: { account, send: (name, type) => hub.send(name, type) },
     t,
-    toast: (value) => showTolMessage(value),
+    toast: showTolMessage,
     draw: () => render(view(), root),
-    navigate: (address) => void navigate(address),
+    navigate,
   };
   const draw = screen.draw;
 

@@ -103,9 +103,7 @@ export function onTravel(screen: Confirmation, kind: TravelKind): void {
 
 // Drawing
 
-function detail(screen: Confirmation, label: string, value: unknown): TemplateResult {
-  return html`<p class="sign__detail"><span>${screen.t(label)}</span><span>${text(value)}</span></p>`;
-}
+type Detail = (label: string, value: unknown) => TemplateResult;
 
 function toggleRow(screen: Confirmation, kind: Toggle, label: string): TemplateResult {
   const t = screen.t;
@@ -119,10 +117,9 @@ function fillRow(screen: Confirmation, label: string, open: () => void): Templat
   return html`<div class="sign__row"><span class="sign__label">${screen.t(label)}</span><button type="button" class="sign__fill" @click=${open}>${screen.t('去填写')}</button></div>`;
 }
 
-function ticketsView(screen: Confirmation): TemplateResult {
+function ticketsView(screen: Confirmation, d: Detail): TemplateResult {
   const { state, t } = screen;
   const s = state.tickets;
-  const d = (label: string, value: unknown) => detail(screen, label, value);
   return html`${toggleRow(screen, 'tickets', '机票/火车预订')}
     ${state.toggles.tickets
       ? html`${fillRow(screen, '机票/火车预订信息', () => openBooking(screen))}
@@ -136,10 +133,9 @@ function ticketsView(screen: Confirmation): TemplateResult {
       : nothing}`;
 }
 
-function transferView(screen: Confirmation): TemplateResult {
+function transferView(screen: Confirmation, d: Detail): TemplateResult {
   const { state, t } = screen;
   const s = state.transfer;
-  const d = (label: string, value: unknown) => detail(screen, label, value);
   return html`${toggleRow(screen, 'transfer', '接送机/车站')}
     ${state.toggles.transfer
       ? html`${fillRow(screen, '接送机/车站信息', () => openFlight(screen))}
@@ -152,9 +148,8 @@ function transferView(screen: Confirmation): TemplateResult {
       : nothing}`;
 }
 
-function hotelView(screen: Confirmation, hotels: HotelEntry[]): TemplateResult {
+function hotelView(screen: Confirmation, d: Detail, hotels: HotelEntry[]): TemplateResult {
   const { state, t } = screen;
-  const d = (label: string, value: unknown) => detail(screen, label, value);
   return html`${toggleRow(screen, 'hotel', '酒店预订')}
     ${state.rechoose ? html`<p class="sign__note sign__hotel-gone" role="status">${t(TEXTS.hotelGone)}</p>` : nothing}
     ${state.toggles.hotel
@@ -184,7 +179,8 @@ function hotelView(screen: Confirmation, hotels: HotelEntry[]): TemplateResult {
 export function travelView(screen: Confirmation, course: CourseSignUpSettings): TemplateResult {
   const hotels = Array.isArray(course.hotelvolist) ? course.hotelvolist : [];
   if (course.hasScheduled !== true && course.hasTransfer !== true && course.hasHotel !== true) return html``;
+  const d: Detail = (label, value) => html`<p class="sign__detail"><span>${screen.t(label)}</span><span>${text(value)}</span></p>`;
   return html`<section class="sign__box sign__travel">
-    ${course.hasScheduled === true ? ticketsView(screen) : nothing} ${course.hasTransfer === true ? transferView(screen) : nothing} ${course.hasHotel === true ? hotelView(screen, hotels) : nothing}
+    ${course.hasScheduled === true ? ticketsView(screen, d) : nothing} ${course.hasTransfer === true ? transferView(screen, d) : nothing} ${course.hasHotel === true ? hotelView(screen, d, hotels) : nothing}
   </section>`;
 }
