@@ -1,12 +1,9 @@
 // The academic-exchange tab's panes: the carousel of five panes with its depth effect and tab
-// labels, the latest activities paged through "载入更多" with the hospital strip, the applying
-// and ended sections of lives, trainings and face-to-face events, each pane's pull-down, and
-// the reload of every visited pane on a field change.
-import { html, render } from 'lit-html';
-import { parseAnswer } from '@src/clients/base';
+// labels, the hospital pane that goes and comes back with the field, and the reload of every
+// visited pane on a field change. The latest pane (`./latest`) and the section panes
+// (`./sections`) are parts of their own over the same pane host.
 import type { Eshop } from '@src/clients/eshop/core';
-import { categoryDrawers, NEED_DRAW_BTN } from '@src/common/course/cards/category-course';
-import type { CourseVo } from '@src/common/course/cards/rules';
+import { categoryDrawers } from '@src/common/course/cards/category-course';
 import type { ScreenContext } from '@src/common/platform/context';
 import { screenCourseRouter } from '@src/common/course/router';
 import { createHospitalSpaceTab, drawHospitalSpace, SEARCH_ADDRESS } from '@src/common/community/hospital-space/tab';
@@ -14,28 +11,14 @@ import type { FieldSelector } from '@src/common/account/field-select/select';
 import { initialFieldState, listFieldCode } from '@src/common/account/field-select/rules';
 import { NOTICE_TEXTS } from '@src/runtime/settings';
 import { createCarousel, depthEffect, type Carousel } from '@src/ui/carousel';
-import { createPullList, type PullList } from '@src/ui/pull-list';
-import { safeUrl } from '@src/ui/safe-url';
-import {
-  emptyNotice,
-  endsWithNoMore,
-  HOSPITAL_LIST_ADDRESS,
-  HOSPITAL_PANE,
-  HOSPITAL_STRIP_SIZE,
-  hasMorePages,
-  hospitalAddress,
-  LATEST_SIZE,
-  moreListAddress,
-  NO_MORE,
-  PANES,
-  sectionCond,
-  sectionTitles,
-  type SectionPane,
-  type SectionStatus,
-} from './rules';
+import type { PullList } from '@src/ui/pull-list';
+import { HOSPITAL_LIST_ADDRESS, HOSPITAL_PANE, PANES, type SectionPane } from './rules';
 import { listLiveOfflineCourse, listCourses } from '@src/clients/appv2/courses';
 import { listHospitalTopic } from '@src/clients/appv2/hospitals';
 import { hasVisibleExchangeToEmployee } from '@src/clients/eshop/products';
+import { latestScroller } from './latest';
+import type { PaneHost } from './panes';
+import { createSections } from './sections';
 
 export interface ExchangeWorld {
   ctx: ScreenContext;
@@ -56,24 +39,6 @@ export interface Exchange {
   searchTap(): void;
 }
 
-/** The status step of a section pane waits this long after its later section is drawn. */
-export const STATUS_DELAY_MS = 500;
-const SKELETON = 'ex-skeleton';
-const BACK_TO_TOP = 400;
-
-interface HospitalTopic {
-  hospital_no?: string;
-  topic_no?: string;
-  hospitalUrl?: string;
-  hospitalSmallUrl?: string;
-}
-
-const records = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter((v) => v !== null && typeof v === 'object') as T[]) : []);
-const background = (address: string | undefined): string => {
-  const url = safeUrl(address);
-  return url ? `background-image:url("${encodeURI(url).replace(/"/g, '%22')}")` : '';
-};
-
 export function createExchange(world: ExchangeWorld): Exchange {
   const { ctx } = world;
   const doc = world.doc ?? document;
@@ -85,8 +50,10 @@ export function createExchange(world: ExchangeWorld): Exchange {
   const pane = (index: number) => byId(`exPane${index}`);
   const field = (): string => listFieldCode(initialFieldState(world.storage, false));
 
+  const host: PaneHost = { doc, pane, byId, field, drawers, navigate: world.navigate, later };
+  const sections = createSections({ ...host, account: ctx.account, listCourses: (cond, answered) => listCourses(appV2(), cond, answered) });
+
   const visited = [false, false, false, false, false];
-  const built = [false, false, false, false];
   const scrollers: Array<PullList | undefined> = [];
   let carousel: Carousel | undefined;
   let wanted: number | undefined;
@@ -114,7 +81,7 @@ export function createExchange(world: ExchangeWorld): Exchange {
   function initPageTabs(): void {
     const root = byId('exPanes');
     if (!root) return;
-    for (const index of [1, 2, 3] as SectionPane[]) initSkePage(index);
+    for (const index of [1, 2, 3] as SectionPane[]) sections.drawSkeleton(index);
     const hospitals = pane(HOSPITAL_PANE);
     if (hospitals) drawHospitalSpace(hospitals);
     carousel = createCarousel(root, { mode: 'pager', onSelect: (index) => visit(index) });
@@ -129,7 +96,13 @@ export function createExchange(world: ExchangeWorld): Exchange {
     if (rights) rights.textContent = NOTICE_TEXTS.rights;
     visited[0] = true;
     markTab(0);
-    scrollers[0] = latestScroller();
+    scrollers[0] = latestScroller({
+      ...host,
+      listLatest: (query, answered, failed) => listLiveOfflineCourse(appV2(), query, answered, failed),
+      listHospitals: (query, answered) => listHospitalTopic(appV2(), query, answered),
+      hospitalsVisible: (answered) => hasVisibleExchangeToEmployee(world.eshop(), 'hospitalTab', answered),
+      removeHospitals: () => removeSlide4(),
+    });
     if (wanted !== undefined) {
       carousel.goTo(wanted, true);
       visit(wanted);
@@ -140,68 +113,11 @@ export function createExchange(world: ExchangeWorld): Exchange {
     markTab(index);
     if (visited[index]) return;
     visited[index] = true;
-    if (index === 1 || index === 2 || index === 3) scrollers[index] = sectionScroller(index);
+    if (index === 1 || index === 2 || index === 3) scrollers[index] = sections.scroller(index);
     if (index === HOSPITAL_PANE) hospitalTab.initHospitalTopic();
   }
 
-  // Tab 0: the latest activities ------------------------------------------------------------
-  function latestScroller(): PullList | undefined {
-    const scroller = pane(0);
-    const status = byId('latestState');
-    const list = byId('latestList');
-    if (!scroller || !status || !list) return undefined;
-    const drawLatest = (courses: readonly CourseVo[]) => {
-      for (const course of courses) drawers.drawActivity(course, list, 'big', { titleLine: true });
-      drawers.drawTabBtn(list.querySelectorAll(`[${NEED_DRAW_BTN}]`));
-    };
-    return createPullList<CourseVo>({
-      scroller,
-      status,
-      size: LATEST_SIZE,
-      loadAtEnd: false,
-      backToTop: BACK_TO_TOP,
-      emptyText: emptyNotice(0),
-      clear: () => list.replaceChildren(),
-      draw: (courses) => drawLatest(courses),
-      fetch: (page, answer) => {
-        let answered = false;
-        const fieldCode = field();
-        listLiveOfflineCourse(
-          appV2(),
-          { fieldCode, index: page, size: LATEST_SIZE, isLocalNew: true },
-          (text) => {
-            const reply = parseAnswer<{ list?: unknown; index?: unknown; totalPage?: unknown }>(text);
-            if (!reply.result) return;
-            if (page === 1) {
-              initHospitalTopicLatest();
-              initHospitalDisplay();
-            }
-            const courses = records<CourseVo>(reply.payload.list);
-            const more = hasMorePages(reply.payload.index, reply.payload.totalPage);
-            if (!answered) {
-              answered = true;
-              answer({ records: courses, totalPage: more ? (reply.payload.totalPage as number) : page });
-            } else if (page === 1) {
-              // The fresh page 1 after the cached one: drawn again whole.
-              list.replaceChildren();
-              drawLatest(courses);
-            }
-            const bar = byId('loadMore');
-            if (bar) bar.hidden = !more;
-            const bottom = byId('latestBottom');
-            if (bottom) bottom.hidden = more || list.querySelectorAll('.cate-card').length < 5;
-            list.classList.remove(SKELETON);
-          },
-          () => {
-            if (!answered) answer({ error: '' });
-          },
-        );
-      },
-    });
-  }
-
-  // The hospital strip of tab 0 and the hospital tab ------------------------------------------
-  let hospitalRow: Carousel | undefined;
+  // The hospital pane -------------------------------------------------------------------------
 
   function removeSlide4(): void {
     const slide = pane(HOSPITAL_PANE);
@@ -242,134 +158,6 @@ export function createExchange(world: ExchangeWorld): Exchange {
     }
   }
 
-  function initHospitalTopicLatest(): void {
-    listHospitalTopic(appV2(), { index: 1, size: HOSPITAL_STRIP_SIZE, fieldCode: field() }, (text) => {
-      const reply = parseAnswer<{ list?: unknown }>(text);
-      if (!reply.result) return;
-      const strip = byId('hospitalStrip');
-      const top = byId('hospitalTop');
-      const row = byId('hospitalRow');
-      if (!strip || !top || !row) return;
-      const list = records<HospitalTopic>(reply.payload.list);
-      const first = list[0];
-      if (!first) {
-        strip.hidden = true;
-        removeSlide4();
-        return;
-      }
-      const open = (h: HospitalTopic) => () => world.navigate(hospitalAddress(h.hospital_no ?? '', h.topic_no ?? ''));
-      top.setAttribute('style', background(first.hospitalUrl));
-      top.onclick = open(first);
-      hospitalRow?.destroy();
-      hospitalRow = undefined;
-      row.replaceChildren();
-      row.hidden = list.length === 1;
-      if (list.length > 1) {
-        const track = doc.createElement('div');
-        track.className = 'carousel__track';
-        row.append(track);
-        render(
-          html`${list.slice(1).map((h) => html`<div class="ex-hospitals__tile" role="link" style=${background(h.hospitalSmallUrl)} @click=${open(h)}></div>`)}
-            <div class="ex-hospitals__tile ex-hospitals__tile--more" role="link" @click=${() => world.navigate(HOSPITAL_LIST_ADDRESS)}>查看更多</div>`,
-          track,
-        );
-        hospitalRow = createCarousel(row, { mode: 'strip' });
-      }
-      strip.hidden = false;
-    });
-  }
-
-  function initHospitalDisplay(): void {
-    hasVisibleExchangeToEmployee(world.eshop(), 'hospitalTab', (text) => {
-      const reply = parseAnswer<{ settingVo?: { isVisible?: unknown } }>(text);
-      if (reply.result && reply.payload.settingVo?.isVisible === false) removeSlide4();
-    });
-  }
-
-  // Tabs 1 to 3: applying and ended sections ------------------------------------------------
-  function initSkePage(index: SectionPane): void {
-    const host = pane(index);
-    if (!host || built[index]) return;
-    built[index] = true;
-    const [applying, ended] = sectionTitles(index);
-    const section = (status: SectionStatus, title: string) =>
-      html`<section class="ex-section ${SKELETON}" data-status=${status}>
-        <h2 class="ex-section__head"><span class="ex-section__title">${title}</span><a class="ex-section__more" role="link" tabindex="0">查看全部</a></h2>
-        <div class="ex-section__list"><div class="ex-placeholder ex-placeholder--small"></div></div>
-      </section>`;
-    render(html`${section('applying', applying)}${section('end', ended)}<p class="ex-empty" hidden></p><div class="ex-pane__state"></div>`, host);
-  }
-
-  const sectionOf = (index: SectionPane, status: SectionStatus) => pane(index)?.querySelector<HTMLElement>(`.ex-section[data-status="${status}"]`) ?? null;
-
-  function drawSection(index: SectionPane, status: SectionStatus, courses: readonly CourseVo[]): void {
-    const section = sectionOf(index, status);
-    const list = section?.querySelector<HTMLElement>('.ex-section__list');
-    if (!section || !list) return;
-    section.classList.remove(SKELETON);
-    section.hidden = courses.length === 0;
-    list.replaceChildren();
-    courses.forEach((course, i) => drawers.drawActivity(course, list, status === 'applying' && i === 0 ? 'big' : 'small'));
-    if (endsWithNoMore(status, courses.length)) render(html`<p class="ex-section__none">${NO_MORE}</p>`, list.appendChild(doc.createElement('div')));
-    const more = section.querySelector<HTMLElement>('.ex-section__more');
-    if (more) more.onclick = () => world.navigate(moreListAddress(index, status));
-    checkSkeStatus(index);
-  }
-
-  function checkSkeStatus(index: SectionPane): void {
-    const host = pane(index);
-    if (!host || host.querySelector(`.ex-section.${SKELETON}`)) return;
-    const notice = host.querySelector<HTMLElement>('.ex-empty');
-    if (!notice) return;
-    const empty = host.querySelectorAll('.cate-card').length === 0;
-    notice.textContent = empty ? emptyNotice(index) : '';
-    notice.hidden = !empty;
-  }
-
-  /** Both sections asked at once; `answered` runs once both answers are in, false when either failed. */
-  function initSections(index: SectionPane, answered?: (ok: boolean) => void): void {
-    const fieldCode = field();
-    let drawn = 0;
-    let heard = 0;
-    let failed = false;
-    const both = () => {
-      drawn += 1;
-      if (drawn === 2) later(() => drawers.drawTabBtn(pane(index)?.querySelectorAll(`[${NEED_DRAW_BTN}]`) ?? []), STATUS_DELAY_MS);
-    };
-    const done = (ok: boolean) => {
-      heard += 1;
-      failed ||= !ok;
-      if (heard === 2) answered?.(!failed);
-    };
-    const ask = (status: SectionStatus) =>
-      listCourses(appV2(), sectionCond(index, status, fieldCode, ctx.account), (text) => {
-        const reply = parseAnswer<{ list?: unknown }>(text);
-        if (!reply.result) {
-          done(false);
-          return;
-        }
-        drawSection(index, status, records<CourseVo>(reply.payload.list));
-        done(true);
-        both();
-      });
-    ask('applying');
-    ask('end');
-  }
-
-  function sectionScroller(index: SectionPane): PullList | undefined {
-    const scroller = pane(index);
-    const status = scroller?.querySelector<HTMLElement>('.ex-pane__state');
-    if (!scroller || !status) return undefined;
-    return createPullList<never>({
-      scroller,
-      status,
-      loadAtEnd: false,
-      backToTop: BACK_TO_TOP,
-      draw: () => 0,
-      fetch: (_page, answer) => initSections(index, (ok) => answer(ok ? { records: [], totalPage: 1 } : { error: '' })),
-    });
-  }
-
   // Field change ------------------------------------------------------------------------------
   function fieldUpdateHandler(): void {
     void world.selector().then((selector) => {
@@ -381,7 +169,7 @@ export function createExchange(world: ExchangeWorld): Exchange {
       scrollers[0]?.refresh();
       const latest = pane(0);
       if (latest) latest.scrollTop = 0;
-      for (const index of [1, 2, 3] as SectionPane[]) if (scrollers[index]) initSections(index);
+      for (const index of [1, 2, 3] as SectionPane[]) if (scrollers[index]) sections.reload(index);
     });
   }
 
