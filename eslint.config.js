@@ -6,6 +6,7 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 import globals from 'globals';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
+import { startOnceRule } from './dev/lint/start-once.js';
 
 // The layers, lowest first: each may import the ones before it, never one after it (types and
 // dynamic imports included). The domains of src/common/ are in the order docs/development.md
@@ -123,6 +124,14 @@ export default tseslint.config(
   {
     files: ['**/*.ts'],
     rules: { 'no-restricted-syntax': ['error', ...bridgeAdditions] },
+  },
+  {
+    // A screen starts once through onFirstInitPage, never through a guard of its own (the one
+    // guard is onFirstInitPage's).
+    files: ['**/*.ts'],
+    ignores: ['src/runtime/globals.ts'],
+    plugins: { screens: { rules: { 'start-once': startOnceRule } } },
+    rules: { 'screens/start-once': 'error' },
   },
   {
     // Outside src/, its modules are named by the alias, never by climbing out of the folder.

@@ -18,7 +18,7 @@ import { loginoOertime } from '@src/common/account/session';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { lazyWorkArea } from '@src/common/staff/lazy-work-area';
 import { getBaseUrlForOffline, getQueryString } from '@src/runtime/address';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
 import { SERVICE_HOTLINE } from '@src/runtime/settings';
 import { cellPhone } from '@src/runtime/shell/app';
@@ -76,7 +76,6 @@ const state = {
   /** The circle-owner rule ran (once per load). */
   circleOwnerDone: false,
   authBound: false,
-  started: false,
 };
 
 const DEFAULT_AVATAR = '../../images/member_avatar.png';
@@ -327,10 +326,8 @@ function initPage(): void {
   });
 }
 
-onInitPage(() => {
+onFirstInitPage(() => {
   // The shell may call initPage more than once; the screen starts once.
-  if (state.started) return;
-  state.started = true;
   initPage();
 });
 

@@ -11,7 +11,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { homeTarget } from '@src/common/account/sign-in/home-target';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import type { PhoneInfo } from '@src/runtime/bridge';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { getQueryString } from '@src/runtime/address';
 import { confirm } from '@src/runtime/shell/dialogs';
 import { isBackUpPage } from '@src/runtime/shell/navigation';
@@ -39,7 +39,7 @@ const params = {
   register: getQueryString('register') !== null,
   doctorIndex: getQueryString('doctorIndex') !== null,
 };
-const state = { started: false, saving: false, phone: null as PhoneInfo | null };
+const state = { saving: false, phone: null as PhoneInfo | null };
 
 /** A field command, loaded at the call; a failed load answers as a failed transport. */
 const fieldCall = (send: (ops: typeof FieldOps, answered: (text: string) => void) => void, answered: (text: string) => void): void =>
@@ -107,9 +107,7 @@ function draw(): void {
 }
 
 draw();
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang).then(draw);
   if (params.register) {
     exposeGlobal(BACK_GLOBAL, () => {

@@ -4,7 +4,7 @@ import { MemberShip } from '@src/clients/membership';
 import { listMyMembershipInviter } from '@src/clients/membership/purchase';
 import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import type { Picker } from '@src/ui/pickers';
 import type { PullList } from '@src/ui/pull-list';
@@ -16,7 +16,7 @@ const { account } = boot();
 startCommon({ account });
 const membership = new MemberShip();
 const field = document.getElementById('date') as HTMLInputElement;
-const state = { started: false, mode: 'day' as Mode, dateTime: '', list: undefined as PullList | undefined, picker: undefined as Picker | undefined };
+const state = { mode: 'day' as Mode, dateTime: '', list: undefined as PullList | undefined, picker: undefined as Picker | undefined };
 
 function closePicker(): void {
   state.picker?.dispose();
@@ -63,9 +63,7 @@ function bindModes(): void {
   field.addEventListener('click', () => void openPicker());
 }
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(pageLang());
   setDate(new Date());
   bindModes();

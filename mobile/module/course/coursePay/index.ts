@@ -16,7 +16,7 @@ import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
 import { wechatApi } from '@src/common/platform/wechat/client';
 import { getQueryString } from '@src/runtime/address';
 import { returnFloat } from '@src/runtime/format';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { openOverlay } from '@src/ui/overlay';
 import { safeUrl } from '@src/ui/safe-url';
@@ -44,7 +44,6 @@ type Panel = 'pay' | 'success' | 'timeout' | 'incomplete';
 type Amount = string | number;
 
 const state = {
-  started: false,
   panel: 'pay' as Panel,
   name: of.kind === 'membership' ? T.membershipName : '',
   caption: (of.kind === 'membership' ? T.membershipCaption : T.activityCaption) as string,
@@ -368,8 +367,6 @@ async function menuSetUp(): Promise<void> {
 }
 
 function initPage(): void {
-  if (state.started) return;
-  state.started = true;
   void menuSetUp();
   root.replaceChildren();
   if (!rules.linkComplete(link)) {
@@ -382,5 +379,5 @@ function initPage(): void {
   check(true);
 }
 
-onInitPage(initPage);
-initPage();
+const initPageOnce = onFirstInitPage(initPage);
+initPageOnce();

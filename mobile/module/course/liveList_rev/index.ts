@@ -3,7 +3,7 @@
 import type { AppV2 } from '@src/clients/appv2/core';
 import type { Elearning } from '@src/clients/elearning';
 import { startCommon } from '@src/common/platform/page-frame';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { unlessFailed } from '@src/runtime/kept-load';
 
@@ -26,4 +26,4 @@ const loadList = () =>
     },
   ), () => (list = undefined)));
 
-onInitPage(() => void loadList().then((l) => l.initPage()));
+onFirstInitPage(() => void loadList().then((l) => l.initPage()));

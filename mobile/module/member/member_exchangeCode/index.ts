@@ -18,7 +18,7 @@ import { visitorRecord } from '@src/common/commerce/membership/visitor';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { visitorAccount } from '@src/common/account/sign-in/visitor-keys';
 import { getQueryString } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { RETRY_TEXT } from '@src/ui/load-state/texts';
 import { showTolH5Message } from '@src/ui/toast';
@@ -63,7 +63,6 @@ const siteLinks = import('@src/common/commerce/membership/app-link');
 const dialogs = () => import('@src/common/platform/dialogs');
 
 const state = {
-  started: false,
   /** The account record: the app's from the account service, the browser's from the visitor sign-in. */
   account: null as AccountVo | Record<string, unknown> | null,
   accountNo: inBrowser ? '' : appAccount,
@@ -288,13 +287,8 @@ void siteLinks.then(({ memberSiteBase }) =>
 root.replaceChildren();
 draw();
 if (inBrowser) {
-  state.started = true;
   // The visitor's requests sign as the visitor, with the stored digest only when that is the stored account.
   void import('@src/common/commerce/payment/link-identity').then(({ linkIdentity, senderAs }) => browserStart(senderAs(linkIdentity(visitorAccount(localStorage)))));
 } else {
-  onInitPage(() => {
-    if (state.started) return;
-    state.started = true;
-    appStart();
-  });
+  onFirstInitPage(appStart);
 }

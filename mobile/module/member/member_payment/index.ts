@@ -24,7 +24,7 @@ import { VisitorKeys } from '@src/common/account/sign-in/visitor-keys';
 import { showTolH5Message } from '@src/ui/toast';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getBaseUrlForWX, getQueryString } from '@src/runtime/address';
-import { onInitPage, exposeGlobal } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { loadStateTemplate } from '@src/ui/load-state';
 import { safeUrl } from '@src/ui/safe-url';
@@ -89,7 +89,6 @@ const dialogs = () => import('@src/common/platform/dialogs');
 const success = () => import('@src/common/commerce/membership/success');
 
 const state = {
-  started: false,
   account: null as AccountVo | Record<string, unknown> | null,
   cardUrl: '',
   /** What the card sells, from the price answer: its name, price, the price before an offer and the period. */
@@ -455,15 +454,10 @@ exposeGlobal('share', share);
 tabsRoot.replaceChildren();
 draw();
 if (shareForm) {
-  state.started = true;
   startShared();
   void import('@src/common/platform/wechat').then(({ startWechatShare }) =>
     startWechatShare({ isShare: true, link: href.split('#')[0] ?? '', title: MEMBER_SHARE_TITLE, desc: MEMBER_SHARE_DESCRIPTION, imgUrl: getBaseUrlForWX() + MEMBER_SHARE_LOGO, showLaunchApp: false }),
   );
 } else {
-  onInitPage(() => {
-    if (state.started) return;
-    state.started = true;
-    start();
-  });
+  onFirstInitPage(start);
 }

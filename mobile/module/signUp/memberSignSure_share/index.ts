@@ -14,7 +14,7 @@ import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
 import { visitorAccount } from '@src/common/account/sign-in/visitor-keys';
 import { getQueryString } from '@src/runtime/address';
 import { returnFloat } from '@src/runtime/format';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { showTolH5Message } from '@src/ui/toast';
 import * as rules from './rules';
@@ -30,7 +30,6 @@ const t = (text: string): string => lang.t(text);
 const root = document.getElementById('checkout') as HTMLElement;
 
 const state = {
-  started: false,
   period: rules.NO_PERIOD,
   /** An order request is out. */
   ordering: false,
@@ -84,8 +83,6 @@ function draw(): void {
 }
 
 function initPage(): void {
-  if (state.started) return;
-  state.started = true;
   root.replaceChildren();
   draw();
   void useStoredLanguage(lang).then(draw);
@@ -99,5 +96,5 @@ function initPage(): void {
   });
 }
 
-onInitPage(initPage);
-initPage();
+const initPageOnce = onFirstInitPage(initPage);
+initPageOnce();

@@ -6,7 +6,7 @@ import type { AccountVo } from '../../../clients/account/core';
 import { parseAnswer } from '../../../clients/base';
 import { refusalText } from '../../../clients/refusal';
 import { getQueryString } from '../../../runtime/address';
-import { onInitPage } from '../../../runtime/globals';
+import { onFirstInitPage } from '../../../runtime/globals';
 import { boot } from '../../platform/screen';
 import { wholeDates } from '../../../ui/date-text';
 import { loadStateTemplate } from '../../../ui/load-state';
@@ -621,10 +621,7 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
 
   root.replaceChildren();
   draw();
-  let started = false;
-  const start = (): void => {
-    if (started) return;
-    started = true;
+  const start = onFirstInitPage((): void => {
     void useStoredLanguage(lang).then(draw);
     setHeaderRefreshing(bridge);
     readAccountVo(client, (vo) => {
@@ -632,8 +629,7 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
     });
     loadCourse();
     if (variant.travel) for (const kind of ['hotelInfo', 'bookingInfo', 'flightInfo'] as const) hub.subscribe(SIGN_INFO, kind, () => onTravel(kind));
-  };
-  onInitPage(start);
+  });
   start();
 }
 
