@@ -96,6 +96,20 @@ const bridgeAdditions = [
   },
 ];
 
+// A client comes from its factory (AccountFactory(), ElearningFactory() ...), never from its
+// core's constructor outside src/clients/.
+const CLIENT_CORES = ['Account', 'Elearning', 'AppV2', 'ShortVideo', 'Eshop', 'Moments', 'MemberShip', 'Message', 'MicroApp', 'CourseItem', 'ERAS', 'Product', 'Gauge', 'RWD', 'Ambassador', 'TavoLive'];
+const clientRoad = [
+  {
+    selector: `NewExpression[callee.name=/^(${CLIENT_CORES.join('|')})$/]`,
+    message: "A client comes from its factory (AccountFactory(), ElearningFactory(), MemberShipFactory(sender) ..., or the screen context's ctx.client('accountFn')), not from its core's constructor: see docs/development.md, \"Adding a client operation\".",
+  },
+];
+const aliasImports = [
+  { selector: 'ImportExpression[source.value=/^(\\.\\.\\/)+src\\//]', message: 'Import modules of src/ by the @src alias.' },
+  { selector: 'TSImportType[argument.literal.value=/^(\\.\\.\\/)+src\\//]', message: 'Name modules of src/ by the @src alias.' },
+];
+
 export default tseslint.config(
   { ignores: ['dist/', 'dist-dev/', 'node_modules/', 'test-results/', 'playwright-report/'] },
   js.configs.recommended,
@@ -138,13 +152,19 @@ export default tseslint.config(
     files: ['mobile/**/*.ts', 'html/**/*.ts', 'dev/**/*.ts', 'tests/**/*.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ regex: '^(\\.\\./)+src/', message: 'Import modules of src/ by the @src alias.' }] }],
-      'no-restricted-syntax': [
-        'error',
-        { selector: 'ImportExpression[source.value=/^(\\.\\.\\/)+src\\//]', message: 'Import modules of src/ by the @src alias.' },
-        { selector: 'TSImportType[argument.literal.value=/^(\\.\\.\\/)+src\\//]', message: 'Name modules of src/ by the @src alias.' },
-        ...bridgeAdditions,
-      ],
+      'no-restricted-syntax': ['error', ...aliasImports, ...bridgeAdditions],
     },
+  },
+  {
+    // The product's code outside the clients' folder makes clients by their factories.
+    files: ['src/**/*.ts'],
+    ignores: ['src/clients/**', '**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...bridgeAdditions, ...clientRoad] },
+  },
+  {
+    files: ['mobile/**/*.ts', 'html/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...aliasImports, ...bridgeAdditions, ...clientRoad] },
   },
   {
     // Browser tests wait on states, never for a fixed time: a sleep passes on a quick machine

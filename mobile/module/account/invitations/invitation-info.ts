@@ -1,5 +1,5 @@
 
-import { MemberShip } from '@src/clients/membership';
+import { MemberShipFactory } from '@src/clients/membership';
 import { listMyMembershipInviter } from '@src/clients/membership/purchase';
 import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
@@ -23,7 +23,7 @@ const KINDS = [
 const { account } = boot();
 startCommon({ account });
 const social = AccountFactory();
-const membership = new MemberShip();
+const membership = MemberShipFactory();
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 const input = (id: string) => document.getElementById(id) as HTMLInputElement;
 const two = (n: number) => String(n).padStart(2, '0');

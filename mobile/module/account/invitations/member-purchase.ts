@@ -1,6 +1,6 @@
 // account/memberPurchaseInvitation: the memberships bought with the own code on a day, in a
 // month or a year, fifteen a page, each buyer to the personal page.
-import { MemberShip } from '@src/clients/membership';
+import { MemberShipFactory } from '@src/clients/membership';
 import { listMyMembershipInviter } from '@src/clients/membership/purchase';
 import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
@@ -14,7 +14,7 @@ import { purchaseRow } from './rows';
 
 const { account } = boot();
 startCommon({ account });
-const membership = new MemberShip();
+const membership = MemberShipFactory();
 const field = document.getElementById('date') as HTMLInputElement;
 const state = { mode: 'day' as Mode, dateTime: '', list: undefined as PullList | undefined, picker: undefined as Picker | undefined };
 

@@ -5,7 +5,7 @@
 // storing it; it follows the order until a check reads it paid.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { parseAnswer, type AnswerText } from '@src/clients/base';
-import { MemberShip } from '@src/clients/membership';
+import { MemberShipFactory } from '@src/clients/membership';
 import { getCurrentMemberShipPrice, getMemberShipOrder, payMemberShip } from '@src/clients/membership/purchase';
 import { getAccountTopicPaidOrder, payTopic } from '@src/clients/membership/paid';
 import { buildAddress, navigate } from '@src/common/platform/address';
@@ -34,7 +34,7 @@ document.title = texts.title;
 
 const { reporter } = boot({ shell: false, usage: { page: { pageExtension: 'App', product: rules.reportProduct(link.order_no) } } });
 const sender = senderAs(linkIdentity(link.account));
-const membership = new MemberShip(sender);
+const membership = MemberShipFactory(sender);
 const elearning = ElearningFactory(undefined, { sender, account: () => link.account });
 const wx = wechatApi();
 const root = document.getElementById('coursePay') as HTMLElement;

@@ -5,7 +5,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { AccountVo } from '@src/clients/account/core';
 import { parseAnswer, type SenderFactory } from '@src/clients/base';
 import { accountRefusal, refusalText } from '@src/clients/refusal';
-import { MemberShip, MemberShipFactory } from '@src/clients/membership';
+import { MemberShipFactory } from '@src/clients/membership';
 import { exchangePhysicalCard, getMemberShipByAccount } from '@src/clients/membership/purchase';
 import { takeMemberOffer } from '@src/common/platform/popup-rules';
 import { startCommon } from '@src/common/platform/page-frame';
@@ -274,7 +274,7 @@ function browserStart(sender: SenderFactory): void {
   }
   state.account = vo;
   state.accountNo = vo.account;
-  membership = new MemberShip(sender);
+  membership = MemberShipFactory(sender);
   draw();
   askValidity();
   addBadge();

@@ -7,7 +7,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { AccountVo } from '@src/clients/account/core';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
-import { MemberShip, MemberShipFactory } from '@src/clients/membership';
+import { MemberShipFactory } from '@src/clients/membership';
 import { exchangePhysicalCard, getCurrentMemberShipPrice, getMemberShipByAccount } from '@src/clients/membership/purchase';
 import { takeMemberOffer } from '@src/common/platform/popup-rules';
 import { startCommon } from '@src/common/platform/page-frame';
@@ -80,7 +80,7 @@ const { messages: hub } = startCommon();
 const client = AccountFactory();
 /** Who the page acts for: the signed-in account, or the visitor of the sign-in read at load. */
 const account = shareForm ? (localStorage.getItem(VisitorKeys.account) ?? '') : appAccount;
-const membership = shareForm ? new MemberShip(senderAs(linkIdentity(account))) : MemberShipFactory();
+const membership = shareForm ? MemberShipFactory(senderAs(linkIdentity(account))) : MemberShipFactory();
 const message = (text: unknown, seconds?: number): void => {
   if (shareForm) void showTolH5Message(text, seconds);
   else showTolMessage(text, seconds);

@@ -4,7 +4,7 @@
 // own payment of that order on the pay-on-behalf page; it neither pays nor polls itself.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
-import { MemberShip } from '@src/clients/membership';
+import { MemberShipFactory } from '@src/clients/membership';
 import { getMemberShipByAccount, payMemberShip } from '@src/clients/membership/purchase';
 import { navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
@@ -24,7 +24,7 @@ const params: rules.ShareCheckoutParams = { openType: getQueryString('openType')
 boot({ shell: false });
 /** The visitor the sign-in stored; the browser sign-in signs requests without a digest. */
 const account = visitorAccount(localStorage);
-const membership = new MemberShip(senderAs({ getAccount: () => account, getAccountMd5Password: () => '' }));
+const membership = MemberShipFactory(senderAs({ getAccount: () => account, getAccountMd5Password: () => '' }));
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 const root = document.getElementById('checkout') as HTMLElement;
