@@ -20,7 +20,7 @@ import { visitorAccount } from '@src/common/account/sign-in/visitor-keys';
 import { getQueryString } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
-import { RETRY_TEXT } from '@src/ui/load-state/texts';
+import { loadStateTemplate } from '@src/ui/load-state';
 import { showTolH5Message } from '@src/ui/toast';
 import { clearTask } from '@src/runtime/shell/navigation';
 import { confirm, setLeftMenu, setNavigationBgColor } from '@src/runtime/shell/dialogs';
@@ -108,9 +108,7 @@ function head(): TemplateResult {
   const shown = state.validity.shown && state.account !== null;
   if (state.failures.size > 0) {
     const error = [...state.failures.values()].find((e) => e !== '') ?? '';
-    return html`<header class="code__head code__head--centred"><div class="code__failed">
-      ${error ? html`<p class="code__failed-text">${error}</p>` : nothing}<button type="button" class="code__retry" @click=${retryHead}>${RETRY_TEXT}</button>
-    </div></header>`;
+    return html`<header class="code__head code__head--centred"><div class="code__failed">${loadStateTemplate(document, { state: 'failed', error, retry: retryHead })}</div></header>`;
   }
   return html`<header class="code__head ${shown ? '' : 'code__head--centred'}">
     <span class="code__avatar-box"><img class="code__avatar" id="avatar" src=${src} alt="" /></span>
