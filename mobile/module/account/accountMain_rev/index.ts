@@ -37,6 +37,7 @@ import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { readAccountVo } from '@src/clients/account/late-records';
 import { getAccountExtVo } from '@src/clients/account/late-record-reads';
 import { keptLoad, unlessFailed } from '@src/runtime/kept-load';
+import { CERTIFY_ADDRESS } from '@src/common/account/certification/texts';
 
 type Vo = Record<string, unknown>;
 
@@ -158,7 +159,7 @@ function initMyData(vo: Vo): void {
     state.authBound = true;
     $('entryAuth')?.addEventListener('click', () => {
       if (state.accountVo?.accountType === 'employee') toast(EMPLOYEE_TOAST);
-      else go(buildAddress('./uploadCertificateEntrance.html', { action: 'hideNavigation', type: 'auth' }));
+      else go(CERTIFY_ADDRESS);
     });
   }
   readCounters();

@@ -22,8 +22,8 @@ import { withFields } from '@src/clients/elearning/late-fields';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 import { ElearningFactory } from '@src/clients/elearning';
+import { CERTIFY_ADDRESS } from '@src/common/account/certification/texts';
 
-const CERTIFY_PATH = '../account/uploadCertificateEntrance.html';
 const DOCTOR_HOME = '../doctor/doctorIndex.html';
 const BACK_GLOBAL = 'isBackUpPage';
 const REARM_MS = 200;
@@ -48,7 +48,6 @@ const fieldCall = (send: (ops: typeof FieldOps, answered: (text: string) => void
 const host = document.createElement('div');
 const chips = mountChips(host, 'interest', t, (text) => showTolMessage(t(text)));
 
-const certifyAddress = buildAddress(CERTIFY_PATH, { action: 'hideNavigation', type: 'auth' });
 
 /** The account record, then the phone information as far as it has arrived; `done` with the record (null when none). */
 function recordAndPhone(done: (vo: AccountVo | null) => void): void {
@@ -59,7 +58,7 @@ function recordAndPhone(done: (vo: AccountVo | null) => void): void {
 const openHome = (vo: AccountVo | null): void => void navigate(homeTarget(state.phone, vo?.accountType));
 
 function offerCertification(no: () => void): void {
-  confirm(bridge, t('提示'), t('去完善个人认证'), () => void navigate(certifyAddress), no);
+  confirm(bridge, t('提示'), t('去完善个人认证'), () => void navigate(CERTIFY_ADDRESS), no);
 }
 
 /** "选好了": the choice is saved first; only a saved choice goes on to the certification offer. */

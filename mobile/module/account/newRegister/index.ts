@@ -28,6 +28,7 @@ import { withCertification } from '@src/clients/account/late-certification';
 import { withSignIn } from '@src/clients/account/late-sign-in';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { getAccountVo } from '@src/clients/account/late-records';
+import { certifyAddress } from '@src/common/account/certification/texts';
 
 const DEPT_KEY = 'selectHospDeptObj1';
 const POLL_MS = 500;
@@ -116,7 +117,7 @@ function leave(then: Continue, toast: boolean): void {
     return;
   }
   if (toast) showTolMessage(Texts.saved);
-  void navigate(buildAddress('./uploadCertificateEntrance.html', { action: 'hideNavigation', type: 'register' }));
+  void navigate(certifyAddress({ type: 'register' }));
 }
 
 function save(then: Continue): void {

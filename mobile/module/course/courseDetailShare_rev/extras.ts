@@ -16,6 +16,7 @@ import { isWinxin } from '@src/runtime/address';
 import { parseRecord } from '@src/runtime/json';
 import * as rules from '../course-share/rules';
 import { courseSpeakerAttention } from '@src/clients/elearning/topics';
+import { CERTIFY_ADDRESS } from '@src/common/account/certification/texts';
 
 export interface ExtrasEnv {
   $: (id: string) => HTMLElement;
@@ -106,7 +107,7 @@ export function purchaseCheck(env: ExtrasEnv): boolean {
         content: '您当前暂时无法购买，请先前往个人主页完善您的个人信息',
         sure: '确定',
         cancel: '取消',
-        yesBack: () => env.open('../account/uploadCertificateEntrance.html?action=hideNavigation&type=auth'),
+        yesBack: () => env.open(CERTIFY_ADDRESS),
       });
       return false;
     case 'toast':
