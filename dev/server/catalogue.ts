@@ -108,53 +108,53 @@ export interface CatalogueSeed {
   softSetting: Vo;
 }
 
-/** A sample file's records as the catalogue's kind: one missing a member the kind needs, or with a member of another type, fails the type check. */
-const records = <T>(list: readonly T[]): T[] => [...list];
+/** The sample files' records of a kind, in order: one missing a member the kind needs, or with a member of another type, fails the type check. */
+const records = <T>(...files: (readonly T[])[]): T[] => files.flat();
 
 const seed: CatalogueSeed = {
   ...mainSeed,
   // The console's pickers samples (marked consoleSample: for staff only) come last.
-  fields: [...records<FieldVo>(mainSeed.fields), ...records<FieldVo>(consoleContent.fields)],
-  categories: [
-    ...records<CategoryVo>(mainSeed.categories),
-    ...records<CategoryVo>(hotInformation.categories),
-    ...records<CategoryVo>(topicSamples.categories),
-    ...records<CategoryVo>(topicListSamples.categories),
-    ...records<CategoryVo>(hospitalSpaces.categories),
-    ...records<CategoryVo>(briefingSamples.categories),
-    ...records<CategoryVo>(consoleContent.categories),
-  ],
-  courses: [
-    ...records<SeedCourse>(mainSeed.courses),
-    ...records<SeedCourse>(hotInformation.courses),
-    ...records<SeedCourse>(commentCourses.courses),
-    ...records<SeedCourse>(chapterCourses.courses),
-    ...records<SeedCourse>(panelCourses.courses),
-    ...records<SeedCourse>(topicSamples.courses),
-    ...records<SeedCourse>(topicListSamples.courses),
-    ...records<SeedCourse>(hospitalSpaces.courses),
-    ...records<SeedCourse>(briefingSamples.courses),
+  fields: records<FieldVo>(mainSeed.fields, consoleContent.fields),
+  categories: records<CategoryVo>(
+    mainSeed.categories,
+    hotInformation.categories,
+    topicSamples.categories,
+    topicListSamples.categories,
+    hospitalSpaces.categories,
+    briefingSamples.categories,
+    consoleContent.categories,
+  ),
+  courses: records<SeedCourse>(
+    mainSeed.courses,
+    hotInformation.courses,
+    commentCourses.courses,
+    chapterCourses.courses,
+    panelCourses.courses,
+    topicSamples.courses,
+    topicListSamples.courses,
+    hospitalSpaces.courses,
+    briefingSamples.courses,
     // Staff-only lives of the live console, last: they join no learner's list.
-    ...records<SeedCourse>(liveConsole.courses),
-    ...records<SeedCourse>(consoleSamples.courses),
-  ],
-  topics: [
-    ...records<TopicVo>(mainSeed.topics),
-    ...records<TopicVo>(hotInformation.topics),
-    ...records<TopicVo>(topicSamples.topics),
-    ...records<TopicVo>(topicListSamples.topics),
-    ...records<TopicVo>(hospitalSpaces.topics),
-    ...records<TopicVo>(briefingSamples.topics),
+    liveConsole.courses,
+    consoleSamples.courses,
+  ),
+  topics: records<TopicVo>(
+    mainSeed.topics,
+    hotInformation.topics,
+    topicSamples.topics,
+    topicListSamples.topics,
+    hospitalSpaces.topics,
+    briefingSamples.topics,
     // The console's topic box samples, off the shelf in a field of their own; one has no number.
-    ...records<TopicVo>(consolePickers.topics),
-    ...records<TopicVo>(consoleContent.topics),
-  ],
-  questionTopics: [
-    ...records<QuestionTopicVo>(mainSeed.questionTopics),
-    ...records<QuestionTopicVo>(topicSamples.questionTopics),
-    ...records<QuestionTopicVo>(qaSamples.questionTopics),
-    ...records<QuestionTopicVo>(qaApprovalSamples.questionTopics),
-  ],
+    consolePickers.topics,
+    consoleContent.topics,
+  ),
+  questionTopics: records<QuestionTopicVo>(
+    mainSeed.questionTopics,
+    topicSamples.questionTopics,
+    qaSamples.questionTopics,
+    qaApprovalSamples.questionTopics,
+  ),
 };
 
 /**
