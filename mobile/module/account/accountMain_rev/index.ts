@@ -37,7 +37,7 @@ import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { readAccountVo } from '@src/clients/account/late-records';
 import { getAccountExtVo } from '@src/clients/account/late-record-reads';
 import { keptLoad, unlessFailed } from '@src/runtime/kept-load';
-import { CERTIFY_ADDRESS } from '@src/common/account/certification/texts';
+import { CERTIFY_ADDRESS } from '@src/common/account/certification/entrance';
 
 type Vo = Record<string, unknown>;
 

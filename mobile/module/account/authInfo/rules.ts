@@ -6,7 +6,7 @@ import { profileTypes, type ProfileType } from '@src/common/account/certificatio
 import type { FormRow } from '@src/common/account/certification/rows';
 import type { CertRecord, Stamp } from '@src/common/account/certification/type-entries';
 import type { ListRow } from '@src/ui/pickers/list-model';
-import { certifyAddress } from '@src/common/account/certification/texts';
+import { certifyAddress } from '@src/common/account/certification/entrance';
 
 /** Every row in screen order. */
 const ORDER: readonly FormRow[] = [

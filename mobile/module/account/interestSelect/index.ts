@@ -22,7 +22,7 @@ import { withFields } from '@src/clients/elearning/late-fields';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 import { ElearningFactory } from '@src/clients/elearning';
-import { CERTIFY_ADDRESS } from '@src/common/account/certification/texts';
+import { CERTIFY_ADDRESS } from '@src/common/account/certification/entrance';
 
 const DOCTOR_HOME = '../doctor/doctorIndex.html';
 const BACK_GLOBAL = 'isBackUpPage';

@@ -28,7 +28,7 @@ import { withCertification } from '@src/clients/account/late-certification';
 import { withSignIn } from '@src/clients/account/late-sign-in';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { getAccountVo } from '@src/clients/account/late-records';
-import { certifyAddress } from '@src/common/account/certification/texts';
+import { certifyAddress } from '@src/common/account/certification/entrance';
 
 const DEPT_KEY = 'selectHospDeptObj1';
 const POLL_MS = 500;

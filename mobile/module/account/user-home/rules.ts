@@ -1,7 +1,7 @@
 // Rules of the earlier personal home page besides its header: the addresses of its counters
 // and rows, the posts page's condition, the circle chooser's choice and the private message.
 import { buildAddress } from '@src/common/platform/address';
-import { CERTIFY_ADDRESS } from '@src/common/account/certification/texts';
+import { CERTIFY_ADDRESS } from '@src/common/account/certification/entrance';
 
 export { messageAnswer, messageAsk, messageInput, type MessageState } from '@src/common/community/personal-home/message';
 

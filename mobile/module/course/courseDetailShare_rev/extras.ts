@@ -16,7 +16,7 @@ import { isWinxin } from '@src/runtime/address';
 import { parseRecord } from '@src/runtime/json';
 import * as rules from '../course-share/rules';
 import { courseSpeakerAttention } from '@src/clients/elearning/topics';
-import { CERTIFY_ADDRESS } from '@src/common/account/certification/texts';
+import { CERTIFY_ADDRESS } from '@src/common/account/certification/entrance';
 
 export interface ExtrasEnv {
   $: (id: string) => HTMLElement;

@@ -6,7 +6,7 @@ import { buildAddress } from '@src/common/platform/address';
 
 export { parkedAddress } from '@src/common/platform/address';
 import { toDate } from '@src/runtime/format';
-import { certifyAddress } from '@src/common/account/certification/texts';
+import { certifyAddress } from '@src/common/account/certification/entrance';
 
 type Vo = Record<string, unknown>;
 

@@ -3,7 +3,7 @@
 // dialog, or go on); the first row that applies decides.
 import { buildAddress } from '../../platform/address';
 import { VisitorKeys } from '../../account/sign-in/visitor-keys';
-import { certifyAddress } from '../../account/certification/texts';
+import { certifyAddress } from '../../account/certification/entrance';
 
 export type Vo = Record<string, unknown>;
 

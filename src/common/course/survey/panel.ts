@@ -13,7 +13,7 @@ import type { VoteVo } from './record';
 import { cardWindow, mayTakePart, surveyAddress, tapOutcome, type SurveyTimes } from './windows';
 import { confirm } from '../../../runtime/shell/dialogs';
 import { listVote } from '../../../clients/elearning/exams';
-import { CERTIFY_ADDRESS } from '../../account/certification/texts';
+import { CERTIFY_ADDRESS } from '../../account/certification/entrance';
 
 /** What the panel reads of its host screen, when a card is drawn or tapped. */
 export interface SurveyHost {

@@ -3,7 +3,7 @@
 import type { AccountVo } from '../../../clients/account/core';
 import { buildAddress } from '../../platform/address';
 import { isMemberNow } from '../../course/cards/marks';
-import { certifyAddress } from '../../account/certification/texts';
+import { certifyAddress } from '../../account/certification/entrance';
 
 type Vo = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { CERTIFY_ADDRESS, certifyAddress } from './texts';
+import { CERTIFY_ADDRESS, certifyAddress } from './entrance';
 
 describe('certifyAddress', () => {
   it.each([
