@@ -6,6 +6,7 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 import globals from 'globals';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
+import { startOnceRule } from './dev/lint/start-once.js';
 
 // The layers, lowest first: each may import the ones before it, never one after it (types and
 // dynamic imports included). The domains of src/common/ are in the order docs/development.md
@@ -111,6 +112,20 @@ const keptLoadSpelledOut = {
   },
 };
 
+// A client comes from its factory (AccountFactory(), ElearningFactory() ...), never from its
+// core's constructor outside src/clients/.
+const CLIENT_CORES = ['Account', 'Elearning', 'AppV2', 'ShortVideo', 'Eshop', 'Moments', 'MemberShip', 'Message', 'MicroApp', 'CourseItem', 'ERAS', 'Product', 'Gauge', 'RWD', 'Ambassador', 'TavoLive'];
+const clientRoad = [
+  {
+    selector: `NewExpression[callee.name=/^(${CLIENT_CORES.join('|')})$/]`,
+    message: "A client comes from its factory (AccountFactory(), ElearningFactory(), MemberShipFactory(sender) ..., or the screen context's ctx.client('accountFn')), not from its core's constructor: see docs/development.md, \"Adding a client operation\".",
+  },
+];
+const aliasImports = [
+  { selector: 'ImportExpression[source.value=/^(\\.\\.\\/)+src\\//]', message: 'Import modules of src/ by the @src alias.' },
+  { selector: 'TSImportType[argument.literal.value=/^(\\.\\.\\/)+src\\//]', message: 'Name modules of src/ by the @src alias.' },
+];
+
 export default tseslint.config(
   { ignores: ['dist/', 'dist-dev/', 'node_modules/', 'test-results/', 'playwright-report/'] },
   js.configs.recommended,
@@ -142,17 +157,31 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...bridgeAdditions], 'tolvina/kept-load': 'error' },
   },
   {
+    // A screen starts once through onFirstInitPage, never through a guard of its own (the one
+    // guard is onFirstInitPage's).
+    files: ['**/*.ts'],
+    ignores: ['src/runtime/globals.ts'],
+    plugins: { screens: { rules: { 'start-once': startOnceRule } } },
+    rules: { 'screens/start-once': 'error' },
+  },
+  {
     // Outside src/, its modules are named by the alias, never by climbing out of the folder.
     files: ['mobile/**/*.ts', 'html/**/*.ts', 'dev/**/*.ts', 'tests/**/*.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ regex: '^(\\.\\./)+src/', message: 'Import modules of src/ by the @src alias.' }] }],
-      'no-restricted-syntax': [
-        'error',
-        { selector: 'ImportExpression[source.value=/^(\\.\\.\\/)+src\\//]', message: 'Import modules of src/ by the @src alias.' },
-        { selector: 'TSImportType[argument.literal.value=/^(\\.\\.\\/)+src\\//]', message: 'Name modules of src/ by the @src alias.' },
-        ...bridgeAdditions,
-      ],
+      'no-restricted-syntax': ['error', ...aliasImports, ...bridgeAdditions],
     },
+  },
+  {
+    // The product's code outside the clients' folder makes clients by their factories.
+    files: ['src/**/*.ts'],
+    ignores: ['src/clients/**', '**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...bridgeAdditions, ...clientRoad] },
+  },
+  {
+    files: ['mobile/**/*.ts', 'html/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...aliasImports, ...bridgeAdditions, ...clientRoad] },
   },
   {
     // Browser tests wait on states, never for a fixed time: a sleep passes on a quick machine

@@ -66,7 +66,9 @@ export interface TopicVo extends Vo {
 export interface QuestionTopicVo extends Vo {
   question_no: string;
   fieldCode: string;
-  questionTopicStatus: string;
+  /** The review state: `status`, or the older samples' `questionTopicStatus` (`questionState` of qa-store.ts reads either). */
+  status?: string;
+  questionTopicStatus?: string;
 }
 
 export interface Catalogue {
@@ -81,42 +83,78 @@ export interface Catalogue {
   softSetting: Vo;
 }
 
-const seed = {
+/** A course of a sample file: its fields and categories named by code, made into a `CourseVo` by `courseRecord`. */
+export interface SeedCourse extends Vo {
+  course_no: string;
+  name: string;
+  courseType: string;
+  mediaType: string;
+  accountType: string;
+  issueDate: string;
+  categoryCodes: string[];
+  fieldCodes: string[];
+}
+
+/** What the catalogue is made from: the sample files' records, each file's checked as its kind. */
+export interface CatalogueSeed {
+  fields: FieldVo[];
+  categories: CategoryVo[];
+  courses: SeedCourse[];
+  topics: TopicVo[];
+  questionTopics: QuestionTopicVo[];
+  likes: Catalogue['likes'];
+  collections: Catalogue['collections'];
+  topicFollows: Catalogue['topicFollows'];
+  softSetting: Vo;
+}
+
+/** The sample files' records of a kind, in order: one missing a member the kind needs, or with a member of another type, fails the type check. */
+const records = <T>(...files: (readonly T[])[]): T[] => files.flat();
+
+const seed: CatalogueSeed = {
   ...mainSeed,
   // The console's pickers samples (marked consoleSample: for staff only) come last.
-  fields: [...mainSeed.fields, ...(consoleContent.fields as typeof mainSeed.fields)],
-  categories: [...mainSeed.categories, ...hotInformation.categories, ...(topicSamples.categories as typeof mainSeed.categories), ...(topicListSamples.categories as typeof mainSeed.categories), ...(hospitalSpaces.categories as typeof mainSeed.categories), ...(briefingSamples.categories as typeof mainSeed.categories), ...(consoleContent.categories as unknown as typeof mainSeed.categories)],
-  courses: [
-    ...mainSeed.courses,
-    ...hotInformation.courses,
-    ...commentCourses.courses,
-    ...chapterCourses.courses,
-    ...(panelCourses.courses as typeof chapterCourses.courses),
-    ...(topicSamples.courses as unknown as typeof chapterCourses.courses),
-    ...(topicListSamples.courses as unknown as typeof chapterCourses.courses),
-    ...(hospitalSpaces.courses as unknown as typeof chapterCourses.courses),
-    ...(briefingSamples.courses as unknown as typeof chapterCourses.courses),
+  fields: records<FieldVo>(mainSeed.fields, consoleContent.fields),
+  categories: records<CategoryVo>(
+    mainSeed.categories,
+    hotInformation.categories,
+    topicSamples.categories,
+    topicListSamples.categories,
+    hospitalSpaces.categories,
+    briefingSamples.categories,
+    consoleContent.categories,
+  ),
+  courses: records<SeedCourse>(
+    mainSeed.courses,
+    hotInformation.courses,
+    commentCourses.courses,
+    chapterCourses.courses,
+    panelCourses.courses,
+    topicSamples.courses,
+    topicListSamples.courses,
+    hospitalSpaces.courses,
+    briefingSamples.courses,
     // Staff-only lives of the live console, last: they join no learner's list.
-    ...(liveConsole.courses as unknown as typeof chapterCourses.courses),
-    ...(consoleSamples.courses as unknown as typeof chapterCourses.courses),
-  ],
-  topics: [
-    ...mainSeed.topics,
-    ...hotInformation.topics,
-    ...(topicSamples.topics as unknown as typeof mainSeed.topics),
-    ...(topicListSamples.topics as unknown as typeof mainSeed.topics),
-    ...(hospitalSpaces.topics as unknown as typeof mainSeed.topics),
-    ...(briefingSamples.topics as unknown as typeof mainSeed.topics),
+    liveConsole.courses,
+    consoleSamples.courses,
+  ),
+  topics: records<TopicVo>(
+    mainSeed.topics,
+    hotInformation.topics,
+    topicSamples.topics,
+    topicListSamples.topics,
+    hospitalSpaces.topics,
+    briefingSamples.topics,
     // The console's topic box samples, off the shelf in a field of their own; one has no number.
-    ...(consolePickers.topics as unknown as typeof mainSeed.topics),
-    ...(consoleContent.topics as unknown as typeof mainSeed.topics),
-  ],
-  questionTopics: [
-    ...mainSeed.questionTopics,
-    ...(topicSamples.questionTopics as unknown as typeof mainSeed.questionTopics),
-    ...(qaSamples.questionTopics as unknown as typeof mainSeed.questionTopics),
-    ...(qaApprovalSamples.questionTopics as unknown as typeof mainSeed.questionTopics),
-  ],
+    consolePickers.topics,
+    consoleContent.topics,
+  ),
+  questionTopics: records<QuestionTopicVo>(
+    mainSeed.questionTopics,
+    topicSamples.questionTopics,
+    qaSamples.questionTopics,
+    qaApprovalSamples.questionTopics,
+  ),
 };
 
 /**
@@ -160,8 +198,6 @@ export function datedSeed<T>(data: T, now: Date): T {
   return resolveDates(structuredClone(data), now);
 }
 
-export type SeedCourse = (typeof seed.courses)[number];
-
 /**
  * A course's subtitle (`title`, which shares send as their description): its own, else its
  * summary. A sample that sets an empty one keeps it: it stands for a course without subtitle.
@@ -186,20 +222,19 @@ export function courseRecord(course: SeedCourse, fields: FieldVo[], categories: 
       const field = fields.find((f) => f.fieldCode === code);
       return { fieldCode: code, fieldName: field?.fieldName ?? '', color: field?.color ?? '', isMainField: index === 0 };
     }),
-  } as CourseVo;
+  };
 }
 
 /** A fresh catalogue from the seed, its relative dates resolved against `now`. */
-export function createCatalogue(data: typeof seed = seed, now: Date = new Date()): Catalogue {
+export function createCatalogue(data: CatalogueSeed = seed, now: Date = new Date()): Catalogue {
   const resolved = datedSeed(data, now);
-  const fields = resolved.fields as FieldVo[];
-  const categories = resolved.categories as CategoryVo[];
+  const { fields, categories } = resolved;
   return {
     fields,
     categories,
     courses: resolved.courses.map((course) => courseRecord(course, fields, categories)),
-    topics: resolved.topics as TopicVo[],
-    questionTopics: resolved.questionTopics as QuestionTopicVo[],
+    topics: resolved.topics,
+    questionTopics: resolved.questionTopics,
     likes: resolved.likes,
     collections: resolved.collections,
     topicFollows: resolved.topicFollows,

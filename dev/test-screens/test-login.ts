@@ -10,7 +10,7 @@ import { frozenAccount } from '@src/common/account/sign-in/frozen';
 import { screenSignInPort } from '@src/common/account/sign-in/screen-port';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { jsonText } from '@src/runtime/json';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { messages } from '@src/runtime/messages';
 import { boot } from '@src/common/platform/screen';
 import { loginByAccount } from '@src/clients/account/sign-in';
@@ -28,7 +28,7 @@ export function startTestLogin(copy: TestCopy): void {
   const shared = screenSignInPort(bridge, client);
   // The site's addresses are written from a screen folder under mobile/module/.
   const port = { ...shared, navigate: (address: string) => shared.navigate(address.startsWith('../') ? `../../mobile/module/${address.slice(3)}` : address) };
-  const state = { loginBtn: true, started: false };
+  const state = { loginBtn: true };
   const release = (): void => {
     state.loginBtn = true;
   };
@@ -52,9 +52,7 @@ export function startTestLogin(copy: TestCopy): void {
     });
   }
 
-  onInitPage(() => {
-    if (state.started) return;
-    state.started = true;
+  onFirstInitPage(() => {
     messages().subscribe('ATAuthToken', 'ATAuthToken', (message) => showTolMessage(jsonText(message), MESSAGE_SECONDS));
     document.querySelector('button.login')?.addEventListener('click', () => {
       if (!state.loginBtn) return;

@@ -1,6 +1,6 @@
-// No screen calls this: screens load the hub but fire no event on it; kept as the runtime's named event hub.
-// In-page event hub: one screen's parts subscribe a function to a named event and fire it.
-// A type holds at most one listener after a subscription; events never leave the screen.
+// No screen calls this: no screen loads or fires the hub; it is kept as the event hub the runtime
+// names, `TLXEvent`. In it the parts of one screen would subscribe a function to a named event
+// and fire it; a type holds at most one listener after a subscription; events never leave the screen.
 
 /** What a listener receives: the fired type, nothing else. */
 export interface HubEvent {

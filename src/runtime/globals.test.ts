@@ -17,6 +17,20 @@ describe('onFirstInitPage', () => {
     expect(start).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the screen starts itself before the shell calls', ['self', 'shell', 'shell']],
+    ['the shell calls before the screen starts itself', ['shell', 'self']],
+  ] as const)('%s: the start runs once', (_case, order) => {
+    const win = {} as Window;
+    const start = vi.fn();
+    const startOnce = onFirstInitPage(start, win);
+    for (const caller of order) {
+      if (caller === 'self') startOnce();
+      else callInit(win);
+    }
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+
   it('a start that throws is not run again on the next call', () => {
     const win = {} as Window;
     const start = vi.fn(() => {

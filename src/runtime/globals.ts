@@ -24,13 +24,17 @@ export function onInitPage(handler: () => void, win: Window = window): void {
 
 /**
  * Registers an initPage that starts the screen once: the shell may call initPage more than
- * once and a screen may also start itself; only the first call runs `start`.
+ * once and a screen may also start itself; only the first call runs `start`. Returns that
+ * once-start, for a screen that starts itself without waiting for the shell (`const startOnce =
+ * onFirstInitPage(start); startOnce();`), so the shell's call after it finds the screen started.
  */
-export function onFirstInitPage(start: () => void, win: Window = window): void {
+export function onFirstInitPage(start: () => void, win: Window = window): () => void {
   let started = false;
-  onInitPage(() => {
+  const startOnce = (): void => {
     if (started) return;
     started = true;
     start();
-  }, win);
+  };
+  onInitPage(startOnce, win);
+  return startOnce;
 }

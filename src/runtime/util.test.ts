@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { StorageKeys, StorageWrapper } from './storage';
 import { UtilFactory } from './util';
 
 describe('Util', () => {
@@ -11,5 +12,13 @@ describe('Util', () => {
     expect(util.GlobalSetting).toBeDefined();
     expect(util.getQueryString('b', 'http://x/a.html?ab=1&b=2')).toBe('2');
     expect(util.isAllowUploadFile({ name: 'a.docx' })).toBe(true);
+  });
+
+  it('is the storage wrapper of its own environment, with the key catalogue', () => {
+    const util = UtilFactory();
+    expect(util).toBeInstanceOf(StorageWrapper);
+    expect(util.keys).toBe(StorageKeys);
+    // The helpers are the object's own: no wrapper made elsewhere carries them.
+    expect('md5' in new StorageWrapper()).toBe(false);
   });
 });

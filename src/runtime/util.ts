@@ -1,8 +1,8 @@
-// No screen calls this: screens import the modules it gathers; kept as the runtime's named helper object.
-// `Util`, the helper object screens and clients reach the device with: the storage wrapper,
-// the response cache, form defaults and the text digest, and as members the site addresses,
-// the console sign-in, formatters, validators, uploads, presence socket and small page
-// functions of their own modules. It holds no state of its own; `UtilFactory()` makes one.
+// No screen calls this: screens import the modules it gathers. It is kept as the helper object
+// the runtime names, `Util`: made by `UtilFactory()`, the storage wrapper (with the response
+// cache and form defaults) holding as its own members the key catalogue, the text digest, the
+// site addresses, the console sign-in, formatters, validators, uploads, the presence socket and
+// small page functions of their modules. It holds no state beyond the wrapper's.
 import * as address from './address';
 import { ConsoleSession } from './console-session';
 import { md5 } from './digest';
@@ -44,24 +44,15 @@ const helpers = {
   logout: () => session().logout(),
 };
 
-type Helpers = typeof helpers;
-
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface Util extends Helpers {}
-
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class Util extends StorageWrapper {
-  /** The key catalogue of the wrapper. */
-  readonly keys = StorageKeys;
-
-  /** MD5 of the text's UTF-8 bytes, 32 lower-case hex digits. */
-  md5(text: string): string {
-    return md5(text);
-  }
-}
-
-Object.assign(Util.prototype, helpers);
+/** The helper object: the storage wrapper with the helpers as members. */
+export type Util = StorageWrapper &
+  typeof helpers & {
+    /** The key catalogue of the wrapper. */
+    readonly keys: typeof StorageKeys;
+    /** MD5 of the text's UTF-8 bytes, 32 lower-case hex digits. */
+    md5(text: string): string;
+  };
 
 export function UtilFactory(env?: UtilEnv): Util {
-  return new Util(env);
+  return Object.assign(new StorageWrapper(env), helpers, { keys: StorageKeys, md5 });
 }

@@ -5,13 +5,15 @@ import seed from '../data/discover.json';
 import type { CommandTable } from '../types';
 import { catalogue, courseRecord, datedSeed, findCourse, type Catalogue, type CourseVo, type SeedCourse } from '../catalogue';
 
-export type DiscoverData = typeof seed;
+export interface DiscoverData {
+  courses: SeedCourse[];
+}
 
 /** Adds the samples that are not there yet. */
 export function addDiscoverSamples(cat: Catalogue, data: DiscoverData, now: Date): void {
   for (const sample of datedSeed(data, now).courses) {
     if (findCourse(cat, sample.course_no)) continue;
-    const course: CourseVo = courseRecord(sample as unknown as SeedCourse, cat.fields, cat.categories);
+    const course: CourseVo = courseRecord(sample, cat.fields, cat.categories);
     cat.courses.push(course);
   }
 }

@@ -6,7 +6,7 @@ import { Identity } from '../../runtime/identity';
 import { ACCOUNT_PATH, type SyncSender } from './core';
 import { Account } from './index';
 import { getAccountVo, getOtherAccountVo, getAccountExtVo, getOtherAccountExtVo, getAccountDetail, getAccountVoNetwork, getAccountVoByCellphone, getAccountVoByEmail, getAccountInfo, getHeadImageUrl, getAccountDetailSync, readAccountVo, sendAccountCmd, sendAccountCmdSynchronization } from './records';
-import { isContinueToNextOperation, passesScreenTest } from './screen-test';
+import { isContinueToNextOperation, passesScreenTest } from './identity-screens';
 import { recordRefusal } from '../refusal';
 
 const ME = 'A1B2C3D4E5F6';

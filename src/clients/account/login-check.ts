@@ -14,7 +14,7 @@ import type { Account } from './index';
 import { getAccountLoginToken } from './sign-in';
 import { restoreIdentity } from './records';
 import { AccountFactory } from './';
-import { passesScreenTest } from './screen-test';
+import { passesScreenTest } from './identity-screens';
 
 export const SUPERSEDED_TEXT = '您已在其他设备登录';
 export const SIGN_OUT_DELAY_MS = 1000;

@@ -9,7 +9,7 @@ import { writeWebStorage } from '../../runtime/web-storage';
 import { pagedReq, parseAnswer, type AnswerText, type ServiceAnswer } from '../base';
 import { UNREADABLE_ANSWER } from '../refusal';
 import { Account, AccountCacheKeys, EXTENSION_RECORDS, type AccountEnv, type AccountVo, type AcctVo, type Scope } from './core';
-import { passesScreenTest } from './screen-test';
+import { passesScreenTest } from './identity-screens';
 
 /** The screen's own world for every member the caller did not give. */
 export function worldOf(accounts: Account): AccountEnv {

@@ -37,7 +37,7 @@ export class Eshop extends PagedServiceClient {
   }
 }
 
-/** A mall client on its service path with the envelope's sender. */
-export function EshopFactory(): Eshop {
-  return new Eshop();
+/** A mall client on its service path with the envelope's sender unless given another. */
+export function EshopFactory(sender?: SenderFactory): Eshop {
+  return new Eshop(sender);
 }

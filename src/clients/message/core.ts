@@ -48,3 +48,8 @@ export class Message extends ServiceClient {
     });
   }
 }
+
+/** A message client on "/message/message" with the envelope's sender unless given another. */
+export function MessageFactory(sender?: SenderFactory, deps?: MessageDeps): Message {
+  return new Message(sender, deps);
+}

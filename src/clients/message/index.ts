@@ -3,15 +3,11 @@
 // screens import one by one.
 import type { SenderFactory } from '../base';
 import { Identity } from '../../runtime/identity';
-import { Message, type MessageDeps } from './core';
+import { MessageFactory, type MessageDeps } from './core';
 import { updDevice } from './device';
 import { listMessage, listMessageBrief, listMessageSetting, postMessage, readMessage, sendImMessage, updMessageSetting, type ListMessageCond } from './inbox';
 
-export function MessageFactory(sender?: SenderFactory, deps?: MessageDeps): Message {
-  return new Message(sender, deps);
-}
-
-export { Message, type MessageDeps } from './core';
+export { Message, MessageFactory, type MessageDeps } from './core';
 
 /** Message number that the manual check marks read. */
 export const TEST_MESSAGE_NO = '1';

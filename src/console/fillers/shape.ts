@@ -1,16 +1,16 @@
 // What every server-list filler of the console shares: the clients it sends through, the
 // answer read into option records (a failed, unreadable or list-less answer fills nothing
 // and calls nothing), and the cascade that chains fillers into linked select boxes.
-import { Account, ACCOUNT_PATH } from '../../clients/account';
+import { AccountFactory, ACCOUNT_PATH, type Account } from '../../clients/account';
 import { parseAnswer, type SenderFactory } from '../../clients/base';
-import { Elearning } from '../../clients/elearning';
+import { ElearningFactory, type Elearning } from '../../clients/elearning';
 import { ERASFactory, type ERAS } from '../../clients/earlier/eras';
 import { ProductFactory, type Product } from '../../clients/earlier/product';
-import { Eshop } from '../../clients/eshop/core';
-import { MemberShip } from '../../clients/membership';
+import { EshopFactory, type Eshop } from '../../clients/eshop/core';
+import { MemberShipFactory, type MemberShip } from '../../clients/membership';
 import { MessageFactory, type Message } from '../../clients/message';
 import { ScholarTeamFactory, type Moments } from '../../clients/moments';
-import { ShortVideo } from '../../clients/short-video/core';
+import { ShortVideoFactory, type ShortVideo } from '../../clients/short-video/core';
 import { enableSelect } from '../frame/helpers';
 import { fillOptions, type FillArgs, type FillSpec, type SelectCallback, type SelectOption } from '../select-list';
 
@@ -21,13 +21,13 @@ export function useFillerSenders(factory: SenderFactory | undefined): void {
   senders = factory;
 }
 
-export const accountClient = (): Account => new Account(ACCOUNT_PATH, senders);
+export const accountClient = (): Account => AccountFactory(ACCOUNT_PATH, senders);
 export const messageClient = (): Message => MessageFactory(senders);
-export const elearningClient = (): Elearning => new Elearning(undefined, senders ? { sender: senders } : {});
+export const elearningClient = (): Elearning => ElearningFactory(undefined, senders ? { sender: senders } : {});
 export const circleClient = (): Moments => ScholarTeamFactory(senders ? { sender: senders } : {});
-export const eshopClient = (): Eshop => new Eshop(senders);
-export const membershipClient = (): MemberShip => new MemberShip(senders);
-export const shortVideoClient = (): ShortVideo => new ShortVideo(undefined, senders ? { sender: senders } : {});
+export const eshopClient = (): Eshop => EshopFactory(senders);
+export const membershipClient = (): MemberShip => MemberShipFactory(senders);
+export const shortVideoClient = (): ShortVideo => ShortVideoFactory(senders ? { sender: senders } : {});
 export const erasClient = (): ERAS => ERASFactory(senders ? { sender: senders } : {});
 export const productClient = (): Product => ProductFactory(senders);
 

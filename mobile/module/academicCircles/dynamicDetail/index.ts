@@ -6,7 +6,7 @@
 import { startCommon } from '@src/common/platform/page-frame';
 import { withFullElearning, lateElearning } from '@src/common/course/late-elearning';
 import { getBaseUrl } from '@src/runtime/address';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
 import { setHeaderRefreshing, setRightMenu } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/common/platform/screen';
@@ -29,8 +29,7 @@ let started: Promise<Detail> | undefined;
 exposeGlobal('share', () => void started?.then((screen) => screen.share()));
 exposeGlobal('noGoBack', () => void started?.then((screen) => screen.noGoBack()));
 
-onInitPage(() => {
-  if (started) return;
+onFirstInitPage(() => {
   setHeaderRefreshing(bridge);
   asyncTask(() => setRightMenu(bridge, { item: [{ name: '', icon: `${getBaseUrl()}${HEADER_ICON}`, url: '', callback: 'share' }] }));
   started = withFullElearning(import('./detail')).then((m) => m.startDetail({ ctx, hub, bridge, acting, params, storage }));

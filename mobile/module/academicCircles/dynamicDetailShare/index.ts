@@ -15,7 +15,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { BizFactory } from '@src/runtime/device';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { cryptoRandom } from '@src/runtime/random';
 import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/common/platform/screen';
@@ -130,10 +130,7 @@ function GetScholarTeamMomentsHit(): void {
   scholarTeamMomentsHit(scholarTeam, { account: own, moments_no, type: 'wechat' });
 }
 
-let started = false;
 function initPage(): void {
-  if (started) return;
-  started = true;
   void useStoredLanguage(pageLang());
   setHeaderRefreshing(bridge);
   control();
@@ -143,6 +140,6 @@ function initPage(): void {
   GetScholarTeamMomentsHit();
 }
 
-onInitPage(initPage);
+const initPageOnce = onFirstInitPage(initPage);
 exposeGlobal('toDownloadApp', toDownloadApp);
-initPage();
+initPageOnce();

@@ -40,7 +40,7 @@ function send(text: string, done: (answer: string) => void): void {
   if (request.cmd === 'ReportImMessage') {
     const { reportVo } = request;
     void Promise.all([import('@src/clients/message/core'), import('@src/clients/message/reports')]).then(
-      ([{ Message }, { reportImMessage }]) => reportImMessage(new Message(), reportVo, done),
+      ([{ MessageFactory }, { reportImMessage }]) => reportImMessage(MessageFactory(), reportVo, done),
       () => done(LOAD_FAILED_TEXT),
     );
   } else if (request.cmd === 'ReportMoments') reportMoments(MomentsFactory(), request.reportVo, done);

@@ -15,7 +15,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { BizFactory } from '@src/runtime/device';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { cryptoRandom } from '@src/runtime/random';
 import { boot } from '@src/common/platform/screen';
 import type { PullList } from '@src/ui/pull-list';
@@ -114,10 +114,7 @@ function control(): void {
   byId('tapLayer').addEventListener('click', () => popup.show());
 }
 
-let started = false;
 function initPage(): void {
-  if (started) return;
-  started = true;
   void useStoredLanguage(pageLang());
   themeHit(card.scholarTeam, { theme_no, account }, () => undefined);
   getThemeDetail();
@@ -125,6 +122,6 @@ function initPage(): void {
   void import('./kit').then(getListMoments);
 }
 
-onInitPage(initPage);
+const initPageOnce = onFirstInitPage(initPage);
 exposeGlobal('toDownloadApp', toDownloadApp);
-initPage();
+initPageOnce();

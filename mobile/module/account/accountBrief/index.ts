@@ -14,7 +14,7 @@ import { useStoredLanguage } from '@src/common/platform/lang';
 import { profilePickers, profileSaves, type ProfilePickers } from '@src/common/account/profile-pickers';
 import { homeTarget } from '@src/common/account/sign-in/home-target';
 import { getQueryString } from '@src/runtime/address';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { safeUrl, cssUrl } from '@src/ui/safe-url';
 import {
   alertKey, briefPictures, briefState, DELETE_TEXTS, fiveFilled, inviterCode, leaveAfterSubmit, pictureCheck, REVIEW_TEXT, type BriefPictures, type BriefState,
@@ -389,10 +389,7 @@ function backPressed(): void {
   leaveHome();
 }
 
-let started = false;
 function start(): void {
-  if (started) return;
-  started = true;
   void useStoredLanguage(lang);
   withRecords((reads) => reads.getAccountExtVo(client(), takeExtension), () => undefined);
   readAccountVo(client(), takeRecord);
@@ -425,5 +422,5 @@ function start(): void {
 }
 
 exposeGlobal('isBackUpPage', backPressed);
-onInitPage(start);
-start();
+const startOnce = onFirstInitPage(start);
+startOnce();

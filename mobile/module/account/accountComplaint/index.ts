@@ -8,7 +8,7 @@ import { popTips } from '@src/common/platform/dialogs';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { withCertification } from '@src/clients/account/late-certification';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
@@ -21,7 +21,7 @@ startCommon();
 const client = AccountFactory();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
-const state = { started: false, sending: false };
+const state = { sending: false };
 const account = (): string => {
   const raw = getQueryString('account') ?? '';
   try {
@@ -64,8 +64,6 @@ function draw(): void {
 }
 
 draw();
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang).then(draw);
 });

@@ -55,7 +55,6 @@ const clients = keptLoad((): Promise<Kits> => Promise.all([import('@src/clients/
   ));
 
 const state = {
-  started: false,
   vo: null as Vo | null,
   isUseOffline: false,
   headShown: false,
@@ -313,8 +312,6 @@ function readRecord(): void {
 }
 
 function start(): void {
-  if (state.started) return;
-  state.started = true;
   storage.setItem('courseHit_fieldCode', 'PersonalCenter');
   void useStoredLanguage(lang);
   setHeaderRefreshing(bridge);

@@ -18,7 +18,7 @@ import { loginoOertime } from '@src/common/account/session';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { lazyWorkArea } from '@src/common/staff/lazy-work-area';
 import { getBaseUrlForOffline, getQueryString } from '@src/runtime/address';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
 import { SERVICE_HOTLINE } from '@src/runtime/settings';
 import { cellPhone } from '@src/runtime/shell/app';
@@ -37,6 +37,7 @@ import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { readAccountVo } from '@src/clients/account/late-records';
 import { getAccountExtVo } from '@src/clients/account/late-record-reads';
 import { keptLoad, unlessFailed } from '@src/runtime/kept-load';
+import { CERTIFY_ADDRESS } from '@src/common/account/certification/entrance';
 
 type Vo = Record<string, unknown>;
 
@@ -76,7 +77,6 @@ const state = {
   /** The circle-owner rule ran (once per load). */
   circleOwnerDone: false,
   authBound: false,
-  started: false,
 };
 
 const DEFAULT_AVATAR = '../../images/member_avatar.png';
@@ -159,7 +159,7 @@ function initMyData(vo: Vo): void {
     state.authBound = true;
     $('entryAuth')?.addEventListener('click', () => {
       if (state.accountVo?.accountType === 'employee') toast(EMPLOYEE_TOAST);
-      else go(buildAddress('./uploadCertificateEntrance.html', { action: 'hideNavigation', type: 'auth' }));
+      else go(CERTIFY_ADDRESS);
     });
   }
   readCounters();
@@ -327,10 +327,8 @@ function initPage(): void {
   });
 }
 
-onInitPage(() => {
+onFirstInitPage(() => {
   // The shell may call initPage more than once; the screen starts once.
-  if (state.started) return;
-  state.started = true;
   initPage();
 });
 

@@ -8,7 +8,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { PROVISION_PATHS } from '@src/common/account/sign-in/parts';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { BizFactory } from '@src/runtime/device';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { setLanguage, initSdk } from '@src/runtime/shell/app';
 import { refreshPage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/common/platform/screen';
@@ -34,7 +34,6 @@ const state = {
   languages: false,
   /** "consent", "notice" or "none". */
   privacy: 'none' as 'consent' | 'notice' | 'none',
-  started: false,
 };
 
 function mark(tile: Profession): void {
@@ -125,9 +124,7 @@ function draw(): void {
   );
 }
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   client.identity.setAccountType('doctor');
   localStorage.setItem(GENDER_KEY, 'Male');
   if (biz.getMobileOperatingSystem() !== 'IOS' && localStorage.getItem(PRIVACY_KEY) !== 'true') state.privacy = 'consent';

@@ -4,7 +4,7 @@
 import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
 import { showTolMessage } from '@src/common/platform/shell-toast';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
 import { BACK_TO_TOP_AFTER, END_MIN, PAGE_SIZE, TEXTS } from '../report-moderation/rules';
@@ -78,13 +78,10 @@ function startList(tab: Tab): void {
   });
 }
 
-let started = false;
 function initPage(): void {
-  if (started) return;
-  started = true;
   for (const button of el.tabs) button.addEventListener('click', () => startList(button.dataset.tab as Tab));
   startList('approval');
 }
-onInitPage(initPage);
+const initPageOnce = onFirstInitPage(initPage);
 // The page starts itself; the shell's later call finds it started.
-initPage();
+initPageOnce();

@@ -21,7 +21,7 @@ import { formWheels, optionRows, professionWheels, type WheelName } from '@src/c
 import { departmentList } from '@src/common/account/pickers/department-popup';
 import { useStoredLanguage } from '@src/common/platform/lang';
 import { getQueryString } from '@src/runtime/address';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { parseRecord } from '@src/runtime/json';
 import type { ListRow } from '@src/ui/pickers';
 import {
@@ -366,10 +366,7 @@ function noGoBack(): void {
   }, 0);
 }
 
-let started = false;
 function start(): void {
-  if (started) return;
-  started = true;
   void useStoredLanguage(lang).then(draw);
   if (setDep) {
     const title = t('信息完善');
@@ -401,6 +398,6 @@ function start(): void {
 }
 
 exposeGlobal('noGoBack', noGoBack);
-onInitPage(start);
+const startOnce = onFirstInitPage(start);
 draw();
-start();
+startOnce();

@@ -6,6 +6,7 @@ import { profileTypes, type ProfileType } from '@src/common/account/certificatio
 import type { FormRow } from '@src/common/account/certification/rows';
 import type { CertRecord, Stamp } from '@src/common/account/certification/type-entries';
 import type { ListRow } from '@src/ui/pickers/list-model';
+import { certifyAddress } from '@src/common/account/certification/entrance';
 
 /** Every row in screen order. */
 const ORDER: readonly FormRow[] = [
@@ -96,7 +97,7 @@ export function lockedEntry(profession: string, certificates: readonly CertRecor
 }
 
 export function entranceAddress(professionType: string): string {
-  return buildAddress('./uploadCertificateEntrance.html', { action: 'hideNavigation', fromPage: 'authInfo', professionType });
+  return certifyAddress({ fromPage: 'authInfo', professionType });
 }
 
 export function certificateAddress(authType: string): string {

@@ -13,7 +13,7 @@ import { useStoredLanguage } from '@src/common/platform/lang';
 import { isAdminRecord, whenAllowed } from '@src/common/staff/right-gate';
 import { makeObjecFilter } from '@src/common/platform/option-rows';
 import { getQueryString } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import type { ListPicker } from '@src/ui/pickers';
 import {
   asksForReason, DECISIONS, detailKind, detailTitle, detailView, imagesOf, readReason, reasonHint, templateCondition, type DetailView, type ReasonInput,
@@ -174,11 +174,7 @@ function refuse(): void {
   });
 }
 
-let started = false;
-
 function start(): void {
-  if (started) return;
-  started = true;
   void useStoredLanguage(lang).then(draw);
   // Applications are the reviewers' (the administrators'): anyone else sees none of it.
   whenAllowed(client(), isAdminRecord, () => {
@@ -189,5 +185,5 @@ function start(): void {
   });
 }
 
-onInitPage(start);
-start();
+const startOnce = onFirstInitPage(start);
+startOnce();

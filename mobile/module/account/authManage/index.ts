@@ -14,7 +14,7 @@ import { startCertificationScreen } from '@src/common/account/certification/star
 import { useStoredLanguage } from '@src/common/platform/lang';
 import { isRefusal, showNoRight } from '@src/common/staff/no-right';
 import { MobileApp } from '@src/runtime/envelope';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
 import {
   BACK_TO_TOP_AFTER, CREATION_ORDER, END_MIN, PAGE_SIZE, QUEUES, queueOf, queueRow, searchName, TitleCount, titleText, totalOf,
@@ -197,11 +197,7 @@ function decided(key: QueueKey): void {
   if (queue.rows.length === 0 && queue.list?.status() === 'ended') render(html`${t(queueOf(key).endText)}`, byId(`state-${key}`));
 }
 
-let started = false;
-
 function start(): void {
-  if (started) return;
-  started = true;
   void useStoredLanguage(lang).then(() => {
     byId<HTMLInputElement>('searchBox').placeholder = t('搜索');
   });
@@ -224,5 +220,5 @@ function start(): void {
   for (const queue of QUEUES) messages.subscribe(queue.message, queue.message, () => decided(queue.key));
 }
 
-onInitPage(start);
-start();
+const startOnce = onFirstInitPage(start);
+startOnce();

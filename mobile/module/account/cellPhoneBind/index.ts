@@ -14,7 +14,7 @@ import { screenSignInPort } from '@src/common/account/sign-in/screen-port';
 import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { md5 } from '@src/runtime/digest';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { inputClear } from '@src/runtime/page-helpers';
 import { confirmSure } from '@src/runtime/shell/dialogs';
 import { isCellphone2, password2Refusal, PASSWORD2_HINT } from '@src/runtime/validate';
@@ -38,7 +38,7 @@ const port = screenSignInPort(bridge, client);
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 const toast = (text: unknown): void => showTolMessage(typeof text === 'string' ? t(text) : text);
-const state = { started: false, binding: false, account: getQueryString('account') ?? '', gender: null as string | null };
+const state = { binding: false, account: getQueryString('account') ?? '', gender: null as string | null };
 
 const value = (id: string): string => (document.getElementById(id) as HTMLInputElement | null)?.value ?? '';
 
@@ -93,9 +93,7 @@ function draw(): void {
 
 exposeGlobal('setAccount', (account: string) => setAccount(bridge, account));
 draw();
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   state.gender = localStorage.getItem('regGender');
   void useStoredLanguage(lang).then(draw);
   inputClear(document);

@@ -5,7 +5,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { Identity } from '@src/runtime/identity';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { clubList } from '../classmate-club/list';
 import { courseCard, COURSES_EMPTY, COURSES_END, coursesCondition, type CourseCard } from '../classmate-club/rules';
@@ -28,11 +28,7 @@ function draw(): void {
   render(html`${state.cards.map((card) => courseCardView(card, () => open(card)))}`, byId('courses'));
 }
 
-let started = false;
-
 function start(): void {
-  if (started) return;
-  started = true;
   void useStoredLanguage(lang);
   setHeaderRefreshing(bridge);
   const account = new Identity().getAccount();
@@ -54,5 +50,5 @@ function start(): void {
   });
 }
 
-onInitPage(start);
-start();
+const startOnce = onFirstInitPage(start);
+startOnce();

@@ -5,7 +5,7 @@ import { html, render } from 'lit-html';
 import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { share as shellShare } from '@src/runtime/shell/services';
 import { boot } from '@src/common/platform/screen';
 import { copyText } from '@src/ui/clipboard';
@@ -64,11 +64,7 @@ function shareToRobot(): void {
   });
 }
 
-let started = false;
-
 function start(): void {
-  if (started) return;
-  started = true;
   void useStoredLanguage(lang);
   setHeaderRefreshing(bridge);
   drawCourse();
@@ -104,5 +100,5 @@ function start(): void {
   byId('shareRobot').addEventListener('click', shareToRobot);
 }
 
-onInitPage(start);
-start();
+const startOnce = onFirstInitPage(start);
+startOnce();

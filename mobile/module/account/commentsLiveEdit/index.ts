@@ -12,7 +12,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { parseJson } from '@src/runtime/json';
 import { asyncTask } from '@src/runtime/random';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { forbidRefresh, setRightMenu } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/common/platform/screen';
 import { icon } from '@src/ui/icons';
@@ -29,7 +29,7 @@ const { ctx, messages } = startCommon({ account, clients: { elearning: () => Ele
 const lang = pageLang();
 const course_no = getQueryString('course_no') ?? '';
 const listEl = document.getElementById('list') as HTMLElement;
-const state = { started: false, list: null as PullList | null, pinning: false };
+const state = { list: null as PullList | null, pinning: false };
 const DEFAULT_AVATAR = './img/ico_head_boy_employee.svg';
 
 const str = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -115,9 +115,7 @@ function addMenuOnce(): void {
   asyncTask(() => setRightMenu(bridge, addMenu(getBaseUrl(), course_no)));
 }
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang);
   forbidRefresh(bridge);
   // Without a course there is nothing to list.

@@ -6,7 +6,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { createPictureGrid } from '@src/common/community/post-editor/picture-grid';
 import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { bulletinRecord, NO_COURSE } from '../console/comments-edit-rules';
 import { afterSave } from '../console/saved';
@@ -24,7 +24,7 @@ const course_no = getQueryString('course_no') ?? '';
 const text = document.querySelector('.bulletin-editor__text') as HTMLTextAreaElement;
 const gridSlot = document.createElement('div');
 text.after(gridSlot);
-const state = { started: false, sending: false };
+const state = { sending: false };
 
 const grid = createPictureGrid({ bridge, redraw: () => draw(), toast: (message) => showTolMessage(message) });
 const draw = () => render(html`${grid.view()}`, gridSlot);
@@ -47,9 +47,7 @@ function sendComment(): void {
 exposeGlobal('sendComment', sendComment);
 draw();
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang);
   if (course_no === '') showTolMessage(NO_COURSE);
   setHeaderRefreshing(bridge);

@@ -9,7 +9,7 @@ import { whenAudience } from '@src/common/staff/right-gate';
 import { showRetryLine } from '@src/ui/retry-line';
 import { navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { consoleRight, consoleTiles, tileAddress, type ConsoleKind, type Tile } from '../console/rules';
 import { readAccountVo } from '@src/clients/account/late-records';
@@ -19,7 +19,7 @@ import { ElearningFactory } from '@src/clients/elearning';
 const { account } = boot();
 const { ctx } = startCommon({ account, clients: { elearning: () => ElearningFactory() } });
 const kind: ConsoleKind = document.body.dataset.console === 'comments' ? 'comments' : 'console';
-const state = { started: false, roleCode: undefined as unknown };
+const state = { roleCode: undefined as unknown };
 
 const tileOf = (tile: Tile) => document.querySelector<HTMLElement>(`[data-tile="${tile}"]`)!;
 
@@ -37,9 +37,7 @@ function showTiles(roleCode: unknown, postRight: boolean): void {
   }
 }
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(pageLang());
   void import('@src/clients/reporting/microapp').then(({ MicroAppFactory, reportStart }) => reportStart(MicroAppFactory()));
   for (const tile of ['live', 'comments', 'vip'] as const) {

@@ -7,7 +7,7 @@ import { buildAddress, navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
 import { getQueryString } from '@src/runtime/address';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import type { PullList } from '@src/ui/pull-list';
 import { withLiveRight } from '../console/live-right';
@@ -21,7 +21,7 @@ const kinds: readonly ListKind[] = ['live', 'crossDay', 'comments'];
 const kind = (kinds as readonly string[]).includes(document.body.dataset.list ?? '') ? (document.body.dataset.list as ListKind) : 'live';
 const approver = listApprover(getQueryString('isComments'), getQueryString('approver'));
 const el = (id: string) => document.getElementById(id) as HTMLElement;
-const state = { started: false, name: '', list: null as PullList | null };
+const state = { name: '', list: null as PullList | null };
 
 /** Starts the list over from page 1 (the search text stays). */
 const restart = () => state.list?.refresh();
@@ -31,9 +31,7 @@ exposeGlobal('search', (text: unknown) => {
   restart();
 });
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(pageLang());
   setSearchBar(bridge, SEARCH_PLACEHOLDER);
   // The two time lists lead to the time editors, which are the administrators': nobody else is

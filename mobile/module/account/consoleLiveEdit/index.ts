@@ -10,7 +10,7 @@ import { buildAddress, navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { confirm, showToast } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/common/platform/screen';
 import { icon } from '@src/ui/icons';
@@ -37,7 +37,6 @@ const SAVED_CLOSE_MS = 300;
 const SHELL_TOAST_S = 2;
 
 const state = {
-  started: false,
   /** The course record has filled the form. */
   filled: false,
   isCrossDays: false,
@@ -198,9 +197,7 @@ function askRight(): void {
   withLiveRight((done) => readAccountVo(ctx.client('accountFn'), done), () => getCourseDetail(elearning(), course_no, (course) => fill(course as Record<string, unknown>)));
 }
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang);
   void import('@src/clients/reporting/microapp').then(({ MicroAppFactory, reportStart }) => reportStart(MicroAppFactory()));
   if (course_no !== '') askRight();

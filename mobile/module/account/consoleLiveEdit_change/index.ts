@@ -7,7 +7,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { dateText, endNotBeforeStart, scheduleHeading, TIME_FAULT, type ScheduleRows } from '../console/rules';
 import { attachTimeRows } from '../console/time-rows';
@@ -21,7 +21,7 @@ const { account } = boot();
 const { ctx, messages } = startCommon({ account, clients: { elearning: () => ElearningFactory() } });
 const course_cross_no = getQueryString('course_cross_no') ?? '';
 const SAVED_CLOSE_MS = 500;
-const state = { started: false, filled: false, saving: false };
+const state = { filled: false, saving: false };
 
 const inputs = () => Array.from(document.querySelectorAll<HTMLInputElement>('#form input[data-member]'));
 const times = () => Object.fromEntries(inputs().map((field) => [field.dataset.member, field.value])) as unknown as ScheduleRows;
@@ -46,9 +46,7 @@ function save(): void {
   });
 }
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(pageLang());
   void import('@src/clients/reporting/microapp').then(({ MicroAppFactory, reportStart }) => reportStart(MicroAppFactory()));
   attachTimeRows(inputs(), () => state.filled);

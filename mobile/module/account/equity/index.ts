@@ -9,7 +9,7 @@ import { MEMBER_SHARE_DESCRIPTION, MEMBER_SHARE_LOGO, MEMBER_SHARE_TITLE } from 
 import { sourceAdsHit } from '@src/common/platform/services';
 import { getBaseUrlForWX, getQueryString } from '@src/runtime/address';
 import { MobileApp } from '@src/runtime/envelope';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { membershipAddress, RIGHTS, RIGHTS_PICTURES, rightsButton, selectedRight } from './rules';
 import { readAccountVo } from '@src/clients/account/late-records';
@@ -22,7 +22,7 @@ const throughShell = MobileApp.getIsUseOffline();
 const { account } = boot(throughShell ? {} : { shell: false });
 startCommon();
 const client = AccountFactory();
-const state = { started: false, selected: selectedRight(getQueryString('id')), label: rightsButton(null, new Date()) };
+const state = { selected: selectedRight(getQueryString('id')), label: rightsButton(null, new Date()) };
 
 const picture = (name: string): string => `${RIGHTS_PICTURES}${name}.svg`;
 const strip = document.getElementById('strip') as HTMLElement;
@@ -62,8 +62,6 @@ function share(): void {
 }
 
 function initPage(): void {
-  if (state.started) return;
-  state.started = true;
   if (throughShell) getStatusBarHeight();
   else document.getElementById('header')?.remove();
   readAccountVo(client, (vo) => {
@@ -87,4 +85,4 @@ if (!throughShell) {
     startWechatShare({ isShare: true, link: href.split('#')[0] ?? '', title: MEMBER_SHARE_TITLE, desc: MEMBER_SHARE_DESCRIPTION, imgUrl: getBaseUrlForWX() + MEMBER_SHARE_LOGO, showLaunchApp: true, community: 'equity' }),
   );
   initPage();
-} else onInitPage(initPage);
+} else onFirstInitPage(initPage);

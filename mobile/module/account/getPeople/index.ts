@@ -12,7 +12,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { showIfRefused } from '@src/common/staff/no-right';
 import { whenAudience } from '@src/common/staff/right-gate';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
 import { safeUrl } from '@src/ui/safe-url';
@@ -46,7 +46,6 @@ const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLEle
 const el = { box: byId('searchBox') as HTMLInputElement, rows: byId('people'), state: byId('listState') };
 
 const state = {
-  started: false,
   course_no: getQueryString('course_no') ?? '',
   /** The text of the latest search; every page of the list asks with it. */
   text: '',
@@ -161,9 +160,7 @@ byId('searchForm').addEventListener('submit', (event) => {
 });
 byId('searchGo').addEventListener('click', () => search(searchText(el.box.value, 'button')));
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang).then(() => (el.box.placeholder = lang.t(el.box.placeholder)));
   reportStart(MicroAppFactory());
   whenAudience(accounts, 'backOfficeSignUp', () => undefined);

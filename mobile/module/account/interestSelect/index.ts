@@ -11,7 +11,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { homeTarget } from '@src/common/account/sign-in/home-target';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import type { PhoneInfo } from '@src/runtime/bridge';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { getQueryString } from '@src/runtime/address';
 import { confirm } from '@src/runtime/shell/dialogs';
 import { isBackUpPage } from '@src/runtime/shell/navigation';
@@ -22,8 +22,8 @@ import { withFields } from '@src/clients/elearning/late-fields';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 import { ElearningFactory } from '@src/clients/elearning';
+import { CERTIFY_ADDRESS } from '@src/common/account/certification/entrance';
 
-const CERTIFY_PATH = '../account/uploadCertificateEntrance.html';
 const DOCTOR_HOME = '../doctor/doctorIndex.html';
 const BACK_GLOBAL = 'isBackUpPage';
 const REARM_MS = 200;
@@ -39,7 +39,7 @@ const params = {
   register: getQueryString('register') !== null,
   doctorIndex: getQueryString('doctorIndex') !== null,
 };
-const state = { started: false, saving: false, phone: null as PhoneInfo | null };
+const state = { saving: false, phone: null as PhoneInfo | null };
 
 /** A field command, loaded at the call; a failed load answers as a failed transport. */
 const fieldCall = (send: (ops: typeof FieldOps, answered: (text: string) => void) => void, answered: (text: string) => void): void =>
@@ -48,7 +48,6 @@ const fieldCall = (send: (ops: typeof FieldOps, answered: (text: string) => void
 const host = document.createElement('div');
 const chips = mountChips(host, 'interest', t, (text) => showTolMessage(t(text)));
 
-const certifyAddress = buildAddress(CERTIFY_PATH, { action: 'hideNavigation', type: 'auth' });
 
 /** The account record, then the phone information as far as it has arrived; `done` with the record (null when none). */
 function recordAndPhone(done: (vo: AccountVo | null) => void): void {
@@ -59,7 +58,7 @@ function recordAndPhone(done: (vo: AccountVo | null) => void): void {
 const openHome = (vo: AccountVo | null): void => void navigate(homeTarget(state.phone, vo?.accountType));
 
 function offerCertification(no: () => void): void {
-  confirm(bridge, t('提示'), t('去完善个人认证'), () => void navigate(certifyAddress), no);
+  confirm(bridge, t('提示'), t('去完善个人认证'), () => void navigate(CERTIFY_ADDRESS), no);
 }
 
 /** "选好了": the choice is saved first; only a saved choice goes on to the certification offer. */
@@ -107,9 +106,7 @@ function draw(): void {
 }
 
 draw();
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang).then(draw);
   if (params.register) {
     exposeGlobal(BACK_GLOBAL, () => {

@@ -5,7 +5,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { readAccountOrRetry } from '@src/common/account/read';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { setRightMenu } from '@src/runtime/shell/dialogs';
 import { share, type ShareTarget } from '@src/runtime/shell/services';
 import { boot } from '@src/common/platform/screen';
@@ -16,7 +16,7 @@ const { bridge } = boot();
 const { ctx } = startCommon();
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 const menu = el('shareMenu');
-const state = { started: false, bound: false };
+const state = { bound: false };
 
 function showCode(code: string): void {
   const chars = Array.from(code);
@@ -50,9 +50,7 @@ if (given) {
   el('details').hidden = true;
 }
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(pageLang());
   setRightMenu(bridge, { item: [{ name: '', icon: `${getBaseUrl()}/tolvina/mobile/images/ico_shezhi.png`, url: '', callback: 'showPop' }] });
   readAccountOrRetry(ctx.client('accountFn'), el('codeState'), (vo) => {

@@ -1,10 +1,10 @@
 
-import { MemberShip } from '@src/clients/membership';
+import { MemberShipFactory } from '@src/clients/membership';
 import { listMyMembershipInviter } from '@src/clients/membership/purchase';
 import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import type { PullList } from '@src/ui/pull-list';
 import { countedList, PAGE_SIZE } from './counted-list';
@@ -23,13 +23,12 @@ const KINDS = [
 const { account } = boot();
 startCommon({ account });
 const social = AccountFactory();
-const membership = new MemberShip();
+const membership = MemberShipFactory();
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 const input = (id: string) => document.getElementById(id) as HTMLInputElement;
 const two = (n: number) => String(n).padStart(2, '0');
 
 const state = {
-  started: false,
   period: 'year' as 'month' | 'year',
   dateTime: '',
   openWay: '',
@@ -131,9 +130,7 @@ function bindKinds(): void {
   );
 }
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   const year = new Date().getFullYear();
   input('yearInput').value = String(year);
   state.dateTime = `${year}-01-01`;

@@ -1,10 +1,10 @@
 // account/memberPurchaseInvitation: the memberships bought with the own code on a day, in a
 // month or a year, fifteen a page, each buyer to the personal page.
-import { MemberShip } from '@src/clients/membership';
+import { MemberShipFactory } from '@src/clients/membership';
 import { listMyMembershipInviter } from '@src/clients/membership/purchase';
 import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import type { Picker } from '@src/ui/pickers';
 import type { PullList } from '@src/ui/pull-list';
@@ -14,9 +14,9 @@ import { purchaseRow } from './rows';
 
 const { account } = boot();
 startCommon({ account });
-const membership = new MemberShip();
+const membership = MemberShipFactory();
 const field = document.getElementById('date') as HTMLInputElement;
-const state = { started: false, mode: 'day' as Mode, dateTime: '', list: undefined as PullList | undefined, picker: undefined as Picker | undefined };
+const state = { mode: 'day' as Mode, dateTime: '', list: undefined as PullList | undefined, picker: undefined as Picker | undefined };
 
 function closePicker(): void {
   state.picker?.dispose();
@@ -63,9 +63,7 @@ function bindModes(): void {
   field.addEventListener('click', () => void openPicker());
 }
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(pageLang());
   setDate(new Date());
   bindModes();

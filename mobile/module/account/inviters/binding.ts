@@ -11,7 +11,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { createInviteEntry, INVITE_TEXTS, inviteBoxes, lookupOutcome, type InviteEntry } from '@src/common/commerce/invite-code';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { pageMessage } from '@src/runtime/messages';
 import { refreshPage, sendMessage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/common/platform/screen';
@@ -42,7 +42,6 @@ const state = {
   record: null as AccountVo | null,
   /** The one-key line: the registration code it fills in, and whether it is the recorded one. */
   oneKey: null as { code: string; name: string | null } | null,
-  started: false,
 };
 
 const section = (kind: Kind): Section => ({
@@ -181,10 +180,8 @@ function showRecord(vo: AccountVo): void {
 }
 
 function initPage(): void {
-  if (state.started) return;
-  state.started = true;
   void useStoredLanguage(lang).then(draw);
   readAccountOrRetry(client, document.getElementById('inviterState')!, showRecord);
 }
 
-onInitPage(initPage);
+onFirstInitPage(initPage);

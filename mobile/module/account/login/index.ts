@@ -18,7 +18,7 @@ import { RegistrationTexts } from '@src/common/account/sign-in/phone-registratio
 import { screenSignInPort } from '@src/common/account/sign-in/screen-port';
 import { gotoWx, WECHAT_CONSENT_TEXT, whenWechatSetting } from '@src/common/account/sign-in/wechat';
 import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { jsonText, parseRecord } from '@src/runtime/json';
 import { inputClear } from '@src/runtime/page-helpers';
 import { writeWebStorage } from '@src/runtime/web-storage';
@@ -49,7 +49,6 @@ const state = {
   /** The carrier token of the last one-key message. */
   token: '',
   wechatShown: false,
-  started: false,
 };
 
 /** The address's own clearLastPage, passed on as it came. */
@@ -197,9 +196,7 @@ if (variant.wechat) {
 }
 draw();
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang).then(draw);
   state.flags = startLoginFlags(location.href, localStorage, bridge);
   if (state.flags.showAccountComplaintPop) frozenAccount(parseRecord<AccountVo>(localStorage.getItem(COMPLAINT_KEY)));

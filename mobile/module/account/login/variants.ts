@@ -1,4 +1,4 @@
-import { screenName } from '@src/clients/account/screen-test';
+import { screenName } from '@src/clients/account/identity-screens';
 
 export type LoginVariantName = 'login' | 'accountSelect' | 'login_oneKey';
 

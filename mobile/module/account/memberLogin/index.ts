@@ -9,7 +9,7 @@ import { frozenAccount } from '@src/common/account/sign-in/frozen';
 import { showTolH5Message } from '@src/common/platform/toast';
 import { getBaseUrl } from '@src/runtime/address';
 import { BizFactory } from '@src/runtime/device';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { inputClear } from '@src/runtime/page-helpers';
 import { boot } from '@src/common/platform/screen';
 import { memberLogin } from './rules';
@@ -20,7 +20,7 @@ const client = AccountFactory();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 const toast = (text: unknown): void => void showTolH5Message(typeof text === 'string' ? t(text) : text);
-const state = { loginBtn: true, started: false };
+const state = { loginBtn: true };
 
 const field = (id: string) => document.getElementById(id) as HTMLInputElement;
 const appAddress = (): string => openAppLink(getBaseUrl(location.href), BizFactory().getMobileOperatingSystem() === 'IOS', null, SITE_DOMAINS, MEMBER_BASE_FORMS);
@@ -62,8 +62,6 @@ function draw(): void {
 }
 
 function initPage(): void {
-  if (state.started) return;
-  state.started = true;
   draw();
   void useStoredLanguage(lang).then(draw);
   localStorage.removeItem('setCenterMenu');
@@ -71,5 +69,5 @@ function initPage(): void {
   field('cellphone').value = client.identity.getCellphone();
 }
 
-onInitPage(initPage);
-initPage();
+const initPageOnce = onFirstInitPage(initPage);
+initPageOnce();

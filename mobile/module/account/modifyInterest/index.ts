@@ -7,7 +7,7 @@ import { CLOSE_PAGE, navigate } from '@src/common/platform/address';
 import { favoriteRecords, mountChips, showFieldList } from '@src/common/home/field-chips';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { withFields } from '@src/clients/elearning/late-fields';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
@@ -20,7 +20,7 @@ const client = AccountFactory();
 const elearning = ElearningFactory();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
-const state = { started: false, saving: false };
+const state = { saving: false };
 
 const host = document.createElement('div');
 const chips = mountChips(host, 'modify', t, (text) => showTolMessage(t(text)));
@@ -54,9 +54,7 @@ function draw(): void {
 }
 
 draw();
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang).then(draw);
   showFieldList(elearning, { account: client.getAccount(), index: 1, size: 999, isDisplayedOnMainPage: true }, chips);
 });

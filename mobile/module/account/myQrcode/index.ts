@@ -6,7 +6,7 @@ import { readAccountOrRetry } from '@src/common/account/read';
 import { isAccountRecord } from '@src/common/platform/account-prefetch';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { getQueryString } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { safeUrl } from '@src/ui/safe-url';
 import { getHeadImageUrl, getOtherAccountVo } from '@src/clients/account/late-record-reads';
@@ -17,7 +17,6 @@ const { ctx } = startCommon({ account });
 const lang = pageLang();
 const named = getQueryString('account', window.location.href) ?? '';
 const cardAccount = named !== '' ? named : account;
-let started = false;
 const loadAvatarParts = keptLoad(() => import('./avatar'));
 
 function showCard(vo: AccountVo): void {
@@ -48,8 +47,6 @@ function drawCode(): void {
 }
 
 function start(): void {
-  if (started) return;
-  started = true;
   void loadAvatarParts();
   void useStoredLanguage(lang);
   const client = ctx.client('accountFn');
@@ -58,6 +55,6 @@ function start(): void {
   else readAccountOrRetry(client, document.querySelector('main') ?? document.body, showCard, { force: true, failed: drawCode });
 }
 
-onInitPage(start);
+const startOnce = onFirstInitPage(start);
 // A card of a named account does not wait for the shell.
-if (named !== '') start();
+if (named !== '') startOnce();

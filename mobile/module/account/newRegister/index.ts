@@ -13,7 +13,7 @@ import { screenSignInPort } from '@src/common/account/sign-in/screen-port';
 import { storeIdentity } from '@src/common/account/sign-in/completion';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { MobileApp } from '@src/runtime/envelope';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { parseRecord } from '@src/runtime/json';
 import { pickHeadPicture } from '@src/common/account/certification/picture-pick';
 import { boot } from '@src/common/platform/screen';
@@ -28,6 +28,7 @@ import { withCertification } from '@src/clients/account/late-certification';
 import { withSignIn } from '@src/clients/account/late-sign-in';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { getAccountVo } from '@src/clients/account/late-records';
+import { certifyAddress } from '@src/common/account/certification/entrance';
 
 const DEPT_KEY = 'selectHospDeptObj1';
 const POLL_MS = 500;
@@ -116,7 +117,7 @@ function leave(then: Continue, toast: boolean): void {
     return;
   }
   if (toast) showTolMessage(Texts.saved);
-  void navigate(buildAddress('./uploadCertificateEntrance.html', { action: 'hideNavigation', type: 'register' }));
+  void navigate(certifyAddress({ type: 'register' }));
 }
 
 function save(then: Continue): void {
@@ -230,10 +231,7 @@ function prefillExisting(): void {
 // The profile screen arms nothing itself; it only answers the shell's call.
 exposeGlobal('noGoBack', () => void window.setTimeout(() => isBackUpPage(bridge, true, 'noGoBack'), 0));
 
-let started = false;
 function start(): void {
-  if (started) return;
-  started = true;
   if (!state.isNew) prefillExisting();
   messages.subscribe('selectHosp', 'selectHosp', (message) => {
     const hosp = (message.message ?? {}) as Record<string, string | undefined>;
@@ -247,6 +245,6 @@ function start(): void {
   messages.subscribe('selectHospDept', 'selectHospDept', (message) => takeDepartment(message.message as ChosenDept, 'pageName_newRegister2'));
   window.setInterval(pollDepartment, POLL_MS);
 }
-onInitPage(start);
+const startOnce = onFirstInitPage(start);
 draw();
-start();
+startOnce();

@@ -15,7 +15,7 @@ import { screenSignInPort } from '@src/common/account/sign-in/screen-port';
 import { gotoWx, WECHAT_CONSENT_TEXT, whenWechatSetting } from '@src/common/account/sign-in/wechat';
 import { showTolH5Message, showTolMessage } from '@src/common/platform/toast';
 import { md5 } from '@src/runtime/digest';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { inputClear } from '@src/runtime/page-helpers';
 import { confirm } from '@src/runtime/shell/dialogs';
 import { isEmail, isPassword } from '@src/runtime/validate';
@@ -55,7 +55,6 @@ const state = {
   /** Whether "忘记密码" may open the reset screen, and the toast when it may not. */
   forgetBtn: { isCanClickForgetBtn: true, msg: '' },
   wechatShown: false,
-  started: false,
 };
 
 const release = () => {
@@ -180,9 +179,7 @@ whenWechatSetting(() => {
 });
 draw();
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang).then(draw);
   state.flags = startLoginFlags(location.href, localStorage, bridge);
   localStorage.removeItem('setCenterMenu');

@@ -18,7 +18,7 @@ import { startCertificationScreen } from '@src/common/account/certification/star
 import { openTypes, type CertRecord, type TypesView } from '@src/common/account/certification/type-entries';
 import { formWheels, professionWheels } from '@src/common/account/certification/wheels';
 import { useStoredLanguage } from '@src/common/platform/lang';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { parseRecord } from '@src/runtime/json';
 import type { ReceivedMessage } from '@src/runtime/messages';
 import { showLoadState } from '@src/ui/load-state';
@@ -235,10 +235,7 @@ function takeCopy(request: ModifyVo | undefined, record: AccountVo | null): void
   showRefusal();
 }
 
-let started = false;
 function start(): void {
-  if (started) return;
-  started = true;
   void useStoredLanguage(lang).then(draw);
   messages.subscribe('certificateUploadImg', 'certificateUploadImg', () => undefined);
   for (const name of Object.keys(PICKED_ROWS)) messages.subscribe(name, name, (message) => takePicked(name, message));
@@ -266,6 +263,6 @@ function loadForm(): void {
   });
 }
 
-onInitPage(start);
+const startOnce = onFirstInitPage(start);
 draw();
-start();
+startOnce();

@@ -15,7 +15,7 @@ import { checkRegistration, RegistrationTexts } from '@src/common/account/sign-i
 import { screenSignInPort } from '@src/common/account/sign-in/screen-port';
 import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
 import { md5 } from '@src/runtime/digest';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { COMPLAINT_MAILBOX, NOTICE_TEXTS, SERVICE_HOTLINE, SERVICE_HOURS } from '@src/runtime/settings';
 import { inputClear } from '@src/runtime/page-helpers';
 import { confirmSure } from '@src/runtime/shell/dialogs';
@@ -44,7 +44,6 @@ const state = {
   gender: null as string | null,
   requesting: false,
   registering: false,
-  started: false,
 };
 
 const value = (id: string): string => (document.getElementById(id) as HTMLInputElement | null)?.value ?? '';
@@ -138,9 +137,7 @@ function draw(): void {
 
 exposeGlobal('setAccount', (account: string) => setAccount(bridge, account));
 draw();
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   state.gender = localStorage.getItem('regGender');
   void useStoredLanguage(lang).then(draw);
   inputClear(document);

@@ -15,7 +15,7 @@ import { PROVISION_PATHS } from '@src/common/account/sign-in/parts';
 import { checkRegistration, RegistrationTexts } from '@src/common/account/sign-in/phone-registration';
 import { showHud, showTolH5Message } from '@src/common/platform/toast';
 import { getQueryString } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { inputClear } from '@src/runtime/page-helpers';
 import type { ListPicker, ListPickerOptions, ListRow } from '@src/ui/pickers';
 import type { PullList } from '@src/ui/pull-list';
@@ -53,7 +53,6 @@ const state = {
   titleRound: 0,
   /** Raised by every hospital list rebuild, so a list whose kit loads late is not built twice. */
   hospitalRound: 0,
-  started: false,
 };
 const wheels: { place?: ListPicker; dept?: ListPicker; title?: ListPicker } = {};
 type WheelName = keyof typeof wheels;
@@ -308,8 +307,6 @@ function draw(): void {
 }
 
 function initPage(): void {
-  if (state.started) return;
-  state.started = true;
   state.choices.gender = localStorage.getItem('regGender');
   draw();
   void useStoredLanguage(lang).then(draw);
@@ -324,5 +321,5 @@ function initPage(): void {
   buildTitleWheel();
 }
 
-onInitPage(initPage);
-initPage();
+const initPageOnce = onFirstInitPage(initPage);
+initPageOnce();

@@ -8,7 +8,7 @@ import { buildAddress, navigate } from '@src/common/platform/address';
 import { favoriteRecords, MIN_SPECIALTIES, mountChips, selectedSpecialties, showFieldList, SPECIALTY_GROUP, TOO_FEW_TEXT } from '@src/common/home/field-chips';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { messages } from '@src/runtime/messages';
 import { isBackUpPage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/common/platform/screen';
@@ -33,7 +33,7 @@ const elearning = ElearningFactory();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 const toast = (text: unknown): void => showTolMessage(typeof text === 'string' ? t(text) : text);
-const state = { started: false, saving: false };
+const state = { saving: false };
 
 /** A field command, loaded at the call; a failed load answers as a failed transport. */
 const fieldCall = (send: (ops: typeof FieldOps, answered: (text: string) => void) => void, answered: (text: string) => void): void =>
@@ -107,9 +107,7 @@ function draw(): void {
 }
 
 draw();
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang).then(draw);
   exposeGlobal(BACK_GLOBAL, back);
   isBackUpPage(bridge, true, BACK_GLOBAL);

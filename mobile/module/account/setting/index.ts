@@ -11,7 +11,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { loadingOverlay, showTolH5Message, showTolMessage } from '@src/common/platform/toast';
 import { readUpdateMember } from '@src/common/platform/update/rules';
 import type { PhoneInfo } from '@src/runtime/bridge';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { parseRecord } from '@src/runtime/json';
 import { ICP_LOOKUP_URL, ICP_NUMBER, APP_STORE_ID } from '@src/runtime/settings';
 import { openPush as shellOpenPush, updateAppStore } from '@src/runtime/shell/app';
@@ -173,10 +173,7 @@ el('quit').addEventListener('click', () =>
   }),
 );
 
-let started = false;
-onInitPage(() => {
-  if (started) return;
-  started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang);
   getAccountVo(client, (vo) => {
     if (vo.result === false) return;

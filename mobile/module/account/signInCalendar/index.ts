@@ -10,7 +10,7 @@ import { clockedDays, monthTable, recordMonth } from '@src/common/commerce/clock
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { fetchWeather, weatherLine } from '@src/common/commerce/clock-in/weather';
 import { bridge } from '@src/runtime/bridge';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { createCarousel, type Carousel } from '@src/ui/carousel';
 import { readWithRetry } from '@src/ui/load-state/read';
@@ -36,7 +36,6 @@ const two = (n: number) => String(n).padStart(2, '0');
 const monthOf = (date: Date, offset = 0) => new Date(date.getFullYear(), date.getMonth() + offset, 1);
 
 const state = {
-  started: false,
   drawn: false,
   /** The months of the three tables; the shown one is the middle one at rest. */
   months: [] as Date[],
@@ -188,9 +187,7 @@ whenLoaded(() => {
   drawCalendar();
 });
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang).then(setTop);
   setNavigationBgColor(bridge(), '#FFA532');
   setCenterMenu(bridge(), { item: [{ name: '打卡日历', icon: '', url: '', callback: '' }], selectedColor: '255,255,255,1' });

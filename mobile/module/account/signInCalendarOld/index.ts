@@ -7,7 +7,7 @@ import { clockedDays, recordMonth, titleMonth } from '@src/common/commerce/clock
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { bridge } from '@src/runtime/bridge';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import type { MonthCalendar } from '@src/ui/month-calendar';
 import { createMonthStack, type MonthStack } from '@src/ui/month-calendar/stack';
@@ -19,7 +19,7 @@ export const CLOCKED_BACKGROUND = '#ffedd5';
 
 const { account } = boot();
 const { ctx } = startCommon({ account });
-const state = { started: false, stack: null as MonthStack | null, shown: '' };
+const state = { stack: null as MonthStack | null, shown: '' };
 
 function monthInView(first: Date, calendar: MonthCalendar): void {
   const month = recordMonth(first);
@@ -41,9 +41,7 @@ function monthInView(first: Date, calendar: MonthCalendar): void {
 exposeGlobal('upFunction', () => state.stack?.setWeeks(1));
 exposeGlobal('downFunction', () => state.stack?.setWeeks(5));
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(pageLang());
   state.stack = createMonthStack(document.getElementById('months') as HTMLElement, { onMonth: monthInView });
 });

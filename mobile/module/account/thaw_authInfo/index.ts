@@ -17,7 +17,7 @@ import { useStoredLanguage } from '@src/common/platform/lang';
 import { departmentText, shellRecord } from '@src/common/account/pickers/rules';
 import { getQueryString } from '@src/runtime/address';
 import { MobileApp } from '@src/runtime/envelope';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { parseAnswer } from '@src/clients/base';
 import type { ListPicker, ListRow, Picker } from '@src/ui/pickers';
 import { cssUrl, safeUrl } from '@src/ui/safe-url';
@@ -478,10 +478,7 @@ function restore(vo: ThawVo): void {
   window.setTimeout(nextRule, RESTORED_RULE_MS);
 }
 
-let started = false;
 function start(): void {
-  if (started) return;
-  started = true;
   void useStoredLanguage(lang).then(() => {
     draw();
     drawTypes();
@@ -509,6 +506,6 @@ function start(): void {
 }
 
 exposeGlobal('noGoBack', noGoBack);
-onInitPage(start);
+const startOnce = onFirstInitPage(start);
 draw();
-start();
+startOnce();

@@ -13,7 +13,7 @@ import { PICTURE_LIMIT, recordPicture, type AuthCertRecord } from '@src/common/a
 import { pickCertificatePicture } from '@src/common/account/certification/picture-pick';
 import { useStoredLanguage } from '@src/common/platform/lang';
 import { getQueryString } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { parseRecord } from '@src/runtime/json';
 import { cssUrl } from '@src/ui/safe-url';
 import {
@@ -355,10 +355,7 @@ function loadReAuth(): void {
   });
 }
 
-let started = false;
 function start(): void {
-  if (started) return;
-  started = true;
   void useStoredLanguage(lang).then(() => {
     drawType();
     draw();
@@ -380,6 +377,6 @@ function start(): void {
   byId('submit').addEventListener('click', submit);
 }
 
-onInitPage(start);
+const startOnce = onFirstInitPage(start);
 draw();
-start();
+startOnce();

@@ -15,7 +15,7 @@ import { openTypes, type CertRecord, type TypesView } from '@src/common/account/
 import { formWheels, professionWheels } from '@src/common/account/certification/wheels';
 import { useStoredLanguage } from '@src/common/platform/lang';
 import { getQueryString } from '@src/runtime/address';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { parseRecord } from '@src/runtime/json';
 import type { ReceivedMessage } from '@src/runtime/messages';
 import type { ListRow } from '@src/ui/pickers';
@@ -310,10 +310,7 @@ function takePicked(name: string, message: ReceivedMessage): void {
 // The back button is left to the shell on arrival; the screen only re-arms it when called.
 exposeGlobal('noGoBack', () => void window.setTimeout(() => isBackUpPage(bridge, true, 'noGoBack'), 0));
 
-let started = false;
 function start(): void {
-  if (started) return;
-  started = true;
   void useStoredLanguage(lang).then(draw);
   byId('rights').hidden = !mode.rights;
   byId('skip').hidden = !mode.rights;
@@ -332,6 +329,6 @@ function start(): void {
   for (const name of Object.keys(PICKED_ROWS)) messages.subscribe(name, name, (message) => takePicked(name, message));
 }
 
-onInitPage(start);
+const startOnce = onFirstInitPage(start);
 draw();
-start();
+startOnce();

@@ -1,6 +1,7 @@
 // Rules of the earlier personal home page besides its header: the addresses of its counters
 // and rows, the posts page's condition, the circle chooser's choice and the private message.
 import { buildAddress } from '@src/common/platform/address';
+import { CERTIFY_ADDRESS } from '@src/common/account/certification/entrance';
 
 export { messageAnswer, messageAsk, messageInput, type MessageState } from '@src/common/community/personal-home/message';
 
@@ -73,7 +74,7 @@ export function counterAddress(counter: Counter, sourceAccount: string, viewer: 
 export const OWN_ROWS = {
   edit: buildAddress('editInfor.html', { action: 'nextPage' }),
   interest: buildAddress('areasOfInterest.html', { action: 'hideNavigation' }),
-  certification: buildAddress('uploadCertificateEntrance.html', { action: 'hideNavigation', type: 'auth' }),
+  certification: CERTIFY_ADDRESS,
   inviter: buildAddress('inviter.html', { action: 'nextPage' }),
   systemPictures: buildAddress('defaultImages.html', { action: 'nextPage' }),
 } as const;

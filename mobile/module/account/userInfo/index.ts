@@ -30,7 +30,7 @@ import {
 import { homeTaps } from '@src/common/community/personal-home/taps';
 import { showTolMessage } from '@src/common/platform/toast';
 import { getQueryString } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { writeWebStorage } from '@src/runtime/web-storage';
 import { safeUrl } from '@src/ui/safe-url';
 import { switchView } from '@src/ui/switch';
@@ -63,7 +63,6 @@ const ownLayout = !other;
 const searchAccount = sourceAccount !== '' ? sourceAccount : viewer;
 
 const state = {
-  started: false,
   vo: null as Vo | null,
   avatar: '',
   /** Empty until the counters come: a failed read shows no count rather than zero. */
@@ -453,8 +452,6 @@ function start(): void {
 }
 
 draw();
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   start();
 });

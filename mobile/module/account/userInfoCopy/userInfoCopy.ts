@@ -26,7 +26,7 @@ import {
 import { loadingOverlay, showTolMessage } from '@src/common/platform/toast';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { NETWORK_ERROR } from '@src/runtime/envelope';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { confirm, setTitle } from '@src/runtime/shell/dialogs';
 import { homeTaps } from '@src/common/community/personal-home/taps';
 import { writeWebStorage } from '@src/runtime/web-storage';
@@ -87,7 +87,6 @@ const COUNTERS: ReadonlyArray<[Counter, string, string]> = [
 ];
 
 const state = {
-  started: false,
   vo: null as Vo | null,
   model: null as HeaderModel | null,
   avatar: '',
@@ -554,8 +553,6 @@ function start(): void {
 }
 
 draw();
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   start();
 });

@@ -16,7 +16,7 @@ import { RegistrationTexts } from '@src/common/account/sign-in/phone-registratio
 import { screenSignInPort } from '@src/common/account/sign-in/screen-port';
 import { WECHAT_CONSENT_TEXT } from '@src/common/account/sign-in/wechat';
 import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { inputClear } from '@src/runtime/page-helpers';
 import { showOauth } from '@src/runtime/shell/services';
 import { boot } from '@src/common/platform/screen';
@@ -32,7 +32,7 @@ const port = screenSignInPort(bridge, client);
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 const toast = (text: unknown): void => showTolMessage(typeof text === 'string' ? t(text) : text);
-const state = { loginBtn: true, consent: false, oneKeyUsed: false, started: false };
+const state = { loginBtn: true, consent: false, oneKeyUsed: false };
 
 const value = (id: string): string => (document.getElementById(id) as HTMLInputElement | null)?.value ?? '';
 const release = (): void => {
@@ -119,9 +119,7 @@ function draw(): void {
 
 exposeGlobal('setAccount', (account: string) => setAccount(bridge, account));
 draw();
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang).then(draw);
   localStorage.removeItem('setCenterMenu');
   inputClear(document);

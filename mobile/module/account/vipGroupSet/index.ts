@@ -6,7 +6,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { whenAudience } from '@src/common/staff/right-gate';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { confirm } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/common/platform/screen';
 import { safeUrl } from '@src/ui/safe-url';
@@ -21,7 +21,7 @@ const lang = pageLang();
 const result = document.getElementById('result') as HTMLElement;
 const field = document.getElementById('cellphone') as HTMLInputElement;
 /** Each search's number; an answer of an earlier one is dropped. */
-const state = { started: false, search: 0, sending: false };
+const state = { search: 0, sending: false };
 
 const clear = () => {
   state.search += 1;
@@ -93,9 +93,7 @@ function change(vo: AccountRecord, value: 'true' | 'false', cellphone: string): 
   });
 }
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang);
   // The VIP group is the administrators': anyone else reads the refusal in the page.
   whenAudience(ctx.client('accountFn'), 'vipGroup', () => field.addEventListener('input', () => (searchesFor(field.value) ? search(field.value) : clear())));

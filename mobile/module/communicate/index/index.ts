@@ -8,7 +8,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { lateCourseRouter, lateElearning } from '@src/common/course/late-elearning';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { labelColor } from '@src/common/course/cards/label-color';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import type { Carousel } from '@src/ui/carousel';
 import { showLoadStateIn, type LoadStateKind } from '@src/ui/load-state';
@@ -25,7 +25,7 @@ const { account } = boot();
 // The course client serves only the live pane's course router: it loads with that pane.
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning, appV2: AppV2Factory } });
 const el = (id: string) => document.getElementById(id) as HTMLElement;
-const state = { started: false, firstLoad: [true, true, true, true, true] };
+const state = { firstLoad: [true, true, true, true, true] };
 
 const listOf = (text: string): Course[] | null => {
   const answer = parseAnswer<{ list?: unknown }>(text);
@@ -184,10 +184,8 @@ function initTabs(): void {
 }
 
 function initPage(): void {
-  if (state.started) return;
-  state.started = true;
   initTabs();
 }
 
-onInitPage(initPage);
-initPage();
+const initPageOnce = onFirstInitPage(initPage);
+initPageOnce();

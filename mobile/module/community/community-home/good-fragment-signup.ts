@@ -1,12 +1,12 @@
 // The film showcase's sign-up: the showcase course through the share route, with the course
 // client it fetches through; loaded on the first tap.
-import { Elearning } from '@src/clients/elearning';
+import { ElearningFactory } from '@src/clients/elearning';
 import { createScreenContext } from '@src/common/platform/context';
 import { screenCourseRouter } from '@src/common/course/router';
 import type { RoutedCourse } from '@src/common/course/router/routes';
 import { getCourseDetail } from '@src/clients/elearning/cached';
 
-const ctx = createScreenContext({ clients: { elearning: () => new Elearning() } });
+const ctx = createScreenContext({ clients: { elearning: () => ElearningFactory() } });
 const router = screenCourseRouter(ctx);
 
 /** Hands over the share route's address of the course; nothing unless the server answers with a course record. */

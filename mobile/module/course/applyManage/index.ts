@@ -9,7 +9,7 @@ import { navigate } from '@src/common/platform/address';
 import { screenImage } from '@src/common/course/cards/images';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { messages } from '@src/runtime/messages';
 import { boot } from '@src/common/platform/screen';
 import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
@@ -44,7 +44,6 @@ const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLEle
 const el = { rows: byId('rows'), state: byId('listState'), search: byId('search') as HTMLInputElement };
 
 const state = {
-  started: false,
   /** Set from the account record; no list is asked before. */
   ready: false,
   filtered: false,
@@ -212,9 +211,7 @@ function bindSearch(): void {
   });
 }
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang);
   messages().subscribe('updateRedDot', 'updateRedDot', () => refreshCounts());
   for (const table of PICKERS) bindPicker(table);

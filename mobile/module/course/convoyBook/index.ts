@@ -11,7 +11,7 @@ import { navigate } from '@src/common/platform/address';
 import type { CourseVo } from '@src/common/platform/context';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { bridge } from '@src/runtime/bridge';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { setNavigationBgColor } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/common/platform/screen';
 import { createLazyImages, lazyImg } from '@src/ui/lazy-img';
@@ -27,7 +27,7 @@ const courses = ElearningFactory();
 const lang = pageLang();
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 const images = createLazyImages(document);
-const state = { started: false, active: 0, tabs: [] as SubColumn[], courses: [] as CourseVo[][] };
+const state = { active: 0, tabs: [] as SubColumn[], courses: [] as CourseVo[][] };
 const categoryCode = getQueryString('categoryCode') ?? '';
 document.title = titleOf(getQueryString('categoryName'));
 
@@ -99,9 +99,7 @@ function fillBox(index: number, tab: SubColumn): void {
   });
 }
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang);
   setNavigationBgColor(bridge(), tabLook(0).navigation);
   const tabs = convoyTabs(window.localStorage.getItem(CONVOY_BOOK_KEY));

@@ -21,7 +21,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { bridge } from '@src/runtime/bridge';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import type { PullList } from '@src/ui/pull-list';
@@ -60,7 +60,6 @@ export function startCourseList(layout: { old: boolean }): void {
     name: '',
     column: null as PullList | null,
     all: null as PullList | null,
-    started: false,
   };
 
   // The result lists, their cards and the full course client load after the first paint.
@@ -196,8 +195,6 @@ export function startCourseList(layout: { old: boolean }): void {
   const reloadAll = () => state.all?.refresh();
 
   function start(): void {
-    if (state.started) return;
-    state.started = true;
     if (state.columnCode === NURSE_LIVE_COLUMN && el('liveBlock')) {
       void lists().then(({ loadCourseCards }) =>
         loadCourseCards(ctx).then((cards) =>
@@ -241,7 +238,7 @@ export function startCourseList(layout: { old: boolean }): void {
   }
 
   exposeGlobal('tapFn', tapFn);
-  onInitPage(start);
+  const startOnce = onFirstInitPage(start);
   // Opened outside the app, the screen starts itself.
-  if (localStorage.getItem('_isAppIn') !== 'yes') start();
+  if (localStorage.getItem('_isAppIn') !== 'yes') startOnce();
 }

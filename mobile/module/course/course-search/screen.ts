@@ -4,7 +4,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { COURSE_SEARCH_SIZE, courseSearchCond, searchWord, shownUnderTab } from '@src/common/course/search-rules';
 import { searchSuggestions } from '@src/common/course/search-suggestions';
 import { bridge } from '@src/runtime/bridge';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { showTolH5Message } from '@src/ui/toast';
 import type { PullList } from '@src/ui/pull-list';
@@ -25,7 +25,6 @@ export function startCourseSearch(layout: { old: boolean }): void {
     tab: null as number | null,
     list: null as PullList | null,
     creating: null as Promise<void> | null,
-    started: false,
   };
   const tabs = () => Array.from(document.querySelectorAll<HTMLElement>('.search-tabs__tab'));
 
@@ -74,9 +73,7 @@ export function startCourseSearch(layout: { old: boolean }): void {
     );
 
   exposeGlobal('search', (text: unknown) => search(typeof text === 'string' ? text : undefined));
-  onInitPage(() => {
-    if (state.started) return;
-    state.started = true;
+  onFirstInitPage(() => {
     setSearchBar(bridge(), PLACEHOLDER);
     suggestions = searchSuggestions(el('suggest'), {
       ctx,

@@ -10,7 +10,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { bridge } from '@src/runtime/bridge';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { lazyImg } from '@src/ui/lazy-img';
 import { showLoadStateIn } from '@src/ui/load-state';
@@ -42,7 +42,6 @@ const state = {
   /** Raised by every month load: answers of an earlier month are dropped. */
   load: 0,
   calendar: null as MonthCalendar | null,
-  started: false,
 };
 
 const router = () => lateCourseRouter(ctx);
@@ -189,9 +188,7 @@ function tapTab(pane: Pane): void {
   showPanes(pane);
 }
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(pageLang());
   setTitle(bridge(), startTitle(start.month));
   state.calendar = createMonthCalendar(el('calendar'), { month: start.month, onPick: tapDay, onMonth: switchMonth });

@@ -1,9 +1,9 @@
 // The share page's parts that follow the course's arrival and are not needed for the first
 // paint: the essence badge, the lecturer follow badge, the topics, the paid status, the
 // purchase bar with its checks, and the campaign and speed reports.
-import { AppV2 } from '@src/clients/appv2/core';
+import { AppV2Factory } from '@src/clients/appv2/core';
 import type { Elearning } from '@src/clients/elearning';
-import { MemberShip } from '@src/clients/membership';
+import { MemberShipFactory } from '@src/clients/membership';
 import { checkCoursePaidStatus as askCoursePaidStatus } from '@src/clients/membership/paid';
 import { buildAddress } from '@src/common/platform/address';
 import { eliteBadge } from '@src/common/course/cards/tags';
@@ -16,6 +16,7 @@ import { isWinxin } from '@src/runtime/address';
 import { parseRecord } from '@src/runtime/json';
 import * as rules from '../course-share/rules';
 import { courseSpeakerAttention } from '@src/clients/elearning/topics';
+import { CERTIFY_ADDRESS } from '@src/common/account/certification/entrance';
 
 export interface ExtrasEnv {
   $: (id: string) => HTMLElement;
@@ -54,7 +55,7 @@ export function followBadge(course: rules.Course, env: ExtrasEnv): void {
 }
 
 export function topics(env: ExtrasEnv): void {
-  getListTopicByCourseField(env.course_no, { appV2: new AppV2() }, (line) => {
+  getListTopicByCourseField(env.course_no, { appV2: AppV2Factory() }, (line) => {
     env.$('topicBox').hidden = false;
     env.$('topicCaption').textContent = line.caption;
     env.$('topicItems').textContent = ' ' + line.items.join(' ');
@@ -77,7 +78,7 @@ export function purchaseBar(env: ExtrasEnv): void {
 
 /** "再次购买" with the expiry date while the course or the membership lasts, else the price. */
 export function checkCoursePaidStatus(env: ExtrasEnv): void {
-  askCoursePaidStatus(new MemberShip(), { account: env.account, courseLists: [env.course_no] }, (text) => {
+  askCoursePaidStatus(MemberShipFactory(), { account: env.account, courseLists: [env.course_no] }, (text) => {
     const answer = parseRecord<{ result?: boolean; payload?: { list?: unknown } }>(text);
     if (answer?.result !== true) return;
     const holder = { briefCourseExpireDate: '' };
@@ -106,7 +107,7 @@ export function purchaseCheck(env: ExtrasEnv): boolean {
         content: '您当前暂时无法购买，请先前往个人主页完善您的个人信息',
         sure: '确定',
         cancel: '取消',
-        yesBack: () => env.open('../account/uploadCertificateEntrance.html?action=hideNavigation&type=auth'),
+        yesBack: () => env.open(CERTIFY_ADDRESS),
       });
       return false;
     case 'toast':

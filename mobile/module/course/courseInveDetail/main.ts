@@ -27,7 +27,7 @@ import {
 } from '@src/common/course/survey/record';
 import { optionRows, scoreRow, surveyStyles, textBox } from '@src/common/course/survey/views';
 import { getQueryString } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { ValueSlider } from '@src/ui/slider';
 import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
@@ -277,10 +277,7 @@ function bindEvent(): void {
   submitButton.addEventListener('click', submit);
 }
 
-let started = false;
 function initPage(): void {
-  if (started) return;
-  started = true;
   surveyStyles();
   void useStoredLanguage(pageLang());
   initTest();
@@ -288,9 +285,9 @@ function initPage(): void {
   void import('@src/clients/reporting/microapp').then((m) => m.reportStart(m.MicroAppFactory()));
 }
 
-onInitPage(initPage);
+const initPageOnce = onFirstInitPage(initPage);
 if (preview) {
   submitButton.classList.add('inve__button--inert');
   $('previewTip').hidden = false;
-  initPage();
+  initPageOnce();
 }

@@ -8,7 +8,7 @@ import { columnCourseAddress, issueMonthDay, MICRO_PAGE_SIZE, microVideoCond } f
 import { coursePage, type CourseRecord } from '@src/common/course/result-list';
 import { getQueryString } from '@src/runtime/address';
 import { bridge } from '@src/runtime/bridge';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { createPullList } from '@src/ui/pull-list';
 import { EMPTY_TEXT } from '@src/ui/load-state';
@@ -22,7 +22,6 @@ startCommon({ account });
 const courses = ElearningFactory();
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 const code = getQueryString('categoryCode') ?? '';
-const state = { started: false };
 
 const firstField = (course: CourseRecord): string => {
   const fields = Array.isArray(course.fields) ? (course.fields as Array<{ fieldName?: unknown }>) : [];
@@ -47,9 +46,7 @@ function card(course: CourseRecord): HTMLElement {
   return node;
 }
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   setTitle(bridge(), getQueryString('categoryName') ?? '');
   // The page number moves on only with a page that came back: a failed page is asked again.
   createPullList<CourseRecord>({

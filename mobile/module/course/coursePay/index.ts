@@ -5,7 +5,7 @@
 // storing it; it follows the order until a check reads it paid.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { parseAnswer, type AnswerText } from '@src/clients/base';
-import { MemberShip } from '@src/clients/membership';
+import { MemberShipFactory } from '@src/clients/membership';
 import { getCurrentMemberShipPrice, getMemberShipOrder, payMemberShip } from '@src/clients/membership/purchase';
 import { getAccountTopicPaidOrder, payTopic } from '@src/clients/membership/paid';
 import { buildAddress, navigate } from '@src/common/platform/address';
@@ -16,7 +16,7 @@ import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
 import { wechatApi } from '@src/common/platform/wechat/client';
 import { getQueryString } from '@src/runtime/address';
 import { returnFloat } from '@src/runtime/format';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { openOverlay } from '@src/ui/overlay';
 import { safeUrl } from '@src/ui/safe-url';
@@ -34,7 +34,7 @@ document.title = texts.title;
 
 const { reporter } = boot({ shell: false, usage: { page: { pageExtension: 'App', product: rules.reportProduct(link.order_no) } } });
 const sender = senderAs(linkIdentity(link.account));
-const membership = new MemberShip(sender);
+const membership = MemberShipFactory(sender);
 const elearning = ElearningFactory(undefined, { sender, account: () => link.account });
 const wx = wechatApi();
 const root = document.getElementById('coursePay') as HTMLElement;
@@ -44,7 +44,6 @@ type Panel = 'pay' | 'success' | 'timeout' | 'incomplete';
 type Amount = string | number;
 
 const state = {
-  started: false,
   panel: 'pay' as Panel,
   name: of.kind === 'membership' ? T.membershipName : '',
   caption: (of.kind === 'membership' ? T.membershipCaption : T.activityCaption) as string,
@@ -368,8 +367,6 @@ async function menuSetUp(): Promise<void> {
 }
 
 function initPage(): void {
-  if (state.started) return;
-  state.started = true;
   void menuSetUp();
   root.replaceChildren();
   if (!rules.linkComplete(link)) {
@@ -382,5 +379,5 @@ function initPage(): void {
   check(true);
 }
 
-onInitPage(initPage);
-initPage();
+const initPageOnce = onFirstInitPage(initPage);
+initPageOnce();

@@ -1,6 +1,6 @@
 // mobile/module/course/courseTest: one course exam, one question at a time; the local score
 // against the pass mark in a dialog, then the answers sent and the course detail reloaded.
-import { html, nothing, render } from 'lit-html';
+import { html, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
 import type { Elearning } from '@src/clients/elearning';
 import { startCommon } from '@src/common/platform/page-frame';
@@ -15,6 +15,7 @@ import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { confirm, setTitle } from '@src/runtime/shell/dialogs';
 import { withExams } from '@src/clients/elearning/late-exams';
+import { loadStateTemplate } from '@src/ui/load-state';
 import { LOAD_FAILED_TEXT, retryingLoad } from '@src/clients/late-load';
 
 const Texts = {
@@ -27,8 +28,6 @@ const Texts = {
   last: '已做完，请提交答案',
   sent: '提交成功！',
   failed: '提交失败',
-  loading: '加载中...',
-  loadFailed: '加载失败，点击重试',
   empty: EMPTY_LIST,
   dialog: '提示',
 } as const;
@@ -80,9 +79,8 @@ const itemsOf = (question: ExamQuestion) => (Array.isArray(question.itemVoList) 
 
 function drawQuestion(): void {
   if (state.status !== 'ready' || !state.question) {
-    const failed = state.status === 'failed';
-    const line = failed ? Texts.loadFailed : state.status === 'empty' ? Texts.empty : Texts.loading;
-    render(html`<p class="exam__status ${failed ? 'exam__status--retry' : ''}" @click=${failed ? load : nothing}>${line}</p>`, questionRoot);
+    const shown = state.status === 'failed' ? 'failed' : state.status === 'empty' ? 'empty' : 'loading';
+    render(html`<p class="exam__status">${loadStateTemplate(document, { state: shown, retry: load, emptyText: Texts.empty })}</p>`, questionRoot);
     return;
   }
   const question = state.question;

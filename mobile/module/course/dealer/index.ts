@@ -14,7 +14,7 @@ import { readColumns, trainingTabsView } from '@src/common/staff/training-tabs';
 import type { TrainingLists } from '@src/common/staff/training-list';
 import { getQueryString } from '@src/runtime/address';
 import { MobileApp } from '@src/runtime/envelope';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import type { DealerBlocks } from './blocks';
 import { columnsCond, DEALER_ROOT, listCode } from './rules';
@@ -31,7 +31,6 @@ void useStoredLanguage(pageLang());
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 
 const state = {
-  started: false,
   /** The tab query is still to be answered successfully. */
   askTabs: true,
   /** The column the lists ask for: the address's at first, then the tab's. */
@@ -90,8 +89,6 @@ function makeTab(code: string): void {
 }
 
 function tapFn(): void {
-  if (state.started) return;
-  state.started = true;
   // In the app the column is the staff's: anyone else reads the refusal in the page.
   if (inApp || MobileApp.getIsUseOffline()) whenAudience(ctx.client('accountFn'), 'dealerTraining', start);
   else start();
@@ -114,7 +111,7 @@ function start(): void {
   });
 }
 
-exposeGlobal('tapFn', tapFn);
-onInitPage(tapFn);
+const tapFnOnce = onFirstInitPage(tapFn);
+exposeGlobal('tapFn', tapFnOnce);
 // Opened outside the app, the screen starts itself.
-if (!inApp) tapFn();
+if (!inApp) tapFnOnce();

@@ -6,20 +6,17 @@ import { lateElearning } from '@src/common/course/late-elearning';
 import { whenAudience } from '@src/common/staff/right-gate';
 import { getQueryString } from '@src/runtime/address';
 import { MobileApp } from '@src/runtime/envelope';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 
 const { account } = boot({ usage: false });
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 const code = getQueryString('categoryCode') ?? 'null';
-let started = false;
 
 const inApp = localStorage.getItem('_isAppIn') === 'yes';
 
 function tapFn(): void {
-  if (started) return;
-  started = true;
   // In the app the column is the staff's: anyone else reads the refusal in the page.
   if (inApp || MobileApp.getIsUseOffline()) whenAudience(ctx.client('accountFn'), 'dealerTraining', start);
   else start();
@@ -33,7 +30,7 @@ function start(): void {
   );
 }
 
-exposeGlobal('tapFn', tapFn);
-onInitPage(tapFn);
+const tapFnOnce = onFirstInitPage(tapFn);
+exposeGlobal('tapFn', tapFnOnce);
 // Opened outside the app, the screen starts itself.
-if (!inApp) tapFn();
+if (!inApp) tapFnOnce();

@@ -17,7 +17,7 @@ import { lateElearning, loadFullElearning } from '@src/common/course/late-elearn
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { bridge } from '@src/runtime/bridge';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { createPullList, type PullList } from '@src/ui/pull-list';
 import { coursePageOf, listOwner, modeOf, ownLists, tabsOf, type Mode, type Tab, type Viewers } from './rules';
@@ -42,7 +42,7 @@ const el = (id: string) => document.getElementById(id) as HTMLElement;
 const owner = listOwner(getQueryString('sourceAccount'), account, getQueryString('account'));
 const who: Viewers = { signedIn: account, account: getQueryString('account'), sourceAccount: getQueryString('sourceAccount') };
 const scroller = (document.scrollingElement ?? document.documentElement) as HTMLElement;
-const state = { started: false, tabs: [] as Tab[], tab: '课程' as Tab, generation: 0, viewer: null as AccountVo | null };
+const state = { tabs: [] as Tab[], tab: '课程' as Tab, generation: 0, viewer: null as AccountVo | null };
 let live: PullList | null = null;
 
 type CourseMode = Mode & { op: NonNullable<Mode['op']> };
@@ -126,9 +126,7 @@ function downloads(): void {
   mountDownloads({ host: el('downloads'), bridge, ...screenCourseAccess(ctx), toast: (text) => showTolMessage(text) });
 }
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(pageLang());
   reportStart(MicroAppFactory());
   const mode = modeOf(getQueryString('look'));

@@ -3,7 +3,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
 import { COLUMN_PAGE_SIZE, columnPageCond } from '@src/common/course/column-lists';
 import { getQueryString } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 
 export const EMPTY_TEXT = '暂无课程~';
@@ -13,11 +13,8 @@ const { account } = boot();
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 const code = getQueryString('categoryCode') ?? 'null';
-const state = { started: false };
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   // The list, its cards and the course client load after the first paint.
   void withFullElearning(import('@src/common/course/result-list')).then(({ courseResultList }) =>
     courseResultList({

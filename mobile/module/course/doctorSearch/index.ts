@@ -4,7 +4,7 @@ import type { FilterRecord } from '@src/common/course/filter-panel-rules';
 import { DOCTOR_SEARCH_SIZE, doctorSearchCond, EMPTY_DOCTOR_QUERY, searchWord, type DoctorSearchQuery } from '@src/common/course/search-rules';
 import { searchSuggestions, type Suggestions } from '@src/common/course/search-suggestions';
 import { bridge } from '@src/runtime/bridge';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { showTolH5Message } from '@src/ui/toast';
 import type { PullList } from '@src/ui/pull-list';
@@ -17,7 +17,7 @@ export const EMPTY_TEXT = '暂无课程~';
 const { account } = boot();
 const { ctx } = startCommon({ account, clients: { elearning: () => ElearningFactory() } });
 const el = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
-const state = { query: { ...EMPTY_DOCTOR_QUERY } as DoctorSearchQuery, list: null as PullList | null, creating: null as Promise<void> | null, started: false };
+const state = { query: { ...EMPTY_DOCTOR_QUERY } as DoctorSearchQuery, list: null as PullList | null, creating: null as Promise<void> | null };
 let suggestions: Suggestions | null = null;
 
 /** Creates the list on the first search, else starts it over from page 1 with the values now set. */
@@ -56,9 +56,7 @@ el('searchRow').addEventListener('submit', (event) => {
   runSearch();
 });
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   suggestions = searchSuggestions(el('suggest'), {
     ctx,
     onWord: (word) => {

@@ -9,7 +9,7 @@ import { whenAudience } from '@src/common/staff/right-gate';
 import { readColumns, trainingTabsView } from '@src/common/staff/training-tabs';
 import type { TrainingLists } from '@src/common/staff/training-list';
 import { toDate } from '@src/runtime/format';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { getCategories } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
@@ -23,7 +23,7 @@ type Vo = Record<string, unknown>;
 const { account } = boot({ usage: false });
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
 const el = (id: string) => document.getElementById(id) as HTMLElement;
-const state = { started: false, askCategories: true, active: '', tabs: [] as Vo[] };
+const state = { askCategories: true, active: '', tabs: [] as Vo[] };
 
 /** Only lives that end after the time noted: running and coming ones. */
 const keepLive = (course: Vo, now: Date) => {
@@ -47,8 +47,6 @@ function makeTab(code: string): void {
 }
 
 function tapFn(): void {
-  if (state.started) return;
-  state.started = true;
   // The staff's own training: anyone else reads the refusal in the page.
   whenAudience(ctx.client('accountFn'), 'employeeTraining', start);
 }
@@ -71,5 +69,5 @@ function start(): void {
   });
 }
 
-exposeGlobal('tapFn', tapFn);
-onInitPage(tapFn);
+const tapFnOnce = onFirstInitPage(tapFn);
+exposeGlobal('tapFn', tapFnOnce);

@@ -10,7 +10,7 @@ import { coursePage, type CourseRecord } from '@src/common/course/result-list';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { getQueryString } from '@src/runtime/address';
 import { bridge } from '@src/runtime/bridge';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { createPullList } from '@src/ui/pull-list';
 import { setTitle } from '@src/runtime/shell/dialogs';
@@ -26,7 +26,6 @@ startCommon({ account });
 const courses = ElearningFactory();
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 const code = getQueryString('categoryCode') ?? '';
-const state = { started: false };
 
 /** The first column's name of a course; empty when it has none. */
 const columnName = (course: CourseRecord | undefined): string => {
@@ -53,9 +52,7 @@ function row(course: CourseRecord): HTMLElement {
   return node;
 }
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(pageLang());
   reportStart(MicroAppFactory());
   createPullList<CourseRecord>({

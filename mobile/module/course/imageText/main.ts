@@ -8,7 +8,7 @@ import { buildAddress } from '@src/common/platform/address';
 import { locationReplace } from '@src/common/platform/env';
 import { getQueryString } from '@src/runtime/address';
 import { offlineSwitch } from '@src/runtime/envelope';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { formOf, isNeedToCertification, reloadsAsShare } from './rules';
 import type { ScreenEnv } from './form';
@@ -68,13 +68,7 @@ if (reloadsAsShare(offlineSwitch.isOn(), weixinli)) {
   // 7. Outside the package the screen is its own share form.
   locationReplace(buildAddress(window.location.href, { weixinli: 'true' }));
 } else {
-  let started = false;
-  const initPage = () => {
-    if (started) return;
-    started = true;
-    void screen$.then((module) => module.initPage(env));
-  };
-  onInitPage(initPage);
+  const initPage = onFirstInitPage(() => void screen$.then((module) => module.initPage(env)));
   exposeGlobal('onMessage', (text: string) => frame.messages.dispatch(text));
   exposeGlobal('share', () => void screen$.then((module) => module.openShareLayer()));
   exposeGlobal('isNeedToCertification', isNeedToCertification);

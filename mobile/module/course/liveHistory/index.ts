@@ -15,7 +15,7 @@ import {
 } from '@src/common/course/live-lists';
 import { getQueryString } from '@src/runtime/address';
 import { bridge } from '@src/runtime/bridge';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import type { PullList } from '@src/ui/pull-list';
 import { setTitle } from '@src/runtime/shell/dialogs';
@@ -23,13 +23,11 @@ import { setTitle } from '@src/runtime/shell/dialogs';
 const { account } = boot();
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
 const el = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
-const state = { query: startQuery(getQueryString('isHistoryReplay')), list: null as PullList | null, started: false };
+const state = { query: startQuery(getQueryString('isHistoryReplay')), list: null as PullList | null };
 
 const restart = () => state.list?.refresh();
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(pageLang());
   setTitle(bridge(), liveHistoryTitle(state.query.isHistoryReplay));
   void withFullElearning(import('@src/common/course/filter-panel')).then(({ Module_selectField }) =>

@@ -3,7 +3,7 @@
 import type { AppV2 } from '@src/clients/appv2/core';
 import type { Elearning } from '@src/clients/elearning';
 import { startCommon } from '@src/common/platform/page-frame';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { keptLoad } from '@src/runtime/kept-load';
 
@@ -24,4 +24,4 @@ const loadList = keptLoad(() => Promise.all([import('@src/clients/elearning/clie
     },
   ));
 
-onInitPage(() => void loadList().then((l) => l.initPage()));
+onFirstInitPage(() => void loadList().then((l) => l.initPage()));

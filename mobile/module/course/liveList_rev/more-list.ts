@@ -34,7 +34,6 @@ export function createMoreList(world: MoreListWorld): { initPage(): void } {
   const drawers = categoryDrawers({ ctx, router: screenCourseRouter(ctx), doc });
   const scrollers: Array<PullList | undefined> = [];
   let carousel: Carousel | undefined;
-  let started = false;
 
   const pane = (tab: number) => doc.getElementById(`mlPane${tab}`);
 
@@ -100,8 +99,6 @@ export function createMoreList(world: MoreListWorld): { initPage(): void } {
 
   return {
     initPage() {
-      if (started) return;
-      started = true;
       doc.title = moreTitle(type, status);
       if (type === 'live') {
         initTabs();

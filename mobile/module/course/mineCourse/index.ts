@@ -14,7 +14,7 @@ import { lateElearning, loadFullElearning } from '@src/common/course/late-elearn
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { bridge } from '@src/runtime/bridge';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { createLazyImages } from '@src/ui/lazy-img';
 import { showLoadStateIn } from '@src/ui/load-state';
@@ -29,7 +29,7 @@ const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 const panes = [el('pane0'), el('pane1'), el('pane2')];
 const look = getQueryString('look') ?? '';
-const state = { started: false, tab: 0, tabs: [] as readonly string[], label: 0 };
+const state = { tab: 0, tabs: [] as readonly string[], label: 0 };
 let strip: { refresh(): void } | undefined;
 const images = createLazyImages(document);
 const cardKit = import('./cards');
@@ -138,9 +138,7 @@ function downloads(): void {
   mountDownloads({ host: panes[0]!, earlier: { liveHost: panes[1]! }, bridge, ...access, toast: (text) => showTolMessage(text) });
 }
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(pageLang());
   reportStart(MicroAppFactory());
   const mode = modeOf(look);

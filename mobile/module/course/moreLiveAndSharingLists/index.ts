@@ -7,14 +7,13 @@ import { lateElearning, withFullElearning } from '@src/common/course/late-elearn
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { LIVE_EMPTY_TEXT, LIVE_END_MIN, LIVE_END_TEXT } from '@src/common/course/live-lists';
 import { bridge } from '@src/runtime/bridge';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { currentMeetingsCond, MEETING_PAGE_SIZE, pastMeetingsCond, type MeetingType } from './rules';
 
 const { account } = boot();
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
 const el = (id: string) => document.getElementById(id) as HTMLElement;
-const state = { started: false };
 const KINDS: ReadonlyArray<{ type: MeetingType; name: 'Professional' | 'Sharing' }> = [
   { type: 'liveOffline', name: 'Professional' },
   { type: 'sharingOffline', name: 'Sharing' },
@@ -27,9 +26,7 @@ function showTab(name: 'Professional' | 'Sharing'): void {
   }
 }
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(pageLang());
   // The layout carries no filter block: only the panel's field request goes out.
   void withFullElearning(import('@src/common/course/filter-panel')).then(({ Module_selectField }) =>

@@ -3,18 +3,15 @@ import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
 import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { LIVE_EMPTY_TEXT, LIVE_END_MIN, LIVE_END_TEXT, LIVE_PAGE_SIZE, liveTopCond, pastLivesCond } from '@src/common/course/live-lists';
 
 const { account } = boot();
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
 const el = (id: string) => document.getElementById(id) as HTMLElement;
-const state = { started: false };
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(pageLang());
   void withFullElearning(Promise.all([import('@src/common/course/result-list'), import('@src/clients/elearning/cached-entry')])).then(([{ courseResultList, loadCourseCards }, { listCourses }]) => {
     // The top block is filled once; it never touches the paging below it.

@@ -6,7 +6,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { lateCourseRouter, lateElearning } from '@src/common/course/late-elearning';
 import { navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { icon } from '@src/ui/icons';
 import { lazyImg } from '@src/ui/lazy-img';
@@ -20,7 +20,6 @@ type Course = Record<string, unknown>;
 const { account } = boot();
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
 const courses = ElearningFactory();
-const state = { started: false };
 
 const firstField = (course: Course): string => {
   const first = Array.isArray(course.fields) ? (course.fields[0] as { fieldName?: unknown } | undefined) : undefined;
@@ -48,9 +47,7 @@ function card(course: Course, open: (course_no: string, card: HTMLElement) => vo
   return node;
 }
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(pageLang());
   const router = lateCourseRouter(ctx);
   const open = (course_no: string, node: HTMLElement) => void router.then((r) => r.makeCourseUrl(course_no, (address) => void navigate(address), 'activity', node));

@@ -10,7 +10,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { bridge } from '@src/runtime/bridge';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import type { PullList } from '@src/ui/pull-list';
 import {
@@ -39,7 +39,6 @@ const state = {
   chosen: null as string | null,
   list: null as PullList | null,
   panel: null as FilterPanel | null,
-  started: false,
 };
 
 const restart = () => state.list?.refresh();
@@ -80,9 +79,7 @@ function closeProvinces(): void {
   el('provinceMask').classList.remove('province-mask--on');
 }
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(pageLang());
   setTitle(bridge(), trainingTitle(state.query.isHistoryReplay));
   const provincesRead = (text: string): void => {

@@ -130,14 +130,6 @@ describe('nurse discover start', () => {
     expect(log).toEqual(['AccountTypeEmployee false', 'initMenu']);
   });
 
-  it('runs once however often the shell calls initPage', () => {
-    const { discover, log } = world();
-    discover.initPage();
-    const count = log.length;
-    discover.initPage();
-    expect(log).toHaveLength(count);
-  });
-
   it('without an account: signed out at once, then after 2000 ms the dialog whose cancel only closes it', async () => {
     const { discover, log } = world({ account: '', confirm: 'no' });
     discover.initPage();

@@ -136,7 +136,6 @@ export function createDiscover(world: DiscoverWorld): Discover {
     isCanCreatHotNews: true,
     HotNewsSidebarCategoryCode: '',
   };
-  let started = false;
   let recordArrived = false;
   let consentWaiting = false;
 
@@ -227,8 +226,6 @@ export function createDiscover(world: DiscoverWorld): Discover {
       world.bindStatement();
     },
     initPage() {
-      if (started) return;
-      started = true;
       const bridge = world.bridge();
       world.showLoading();
       setHeaderRefreshing(bridge);

@@ -7,7 +7,7 @@ import { navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { loginoOertime } from '@src/common/account/session';
 import { showTolMessage } from '@src/common/platform/shell-toast';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
 import { sendEmail } from '@src/runtime/shell/app';
 import { appSignOut } from '@src/runtime/signout';
@@ -134,7 +134,7 @@ const discover = createDiscover({
 
 discover.atLoad();
 
-onInitPage(() => discover.initPage());
+onFirstInitPage(() => discover.initPage());
 exposeGlobal('menusLeftFn', () => withShell((s) => s.menusLeftFn()));
 exposeGlobal('onLoginCode', (text: unknown) => withShell((s) => s.onLoginCode(text)));
 exposeGlobal('titleTap', (index: unknown) => discover.titleTap(index));

@@ -10,7 +10,7 @@ import { navigate } from '@src/common/platform/address';
 import type { FieldSelector } from '@src/common/account/field-select/select';
 import { videoProgress } from '@src/common/platform/progress-ball';
 import { lazyPushRouter } from '@src/common/home/lazy-push-router';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage, onInitPage } from '@src/runtime/globals';
 import { parseRecord } from '@src/runtime/json';
 import type { ReceivedMessage } from '@src/runtime/messages';
 import { asyncTask } from '@src/runtime/random';
@@ -55,17 +55,18 @@ const loadExchange = keptLoad((): Promise<Exchange> => Promise.all([loadKits(), 
 
 const loadPushRouter = lazyPushRouter(frame, loadKits);
 
-let started = false;
-onInitPage(() => {
-  setHeaderRefreshing(bridge);
-  void loadExchange().then((e) => e.initPage());
-  if (started) return;
-  started = true;
+// Every initPage refreshes the header and the exchange; the first also subscribes to the shell's messages.
+const subscribeOnce = onFirstInitPage(() =>
   asyncTask(() => {
     frame.messages.subscribe('updateTabFieldCode', 'updateTabFieldCode', () => void loadExchange().then((e) => e.fieldUpdateHandler()));
     frame.messages.subscribe('jpush', 'jpushExtras', () => undefined);
     frame.messages.subscribe('video', 'videoProgress', (m) => videoProgress(m));
-  });
+  }),
+);
+onInitPage(() => {
+  setHeaderRefreshing(bridge);
+  void loadExchange().then((e) => e.initPage());
+  subscribeOnce();
 });
 
 // The pane labels take taps from the first paint on; the panes follow when loaded.

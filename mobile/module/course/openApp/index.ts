@@ -1,7 +1,7 @@
 // The open-in-app landing page: opened from shared links outside the app, it tries the
 // installed app once at the linked content and offers the app's download.
 import { courseShareRecord, openAppRecord, openInApp } from '@src/common/platform/share/links';
-import { Elearning } from '@src/clients/elearning';
+import { ElearningFactory } from '@src/clients/elearning';
 import type { CourseVo } from '@src/common/platform/context';
 import { getQueryString, isWinxin } from '@src/runtime/address';
 import { BizFactory } from '@src/runtime/device';
@@ -17,7 +17,7 @@ export const share: ShareRecord = { isShare: '', link: '', title: '', desc: '', 
 
 function initPage(): void {
   const href = window.location.href;
-  getCourseDetail(new Elearning(), getQueryString('course_no', href) ?? '', (record) => {
+  getCourseDetail(ElearningFactory(), getQueryString('course_no', href) ?? '', (record) => {
     if (record && typeof record === 'object') Object.assign(share, courseShareRecord(record as CourseVo, href));
   });
   if (isWinxin()) {

@@ -20,7 +20,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { bridge } from '@src/runtime/bridge';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import type { PullList } from '@src/ui/pull-list';
@@ -50,7 +50,6 @@ const state = {
   /** Raised by every selection: answers of an earlier one are dropped. */
   selection: 0,
   list: null as PullList | null,
-  started: false,
 };
 document.title = categoryName;
 
@@ -208,9 +207,7 @@ function onCategories(text: string): void {
   select(0, String(columns[0]!.categoryCode ?? ''));
 }
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   setTitle(bridge(), categoryName);
   void useStoredLanguage(pageLang());
   askCategories();

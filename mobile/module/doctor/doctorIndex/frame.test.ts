@@ -112,9 +112,8 @@ describe('load and start sequence', () => {
     expect([storage.get('_isAppIn'), storage.get('_lastLoginPage'), storage.get('isHideNavLocalstorage') ?? null]).toEqual(['yes', 'doctor', hidden]);
   });
 
-  it('initPage runs the steps in order, once, and the push prompt last', async () => {
+  it('initPage runs the steps in order and the push prompt last', async () => {
     const { log, home } = world();
-    home.initPage();
     home.initPage();
     expect(log).toEqual([
       'applyLanguage',

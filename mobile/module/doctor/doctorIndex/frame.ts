@@ -138,7 +138,6 @@ export function createDoctorHome(world: DoctorWorld): DoctorHome {
     academyElite: 0,
     ...menuLabels(world.storage.getItem(KEYS.lang)),
   };
-  let started = false;
   const checks = startChecks({ ...world, account: state.account });
 
   function askFields(vo: AccountVo): void {
@@ -222,8 +221,6 @@ export function createDoctorHome(world: DoctorWorld): DoctorHome {
       });
     },
     initPage() {
-      if (started) return;
-      started = true;
       const bridge = world.bridge();
       world.applyLanguage();
       setHeaderRefreshing(bridge);

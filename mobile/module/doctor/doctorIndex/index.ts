@@ -12,7 +12,7 @@ import { laterHooks } from '@src/common/home/module-home/later-hooks';
 import { loginoOertime } from '@src/common/account/session';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getBaseUrl } from '@src/runtime/address';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { NOTICE_TEXTS } from '@src/runtime/settings';
 import { IdentityKeys } from '@src/runtime/identity';
 import { parseRecord } from '@src/runtime/json';
@@ -219,7 +219,7 @@ const withMessages = (use: (loaded: DoctorMessages) => void) =>
   void shell().then(use);
 
 home.atLoad();
-onInitPage(() => home.initPage());
+onFirstInitPage(() => home.initPage());
 exposeGlobal('menusLeftFn', () => home.menusLeftFn());
 exposeGlobal('onLoginCode', (text: unknown) => withMessages((m) => m.onLoginCode(text)));
 exposeGlobal('searchTap', () => void navigate(SEARCH_ADDRESS));

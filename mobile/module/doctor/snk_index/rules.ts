@@ -10,7 +10,7 @@ export function snkCond(index: number): Record<string, unknown> {
   return { index, size: PAGE_SIZE, accountType: 'doctor', courseStatus: 'inuse', courseFields: [FIELD], isLocalNew: true, orderBy: 'issueDate' };
 }
 
-export { courseCard2 as snkCard, type CourseCard2 as SnkCard } from '@src/common/course/cards/card2';
+export { sharedLinkCard as snkCard, type SharedLinkCard as SnkCard } from '@src/common/course/cards/shared-link-card';
 
 /** Where old shells get the bare link: the production hosts and the first version that takes the full address. */
 export interface BareLinkRule {

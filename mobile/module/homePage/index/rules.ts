@@ -6,16 +6,13 @@ import { buildAddress } from '@src/common/platform/address';
 
 export { parkedAddress } from '@src/common/platform/address';
 import { toDate } from '@src/runtime/format';
+import { certifyAddress } from '@src/common/account/certification/entrance';
 
 type Vo = Record<string, unknown>;
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-export const CERTIFICATION_ADDRESS = buildAddress('../account/uploadCertificateEntrance.html', {
-  action: 'hideNavigation',
-  type: 'auth',
-  registerVersionNoticed: 'true',
-});
+export const CERTIFICATION_ADDRESS = certifyAddress({ type: 'auth', registerVersionNoticed: 'true' });
 export const INTEREST_ADDRESS = buildAddress('../account/areasOfInterest.html', { action: 'hideNavigation' });
 /** Accounts created before this local day were never shown the certification notice. */
 const NOTICE_BEFORE = new Date(2024, 6, 12);

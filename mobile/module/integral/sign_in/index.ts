@@ -5,7 +5,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { mountClockInStrip, stripFailureIn } from '@src/common/commerce/clock-in/popup';
 import { lateElearning } from '@src/common/course/late-elearning';
 import { getQueryString } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 
 /** The recommended goods: four goods on sale, cheapest first. */
@@ -14,8 +14,6 @@ export const RECOMMENDED_COND = { index: 0, size: 4, type: 'goods', online: true
 const { account } = boot();
 const { ctx, messages } = startCommon({ account, clients: { elearning: lateElearning } });
 const el = (id: string) => document.getElementById(id) as HTMLElement;
-
-const state = { started: false };
 
 if (getQueryString('action') === 'hideNavigation') document.body.classList.add('sign-in--no-nav');
 
@@ -29,9 +27,7 @@ function loadGoods(): void {
   });
 }
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   const parts = { strip: el('strip'), button: el('clockIn') as HTMLButtonElement, days: el('days'), tip: el('tip'), left: el('left') };
   const strip = mountClockInStrip({ account, client: ctx.client('accountFn'), parts, failed: stripFailureIn(el('streak'), el('stripState')) });
   loadGoods();

@@ -11,7 +11,7 @@ import { mountClockInStrip, stripFailureIn } from '@src/common/commerce/clock-in
 import { lateCourseRouter, lateElearning } from '@src/common/course/late-elearning';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { bridge } from '@src/runtime/bridge';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { createMonthCalendar, type MonthCalendar } from '@src/ui/month-calendar';
@@ -47,7 +47,6 @@ const el = (id: string) => document.getElementById(id) as HTMLElement;
 
 const loadCode = storedFieldCode(localStorage);
 const state = {
-  started: false,
   fieldCode: loadCode,
   accountType: audienceOf(loadCode),
   calendar: null as MonthCalendar | null,
@@ -191,9 +190,7 @@ function build(): void {
   loadMonth(state.calendar.month());
 }
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   if (needsFieldList(state.fieldCode)) resolveField(build);
   else build();
 });

@@ -5,7 +5,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { AccountVo } from '@src/clients/account/core';
 import { parseAnswer, type SenderFactory } from '@src/clients/base';
 import { accountRefusal, refusalText } from '@src/clients/refusal';
-import { MemberShip, MemberShipFactory } from '@src/clients/membership';
+import { MemberShipFactory } from '@src/clients/membership';
 import { exchangePhysicalCard, getMemberShipByAccount } from '@src/clients/membership/purchase';
 import { takeMemberOffer } from '@src/common/platform/popup-rules';
 import { startCommon } from '@src/common/platform/page-frame';
@@ -18,9 +18,9 @@ import { visitorRecord } from '@src/common/commerce/membership/visitor';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { visitorAccount } from '@src/common/account/sign-in/visitor-keys';
 import { getQueryString } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
-import { RETRY_TEXT } from '@src/ui/load-state/texts';
+import { loadStateTemplate } from '@src/ui/load-state';
 import { showTolH5Message } from '@src/ui/toast';
 import { clearTask } from '@src/runtime/shell/navigation';
 import { confirm, setLeftMenu, setNavigationBgColor } from '@src/runtime/shell/dialogs';
@@ -63,7 +63,6 @@ const siteLinks = import('@src/common/commerce/membership/app-link');
 const dialogs = () => import('@src/common/platform/dialogs');
 
 const state = {
-  started: false,
   /** The account record: the app's from the account service, the browser's from the visitor sign-in. */
   account: null as AccountVo | Record<string, unknown> | null,
   accountNo: inBrowser ? '' : appAccount,
@@ -109,9 +108,7 @@ function head(): TemplateResult {
   const shown = state.validity.shown && state.account !== null;
   if (state.failures.size > 0) {
     const error = [...state.failures.values()].find((e) => e !== '') ?? '';
-    return html`<header class="code__head code__head--centred"><div class="code__failed">
-      ${error ? html`<p class="code__failed-text">${error}</p>` : nothing}<button type="button" class="code__retry" @click=${retryHead}>${RETRY_TEXT}</button>
-    </div></header>`;
+    return html`<header class="code__head code__head--centred"><div class="code__failed">${loadStateTemplate(document, { state: 'failed', error, retry: retryHead })}</div></header>`;
   }
   return html`<header class="code__head ${shown ? '' : 'code__head--centred'}">
     <span class="code__avatar-box"><img class="code__avatar" id="avatar" src=${src} alt="" /></span>
@@ -275,7 +272,7 @@ function browserStart(sender: SenderFactory): void {
   }
   state.account = vo;
   state.accountNo = vo.account;
-  membership = new MemberShip(sender);
+  membership = MemberShipFactory(sender);
   draw();
   askValidity();
   addBadge();
@@ -288,13 +285,8 @@ void siteLinks.then(({ memberSiteBase }) =>
 root.replaceChildren();
 draw();
 if (inBrowser) {
-  state.started = true;
   // The visitor's requests sign as the visitor, with the stored digest only when that is the stored account.
   void import('@src/common/commerce/payment/link-identity').then(({ linkIdentity, senderAs }) => browserStart(senderAs(linkIdentity(visitorAccount(localStorage)))));
 } else {
-  onInitPage(() => {
-    if (state.started) return;
-    state.started = true;
-    appStart();
-  });
+  onFirstInitPage(appStart);
 }

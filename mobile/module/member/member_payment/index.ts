@@ -7,7 +7,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { AccountVo } from '@src/clients/account/core';
 import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
-import { MemberShip, MemberShipFactory } from '@src/clients/membership';
+import { MemberShipFactory } from '@src/clients/membership';
 import { exchangePhysicalCard, getCurrentMemberShipPrice, getMemberShipByAccount } from '@src/clients/membership/purchase';
 import { takeMemberOffer } from '@src/common/platform/popup-rules';
 import { startCommon } from '@src/common/platform/page-frame';
@@ -24,7 +24,7 @@ import { VisitorKeys } from '@src/common/account/sign-in/visitor-keys';
 import { showTolH5Message } from '@src/ui/toast';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getBaseUrlForWX, getQueryString } from '@src/runtime/address';
-import { onInitPage, exposeGlobal } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { loadStateTemplate } from '@src/ui/load-state';
 import { safeUrl } from '@src/ui/safe-url';
@@ -80,7 +80,7 @@ const { messages: hub } = startCommon();
 const client = AccountFactory();
 /** Who the page acts for: the signed-in account, or the visitor of the sign-in read at load. */
 const account = shareForm ? (localStorage.getItem(VisitorKeys.account) ?? '') : appAccount;
-const membership = shareForm ? new MemberShip(senderAs(linkIdentity(account))) : MemberShipFactory();
+const membership = shareForm ? MemberShipFactory(senderAs(linkIdentity(account))) : MemberShipFactory();
 const message = (text: unknown, seconds?: number): void => {
   if (shareForm) void showTolH5Message(text, seconds);
   else showTolMessage(text, seconds);
@@ -89,7 +89,6 @@ const dialogs = () => import('@src/common/platform/dialogs');
 const success = () => import('@src/common/commerce/membership/success');
 
 const state = {
-  started: false,
   account: null as AccountVo | Record<string, unknown> | null,
   cardUrl: '',
   /** What the card sells, from the price answer: its name, price, the price before an offer and the period. */
@@ -455,15 +454,10 @@ exposeGlobal('share', share);
 tabsRoot.replaceChildren();
 draw();
 if (shareForm) {
-  state.started = true;
   startShared();
   void import('@src/common/platform/wechat').then(({ startWechatShare }) =>
     startWechatShare({ isShare: true, link: href.split('#')[0] ?? '', title: MEMBER_SHARE_TITLE, desc: MEMBER_SHARE_DESCRIPTION, imgUrl: getBaseUrlForWX() + MEMBER_SHARE_LOGO, showLaunchApp: false }),
   );
 } else {
-  onInitPage(() => {
-    if (state.started) return;
-    state.started = true;
-    start();
-  });
+  onFirstInitPage(start);
 }

@@ -14,7 +14,7 @@ import { lateCourseRouter, lateElearning } from '@src/common/course/late-elearni
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import type { CourseRouter } from '@src/common/course/router';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { pageMessage } from '@src/runtime/messages';
 import { setTitle } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/common/platform/screen';
@@ -43,7 +43,6 @@ const el = { list: byId('messages'), state: byId('listState') };
 const images = createLazyImages(document);
 
 const state = {
-  started: false,
   viewer: null as AccountVo | null,
   messages: [] as MyMessageVo[],
   list: null as PullList | null,
@@ -143,9 +142,7 @@ function bindSheet(): Promise<ImSheet> {
 
 document.title = name;
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang);
   document.title = name;
   setTitle(bridge, name);

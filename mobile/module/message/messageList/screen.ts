@@ -10,7 +10,7 @@ import { MicroAppFactory, reportStart } from '@src/clients/reporting/microapp';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { messages } from '@src/runtime/messages';
 import { asyncTask } from '@src/runtime/random';
 import { boot } from '@src/common/platform/screen';
@@ -24,7 +24,7 @@ const { ctx } = startCommon({ account });
 const lang = pageLang();
 const list = document.getElementById('categories') as HTMLElement;
 const status = document.getElementById('categoriesState') as HTMLElement;
-const state = { started: false, rows: [] as CategoryRow[] };
+const state = { rows: [] as CategoryRow[] };
 
 const fallbackIcon = (event: Event): void => {
   const img = event.target as HTMLImageElement;
@@ -96,9 +96,7 @@ function subscribe(): void {
   }
 }
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   load();
   reportStart(MicroAppFactory());
   subscribe();

@@ -138,7 +138,7 @@ export function toggles(post: MomentsVo): { like: ToggleView; collection: Toggle
 
 export type TopicTap = { kind: 'confirm'; text: string; certify: boolean } | { kind: 'open'; address: string };
 
-export const CERTIFY_ADDRESS = buildAddress('../account/uploadCertificateEntrance.html', { action: 'hideNavigation', type: 'auth' });
+export { CERTIFY_ADDRESS } from '@src/common/account/certification/entrance';
 
 /** Where a tap on the topic card leads, from the stored certification state and upload flag. */
 export function topicTap(card: TopicCard, stored: { state: string | null; upload: string | null }): TopicTap {

@@ -14,7 +14,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { MOMENTS_SHARE, startWechatShare, type ShareRecord } from '@src/common/platform/wechat';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { BizFactory } from '@src/runtime/device';
-import { exposeGlobal } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { IdentityKeys } from '@src/runtime/identity';
 import { refreshPage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/common/platform/screen';
@@ -132,15 +132,11 @@ function addMomentsPost(event: KeyboardEvent): void {
   });
 }
 
-let started = false;
-
 function initPage(): void {
-  if (started) return;
-  started = true;
   control();
   getMomentsDetail();
 }
 
-exposeGlobal('initPage', initPage);
+const initPageOnce = onFirstInitPage(initPage);
 exposeGlobal('toDownloadApp', toDownloadApp);
-initPage();
+initPageOnce();

@@ -10,7 +10,7 @@ import { listCore, sendMessageChangeArgument, type Viewer } from '@src/common/sh
 import { installShortVideoFeed, type FeedScreen } from '@src/common/short-video/feed';
 import { getQueryString } from '@src/runtime/address';
 import type { PhoneInfo } from '@src/runtime/bridge';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { share as shellShare } from '@src/runtime/shell/services';
 import { boot } from '@src/common/platform/screen';
 import { actionGlobals, reportWatchTime, viewReporter, VIEW_REPORT_MS } from './actions';
@@ -61,10 +61,7 @@ for (const [name, fn] of Object.entries(actionGlobals(env))) exposeGlobal(name, 
 
 window.setInterval(viewReporter(env), VIEW_REPORT_MS);
 
-let subscribed = false;
-onInitPage(() => {
-  if (subscribed) return;
-  subscribed = true;
+onFirstInitPage(() => {
   frame.messages.subscribe('shortVideoFlag', 'shortVideoFlag', (message) => reportWatchTime(env, message.totalTime));
 });
 exposeGlobal('onMessage', (text: string) => frame.messages.dispatch(text));

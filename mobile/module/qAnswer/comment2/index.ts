@@ -15,7 +15,7 @@ import { ACADEMY_AVATAR, isShownTo, pictureList, postTime, replyCond, threadName
 import { likeTap, qaStart, shareText } from '@src/common/community/qa/screen';
 import { avatarView, ensureQaStyles, likeOf, likeView, memberBadge, namesView, picturesView, shareSheet } from '@src/common/community/qa/views';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { recordsIn } from '@src/runtime/json';
 import type { ShareTarget } from '@src/runtime/shell/services';
 import { safeUrl } from '@src/ui/safe-url';
@@ -131,11 +131,12 @@ const sheet = shareSheet([
 exposeGlobal('showPop', () => sheet.open());
 
 // The header's answer and the thread go out together and draw as they arrive.
-const initPage = qaStart({ bridge, lang, messages, menu: !shareMode }, () => {
-  initReplyList(true);
-  initReplyList(false);
-});
+const initPage = onFirstInitPage(
+  qaStart({ bridge, lang, messages, menu: !shareMode }, () => {
+    initReplyList(true);
+    initReplyList(false);
+  }),
+);
 
-onInitPage(initPage);
 // No shell calls it in WeChat's browser.
 if (shareMode) initPage();

@@ -8,7 +8,7 @@ import { CLOSE_PAGE, navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { setHeaderRefreshing, setRightMenu } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/common/platform/screen';
 import { createLazyImages, lazyImg } from '@src/ui/lazy-img';
@@ -31,7 +31,6 @@ const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLEle
 const images = createLazyImages(document);
 
 const state = {
-  started: false,
   rows: [] as TopicRow[],
   /** The row whose "添加" was tapped last: its button stays grey. */
   greyed: '',
@@ -103,9 +102,7 @@ function sendComment(): void {
 }
 
 exposeGlobal('sendComment', sendComment);
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang);
   clearTask(bridge, 1);
   setHeaderRefreshing(bridge);

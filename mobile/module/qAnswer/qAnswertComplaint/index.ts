@@ -9,7 +9,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { reportThanks, sendReport } from '@src/common/community/report-form';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/common/platform/screen';
 import { emptyForm, REPORT_TYPES, reportRecord, TEXTS, type ReportType } from './rules';
@@ -26,7 +26,7 @@ const question_no = getQueryString('question_no', href) ?? '';
 const root = document.getElementById('report') as HTMLElement;
 root.replaceChildren();
 
-const state = { form: emptyForm(), sending: false, thanked: false, started: false };
+const state = { form: emptyForm(), sending: false, thanked: false };
 
 function submit(): void {
   const repory = reportRecord(state.form, account, question_no, t);
@@ -66,9 +66,7 @@ function draw(): void {
 }
 
 draw();
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang).then(draw);
   setHeaderRefreshing(bridge);
 });

@@ -29,7 +29,7 @@ import { likeTap, qaStart, shareText } from '@src/common/community/qa/screen';
 import { avatarView, ensureQaStyles, likeOf, likeView, memberBadge, namesView, picturesView, shareSheet } from '@src/common/community/qa/views';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { recordsIn } from '@src/runtime/json';
 import type { ShareTarget } from '@src/runtime/shell/services';
 import { boot } from '@src/common/platform/screen';
@@ -229,13 +229,14 @@ const sheet = shareSheet([
 exposeGlobal('showPop', () => sheet.open());
 
 // The three requests go out together and draw as they arrive.
-const initPage = qaStart({ bridge, lang, messages, menu: !shareMode }, () => {
-  initQuestionTopic();
-  initReplyList();
-  initAddviewCount();
-  controlPage();
-});
+const initPage = onFirstInitPage(
+  qaStart({ bridge, lang, messages, menu: !shareMode }, () => {
+    initQuestionTopic();
+    initReplyList();
+    initAddviewCount();
+    controlPage();
+  }),
+);
 
-onInitPage(initPage);
 // No shell calls it in WeChat's browser.
 if (shareMode) initPage();

@@ -1,7 +1,7 @@
 
 import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/common/platform/screen';
 import { getTopicAccountList } from '@src/clients/elearning/topics';
@@ -10,17 +10,14 @@ import { ElearningFactory } from '@src/clients/elearning';
 const { bridge, account } = boot();
 startCommon({ account });
 const lang = pageLang();
-let started = false;
 
 function start(): void {
-  if (started) return;
-  started = true;
   void useStoredLanguage(lang);
   setHeaderRefreshing(bridge);
   getTopicAccountList(ElearningFactory(), {});
 }
 
 // The page starts by itself once the document is ready, and at most once with the shell's call.
-if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start, { once: true });
-else start();
-onInitPage(start);
+const startOnce = onFirstInitPage(start);
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', startOnce, { once: true });
+else startOnce();

@@ -12,7 +12,7 @@ import type { QuestionRecord } from '@src/common/community/qa/records';
 import { askGate } from '@src/common/community/qa/rules';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getBaseUrl } from '@src/runtime/address';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { recordsIn } from '@src/runtime/json';
 import { asyncTask } from '@src/runtime/random';
 import { confirm, imgBrowse, setHeaderRefreshing, setRightMenu } from '@src/runtime/shell/dialogs';
@@ -54,7 +54,6 @@ const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLEle
 const el = { list: byId('list'), state: byId('listState'), ask: byId('ask'), disclaimer: byId('disclaimer'), close: byId('disclaimerClose') };
 
 const state = {
-  started: false,
   /** The running number of the last row shown; page 1 starts it over. */
   running: 0,
   /** An account read for the ask button is out: further taps wait for it. */
@@ -179,9 +178,7 @@ exposeGlobal('showDisclaimer', () => {
   el.disclaimer.hidden = false;
 });
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang);
   setHeaderRefreshing(bridge);
   messages.subscribe(SUBSCRIPTION.notificationName, SUBSCRIPTION.type, () => refreshPage(bridge));

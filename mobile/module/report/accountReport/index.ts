@@ -11,7 +11,7 @@ import { createRangeChoice, defaultRange, QUERY } from '@src/common/staff/report
 import { reportAnswers, whenReportAllowed } from '@src/common/staff/report/answers';
 import { showHud } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { areaName, detailAddress, drillAddress, figuresOf, INITIAL, listFilters, STRIP, swapFigure, type Arrangement, type Figure, type MetricKey } from './rules';
 
@@ -31,7 +31,6 @@ interface Card {
 }
 
 const state = {
-  started: false,
   range: defaultRange(),
   /** Raised by every load: answers of an earlier load are dropped. */
   load: 0,
@@ -142,9 +141,7 @@ const range = createRangeChoice({
 
 el('help').addEventListener('click', () => (el('help').hidden = true));
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   // Cards drawn before the language is known take its texts once it is.
   void useStoredLanguage(lang).then(() => {
     for (const card of state.cards) drawCard(card);

@@ -7,7 +7,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { reportAnswers, whenReportAllowed } from '@src/common/staff/report/answers';
 import { areaChart, FINER } from '@src/common/staff/report/older-charts';
 import { getQueryString } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { mountChart } from '@src/ui/chart';
 import { detailCharts, detailFilter } from './rules';
@@ -16,7 +16,6 @@ const { account } = boot();
 const { ctx } = startCommon({ account });
 const microApp = MicroAppFactory();
 const lang = pageLang();
-const state = { started: false };
 const params = {
   areaType: getQueryString('areaType'),
   provinceCode: getQueryString('provinceCode'),
@@ -42,9 +41,7 @@ function initAccountLines(): void {
   });
 }
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   // The report is for staff holding the user-report flag.
   void useStoredLanguage(lang).then(() => whenReportAllowed(ctx.client('accountFn'), 'isLoginAccountReport', initAccountLines));
   reportStart(microApp);

@@ -13,7 +13,7 @@ import { showIfRefused } from '@src/common/staff/no-right';
 import { reportAnswers, whenReportAllowed } from '@src/common/staff/report/answers';
 import { createRangeChoice, defaultRange, QUERY, type AppliedRange } from '@src/common/staff/report/range-panels';
 import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { createListPicker, type ListPicker } from '@src/ui/pickers/list-wheel';
 import { createFilterHost, type FilterSource, type PickerKind } from './filter-host';
@@ -78,7 +78,6 @@ export function startCourseReport(options: CourseReportOptions = {}): void {
   const storage = window.localStorage;
 
   const state = {
-    started: false,
     filters: { range: defaultRange(), sort: 'hitSum', size: '10', firstCode: null, secondCode: null, company: options.filters ? null : undefined } as ListFilters,
     /** Raised by every list load: answers of an earlier load are dropped. */
     load: 0,
@@ -233,9 +232,7 @@ export function startCourseReport(options: CourseReportOptions = {}): void {
 
   el('help').addEventListener('click', () => (el('help').hidden = true));
 
-  onInitPage(() => {
-    if (state.started) return;
-    state.started = true;
+  onFirstInitPage(() => {
     reportStart(microApp);
     // The report is for staff holding the content-report flag.
     const allowed = new Promise<void>((resolve) => whenReportAllowed(ctx.client('accountFn'), 'isLoginReport', resolve));

@@ -8,7 +8,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { reportAnswers, whenReportAllowed } from '@src/common/staff/report/answers';
 import { lineChart, pieChart } from '@src/common/staff/report/older-charts';
 import { getQueryString } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { mountChart, preloadChartKit } from '@src/ui/chart';
 import { detailCond, lineInputs, pieInputs, screenLegend, type PIES } from './rules';
@@ -23,7 +23,6 @@ const { ctx } = startCommon({ account });
 const elearning = ElearningFactory();
 const microApp = MicroAppFactory();
 const lang = pageLang();
-const state = { started: false };
 const params = { course_no: getQueryString('course_no'), dateType: getQueryString('dateType'), beginTime: getQueryString('beginTime'), endTime: getQueryString('endTime') };
 
 type Vo = Record<string, unknown>;
@@ -59,9 +58,7 @@ function initCourseLines(): void {
 
 preloadChartKit();
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang).then(() => {
     const title = window.localStorage.getItem(TITLE_KEY);
     if (title !== null) setTitle(bridge, title);

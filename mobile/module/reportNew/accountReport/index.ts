@@ -6,7 +6,7 @@ import { timeClick, dayText, monthValue, weekValue } from '@src/common/staff/rep
 import { bindReportTabs } from '@src/common/staff/report/tabs';
 import { layWatermark, watermarkText } from '@src/common/staff/report/watermark';
 import { getQueryString } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { preloadChartKit } from '@src/ui/chart';
 import { createUserCharts } from './draw';
@@ -25,7 +25,6 @@ const client = AccountFactory();
 const el = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
 const view = createUserCharts();
 const state = {
-  started: false,
   month: new Date(),
   /** Raised by every month change: answers of an earlier month are dropped. */
   round: 0,
@@ -95,8 +94,6 @@ function loadAll(): void {
 }
 
 function start(): void {
-  if (state.started) return;
-  state.started = true;
   reportStart(MicroAppFactory());
   const now = new Date();
   state.month = new Date(now.getFullYear(), now.getMonth(), 1);
@@ -113,5 +110,5 @@ function start(): void {
   preloadChartKit();
 }
 
-onInitPage(start);
-start();
+const startOnce = onFirstInitPage(start);
+startOnce();

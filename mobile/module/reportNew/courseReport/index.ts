@@ -6,7 +6,7 @@ import { timeClick, dayText, monthText, monthValue } from '@src/common/staff/rep
 import { bindReportTabs } from '@src/common/staff/report/tabs';
 import { layWatermark, watermarkText } from '@src/common/staff/report/watermark';
 import { getQueryString } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { preloadChartKit } from '@src/ui/chart';
 import type { ChartInput } from './charts';
@@ -22,7 +22,6 @@ const el = (id: string): HTMLElement => document.getElementById(id) as HTMLEleme
 const view = createContentCharts();
 const MONTH_FIELDS = ['datetimepicker', 'datetimepicker2'];
 const state = {
-  started: false,
   /** Raised by every month: answers of an earlier month are dropped. */
   round: 0,
   month: new Date(),
@@ -77,8 +76,6 @@ bindReportTabs(el('report'), (panel) => {
 const answered = reportAnswers(() => allFunction(state.month));
 
 function start(): void {
-  if (state.started) return;
-  state.started = true;
   reportStart(MicroAppFactory());
   const now = new Date();
   state.month = new Date(now.getFullYear(), now.getMonth(), 1);
@@ -94,5 +91,5 @@ function start(): void {
   preloadChartKit();
 }
 
-onInitPage(start);
-start();
+const startOnce = onFirstInitPage(start);
+startOnce();

@@ -22,7 +22,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { boot } from '@src/common/platform/screen';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { confirm as shellConfirm, confirmSure, setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 import { wholeDates } from '@src/ui/date-text';
 import { loadStateTemplate } from '@src/ui/load-state';
@@ -225,10 +225,7 @@ export function startConfirmation(variant: ConfirmVariant, root: HTMLElement): v
 
   root.replaceChildren();
   draw();
-  let started = false;
-  const begin = (): void => {
-    if (started) return;
-    started = true;
+  const begin = onFirstInitPage((): void => {
     void useStoredLanguage(lang).then(draw);
     setHeaderRefreshing(bridge);
     readAccountVo(client, (vo) => {
@@ -236,7 +233,6 @@ export function startConfirmation(variant: ConfirmVariant, root: HTMLElement): v
     });
     start.load();
     if (variant.travel) for (const kind of TRAVEL_KINDS) hub.subscribe(SIGN_INFO, kind, () => onTravel(screen, kind));
-  };
-  onInitPage(begin);
+  });
   begin();
 }

@@ -3,7 +3,8 @@ import { FLOATING, initHotelForms } from '@src/common/platform/forms';
 import { readHotel, saveHotel, type HotelInfo } from '@src/common/commerce/signup/drafts';
 import type { CourseSignUpSettings } from '@src/common/commerce/signup/records';
 import { fillFields, readFields } from '@src/common/commerce/signup/travel-form';
-import { onceStarted, SAVE_FAILED, travelScreen } from '@src/common/commerce/signup/travel-screen';
+import { SAVE_FAILED, travelScreen } from '@src/common/commerce/signup/travel-screen';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { getQueryString } from '@src/runtime/address';
 import { IdentityKeys } from '@src/runtime/identity';
 import { parseRecord } from '@src/runtime/json';
@@ -100,7 +101,8 @@ function save(): void {
   else form.toast(SAVE_FAILED);
 }
 
-onceStarted(() => {
+// The shell's initPage or the load, whichever comes first, starts the screen.
+onFirstInitPage(() => {
   form.start(false);
   byId('sure').addEventListener('click', save);
   root.addEventListener('click', (event) => {
@@ -108,7 +110,7 @@ onceStarted(() => {
     if (choice?.dataset.choice === 'gender' || choice?.dataset.choice === 'room') openChoice(choice.dataset.choice);
   });
   loadCourse();
-});
+})();
 
 /** The course gives the rooms and the stay's windows: without it the form offers a retry. */
 function loadCourse(): void {

@@ -5,7 +5,8 @@ import { parseAnswer } from '@src/clients/base';
 import { fromEarlierInvoice, INFO_KEYS, infoRecord, preSignUpChecks } from '@src/common/commerce/invoice/pre-signup';
 import { readInvoiceInfo, saveInvoiceInfo } from '@src/common/commerce/signup/drafts';
 import { fillFields, firstMissing, readFields } from '@src/common/commerce/signup/travel-form';
-import { onceStarted, SAVE_FAILED, travelScreen } from '@src/common/commerce/signup/travel-screen';
+import { SAVE_FAILED, travelScreen } from '@src/common/commerce/signup/travel-screen';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { listHistoryInvoice } from '@src/clients/elearning/enrolment';
 import { ElearningFactory } from '@src/clients/elearning';
 
@@ -47,10 +48,11 @@ function confirm(): void {
   else form.toast(SAVE_FAILED);
 }
 
-onceStarted(() => {
+// The shell's initPage or the load, whichever comes first, starts the screen.
+onFirstInitPage(() => {
   form.start(false);
   (document.getElementById('emailRow') as HTMLElement).hidden = special;
   needExpress.addEventListener('change', showExpress);
   document.getElementById('sure')?.addEventListener('click', confirm);
   fill();
-});
+})();

@@ -8,7 +8,7 @@ import { navigate } from '@src/common/platform/address';
 import { invoiceAddress, invoiceKindText, isOrdinary } from '@src/common/commerce/invoice/records';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { modifyActivityOrder, listCourseEmployee } from '@src/clients/elearning/enrolment';
@@ -21,7 +21,7 @@ const lang = pageLang();
 const courseNo = new URL(window.location.href).searchParams.get('course_no') ?? '';
 const el = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
 const mailInput = el('mailInput') as HTMLInputElement;
-const state = { order: null as Record<string, unknown> | null, started: false };
+const state = { order: null as Record<string, unknown> | null };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const TEXT_ROWS = ['invoiceContentType', 'enterpriseName', 'identifyNumber', 'registerAddress', 'enterpriseCell', 'openingBank', 'openingBankAccount', 'email', 'expressName', 'expressCellphone', 'expressAddress'] as const;
@@ -68,9 +68,7 @@ function load(): void {
   });
 }
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang);
   reportStart(MicroAppFactory());
   load();

@@ -8,7 +8,7 @@ import { buildAddress, navigate } from '@src/common/platform/address';
 import { answeredRecord, invoiceAddress, invoiceKindText, isOrdinary, recordStatus, type RecordVo } from '@src/common/commerce/invoice/records';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { returnFloat } from '@src/runtime/format';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { INVOICE_MAILBOX } from '@src/runtime/area-settings';
 import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
@@ -21,7 +21,7 @@ const elearning = ElearningFactory();
 const lang = pageLang();
 const recordNo = new URL(window.location.href).searchParams.get('invoiceRecordNo') ?? '';
 const el = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
-const state = { record: null as RecordVo | null, started: false };
+const state = { record: null as RecordVo | null };
 
 el('mailbox').textContent = INVOICE_MAILBOX;
 
@@ -58,9 +58,7 @@ el('viewInvoice').addEventListener('click', () => {
   if (address) navigate(address);
 });
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang);
   load();
 });

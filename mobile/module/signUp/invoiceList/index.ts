@@ -15,7 +15,7 @@ import { invoiceAddress, ORDER_KINDS, orderRow, recordRow, type OrderRow, type O
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { toDate, toFormatorString } from '@src/runtime/format';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
 import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
@@ -61,7 +61,6 @@ const state = {
   selection: new Selection(),
   done: sections<RecordRow>('done'),
   todo: sections<OrderRow>('todo'),
-  started: false,
 };
 
 const el = <T extends HTMLElement = HTMLElement>(id: string): T => document.getElementById(id) as T;
@@ -355,9 +354,7 @@ function wire(): void {
 
 drawBoxes();
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang);
   setHeaderRefreshing(bridge);
   wire();

@@ -4,7 +4,7 @@
 // own payment of that order on the pay-on-behalf page; it neither pays nor polls itself.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
-import { MemberShip } from '@src/clients/membership';
+import { MemberShipFactory } from '@src/clients/membership';
 import { getMemberShipByAccount, payMemberShip } from '@src/clients/membership/purchase';
 import { navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
@@ -14,7 +14,7 @@ import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
 import { visitorAccount } from '@src/common/account/sign-in/visitor-keys';
 import { getQueryString } from '@src/runtime/address';
 import { returnFloat } from '@src/runtime/format';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { showTolH5Message } from '@src/ui/toast';
 import * as rules from './rules';
@@ -24,13 +24,12 @@ const params: rules.ShareCheckoutParams = { openType: getQueryString('openType')
 boot({ shell: false });
 /** The visitor the sign-in stored; the browser sign-in signs requests without a digest. */
 const account = visitorAccount(localStorage);
-const membership = new MemberShip(senderAs({ getAccount: () => account, getAccountMd5Password: () => '' }));
+const membership = MemberShipFactory(senderAs({ getAccount: () => account, getAccountMd5Password: () => '' }));
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 const root = document.getElementById('checkout') as HTMLElement;
 
 const state = {
-  started: false,
   period: rules.NO_PERIOD,
   /** An order request is out. */
   ordering: false,
@@ -84,8 +83,6 @@ function draw(): void {
 }
 
 function initPage(): void {
-  if (state.started) return;
-  state.started = true;
   root.replaceChildren();
   draw();
   void useStoredLanguage(lang).then(draw);
@@ -99,5 +96,5 @@ function initPage(): void {
   });
 }
 
-onInitPage(initPage);
-initPage();
+const initPageOnce = onFirstInitPage(initPage);
+initPageOnce();

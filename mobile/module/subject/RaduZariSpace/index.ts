@@ -7,7 +7,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { lateElearning } from '@src/common/course/late-elearning';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { safeUrl } from '@src/ui/safe-url';
@@ -24,7 +24,7 @@ const lang = pageLang();
 const params = gridParams(window.location.href);
 const grid = document.getElementById('hospitalGrid') as HTMLElement;
 const gridState = document.getElementById('gridState') as HTMLElement;
-const state = { started: false, drawn: false };
+const state = { drawn: false };
 
 function open(topic_no: string): void {
   const [pageName, product, channel] = gridTapReport(params, topic_no);
@@ -61,9 +61,7 @@ function initTopicList(): void {
   });
 }
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang);
   initTopicList();
 });

@@ -13,7 +13,7 @@ import { getFieldCode, isWeChat } from '@src/common/platform/env';
 import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
 import type { PhoneInfo } from '@src/runtime/bridge';
 import { MobileApp } from '@src/runtime/envelope';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { screenParams, SCREEN_TITLE } from './rules';
 import type { Space } from './space';
@@ -34,7 +34,7 @@ const loaded = <T>(make: (() => T) | undefined): T => {
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning, appV2: () => loaded(lazy.appV2), scholarTeam: () => loaded(lazy.scholarTeam) } });
 
 const header = document.getElementById('spaceHeader') as HTMLElement;
-const state = { started: false, accountVo: null as AccountVo | null, phone: null as PhoneInfo | null };
+const state = { accountVo: null as AccountVo | null, phone: null as PhoneInfo | null };
 
 const loadSpace = keptLoad((): Promise<Space> => withFullElearning(import('./space')).then((m) => {
     lazy.appV2 = m.AppV2Factory;
@@ -43,8 +43,6 @@ const loadSpace = keptLoad((): Promise<Space> => withFullElearning(import('./spa
   }));
 
 function start(): void {
-  if (state.started) return;
-  state.started = true;
   bridge.getPhoneInfo((info) => {
     state.phone = info ?? null;
     const height = Number(info?.statusBarHeight);
@@ -65,6 +63,6 @@ if (standalone) {
   header.classList.add('hsd-head--hidden');
   start();
 } else {
-  onInitPage(start);
+  onFirstInitPage(start);
   void loadSpace();
 }

@@ -8,7 +8,7 @@ import { refusalText } from '@src/clients/refusal';
 import { startCommon } from '@src/common/platform/page-frame';
 import { isWeChat } from '@src/common/platform/env';
 import { getQueryString } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { introductionOf, posterOf, SCREEN_TITLE } from './rules';
@@ -21,7 +21,6 @@ document.title = SCREEN_TITLE;
 const article = document.getElementById('hospitalIntroduction') as HTMLElement;
 const introState = document.getElementById('introState') as HTMLElement;
 const hospital_no = getQueryString('hospital_no') ?? '';
-let started = false;
 
 function showIntroduction(markup: string): void {
   void import('@src/ui/sanitize').then(({ richHtml }) => {
@@ -53,10 +52,8 @@ function readHospital(): void {
 }
 
 function initHospitalDescriptio(): void {
-  if (started) return;
-  started = true;
   readHospital();
 }
 
 if (inWeChat) initHospitalDescriptio();
-else onInitPage(initHospitalDescriptio);
+else onFirstInitPage(initHospitalDescriptio);

@@ -14,7 +14,7 @@ import { lateElearning, withFullElearning } from '@src/common/course/late-elearn
 import { MOMENTS_SHARE_ICON } from '@src/common/community/topic/share-icons';
 import { getBaseUrl } from '@src/runtime/address';
 import type { PhoneInfo } from '@src/runtime/bridge';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
 import { setHeaderRefreshing, setRightMenu } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/common/platform/screen';
@@ -47,7 +47,6 @@ const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLEle
 const el = { state: byId('seriesState'), header: byId('seriesHeader'), cover: byId('seriesCover'), fields: byId('seriesFields'), bar: byId('menuDiv'), fade: byId('barFade'), intro: byId('introPane'), lists: byId('listDetail') };
 
 const state = {
-  started: false,
   topic: null as Record<string, unknown> | null,
   accountVo: null as AccountVo | null,
   accountAnswered: shared,
@@ -177,8 +176,6 @@ function onTopic(topic: Record<string, unknown>): void {
 }
 
 function start(): void {
-  if (state.started) return;
-  state.started = true;
   void useStoredLanguage(lang);
   setHeaderRefreshing(bridge);
   readWithRetry(el.state, (done, failed) =>
@@ -216,8 +213,8 @@ function start(): void {
 
 // The shared variant has no share sheet: its header button shows nothing.
 exposeGlobal('share', () => void loadKit().then((screenKit) => screenKit.sheet?.share()));
-onInitPage(start);
+const startOnce = onFirstInitPage(start);
 if (shared) {
-  if (document.readyState === 'complete') start();
-  else window.addEventListener('load', start, { once: true });
+  if (document.readyState === 'complete') startOnce();
+  else window.addEventListener('load', startOnce, { once: true });
 }

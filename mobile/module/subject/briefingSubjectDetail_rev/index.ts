@@ -10,7 +10,7 @@ import { isWeChat, showNativeMenuRightCommon } from '@src/common/platform/env';
 import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
 import { screenImage } from '@src/common/course/cards/images';
 import { MobileApp } from '@src/runtime/envelope';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { setTitle } from '@src/runtime/shell/dialogs';
 import { clearTask } from '@src/runtime/shell/navigation';
 import { boot } from '@src/common/platform/screen';
@@ -50,7 +50,6 @@ const el = { state: byId('topicState'), content: byId('content'), albumHead: byI
 export const share: AlbumShare = { isShare: false, link: '', title: '', desc: '', imgUrl: '', momentsTitle: '', community: 'briefSubject' };
 
 const state = {
-  started: false,
   mode: 'subject' as Mode,
   topic: null as Record<string, unknown> | null,
   accountVo: null as AccountVo | null,
@@ -129,8 +128,6 @@ function loadTopic(): void {
 }
 
 function start(): void {
-  if (state.started) return;
-  state.started = true;
   // Closes the two screens below and keeps this one.
   if (params.clearTask === '2') clearTask(bridge, '2', false);
   if (isWeChat()) {
@@ -149,6 +146,6 @@ function start(): void {
 }
 
 void loadKit().then((screenKit) => screenKit.reportSource());
-onInitPage(start);
+const startOnce = onFirstInitPage(start);
 exposeGlobal('share', () => void loadKit().then((screenKit) => screenKit.sheet.share()));
-if (isWeChat() || !offline()) start();
+if (isWeChat() || !offline()) startOnce();

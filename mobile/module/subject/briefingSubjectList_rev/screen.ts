@@ -10,7 +10,7 @@ import { ALBUM_LIST_TITLE, LECTURER_LIST_TITLE, MEMBER_ADDRESS, searchScreenAddr
 import { isWeChat, showNativeMenuRightCommon } from '@src/common/platform/env';
 import { getQueryString } from '@src/runtime/address';
 import { offlineSwitch } from '@src/runtime/envelope';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import type { PullList } from '@src/ui/pull-list';
 
@@ -85,10 +85,7 @@ export function startTopicList(screen: { search: boolean }): void {
     });
   }
 
-  let started = false;
   function start(): void {
-    if (started) return;
-    started = true;
     startList();
     if (!screen.search && !wechat) showNativeMenuRightCommon(SEARCH_ICON, '', searchScreenAddress(window.location.href, LIST_SCREEN, SEARCH_SCREEN), () => bridge);
     if (screen.search) bindSearch();
@@ -97,5 +94,5 @@ export function startTopicList(screen: { search: boolean }): void {
   }
 
   if (wechat || !offline) start();
-  else onInitPage(start);
+  else onFirstInitPage(start);
 }

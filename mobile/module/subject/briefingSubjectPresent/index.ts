@@ -13,7 +13,7 @@ import { screenImage } from '@src/common/course/cards/images';
 import type { CourseVo } from '@src/common/platform/context';
 import { sendGift } from '@src/common/commerce/orders/gift-share';
 import { showTolMessage } from '@src/common/platform/shell-toast';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 import { clearTask } from '@src/runtime/shell/navigation';
 import { share } from '@src/runtime/shell/services';
@@ -35,7 +35,7 @@ const membership = MemberShipFactory();
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
 const el = { album: byId('album'), latest: byId('latest'), strip: byId('latestStrip'), send: byId('send'), progress: byId('progress'), deadline: byId('deadline') };
 
-const state = { started: false, topic: null as Record<string, unknown> | null };
+const state = { topic: null as Record<string, unknown> | null };
 
 function drawAlbum(topic: Record<string, unknown>): void {
   const cover = safeUrl(topic.coverUrlOne);
@@ -113,8 +113,6 @@ function send(): void {
 }
 
 function start(): void {
-  if (state.started) return;
-  state.started = true;
   setHeaderRefreshing(bridge);
   // Closes the checkout below and keeps this screen.
   if (params.clearTask === '1') clearTask(bridge, '1', false);
@@ -125,4 +123,4 @@ function start(): void {
   el.progress.addEventListener('click', () => void navigate(progressAddress(params.order_no)));
 }
 
-onInitPage(start);
+onFirstInitPage(start);

@@ -5,7 +5,7 @@ import type { MemberShip } from '@src/clients/membership';
 import { startCommon } from '@src/common/platform/page-frame';
 import { lateElearning } from '@src/common/course/late-elearning';
 import { getQueryString } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 
 const wechat = getQueryString('wechat') === 'true';
@@ -22,14 +22,11 @@ const { ctx } = startCommon({
   },
 });
 
-let started = false;
 const start = () => {
-  if (started) return;
-  started = true;
   void import('./page').then((m) => {
     lazy.memberShip = m.MemberShipFactory;
     m.startMemberList(ctx);
   });
 };
 if (wechat) start();
-else onInitPage(start);
+else onFirstInitPage(start);

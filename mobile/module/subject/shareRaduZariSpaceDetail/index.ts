@@ -11,7 +11,7 @@ import { lateElearning, withFullElearning } from '@src/common/course/late-elearn
 import { isWeChat } from '@src/common/platform/env';
 import { openAppBar } from '@src/common/platform/share/open-app-bar';
 import { getBaseUrl, getOs } from '@src/runtime/address';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { readWithRetry } from '@src/ui/load-state/read';
 import type { ListPicker } from '@src/ui/pickers';
@@ -35,7 +35,6 @@ const el = { state: byId('topicState'), picture: byId('headerPicture') as HTMLIm
 el.picture.src = DEFAULT_HEADER;
 
 const state = {
-  started: false,
   fieldCode: params.fieldCode,
   accountType: sharedAccountType(params),
   topic: null as Vo | null,
@@ -136,8 +135,6 @@ el.introArea.addEventListener('click', () => {
 });
 
 function initPage(): void {
-  if (state.started) return;
-  state.started = true;
   initTopicDetail();
   void loadKit();
 }
@@ -146,7 +143,7 @@ function toDownloadApp(): void {
   void navigate(spaceOpenAppAddress(getBaseUrl(), getOs() === 'ios', { topic_no: params.topic_no, fieldCode: state.fieldCode }));
 }
 
-onInitPage(initPage);
+const initPageOnce = onFirstInitPage(initPage);
 if (browser) {
   // A visitor of a shared link reads the space; the courses themselves are in the app.
   exposeGlobal('toDownloadApp', toDownloadApp);
@@ -164,5 +161,5 @@ if (browser) {
       true,
     );
   });
-  initPage();
+  initPageOnce();
 }

@@ -12,7 +12,7 @@ import { lateElearning, withFullElearning } from '@src/common/course/late-elearn
 import { sourceAdsHit } from '@src/common/platform/services';
 import { topicHeadView } from '@src/common/community/topic/header-view';
 import { getBaseUrl, getOs, getQueryString } from '@src/runtime/address';
-import { exposeGlobal } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { IdentityKeys } from '@src/runtime/identity';
 import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/common/platform/screen';
@@ -46,7 +46,6 @@ const ctx = createScreenContext({ account: stored(), clients: { elearning: lateE
 /** What WeChat's share menu and open-app button would read; nothing here sets WeChat up. */
 export const share: TopicShare = { isShare: true, link: '', title: '', desc: '', imgUrl: '', community: 'subject' };
 
-let started = false;
 let topicShown = false;
 
 function drawHeader(model: HeaderModel): void {
@@ -96,17 +95,15 @@ function readTopic(): void {
 }
 
 function initPage(): void {
-  if (started) return;
-  started = true;
   void useStoredLanguage(lang);
   setHeaderRefreshing(bridge);
   showLoadState(el.state, { state: 'loading' });
   readTopic();
 }
 
-exposeGlobal('initPage', initPage);
+const initPageOnce = onFirstInitPage(initPage);
 exposeGlobal('toDownloadApp', () => {
   window.location.href = downloadAddress(getBaseUrl(), getOs() === 'ios', params);
 });
-if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', initPage, { once: true });
-else initPage();
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', initPageOnce, { once: true });
+else initPageOnce();

@@ -13,7 +13,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
 import { getBaseUrl } from '@src/runtime/address';
 import type { PhoneInfo } from '@src/runtime/bridge';
-import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
 import { setHeaderRefreshing, setRightMenu } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/common/platform/screen';
@@ -63,7 +63,6 @@ const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLEle
 const el = { header: byId('topicHeader'), bar: byId('menuDiv'), fade: byId('barFade'), state: byId('tabsState') };
 
 const state = {
-  started: false,
   topic: null as Record<string, unknown> | null,
   header: null as HeaderModel | null,
   followed: false,
@@ -163,9 +162,7 @@ function loadTopic(): void {
   getTopicDetail(topics, params.topic_no, ctx.account, onTopic, () => showLoadState(el.state, { state: 'failed', retry: loadTopic }));
 }
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   void useStoredLanguage(lang);
   setHeaderRefreshing(bridge);
   loadTopic();

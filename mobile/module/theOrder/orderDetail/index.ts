@@ -12,7 +12,7 @@ import { lateCourseRouter, lateElearning } from '@src/common/course/late-elearni
 import { giftCard, sendGift } from '@src/common/commerce/orders/gift-share';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { showLoadState } from '@src/ui/load-state';
 import { share as shellShare } from '@src/runtime/shell/services';
 import { boot } from '@src/common/platform/screen';
@@ -31,7 +31,7 @@ const elearning = ElearningFactory();
 const order_no = getQueryString('paidOrderNo') ?? '';
 const kind = kindOf(getQueryString('type'));
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
-const state = { started: false, order: undefined as Vo | undefined, read: (() => undefined) as () => void };
+const state = { order: undefined as Vo | undefined, read: (() => undefined) as () => void };
 
 const setText = (id: string, value: string): void => {
   byId(id).textContent = value;
@@ -123,9 +123,7 @@ function openFooter(): void {
   void lateCourseRouter(ctx).then((router) => router.makeCourseUrl(String(order.course_no ?? ''), (address) => void navigate(address)));
 }
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   setText('orderNo', order_no);
   byId('shareGift').addEventListener('click', share);
   byId('footer').addEventListener('click', openFooter);

@@ -4,7 +4,7 @@
 import { startCommon } from '@src/common/platform/page-frame';
 import { lateElearning } from '@src/common/course/late-elearning';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
-import { onInitPage } from '@src/runtime/globals';
+import { onFirstInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
 import { setHeaderRefreshing, setRightMenu } from '@src/runtime/shell/dialogs';
 import { clearTask } from '@src/runtime/shell/navigation';
@@ -19,7 +19,6 @@ const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
 type Chosen = Exclude<Section, 'training'>;
 
 const state = {
-  started: false,
   tab: 0,
   sub: { member: 'valid', album: 'valid', course: 'valid' } as Record<Chosen, SubTab>,
   period: { member: 1, album: 1, course: 1 } as Record<Chosen, Period>,
@@ -114,9 +113,7 @@ function bindSections(): void {
   }
 }
 
-onInitPage(() => {
-  if (state.started) return;
-  state.started = true;
+onFirstInitPage(() => {
   setHeaderRefreshing(bridge);
   void kit();
   if (getQueryString('clearTask') === '1') clearTask(bridge, '1', false);

@@ -9,8 +9,8 @@ export interface GateAccount {
 
 export const CERTIFY_TITLE = '提示';
 export const COLUMN_CERTIFY_TEXT = '澄观讲坛是鹤岭学院倾力打造的高品质内容专栏，需要您提交执业资格照，通过平台执业资格认证后方可观看，请前往认证';
-/** The certificate upload, where the certification questions lead. */
-export const CERTIFY_ADDRESS = '../account/uploadCertificateEntrance.html?action=hideNavigation&type=auth';
+/** The certificate upload, where the certification questions lead (its builder is in ./entrance). */
+export { CERTIFY_ADDRESS } from './entrance';
 
 /** The states of a submitted profile: under review, refused, not yet sent. */
 export const UNDER_REVIEW = '资料认证审核中，请等待';

@@ -10,7 +10,7 @@ import { pageLang, useStoredLanguage, type PageLang } from '../../platform/lang'
 import { linkIdentity, senderAs } from '../payment/link-identity';
 import { showTolMessage } from '../../platform/shell-toast';
 import type { Bridge } from '../../../runtime/bridge';
-import { onInitPage } from '../../../runtime/globals';
+import { onFirstInitPage } from '../../../runtime/globals';
 import { confirmSure, setHeaderRefreshing } from '../../../runtime/shell/dialogs';
 import { boot } from '../../platform/screen';
 import { showTolH5Message } from '../../../ui/toast';
@@ -72,7 +72,6 @@ export function invoiceFormPage(): InvoiceFormPage {
   const account = weixin ? (params.get('account') ?? '') : signedIn;
   const lang = pageLang();
   const state = { holder: 'company' as Holder, content: '培训费', accepted: false };
-  let started = false;
   let holderChosen: FormPageHandlers['holderChosen'];
 
   const el = <T extends HTMLElement = HTMLElement>(id: string): T => document.getElementById(id) as T;
@@ -220,9 +219,7 @@ export function invoiceFormPage(): InvoiceFormPage {
   }
 
   function run(handlers: FormPageHandlers, start: () => void, refused?: () => boolean): void {
-    const once = (): void => {
-      if (started) return;
-      started = true;
+    const begin = (): void => {
       if (refused?.()) return;
       void useStoredLanguage(lang);
       setHeaderRefreshing(bridge);
@@ -232,9 +229,9 @@ export function invoiceFormPage(): InvoiceFormPage {
     // The shared-link form hides "请人代填" and starts itself once its address is read.
     if (weixin) {
       el('askFriend').hidden = true;
-      once();
+      begin();
     } else {
-      onInitPage(once);
+      onFirstInitPage(begin);
     }
   }
 

@@ -86,4 +86,10 @@ describe('the browser membership page', () => {
     expect(gone).toEqual(removed);
     expect(went).toEqual(['../account/memberLogin']);
   });
+
+  it('a certification opens the entrance document', () => {
+    const went: string[] = [];
+    followDialog('certificate', { storage: { removeItem: () => undefined }, navigate: (a) => went.push(a), app: () => undefined, redeem: () => undefined });
+    expect(went).toEqual(['../account/uploadCertificateEntrance.html?action=hideNavigation&type=auth']);
+  });
 });

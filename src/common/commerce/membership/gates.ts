@@ -3,6 +3,7 @@
 // dialog, or go on); the first row that applies decides.
 import { buildAddress } from '../../platform/address';
 import { VisitorKeys } from '../../account/sign-in/visitor-keys';
+import { certifyAddress } from '../../account/certification/entrance';
 
 export type Vo = Record<string, unknown>;
 
@@ -47,7 +48,7 @@ export function checkoutAddress(values: { openType: string; orderAmount: string;
 }
 
 /** Where "确定" of a certification dialog leads. */
-export const CERTIFICATE_ADDRESS = '../account/uploadCertificateEntrance?action=hideNavigation&type=auth';
+export const CERTIFICATE_ADDRESS = certifyAddress();
 
 // Conditions
 

@@ -6,7 +6,7 @@ import { buildAddress, navigate } from '../../platform/address';
 import { initEditForms, initHotelForms, wireFloatingLabels } from '../../platform/forms';
 import { pageLang, useStoredLanguage } from '../../platform/lang';
 import { showTolMessage } from '../../platform/shell-toast';
-import { onInitPage } from '../../../runtime/globals';
+import { onFirstInitPage } from '../../../runtime/globals';
 import type { DraftEnv } from './drafts';
 import { fillFields, firstMissing, readFields, type RequiredField } from './travel-form';
 import { setHeaderRefreshing } from '../../../runtime/shell/dialogs';
@@ -65,24 +65,13 @@ export function fieldForm<K extends string, R extends Record<K, string>>(root: H
     else if (options.save(form.drafts, record)) form.close();
     else form.toast(SAVE_FAILED);
   };
-  onceStarted(() => {
+  // The shell's initPage or the load, whichever comes first, starts the screen.
+  onFirstInitPage(() => {
     form.start(options.perTapPickers !== true);
     if (options.perTapPickers === true) initEditForms(root);
     root.querySelector('#sure')?.addEventListener('click', save);
     fillFields(root, draft, keys);
-  });
+  })();
 }
 
 export const SAVE_FAILED = '保存失败，请稍后重试';
-
-/** Runs the start-up once, whether the shell's initPage or the load comes first. */
-export function onceStarted(start: () => void): void {
-  let started = false;
-  const run = (): void => {
-    if (started) return;
-    started = true;
-    start();
-  };
-  onInitPage(run);
-  run();
-}

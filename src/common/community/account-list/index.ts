@@ -5,7 +5,7 @@ import type { Account } from '../../../clients/account';
 import { parseAnswer } from '../../../clients/base';
 import { MomentsFactory, ScholarTeamFactory } from '../../../clients/moments';
 import { getQueryString } from '../../../runtime/address';
-import { exposeGlobal, onInitPage } from '../../../runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '../../../runtime/globals';
 import { boot } from '../../platform/screen';
 import { createPullList } from '../../../ui/pull-list';
 import { safeUrl } from '../../../ui/safe-url';
@@ -276,10 +276,7 @@ export function startAccountList(side: Side): void {
   }
 
   exposeGlobal('onMessage', (text: string) => hub.dispatch(text));
-  let started = false;
-  onInitPage(() => {
-    if (started || !params) return;
-    started = true;
-    start(params);
+  onFirstInitPage(() => {
+    if (params) start(params);
   });
 }

@@ -7,6 +7,7 @@ import { safeUrl } from '../../../ui/safe-url';
 import { ensureStyles } from '../../../ui/styles';
 import { buildAddress, navigate } from '../../platform/address';
 import { screenImage, showFieldNameLabel, siteImage } from '../../course/cards/tags';
+import { certifyAddress } from '../../account/certification/entrance';
 import { CERTIFY_TITLE } from '../../account/certification/texts';
 import type { CommunityRouter } from '../../course/router/community';
 import { showTolMessage } from '../../platform/shell-toast';
@@ -151,7 +152,7 @@ export function fillTopicBox(env: BoxEnv, box: HTMLElement, topic: TopicVo, topi
     else if (route.kind === 'confirm') {
       const certify = route.certify;
       confirm(env.card.bridge(), CERTIFY_TITLE, route.text, () => {
-        if (certify) open(env, buildAddress(moduleScreen('account/uploadCertificateEntrance', href), { action: 'hideNavigation', type: 'auth' }));
+        if (certify) open(env, certifyAddress({ type: 'auth' }, moduleScreen('account/uploadCertificateEntrance', href)));
       });
     } else open(env, buildAddress(moduleScreen(route.screen, href), route.params));
   };

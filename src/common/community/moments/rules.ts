@@ -301,7 +301,7 @@ export function seriesGate(state: string | null, upload: string | null, inForwar
   return gate ? { open: false, text: gate.text, upload: gate.certify } : { open: true };
 }
 
-export const CERTIFY_ADDRESS = buildAddress('../account/uploadCertificateEntrance.html', { action: 'hideNavigation', type: 'auth' });
+export { CERTIFY_ADDRESS } from '../../account/certification/entrance';
 
 // Addresses
 

@@ -29,7 +29,7 @@ export function privateMessageTap(deps: MessageTapDeps): () => void {
       confirm(deps.bridge, deps.t(MESSAGE_TEXTS.prompt), messageAsk(deps.name()), () => {
         const answered = (answerText: string) => deps.toast(deps.t(parseAnswer(answerText).result ? MESSAGE_TEXTS.sent : MESSAGE_TEXTS.failed));
         void Promise.all([import('../../../clients/message/core'), import('../../../clients/message/inbox')]).then(
-          ([{ Message }, { sendImMessage }]) => sendImMessage(new Message(), deps.receiver(), send, answered),
+          ([{ MessageFactory }, { sendImMessage }]) => sendImMessage(MessageFactory(), deps.receiver(), send, answered),
           () => answered(LOAD_FAILED_TEXT),
         );
       });

@@ -6,7 +6,7 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import type { AnswerText } from '../../../clients/base';
 import type { Bridge } from '../../../runtime/bridge';
-import { exposeGlobal, onInitPage } from '../../../runtime/globals';
+import { exposeGlobal, onFirstInitPage } from '../../../runtime/globals';
 import { isSignedInAccount } from '../../../runtime/identity';
 import { parseRecord } from '../../../runtime/json';
 import type { MessageHub } from '../../../runtime/messages';
@@ -24,12 +24,9 @@ export function sendOutcome(answer: string | null | undefined): { ok: true } | {
   return record?.result === true ? { ok: true } : { ok: false, error: record ? record.error : '网络错误' };
 }
 
-/** initPage of an editor: the common steps, then the screen's own, once. */
+/** The start of an editor, for `onFirstInitPage`: the common steps, then the screen's own. */
 export function editorStart(bridge: Bridge, lang: PageLang, load: () => void): () => void {
-  let started = false;
   return () => {
-    if (started) return;
-    started = true;
     void useStoredLanguage(lang);
     setHeaderRefreshing(bridge);
     setRightMenu(bridge, { item: [{ name: EDITOR_TEXTS.done, icon: '', url: '', callback: 'sendComment' }] });
@@ -113,6 +110,6 @@ export function mountEditor(o: EditorMount): EditorPage {
   render(grid.view(), gridArea);
   exposeGlobal('sendComment', editorSend({ ...o, text: () => page.text.value, post: (callback) => o.post(page, callback) }));
   exposeGlobal('onMessage', (text: string) => o.messages.dispatch(text));
-  onInitPage(editorStart(o.bridge, o.lang, o.load));
+  onFirstInitPage(editorStart(o.bridge, o.lang, o.load));
   return page;
 }

@@ -20,12 +20,9 @@ export interface QaScreen {
   menu: boolean;
 }
 
-/** The screen's initPage: the common steps, then the screen's own, once however often it is called. */
+/** The screen's start, for `onFirstInitPage`: the common steps, then the screen's own. */
 export function qaStart(screen: QaScreen, load: () => void): () => void {
-  let started = false;
   return () => {
-    if (started) return;
-    started = true;
     void useStoredLanguage(screen.lang);
     setHeaderRefreshing(screen.bridge);
     if (screen.menu) setRightMenu(screen.bridge, { item: [{ name: '分享', icon: '', url: '', callback: 'showPop' }] });

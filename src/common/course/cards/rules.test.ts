@@ -5,7 +5,7 @@ import {
   SIGN_UP_LIST_CARDS,
   authMark,
   briefingAccess,
-  courseCard2,
+  sharedLinkCard,
   courseCardModel,
   courseTags,
   fieldLabelPicture,
@@ -442,12 +442,12 @@ describe('the shared-link course card', () => {
     ['an offline shared live', { courseType: 'offline', isSharingOffline: true, isLiveOffline: true, startDate: '2024-06-03 09:00:00', endDate: '2024-06-03 12:00:00', readCount: 6 }, { badge: 'sharing', logo: 'sharing', fee: null, counts: ['6人关注'], date: '直播时间: 2024年06月03日 09:00' }],
     ['an online training course', { courseType: 'online', mediaType: 'video', isVideoOffline: true }, { badge: null, logo: 'professional', media: null }],
   ])('%s', (_name, over, expected) => {
-    expect(courseCard2({ course_no: 'C1', name: '课程', ...over }, NOW2, BASE, { sharingCornerFirst: true })).toMatchObject(expected);
+    expect(sharedLinkCard({ course_no: 'C1', name: '课程', ...over }, NOW2, BASE, { sharingCornerFirst: true })).toMatchObject(expected);
   });
 
   it('the cover or the placeholder on the site base, and the first main field as the tag', () => {
     const fields = [{ fieldName: '心内科', color: '1,2,3', isMainField: false }, { fieldName: '神经外科', color: '94,53,177', isMainField: true }];
-    expect(courseCard2({ courseType: 'online', fields }, NOW2, BASE)).toMatchObject({ cover: `${BASE}/tolvina/mobile/images/placeholder.png`, tag: { name: '神经外科', color: 'rgb(94,53,177)' } });
-    expect(courseCard2({ courseType: 'online', iconImageSquareUrl: '/c.png', fields: [] }, NOW2, BASE)).toMatchObject({ cover: '/c.png', tag: null });
+    expect(sharedLinkCard({ courseType: 'online', fields }, NOW2, BASE)).toMatchObject({ cover: `${BASE}/tolvina/mobile/images/placeholder.png`, tag: { name: '神经外科', color: 'rgb(94,53,177)' } });
+    expect(sharedLinkCard({ courseType: 'online', iconImageSquareUrl: '/c.png', fields: [] }, NOW2, BASE)).toMatchObject({ cover: '/c.png', tag: null });
   });
 });

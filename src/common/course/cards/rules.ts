@@ -6,7 +6,7 @@ import { toDate, toFormatorString } from '../../../runtime/format';
 import type { CourseVo } from '../../platform/context';
 import { levelOf } from '../router/gates';
 import { dateYearToDuration } from '../../platform/format';
-import { replayText } from './card2';
+import { replayText } from './shared-link-card';
 import { cssColor, mediaTypeCon, PROFESSIONAL_COLOR, SHARING_COLOR } from './marks';
 import { listLabel } from '../signup/states';
 
@@ -15,7 +15,7 @@ export type { CourseVo };
 // does not load the card rules.
 export { cssColor, isMemberNow, mediaTypeCon, membershipEnd, tagListParams } from './marks';
 // The shared-link card's rules, in a module of their own for the pages that read only them.
-export { courseCard2, type CourseCard2 } from './card2';
+export { sharedLinkCard, type SharedLinkCard } from './shared-link-card';
 
 // Media types and field labels
 

@@ -8,8 +8,8 @@ import type { CourseRouter } from '../router';
 import { getBaseUrl } from '../../../runtime/address';
 import { richHtml } from '../../../ui/sanitize';
 import type { CourseVo } from '../../platform/context';
-import { courseCard2 } from './card2';
-import { course2Kind, course2View, ensureCourse2Styles } from './course2-view';
+import { sharedLinkCard } from './shared-link-card';
+import { sharedLinkKind, sharedLinkCardView, ensureSharedLinkCardStyles } from './shared-link-card-view';
 
 export interface ShareCardEnv {
   /** The course router, loaded with the first tap. */
@@ -23,14 +23,14 @@ export interface ShareCardEnv {
 /** The card of one course; its tap opens the course's shared-link page with "browser=true". */
 export function makeCourseObject2(course: CourseVo, env: ShareCardEnv): HTMLElement {
   const doc = env.doc ?? document;
-  ensureCourse2Styles(doc);
+  ensureSharedLinkCardStyles(doc);
   const href = env.href?.() ?? doc.location.href;
-  const card = courseCard2(course, env.now?.() ?? new Date(), getBaseUrl(href), { sharingCornerFirst: true });
+  const card = sharedLinkCard(course, env.now?.() ?? new Date(), getBaseUrl(href), { sharingCornerFirst: true });
   const node = doc.createElement('div');
-  node.className = `course2 course2--${course2Kind(card, course)}`;
+  node.className = `course2 course2--${sharedLinkKind(card, course)}`;
   const course_no = String(course.course_no ?? '');
   node.setAttribute('courseno', course_no);
-  render(course2View(card, course, href, { title: richHtml(course.name), eagerCover: true }), node);
+  render(sharedLinkCardView(card, course, href, { title: richHtml(course.name), eagerCover: true }), node);
   node.addEventListener('click', () => {
     void env.router().then((router) =>
       router.makeCourseUrl(course_no, (address) => env.open(buildAddress(address, { browser: 'true' })), '', node),

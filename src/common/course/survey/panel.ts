@@ -13,6 +13,7 @@ import type { VoteVo } from './record';
 import { cardWindow, mayTakePart, surveyAddress, tapOutcome, type SurveyTimes } from './windows';
 import { confirm } from '../../../runtime/shell/dialogs';
 import { listVote } from '../../../clients/elearning/exams';
+import { CERTIFY_ADDRESS } from '../../account/certification/entrance';
 
 /** What the panel reads of its host screen, when a card is drawn or tapped. */
 export interface SurveyHost {
@@ -42,7 +43,6 @@ interface Card {
 }
 
 const CERTIFY = '尊敬的用户，本操作需要您先完成执业资格认证之后才能进行，是否前往认证';
-const CERTIFY_ADDRESS = '../account/uploadCertificateEntrance.html?action=hideNavigation&type=auth';
 
 export class CourseInve implements CourseTabPanel {
   readonly title = '调查';

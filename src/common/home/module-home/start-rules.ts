@@ -3,10 +3,11 @@
 import type { AccountVo } from '../../../clients/account/core';
 import { buildAddress } from '../../platform/address';
 import { isMemberNow } from '../../course/cards/marks';
+import { certifyAddress } from '../../account/certification/entrance';
 
 type Vo = Record<string, unknown>;
 
-export const CERTIFICATION_ADDRESS = buildAddress('../account/uploadCertificateEntrance.html', { action: 'hideNavigation', type: 'auth' });
+export const CERTIFICATION_ADDRESS = certifyAddress();
 export const INTEREST_ADDRESS = buildAddress('../account/areasOfInterest.html', { action: 'hideNavigation' });
 export const OTHER_DEPARTMENT = '其他';
 

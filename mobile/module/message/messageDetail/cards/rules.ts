@@ -3,7 +3,7 @@
 // other categories the author line, the times, the texts and the addresses a tap opens. Pure
 // functions over the message, its records, the viewer and the clock.
 import type { AccountVo } from '@src/clients/account/core';
-import { courseCard2, longDateTime, mayWatch, type CourseCard2 } from '@src/common/course/cards/rules';
+import { sharedLinkCard, longDateTime, mayWatch, type SharedLinkCard } from '@src/common/course/cards/rules';
 import type { CourseVo } from '@src/common/platform/context';
 import { dateYearToDuration } from '@src/common/platform/format';
 import { parseRecord } from '@src/runtime/json';
@@ -81,7 +81,7 @@ export interface CourseMessageModel {
   status: string | null;
   /** The creation time below the text; shown only with a message text. */
   footTime: string | null;
-  card: CourseCard2;
+  card: SharedLinkCard;
 }
 
 /** The framed course card of a message; undefined when the message holds no course record. */
@@ -90,7 +90,7 @@ export function courseMessageModel(message: MyMessageVo, viewer: AccountVo | nul
   if (!course) return undefined;
   const text = textOf(message.message);
   const time = longDateTime(message.create_datetime);
-  const card = { ...courseCard2(course, now, base, { membershipMark: true }), auth: showsAuthTag(message, viewer) };
+  const card = { ...sharedLinkCard(course, now, base, { membershipMark: true }), auth: showsAuthTag(message, viewer) };
   return {
     course,
     courseNo: textOf(course.course_no),

@@ -5,7 +5,7 @@ import { html, nothing } from 'lit-html';
 import { lazyImg } from '../../../ui/lazy-img';
 import { ensureStyles } from '../../../ui/styles';
 import type { CourseVo } from '../../platform/context';
-import type { CourseCard2 } from './card2';
+import type { SharedLinkCard } from './shared-link-card';
 import { siteImage } from './images';
 
 /** Pictures addressed from the screen's folder, as the card's markup names them. */
@@ -40,7 +40,7 @@ const CSS = `
 .course2--offline .course2__body:not(.course2__body--meeting) { background: #fbfbfb; }
 `;
 
-export interface Course2ViewOptions {
+export interface SharedLinkViewOptions {
   /** What the title line shows after its icon: the name as text, or the server's rich text sanitized. */
   title: unknown;
   /** The cover at once; else when it nears the view (the screen's lazy loader). */
@@ -48,16 +48,16 @@ export interface Course2ViewOptions {
 }
 
 /** The look of a card: live, offline (a plain training) or online. */
-export function course2Kind(card: CourseCard2, course: CourseVo): 'live' | 'offline' | 'online' {
+export function sharedLinkKind(card: SharedLinkCard, course: CourseVo): 'live' | 'offline' | 'online' {
   return course.courseType === 'live' ? 'live' : course.courseType === 'offline' && !card.logo ? 'offline' : 'online';
 }
 
-export function ensureCourse2Styles(doc: Document): void {
+export function ensureSharedLinkCardStyles(doc: Document): void {
   ensureStyles(doc, 'course2-styles', CSS);
 }
 
 /** The inside of a card: cover with its marks, then title, tag, state and counter lines. */
-export function course2View(card: CourseCard2, course: CourseVo, href: string, options: Course2ViewOptions) {
+export function sharedLinkCardView(card: SharedLinkCard, course: CourseVo, href: string, options: SharedLinkViewOptions) {
   const kind = course.courseType === 'live' ? 'live' : course.courseType === 'offline' ? 'offline' : 'online';
   return html`<div class="course2__cover">
       ${lazyImg(card.cover, { className: 'course2__picture', eager: options.eagerCover })}

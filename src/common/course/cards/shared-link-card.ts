@@ -14,12 +14,12 @@ export function replayText(course: CourseVo): string {
   return '本场无回看视频';
 }
 
-export const CARD2_PLACEHOLDER = '/tolvina/mobile/images/placeholder.png';
+export const SHARED_LINK_PLACEHOLDER = '/tolvina/mobile/images/placeholder.png';
 
 export type Meeting = 'professional' | 'sharing';
 
 /** The shared-link course card (`makeCourseObject2`) as texts and marks. */
-export interface CourseCard2 {
+export interface SharedLinkCard {
   cover: string;
   /** Meeting badge on the cover. */
   badge: Meeting | null;
@@ -45,8 +45,8 @@ export interface CourseCard2 {
   date: string;
 }
 
-const card2Text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const card2Num = (value: unknown): number => (typeof value === 'number' ? value : Number(value) || 0);
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const numberOf = (value: unknown): number => (typeof value === 'number' ? value : Number(value) || 0);
 const two = (n: number): string => String(n).padStart(2, '0');
 
 const fullDateTime = (date: Date): string => `${date.getFullYear()}年${two(date.getMonth() + 1)}月${two(date.getDate())}日 ${two(date.getHours())}:${two(date.getMinutes())}`;
@@ -63,13 +63,13 @@ function meetingOf(c: CourseVo): Meeting | null {
   return null;
 }
 
-function mainTag(c: CourseVo): CourseCard2['tag'] {
+function mainTag(c: CourseVo): SharedLinkCard['tag'] {
   const fields = Array.isArray(c.fields) ? (c.fields as Array<{ fieldName?: unknown; color?: unknown; isMainField?: unknown }>) : [];
   const main = fields.find((f) => f && f.isMainField === true);
-  return main ? { name: card2Text(main.fieldName), color: labelColor(main.color) ?? null } : null;
+  return main ? { name: textOf(main.fieldName), color: labelColor(main.color) ?? null } : null;
 }
 
-export interface CourseCard2Options {
+export interface SharedLinkCardOptions {
   /** The cover corner of a course that is both: the shared-live mark first (the shared topic page), else the training mark. */
   sharingCornerFirst?: boolean;
   /** The membership-activity badge of an offline activity, which drops the free mark (the inbox's card). */
@@ -77,17 +77,17 @@ export interface CourseCard2Options {
 }
 
 /** The card of a course at `now`; a course with a start but no end counts as not ended. */
-export function courseCard2(c: CourseVo, now: Date, base: string, options: CourseCard2Options = {}): CourseCard2 {
+export function sharedLinkCard(c: CourseVo, now: Date, base: string, options: SharedLinkCardOptions = {}): SharedLinkCard {
   const start = toDate(c.startDate);
   const end = toDate(c.endDate);
   const before = !!start && now.getTime() < start.getTime();
   const ended = !!end && now.getTime() > end.getTime();
   const logo = meetingOf(c);
-  const card: CourseCard2 = {
-    cover: card2Text(c.iconImageSquareUrl) || base + CARD2_PLACEHOLDER,
+  const card: SharedLinkCard = {
+    cover: textOf(c.iconImageSquareUrl) || base + SHARED_LINK_PLACEHOLDER,
     badge: cornerOf(c, options.sharingCornerFirst === true),
     logo,
-    title: card2Text(c.name),
+    title: textOf(c.name),
     tag: mainTag(c),
     media: null,
     sign: null,
@@ -102,7 +102,7 @@ export function courseCard2(c: CourseVo, now: Date, base: string, options: Cours
   };
   if (c.courseType === 'live') {
     card.highlight = before;
-    card.counts = [before ? `${card2Num(c.attendance)}人预约` : `${card2Num(c.readCount)}人关注`];
+    card.counts = [before ? `${numberOf(c.attendance)}人预约` : `${numberOf(c.readCount)}人关注`];
     if (before) card.counts.push('即将直播');
     else if (!ended) card.counts.push('正在直播');
     card.state = ended ? replayText(c) : null;
@@ -111,9 +111,9 @@ export function courseCard2(c: CourseVo, now: Date, base: string, options: Cours
     return card;
   }
   if (c.courseType === 'offline') {
-    const day = (value: unknown) => card2Text(value).slice(0, 10);
+    const day = (value: unknown) => textOf(value).slice(0, 10);
     if (logo) {
-      card.counts = [`${card2Num(c.readCount)}人关注`];
+      card.counts = [`${numberOf(c.readCount)}人关注`];
       card.date = start ? `直播时间: ${fullDateTime(start)}` : '';
     } else {
       card.fee = c.isRMBCharge === true ? 'paid' : 'free';
@@ -121,13 +121,13 @@ export function courseCard2(c: CourseVo, now: Date, base: string, options: Cours
         card.member = true;
         if (card.fee === 'free') card.fee = null;
       }
-      card.counts = [card2Text(c.place)];
-      card.date = start && (!end || day(c.startDate) === day(c.endDate)) ? `${start.getFullYear()}年${two(start.getMonth() + 1)}月${two(start.getDate())}日` : dateYearToDuration(card2Text(c.startDate), card2Text(c.endDate));
+      card.counts = [textOf(c.place)];
+      card.date = start && (!end || day(c.startDate) === day(c.endDate)) ? `${start.getFullYear()}年${two(start.getMonth() + 1)}月${two(start.getDate())}日` : dateYearToDuration(textOf(c.startDate), textOf(c.endDate));
     }
     const deadline = toDate(c.deadline);
     if (deadline && deadline.getTime() > now.getTime()) {
       card.state = `截止报名: ${two(deadline.getMonth() + 1)}月${two(deadline.getDate())}日`;
-      if (c.canAttend === true) card.sign = `报名人数 ${card2Num(c.attendance)}`;
+      if (c.canAttend === true) card.sign = `报名人数 ${numberOf(c.attendance)}`;
     } else {
       card.state = ended ? '已结束' : '报名已截止';
     }
@@ -136,12 +136,12 @@ export function courseCard2(c: CourseVo, now: Date, base: string, options: Cours
   // On demand.
   card.media = logo ? null : mediaTypeCon(c.mediaType) === '视频' ? 'video' : 'article';
   card.sign = c.isHot === true ? '热门' : null;
-  const fee = card2Num(c.courseFee);
+  const fee = numberOf(c.courseFee);
   card.state = fee > 0 ? `${fee}学习币` : null;
   card.auth = fee <= 0 && c.needAuth === true;
-  const reads = c.mediaType === 'video' ? `${card2Num(c.readCount)}次播放` : c.mediaType === 'richmedia' ? `${card2Num(c.readCount)}人阅读` : null;
-  card.counts = [`${card2Num(c.likeCount)}人点赞`, ...(reads ? [reads] : [])];
-  const issued = /^(\d{4})-(\d{2})-(\d{2})\s*(.*)$/.exec(card2Text(c.issueDate));
+  const reads = c.mediaType === 'video' ? `${numberOf(c.readCount)}次播放` : c.mediaType === 'richmedia' ? `${numberOf(c.readCount)}人阅读` : null;
+  card.counts = [`${numberOf(c.likeCount)}人点赞`, ...(reads ? [reads] : [])];
+  const issued = /^(\d{4})-(\d{2})-(\d{2})\s*(.*)$/.exec(textOf(c.issueDate));
   card.date = issued ? `${Number(issued[2])}月${Number(issued[3])}日 ${issued[4]}` : '';
   return card;
 }
