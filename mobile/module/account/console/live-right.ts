@@ -3,6 +3,7 @@
 // record that could not be read gets a retry line.
 import type { AccountVo } from '@src/clients/account/core';
 import { isRefusal, showNoRight } from '@src/common/staff/no-right';
+import { RECORD_RIGHTS } from '@src/common/staff/rights';
 import { showRetryLine } from '@src/ui/retry-line';
 
 export type LiveRight = 'admitted' | 'refused' | 'retry';
@@ -11,7 +12,7 @@ export type LiveRight = 'admitted' | 'refused' | 'retry';
 export function liveEditorRight(vo: AccountVo | null): LiveRight {
   if (vo === null) return 'refused';
   if (vo.result === false) return isRefusal(vo.error) ? 'refused' : 'retry';
-  return vo.roleCode === 'Admin' ? 'admitted' : 'refused';
+  return RECORD_RIGHTS.liveConsole(vo) ? 'admitted' : 'refused';
 }
 
 /** Reads the account's record and runs `admitted` for an administrator; refuses or offers a retry otherwise. */

@@ -12,6 +12,8 @@ import { popTips } from '@src/common/platform/dialogs';
 import { hospitalList } from '@src/common/account/pickers/hospital-list';
 import { lateCourseRouter } from '@src/common/course/late-elearning';
 import { updateRedDot as updateRedDotMessage } from '@src/common/staff/approval-queue/rules';
+import { RECORD_RIGHTS } from '@src/common/staff/rights';
+import { readAccountVo } from '@src/clients/account/late-records';
 import { makeObjecFilter } from '@src/common/platform/option-rows';
 import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
 import { getBaseUrl } from '@src/runtime/address';
@@ -183,7 +185,10 @@ export function startKit(host: KitHost): Kit {
   // Header menu and buttons
 
   const base = getBaseUrl();
-  setRightMenu(bridge, { item: [{ name: t(TEXTS.add), icon: `${base}/tolvina/mobile/module/account/img/add.png`, url: addPeopleAddress(base, course_no), callback: '' }] });
+  // "新增" searches the account registry: it is offered to the accounts the registry opens to.
+  readAccountVo(accounts, (vo) => {
+    if (vo && RECORD_RIGHTS.accountRegistry(vo)) setRightMenu(bridge, { item: [{ name: t(TEXTS.add), icon: `${base}/tolvina/mobile/module/account/img/add.png`, url: addPeopleAddress(base, course_no), callback: '' }] });
+  });
   const courseBtn = byId('courseBtn');
   courseBtn.addEventListener('click', () => {
     void lateCourseRouter(host.ctx).then((router) => router.makeCourseUrl(course_no, (address) => void navigate(address), '', courseBtn));
