@@ -119,7 +119,8 @@ describe('applicants of a course', () => {
     };
     await decide({ account: applicant(1), status: 'refuse', refuseRemark: ' 名额已满，请报名下一期 ', templateCode: 'MT-AT-02' });
     await decide({ account: applicant(2), status: 'refuse', refuseRemark: '不该留下', templateCode: 'MT-AT-01' });
-    await decide({ account: applicant(3), status: 'agree' });
+    // An accepted sign-up of the charged course waits for payment, and the answer says so.
+    expect(await decide({ account: applicant(3), status: 'agree' })).toMatchObject({ result: true, payload: { status: 'paying' } });
     expect(await refusals(applicant(1))).toEqual([['您的报名未通过审核，理由：名额已满，请报名下一期。', '盆底功能收费研修班', false]]);
     expect(await refusals(applicant(2))).toEqual([['很抱歉，您不符合本课程的报名条件，报名未通过。', '盆底功能收费研修班', false]]);
     expect(await refusals(applicant(3))).toEqual([]);

@@ -102,7 +102,8 @@ export function createSignUpApplicantCommands(
           const courseVo = course && Object.fromEntries(REFUSAL_CARD.filter((name) => course[name] !== undefined).map((name) => [name, course[name]]));
           inform(entry.account, { type: 'course', title: '报名未通过', message: templateText(template, text(entry.refuseRemark)), extension: { courseVo } }, ctx.world);
         }
-        return ok({});
+        // The status the sign-up went to: an accepted one of a charged course may wait for payment.
+        return ok({ status: entry.status });
       },
 
       CourseEmployeeSend: send('报名名单'),

@@ -21,10 +21,11 @@ import type { Bridge } from '@src/runtime/bridge';
 import { parseRecord } from '@src/runtime/json';
 import { createListPicker, type ListPicker } from '@src/ui/pickers';
 import { createPullList, type PullList } from '@src/ui/pull-list';
-import { PAGE_SIZE, type ApplicantRow, type NameEntry, type ScreenState } from './rules';
+import { chargesFee, PAGE_SIZE, type ApplicantRow, type NameEntry, type ScreenState } from './rules';
 import {
   addPeopleAddress,
   afterDecision,
+  decidedTab,
   approversText,
   asksForReason,
   checkInsText,
@@ -304,7 +305,7 @@ export function startKit(host: KitHost): Kit {
       }
       // The row as the list shows it now, also after a reload: the rows after it move up a number.
       state.rows = state.rows.filter((r) => r.key !== row.key).map((r, at) => (r.number === at + 1 ? r : { ...r, number: at + 1 }));
-      state.counts = afterDecision(state.counts, record.status);
+      state.counts = afterDecision(state.counts, decidedTab(answer.payload, record.status, chargesFee(state.course)));
       host.drawRows();
       host.drawTabs();
       updateRedDot();

@@ -21,12 +21,12 @@ const certification = (send: (ops: typeof CertificationOps) => void, callback: A
   withCertification(send, () => callback(LOAD_FAILED_TEXT));
 
 /** Sends the list command of a queue's page; `name` goes as the caller prepared it. */
-export function sendQueuePage(client: Account, key: QueueKey, page: number, name: string, callback: AnswerText): void {
-  const cond = listCondition(key, page, name);
+export function sendQueuePage(client: Account, key: QueueKey, page: number, name: string, callback: AnswerText, size: number = PAGE_SIZE): void {
+  const cond = listCondition(key, page, name, size);
   if (key === 'auth') {
     const { acctVo, mediExtVo, compExtVo } = cond as { acctVo: Vo; mediExtVo: Vo; compExtVo: Vo };
     withAdmin(
-      (admin) => admin.getAccountList(client, page, PAGE_SIZE, acctVo, mediExtVo, compExtVo, callback),
+      (admin) => admin.getAccountList(client, page, size, acctVo, mediExtVo, compExtVo, callback),
       () => callback(LOAD_FAILED_TEXT),
     );
   } else if (key === 'reAuth') {
