@@ -16,7 +16,7 @@ import { dynamicLoadJs, initTabs, sameOrigin, showTab, type TabSpec } from './fr
 import { textEditor, type EditorKind, type SourceEntry } from './frame/editor';
 import { popupMessage } from './popup';
 import { registerConsolePage, type ConsolePage } from './page';
-import { consolePageOf, firstOpenPage, NO_PAGE_TEXT, NO_RIGHT_TEXT } from './pages';
+import { consolePageOf, firstOpenPage, NO_PAGE_TEXT, NO_RIGHT_TEXT, REFUSED_PAGE_KEY, refusedPageText } from './pages';
 import { setSelectWidgetHook } from './select-list';
 import { listMyResources } from '../clients/account/admin';
 import { modifyProperties as coursesModifyProperties } from '../clients/elearning/catalogue-edit';
@@ -51,6 +51,9 @@ export interface FrameEnv {
   reload(): void;
 }
 
+/** How long the landing page tells of the page the sign-in could not open. */
+const REFUSED_PAGE_MS = 6000;
+
 function pageEnv(): FrameEnv {
   return {
     win: window,
@@ -80,6 +83,8 @@ export class ConsoleFrame {
   private readonly doc: Document;
   /** The answer of the account's grants once it came, or the callbacks waiting for it. */
   private granted?: { answer: GrantedResource[] | undefined } | Array<(granted: GrantedResource[] | undefined) => void>;
+  /** The account may open no console page: headers name none. */
+  private noPage = false;
 
   constructor(
     readonly page: ConsolePage,
@@ -190,9 +195,30 @@ export class ConsoleFrame {
         return;
       }
       const codes = granted.map((r) => (typeof r.resouceCode === 'string' ? r.resouceCode : ''));
-      if (entry && codes.includes(entry.resource)) this.page.open(this);
-      else this.contentLine(firstOpenPage(codes) ? NO_RIGHT_TEXT : `${NO_RIGHT_TEXT}，${NO_PAGE_TEXT}`);
+      const refused = this.takeRefusedPage();
+      if (entry && codes.includes(entry.resource)) {
+        this.page.open(this);
+        if (refused) popupMessage(refusedPageText(refused, entry.name), REFUSED_PAGE_MS, this.doc);
+      } else if (firstOpenPage(codes)) {
+        this.contentLine(NO_RIGHT_TEXT);
+      } else {
+        // An account that may open no page: the header names none.
+        this.noPage = true;
+        this.drawPageheader({}, {});
+        this.contentLine(`${NO_RIGHT_TEXT}，${NO_PAGE_TEXT}`);
+      }
     });
+  }
+
+  /** The page the sign-in could not open, told once to the page it landed on. */
+  private takeRefusedPage(): string | null {
+    try {
+      const name = this.env.win.sessionStorage.getItem(REFUSED_PAGE_KEY);
+      this.env.win.sessionStorage.removeItem(REFUSED_PAGE_KEY);
+      return name;
+    } catch {
+      return null;
+    }
   }
 
   /** One line in place of the page's content, with a retry when one is given. */
@@ -215,6 +241,11 @@ export class ConsoleFrame {
   }
 
   setPageheader(parentPage: { name?: unknown; url?: unknown }, currentPage: { name?: unknown; url?: unknown }): void {
+    if (this.noPage) this.drawPageheader({}, {});
+    else this.drawPageheader(parentPage, currentPage);
+  }
+
+  private drawPageheader(parentPage: { name?: unknown }, currentPage: { name?: unknown }): void {
     drawHeader(parentPage, currentPage, { userName: this.userName, logout: () => this.env.session.logout() }, this.doc);
     this.grants((granted) => {
       if (!granted) return;
