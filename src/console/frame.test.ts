@@ -244,7 +244,7 @@ describe('console page load', () => {
   it('the page a sign-in lands on tells once of the page it could not open', () => {
     localStorage.setItem('userInfo', JSON.stringify(USER));
     document.body.insertAdjacentHTML('beforeend', '<div id="content"></div>');
-    sessionStorage.setItem('consoleRefusedPage', '认证审核');
+    sessionStorage.setItem('consoleRefusedPage', '您没有「认证审核」的操作权限，已为您打开「医院列表」');
     const told = () => [...document.querySelectorAll('.console-popup')].map((box) => box.textContent);
     startConsole(PAGE, world().env);
     expect(told()).toEqual(['您没有「认证审核」的操作权限，已为您打开「医院列表」']);

@@ -16,7 +16,7 @@ import { dynamicLoadJs, initTabs, sameOrigin, showTab, type TabSpec } from './fr
 import { textEditor, type EditorKind, type SourceEntry } from './frame/editor';
 import { popupMessage } from './popup';
 import { registerConsolePage, type ConsolePage } from './page';
-import { consolePageOf, firstOpenPage, NO_PAGE_TEXT, NO_RIGHT_TEXT, REFUSED_PAGE_KEY, refusedPageText } from './pages';
+import { consolePageOf, firstOpenPage, NO_PAGE_TEXT, NO_RIGHT_TEXT, REFUSED_PAGE_KEY } from './pages';
 import { setSelectWidgetHook } from './select-list';
 import { listMyResources } from '../clients/account/admin';
 import { modifyProperties as coursesModifyProperties } from '../clients/elearning/catalogue-edit';
@@ -50,9 +50,6 @@ export interface FrameEnv {
   random(): number;
   reload(): void;
 }
-
-/** How long the landing page tells of the page the sign-in could not open. */
-const REFUSED_PAGE_MS = 6000;
 
 function pageEnv(): FrameEnv {
   return {
@@ -195,30 +192,22 @@ export class ConsoleFrame {
         return;
       }
       const codes = granted.map((r) => (typeof r.resouceCode === 'string' ? r.resouceCode : ''));
-      const refused = this.takeRefusedPage();
+      // What the sign-in could not open is told once, on the page it landed on.
+      const store = this.env.win.sessionStorage;
+      const refused = store.getItem(REFUSED_PAGE_KEY);
+      store.removeItem(REFUSED_PAGE_KEY);
       if (entry && codes.includes(entry.resource)) {
         this.page.open(this);
-        if (refused) popupMessage(refusedPageText(refused, entry.name), REFUSED_PAGE_MS, this.doc);
+        if (refused) popupMessage(refused, 6000, this.doc);
       } else if (firstOpenPage(codes)) {
         this.contentLine(NO_RIGHT_TEXT);
       } else {
         // An account that may open no page: the header names none.
         this.noPage = true;
-        this.drawPageheader({}, {});
+        this.setPageheader({}, {});
         this.contentLine(`${NO_RIGHT_TEXT}，${NO_PAGE_TEXT}`);
       }
     });
-  }
-
-  /** The page the sign-in could not open, told once to the page it landed on. */
-  private takeRefusedPage(): string | null {
-    try {
-      const name = this.env.win.sessionStorage.getItem(REFUSED_PAGE_KEY);
-      this.env.win.sessionStorage.removeItem(REFUSED_PAGE_KEY);
-      return name;
-    } catch {
-      return null;
-    }
   }
 
   /** One line in place of the page's content, with a retry when one is given. */
@@ -241,12 +230,7 @@ export class ConsoleFrame {
   }
 
   setPageheader(parentPage: { name?: unknown; url?: unknown }, currentPage: { name?: unknown; url?: unknown }): void {
-    if (this.noPage) this.drawPageheader({}, {});
-    else this.drawPageheader(parentPage, currentPage);
-  }
-
-  private drawPageheader(parentPage: { name?: unknown }, currentPage: { name?: unknown }): void {
-    drawHeader(parentPage, currentPage, { userName: this.userName, logout: () => this.env.session.logout() }, this.doc);
+    drawHeader(this.noPage ? {} : parentPage, this.noPage ? {} : currentPage, { userName: this.userName, logout: () => this.env.session.logout() }, this.doc);
     this.grants((granted) => {
       if (!granted) return;
       showSystemLinks(granted.map((r) => (typeof r.resouceCode === 'string' ? r.resouceCode : '')), this.page.selfSystemCode, this.doc);

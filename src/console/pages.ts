@@ -65,19 +65,15 @@ export function landingAddress(back: string, granted: readonly string[] | undefi
   return at(firstOpenPage(granted) ?? CONSOLE_PAGES[0]!);
 }
 
-/** Where the sign-in leaves the name of the page it was sent from and could not open, for the page it lands on. */
+/** Where the sign-in leaves, for the page it lands on, what that page tells of the page it could not open. */
 export const REFUSED_PAGE_KEY = 'consoleRefusedPage';
 
 /**
- * The console page the sign-in was sent from when the account may not open it but may open
- * another (the landing page tells so); undefined otherwise, an unread grant list too.
+ * What the landing page tells when the sign-in was sent from a console page the account may not
+ * open and lands on another it may; undefined otherwise, an unread grant list too.
  */
-export function refusedPage(back: string, granted: readonly string[] | undefined): ConsolePageEntry | undefined {
-  if (!granted || !back || !firstOpenPage(granted)) return undefined;
-  const entry = consolePageOf(back);
-  return entry && !granted.includes(entry.resource) ? entry : undefined;
+export function refusedPageNotice(back: string, granted: readonly string[] | undefined): string | undefined {
+  const landed = granted && back ? firstOpenPage(granted) : undefined;
+  const asked = landed ? consolePageOf(back) : undefined;
+  return asked && !granted!.includes(asked.resource) ? `您没有「${asked.name}」的操作权限，已为您打开「${landed!.name}」` : undefined;
 }
-
-/** What the landing page says of the page the sign-in could not open. */
-export const refusedPageText = (asked: string, landed: string): string => `您没有「${asked}」的操作权限，已为您打开「${landed}」`;
-

@@ -128,25 +128,3 @@ describe('summarizeOption', () => {
     expect(summarizeOption(option, before)).toEqual(summary);
   });
 });
-
-describe('pies of a zero sum', () => {
-  it.each<[string, ChartOption, ChartOption]>([
-    ['a ring', { title: { text: '医生' }, series: [{ type: 'pie', data: [] }] }, { title: { text: '医生' }, series: [{ type: 'pie', stillShowZeroSum: false, data: [] }] }],
-    ['a pie beside a bar', { series: [{ type: 'bar', data: [0] }, { type: 'pie', data: [] }] }, { series: [{ type: 'bar', data: [0] }, { type: 'pie', stillShowZeroSum: false, data: [] }] }],
-    ['bars alone, as they are', { series: [{ type: 'bar', data: [0] }] }, { series: [{ type: 'bar', data: [0] }] }],
-    ['one series not in a list', { series: { type: 'line', data: [] } }, { series: { type: 'line', data: [] } }],
-  ])('%s: no pie spreads a zero sum into equal parts', async (_name, option, drawn) => {
-    const { withZeroSums } = await loadWithKit(() => ({ initChart: () => fakeChart() }));
-    expect(withZeroSums(option)).toEqual(drawn);
-  });
-
-  it('a mounted chart hands the kit its pies so, and keeps its summary as given', async () => {
-    const { mountChart } = await loadWithKit(() => ({ initChart: () => (made.push(fakeChart()), made.at(-1)) }));
-    const element = document.createElement('div');
-    const chart = mountChart(element, { series: [{ type: 'pie', data: [{ name: '医生', value: 0 }, { name: '护士', value: 0 }] }] });
-    expect(await chart.drawn()).toBe(true);
-    expect(made[0]?.calls[0]?.[1]).toEqual({ series: [{ type: 'pie', stillShowZeroSum: false, data: [{ name: '医生', value: 0 }, { name: '护士', value: 0 }] }] });
-    expect(JSON.parse(element.getAttribute('data-chart') ?? '')).toEqual({ series: [{ type: 'pie', data: [{ name: '医生', value: 0 }, { name: '护士', value: 0 }] }] });
-    chart.dispose();
-  });
-});

@@ -59,19 +59,6 @@ export function hideChartTips(except?: Chart): void {
   for (const chart of charts.values()) if (chart !== except) chart.hideTip();
 }
 
-const isPie = (series: unknown): boolean => series !== null && typeof series === 'object' && (series as { type?: unknown }).type === 'pie';
-
-/**
- * The option as the kit draws it: no pie spreads a zero sum. The kit would split a pie whose
- * slices are all 0 into equal parts, a picture of shares that are not there; such a pie draws no
- * sectors and keeps its slices, legend and labels with their zero values.
- */
-export function withZeroSums(option: ChartOption): ChartOption {
-  const series = option.series;
-  if (!Array.isArray(series) || !series.some(isPie)) return option;
-  return { ...option, series: series.map((one: unknown) => (isPie(one) ? { stillShowZeroSum: false, ...(one as object) } : one)) } as ChartOption;
-}
-
 /** Mounts a chart on the element (the element's own chart when it has one), drawing the option when given. */
 export function mountChart(element: HTMLElement, option?: ChartOption, options: MountOptions = {}): Chart {
   const existing = charts.get(element);
@@ -101,10 +88,9 @@ export function mountChart(element: HTMLElement, option?: ChartOption, options: 
 
   const chart: Chart = {
     element,
-    setOption(given, merge = false) {
+    setOption(next, merge = false) {
       if (disposed) return;
-      element.setAttribute('data-chart', JSON.stringify(summarizeOption(given, merge ? element.getAttribute('data-chart') : null)));
-      const next = withZeroSums(given);
+      element.setAttribute('data-chart', JSON.stringify(summarizeOption(next, merge ? element.getAttribute('data-chart') : null)));
       if (kitChart) kitChart.setOption(next, { notMerge: !merge });
       else if (merge) pending.push({ option: next, merge });
       else pending = [{ option: next, merge }];

@@ -3,16 +3,18 @@
 // record that could not be read gets a retry line.
 import type { AccountVo } from '@src/clients/account/core';
 import { isRefusal, showNoRight } from '@src/common/staff/no-right';
-import { RECORD_RIGHTS } from '@src/common/staff/rights';
 import { showRetryLine } from '@src/ui/retry-line';
 
 export type LiveRight = 'admitted' | 'refused' | 'retry';
+
+/** The administrators' roles, which hold the live console's right (a test holds them to the server's). */
+const LIVE_ROLES: readonly unknown[] = ['Admin', 'SuperAdmin'];
 
 /** What the signed account's record (null when nobody is signed in) leads to. */
 export function liveEditorRight(vo: AccountVo | null): LiveRight {
   if (vo === null) return 'refused';
   if (vo.result === false) return isRefusal(vo.error) ? 'refused' : 'retry';
-  return RECORD_RIGHTS.liveConsole(vo) ? 'admitted' : 'refused';
+  return LIVE_ROLES.includes(vo.roleCode) ? 'admitted' : 'refused';
 }
 
 /** Reads the account's record and runs `admitted` for an administrator; refuses or offers a retry otherwise. */

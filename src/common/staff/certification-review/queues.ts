@@ -39,7 +39,7 @@ export const STATUS_TEXT = '未处理';
 export const queueOf = (key: QueueKey): Queue => QUEUES.find((q) => q.key === key) as Queue;
 
 /** The condition of a queue's page of `size` rows; the certification queue is the accounts under review, oldest first. */
-export function listCondition(key: QueueKey, page: number, name: string, size: number = PAGE_SIZE): Record<string, unknown> {
+export function listCondition(key: QueueKey, page: number, name: string, size: number): Record<string, unknown> {
   if (key !== 'auth') return { index: page, size, name };
   return {
     acctVo: { roleCode: 'FullAccount', authCertificationUpload: 'yes', name, orderby: 'authCertificationDate', ordermode: 'asc' },
