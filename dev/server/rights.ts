@@ -1,5 +1,6 @@
 // Rights of the demo server, from the signed envelope's account only: the commands anyone
 // may send, the fixed role, status and account-type values, and the checks by role.
+import { RECORD_RIGHTS } from '@src/common/staff/rights';
 import { findAccount } from './accounts';
 import { COURSE_LIST_RESOURCE, roleGrants, roleHolds } from './console-grants';
 import { fail, type CommandContext, type DemoAccount, type LinkGrant, type ServerAnswer } from './types';
@@ -139,18 +140,14 @@ export function linkGrantFor(path: string, command: Record<string, unknown>, acc
 
 /** Roles an account may hold: the empty text and the three levels of doctors and nurses, then staff roles. */
 export const ROLE_CODES: ReadonlySet<string> = new Set(['', 'Account', 'FullAccount', 'AuthAccount', 'dealer', 'Employee', 'Auditor', 'Reviewer', 'Operator', 'courseMgr', 'marketingMgr', 'RegionSalesMgr', 'Admin', 'SuperAdmin']);
-/** Roles that carry staff rights: a dealer is an employee without them. */
-const STAFF_ROLES: ReadonlySet<string> = new Set(['Admin', 'SuperAdmin', 'Employee', 'Auditor', 'Reviewer', 'Operator', 'courseMgr', 'marketingMgr', 'RegionSalesMgr']);
-/** Roles of the administrators. */
-const ADMIN_ROLES: ReadonlySet<string> = new Set(['Admin', 'SuperAdmin']);
 /** States an account may be in. */
 export const ACCOUNT_STATUSES: ReadonlySet<string> = new Set(['Valid', 'Lock', 'unLock', 'Invalid', 'UnActive', 'Registing']);
 export const ACCOUNT_TYPES: ReadonlySet<string> = new Set(['doctor', 'nurse', 'employee']);
 /** The payment channels: Alipay and WeChat in the app, WeChat in its browser (paying on the owner's behalf). */
 export const PAY_TYPES: ReadonlySet<unknown> = new Set(['aliPay', 'wechatapp', 'wechat']);
 
-const staffRole = (vo: DemoAccount): boolean => STAFF_ROLES.has(vo.roleCode);
-const adminRole = (vo: DemoAccount): boolean => ADMIN_ROLES.has(vo.roleCode);
+// The rights a record holds by itself are the screens' table (RECORD_RIGHTS), so what a screen offers is what is checked here.
+const { staff: staffRole, admin: adminRole } = RECORD_RIGHTS;
 
 /** One right: who holds it, in words, and the test of a valid account's record. */
 export interface Right {
@@ -165,16 +162,16 @@ export interface Right {
  */
 export const RIGHTS = {
   staff: { who: 'a staff role (not a dealer): staff lists, queues, consoles and records of others', holds: staffRole },
-  employee: { who: 'any employee, dealers included: the dealer training column, KELO, staff courses and sign-ups at once (AddEmployeeCourseEmployee)', holds: (vo) => vo.accountType === 'employee' || staffRole(vo) },
+  employee: { who: 'any employee, dealers included: the dealer training column, KELO, staff courses and sign-ups at once (AddEmployeeCourseEmployee)', holds: RECORD_RIGHTS.employee },
   admin: { who: 'Admin or SuperAdmin', holds: adminRole },
   reviewer: { who: 'administrators: the certification, re-certification and unfreeze queues and their decisions, another account\'s certificate pictures and applications', holds: adminRole },
   accountState: { who: 'administrators: the status (freeze, unfreeze) and the role (certification levels) of another account', holds: adminRole },
-  contentReport: { who: 'staff whose isLoginReport is "1": the content reports (ListInurseCourse and its lists, ContentReport)', holds: (vo) => staffRole(vo) && vo.isLoginReport === '1' },
-  userReport: { who: 'staff whose isLoginAccountReport is "1": the user report (AccountSummaryList and its lists) and the registry export (ExportAccRegisterDetail)', holds: (vo) => staffRole(vo) && vo.isLoginAccountReport === '1' },
-  accountRegistry: { who: 'administrators and user-report holders: whole records of other accounts (GetAccountList, GetAccount), every filter and the phone search of GetAccountList, the lookup of another account by phone or e-mail', holds: (vo) => adminRole(vo) || (staffRole(vo) && vo.isLoginAccountReport === '1') },
+  contentReport: { who: 'staff whose isLoginReport is "1": the content reports (ListInurseCourse and its lists, ContentReport)', holds: RECORD_RIGHTS.contentReport },
+  userReport: { who: 'staff whose isLoginAccountReport is "1": the user report (AccountSummaryList and its lists) and the registry export (ExportAccRegisterDetail)', holds: RECORD_RIGHTS.userReport },
+  accountRegistry: { who: 'administrators and user-report holders: whole records of other accounts (GetAccountList, GetAccount), every filter and the phone search of GetAccountList, the lookup of another account by phone or e-mail', holds: RECORD_RIGHTS.accountRegistry },
   courseDrafts: { who: 'staff, who edit courses: drafts in ListCourses and GetCourse, the management console\'s sign-in (LoginByAccount of login type "pc")', holds: staffRole },
   courseEdit: { who: 'administrators and staff whose role holds the console\'s course list: adding, changing, copying and deleting courses', holds: (vo) => adminRole(vo) || (staffRole(vo) && roleHolds(roleGrants, vo.roleCode, COURSE_LIST_RESOURCE)) },
-  liveConsole: { who: 'administrators (the staff console\'s 直播控制): a live course in use, its times and name, and its cross-day schedules', holds: adminRole },
+  liveConsole: { who: 'administrators (the staff console\'s 直播控制): a live course in use, its times and name, and its cross-day schedules', holds: RECORD_RIGHTS.liveConsole },
 } as const satisfies Record<string, Right>;
 
 export type RightName = keyof typeof RIGHTS;

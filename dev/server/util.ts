@@ -49,6 +49,12 @@ export const setText = (value: unknown): value is string => typeof value === 'st
  */
 export const nameText = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
+/** Characters that draw nothing: blanks, controls, format characters (zero-width spaces) and fillers (the Hangul ones). */
+const INVISIBLE = /[\s\p{Cc}\p{Cf}\p{Default_Ignorable_Code_Point}\u2800]/gu;
+
+/** Whether a text shows at least one character. */
+export const hasVisible = (value: string): boolean => value.replace(INVISIBLE, '') !== '';
+
 /** A text member; offline screens send some texts as their UTF-8 byte text, read back here. */
 export function readText(value: unknown): string {
   if (typeof value !== 'string') return '';

@@ -8,7 +8,7 @@ import { ConsoleSession, returnAddress } from '@src/runtime/console-session';
 import { md5 } from '@src/runtime/digest';
 import { jsonText } from '@src/runtime/json';
 import { StorageKeys } from '@src/runtime/storage';
-import { landingAddress } from '@src/console/pages';
+import { landingAddress, REFUSED_PAGE_KEY, refusedPageNotice } from '@src/console/pages';
 import { boot } from '@src/common/platform/screen';
 import { formRefusal, signInAnswer } from './signin-rules';
 import { loginByAccount } from '@src/clients/account/sign-in';
@@ -52,7 +52,12 @@ form.addEventListener('submit', (event) => {
       const answer = parseAnswer<{ resourcelist?: unknown }>(resources);
       const list = answer.result && Array.isArray(answer.payload.resourcelist) ? (answer.payload.resourcelist as Array<{ resouceCode?: unknown }>) : undefined;
       const granted = list?.map((r) => (typeof r?.resouceCode === 'string' ? r.resouceCode : ''));
-      location.href = landingAddress(returnAddress(location.href, ''), granted, location.href);
+      const back = returnAddress(location.href, '');
+      // The page that sent here and may not be opened: the page landed on says so.
+      const notice = refusedPageNotice(back, granted);
+      if (notice) sessionStorage.setItem(REFUSED_PAGE_KEY, notice);
+      else sessionStorage.removeItem(REFUSED_PAGE_KEY);
+      location.href = landingAddress(back, granted, location.href);
     });
   });
 });

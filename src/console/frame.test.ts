@@ -208,7 +208,7 @@ describe('console page load', () => {
   it('the header shows the granted systems but its own; a failed answer keeps them hidden', () => {
     localStorage.setItem('userInfo', JSON.stringify(USER));
     const w = world();
-    w.answer.resources = JSON.stringify({ result: true, payload: { resourcelist: [{ resouceCode: 'accountMgrSystem' }, { resouceCode: 'elearningMgrSystem' }, { resouceCode: '' }] } });
+    w.answer.resources = JSON.stringify({ result: true, payload: { resourcelist: [{ resouceCode: 'accountMgrSystem' }, { resouceCode: 'elearningMgrSystem' }, { resouceCode: '' }, { resouceCode: 'account-hospital' }] } });
     startConsole(PAGE, w.env)!.setPageheader({ name: '用户管理' }, { name: '<i>医院列表</i>' });
     const shown = () => Array.from(document.querySelectorAll<HTMLElement>('[data-attr]')).filter((a) => !a.hidden).map((a) => a.textContent);
     expect(shown()).toEqual(['内容管理系统']);
@@ -220,23 +220,38 @@ describe('console page load', () => {
     expect(shown()).toEqual([]);
   });
 
-  it.each<[string, string, string | null]>([
-    ['granted the page: the page opens', JSON.stringify({ result: true, payload: { resourcelist: GRANTED } }), null],
-    ['granted another page only: refused', JSON.stringify({ result: true, payload: { resourcelist: [{ resouceCode: 'course-list' }] } }), '没有操作权限'],
-    ['granted no page at all: refused, and told so', JSON.stringify({ result: true, payload: { resourcelist: [{ resouceCode: 'accountMgrSystem' }] } }), '没有操作权限，该账号没有可打开的后台页面，请联系系统管理员'],
-    ['grants unread: a retry', '{"result":false,"error":"网络错误"}', '权限读取失败 重试'],
-  ])('the page\'s grant: %s', (_name, resources, line) => {
+  it.each<[string, string, string | null, string]>([
+    ['granted the page: the page opens', JSON.stringify({ result: true, payload: { resourcelist: GRANTED } }), null, '用户管理医院列表'],
+    ['granted another page only: refused', JSON.stringify({ result: true, payload: { resourcelist: [{ resouceCode: 'course-list' }] } }), '没有操作权限', '用户管理医院列表'],
+    ['granted no page at all: refused, told so, and the header names no page', JSON.stringify({ result: true, payload: { resourcelist: [{ resouceCode: 'accountMgrSystem' }] } }), '没有操作权限，该账号没有可打开的后台页面，请联系系统管理员', ''],
+    ['grants unread: a retry', '{"result":false,"error":"网络错误"}', '权限读取失败 重试', '用户管理医院列表'],
+  ])('the page\'s grant: %s', (_name, resources, line, heading) => {
     localStorage.setItem('userInfo', JSON.stringify(USER));
     document.body.insertAdjacentHTML('beforeend', '<div id="content"><table id="rows"></table></div>');
     const w = world();
     w.answer.resources = resources;
     const open = vi.fn();
     const frame = startConsole({ ...PAGE, open }, w.env);
+    frame!.setPageheader({ name: '用户管理' }, { name: '医院列表' });
+    expect(document.querySelector('.pageheader__title')?.textContent).toBe(heading);
     expect(open.mock.calls).toEqual(line === null ? [[frame]] : []);
     expect(document.querySelector('#content [role="alert"]')?.textContent ?? null).toBe(line);
     expect(document.getElementById('rows') === null).toBe(line !== null);
     document.querySelector<HTMLButtonElement>('#content [role="alert"] button')?.click();
     expect(w.sent.includes('reload')).toBe(line?.endsWith('重试') === true);
+  });
+
+  it('the page a sign-in lands on tells once of the page it could not open', () => {
+    localStorage.setItem('userInfo', JSON.stringify(USER));
+    document.body.insertAdjacentHTML('beforeend', '<div id="content"></div>');
+    sessionStorage.setItem('consoleRefusedPage', '您没有「认证审核」的操作权限，已为您打开「医院列表」');
+    const told = () => [...document.querySelectorAll('.console-popup')].map((box) => box.textContent);
+    startConsole(PAGE, world().env);
+    expect(told()).toEqual(['您没有「认证审核」的操作权限，已为您打开「医院列表」']);
+    expect(sessionStorage.getItem('consoleRefusedPage')).toBeNull();
+    document.querySelectorAll('.console-popup').forEach((box) => box.remove());
+    startConsole(PAGE, world().env);
+    expect(told()).toEqual([]);
   });
 
   it('a page the console does not list opens for nobody', () => {

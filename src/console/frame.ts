@@ -16,7 +16,7 @@ import { dynamicLoadJs, initTabs, sameOrigin, showTab, type TabSpec } from './fr
 import { textEditor, type EditorKind, type SourceEntry } from './frame/editor';
 import { popupMessage } from './popup';
 import { registerConsolePage, type ConsolePage } from './page';
-import { consolePageOf, firstOpenPage, NO_PAGE_TEXT, NO_RIGHT_TEXT } from './pages';
+import { consolePageOf, firstOpenPage, NO_PAGE_TEXT, NO_RIGHT_TEXT, REFUSED_PAGE_KEY } from './pages';
 import { setSelectWidgetHook } from './select-list';
 import { listMyResources } from '../clients/account/admin';
 import { modifyProperties as coursesModifyProperties } from '../clients/elearning/catalogue-edit';
@@ -80,6 +80,8 @@ export class ConsoleFrame {
   private readonly doc: Document;
   /** The answer of the account's grants once it came, or the callbacks waiting for it. */
   private granted?: { answer: GrantedResource[] | undefined } | Array<(granted: GrantedResource[] | undefined) => void>;
+  /** The account may open no console page: headers name none. */
+  private noPage = false;
 
   constructor(
     readonly page: ConsolePage,
@@ -190,8 +192,21 @@ export class ConsoleFrame {
         return;
       }
       const codes = granted.map((r) => (typeof r.resouceCode === 'string' ? r.resouceCode : ''));
-      if (entry && codes.includes(entry.resource)) this.page.open(this);
-      else this.contentLine(firstOpenPage(codes) ? NO_RIGHT_TEXT : `${NO_RIGHT_TEXT}，${NO_PAGE_TEXT}`);
+      // What the sign-in could not open is told once, on the page it landed on.
+      const store = this.env.win.sessionStorage;
+      const refused = store.getItem(REFUSED_PAGE_KEY);
+      store.removeItem(REFUSED_PAGE_KEY);
+      if (entry && codes.includes(entry.resource)) {
+        this.page.open(this);
+        if (refused) popupMessage(refused, 6000, this.doc);
+      } else if (firstOpenPage(codes)) {
+        this.contentLine(NO_RIGHT_TEXT);
+      } else {
+        // An account that may open no page: the header names none.
+        this.noPage = true;
+        this.setPageheader({}, {});
+        this.contentLine(`${NO_RIGHT_TEXT}，${NO_PAGE_TEXT}`);
+      }
     });
   }
 
@@ -215,7 +230,7 @@ export class ConsoleFrame {
   }
 
   setPageheader(parentPage: { name?: unknown; url?: unknown }, currentPage: { name?: unknown; url?: unknown }): void {
-    drawHeader(parentPage, currentPage, { userName: this.userName, logout: () => this.env.session.logout() }, this.doc);
+    drawHeader(this.noPage ? {} : parentPage, this.noPage ? {} : currentPage, { userName: this.userName, logout: () => this.env.session.logout() }, this.doc);
     this.grants((granted) => {
       if (!granted) return;
       showSystemLinks(granted.map((r) => (typeof r.resouceCode === 'string' ? r.resouceCode : '')), this.page.selfSystemCode, this.doc);

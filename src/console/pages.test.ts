@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { CONSOLE_PAGES, consolePageOf, firstOpenPage, landingAddress, mayOpen } from './pages';
+import { CONSOLE_PAGES, consolePageOf, firstOpenPage, landingAddress, mayOpen, refusedPageNotice } from './pages';
 
 const MGR = resolve(__dirname, '../../mobile/mgr');
 const FOLDER = 'http://localhost/tolvina/mobile/mgr/signin.html';
@@ -43,6 +43,17 @@ describe('console pages and their grants', () => {
     ['the first page, when the grants are unread and nothing sent', '', undefined, page('module/account/index.html')],
   ])('the sign-in lands on %s', (_name, back, granted, landing) => {
     expect(landingAddress(back, granted, FOLDER)).toBe(landing);
+  });
+
+  it.each<[string, string, string[] | undefined, string | undefined]>([
+    ['a page it may not open, another open: that page and the one landed on', page('module/account/auth.html?x=1'), ['course-list'], '您没有「认证审核」的操作权限，已为您打开「课程列表」'],
+    ['a page it may open: none', page('module/account/auth.html'), ['account-auth'], undefined],
+    ['no page open at all: none (the first page says so itself)', page('module/account/auth.html'), [], undefined],
+    ['unread grants: none', page('module/account/auth.html'), undefined, undefined],
+    ['no page it came from: none', '', ['course-list'], undefined],
+    ['an address outside the console: none', 'http://localhost/tolvina/mobile/module/account/accountMain_rev.html', ['course-list'], undefined],
+  ])('what the landing page tells of the page the sign-in came from, for %s', (_name, back, granted, notice) => {
+    expect(refusedPageNotice(back, granted)).toBe(notice);
   });
 
   it('the first open page follows the table\'s order', () => {

@@ -64,3 +64,16 @@ export function landingAddress(back: string, granted: readonly string[] | undefi
   if (back && mayOpen(back, granted)) return back;
   return at(firstOpenPage(granted) ?? CONSOLE_PAGES[0]!);
 }
+
+/** Where the sign-in leaves, for the page it lands on, what that page tells of the page it could not open. */
+export const REFUSED_PAGE_KEY = 'consoleRefusedPage';
+
+/**
+ * What the landing page tells when the sign-in was sent from a console page the account may not
+ * open and lands on another it may; undefined otherwise, an unread grant list too.
+ */
+export function refusedPageNotice(back: string, granted: readonly string[] | undefined): string | undefined {
+  const landed = granted && back ? firstOpenPage(granted) : undefined;
+  const asked = landed ? consolePageOf(back) : undefined;
+  return asked && !granted!.includes(asked.resource) ? `您没有「${asked.name}」的操作权限，已为您打开「${landed!.name}」` : undefined;
+}

@@ -6,6 +6,8 @@ const REPORT = ['AccountSummaryList', 'ListAccountStartUp', 'ListAddDoctorNurse'
 const STARTUP = ['ReportStartup', 'AccountSummaryList', 'ListAccountStartUp', 'ListAddDoctorNurse', ...Array<string>(5).fill('ListAddDoctorNurseByType'), 'ListCompanyInviter'];
 const LONG_NAME = '中国医学科学院北京协和医学院附属肿瘤医院深圳医院国际部';
 const MONTH_CHARTS = ['addWeekCount', 'hospitalTop5', 'provinceTop10', 'hospDeptDoctor', 'hospDeptNurse', 'jobTitleDoctor', 'jobTitleNurse', 'companyInviter'];
+/** The rings of a month's new users, which keep their slices. */
+const NEW_USER_RINGS = ['addDoctorNurseCount', 'addDoctorCount', 'addNurseCount'];
 
 /** The service commands the screen sent, oldest first, with their log texts. */
 async function sent(emulator: Emulator): Promise<Array<{ cmd: string; text: string }>> {
@@ -74,13 +76,15 @@ test('staff with the report flag see the registered users, the week\'s activity 
   await expect(screen.locator('#companyInviter .report-chart__plot')).toHaveAttribute('data-chart', /"categories":\[\["西北大区","东北大区","华中大区","西南大区","华南大区","华东大区","华北大区","医学事务部","市场部","学术部"\]\]/);
 });
 
-test('a month without figures sends the seven month commands and shows "暂无数据" in its charts; the rest stays', async ({ emulator, signIn }) => {
+test('a month without figures sends the seven month commands, shows "暂无数据" in its charts and zeros in its new-user rings; the rest stays', async ({ emulator, signIn }) => {
   await signIn('courseMgr');
   await emulator.open(ADDRESS);
   const screen = emulator.screen();
   await expect(screen.locator('#totalNum')).toHaveText('36,512人');
   await expect.poll(async () => (await sent(emulator)).length).toBe(STARTUP.length);
   await expect(screen.locator('#addWeekCount svg')).toBeVisible();
+  // A month with new users: the rings' sectors are arcs.
+  for (const key of NEW_USER_RINGS) await expect(screen.locator(`#${key} svg path[d*="A"]`)).not.toHaveCount(0);
   await screen.getByRole('tab', { name: '分布' }).click();
 
   await screen.locator('#datetimepicker').click();
@@ -95,12 +99,15 @@ test('a month without figures sends the seven month commands and shows "暂无�
   expect(later.map((entry) => entry.cmd)).toEqual(['ListAddDoctorNurse', ...Array<string>(5).fill('ListAddDoctorNurseByType'), 'ListCompanyInviter']);
   for (const entry of later) expect(entry.text).toContain('"month":"2020-01-01 00:00:00"');
   for (const key of MONTH_CHARTS) await expect(screen.locator(`#${key} .noData`)).toHaveText('暂无数据');
-  // The month's new users are all 0: no pie of equal halves, the notice in its place.
-  for (const key of ['addDoctorNurseCount', 'addDoctorCount', 'addNurseCount']) await expect(screen.locator(`#${key} .noData`)).toHaveText('暂无数据');
-  for (const key of ['addDoctorNurseCount', 'addDoctorCount', 'addNurseCount']) await expect(screen.locator(`#${key} svg path[fill="#F38C00"]`)).toHaveCount(0);
+  // The month's new users are all 0: the rings keep their slices with zero values, no notice, and
+  // their sectors have no angle (a pie of equal halves would draw arcs).
+  for (const key of NEW_USER_RINGS) await expect(screen.locator(`#${key} .noData`)).toHaveCount(0);
   for (const key of ['thisWeekDoctor', 'registerDoctor']) await expect(screen.locator(`#${key} .noData`)).toHaveCount(0);
   await expect(screen.locator('#panelDistribution')).toBeVisible();
   await expect(screen.locator('#totalNum')).toHaveText('36,512人');
+  await screen.getByRole('tab', { name: '新增用户' }).click();
+  await expect(screen.locator('#addDoctorCount svg text', { hasText: '一级注册 | 0人' })).toHaveCount(1);
+  for (const key of NEW_USER_RINGS) await expect(screen.locator(`#${key} svg path[d*="A"]`)).toHaveCount(0);
 
   // A cancelled picker changes nothing.
   await screen.locator('#datetimepicker').click();

@@ -243,7 +243,8 @@ test.describe('applicants of one course', () => {
     await pauseClock(page);
     await emulator.dialog.getByRole('button', { name: '确定' }).click();
     await expect(target).toHaveCount(0);
-    await expect(screen.locator('.detail-tab')).toHaveText(['待审批(24)', '通过(3)', '拒绝(1)', '取消(2)', '待付款(1)']);
+    // The answer names no status: an accepted sign-up of the charged course waits for payment.
+    await expect(screen.locator('.detail-tab')).toHaveText(['待审批(24)', '通过(2)', '拒绝(1)', '取消(2)', '待付款(2)']);
     await expect(emulator.command('sendMessage').filter({ hasText: 'updateRedDot' })).toHaveCount(2);
     await expect(emulator.command('showHud').filter({ hasText: '"content":"正在加载","action":"show"' })).toHaveCount(2);
     await page.clock.runFor(400);

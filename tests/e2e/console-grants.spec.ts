@@ -30,6 +30,8 @@ test.describe('grants on every console page', () => {
     const user = SAMPLE_USERS.operatorStaff;
     await consoleSignIn(page, user);
     await expect(refusal(page)).toHaveText('没有操作权限，该账号没有可打开的后台页面，请联系系统管理员');
+    // The header names no page he never asked for.
+    await expect(page.locator('.pageheader__title')).toHaveText('');
     for (const entry of CONSOLE_PAGES) {
       const sent = commandsSent(page);
       await page.goto(site(`${CONSOLE}${entry.path}`));
@@ -57,15 +59,20 @@ test.describe('grants on every console page', () => {
     await expect(page.locator('#LsftPanelContainer')).not.toContainText('消息模板');
   });
 
-  test('a page the account may not open does not hold the sign-in: it lands on the first page the account may open', async ({ page }) => {
+  test('a page the account may not open does not hold the sign-in: it lands on the first page the account may open and says so', async ({ page }) => {
     await page.goto(site(`${CONSOLE}module/message/index.html`));
     await page.waitForURL((url) => url.pathname.endsWith('/mgr/signin.html'));
     await page.locator('#cellphone').fill(SAMPLE_USERS.staff.cellphone);
     await page.locator('#password').fill(SAMPLE_USERS.staff.password);
     await page.getByRole('button', { name: '登录' }).click();
     await page.waitForURL(site(`${CONSOLE}module/account/index.html`));
+    await expect(page.locator('.console-popup')).toHaveText('您没有「消息模板」的操作权限，已为您打开「医院列表」');
     await expect(page.locator('#hospitalRows tr').first()).toBeVisible();
     await expect(refusal(page)).toHaveCount(0);
+    // Told once: the page opened again says nothing.
+    await page.reload();
+    await expect(page.locator('#hospitalRows tr').first()).toBeVisible();
+    await expect(page.locator('.console-popup')).toHaveCount(0);
   });
 });
 

@@ -133,3 +133,17 @@ test('under 修改审批 the reviewer agrees to 沈砚\'s change; a search runs 
   await expect(page.locator('.console-popup--msg')).toHaveText('认证修改成功');
   await expect(page.locator('#reviewRows')).toHaveText('无更多修改认证');
 });
+
+test('the pager\'s "10 条/页" asks for pages of ten and lists ten rows', async ({ page }) => {
+  const lists = posted(page, 'GetAccountList');
+  await openReview(page);
+  const rows = page.locator('#reviewRows tr:not(:has(.console-state))');
+  // Ten at least wait under 用户审批 whoever this file decides meanwhile, so the first page of twenty shows them all.
+  await expect(rows).not.toHaveCount(0);
+  expect(await rows.count()).toBeGreaterThanOrEqual(10);
+  await page.locator('#reviewPager .pageSize').selectOption('10');
+  await expect.poll(() => lists.map((p) => (p.condiction as { size: number }).size)).toEqual([20, 10]);
+  await expect(rows).toHaveCount(10);
+  await expect(page.locator('#reviewPager .pageSize')).toHaveValue('10');
+  await expect(page.locator('#reviewPager a.current')).toHaveText('1');
+});

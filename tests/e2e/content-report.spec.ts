@@ -87,12 +87,14 @@ test('a tapped ranking shows the whole title; another ranking\'s tap or a tab ta
   await expect(screen.locator('#video_hitCount_quintessence svg text', { hasText: '1730' })).toHaveCount(1);
 });
 
-test('a month without figures picked in the media row changes both fields, asks 21 times and shows "暂无数据" in the rankings', async ({ emulator, signIn }) => {
+test('a month without figures picked in the media row changes both fields, asks 21 times, shows "暂无数据" in the rankings and zeros in the rings', async ({ emulator, signIn }) => {
   await signIn('courseMgr');
   await emulator.open(ADDRESS);
   const screen = emulator.screen();
   await expect.poll(async () => (await sent(emulator)).length).toBe(ROUND.length + 1);
   await expect(screen.locator('#richmedia_hitCount svg')).toBeVisible();
+  // A month with content: the rings' sectors are arcs.
+  for (const key of ['accountType', 'mediaType']) await expect(screen.locator(`#${key} svg path[d*="A"]`)).not.toHaveCount(0);
 
   await screen.locator('#datetimepicker2').click();
   const wheel = screen.locator('.picker__box');
@@ -107,9 +109,12 @@ test('a month without figures picked in the media row changes both fields, asks 
   expect(later.map((entry) => entry.cmd)).toEqual(ROUND);
   for (const entry of later) expect(entry.text).toContain('"month":"2020-01-01 00:00:00"');
   for (const key of RANKINGS) await expect(screen.locator(`#${key} .noData`)).toHaveText('暂无数据');
-  // Every slice of the month is 0: the notice, not a pie of equal parts.
-  await expect(screen.locator('#accountType .noData')).toHaveText('暂无数据');
-  await expect(screen.locator('#accountType svg text', { hasText: '临床医学 | 0%      0个' })).toHaveCount(0);
+  // Every slice of the month is 0: both rings keep their four slices with zero values, no notice and no parts of nothing.
+  for (const key of ['accountType', 'mediaType']) await expect(screen.locator(`#${key} .noData`)).toHaveCount(0);
+  await expect(screen.locator('#accountType svg text', { hasText: '临床医学 | 0%      0个' })).toHaveCount(1);
+  await expect(screen.locator('#mediaType svg text', { hasText: '培训 | 0%      0个' })).toHaveCount(1);
+  // Their sectors have no angle (a ring of equal parts would draw arcs).
+  for (const key of ['accountType', 'mediaType']) await expect(screen.locator(`#${key} svg path[d*="A"]`)).toHaveCount(0);
   await expect(screen.locator('#company .noData')).toHaveText('暂无数据');
 });
 

@@ -215,11 +215,12 @@ const CASES: Case[] = [
     screen: 'the second console',
     address: 'mobile/module/account/commentsInfo.html?action=nextPage',
     records: '.console-tiles__tile',
-    allowed: 'staff',
+    allowed: 'admin',
     shows: async (screen) => {
       await expect(screen.locator('.console-tiles__tile:visible')).toHaveText(['直播控制']);
     },
-    refused: ['doctor'],
+    // Its one tile opens the live lists, which are the live console's.
+    refused: ['doctor', 'staff', 'dealer'],
   },
   {
     screen: 'the employee training',
@@ -270,7 +271,8 @@ const CASES: Case[] = [
     shows: async (screen) => {
       await expect(screen.getByRole('button', { name: '搜索' })).toBeVisible();
     },
-    refused: ['doctor'],
+    // Its search is the account registry's.
+    refused: ['doctor', 'dealer', 'operatorStaff'],
   },
   {
     screen: 'the VIP group',

@@ -75,6 +75,7 @@ describe('certificates and their review', () => {
     expect(findAccount(APPLICANT)?.uploadStatus).toBe('oneUpload');
     expect(run('RefuseAuthCert', { account: APPLICANT, templateCode: 'MT-AR-02', approver: ADMIN, remark: '' }, STAFF)).toEqual({ result: false, error: '没有操作权限' });
     expect(run('RefuseAuthCert', { account: APPLICANT, templateCode: 'MT-TR-02', approver: ADMIN, remark: '' }, ADMIN)).toEqual({ result: false, error: '请选择拒绝模板' });
+    expect(run('RefuseAuthCert', { account: APPLICANT, templateCode: 'MT-AR-02', remark: encodeUtf8('因'.repeat(201)) }, ADMIN)).toEqual({ result: false, error: '拒绝理由不能超过200个字' });
     const answer = run('RefuseAuthCert', { account: APPLICANT, templateCode: 'MT-AR-02', approver: 'forged', remark: encodeUtf8('照片模糊') }, ADMIN);
     const vo = findAccount(APPLICANT);
     expect([answer.result, vo?.authCertificationUpload, vo?.uploadStatus, vo?.remarks, vo?.authRefuseReason, vo?.authApprover]).toEqual([

@@ -5,7 +5,7 @@ import { ACCOUNT_TYPES, isReviewer, ownOrStaffTarget, refusesRoleOrStatus, requi
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
 import { dateTimeText, isAnswer, pageOf, readText, record, text } from '../util';
 import { PROFILE_PROPERTIES, MEDICAL_PROPERTIES, applyMedical } from './account-profile';
-import { findTemplate, templateText, type MessageTemplate } from './message';
+import { deliverMessage, findTemplate, REASON_TOO_LONG, reasonTooLong, templateText, type MessageService, type MessageTemplate } from './message';
 import { signedInFrozen } from './sign-in';
 import samples from '../data/certifications.json';
 
@@ -56,6 +56,7 @@ function refusalOf(templateCode: unknown, templateType: string, typed: unknown):
   const template = findTemplate(templateCode, templateType);
   if (!template) return fail('请选择拒绝模板');
   const reason = readText(typed).trim();
+  if (reasonTooLong(reason)) return fail(REASON_TOO_LONG);
   return { template, remarks: templateText(template, reason), reason: reason || template.content };
 }
 
@@ -99,7 +100,18 @@ export interface CertificationSeed {
   unlocks?: readonly Application[];
 }
 
-export function createCertificationService(now: () => Date = () => new Date(), seed: CertificationSeed = samples as CertificationSeed) {
+/** The titles of the messages a refusal sends the applicant, by the template type. */
+const REFUSAL_TITLES: Readonly<Record<string, string>> = { approveRefuse: '认证未通过', reApproveRefuse: '认证信息修改未通过' };
+
+export function createCertificationService(
+  now: () => Date = () => new Date(),
+  seed: CertificationSeed = samples as CertificationSeed,
+  inform: MessageService['deliver'] = deliverMessage,
+) {
+  /** Tells the applicant of a certification refusal in the account messages: the template's text with the reason. */
+  const tellRefused = (account: string, refusal: Refusal, ctx: CommandContext): void => {
+    inform(account, { type: 'account', title: REFUSAL_TITLES[refusal.template.templateType] ?? '审核未通过', message: refusal.remarks, extension: { account } }, ctx.world);
+  };
   const certificates = new Map<string, Certificate[]>();
   const unlocks = new Map<string, Application>();
   const changes = new Map<string, Application>();
@@ -244,6 +256,7 @@ export function createCertificationService(now: () => Date = () => new Date(), s
       vo.authRefuseReason = readText(payload.remark);
       vo.authRefuseTemplateCode = refusal.template.templateCode;
       vo.authApprover = ctx.account;
+      tellRefused(vo.account, refusal, ctx);
       return ok({});
     },
     // Texts sent through the shell arrive as their UTF-8 byte text.
@@ -314,7 +327,8 @@ export function createCertificationService(now: () => Date = () => new Date(), s
       const app = own.get(found.app.account) ?? { ...found.app };
       own.set(app.account, app);
       decide(app, refusal, ctx, dateTimeText(now()));
-      if (!refusal) applyChange(vo, app);
+      if (refusal) tellRefused(vo.account, refusal, ctx);
+      else applyChange(vo, app);
       return ok({});
     },
   };

@@ -5,6 +5,8 @@ import { createCatalogue } from '../catalogue';
 import { createDispatcher } from '../index';
 import { envelopeOf } from '../../../tests/support/demo-envelope';
 import { createCourseStructureCommands } from './course-structure';
+import { toDate } from '@src/runtime/format';
+import { dateTimeText } from '../util';
 
 const ZHANG = 'A1B2C3D4E5F6'; // doctor
 const LI = '0F1E2D3C4B5A'; // nurse
@@ -152,6 +154,81 @@ describe('staff course editing', () => {
     expect(await run(command, CHEN)).toMatchObject({ result: false, error });
     expect(JSON.stringify(cat.courses)).toBe(before);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  /** A course member sent down each of the roads that write it; CopyCourse carries a name alone. */
+  const roads: Record<string, (course_no: string, member: string, value: unknown) => Record<string, unknown> | undefined> = {
+    ModifyCourse: (course_no, member, value) => ({ cmd: 'ModifyCourse', courseVo: { course_no, [member]: value } }),
+    ModifyCourseProperty: (course_no, property, value) => ({ cmd: 'ModifyCourseProperty', course_no, property, value }),
+    ModifyProperties: (keyValue, member, value) => ({ cmd: 'ModifyProperties', tableInfoVo: { tableName: 'Course', keyName: 'course_no', keyValue, propertyMap: { [member]: value } } }),
+    AddCourse: (_course_no, member, value) => ({ cmd: 'AddCourse', courseVo: { name: '新课程', courseType: 'live', [member]: value } }),
+    CopyCourse: (course_no, member, value) => (member === 'name' ? { cmd: 'CopyCourse', course_no, name: value } : undefined),
+  };
+  const LIVE = 'CR2024000201'; // live from half an hour ago to an hour and a half from now
+
+  const badValues: Array<[string, string, unknown, string]> = [
+    ['two zero-width spaces', 'name', '\u200b\u200b', '请输入课程名称'],
+    ['Hangul fillers between blanks', 'name', ' \u3164\u3164 ', '请输入课程名称'],
+    ['a zero-width joiner and a byte-order mark', 'name', '\u200d\ufeff', '请输入课程名称'],
+    ['41 characters', 'name', '课'.repeat(41), '课程名称不能超过40个字'],
+    ['300 characters', 'name', 'x'.repeat(300), '课程名称不能超过40个字'],
+    ['a fee below 0', 'courseFee', -100, '课程费用须为不小于0的数字'],
+    ['a fee that is no number', 'courseFee', '一百', '课程费用须为不小于0的数字'],
+    ['a fee of no value', 'courseFee', null, '课程费用须为不小于0的数字'],
+    ['a start that is no date', 'startDate', '不是日期', '开始时间格式不正确'],
+    ['a start on a day that does not exist', 'startDate', '2024-02-30 10:00', '开始时间格式不正确'],
+    ['an end as a number', 'endDate', 1716163200000, '结束时间格式不正确'],
+    ['a deadline that is no date', 'deadline', '明天', '报名截止时间格式不正确'],
+  ];
+  const badWrites = badValues.flatMap(([name, member, value, error]) =>
+    Object.entries(roads).flatMap(([road, build]) => {
+      const command = build(LIVE, member, value);
+      return command ? [[`${name} (${member})`, road, command, error] as const] : [];
+    }),
+  );
+
+  it.each(badWrites)('refuses %s on %s, naming the field, and keeps every course as it was', async (_name, _road, command, error) => {
+    const { cat, run } = server();
+    const before = JSON.stringify(cat.courses);
+    expect(await run(command, CHEN)).toMatchObject({ result: false, error });
+    expect(JSON.stringify(cat.courses)).toBe(before);
+  });
+
+  it.each(Object.keys(roads).filter((road) => road !== 'CopyCourse'))('%s refuses an end before the start, against the start kept or sent', async (road) => {
+    const { cat, run, course } = server();
+    const start = course(LIVE)!.startDate as string;
+    const hourBefore = dateTimeText(new Date(toDate(start)!.getTime() - 3600_000));
+    const before = JSON.stringify(cat.courses);
+    const end = road === 'AddCourse' ? { cmd: 'AddCourse', courseVo: { name: '新直播', courseType: 'live', startDate: start, endDate: hourBefore } } : roads[road]!(LIVE, 'endDate', hourBefore)!;
+    expect(await run(end, CHEN)).toMatchObject({ result: false, error: '结束时间不能早于开始时间' });
+    if (road !== 'AddCourse') {
+      const laterStart = dateTimeText(new Date(toDate(course(LIVE)!.endDate)!.getTime() + 60_000));
+      expect(await run(roads[road]!(LIVE, 'startDate', laterStart)!, CHEN)).toMatchObject({ result: false, error: '结束时间不能早于开始时间' });
+      expect(await run(roads[road]!(LIVE, 'showEndDate', hourBefore)!, CHEN)).toMatchObject({ result: false, error: '预计结束时间不能早于开始时间' });
+    }
+    expect(JSON.stringify(cat.courses)).toBe(before);
+  });
+
+  it.each<[string, string, unknown, unknown]>([
+    ['a name of 40 characters', 'name', '课'.repeat(40), '课'.repeat(40)],
+    ['a name with a zero-width space inside readable text', 'name', '心衰\u200b进阶', '心衰\u200b进阶'],
+    ['a fee of 0', 'courseFee', 0, 0],
+    ['a fee as a number text', 'courseFee', '20.5', 20.5],
+    ['an end at the start', 'endDate', 'START', 'START'],
+    ['no deadline', 'deadline', '', ''],
+    ['a deadline of a date alone', 'deadline', '2024-05-30', '2024-05-30'],
+  ])('keeps %s on every road', async (_name, member, sent, kept) => {
+    for (const [road, build] of Object.entries(roads)) {
+      const { run, course, cat } = server();
+      const start = course(LIVE)!.startDate;
+      const value = sent === 'START' ? start : sent;
+      const command = build(LIVE, member, value);
+      if (!command) continue;
+      const answer = await run(command, CHEN);
+      expect(answer, road).toMatchObject({ result: true });
+      const saved = cat.courses.find((c) => c.course_no === ((answer.payload.course_no as string | undefined) ?? LIVE)) as unknown as Record<string, unknown>;
+      expect(saved[member], road).toEqual(kept === 'START' ? start : kept);
+    }
   });
 
   it('the counts waiting are those the approval queues list the signer', async () => {

@@ -10,7 +10,8 @@ import { findAccount } from '../accounts';
 import { holds, isAdmin, isStaff, requireRight, requireSignedIn, requireStaff, serverTries } from '../rights';
 import { createSearchHistory, searchHistory, type SearchHistory } from '../search-history';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type ServerAnswer } from '../types';
-import { dateTimeText, nameText, pageOf, record, setText, text, type Vo } from '../util';
+import { toDate } from '@src/runtime/format';
+import { dateTimeText, hasVisible, isRecord, nameText, pageOf, record, setText, text, type Vo } from '../util';
 import { waitingCourses } from './approvals';
 import { waitingBarrages, waitingPosts } from './course-social';
 
@@ -36,8 +37,53 @@ const EDITABLE_VALUES = new Set([
   'dbDate', 'isAuthBarrage', 'crossDays',
 ]);
 
-/** Course members that name the course: kept trimmed, and refused with their text when blank. */
-const NAME_MEMBERS: Readonly<Record<string, string>> = { name: '请输入课程名称' };
+/** The longest course name, in characters. */
+const NAME_MAX = 40;
+
+/** The course's date members, by the label a refusal names them with. */
+const DATE_MEMBERS: Readonly<Record<string, string>> = {
+  startDate: '开始时间', endDate: '结束时间', showEndDate: '预计结束时间', deadline: '报名截止时间', dbDate: '广告开始时间', autoIssueDate: '自动发布时间',
+};
+
+/** The ends that may not lie before the course's start. */
+const ENDS = ['endDate', 'showEndDate'] as const;
+
+/**
+ * One value of a course member as it is kept, or the refusal naming the member: a name with a
+ * visible character and at most 40 once trimmed, a fee of a number not below 0 (a number text
+ * is kept as its number), a date that exists (or none: empty or null).
+ */
+function courseValue(member: string, value: unknown): unknown {
+  if (member === 'name') {
+    const name = nameText(value);
+    if (!hasVisible(name)) return { fault: '请输入课程名称' };
+    return [...name].length > NAME_MAX ? { fault: `课程名称不能超过${NAME_MAX}个字` } : name;
+  }
+  if (member === 'courseFee') {
+    const fee = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+    return typeof fee === 'number' && Number.isFinite(fee) && fee >= 0 ? fee : { fault: '课程费用须为不小于0的数字' };
+  }
+  const label = DATE_MEMBERS[member];
+  if (label !== undefined && value !== null && value !== '') {
+    return typeof value === 'string' && toDate(value) ? value.trim() : { fault: `${label}格式不正确` };
+  }
+  if (member === 'courseType' && !COURSE_TYPES.has(text(value))) return { fault: '课程类型不正确' };
+  return value;
+}
+
+const isFault = (value: unknown): value is { fault: string } => isRecord(value) && typeof value.fault === 'string';
+
+/** The refusal of a course whose end, as changed, lies before its start; null when none does. */
+function timesFault(course: Vo, changes: Vo): string | null {
+  if (!['startDate', ...ENDS].some((member) => member in changes)) return null;
+  const start = toDate(course.startDate);
+  if (!start) return null;
+  const late = ENDS.find((member) => {
+    const end = toDate(course[member]);
+    return end && end.getTime() < start.getTime();
+  });
+  return late ? `${DATE_MEMBERS[late]}不能早于开始时间` : null;
+}
 
 /** Course members holding lists: categories, fields and tags. */
 const EDITABLE_LISTS = new Set(['categorys', 'fields', 'labels']);
@@ -98,15 +144,9 @@ function courseChanges(cat: Catalogue, changes: Vo): Vo | string {
     if (SERVER_KEPT.has(member)) continue;
     if (EDITABLE_VALUES.has(member)) {
       if (!isPlain(value)) return `${member}格式错误`;
-      const blankName = NAME_MEMBERS[member];
-      if (blankName !== undefined) {
-        const name = nameText(value);
-        if (name === '') return blankName;
-        out[member] = name;
-        continue;
-      }
-      if (member === 'courseType' && !COURSE_TYPES.has(text(value))) return '课程类型不正确';
-      out[member] = value;
+      const kept = courseValue(member, value);
+      if (isFault(kept)) return kept.fault;
+      out[member] = kept;
     } else if (EDITABLE_LISTS.has(member)) {
       const list = courseList(cat, member, value);
       if (typeof list === 'string') return list;
@@ -181,6 +221,8 @@ export function createCourseStructureCommands(
     if (isAnswer(course)) return course;
     const checked = courseChanges(cat, changes);
     if (typeof checked === 'string') return fail(checked);
+    const late = timesFault({ ...course, ...checked }, checked);
+    if (late) return fail(late);
     Object.assign(course, checked);
     return ok({ courseVo: course });
   }
@@ -358,6 +400,8 @@ export function createCourseStructureCommands(
         const courseVo = record(payload.courseVo);
         const checked = courseChanges(cat, { courseType: 'online', name: '', ...courseVo });
         if (typeof checked === 'string') return fail(checked);
+        const late = timesFault(checked, checked);
+        if (late) return fail(late);
         const course = {
           course_no: nextCourseNo(cat),
           courseStatus: 'editing',

@@ -108,7 +108,7 @@ describe('the time editor\'s saves', () => {
   it('a live in use, whether its approver or not, is renamed and rescheduled by an administrator only', async () => {
     const { cat, run } = server();
     const save = (course_no: string, account: string) =>
-      run({ cmd: 'ModifyProperties', tableInfoVo: { tableName: 'Course', keyName: 'course_no', keyValue: course_no, propertyMap: { name: '改名', startDate: '2026-07-01 19:00' } } }, account);
+      run({ cmd: 'ModifyProperties', tableInfoVo: { tableName: 'Course', keyName: 'course_no', keyValue: course_no, propertyMap: { name: '改名', startDate: '2026-07-01 19:00', endDate: '2026-07-01 21:00', showEndDate: '2026-07-01 21:00' } } }, account);
     for (const course_no of ['CR2024880104', CROSS]) {
       const before = cat.courses.find((c) => c.course_no === course_no)!.name;
       expect(await save(course_no, LIU)).toMatchObject({ result: false, error: '没有操作权限' });

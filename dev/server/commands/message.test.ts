@@ -1,8 +1,11 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { createCatalogue } from '../catalogue';
 import type { CommandContext, DemoAccount, ServerAnswer } from '../types';
-import { asksForReason, createMessageService } from './message';
+import { findAccount, resetAccounts } from '../accounts';
+import seed from '../data/messages.json';
+import { createCertificationService } from './certification';
+import { asksForReason, createMessageService, findTemplate, templateText } from './message';
 
 const ZHANG = 'A1B2C3D4E5F6';
 const WANG = '7D3E9A1C5B20';
@@ -67,7 +70,7 @@ describe('inbox', () => {
     expect(count(s)).toBe(47);
     s.run('ReadMessage', { account: ZHANG, type: 'ScholarTeam' });
     expect(count(s)).toBe(41);
-    expect(count(s, wang())).toBe(46);
+    expect(count(s, wang())).toBe(44);
   });
 
   it('course samples carry dates relative to today, and the damaged sample its extension text as it stands', () => {
@@ -99,7 +102,7 @@ describe('inbox', () => {
     s.run('ReadMessage', { type: 'course' }, inWorld(ZHANG, 'w1'));
     s.run('SendImMessage', { message: '你好', recvAccount: WANG }, inWorld(ZHANG, 'w1'));
     expect([count(s, inWorld(ZHANG, 'w1')), count(s, inWorld(ZHANG, 'w2')), count(s)]).toEqual([23, 48, 48]);
-    expect([count(s, inWorld(WANG, 'w1')), count(s, inWorld(WANG, 'w2'))]).toEqual([47, 46]);
+    expect([count(s, inWorld(WANG, 'w1')), count(s, inWorld(WANG, 'w2'))]).toEqual([45, 44]);
   });
 
   it.each([
@@ -121,7 +124,7 @@ describe('private messages', () => {
     const s = service();
     const sent = s.run('SendImMessage', { title: '课件已发您邮箱', message: '课件已发您邮箱', type: 'immessage', recvAccount: WANG });
     expect(sent.result).toBe(true);
-    expect(count(s, wang())).toBe(47);
+    expect(count(s, wang())).toBe(45);
 
     const received = list(s.run('ListMessage', { condiction: { type: 'immessage', index: 1, size: 10 } }, wang())).mymessages[0]!;
     expect([received.message, received.isRead, received.account, received.recvAccounts]).toEqual(['课件已发您邮箱', false, WANG, WANG]);
@@ -173,6 +176,55 @@ describe('message templates', () => {
       const vos = (s.run('ListMessageTemplate', { cond: { index: 1, size: 999, templateType } }, staff).payload as { messageTemplateVos: Array<{ templateType: string; content: string; templateName: string; templateCode: string }> }).messageTemplateVos;
       expect(vos.map((v) => [v.templateType, asksForReason(v)])).toEqual([[templateType, false], [templateType, true]]);
     }
+  });
+});
+
+describe('messages about one account', () => {
+  const MIAO = 'AM7700000005'; // nurse, certification under review after an earlier refusal
+  const KE = 'AM7700000001'; // certification under review
+  const ADMIN = 'E00000000001';
+  const signed = (account: string): CommandContext => ({ account, accountVo: findAccount(account), envelope: {} });
+  /** The message service with the certification service telling it of its refusals, and an account's account messages. */
+  const reviewed = () => {
+    resetAccounts();
+    const s = service();
+    const certification = createCertificationService(() => NOW, undefined, s.deliver).commands['/account/account']!;
+    const send = (cmd: string, payload: Record<string, unknown>, signer: string) => certification[cmd]!({ cmd, ...payload }, signed(signer)) as ServerAnswer;
+    const accountMessages = (account: string) =>
+      list(s.run('ListMessage', { condiction: { type: 'account', index: 1, size: 20 } }, signed(account))).mymessages.map((m) => [m.title, m.message]);
+    return { send, accountMessages };
+  };
+  afterEach(() => resetAccounts());
+
+  it('every sample of the account messages names the one account it is about', () => {
+    const unaddressed = seed.inbox.filter((m) => m.type === 'account' && !('recvAccount' in m && m.recvAccount));
+    expect(unaddressed.map((m) => m.message_no)).toEqual([]);
+  });
+
+  it('a refused, a pending and a never-applied account read no certification passed; the refused one reads its refusal with the reason', () => {
+    const { send, accountMessages } = reviewed();
+    expect(send('RefuseAuthCert', { account: MIAO, templateCode: 'MT-AR-02', remark: ' 证件照片不清晰 ' }, ADMIN).result).toBe(true);
+    expect(accountMessages(MIAO)).toEqual([['认证未通过', '您提交的认证资料未通过审核，理由：证件照片不清晰。请修改后重新提交。']]);
+    expect(accountMessages(KE)).toEqual([]);
+    expect(accountMessages(WANG)).toEqual([]);
+    expect(accountMessages(ZHANG).map(([title]) => title)).toEqual(['邀请新用户', '认证通过']);
+  });
+
+  it('a refusal of a change of certified data reaches the applicant alone, a template without a reason as it stands', () => {
+    const { send, accountMessages: titles } = reviewed();
+    expect(send('ModifyAuthAccount', { modifyVo: { account: ZHANG, name: '张伟' } }, ZHANG).result).toBe(true);
+    expect(send('ApprovaModifyAuthAccount', { account: ZHANG, status: 'refuse', templateCode: 'MT-RR-01', remarks: '' }, ADMIN).result).toBe(true);
+    expect(titles(ZHANG)[0]).toEqual(['认证信息修改未通过', '您修改认证信息所附的证件已过期，请上传有效证件后重新提交。']);
+    expect(titles(ADMIN)).toEqual([]);
+  });
+
+  it.each([
+    ['a reason', 'MT-AR-02', '照片模糊', '您提交的认证资料未通过审核，理由：照片模糊。请修改后重新提交。'],
+    ['no reason, mid-sentence', 'MT-AR-02', '', '您提交的认证资料未通过审核。请修改后重新提交。'],
+    ['no reason, at the end', 'MT-AT-02', '', '您的报名未通过审核。'],
+    ['no reason asked for', 'MT-AT-01', '', '很抱歉，您不符合本课程的报名条件，报名未通过。'],
+  ])('a refusal template with %s reads as a sentence', (_name, code, reason, text) => {
+    expect(templateText(findTemplate(code)!, reason)).toBe(text);
   });
 });
 

@@ -121,8 +121,18 @@ export function findTemplate(templateCode: unknown, templateType?: string): Mess
 /** Whether the template asks for a typed reason. */
 export const asksForReason = (template: MessageTemplate): boolean => template.content.includes('remark');
 
-/** The text the applicant meets: the template's, with the reason in the place of "remark". */
+/** The longest reason a refusal keeps, in characters: the reason boxes hold as many. */
+export const REASON_MAX = 200;
+/** The refusal of a reason longer than a refusal keeps. */
+export const REASON_TOO_LONG = `拒绝理由不能超过${REASON_MAX}个字`;
+export const reasonTooLong = (reason: string): boolean => [...reason].length > REASON_MAX;
+
+/** A template's reason clause ("，理由：remark"), which goes when no reason is given. */
+const REASON_CLAUSE = /[，,]?\s*理由[：:]\s*remark/g;
+
+/** The text the applicant meets: the template's, with the reason in the place of "remark" (no reason, no clause). */
 export function templateText(template: MessageTemplate, reason: string): string {
+  if (reason === '') return template.content.replace(REASON_CLAUSE, '').replaceAll('remark', '');
   return template.content.replaceAll('remark', () => reason);
 }
 

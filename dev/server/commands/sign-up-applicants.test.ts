@@ -93,16 +93,21 @@ describe('applicants of a course', () => {
     expect(await decide({ account: applicant(1), status: 'refuse', refuseRemark: '  名额已满 ', templateCode: 'MT-AT-02' })).toMatchObject({ result: true });
     expect(await decide({ account: applicant(2), status: 'refuse', refuseRemark: '不该留下', templateCode: 'MT-AT-01' })).toMatchObject({ result: true });
     expect(await decide({ account: applicant(3), status: 'refuse', templateCode: 'MT-AR-02' })).toMatchObject({ result: false, error: '请选择拒绝模板' });
+    // A reason is held at 200 characters once trimmed; a longer one decides nothing.
+    expect(await decide({ account: applicant(3), status: 'refuse', refuseRemark: '由'.repeat(201), templateCode: 'MT-AT-02' })).toMatchObject({ result: false, error: '拒绝理由不能超过200个字' });
+    expect(await decide({ account: applicant(3), status: 'refuse', refuseRemark: 'x'.repeat(306), templateCode: 'MT-AT-02' })).toMatchObject({ result: false, error: '拒绝理由不能超过200个字' });
     expect(await decide({ account: applicant(1), status: 'agree' })).toMatchObject({ result: false, error: '该报名已处理或不存在' });
     expect(await decide({ account: applicant(26), status: 'refuse', templateCode: 'MT-AT-01' })).toMatchObject({ result: false, error: '该报名已处理或不存在' });
+    expect(await decide({ account: applicant(3), status: 'refuse', refuseRemark: ` ${'由'.repeat(200)} `, templateCode: 'MT-AT-02' })).toMatchObject({ result: true });
     const refused = (await run({ cmd: 'ListCourseEmployee', cond: { course_no: PAID, status: 'refuse', accountType: 'noneEmployee' } })).payload.courseEmployeeVos as Row[];
     expect(refused.map((r) => [r.account, r.approver, r.refuseRemark])).toEqual([
       [applicant(1), '顾明', '名额已满'],
       [applicant(2), '顾明', ''],
+      [applicant(3), '顾明', '由'.repeat(200)],
       [applicant(27), '顾明', '材料不全，请补充执业证书'],
     ]);
-    expect(await list({ status: 'joinning', accountType: 'noneEmployee', index: 1, size: 99 })).toHaveLength(21);
-    expect(signUpCounts(orders.employees, PAID)).toEqual({ joinningCount: 23, agreeCount: 2, refuseCount: 3, cancelCount: 2, payingCount: 1 });
+    expect(await list({ status: 'joinning', accountType: 'noneEmployee', index: 1, size: 99 })).toHaveLength(20);
+    expect(signUpCounts(orders.employees, PAID)).toEqual({ joinningCount: 22, agreeCount: 2, refuseCount: 4, cancelCount: 2, payingCount: 1 });
   });
 
   it('a refusal reaches the applicant\'s inbox as a course message with the template\'s text; an approval sends none', async () => {
@@ -114,7 +119,8 @@ describe('applicants of a course', () => {
     };
     await decide({ account: applicant(1), status: 'refuse', refuseRemark: ' 名额已满，请报名下一期 ', templateCode: 'MT-AT-02' });
     await decide({ account: applicant(2), status: 'refuse', refuseRemark: '不该留下', templateCode: 'MT-AT-01' });
-    await decide({ account: applicant(3), status: 'agree' });
+    // An accepted sign-up of the charged course waits for payment, and the answer says so.
+    expect(await decide({ account: applicant(3), status: 'agree' })).toMatchObject({ result: true, payload: { status: 'paying' } });
     expect(await refusals(applicant(1))).toEqual([['您的报名未通过审核，理由：名额已满，请报名下一期。', '盆底功能收费研修班', false]]);
     expect(await refusals(applicant(2))).toEqual([['很抱歉，您不符合本课程的报名条件，报名未通过。', '盆底功能收费研修班', false]]);
     expect(await refusals(applicant(3))).toEqual([]);

@@ -11,7 +11,7 @@ import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } f
 import { dateTimeText, record, text } from '../util';
 import { addFooterSamples } from './course-signup';
 import { orderBook, type OrderBook } from './course-orders';
-import { asksForReason, deliverMessage, findTemplate, templateText, type MessageService } from './message';
+import { asksForReason, deliverMessage, findTemplate, REASON_TOO_LONG, reasonTooLong, templateText, type MessageService } from './message';
 import { acceptCharged, isCharged } from '../places';
 
 export type ApplicantSamples = typeof seed;
@@ -87,20 +87,23 @@ export function createSignUpApplicantCommands(
         if (!entry) return fail('该报名已处理或不存在');
         const template = vo.status === 'refuse' ? findTemplate(vo.templateCode, 'attendRefuse') : undefined;
         if (vo.status === 'refuse' && !template) return fail('请选择拒绝模板');
+        const reason = template && asksForReason(template) ? text(vo.refuseRemark).trim() : '';
+        if (reasonTooLong(reason)) return fail(REASON_TOO_LONG);
         // A charged place is granted by its paid order: an accepted sign-up waits for payment until then.
         const course = findCourse(cat, vo.course_no)!;
         entry.status = vo.status === 'agree' && isCharged(course) ? acceptCharged(book, entry, course, now()) : vo.status;
         entry.approver = text(ctx.accountVo?.name) || ctx.account;
         entry.approverAccount = ctx.account;
         entry.approvalDate = dateTimeText(now());
-        entry.refuseRemark = template && asksForReason(template) ? text(vo.refuseRemark).trim() : '';
+        entry.refuseRemark = reason;
         entry.templateCode = template?.templateCode ?? '';
         if (template) {
           const course = findCourse(cat, vo.course_no);
           const courseVo = course && Object.fromEntries(REFUSAL_CARD.filter((name) => course[name] !== undefined).map((name) => [name, course[name]]));
           inform(entry.account, { type: 'course', title: '报名未通过', message: templateText(template, text(entry.refuseRemark)), extension: { courseVo } }, ctx.world);
         }
-        return ok({});
+        // The status the sign-up went to: an accepted one of a charged course may wait for payment.
+        return ok({ status: entry.status });
       },
 
       CourseEmployeeSend: send('报名名单'),

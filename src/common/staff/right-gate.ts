@@ -2,17 +2,15 @@
 // first, and the screen starts only for an account that holds the right. The screens that ask
 // the service nothing before they draw name their audience in one table here.
 import { showNoRight } from './no-right';
+import { RECORD_RIGHTS } from './rights';
 import { showReadFailure } from './read-failure';
 import { readAccountVo as accountReadAccountVo } from '../../clients/account/late-records';
 import type { Account } from '../../clients/account';
 
 type Vo = Record<string, unknown>;
 
-/** Roles of the administrators, who alone review certifications. */
-const ADMIN_ROLES: readonly unknown[] = ['Admin', 'SuperAdmin'];
-
-/** Whether the signed account's record is an administrator's. */
-export const isAdminRecord = (vo: Vo | null | undefined): boolean => !!vo && ADMIN_ROLES.includes(vo.roleCode) && (vo.status === undefined || vo.status === 'Valid');
+/** Whether the signed account's record is an administrator's, who alone reviews certifications. */
+export const isAdminRecord = (vo: Vo | null | undefined): boolean => !!vo && RECORD_RIGHTS.admin(vo) && (vo.status === undefined || vo.status === 'Valid');
 
 type RecordReader = Account;
 
@@ -34,16 +32,18 @@ export function whenAllowed(reader: RecordReader, allowed: (vo: Vo) => boolean, 
 const isEmployee = (vo: Vo): boolean => vo.accountType === 'employee';
 
 /**
- * Who opens the staff screens that draw before asking the service anything: 员工培训 is the
- * staff's but the dealers' (as the work area greys it), 经销商培训, the second console and the
- * back-office sign-up are every staff member's, the VIP group an administrator's.
+ * Who opens the staff screens that draw before asking the service anything, by the right the
+ * service checks for the screen's action: 员工培训 is the staff's but the dealers' (as the work
+ * area greys it), 经销商培训 every employee's; the second console's one entry, 直播控制, is the
+ * live console's; the back-office sign-up searches the account registry; the VIP group is an
+ * administrator's.
  */
 export const STAFF_AUDIENCES = {
   employeeTraining: (vo: Vo) => isEmployee(vo) && vo.roleCode !== 'dealer',
   dealerTraining: isEmployee,
-  secondConsole: isEmployee,
+  secondConsole: RECORD_RIGHTS.liveConsole,
   vipGroup: (vo: Vo) => isEmployee(vo) && isAdminRecord(vo),
-  backOfficeSignUp: isEmployee,
+  backOfficeSignUp: RECORD_RIGHTS.accountRegistry,
 } as const satisfies Record<string, (vo: Vo) => boolean>;
 
 export type StaffScreen = keyof typeof STAFF_AUDIENCES;

@@ -28,4 +28,26 @@ describe('the chart kit', () => {
     chart.dispose();
     element.remove();
   });
+
+  it.each([
+    ['all 0: no sector, no equal parts', [0, 0, 0], 0],
+    ['one slice above 0: that slice alone', [0, 3, 0], 1],
+    ['two slices above 0', [1, 3, 0], 2],
+  ])('a ring whose slices are %s', (_name, values, arcs) => {
+    const element = document.createElement('div');
+    element.style.width = '320px';
+    element.style.height = '200px';
+    document.body.append(element);
+    const chart = initChart(element, 'svg');
+    const colours = ['#F38C00', '#FFB146', '#FFD498'];
+    chart.setOption({ color: colours, animation: false, series: [{ type: 'pie', radius: ['70%', '90%'], label: { show: true }, data: values.map((value, i) => ({ name: `${i + 1}级${value}人`, value })) }] });
+    // A drawn sector is a path with an arc in a slice's colour.
+    const sectors = [...element.querySelectorAll('path')].filter((path) => colours.includes(path.getAttribute('fill') ?? '') && /A/.test(path.getAttribute('d') ?? ''));
+    expect(sectors).toHaveLength(arcs);
+    // Every slice keeps its label with its value.
+    values.forEach((value, i) => expect(element.textContent).toContain(`${i + 1}级${value}人`));
+    chart.dispose();
+    element.remove();
+  });
 });
+

@@ -20,8 +20,10 @@ export type KitChart = ECharts;
 /**
  * Defaults under every chart's own options. Line and area series are drawn whole at once: their
  * reveal animation grows a clip over the drawing, and WebKit does not repaint what the grown clip
- * uncovers (the line stops part way, the filled areas show white bands).
+ * uncovers (the line stops part way, the filled areas show white bands). A pie whose slices are
+ * all 0 draws no sectors rather than equal parts, a picture of shares that are not there; its
+ * slices, legend and labels stay with their zero values.
  */
-export const KIT_THEME = { line: { animation: false } } as const;
+export const KIT_THEME = { line: { animation: false }, pie: { stillShowZeroSum: false } } as const;
 
 export const initChart = (element: HTMLElement, renderer: 'svg' | 'canvas'): KitChart => init(element, KIT_THEME, { renderer });

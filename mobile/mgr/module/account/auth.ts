@@ -223,11 +223,11 @@ const page: ConsolePage = {
     queues.load();
   },
   search: () => queues.search(),
+  size: (size) => queues.setSize(size),
 };
 
 const queues = pagedList<QueueRecord>({
-  // The queues' pages are of a fixed size.
-  send: (index, _size, callback) => sendQueuePage(client(), state.active, index, state.name, callback),
+  send: (index, size, callback) => sendQueuePage(client(), state.active, index, state.name, callback, size),
   rows: (payload) => payload[queueOf(state.active).listMember],
   draw: drawRows,
   pager: () => byId('reviewPager'),

@@ -110,7 +110,7 @@ function fetchPage(key: QueueKey, page: number, answer: (result: PageAnswer<Queu
     const records = result.payload[queueOf(key).listMember];
     answer({ records: Array.isArray(records) ? (records as QueueRecord[]) : [], totalPage: result.payload.totalPage === undefined ? undefined : totalOf(result.payload.totalPage) });
   };
-  sendQueuePage(client(), key, page, state.name, take);
+  sendQueuePage(client(), key, page, state.name, take, PAGE_SIZE);
 }
 
 function createList(key: QueueKey): PullList {

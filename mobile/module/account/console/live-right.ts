@@ -7,11 +7,14 @@ import { showRetryLine } from '@src/ui/retry-line';
 
 export type LiveRight = 'admitted' | 'refused' | 'retry';
 
+/** The administrators' roles, which hold the live console's right (a test holds them to the server's). */
+const LIVE_ROLES: readonly unknown[] = ['Admin', 'SuperAdmin'];
+
 /** What the signed account's record (null when nobody is signed in) leads to. */
 export function liveEditorRight(vo: AccountVo | null): LiveRight {
   if (vo === null) return 'refused';
   if (vo.result === false) return isRefusal(vo.error) ? 'refused' : 'retry';
-  return vo.roleCode === 'Admin' ? 'admitted' : 'refused';
+  return LIVE_ROLES.includes(vo.roleCode) ? 'admitted' : 'refused';
 }
 
 /** Reads the account's record and runs `admitted` for an administrator; refuses or offers a retry otherwise. */

@@ -1,7 +1,7 @@
-// account/consoleInfo (and commentsInfo, which offers 直播控制 alone, to staff): the staff
-// console's tiles. The signed account's record and the live-console right decide them:
-// administrators get all three, others the right admits 公告控制, anyone else none, with the
-// refusal in the page. A record that cannot be read counts as a non-administrator's.
+// account/consoleInfo (and commentsInfo, which offers 直播控制 alone, to the holders of the live
+// console's right): the staff console's tiles. The signed account's record and the live-console
+// right decide them: administrators get all three, others the right admits 公告控制, anyone else
+// none, with the refusal in the page. A record that cannot be read counts as a non-administrator's.
 import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
 import { isRefusal, showNoRight } from '@src/common/staff/no-right';
@@ -46,7 +46,7 @@ onFirstInitPage(() => {
     });
   }
   const accountFn = ctx.client('accountFn');
-  // The second console's 直播控制 is every staff member's, whatever the live-console right.
+  // The second console's one tile leads to the live lists, which the live console's right opens.
   if (kind === 'comments') whenAudience(accountFn, 'secondConsole', (vo) => showTiles(vo.roleCode, false));
   else readAccountVo(accountFn, (vo) => askRight(vo ?? {}));
 });

@@ -1,7 +1,7 @@
 // The rules of the applicants screen after its first paint: the approvers and check-ins, the
 // name overlay, the decisions and their records, and the texts of the filters and dialogs.
 import { buildAddress } from '@src/common/platform/address';
-import { PAGE_SIZE, record, str, TEXTS, type ApplicantRow, type Counts, type Filters, type NameEntry } from './rules';
+import { PAGE_SIZE, record, str, TEXTS, type ApplicantRow, type Counts, type Filters, type NameEntry, type TabCode } from './rules';
 
 /** The screen's texts with those of the filters, overlays and dialogs. */
 export const KIT_TEXTS = {
@@ -62,8 +62,20 @@ export function checkInsText(list: unknown): string {
     .join('');
 }
 
-/** The counts after a decision: one fewer waiting, one more agreed or refused. */
-export function afterDecision(counts: Counts, status: 'agree' | 'refuse'): Counts {
+type DecidedTab = Exclude<TabCode, 'joinning'>;
+const DECIDED_TABS: ReadonlySet<unknown> = new Set<DecidedTab>(['agree', 'refuse', 'cancel', 'paying']);
+
+/**
+ * The tab a decided sign-up went to: the status the server answers; without one, an agreed
+ * sign-up of a charged course waits for payment (待付款) and any other goes to its decision's tab.
+ */
+export function decidedTab(payload: Record<string, unknown>, status: 'agree' | 'refuse', charged: boolean): DecidedTab {
+  if (DECIDED_TABS.has(payload.status)) return payload.status as DecidedTab;
+  return status === 'agree' && charged ? 'paying' : status;
+}
+
+/** The counts after a decision: one fewer waiting, one more in the tab the sign-up went to. */
+export function afterDecision(counts: Counts, status: DecidedTab): Counts {
   if (counts.joinning === undefined) return counts;
   return { ...counts, joinning: counts.joinning - 1, [status]: (counts[status] ?? 0) + 1 };
 }

@@ -12,6 +12,8 @@ import { popTips } from '@src/common/platform/dialogs';
 import { hospitalList } from '@src/common/account/pickers/hospital-list';
 import { lateCourseRouter } from '@src/common/course/late-elearning';
 import { updateRedDot as updateRedDotMessage } from '@src/common/staff/approval-queue/rules';
+import { RECORD_RIGHTS } from '@src/common/staff/rights';
+import { readAccountVo } from '@src/clients/account/late-records';
 import { makeObjecFilter } from '@src/common/platform/option-rows';
 import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
 import { getBaseUrl } from '@src/runtime/address';
@@ -19,10 +21,11 @@ import type { Bridge } from '@src/runtime/bridge';
 import { parseRecord } from '@src/runtime/json';
 import { createListPicker, type ListPicker } from '@src/ui/pickers';
 import { createPullList, type PullList } from '@src/ui/pull-list';
-import { PAGE_SIZE, type ApplicantRow, type NameEntry, type ScreenState } from './rules';
+import { chargesFee, PAGE_SIZE, type ApplicantRow, type NameEntry, type ScreenState } from './rules';
 import {
   addPeopleAddress,
   afterDecision,
+  decidedTab,
   approversText,
   asksForReason,
   checkInsText,
@@ -183,7 +186,10 @@ export function startKit(host: KitHost): Kit {
   // Header menu and buttons
 
   const base = getBaseUrl();
-  setRightMenu(bridge, { item: [{ name: t(TEXTS.add), icon: `${base}/tolvina/mobile/module/account/img/add.png`, url: addPeopleAddress(base, course_no), callback: '' }] });
+  // "新增" searches the account registry: it is offered to the accounts the registry opens to.
+  readAccountVo(accounts, (vo) => {
+    if (vo && RECORD_RIGHTS.accountRegistry(vo)) setRightMenu(bridge, { item: [{ name: t(TEXTS.add), icon: `${base}/tolvina/mobile/module/account/img/add.png`, url: addPeopleAddress(base, course_no), callback: '' }] });
+  });
   const courseBtn = byId('courseBtn');
   courseBtn.addEventListener('click', () => {
     void lateCourseRouter(host.ctx).then((router) => router.makeCourseUrl(course_no, (address) => void navigate(address), '', courseBtn));
@@ -299,7 +305,7 @@ export function startKit(host: KitHost): Kit {
       }
       // The row as the list shows it now, also after a reload: the rows after it move up a number.
       state.rows = state.rows.filter((r) => r.key !== row.key).map((r, at) => (r.number === at + 1 ? r : { ...r, number: at + 1 }));
-      state.counts = afterDecision(state.counts, record.status);
+      state.counts = afterDecision(state.counts, decidedTab(answer.payload, record.status, chargesFee(state.course)));
       host.drawRows();
       host.drawTabs();
       updateRedDot();

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { applicantRow, countsOf, groupTypes, headerOf, lastOfGroup, orderDetailText, rowState, shownTabs, signUpTime, titleOf } from './rules';
-import { addPeopleAddress, afterDecision, approversText, checkInsText, namesOf, reasonOf } from './kit-rules';
+import { addPeopleAddress, afterDecision, approversText, checkInsText, decidedTab, namesOf, reasonOf } from './kit-rules';
 
 const NOW = new Date(2026, 11, 28, 10, 0);
 
@@ -61,6 +61,17 @@ describe('header', () => {
     const counts = countsOf({ joinningCount: 5, agreeCount: 2 });
     expect(afterDecision(counts, 'agree')).toMatchObject({ joinning: 4, agree: 3, refuse: 0 });
     expect(afterDecision({}, 'refuse')).toEqual({});
+  });
+
+  it.each<[string, Record<string, unknown>, 'agree' | 'refuse', boolean, string]>([
+    ['an agreement the server put under 待付款', { status: 'paying' }, 'agree', true, 'paying'],
+    ['an agreement of a charged course whose order was paid', { status: 'agree' }, 'agree', true, 'agree'],
+    ['an agreement of a charged course, the answer naming no status', {}, 'agree', true, 'paying'],
+    ['an agreement of a free course, the answer naming no status', {}, 'agree', false, 'agree'],
+    ['a refusal of a charged course', {}, 'refuse', true, 'refuse'],
+    ['an answer naming a status no tab has', { status: 'joinning' }, 'agree', false, 'agree'],
+  ])('the counts move %s to its tab', (_name, payload, status, charged, tab) => {
+    expect(decidedTab(payload, status, charged)).toBe(tab);
   });
 });
 

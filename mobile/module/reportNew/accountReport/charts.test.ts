@@ -88,7 +88,8 @@ describe('empty pies', () => {
   it.each<[string, ChartInput, boolean]>([
     ['no input', {}, true],
     ['no slices', { data: [] }, true],
-    ['a month of new users that are all 0', { data: [{ name: '医生|0', value: 0 }, { name: '护士|0', value: 0 }] }, true],
+    // The ring keeps its slices, drawn as zeros: no notice.
+    ['a month of new users that are all 0', { data: [{ name: '医生|0', value: 0 }, { name: '护士|0', value: 0 }] }, false],
     ['one slice of 1', { data: [{ name: '医生|0', value: 0 }, { name: '护士|1', value: 1 }] }, false],
   ])('%s', (_name, input, empty) => {
     expect(isEmptyPie(input)).toBe(empty);

@@ -67,7 +67,7 @@ const slices = (input: ChartInput): NamedValue[] => (input.data ?? []) as NamedV
 
 /** An input whose first series has no values draws empty. */
 export const isEmptyLine = (input: ChartInput): boolean => (lineSeries(input)[0]?.data.length ?? 0) === 0;
-/** A pie without a slice to show (none, or all 0). */
+/** A pie without slices (a ring of zeros keeps its slices). */
 export const isEmptyPie = (input: ChartInput): boolean => noSlices(input.data);
 
 const gradient = (top: string) => ({ type: 'linear' as const, x: 0, y: 0, x2: 0, y2: 1, colorStops: [{ offset: 0, color: top }, { offset: 1, color: '#fff' }] });

@@ -42,13 +42,8 @@ export function createUserCharts(doc: Document = document): UserCharts {
       const chart = CHART_KEYS[key];
       if (!chart) return;
       if (chart.builder === 'line') charts.draw(key, makeChartLine(key, chart.title, input, hooks(key)), { empty: isEmptyLine(input), keep: true, marked: true });
-      else {
-        // A pie of nothing but zeros draws no slices under its notice.
-        const empty = isEmptyPie(input);
-        const shown = empty ? { ...input, data: [] } : input;
-        if (chart.builder === 'pie') charts.draw(key, makeChartPie(key, chart.title, shown, hooks(key)), { empty, marked: MARKED_RINGS.has(key) });
-        else charts.draw(key, makeChartPie0(key, chart.title, shown), { empty });
-      }
+      else if (chart.builder === 'pie') charts.draw(key, makeChartPie(key, chart.title, input, hooks(key)), { empty: isEmptyPie(input), marked: MARKED_RINGS.has(key) });
+      else charts.draw(key, makeChartPie0(key, chart.title, input), { empty: isEmptyPie(input) });
     },
   };
 }

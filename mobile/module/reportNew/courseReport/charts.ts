@@ -78,7 +78,7 @@ const SERIES_UNITS: Record<string, string> = { 平均观看人数: '人', 平均
 const series = (input: ChartInput): SeriesInput[] => (input.data ?? []) as SeriesInput[];
 const slices = (input: ChartInput): NamedValue[] => (input.data ?? []) as NamedValue[];
 export const isEmptyLine = (input: ChartInput): boolean => (series(input)[0]?.data.length ?? 0) === 0;
-/** A pie without a slice to show (none, or all 0). */
+/** A pie without slices (a ring of zeros keeps its slices). */
 export const isEmptyPie = (input: ChartInput): boolean => noSlices(input.data);
 
 const DEFAULT_COLOURS = ['#F38C00', '#FAD337', '#00A88E', '#57A0D4', '#712C91'];

@@ -42,11 +42,8 @@ export function createContentCharts(doc: Document = document): ContentCharts {
         const area = doc.getElementById(key);
         if (area && height !== undefined) area.style.height = `${height}px`;
         charts.draw(key, makeChartLine(key, chart.title, input, { onTip: () => charts.hideTips(key) }), { empty: isEmptyLine(input), keep: true, marked: true });
-      } else if (chart.builder === 'pie') {
-        // A pie of nothing but zeros draws no slices under its notice.
-        const empty = isEmptyPie(input);
-        charts.draw(key, makeChartPie(key, chart.title, empty ? { ...input, data: [] } : input), { empty, merge: true });
-      } else charts.draw(key, makeChartTreemap(key, input), { empty: (input.data ?? []).length === 0, merge: true });
+      } else if (chart.builder === 'pie') charts.draw(key, makeChartPie(key, chart.title, input), { empty: isEmptyPie(input), merge: true });
+      else charts.draw(key, makeChartTreemap(key, input), { empty: (input.data ?? []).length === 0, merge: true });
     },
   };
 }

@@ -46,7 +46,7 @@ describe('queue rows', () => {
 
 describe('lists, search and title', () => {
   it('the certification queue asks for the accounts under review, oldest first; the others by name', () => {
-    expect(listCondition('auth', 2, '柯')).toEqual({
+    expect(listCondition('auth', 2, '柯', 20)).toEqual({
       acctVo: { roleCode: 'FullAccount', authCertificationUpload: 'yes', name: '柯', orderby: 'authCertificationDate', ordermode: 'asc' },
       mediExtVo: {},
       compExtVo: {},
@@ -54,7 +54,7 @@ describe('lists, search and title', () => {
       size: 20,
       total: 0,
     });
-    expect(JSON.stringify(listCondition('thaw', 1, ''))).toBe('{"index":1,"size":20,"name":""}');
+    expect(JSON.stringify(listCondition('thaw', 1, '', 20))).toBe('{"index":1,"size":20,"name":""}');
   });
 
   it('the search name loses its blanks and travels as byte text through the shell', () => {

@@ -38,15 +38,15 @@ export const STATUS_TEXT = '未处理';
 
 export const queueOf = (key: QueueKey): Queue => QUEUES.find((q) => q.key === key) as Queue;
 
-/** The condition of a queue's page; the certification queue is the accounts under review, oldest first. */
-export function listCondition(key: QueueKey, page: number, name: string): Record<string, unknown> {
-  if (key !== 'auth') return { index: page, size: PAGE_SIZE, name };
+/** The condition of a queue's page of `size` rows; the certification queue is the accounts under review, oldest first. */
+export function listCondition(key: QueueKey, page: number, name: string, size: number): Record<string, unknown> {
+  if (key !== 'auth') return { index: page, size, name };
   return {
     acctVo: { roleCode: 'FullAccount', authCertificationUpload: 'yes', name, orderby: 'authCertificationDate', ordermode: 'asc' },
     mediExtVo: {},
     compExtVo: {},
     index: page,
-    size: PAGE_SIZE,
+    size,
     total: 0,
   };
 }

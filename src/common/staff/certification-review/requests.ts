@@ -4,7 +4,7 @@ import type { Account } from '../../../clients/account';
 import type * as CertificationOps from '../../../clients/account/certification';
 import { parseAnswer, type AnswerText } from '../../../clients/base';
 import type { DetailKind } from './application';
-import { listCondition, PAGE_SIZE, type QueueKey } from './queues';
+import { listCondition, type QueueKey } from './queues';
 import { withRecords } from '../../../clients/account/late-records';
 import { lateModule, LOAD_FAILED_TEXT } from '../../../clients/late-load';
 
@@ -21,12 +21,12 @@ const certification = (send: (ops: typeof CertificationOps) => void, callback: A
   withCertification(send, () => callback(LOAD_FAILED_TEXT));
 
 /** Sends the list command of a queue's page; `name` goes as the caller prepared it. */
-export function sendQueuePage(client: Account, key: QueueKey, page: number, name: string, callback: AnswerText): void {
-  const cond = listCondition(key, page, name);
+export function sendQueuePage(client: Account, key: QueueKey, page: number, name: string, callback: AnswerText, size: number): void {
+  const cond = listCondition(key, page, name, size);
   if (key === 'auth') {
     const { acctVo, mediExtVo, compExtVo } = cond as { acctVo: Vo; mediExtVo: Vo; compExtVo: Vo };
     withAdmin(
-      (admin) => admin.getAccountList(client, page, PAGE_SIZE, acctVo, mediExtVo, compExtVo, callback),
+      (admin) => admin.getAccountList(client, page, size, acctVo, mediExtVo, compExtVo, callback),
       () => callback(LOAD_FAILED_TEXT),
     );
   } else if (key === 'reAuth') {

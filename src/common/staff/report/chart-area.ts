@@ -6,11 +6,11 @@ import { chartOf, mountChart, type Chart, type ChartOption } from '../../../ui/c
 export const NO_DATA = '暂无数据';
 
 /**
- * Whether a pie's or ring's slices show nothing: none, or every one 0 (the chart would split
- * into equal parts of nothing). Such a pie is drawn without slices, under the notice.
+ * Whether a pie or ring has no slices: its list is empty (or missing), and the notice shows. A
+ * ring of slices that are all 0 keeps them, drawn as zeros (the chart kit spreads no zero sum).
  */
 export function noSlices(data: unknown): boolean {
-  return !Array.isArray(data) || data.every((slice) => Number((slice as { value?: unknown } | null)?.value ?? 0) === 0);
+  return !Array.isArray(data) || data.length === 0;
 }
 
 export interface DrawSettings {
