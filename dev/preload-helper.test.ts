@@ -10,8 +10,8 @@ const sheet = (file: string): HTMLLinkElement => document.head.querySelector(`li
 async function freshHelper() {
   vi.resetModules();
   const helper = await import('./preload-helper');
-  const kept = await import('@src/runtime/kept-load');
-  return { ...helper, lateRetry: kept.lateRetry };
+  const lateRetry = (): string => (document.documentElement.dataset.lateRetry === 'reload' ? 'reload' : 'load');
+  return { ...helper, lateRetry };
 }
 
 describe('the import helper', () => {
@@ -25,6 +25,7 @@ describe('the import helper', () => {
   afterEach(() => {
     vi.restoreAllMocks();
     document.head.replaceChildren();
+    delete document.documentElement.dataset.lateRetry;
   });
 
   it('fetches the scripts of the list first, once each, and imports once they arrived; adds no module preload link', async () => {

@@ -10,7 +10,7 @@
 // early preload of the document): the next try imports once more and then reloads the document,
 // which alone clears it. Pages of the offline package (`file:`, where fetch() does not reach)
 // import at once.
-import { isFailedLoad, lateRetryReloads } from '@src/runtime/kept-load';
+import { isFailedLoad } from '@src/runtime/kept-load';
 
 const BASE = import.meta.env.BASE_URL;
 /** Files on their way, by address; undefined once there. */
@@ -69,7 +69,8 @@ export function __vitePreload<T>(load: () => Promise<T>, deps?: readonly string[
     load().catch((error: unknown) => {
       if (isFailedLoad(error)) {
         kept.add(list);
-        lateRetryReloads();
+        // what the retry lines and the toast read
+        document.documentElement.dataset.lateRetry = 'reload';
         // A document that reloaded itself within the last seconds does not again: a failure that outlives a reload is no loop.
         if (retried && !(performance.now() < 1e4 && (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)?.type === 'reload')) location.reload();
       }

@@ -11,23 +11,13 @@ export function isFailedLoad(reason: unknown): boolean {
   return FAILED_LOAD.test(text);
 }
 
-/** What the next try of a late part does: load it again, or open the screen anew. */
-export type LateRetry = 'load' | 'reload';
-
-let retry: LateRetry = 'load';
-
 /**
- * Set by the import helper when a late part did not load though all its files had arrived:
- * the engine keeps that failure for the document's life, so the next try opens it anew.
+ * Whether the document holds a late part that did not load though all its files had arrived:
+ * the engine keeps that failure for the document's life, so the next try opens it anew. The
+ * import helper marks it on the root element (`data-late-retry="reload"`), which the retry
+ * lines read too.
  */
-export function lateRetryReloads(): void {
-  retry = 'reload';
-}
-
-/** What the next try of a failed late part does here. */
-export function lateRetry(): LateRetry {
-  return retry;
-}
+export const lateRetryReloads = (doc: Document = document): boolean => doc.documentElement.dataset.lateRetry === 'reload';
 
 /**
  * A late load made at the first call and kept for the next (`const kit = keptLoad(() =>

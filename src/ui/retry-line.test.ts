@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lateRetryReloads } from '../runtime/kept-load';
 import { showLoadState } from './load-state';
 import { showRetryLine } from './retry-line';
 
@@ -55,16 +54,17 @@ describe('the retry line', () => {
     expect(pane.dataset.loadState).toBe('loading');
   });
 
-  // last: the document's late parts then stay kept for the rest of the file
   it('says the tap opens the screen anew once a late part only a new document can load failed, as the failed panes do', () => {
     const pane = document.createElement('div');
     document.body.append(pane);
     showRetryLine(document, 'account', () => undefined);
     expect(document.querySelector('.retry-line')?.textContent).toBe('加载失败，点击重试');
     document.querySelector<HTMLButtonElement>('.retry-line')!.remove();
-    lateRetryReloads();
+    // as the import helper marks a document whose late part only a reload loads
+    document.documentElement.dataset.lateRetry = 'reload';
     showRetryLine(document, 'account', () => undefined);
     showLoadState(pane, { state: 'failed', retry: () => undefined });
     expect([document.querySelector('.retry-line')?.textContent, pane.querySelector('button')?.textContent]).toEqual(['加载失败，点击重新打开本页', '加载失败，点击重新打开本页']);
+    delete document.documentElement.dataset.lateRetry;
   });
 });

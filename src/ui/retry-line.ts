@@ -2,10 +2,11 @@
 // a late part only a new document can load, "加载失败，点击重新打开本页"); a tap removes it and runs every one of those reads again, with the screen's other failed reads. One
 // line per screen, each read on it once; the account is never touched. Drawn over the screen's
 // top, or in the flow above its content on a screen that asks for it.
-import { retryText } from './load-state/texts';
 import { ensureStyles } from './styles';
 
 export const RETRY_LINE_TEXT = '加载失败，点击重试';
+/** Where only a new document loads a late part (the import helper marks it on the root element). */
+const RELOAD_LINE_TEXT = '加载失败，点击重新打开本页';
 /** The event of a tap on any retry of the screen (as the state lines send it; this module stays apart from them). */
 const RETRY_ALL_EVENT = 'tol-retry-all';
 
@@ -45,7 +46,7 @@ export function showRetryLine(doc: Document, name: string, retry: () => void, er
   line.type = 'button';
   line.className = 'retry-line';
   line.dataset.read = name;
-  line.textContent = retryText();
+  line.textContent = doc.documentElement.dataset.lateRetry === 'reload' ? RELOAD_LINE_TEXT : RETRY_LINE_TEXT;
   sayError(doc, line, error);
   waiting.set(line, new Map([[name, retry]]));
   // A tap here or on any other retry of the screen runs the line's reads with the screen's other failed reads.

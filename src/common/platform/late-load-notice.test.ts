@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { lateRetryReloads } from '../../runtime/kept-load';
 import { LATE_LOAD_FAILED, LATE_LOAD_RELOADS, NOTICE_QUIET_MS, watchLateLoads } from './late-load-notice';
 
 function rejection(reason: unknown): Event & { prevented: boolean } {
@@ -10,9 +9,12 @@ function rejection(reason: unknown): Event & { prevented: boolean } {
   return event;
 }
 
+/** A window with the root element the import helper marks. */
+const page = (mark?: string): Window => Object.assign(new EventTarget(), { document: { documentElement: { dataset: mark ? { lateRetry: mark } : {} } } }) as unknown as Window;
+
 describe('late-load notice', () => {
   it('tells of a failed load once per quiet time, takes the rejection as handled, and leaves other rejections alone', () => {
-    const win = new EventTarget() as unknown as Window;
+    const win = page();
     const told: string[] = [];
     let clock = 1000;
     const undo = watchLateLoads(win, (text) => told.push(text), () => clock);
@@ -34,10 +36,9 @@ describe('late-load notice', () => {
   });
 
   it('says the next try opens the screen anew once a late part only a new document can load failed', () => {
-    const win = new EventTarget() as unknown as Window;
+    const win = page('reload');
     const told: string[] = [];
     watchLateLoads(win, (text) => told.push(text), () => 0);
-    lateRetryReloads();
     win.dispatchEvent(rejection(new TypeError('Failed to fetch dynamically imported module: http://x/a.js')));
     expect(told).toEqual([LATE_LOAD_RELOADS]);
   });

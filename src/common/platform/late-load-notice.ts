@@ -3,7 +3,7 @@
 // tapping a screen that does nothing. Callers with a failure path of their own (`lateModule`)
 // handle their rejections, so this never speaks for them.
 
-import { isFailedLoad, lateRetry } from '../../runtime/kept-load';
+import { isFailedLoad, lateRetryReloads } from '../../runtime/kept-load';
 
 export const LATE_LOAD_FAILED = '加载失败，请检查网络后重试';
 /** The notice where the part only a new document can load: the next try opens the screen anew. */
@@ -21,7 +21,7 @@ export function watchLateLoads(win: Window, tell: (text: string) => void, now: (
     event.preventDefault();
     if (now() - last < NOTICE_QUIET_MS) return;
     last = now();
-    tell(lateRetry() === 'reload' ? LATE_LOAD_RELOADS : LATE_LOAD_FAILED);
+    tell(lateRetryReloads(win.document) ? LATE_LOAD_RELOADS : LATE_LOAD_FAILED);
   };
   win.addEventListener('unhandledrejection', listener);
   return () => win.removeEventListener('unhandledrejection', listener);
