@@ -3,23 +3,18 @@
 import type { Account } from '@src/clients/account';
 import type { Identity } from '@src/runtime/identity';
 import type * as accountRecords from '@src/clients/account/records';
-import type * as certification from '@src/clients/account/certification';
 import type * as profile from '@src/clients/account/profile';
 import type * as social from '@src/clients/account/social';
 import type * as admin from '@src/clients/account/admin';
-import type * as referenceAdmin from '@src/clients/account/reference-admin';
 import type * as signIn from '@src/clients/account/sign-in';
 import type { Elearning } from '@src/clients/elearning';
 import type * as cached from '@src/clients/elearning/cached';
-import type * as statistics from '@src/clients/elearning/statistics';
 import type * as homepage from '@src/clients/elearning/homepage';
 import type * as catalogueEdit from '@src/clients/elearning/catalogue-edit';
 import type * as fields from '@src/clients/elearning/fields';
-import type * as topics from '@src/clients/elearning/topics';
 import type * as locks from '@src/clients/elearning/locks';
 import type * as chapters from '@src/clients/elearning/chapters';
 import type * as comments from '@src/clients/elearning/comments';
-import type * as exams from '@src/clients/elearning/exams';
 import type * as enrolment from '@src/clients/elearning/enrolment';
 import type { ShortVideo } from '@src/clients/short-video/core';
 import type * as videoCategories from '@src/clients/short-video/categories';
@@ -33,34 +28,28 @@ import type { AppV2 } from '@src/clients/appv2/core';
 import type * as homeCourses from '@src/clients/appv2/courses';
 import type * as hospitals from '@src/clients/appv2/hospitals';
 import type * as columns from '@src/clients/appv2/columns';
-import type * as staff from '@src/clients/appv2/staff';
 import type * as appSettings from '@src/clients/appv2/settings';
 import type { Moments } from '@src/clients/moments';
 import type * as feed from '@src/clients/moments/feed';
 import type * as banners from '@src/clients/moments/banners';
 import type * as circles from '@src/clients/moments/circles';
-import type * as themes from '@src/clients/moments/themes';
-import type * as circlePosts from '@src/clients/moments/circle-posts';
-import type * as moderation from '@src/clients/moments/moderation';
 import type { MemberShip } from '@src/clients/membership';
 import type * as purchase from '@src/clients/membership/purchase';
-import type * as settings from '@src/clients/membership/settings';
 import type * as paid from '@src/clients/membership/paid';
-import type * as membershipAdmin from '@src/clients/membership/admin';
 
 /** The operations of modules `M` over client `C`, as methods without the client. */
 type Operations<M, C> = {
   [K in keyof M as M[K] extends (client: C, ...args: never[]) => unknown ? K : never]?: M[K] extends (client: C, ...args: infer A) => infer R ? (...args: A) => R : never;
 };
 
-type AccountModules = typeof accountRecords & typeof certification & typeof profile & typeof social & typeof admin & typeof referenceAdmin & typeof signIn;
-type MomentsModules = typeof feed & typeof banners & typeof circles & typeof themes & typeof circlePosts & typeof moderation;
-type ElearningModules = typeof cached & typeof statistics & typeof homepage & typeof catalogueEdit & typeof fields & typeof topics & typeof locks & typeof chapters & typeof comments & typeof exams & typeof enrolment;
-type MemberShipModules = typeof purchase & typeof settings & typeof paid & typeof membershipAdmin;
+type AccountModules = typeof accountRecords & typeof profile & typeof social & typeof admin & typeof signIn;
+type MomentsModules = typeof feed & typeof banners & typeof circles;
+type ElearningModules = typeof cached & typeof homepage & typeof catalogueEdit & typeof fields & typeof locks & typeof chapters & typeof comments & typeof enrolment;
+type MemberShipModules = typeof purchase & typeof paid;
 
 type ShortVideoModules = typeof videoCategories & typeof videos & typeof videoComments;
 type EshopModules = typeof products & typeof addresses & typeof popups;
-type AppV2Modules = typeof homeCourses & typeof hospitals & typeof columns & typeof staff & typeof appSettings;
+type AppV2Modules = typeof homeCourses & typeof hospitals & typeof columns & typeof appSettings;
 
 export type AccountFake = Operations<AccountModules, Account> & Partial<Omit<Account, 'identity'>> & { identity?: Partial<Identity> };
 export type ElearningFake = Operations<ElearningModules, Elearning> & Partial<Elearning>;

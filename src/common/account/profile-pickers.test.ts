@@ -48,7 +48,6 @@ describe('save chains', () => {
         ? '{"result":true,"payload":{"hospDeptVos":[{"hospDeptCode":"D01","hospDeptName":"内科"},{"hospDeptCode":"D02","hospDeptName":"外科"}]}}'
         : '{"result":true,"payload":{"hospDeptVos":[{"hospDeptCode":"D0101","hospDeptName":"心内科","parentHospDeptCode":"D01"},{"hospDeptCode":"D0201","hospDeptName":"普外科","parentHospDeptCode":"D02"}]}}'),
     getJobTitle: () => undefined,
-    uploadAuthCertification: () => undefined,
   }));
   const field = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
