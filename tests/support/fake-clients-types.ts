@@ -17,25 +17,14 @@ import type * as chapters from '@src/clients/elearning/chapters';
 import type * as comments from '@src/clients/elearning/comments';
 import type * as enrolment from '@src/clients/elearning/enrolment';
 import type { ShortVideo } from '@src/clients/short-video/core';
-import type * as videoCategories from '@src/clients/short-video/categories';
 import type * as videos from '@src/clients/short-video/videos';
 import type * as videoComments from '@src/clients/short-video/comments';
-import type { Eshop } from '@src/clients/eshop/core';
-import type * as products from '@src/clients/eshop/products';
-import type * as addresses from '@src/clients/eshop/addresses';
-import type * as popups from '@src/clients/eshop/popups';
 import type { AppV2 } from '@src/clients/appv2/core';
 import type * as homeCourses from '@src/clients/appv2/courses';
-import type * as hospitals from '@src/clients/appv2/hospitals';
-import type * as columns from '@src/clients/appv2/columns';
-import type * as appSettings from '@src/clients/appv2/settings';
 import type { Moments } from '@src/clients/moments';
 import type * as feed from '@src/clients/moments/feed';
 import type * as banners from '@src/clients/moments/banners';
 import type * as circles from '@src/clients/moments/circles';
-import type { MemberShip } from '@src/clients/membership';
-import type * as purchase from '@src/clients/membership/purchase';
-import type * as paid from '@src/clients/membership/paid';
 
 /** The operations of modules `M` over client `C`, as methods without the client. */
 type Operations<M, C> = {
@@ -45,19 +34,15 @@ type Operations<M, C> = {
 type AccountModules = typeof accountRecords & typeof profile & typeof social & typeof admin & typeof signIn;
 type MomentsModules = typeof feed & typeof banners & typeof circles;
 type ElearningModules = typeof cached & typeof homepage & typeof catalogueEdit & typeof fields & typeof locks & typeof chapters & typeof comments & typeof enrolment;
-type MemberShipModules = typeof purchase & typeof paid;
 
-type ShortVideoModules = typeof videoCategories & typeof videos & typeof videoComments;
-type EshopModules = typeof products & typeof addresses & typeof popups;
-type AppV2Modules = typeof homeCourses & typeof hospitals & typeof columns & typeof appSettings;
+type ShortVideoModules = typeof videos & typeof videoComments;
+type AppV2Modules = typeof homeCourses;
 
 export type AccountFake = Operations<AccountModules, Account> & Partial<Omit<Account, 'identity'>> & { identity?: Partial<Identity> };
 export type ElearningFake = Operations<ElearningModules, Elearning> & Partial<Elearning>;
 export type ShortVideoFake = Operations<ShortVideoModules, ShortVideo> & Partial<ShortVideo>;
-export type EshopFake = Operations<EshopModules, Eshop> & Partial<Eshop>;
 export type AppV2Fake = Operations<AppV2Modules, AppV2> & Partial<AppV2>;
 export type MomentsFake = Operations<MomentsModules, Moments> & Partial<Moments>;
-export type MemberShipFake = Operations<MemberShipModules, MemberShip>;
 
 /** A fake account client answering the operations given. */
 export function fakeAccount(members: AccountFake = {}): Account {
@@ -74,11 +59,6 @@ export function fakeShortVideo(members: ShortVideoFake = {}): ShortVideo {
   return members as unknown as ShortVideo;
 }
 
-/** A fake mall client answering the operations given. */
-export function fakeEshop(members: EshopFake = {}): Eshop {
-  return members as unknown as Eshop;
-}
-
 /** A fake home-list client answering the operations given. */
 export function fakeAppV2(members: AppV2Fake = {}): AppV2 {
   return members as unknown as AppV2;
@@ -89,7 +69,3 @@ export function fakeMoments(members: MomentsFake = {}): Moments {
   return members as unknown as Moments;
 }
 
-/** A fake membership client answering the operations given. */
-export function fakeMemberShip(members: MemberShipFake = {}): MemberShip {
-  return members as unknown as MemberShip;
-}

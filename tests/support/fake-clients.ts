@@ -43,18 +43,12 @@ vi.mock('@src/clients/elearning/locks', (original) => byFakes(original));
 vi.mock('@src/clients/elearning/chapters', (original) => byFakes(original));
 vi.mock('@src/clients/elearning/comments', (original) => byFakes(original));
 vi.mock('@src/clients/elearning/enrolment', (original) => byFakes(original));
-vi.mock('@src/clients/short-video/categories', (original) => byFakes(original));
 vi.mock('@src/clients/short-video/videos', (original) => byFakes(original));
 vi.mock('@src/clients/short-video/comments', (original) => byFakes(original));
-vi.mock('@src/clients/eshop/products', (original) => byFakes(original));
-vi.mock('@src/clients/eshop/addresses', (original) => byFakes(original));
-vi.mock('@src/clients/eshop/popups', (original) => byFakes(original));
 vi.mock('@src/clients/appv2/courses', (original) => byFakes(original));
 vi.mock('@src/clients/moments/feed', (original) => byFakes(original));
 vi.mock('@src/clients/moments/banners', (original) => byFakes(original));
 vi.mock('@src/clients/moments/circles', (original) => byFakes(original));
-vi.mock('@src/clients/membership/purchase', (original) => byFakes(original));
-vi.mock('@src/clients/membership/paid', (original) => byFakes(original));
 
 /** A late module whose call runs at once with `operations`, or fails as the engine fails its load. */
 const lateNow = (module: LateModule, name: string, operations: Module): Module => ({
