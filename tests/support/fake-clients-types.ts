@@ -5,12 +5,9 @@ import type { Identity } from '@src/runtime/identity';
 import type * as accountRecords from '@src/clients/account/records';
 import type * as profile from '@src/clients/account/profile';
 import type * as social from '@src/clients/account/social';
-import type * as admin from '@src/clients/account/admin';
 import type * as signIn from '@src/clients/account/sign-in';
 import type { Elearning } from '@src/clients/elearning';
 import type * as cached from '@src/clients/elearning/cached';
-import type * as homepage from '@src/clients/elearning/homepage';
-import type * as catalogueEdit from '@src/clients/elearning/catalogue-edit';
 import type * as fields from '@src/clients/elearning/fields';
 import type * as locks from '@src/clients/elearning/locks';
 import type * as chapters from '@src/clients/elearning/chapters';
@@ -31,9 +28,9 @@ type Operations<M, C> = {
   [K in keyof M as M[K] extends (client: C, ...args: never[]) => unknown ? K : never]?: M[K] extends (client: C, ...args: infer A) => infer R ? (...args: A) => R : never;
 };
 
-type AccountModules = typeof accountRecords & typeof profile & typeof social & typeof admin & typeof signIn;
+type AccountModules = typeof accountRecords & typeof profile & typeof social & typeof signIn;
 type MomentsModules = typeof feed & typeof banners & typeof circles;
-type ElearningModules = typeof cached & typeof homepage & typeof catalogueEdit & typeof fields & typeof locks & typeof chapters & typeof comments & typeof enrolment;
+type ElearningModules = typeof cached & typeof fields & typeof locks & typeof chapters & typeof comments & typeof enrolment;
 
 type ShortVideoModules = typeof videos & typeof videoComments;
 type AppV2Modules = typeof homeCourses;

@@ -33,11 +33,8 @@ const byFakes = async (load: () => Promise<Module>): Promise<Module> => answered
 
 vi.mock('@src/clients/account/profile', (original) => byFakes(original));
 vi.mock('@src/clients/account/social', (original) => byFakes(original));
-vi.mock('@src/clients/account/admin', (original) => byFakes(original));
 vi.mock('@src/clients/account/sign-in', (original) => byFakes(original));
 vi.mock('@src/clients/elearning/cached', (original) => byFakes(original));
-vi.mock('@src/clients/elearning/homepage', (original) => byFakes(original));
-vi.mock('@src/clients/elearning/catalogue-edit', (original) => byFakes(original));
 vi.mock('@src/clients/elearning/fields', (original) => byFakes(original));
 vi.mock('@src/clients/elearning/locks', (original) => byFakes(original));
 vi.mock('@src/clients/elearning/chapters', (original) => byFakes(original));

@@ -40,7 +40,6 @@ function env(): PlayerEnv {
         cb?.(readAnswer);
       },
       courseReadSpeed: (vo) => calls.push(`CourseReadSpeed ${JSON.stringify(vo)}`),
-      sourceAdsHit: () => undefined,
     })),
     courseItem: () => ({
       listCourseItemQuestion: (cond, cb) => {
