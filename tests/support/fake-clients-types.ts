@@ -18,10 +18,6 @@ import type * as videos from '@src/clients/short-video/videos';
 import type * as videoComments from '@src/clients/short-video/comments';
 import type { AppV2 } from '@src/clients/appv2/core';
 import type * as homeCourses from '@src/clients/appv2/courses';
-import type { Moments } from '@src/clients/moments';
-import type * as feed from '@src/clients/moments/feed';
-import type * as banners from '@src/clients/moments/banners';
-import type * as circles from '@src/clients/moments/circles';
 
 /** The operations of modules `M` over client `C`, as methods without the client. */
 type Operations<M, C> = {
@@ -29,7 +25,6 @@ type Operations<M, C> = {
 };
 
 type AccountModules = typeof accountRecords & typeof profile & typeof social & typeof signIn;
-type MomentsModules = typeof feed & typeof banners & typeof circles;
 type ElearningModules = typeof cached & typeof fields & typeof locks & typeof chapters & typeof comments & typeof enrolment;
 
 type ShortVideoModules = typeof videos & typeof videoComments;
@@ -39,7 +34,6 @@ export type AccountFake = Operations<AccountModules, Account> & Partial<Omit<Acc
 export type ElearningFake = Operations<ElearningModules, Elearning> & Partial<Elearning>;
 export type ShortVideoFake = Operations<ShortVideoModules, ShortVideo> & Partial<ShortVideo>;
 export type AppV2Fake = Operations<AppV2Modules, AppV2> & Partial<AppV2>;
-export type MomentsFake = Operations<MomentsModules, Moments> & Partial<Moments>;
 
 /** A fake account client answering the operations given. */
 export function fakeAccount(members: AccountFake = {}): Account {
@@ -59,10 +53,5 @@ export function fakeShortVideo(members: ShortVideoFake = {}): ShortVideo {
 /** A fake home-list client answering the operations given. */
 export function fakeAppV2(members: AppV2Fake = {}): AppV2 {
   return members as unknown as AppV2;
-}
-
-/** A fake social client (moments feed or circles) answering the operations given. */
-export function fakeMoments(members: MomentsFake = {}): Moments {
-  return members as unknown as Moments;
 }
 

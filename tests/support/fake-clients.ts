@@ -43,9 +43,6 @@ vi.mock('@src/clients/elearning/enrolment', (original) => byFakes(original));
 vi.mock('@src/clients/short-video/videos', (original) => byFakes(original));
 vi.mock('@src/clients/short-video/comments', (original) => byFakes(original));
 vi.mock('@src/clients/appv2/courses', (original) => byFakes(original));
-vi.mock('@src/clients/moments/feed', (original) => byFakes(original));
-vi.mock('@src/clients/moments/banners', (original) => byFakes(original));
-vi.mock('@src/clients/moments/circles', (original) => byFakes(original));
 
 /** A late module whose call runs at once with `operations`, or fails as the engine fails its load. */
 const lateNow = (module: LateModule, name: string, operations: Module): Module => ({
