@@ -33,7 +33,6 @@ const byFakes = async (load: () => Promise<Module>): Promise<Module> => answered
 
 vi.mock('@src/clients/account/profile', (original) => byFakes(original));
 vi.mock('@src/clients/account/social', (original) => byFakes(original));
-vi.mock('@src/clients/account/sign-in', (original) => byFakes(original));
 vi.mock('@src/clients/elearning/cached', (original) => byFakes(original));
 vi.mock('@src/clients/elearning/fields', (original) => byFakes(original));
 vi.mock('@src/clients/elearning/locks', (original) => byFakes(original));
