@@ -3,7 +3,6 @@
 import type { Account } from '@src/clients/account';
 import type { Identity } from '@src/runtime/identity';
 import type * as accountRecords from '@src/clients/account/records';
-import type * as profile from '@src/clients/account/profile';
 import type { Elearning } from '@src/clients/elearning';
 import type * as cached from '@src/clients/elearning/cached';
 import type * as fields from '@src/clients/elearning/fields';
@@ -22,7 +21,7 @@ type Operations<M, C> = {
   [K in keyof M as M[K] extends (client: C, ...args: never[]) => unknown ? K : never]?: M[K] extends (client: C, ...args: infer A) => infer R ? (...args: A) => R : never;
 };
 
-type AccountModules = typeof accountRecords & typeof profile;
+type AccountModules = typeof accountRecords;
 type ElearningModules = typeof cached & typeof fields & typeof locks & typeof chapters & typeof comments & typeof enrolment;
 
 type ShortVideoModules = typeof videos & typeof videoComments;

@@ -31,7 +31,6 @@ export function answeredByFakes(module: Module): Module {
 
 const byFakes = async (load: () => Promise<Module>): Promise<Module> => answeredByFakes(await load());
 
-vi.mock('@src/clients/account/profile', (original) => byFakes(original));
 vi.mock('@src/clients/elearning/cached', (original) => byFakes(original));
 vi.mock('@src/clients/elearning/fields', (original) => byFakes(original));
 vi.mock('@src/clients/elearning/locks', (original) => byFakes(original));
