@@ -9,7 +9,6 @@ import type * as fields from '@src/clients/elearning/fields';
 import type * as locks from '@src/clients/elearning/locks';
 import type * as chapters from '@src/clients/elearning/chapters';
 import type * as comments from '@src/clients/elearning/comments';
-import type * as enrolment from '@src/clients/elearning/enrolment';
 import type { ShortVideo } from '@src/clients/short-video/core';
 import type * as videos from '@src/clients/short-video/videos';
 import type * as videoComments from '@src/clients/short-video/comments';
@@ -22,7 +21,7 @@ type Operations<M, C> = {
 };
 
 type AccountModules = typeof accountRecords;
-type ElearningModules = typeof cached & typeof fields & typeof locks & typeof chapters & typeof comments & typeof enrolment;
+type ElearningModules = typeof cached & typeof fields & typeof locks & typeof chapters & typeof comments;
 
 type ShortVideoModules = typeof videos & typeof videoComments;
 type AppV2Modules = typeof homeCourses;

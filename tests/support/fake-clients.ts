@@ -36,7 +36,6 @@ vi.mock('@src/clients/elearning/fields', (original) => byFakes(original));
 vi.mock('@src/clients/elearning/locks', (original) => byFakes(original));
 vi.mock('@src/clients/elearning/chapters', (original) => byFakes(original));
 vi.mock('@src/clients/elearning/comments', (original) => byFakes(original));
-vi.mock('@src/clients/elearning/enrolment', (original) => byFakes(original));
 vi.mock('@src/clients/short-video/videos', (original) => byFakes(original));
 vi.mock('@src/clients/short-video/comments', (original) => byFakes(original));
 vi.mock('@src/clients/appv2/courses', (original) => byFakes(original));
