@@ -20,12 +20,19 @@ function memoryStorage(): Storage {
 }
 
 /**
- * An account client on the test's sender, on an online screen, keeping its web storage in memory.
+ * An account client on the test's sender, on an online screen of the site, keeping its web
+ * storage and storage wrapper in memory.
  * Its identity keeps what is stored there (nobody signed in), with the test's own stand-ins for
  * the members it follows.
  */
 export function accountOn(sender: RecordingSender, identity: Partial<Identity> = {}): Account {
   const storage = memoryStorage();
   const kept = new Identity({ storage, bridge: () => ({ setDbItem: () => undefined }) as unknown as Bridge });
-  return new Account(undefined, sender.factory, { identity: Object.assign(kept, identity), storage, isOffline: () => false });
+  return new Account(undefined, sender.factory, {
+    identity: Object.assign(kept, identity),
+    storage,
+    wrapper: () => ({ setItem: (key: string, value: unknown) => storage.setItem(key, JSON.stringify(value)) }),
+    href: () => 'http://uat.localhost/tolvina/mobile/module/homePage/index.html',
+    isOffline: () => false,
+  });
 }
