@@ -6,6 +6,7 @@ import { course_data, getdata, markExchanged, mountExchangeList } from './exchan
 import { STAFF_REFUSED } from './rules';
 import { Eshop } from '../../../clients/eshop/core';
 import { RecordingSender } from '../../../../tests/support/recording-sender';
+import { accountOn } from '../../../../tests/support/wire-clients';
 vi.mock('@src/runtime/shell/dialogs', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 const ok = (payload: object) => JSON.stringify({ result: true, payload });
@@ -30,13 +31,12 @@ function rig(accountVo: AccountVo = { account: 'A1', accountType: 'doctor', role
   const sender = new RecordingSender()
     .reply('GetProductList', ({ cond }) => (r.sent.push(['GetProductList', cond]), answer('GetProductList', ok({ prodList: [], totalPage: 0 }))))
     .reply('ExchangeListByProduct', ({ exchangeProduct_no }) => (r.sent.push(['ExchangeListByProduct', exchangeProduct_no]), answer('ExchangeListByProduct', ok({ productNos: [] }))))
-    .reply('HasVisibleExchangeToEmployee', ({ type }) => (r.sent.push(['HasVisibleExchangeToEmployee', type]), answer('HasVisibleExchangeToEmployee', ok({ settingVo: { isVisible: false } }))));
+    .reply('HasVisibleExchangeToEmployee', ({ type }) => (r.sent.push(['HasVisibleExchangeToEmployee', type]), answer('HasVisibleExchangeToEmployee', ok({ settingVo: { isVisible: false } }))))
+    // the viewer's record, with the points balance when the extension records are asked
+    .reply('GetAccount', ({ scope }) => ok(scope === 'ext' ? { account: r.accountVo, pointExtVo: { balancePoints: r.balance } } : { account: r.accountVo }));
   const eshop = new Eshop(sender.factory);
-  const accountFn = {
-    getAccountVo: (cb: (vo: AccountVo) => void) => cb(r.accountVo),
-    getAccountExtVo: (cb: (vo: AccountVo) => void) => cb({ ...r.accountVo, pointExtVo: { balancePoints: r.balance } } as AccountVo),
-  };
-  const ctx = createScreenContext({ account: 'A1', clients: { accountFn: () => accountFn as never } }, 'http://h/tolvina/mobile/module/integral/sign_in.html');
+  const accountFn = accountOn(sender, { getAccount: () => String(r.accountVo.account) });
+  const ctx = createScreenContext({ account: 'A1', clients: { accountFn: () => accountFn } }, 'http://h/tolvina/mobile/module/integral/sign_in.html');
   mountExchangeList({
     host: r.host,
     ctx,
