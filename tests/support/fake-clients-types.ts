@@ -1,12 +1,8 @@
 // Fake service clients for unit tests: plain objects with methods named after the
 // operations they answer (see fake-clients.ts), typed from the operations themselves.
-import type { Account } from '@src/clients/account';
-import type { Identity } from '@src/runtime/identity';
-import type * as accountRecords from '@src/clients/account/records';
 import type { Elearning } from '@src/clients/elearning';
 import type * as cached from '@src/clients/elearning/cached';
 import type * as fields from '@src/clients/elearning/fields';
-import type * as locks from '@src/clients/elearning/locks';
 import type * as chapters from '@src/clients/elearning/chapters';
 import type * as comments from '@src/clients/elearning/comments';
 import type { ShortVideo } from '@src/clients/short-video/core';
@@ -20,21 +16,14 @@ type Operations<M, C> = {
   [K in keyof M as M[K] extends (client: C, ...args: never[]) => unknown ? K : never]?: M[K] extends (client: C, ...args: infer A) => infer R ? (...args: A) => R : never;
 };
 
-type AccountModules = typeof accountRecords;
-type ElearningModules = typeof cached & typeof fields & typeof locks & typeof chapters & typeof comments;
+type ElearningModules = typeof cached & typeof fields & typeof chapters & typeof comments;
 
 type ShortVideoModules = typeof videos & typeof videoComments;
 type AppV2Modules = typeof homeCourses;
 
-export type AccountFake = Operations<AccountModules, Account> & Partial<Omit<Account, 'identity'>> & { identity?: Partial<Identity> };
 export type ElearningFake = Operations<ElearningModules, Elearning> & Partial<Elearning>;
 export type ShortVideoFake = Operations<ShortVideoModules, ShortVideo> & Partial<ShortVideo>;
 export type AppV2Fake = Operations<AppV2Modules, AppV2> & Partial<AppV2>;
-
-/** A fake account client answering the operations given. */
-export function fakeAccount(members: AccountFake = {}): Account {
-  return members as unknown as Account;
-}
 
 /** A fake course client answering the operations given. */
 export function fakeElearning(members: ElearningFake = {}): Elearning {

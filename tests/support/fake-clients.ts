@@ -33,7 +33,6 @@ const byFakes = async (load: () => Promise<Module>): Promise<Module> => answered
 
 vi.mock('@src/clients/elearning/cached', (original) => byFakes(original));
 vi.mock('@src/clients/elearning/fields', (original) => byFakes(original));
-vi.mock('@src/clients/elearning/locks', (original) => byFakes(original));
 vi.mock('@src/clients/elearning/chapters', (original) => byFakes(original));
 vi.mock('@src/clients/elearning/comments', (original) => byFakes(original));
 vi.mock('@src/clients/short-video/videos', (original) => byFakes(original));
@@ -65,6 +64,10 @@ vi.mock('@src/clients/elearning/late-comments', async () => lateNow('@src/client
 vi.mock('@src/clients/moments/late-feed', async () => lateNow('@src/clients/moments/late-feed', 'withFeed', await import('@src/clients/moments/feed')));
 vi.mock('@src/clients/moments/late-circle-posts', async () => lateNow('@src/clients/moments/late-circle-posts', 'withCirclePosts', await import('@src/clients/moments/circle-posts')));
 vi.mock('@src/clients/moments/late-moderation', async () => lateNow('@src/clients/moments/late-moderation', 'withModeration', await import('@src/clients/moments/moderation')));
-// Unit tests read account records at once: the late reads are the reads themselves there.
-vi.mock('@src/clients/account/late-records', async () => ({ ...answeredByFakes(await vi.importActual('@src/clients/account/records')), recordsLoaded: () => Promise.resolve() }));
-vi.mock('@src/clients/account/late-record-reads', async () => answeredByFakes(await vi.importActual('@src/clients/account/records')));
+// The account record reads a screen makes at its start run at once: the late reads are the reads
+// themselves here (they do not fail to load); `withRecords` loads as the late modules above.
+vi.mock('@src/clients/account/late-records', async () => {
+  const records = await vi.importActual<Module>('@src/clients/account/records');
+  return { ...records, ...lateNow('@src/clients/account/late-records', 'withRecords', records), recordsLoaded: () => Promise.resolve() };
+});
+vi.mock('@src/clients/account/late-record-reads', () => vi.importActual('@src/clients/account/records'));

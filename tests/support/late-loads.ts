@@ -10,6 +10,7 @@ export const LATE_MODULES = [
   '@src/clients/account/late-sign-in',
   '@src/clients/account/late-certification',
   '@src/clients/account/late-admin',
+  '@src/clients/account/late-records',
   '@src/clients/elearning/late-cached',
   '@src/clients/elearning/late-chapters',
   '@src/clients/elearning/late-fields',
