@@ -2,7 +2,6 @@
 // operations they answer (see fake-clients.ts), typed from the operations themselves.
 import type { Elearning } from '@src/clients/elearning';
 import type * as cached from '@src/clients/elearning/cached';
-import type * as fields from '@src/clients/elearning/fields';
 import type * as chapters from '@src/clients/elearning/chapters';
 import type * as comments from '@src/clients/elearning/comments';
 import type { ShortVideo } from '@src/clients/short-video/core';
@@ -16,7 +15,7 @@ type Operations<M, C> = {
   [K in keyof M as M[K] extends (client: C, ...args: never[]) => unknown ? K : never]?: M[K] extends (client: C, ...args: infer A) => infer R ? (...args: A) => R : never;
 };
 
-type ElearningModules = typeof cached & typeof fields & typeof chapters & typeof comments;
+type ElearningModules = typeof cached & typeof chapters & typeof comments;
 
 type ShortVideoModules = typeof videos & typeof videoComments;
 type AppV2Modules = typeof homeCourses;

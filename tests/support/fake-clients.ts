@@ -32,7 +32,6 @@ export function answeredByFakes(module: Module): Module {
 const byFakes = async (load: () => Promise<Module>): Promise<Module> => answeredByFakes(await load());
 
 vi.mock('@src/clients/elearning/cached', (original) => byFakes(original));
-vi.mock('@src/clients/elearning/fields', (original) => byFakes(original));
 vi.mock('@src/clients/elearning/chapters', (original) => byFakes(original));
 vi.mock('@src/clients/elearning/comments', (original) => byFakes(original));
 vi.mock('@src/clients/short-video/videos', (original) => byFakes(original));
