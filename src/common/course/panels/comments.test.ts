@@ -6,7 +6,6 @@ import { Elearning } from '../../../clients/elearning/core';
 import { RecordingSender } from '../../../../tests/support/recording-sender';
 vi.mock('@src/runtime/shell/dialogs', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
-
 const ok = (payload: unknown = {}) => JSON.stringify({ result: true, payload });
 const failed = (error: string) => JSON.stringify({ result: false, payload: {}, error });
 
