@@ -6,7 +6,9 @@ import { buildMenu, currentGroup, markDetailPages, openMenu, type MenuFile } fro
 import { getTimes } from './frame/helpers';
 import { rememberedTab } from './frame/tabs';
 import type { ConsolePage } from './page';
-import { fakeAccount, fakeElearning } from '../../tests/support/fake-clients-types';
+import { Account } from '../clients/account/core';
+import { Elearning } from '../clients/elearning/core';
+import { RecordingSender } from '../../tests/support/recording-sender';
 
 const USER = { data: JSON.stringify({ account: '9C8B7A6D5E4F', name: '刘洋' }), time: Date.now() };
 const PAGE: ConsolePage = { selfSystemCode: 'accountMgrSystem', open: vi.fn() };
@@ -135,8 +137,8 @@ function world(): World {
   const env: FrameEnv = {
     win: window,
     session,
-    accounts: fakeAccount({ listMyResources: (account, callback) => { sent.push(`ListMyResources ${account}`); callback?.(answer.resources); } }),
-    elearning: fakeElearning({ modifyProperties: (vo, callback) => { sent.push(JSON.stringify(vo)); callback?.(answer.edit); } }),
+    accounts: new Account(undefined, new RecordingSender().reply('ListMyResources', ({ account }) => (sent.push(`ListMyResources ${String(account)}`), answer.resources)).factory),
+    elearning: new Elearning(undefined, { sender: new RecordingSender().reply('ModifyProperties', ({ tableInfoVo }) => (sent.push(JSON.stringify(tableInfoVo)), answer.edit)).factory }),
     fetchText: async (url) => {
       const path = new URL(url).pathname.replace(/^.*\/mgr\/module\/account\//, '');
       return files[path];

@@ -164,5 +164,5 @@ test('refused buyers: staff, an editor, an uncertified doctor sent to the certif
   const dialog = emulator.screen().locator('.popTips');
   await expect(dialog).toContainText('您当前暂时无法购买，请先前往个人主页完善您的个人信息');
   await dialog.getByRole('button', { name: '确定' }).click();
-  await expect(navigations(emulator)).toContainText('account/uploadCertificateEntrance?action=hideNavigation&type=auth');
+  await expect(navigations(emulator)).toContainText('account/uploadCertificateEntrance.html?action=hideNavigation&type=auth');
 });

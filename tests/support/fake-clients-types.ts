@@ -1,79 +1,28 @@
 // Fake service clients for unit tests: plain objects with methods named after the
 // operations they answer (see fake-clients.ts), typed from the operations themselves.
-import type { Account } from '@src/clients/account';
-import type { Identity } from '@src/runtime/identity';
-import type * as accountRecords from '@src/clients/account/records';
-import type * as certification from '@src/clients/account/certification';
-import type * as profile from '@src/clients/account/profile';
-import type * as social from '@src/clients/account/social';
-import type * as admin from '@src/clients/account/admin';
-import type * as referenceAdmin from '@src/clients/account/reference-admin';
-import type * as signIn from '@src/clients/account/sign-in';
 import type { Elearning } from '@src/clients/elearning';
 import type * as cached from '@src/clients/elearning/cached';
-import type * as statistics from '@src/clients/elearning/statistics';
-import type * as homepage from '@src/clients/elearning/homepage';
-import type * as catalogueEdit from '@src/clients/elearning/catalogue-edit';
-import type * as fields from '@src/clients/elearning/fields';
-import type * as topics from '@src/clients/elearning/topics';
-import type * as locks from '@src/clients/elearning/locks';
 import type * as chapters from '@src/clients/elearning/chapters';
 import type * as comments from '@src/clients/elearning/comments';
-import type * as exams from '@src/clients/elearning/exams';
-import type * as enrolment from '@src/clients/elearning/enrolment';
 import type { ShortVideo } from '@src/clients/short-video/core';
-import type * as videoCategories from '@src/clients/short-video/categories';
 import type * as videos from '@src/clients/short-video/videos';
 import type * as videoComments from '@src/clients/short-video/comments';
-import type { Eshop } from '@src/clients/eshop/core';
-import type * as products from '@src/clients/eshop/products';
-import type * as addresses from '@src/clients/eshop/addresses';
-import type * as popups from '@src/clients/eshop/popups';
 import type { AppV2 } from '@src/clients/appv2/core';
 import type * as homeCourses from '@src/clients/appv2/courses';
-import type * as hospitals from '@src/clients/appv2/hospitals';
-import type * as columns from '@src/clients/appv2/columns';
-import type * as staff from '@src/clients/appv2/staff';
-import type * as appSettings from '@src/clients/appv2/settings';
-import type { Moments } from '@src/clients/moments';
-import type * as feed from '@src/clients/moments/feed';
-import type * as banners from '@src/clients/moments/banners';
-import type * as circles from '@src/clients/moments/circles';
-import type * as themes from '@src/clients/moments/themes';
-import type * as circlePosts from '@src/clients/moments/circle-posts';
-import type * as moderation from '@src/clients/moments/moderation';
-import type { MemberShip } from '@src/clients/membership';
-import type * as purchase from '@src/clients/membership/purchase';
-import type * as settings from '@src/clients/membership/settings';
-import type * as paid from '@src/clients/membership/paid';
-import type * as membershipAdmin from '@src/clients/membership/admin';
 
 /** The operations of modules `M` over client `C`, as methods without the client. */
 type Operations<M, C> = {
   [K in keyof M as M[K] extends (client: C, ...args: never[]) => unknown ? K : never]?: M[K] extends (client: C, ...args: infer A) => infer R ? (...args: A) => R : never;
 };
 
-type AccountModules = typeof accountRecords & typeof certification & typeof profile & typeof social & typeof admin & typeof referenceAdmin & typeof signIn;
-type MomentsModules = typeof feed & typeof banners & typeof circles & typeof themes & typeof circlePosts & typeof moderation;
-type ElearningModules = typeof cached & typeof statistics & typeof homepage & typeof catalogueEdit & typeof fields & typeof topics & typeof locks & typeof chapters & typeof comments & typeof exams & typeof enrolment;
-type MemberShipModules = typeof purchase & typeof settings & typeof paid & typeof membershipAdmin;
+type ElearningModules = typeof cached & typeof chapters & typeof comments;
 
-type ShortVideoModules = typeof videoCategories & typeof videos & typeof videoComments;
-type EshopModules = typeof products & typeof addresses & typeof popups;
-type AppV2Modules = typeof homeCourses & typeof hospitals & typeof columns & typeof staff & typeof appSettings;
+type ShortVideoModules = typeof videos & typeof videoComments;
+type AppV2Modules = typeof homeCourses;
 
-export type AccountFake = Operations<AccountModules, Account> & Partial<Omit<Account, 'identity'>> & { identity?: Partial<Identity> };
 export type ElearningFake = Operations<ElearningModules, Elearning> & Partial<Elearning>;
 export type ShortVideoFake = Operations<ShortVideoModules, ShortVideo> & Partial<ShortVideo>;
-export type EshopFake = Operations<EshopModules, Eshop> & Partial<Eshop>;
 export type AppV2Fake = Operations<AppV2Modules, AppV2> & Partial<AppV2>;
-export type MomentsFake = Operations<MomentsModules, Moments> & Partial<Moments>;
-export type MemberShipFake = Operations<MemberShipModules, MemberShip>;
-
-/** A fake account client answering the operations given. */
-export function fakeAccount(members: AccountFake = {}): Account {
-  return members as unknown as Account;
-}
 
 /** A fake course client answering the operations given. */
 export function fakeElearning(members: ElearningFake = {}): Elearning {
@@ -85,22 +34,8 @@ export function fakeShortVideo(members: ShortVideoFake = {}): ShortVideo {
   return members as unknown as ShortVideo;
 }
 
-/** A fake mall client answering the operations given. */
-export function fakeEshop(members: EshopFake = {}): Eshop {
-  return members as unknown as Eshop;
-}
-
 /** A fake home-list client answering the operations given. */
 export function fakeAppV2(members: AppV2Fake = {}): AppV2 {
   return members as unknown as AppV2;
 }
 
-/** A fake social client (moments feed or circles) answering the operations given. */
-export function fakeMoments(members: MomentsFake = {}): Moments {
-  return members as unknown as Moments;
-}
-
-/** A fake membership client answering the operations given. */
-export function fakeMemberShip(members: MemberShipFake = {}): MemberShip {
-  return members as unknown as MemberShip;
-}

@@ -1,13 +1,17 @@
-// Unit-test setup: a test may stand in for a service client with a plain object whose methods
-// are named after the operations it answers (`{ getCourseDetail: vi.fn() }`). Every
-// operation function of the clients below (account, course, short-video, mall and home-list)
-// hands its call to such a method when the object given as its client has one; a real client
-// always runs the operation itself.
-// Operations a screen loads at their call run at once here.
-import { vi } from 'vitest';
+// Unit-test setup: the clients' late operations modules, loaded through the model of the engine's
+// late loads (`./late-loads`): a late call runs at once with the real operations, or, when the test
+// made the module fail to load, logs the failure and runs its failure branch, as `lateModule` does.
+// A test of a caller fakes a client at the wire: a real client on a `RecordingSender`.
+//
+// Until their tests are moved to the wire, the operations of the modules below still hand their
+// call to a method of their name on a plain object given as the client (`fakeElearning({ ... })`).
+import { afterEach, vi } from 'vitest';
 import { ServiceClient } from '@src/clients/base';
+import { type LateModule, loadLate, reloadDocument } from './late-loads';
 
 type Module = Record<string, unknown>;
+
+afterEach(reloadDocument);
 
 const isClass = (value: unknown): boolean => typeof value === 'function' && /^class\b/.test(Function.prototype.toString.call(value));
 
@@ -27,71 +31,42 @@ export function answeredByFakes(module: Module): Module {
 
 const byFakes = async (load: () => Promise<Module>): Promise<Module> => answeredByFakes(await load());
 
-vi.mock('@src/clients/account/records', (original) => byFakes(original));
-vi.mock('@src/clients/account/certification', (original) => byFakes(original));
-vi.mock('@src/clients/account/profile', (original) => byFakes(original));
-vi.mock('@src/clients/account/social', (original) => byFakes(original));
-vi.mock('@src/clients/account/admin', (original) => byFakes(original));
-vi.mock('@src/clients/account/reference-admin', (original) => byFakes(original));
-vi.mock('@src/clients/account/sign-in', (original) => byFakes(original));
 vi.mock('@src/clients/elearning/cached', (original) => byFakes(original));
-vi.mock('@src/clients/elearning/statistics', (original) => byFakes(original));
-vi.mock('@src/clients/elearning/homepage', (original) => byFakes(original));
-vi.mock('@src/clients/elearning/catalogue-edit', (original) => byFakes(original));
-vi.mock('@src/clients/elearning/fields', (original) => byFakes(original));
-vi.mock('@src/clients/elearning/topics', (original) => byFakes(original));
-vi.mock('@src/clients/elearning/locks', (original) => byFakes(original));
 vi.mock('@src/clients/elearning/chapters', (original) => byFakes(original));
 vi.mock('@src/clients/elearning/comments', (original) => byFakes(original));
-vi.mock('@src/clients/elearning/exams', (original) => byFakes(original));
-vi.mock('@src/clients/elearning/enrolment', (original) => byFakes(original));
-vi.mock('@src/clients/short-video/categories', (original) => byFakes(original));
 vi.mock('@src/clients/short-video/videos', (original) => byFakes(original));
 vi.mock('@src/clients/short-video/comments', (original) => byFakes(original));
-vi.mock('@src/clients/eshop/products', (original) => byFakes(original));
-vi.mock('@src/clients/eshop/addresses', (original) => byFakes(original));
-vi.mock('@src/clients/eshop/popups', (original) => byFakes(original));
 vi.mock('@src/clients/appv2/courses', (original) => byFakes(original));
-vi.mock('@src/clients/appv2/hospitals', (original) => byFakes(original));
-vi.mock('@src/clients/appv2/columns', (original) => byFakes(original));
-vi.mock('@src/clients/appv2/staff', (original) => byFakes(original));
-vi.mock('@src/clients/appv2/settings', (original) => byFakes(original));
-vi.mock('@src/clients/moments/feed', (original) => byFakes(original));
-vi.mock('@src/clients/moments/banners', (original) => byFakes(original));
-vi.mock('@src/clients/moments/circles', (original) => byFakes(original));
-vi.mock('@src/clients/moments/themes', (original) => byFakes(original));
-vi.mock('@src/clients/moments/circle-posts', (original) => byFakes(original));
-vi.mock('@src/clients/moments/moderation', (original) => byFakes(original));
-vi.mock('@src/clients/membership/purchase', (original) => byFakes(original));
-vi.mock('@src/clients/membership/settings', (original) => byFakes(original));
-vi.mock('@src/clients/membership/paid', (original) => byFakes(original));
-vi.mock('@src/clients/membership/admin', (original) => byFakes(original));
-vi.mock('@src/clients/message/device', (original) => byFakes(original));
-vi.mock('@src/clients/message/inbox', (original) => byFakes(original));
-vi.mock('@src/clients/message/reports', (original) => byFakes(original));
-vi.mock('@src/clients/message/feedback', (original) => byFakes(original));
-vi.mock('@src/clients/message/admin', (original) => byFakes(original));
-vi.mock('@src/clients/reporting/reports', (original) => byFakes(original));
-vi.mock('@src/clients/reporting/queries', (original) => byFakes(original));
-/** A late operations module that runs its calls at once with the (faked) operations. */
-const lateNow = (name: string, module: Module): Module => ({ [name]: (call: (m: Module) => void) => call(module) });
-// Unit tests run late operations at once, through the operation modules above.
-vi.mock('@src/clients/account/late-social', async () => lateNow('withSocial', await import('@src/clients/account/social')));
-vi.mock('@src/clients/account/late-profile', async () => lateNow('withProfile', await import('@src/clients/account/profile')));
-vi.mock('@src/clients/account/late-sign-in', async () => lateNow('withSignIn', await import('@src/clients/account/sign-in')));
-vi.mock('@src/clients/account/late-certification', async () => lateNow('withCertification', await import('@src/clients/account/certification')));
-vi.mock('@src/clients/account/late-admin', async () => lateNow('withAdmin', await import('@src/clients/account/admin')));
-vi.mock('@src/clients/elearning/late-cached', async () => lateNow('withCached', await import('@src/clients/elearning/cached')));
-vi.mock('@src/clients/elearning/late-chapters', async () => lateNow('withChapters', await import('@src/clients/elearning/chapters')));
-vi.mock('@src/clients/elearning/late-fields', async () => lateNow('withFields', await import('@src/clients/elearning/fields')));
-vi.mock('@src/clients/elearning/late-exams', async () => lateNow('withExams', await import('@src/clients/elearning/exams')));
-vi.mock('@src/clients/elearning/late-locks', async () => lateNow('withLocks', await import('@src/clients/elearning/locks')));
-vi.mock('@src/clients/elearning/late-enrolment', async () => lateNow('withEnrolment', await import('@src/clients/elearning/enrolment')));
-vi.mock('@src/clients/elearning/late-homepage', async () => lateNow('withHomepage', await import('@src/clients/elearning/homepage')));
-vi.mock('@src/clients/elearning/late-comments', async () => lateNow('withComments', await import('@src/clients/elearning/comments')));
-vi.mock('@src/clients/moments/late-feed', async () => lateNow('withFeed', await import('@src/clients/moments/feed')));
-vi.mock('@src/clients/moments/late-circle-posts', async () => lateNow('withCirclePosts', await import('@src/clients/moments/circle-posts')));
-vi.mock('@src/clients/moments/late-moderation', async () => lateNow('withModeration', await import('@src/clients/moments/moderation')));
-// Unit tests read account records at once: the late reads are the reads themselves there.
-vi.mock('@src/clients/account/late-records', async () => ({ ...answeredByFakes(await vi.importActual('@src/clients/account/records')), recordsLoaded: () => Promise.resolve() }));
-vi.mock('@src/clients/account/late-record-reads', async () => answeredByFakes(await vi.importActual('@src/clients/account/records')));
+
+/** A late module whose call runs at once with `operations`, or fails as the engine fails its load. */
+const lateNow = (module: LateModule, name: string, operations: Module): Module => ({
+  [name]: (call: (m: Module) => void, failed: () => void) => {
+    const error = loadLate(module);
+    if (error === undefined) return call(operations);
+    console.error(`${module}代码加载失败：`, error);
+    failed();
+  },
+});
+vi.mock('@src/clients/account/late-social', async () => lateNow('@src/clients/account/late-social', 'withSocial', await import('@src/clients/account/social')));
+vi.mock('@src/clients/account/late-profile', async () => lateNow('@src/clients/account/late-profile', 'withProfile', await import('@src/clients/account/profile')));
+vi.mock('@src/clients/account/late-sign-in', async () => lateNow('@src/clients/account/late-sign-in', 'withSignIn', await import('@src/clients/account/sign-in')));
+vi.mock('@src/clients/account/late-certification', async () => lateNow('@src/clients/account/late-certification', 'withCertification', await import('@src/clients/account/certification')));
+vi.mock('@src/clients/account/late-admin', async () => lateNow('@src/clients/account/late-admin', 'withAdmin', await import('@src/clients/account/admin')));
+vi.mock('@src/clients/elearning/late-cached', async () => lateNow('@src/clients/elearning/late-cached', 'withCached', await import('@src/clients/elearning/cached')));
+vi.mock('@src/clients/elearning/late-chapters', async () => lateNow('@src/clients/elearning/late-chapters', 'withChapters', await import('@src/clients/elearning/chapters')));
+vi.mock('@src/clients/elearning/late-fields', async () => lateNow('@src/clients/elearning/late-fields', 'withFields', await import('@src/clients/elearning/fields')));
+vi.mock('@src/clients/elearning/late-exams', async () => lateNow('@src/clients/elearning/late-exams', 'withExams', await import('@src/clients/elearning/exams')));
+vi.mock('@src/clients/elearning/late-locks', async () => lateNow('@src/clients/elearning/late-locks', 'withLocks', await import('@src/clients/elearning/locks')));
+vi.mock('@src/clients/elearning/late-enrolment', async () => lateNow('@src/clients/elearning/late-enrolment', 'withEnrolment', await import('@src/clients/elearning/enrolment')));
+vi.mock('@src/clients/elearning/late-homepage', async () => lateNow('@src/clients/elearning/late-homepage', 'withHomepage', await import('@src/clients/elearning/homepage')));
+vi.mock('@src/clients/elearning/late-comments', async () => lateNow('@src/clients/elearning/late-comments', 'withComments', await import('@src/clients/elearning/comments')));
+vi.mock('@src/clients/moments/late-feed', async () => lateNow('@src/clients/moments/late-feed', 'withFeed', await import('@src/clients/moments/feed')));
+vi.mock('@src/clients/moments/late-circle-posts', async () => lateNow('@src/clients/moments/late-circle-posts', 'withCirclePosts', await import('@src/clients/moments/circle-posts')));
+vi.mock('@src/clients/moments/late-moderation', async () => lateNow('@src/clients/moments/late-moderation', 'withModeration', await import('@src/clients/moments/moderation')));
+// The account record reads a screen makes at its start run at once: the late reads are the reads
+// themselves here (they do not fail to load); `withRecords` loads as the late modules above.
+vi.mock('@src/clients/account/late-records', async () => {
+  const records = await vi.importActual<Module>('@src/clients/account/records');
+  return { ...records, ...lateNow('@src/clients/account/late-records', 'withRecords', records), recordsLoaded: () => Promise.resolve() };
+});
+vi.mock('@src/clients/account/late-record-reads', () => vi.importActual('@src/clients/account/records'));

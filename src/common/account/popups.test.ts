@@ -14,7 +14,14 @@ import {
   popCourses,
   type PopupEnv,
 } from './popups';
-import { fakeElearning, fakeEshop, fakeMemberShip } from '../../../tests/support/fake-clients-types';
+import { Elearning } from '../../clients/elearning/core';
+import { Eshop } from '../../clients/eshop/core';
+import { MemberShip } from '../../clients/membership/core';
+import { RecordingSender, type Reply } from '../../../tests/support/recording-sender';
+
+const courses = (sender: RecordingSender) => new Elearning(undefined, { sender: sender.factory });
+/** A membership client whose price query answers with `reply`. */
+const priced = (reply: Reply) => new MemberShip(new RecordingSender().reply('GetCurrentMemberShipPrice', reply).factory);
 vi.mock('@src/runtime/shell/dialogs', async (original) => (await import('../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 const TODAY = new Date(2024, 5, 30, 10, 0);
@@ -116,7 +123,7 @@ describe('popup pictures', () => {
     { popup_no: 'P2', imageUrl: '/tolvina/mobile/images/popup/p2.svg', image_url: '/tolvina/mobile/images/popup/p2.svg', serviceType: 'course', service_no: 'CR9', issueDate: '2024-06-02 09:00:00' },
     { popup_no: 'P1', imageUrl: '/tolvina/mobile/images/popup/p1.svg', serviceType: 'topic', service_no: 'TP1', issueDate: '2024-06-01 09:00:00' },
   ];
-  const client = (answer: unknown, sent: unknown[] = []) => fakeEshop({ listPopup: (cond, cb) => (sent.push(cond), cb?.(jsonText(answer))) });
+  const client = (answer: object, sent: unknown[] = []) => new Eshop(new RecordingSender().reply('ListPopup', ({ cond }) => (sent.push(cond), answer)).factory);
 
   it.each([
     ['stamped today', '2024-06-30', ['/tolvina/mobile/images/popup/p1.svg']],
@@ -189,10 +196,11 @@ describe('follow-field prompt', () => {
     vi.useFakeTimers();
     const calls: unknown[][] = [];
     const messagesSent: string[] = [];
-    const client = fakeElearning({
-      getMenuList: (cond: unknown, cb?: (text: string) => void) => (calls.push(['ListFields', cond]), cb?.(jsonText({ result: true, payload: { fieldVos } }))),
-      addFavoriteField: (list: unknown, account: string, cb?: (text: string) => void) => (calls.push(['AddFavoriteField', list, account]), cb?.('{"result":true}')),
-    });
+    const client = courses(
+      new RecordingSender()
+        .reply('ListFields', ({ cond }) => (calls.push(['ListFields', cond]), { result: true, payload: { fieldVos } }))
+        .reply('AddFavoriteField', ({ favoriteFieldVos, account }) => (calls.push(['AddFavoriteField', favoriteFieldVos, account]), '{"result":true}')),
+    );
     getFieldsGZ([{ fieldCode: 'cardiology', fieldName: '心内科' }], client, 'A1', { ...env, sendMessage: (name, type) => messagesSent.push(`${name}/${type}`) });
     expect(dialogs.map((d) => [d.data.title, d.data.content, d.data.cancel, d.data.sure])).toEqual([['提示', '心内科领域还未关注，是否关注', '取消', '关注']]);
     dialogs[0]!.data.yesBack?.();
@@ -211,13 +219,13 @@ describe('follow-field prompt', () => {
   it('a failed save hides the spinner and shows the server text', () => {
     const huds: string[][] = [];
     const bridge = { showHud: (content: string, action: string) => huds.push([content, action]) } as unknown as Bridge;
-    creatAddFavoriteField('x', [], 'A1', fakeElearning({ addFavoriteField: (_l, _a, cb) => cb?.('{"result":false,"error":"关注失败"}') }), { ...env, bridge: () => bridge });
+    creatAddFavoriteField('x', [], 'A1', courses(new RecordingSender().reply('AddFavoriteField', '{"result":false,"error":"关注失败"}')), { ...env, bridge: () => bridge });
     dialogs[0]!.data.yesBack?.();
     expect([huds, toasts]).toEqual([[['加载中...', 'hide']], ['关注失败']]);
   });
 
   it('a failed field list shows nothing', () => {
-    getFieldsGZ([{ fieldCode: 'cardiology', fieldName: '心内科' }], fakeElearning({ getMenuList: (_c, cb) => cb?.('{"result":false}'), addFavoriteField: () => undefined }), 'A1', env);
+    getFieldsGZ([{ fieldCode: 'cardiology', fieldName: '心内科' }], courses(new RecordingSender().reply('ListFields', '{"result":false}')), 'A1', env);
     expect(dialogs).toEqual([]);
   });
 });
@@ -227,7 +235,7 @@ describe('membership popup', () => {
 
   it('twice a day offers once, even after a failed answer', () => {
     let asked = 0;
-    const deps = { account: 'A1', accountVo: { account: 'A1' }, report: () => undefined, memberShipFn: fakeMemberShip({ getCurrentMemberShipPrice: (_c, cb) => (asked++, cb?.('{"result":false,"error":"暂无会员价格"}')) }) };
+    const deps = { account: 'A1', accountVo: { account: 'A1' }, report: () => undefined, memberShipFn: priced(() => (asked++, '{"result":false,"error":"暂无会员价格"}')) };
     memberPopup(undefined, false, deps, env);
     memberPopup(undefined, false, deps, env);
     expect([asked, toasts]).toEqual([1, ['暂无会员价格']]);
@@ -239,7 +247,7 @@ describe('membership popup', () => {
     ['bought today by another account: its offer shows', TODAY, 1, 'B2'],
   ])('a membership %s', (_name, bought, offers, buyer = 'A1') => {
     let asked = 0;
-    const deps = { account: 'A1', accountVo: { account: 'A1' }, report: () => undefined, memberShipFn: fakeMemberShip({ getCurrentMemberShipPrice: () => void asked++ }) };
+    const deps = { account: 'A1', accountVo: { account: 'A1' }, report: () => undefined, memberShipFn: priced(() => void asked++) };
     takeMemberOffer(localStorage, buyer, bought);
     memberPopup(undefined, true, deps, env);
     expect(asked).toBe(offers);
@@ -252,7 +260,7 @@ describe('membership popup', () => {
     const reports: string[][] = [];
     const assign = vi.fn();
     const win = { location: { href: 'https://s/tolvina/mobile/module/home/index.html', assign }, setTimeout } as unknown as Window;
-    const deps = { account: 'A1', accountVo: { account: 'A1' }, report: (...args: string[]) => void reports.push(args), memberShipFn: fakeMemberShip({ getCurrentMemberShipPrice: (_c, cb) => cb?.(jsonText(price)) }) };
+    const deps = { account: 'A1', accountVo: { account: 'A1' }, report: (...args: string[]) => void reports.push(args), memberShipFn: priced(price) };
     memberPopup(1003, isMemberTime, deps, { ...env, win });
     const layer = document.querySelector<HTMLElement>('.tol-member-popup')!;
     expect([layer.style.zIndex, layer.querySelector('img')?.getAttribute('src')]).toEqual(['1003', src]);

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Bridge } from '../../runtime/bridge';
 import { departmentEntries, initAccountCertInfo, makeObjectFirst, profilePickers, type ProfileClient } from './profile-pickers';
-import { fakeAccount } from '../../../tests/support/fake-clients-types';
+import { RecordingSender } from '../../../tests/support/recording-sender';
+import { accountOn } from '../../../tests/support/wire-clients';
 
 describe('entries', () => {
   const PARENTS = [{ hospDeptCode: 'D01', hospDeptName: '内科' }, { hospDeptCode: 'D09', hospDeptName: '全科' }];
@@ -37,19 +38,17 @@ describe('save chains', () => {
   type Sent = { cmd: string; property: string; value: unknown; answer: (text: string) => void };
   let sent: Sent[];
   const toast = vi.fn();
-  const client = (): ProfileClient => (fakeAccount({
-    modifyAccount: (_a, property, value, answer) => void sent.push({ cmd: 'ModifyAccount', property, value, answer: answer ?? (() => undefined) }),
-    modifyAccountMedical: (_a, property, value, answer) => void sent.push({ cmd: 'ModifyAccountMedical', property, value, answer: answer ?? (() => undefined) }),
-    getProvinceList: (_i, _s, _v, cb) => cb?.('{"result":true,"payload":{"provVos":[{"provCode":"110000","provName":"北京市"}]}}'),
-    getCityList: (_i, _s, _v, cb) => cb?.('{"result":true,"payload":{"cityVos":[{"cityCode":"110100","cityName":"北京市","provCode":"110000"}]}}'),
-    getHospitalList: () => undefined,
-    getHospitalDeptList: (_i, _s, vo, cb) =>
-      cb?.(vo.isParentHospDept === 'true'
+  const sender = new RecordingSender()
+    .reply('ModifyAccount', ({ property, value }, answer) => void sent.push({ cmd: 'ModifyAccount', property: String(property), value, answer }))
+    .reply('ModifyAccountMedical', ({ property, value }, answer) => void sent.push({ cmd: 'ModifyAccountMedical', property: String(property), value, answer }))
+    .reply('GetProvinceList', '{"result":true,"payload":{"provVos":[{"provCode":"110000","provName":"北京市"}]}}')
+    .reply('GetCityList', '{"result":true,"payload":{"cityVos":[{"cityCode":"110100","cityName":"北京市","provCode":"110000"}]}}')
+    .reply('GetHospitalDeptList', ({ hospDeptVo }) =>
+      (hospDeptVo as { isParentHospDept?: string }).isParentHospDept === 'true'
         ? '{"result":true,"payload":{"hospDeptVos":[{"hospDeptCode":"D01","hospDeptName":"内科"},{"hospDeptCode":"D02","hospDeptName":"外科"}]}}'
-        : '{"result":true,"payload":{"hospDeptVos":[{"hospDeptCode":"D0101","hospDeptName":"心内科","parentHospDeptCode":"D01"},{"hospDeptCode":"D0201","hospDeptName":"普外科","parentHospDeptCode":"D02"}]}}'),
-    getJobTitle: () => undefined,
-    uploadAuthCertification: () => undefined,
-  }));
+        : '{"result":true,"payload":{"hospDeptVos":[{"hospDeptCode":"D0101","hospDeptName":"心内科","parentHospDeptCode":"D01"},{"hospDeptCode":"D0201","hospDeptName":"普外科","parentHospDeptCode":"D02"}]}}');
+  const account = accountOn(sender);
+  const client = (): ProfileClient => account;
   const field = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const confirm = async (fieldId: string, value: string, second?: string): Promise<void> => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeAccount } from '../../../tests/support/fake-clients-types';
+import { RecordingSender } from '../../../tests/support/recording-sender';
+import { accountOn } from '../../../tests/support/wire-clients';
 import type { Bridge } from '../../runtime/bridge';
 import { jsonText } from '../../runtime/json';
 import { attentionRow, attentionRows, followOutcome, type AttentionWorld } from './attention-list';
@@ -65,9 +66,7 @@ describe('the list whose code does not load', () => {
     });
     const { startAttentionList } = await import('./attention-list');
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const listAccountAttention = vi.fn((_vo: unknown, callback?: (text: string) => void) =>
-      callback?.(jsonText({ result: true, payload: { accountvo: [{ account: 'A2', name: '李娜', attentionType: '0' }] } })),
-    );
+    const sender = new RecordingSender().reply('ListAccountAttention', { result: true, payload: { accountvo: [{ account: 'A2', name: '李娜', attentionType: '0' }] } });
     const box = document.createElement('div');
     const list = document.createElement('ul');
     const emptyBlock = document.createElement('p');
@@ -75,7 +74,7 @@ describe('the list whose code does not load', () => {
     document.body.append(box, emptyBlock);
     const world: AttentionWorld = {
       kind: 'fans',
-      client: () => fakeAccount({ ListAccountAttention: listAccountAttention }),
+      client: () => accountOn(sender),
       account: 'A1',
       sourceAccount: '',
       clearTask: '',
@@ -94,13 +93,13 @@ describe('the list whose code does not load', () => {
       expect(button).not.toBeNull();
       return button!;
     });
-    expect(listAccountAttention).not.toHaveBeenCalled();
+    expect(sender.sent).toEqual([]);
     expect(emptyBlock.hidden).toBe(true);
     expect(error).toHaveBeenCalledWith('社交代码加载失败：', expect.any(Error));
 
     retry.click();
     await vi.waitFor(() => expect(list.querySelectorAll('.attention__row')).toHaveLength(1));
-    expect(listAccountAttention).toHaveBeenCalledWith({ accountAttention: 'A1' }, expect.any(Function));
+    expect(sender.commands('ListAccountAttention').map((c) => c.attentionvo)).toEqual([{ accountAttention: 'A1' }]);
     expect(box.querySelector('.load-state__retry')).toBeNull();
     error.mockRestore();
   });

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { jsonText } from '../../runtime/json';
 import { compatibleIosDate, expireCalculation, isEssenceCharge, type ExpireHolder } from './paid';
 import { checkCoursePaidListStatus, initCheckCourseClass } from './paid-cards';
-import { fakeMemberShip } from '../../../tests/support/fake-clients-types';
+import { MemberShip } from '../../clients/membership/core';
+import { RecordingSender } from '../../../tests/support/recording-sender';
 
 const NOW = new Date(2024, 5, 30, 12, 0);
 
@@ -70,19 +70,19 @@ describe('paid labels on cards', () => {
 
   it('a course paid until next year plays; one missing plays only while the membership lasts; a failed answer changes nothing', () => {
     const viewer = (membershipDate: string) => ({ account: 'D1', accountVo: { accountType: 'doctor', membershipDate } });
-    const run = (membershipDate: string, answer: unknown) => {
+    const run = (membershipDate: string, answer: object) => {
       document.body.innerHTML = '';
       const paid = card('CR1');
       const missing = card('CR2');
       initCheckCourseClass(paid, { course_no: 'CR1', essenceType: 'paidCourse' }, viewer(membershipDate));
       initCheckCourseClass(missing, { course_no: 'CR2', essenceType: 'paidCourse' }, viewer(membershipDate));
-      const sent: unknown[] = [];
-      const memberShipFn = fakeMemberShip({ checkCoursePaidStatus: (cond, cb) => (sent.push(cond), cb?.(jsonText(answer))) });
+      const sender = new RecordingSender().reply('CheckCoursePaidStatus', answer);
+      const memberShipFn = new MemberShip(sender.factory);
       checkCoursePaidListStatus(['CR1', 'CR2'], { ...viewer(membershipDate), memberShipFn, now: () => NOW });
-      return { sent, labels: [paid, missing].map((el) => el.querySelector('.btn')?.textContent) };
+      return { sent: sender.sent.map((s) => s.text), labels: [paid, missing].map((el) => el.querySelector('.btn')?.textContent) };
     };
     const answer = { result: true, payload: { list: [['CR1', '2025-06-30 00:00:00']] } };
-    expect(run('', answer)).toEqual({ sent: [{ account: 'D1', courseLists: ['CR1', 'CR2'] }], labels: ['播放课程', '试看课程'] });
+    expect(run('', answer)).toEqual({ sent: ['{"cmd":"CheckCoursePaidStatus","index":0,"size":10,"account":"D1","courseLists":["CR1","CR2"]}'], labels: ['播放课程', '试看课程'] });
     expect(run('2024-12-31 00:00:00', answer).labels).toEqual(['播放课程', '播放课程']);
     expect(run('2024-12-31 00:00:00', { result: false, error: 'x' }).labels).toEqual(['试看课程', '试看课程']);
   });

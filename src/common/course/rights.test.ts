@@ -14,7 +14,14 @@ import {
   RIGHTS_TEXTS,
   type RightsState,
 } from './rights';
-import { fakeAccount, fakeElearning } from '../../../tests/support/fake-clients-types';
+import { Elearning } from '../../clients/elearning/core';
+import { RecordingSender, type Reply } from '../../../tests/support/recording-sender';
+import { accountOn } from '../../../tests/support/wire-clients';
+
+/** An account client whose record read (GetAccount) answers with `reply`; by default it stays unanswered. */
+const reading = (reply?: Reply) => accountOn(reply === undefined ? new RecordingSender() : new RecordingSender().reply('GetAccount', reply));
+/** A course client recording the collection notes (MyCollectionCourse) as their course and account. */
+const noting = (collected: unknown[]) => new Elearning(undefined, { sender: new RecordingSender().reply('MyCollectionCourse', ({ course_no, account }) => void collected.push([course_no, account])).factory });
 
 const NOW = new Date(2024, 4, 20, 12, 0, 0).getTime();
 const YESTERDAY = '2024-05-19 12:00:00';
@@ -63,8 +70,8 @@ describe('play right', () => {
     const collected: unknown[] = [];
     judgeWatchLimit2(gated(2), (ok) => calls.push(ok), {
       state: s,
-      accountFn: () => (fakeAccount({ getAccountVo: (cb?: (vo: AccountVo) => void) => cb?.(fresh as AccountVo) })),
-      elearning: () => (fakeElearning({ myCollectionCourse: (...args: unknown[]) => collected.push(args) })),
+      accountFn: () => reading({ result: true, payload: { account: fresh } }),
+      elearning: () => noting(collected),
       now: () => NOW,
     });
     expect(calls).toEqual(answers);
@@ -76,8 +83,8 @@ describe('play right', () => {
     const collected: unknown[] = [];
     const deps = (vo: Record<string, unknown>) => ({
       state: state(vo),
-      accountFn: () => fakeAccount({ getAccountVo: () => undefined }),
-      elearning: () => fakeElearning({ myCollectionCourse: (...args: unknown[]) => collected.push(args.slice(0, 2)) }),
+      accountFn: () => reading(),
+      elearning: () => noting(collected),
       now: () => NOW,
     });
     judgeWatchLimit2(gated(1, { iWantClick: true }), () => undefined, deps(doctor('Account')));
@@ -88,7 +95,7 @@ describe('play right', () => {
   it('answers at once without a re-read, and reads the paid-until date of the state at that moment', () => {
     const calls: boolean[] = [];
     const s = state(doctor('AuthAccount'));
-    const deps = { state: s, accountFn: () => fakeAccount({ getAccountVo: () => calls.push(false) }), elearning: () => fakeElearning({ myCollectionCourse: () => undefined }), now: () => NOW };
+    const deps = { state: s, accountFn: () => reading(() => void calls.push(false)), elearning: () => noting([]), now: () => NOW };
     judgeWatchLimit2(paid, (ok) => calls.push(ok), deps);
     s.briefCourseExpireDate = TOMORROW;
     judgeWatchLimit2(paid, (ok) => calls.push(ok), deps);

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { getListTopicByCourseField, topicFieldCode, topicLine } from './topics';
-import { fakeAppV2 } from '../../../tests/support/fake-clients-types';
+import { AppV2 } from '../../clients/appv2/core';
+import { RecordingSender } from '../../../tests/support/recording-sender';
 
 const storage = (items: Record<string, string>) => ({ getItem: (key: string) => items[key] ?? null });
 
@@ -30,13 +31,13 @@ describe('topic line', () => {
   });
 
   it('asks with the field code and the course and shows nothing for a failure', () => {
-    const asked: unknown[] = [];
     const shown: unknown[] = [];
     const answers = ['{"result":false}', '{"result":true,"payload":{"list":[{"topicName":"<b>x</b>"}]}}'];
-    const appV2 = fakeAppV2({ listTopicByCourseField: (f, c, cb) => (asked.push([f, c]), cb?.(answers.shift()!)) });
+    const sender = new RecordingSender().reply('ListTopicByCourseField', () => answers.shift());
+    const appV2 = new AppV2(undefined, { sender: sender.factory });
     getListTopicByCourseField('CR1', { appV2, storage: storage({ tabFieldCode: 'cardiology' }) }, (line) => shown.push(line));
     getListTopicByCourseField('CR1', { appV2, storage: storage({}) }, (line) => shown.push(line));
-    expect(asked).toEqual([['cardiology', 'CR1'], ['', 'CR1']]);
+    expect(sender.commands('ListTopicByCourseField').map((c) => [c.fieldCode, c.course_no])).toEqual([['cardiology', 'CR1'], ['', 'CR1']]);
     expect(shown).toEqual([{ caption: '收录于专题', items: ['#<b>x</b>'] }]);
   });
 });

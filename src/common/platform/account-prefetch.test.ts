@@ -1,15 +1,19 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import type { AccountVo } from '../../clients/account/core';
-import type { Account } from '../../clients/account';
 import { AccountPrefetch } from './account-prefetch';
+import { RecordingSender, type Answer } from '../../../tests/support/recording-sender';
+import { accountOn } from '../../../tests/support/wire-clients';
 
-/** An account client whose reads wait until the test answers them. */
-function slowClient() {
-  const waiting: Array<(vo: AccountVo | null) => void> = [];
-  const client = { readAccountVo: (done: (vo: AccountVo | null) => void) => waiting.push(done) } as unknown as Account;
+/** An account client (signed in as `account`, or nobody) whose record reads wait until the test answers them. */
+function slowClient(account = 'A100') {
+  const waiting: Answer[] = [];
+  const client = accountOn(new RecordingSender().reply('GetAccount', (_command, answer) => void waiting.push(answer)), { getAccount: () => account });
   return { client, waiting };
 }
+
+/** The record read's answer carrying `vo`. */
+const found = (vo: AccountVo) => ({ result: true, payload: { account: vo } });
 
 const RECORD: AccountVo = { account: 'A100', accountType: 'doctor' };
 const FAILURE = { result: false, error: '网络错误' } as unknown as AccountVo;
@@ -23,7 +27,7 @@ describe('the account prefetch', () => {
     const answers = Promise.all([prefetch.get(), prefetch.get()]);
     await vi.waitFor(() => expect(waiting).toHaveLength(1));
     expect([timers, prefetch.current]).toEqual([[1], null]);
-    waiting[0]!(RECORD);
+    waiting[0]!(found(RECORD));
     expect(await answers).toEqual([RECORD, RECORD]);
     expect(prefetch.current).toEqual(RECORD);
     expect(await prefetch.get()).toEqual(RECORD);
@@ -31,24 +35,24 @@ describe('the account prefetch', () => {
   });
 
   it.each([
-    ['the network failure record', FAILURE],
-    ['no record', null],
-  ])('keeps %s, and the next caller fetches again', async (_name, failed) => {
-    const { client, waiting } = slowClient();
+    ['the network failure record', 'A100', FAILURE],
+    ['no record', '', null],
+  ])('keeps %s, and the next caller fetches again', async (_name, account, failed) => {
+    const { client, waiting } = slowClient(account);
     const prefetch = new AccountPrefetch(() => client);
     const first = prefetch.get();
     await vi.waitFor(() => expect(waiting).toHaveLength(1));
-    waiting[0]!(failed);
+    waiting[0]!(FAILURE);
     expect(await first).toEqual(failed);
     expect(prefetch.current).toEqual(failed);
     const second = prefetch.get();
     await vi.waitFor(() => expect(waiting).toHaveLength(2));
-    waiting[1]!(RECORD);
+    waiting[1]!(found(RECORD));
     expect(await second).toEqual(RECORD);
   });
 
   it('a client that answers at once or fails to build gives a settled answer', async () => {
-    const now = { readAccountVo: (done: (vo: AccountVo | null) => void) => done(RECORD) } as unknown as Account;
+    const now = accountOn(new RecordingSender().reply('GetAccount', found(RECORD)), { getAccount: () => 'A100' });
     expect(await new AccountPrefetch(() => now).get()).toEqual(RECORD);
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const broken = new AccountPrefetch(() => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { jsonText } from '../../runtime/json';
 import { getFollowStatusNumber } from './course-counts';
-import { fakeAppV2 } from '../../../tests/support/fake-clients-types';
+import { AppV2 } from '../../clients/appv2/core';
+import { RecordingSender } from '../../../tests/support/recording-sender';
 
 beforeEach(() => {
   localStorage.clear();
@@ -17,25 +17,20 @@ describe('learner and view counts', () => {
   it('sends the non-empty numbers with the stored field and fills the cards of the answer', () => {
     cards();
     localStorage.setItem('tabFieldCode', 'cardiology');
-    const sent: unknown[] = [];
-    const appV2 = fakeAppV2({
-      listCourseNums: (cond, cb) => {
-        sent.push(cond);
-        cb?.(jsonText({ result: true, payload: { courseLists: [{ course_no: 'CR2', readAccount: 12, hitCount: 340 }, { course_no: 'GONE', readAccount: 1 }] } }));
-      },
-    });
+    const sender = new RecordingSender().reply('ListCourseNums', { result: true, payload: { courseLists: [{ course_no: 'CR2', readAccount: 12, hitCount: 340 }, { course_no: 'GONE', readAccount: 1 }] } });
+    const appV2 = new AppV2(undefined, { sender: sender.factory });
     getFollowStatusNumber(['CR1', '', 'CR2', null], { appV2, account: 'A1' });
-    expect(sent).toEqual([{ account: 'A1', courseLists: ['CR1', 'CR2'], fieldCode: 'cardiology' }]);
+    expect(sender.sent.map((s) => s.text)).toEqual(['{"cmd":"ListCourseNums","account":"A1","attentionLists":[],"courseLists":["CR1","CR2"],"topicLists":[],"essenceTopicLists":[],"fieldCode":"cardiology"}']);
     const card = (id: string) => [document.querySelector(`#${id} .learn`)?.textContent, document.querySelector(`#${id} .read`)?.textContent, (document.querySelector(`#${id} .read-learn`) as HTMLElement).style.display];
     expect([card('CR1'), card('CR2')]).toEqual([['0', '0', 'none'], ['12', '340', '']]);
   });
 
   it('only empty entries: nothing sent; a failed answer: its error as a toast', () => {
-    const sent: unknown[] = [];
     const toasts: unknown[] = [];
-    const appV2 = fakeAppV2({ listCourseNums: (cond, cb) => (sent.push(cond), cb?.(jsonText({ result: false, error: '查询失败' }))) });
+    const sender = new RecordingSender().reply('ListCourseNums', { result: false, error: '查询失败' });
+    const appV2 = new AppV2(undefined, { sender: sender.factory });
     getFollowStatusNumber(['', ''], { appV2, account: 'A1', toast: (t) => toasts.push(t) });
-    expect(sent).toEqual([]);
+    expect(sender.sent).toEqual([]);
     getFollowStatusNumber(['CR1'], { appV2, account: 'A1', toast: (t) => toasts.push(t) });
     expect(toasts).toEqual(['查询失败']);
   });

@@ -1,15 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useShellOnWindow } from '../../../tests/support/shell-on-window';
 import type { AccountVo } from '../../clients/account/core';
-import type { Account } from '../../clients/account';
+import { RecordingSender } from '../../../tests/support/recording-sender';
+import { accountOn } from '../../../tests/support/wire-clients';
 import { isIOSOrAndCom, startCommon } from './page-frame';
 import { createScreenContext } from './context';
 import { showH5Dialog2 } from '../../runtime/shell/dialogs';
 
 const world = useShellOnWindow();
 
-const fakeAccount = (answer: AccountVo | null) =>
-  ({ readAccountVo: (done: (vo: AccountVo | null) => void) => done(answer) }) as unknown as Account;
+/** An account client whose record read finds `vo`, signed in as its account; with none, nobody is signed in. */
+const accountFinding = (vo: AccountVo | null) =>
+  accountOn(new RecordingSender().reply('GetAccount', vo ? { result: true, payload: { account: vo } } : { result: false, error: '没找到此账号' }), { getAccount: () => vo?.account ?? '' });
 
 beforeEach(() => {
   localStorage.clear();
@@ -22,7 +24,7 @@ describe('startCommon', () => {
     world.shell.respond('GetActTabIndex', () => ({ activeIndex: 3 }));
     world.shell.respond('PhoneInfo', () => ({ osType: 'ios', statusBarHeight: 20 }));
     world.shell.respond('GetAccount', () => undefined);
-    startCommon({ clients: { accountFn: () => fakeAccount(null) } }, { bridge: () => world.bridge });
+    startCommon({ clients: { accountFn: () => accountFinding(null) } }, { bridge: () => world.bridge });
     expect(localStorage.getItem('Tabbar_Index')).toBe('0');
     const sent = (await world.sent()).map(([command]) => command);
     expect(sent.slice(0, 2)).toEqual(['GetActTabIndex', 'PhoneInfo']);
@@ -39,7 +41,7 @@ describe('startCommon', () => {
     [undefined, true],
   ])('PhoneInfo with osType %s gives the flag %s', async (osType, flag) => {
     world.shell.respond('PhoneInfo', () => (osType ? { osType } : {}));
-    startCommon({ clients: { accountFn: () => fakeAccount(null) } }, { bridge: () => world.bridge });
+    startCommon({ clients: { accountFn: () => accountFinding(null) } }, { bridge: () => world.bridge });
     await world.shell.settle();
     expect(isIOSOrAndCom()).toBe(flag);
   });
@@ -47,7 +49,7 @@ describe('startCommon', () => {
   it('prefetches the account record 1 ms after start', async () => {
     vi.useFakeTimers();
     const record = { account: 'A100' };
-    const frame = startCommon({ clients: { accountFn: () => fakeAccount(record) } }, { bridge: () => world.bridge });
+    const frame = startCommon({ clients: { accountFn: () => accountFinding(record) } }, { bridge: () => world.bridge });
     expect(frame.prefetch.current).toBeNull();
     await vi.advanceTimersByTimeAsync(1);
     expect(frame.prefetch.current).toEqual(record);
@@ -56,7 +58,7 @@ describe('startCommon', () => {
   it('runs a screen\'s own load handler in place of the shared one', () => {
     document.body.style.opacity = '0';
     const onLoad = vi.fn();
-    const frame = startCommon({ clients: { accountFn: () => fakeAccount(null) } }, { bridge: () => world.bridge, onLoad });
+    const frame = startCommon({ clients: { accountFn: () => accountFinding(null) } }, { bridge: () => world.bridge, onLoad });
     expect(onLoad).toHaveBeenCalledWith(frame);
     expect(document.body.style.opacity).toBe('0');
   });
@@ -67,7 +69,7 @@ describe('startCommon', () => {
     const screenOwn = vi.fn();
     document.getElementById('shareBtn')?.addEventListener('click', screenOwn);
     const share = vi.fn();
-    startCommon({ share, clients: { accountFn: () => fakeAccount(null) } }, { bridge: () => world.bridge });
+    startCommon({ share, clients: { accountFn: () => accountFinding(null) } }, { bridge: () => world.bridge });
     expect(document.body.style.opacity).toBe('1');
     (document.querySelector('#shareBtn span') as HTMLElement).click();
     expect([share.mock.calls.length, screenOwn.mock.calls.length]).toEqual([1, 0]);
@@ -76,7 +78,7 @@ describe('startCommon', () => {
   it('binds the statement popup and the staff notice where the screen has them', () => {
     document.body.innerHTML = `<i id="showWords2"></i><div id="briefingPopWrap2" style="display:none"><i id="closeBriefingPopWrap2"></i></div>
       <div id="isVisibleEmployee"><i id="closeBriefingPopWrap3"></i></div>`;
-    startCommon({ clients: { accountFn: () => fakeAccount(null) } }, { bridge: () => world.bridge });
+    startCommon({ clients: { accountFn: () => accountFinding(null) } }, { bridge: () => world.bridge });
     const popup = document.getElementById('briefingPopWrap2') as HTMLElement;
     (document.getElementById('showWords2') as HTMLElement).click();
     expect(popup.style.display).toBe('block');
@@ -87,7 +89,7 @@ describe('startCommon', () => {
   });
 
   it('puts switchTab on the window', () => {
-    startCommon({ clients: { accountFn: () => fakeAccount(null) } }, { bridge: () => world.bridge });
+    startCommon({ clients: { accountFn: () => accountFinding(null) } }, { bridge: () => world.bridge });
     (window as unknown as { switchTab: (i: number) => void }).switchTab(1);
     expect(localStorage.getItem('Tabbar_Index')).toBe('1');
   });
@@ -95,7 +97,7 @@ describe('startCommon', () => {
 
 describe('the screen context', () => {
   it('takes the address\'s type, builds each client once, on first use', () => {
-    const make = vi.fn(() => fakeAccount(null));
+    const make = vi.fn(() => accountFinding(null));
     const ctx = createScreenContext({ courseVo: { course_no: 'C1' }, clients: { accountFn: make } }, 'http://x/tolvina/mobile/module/a/b.html?type=live');
     expect([ctx.type, ctx.courseVo, ctx.accountVo, ctx.pageType, make.mock.calls.length]).toEqual(['live', { course_no: 'C1' }, null, '', 0]);
     expect(ctx.client('accountFn')).toBe(ctx.client('accountFn'));

@@ -1,6 +1,7 @@
-import { fakeElearning } from '../../../tests/support/fake-clients-types';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SpeedVo } from '../../clients/elearning/chapters';
+import { Elearning } from '../../clients/elearning/core';
+import { RecordingSender } from '../../../tests/support/recording-sender';
 import type { Bridge } from '../../runtime/bridge';
 import {
   accountTypeIsTeacherOrEdit,
@@ -57,10 +58,10 @@ describe('follow toggle', () => {
 describe('usage hits', () => {
   const hits = () => {
     const sent: unknown[][] = [];
-    const elearning = fakeElearning({
-      sourceAdsHit: (cond: unknown) => void sent.push(['SourceAdsHit', cond]),
-      courseReadSpeed: (vo: SpeedVo) => void sent.push(['CourseReadSpeed', vo]),
-    });
+    const sender = new RecordingSender()
+      .reply('SourceAdsHit', ({ cmd: _cmd, ...cond }) => void sent.push(['SourceAdsHit', cond]))
+      .reply('CourseReadSpeed', ({ speedVo }) => void sent.push(['CourseReadSpeed', speedVo]));
+    const elearning = new Elearning(undefined, { sender: sender.factory });
     return { sent, elearning };
   };
 
@@ -82,7 +83,7 @@ describe('usage hits', () => {
     sourceAdsHit(null, 'A1', { elearning, href: 'https://s/x.html' });
     sourceAdsHit('qr', 'A1', { elearning, href: 'https://s/x.html' });
     await vi.waitFor(() => expect(sent).toHaveLength(1));
-    expect(sent).toEqual([['SourceAdsHit', { account: 'A1', source: 'qr' }]]);
+    expect(sent).toEqual([['SourceAdsHit', { index: 0, size: 10, account: 'A1', source: 'qr' }]]);
   });
 
   it('the speed of a visitor goes under a visitor account, of a user under theirs', async () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestBindCode, type BindCodePort } from './rules';
-import { fakeAccount } from '../../../../tests/support/fake-clients-types';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
+import { accountOn } from '../../../../tests/support/wire-clients';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -9,15 +10,14 @@ function world(answer: object) {
   const sent: string[] = [];
   const toasts: unknown[] = [];
   const port: BindCodePort = {
-    client: fakeAccount({
-      reqSendCheckCode: (cellphone, _email, type, callback) => {
-        sent.push(`${cellphone} ${type}`);
-        callback?.(JSON.stringify(answer));
-      },
-      identity: {
-        setCellphone: () => undefined,
-      },
-    }),
+    client: accountOn(
+      new RecordingSender().reply('ReqSendCheckCode', ({ acctCheckCodeVo }) => {
+        const { cellphone, type } = acctCheckCodeVo as Record<string, unknown>;
+        sent.push(`${String(cellphone)} ${String(type)}`);
+        return answer;
+      }),
+      { setCellphone: () => undefined },
+    ),
     toast: (text) => toasts.push(text),
     hud: () => undefined,
   };

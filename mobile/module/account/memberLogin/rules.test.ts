@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { memberLogin, type MemberLoginPort } from './rules';
-import { fakeAccount } from '../../../../tests/support/fake-clients-types';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
+import { accountOn } from '../../../../tests/support/wire-clients';
 
 const DOCTOR = { account: 'A1B2C3D4E5F6', accountType: 'doctor', status: 'Valid', name: '张伟' };
 
@@ -9,15 +10,14 @@ function world(answer: object | string, frozen = false) {
   const log: string[] = [];
   const sent: unknown[][] = [];
   const port: MemberLoginPort = {
-    client: fakeAccount({
-      login: (...args) => {
-        sent.push(args.slice(0, 7));
-        args[7]?.(typeof answer === 'string' ? answer : JSON.stringify(answer));
-      },
-      identity: {
-        setCellphone: (value) => log.push(`cellphone ${value}`),
-      },
-    }),
+    client: accountOn(
+      new RecordingSender().reply('Login', ({ acctVo, checkCode, pswd, loginType }) => {
+        const { cellphone, email, idCard, employeeId } = acctVo as Record<string, unknown>;
+        sent.push([cellphone, email, idCard, employeeId, checkCode, pswd, loginType]);
+        return answer;
+      }),
+      { setCellphone: (value) => void log.push(`cellphone ${value}`) },
+    ),
     storage: { setItem: (key, value) => log.push(`store ${key} ${value}`) },
     toast: (text) => log.push(`toast ${String(text)}`),
     notRegistered: (text) => log.push(`dialog ${text}`),

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnswerText } from '@src/clients/base';
-import type { Account } from '@src/clients/account';
 import { countDown, getCheckCode } from '@src/common/account/sign-in/code-button';
 import { isBinding, telSave, TelTexts } from './rules';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
+import { accountOn } from '../../../../tests/support/wire-clients';
 
 describe('the save checks', () => {
   const save = (number: string, areaCode: string, more: { password?: string; code?: string } = {}) => telSave({ password: 'Dn@2024tel', code: '1234', ...more, number, areaCode });
@@ -51,7 +52,13 @@ describe('the code button', () => {
         { number: '91234567', areaCode: '852' },
         'ModifyCellPhone',
         {
-          client: { reqSendCheckCode: (cellphone: string, _email: string, type: string, done?: AnswerText) => { sent.push(`${cellphone} ${type}`); answer = done ?? answer; } } as unknown as Account,
+          client: accountOn(
+            new RecordingSender().reply('ReqSendCheckCode', ({ acctCheckCodeVo }, held) => {
+              const { cellphone, countryCode, type } = acctCheckCodeVo as Record<string, unknown>;
+              sent.push(`${String(cellphone)} +${String(countryCode)} ${String(type)}`);
+              answer = held;
+            }),
+          ),
           storeNumber: false,
           toast: (text) => toasts.push(text),
           hud: () => undefined,
@@ -66,7 +73,7 @@ describe('the code button', () => {
 
   it('is disabled from the tap; after the code is sent it counts from 59 s, reading 30 s at 30 s and 15 s at 45 s, and takes taps again at 61 s', () => {
     const t = tap();
-    expect([t.sent, t.button.disabled, t.button.textContent]).toEqual([['91234567,852 ModifyCellPhone'], true, '获取验证码']);
+    expect([t.sent, t.button.disabled, t.button.textContent]).toEqual([['91234567 +852 ModifyCellPhone'], true, '获取验证码']);
     t.answer('{"result":true,"payload":{}}');
     const at = (ms: number) => {
       vi.advanceTimersByTime(ms);

@@ -1,6 +1,7 @@
-import { fakeElearning } from '../../../../tests/support/fake-clients-types';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Bridge } from '@src/runtime/bridge';
+import { Elearning } from '@src/clients/elearning/core';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
 import { DOWNLOAD_RECHECK_MS, downloadFace, goCollection, initDownloadBtn } from './collect';
 import { createState, useState, type CourseDetailState } from './state';
 vi.mock('@src/runtime/shell/media', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
@@ -12,7 +13,7 @@ let called: number;
 
 const env = () => ({
   doc: document,
-  elearning: () => fakeElearning({ addCourseCollection: (_vo: unknown, cb?: (text: string) => void) => cb?.(answer) }),
+  elearning: () => new Elearning(undefined, { sender: new RecordingSender().reply('AddCourseCollection', () => answer).factory }),
   toast: (text: unknown) => toasts.push(text),
 });
 

@@ -1,23 +1,24 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { materialsDialog, refereeForm, type FormsEnv } from './forms';
-import { fakeAccount, fakeElearning } from '../../../../tests/support/fake-clients-types';
+import { Elearning } from '@src/clients/elearning/core';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
+import { accountOn } from '../../../../tests/support/wire-clients';
 
 function setUp(answers: Record<string, string>, course = { course_no: 'CR1', courseType: 'live' }, email = '') {
   document.body.innerHTML = '<div id="refereeDialog"></div><div id="materialsDialog"></div>';
   const sent: unknown[][] = [];
   const toasts: unknown[] = [];
   let refreshed = 0;
-  const answer = (cmd: string, cb?: (text: string) => void) => cb?.(answers[cmd] ?? '{"result":false,"error":"网络错误"}');
+  const answer = (cmd: string) => answers[cmd] ?? '{"result":false,"error":"网络错误"}';
+  const sender = new RecordingSender()
+    .reply('GetAccount', ({ acctVo }) => (sent.push(['GetAccount', (acctVo as { inviteCode?: string }).inviteCode]), answer('GetAccount')))
+    .reply('ModifyAccount', ({ account, property, value }) => (sent.push(['ModifyAccount', account, property, value]), answer('ModifyAccount')))
+    .reply('DealerCourseInviteCode', ({ vo }) => (sent.push(['DealerCourseInviteCode', vo]), answer('DealerCourseInviteCode')))
+    .reply('SendCourseData', ({ account, email, content, course_no }) => (sent.push(['SendCourseData', account, email, content, course_no]), answer('SendCourseData')));
   const env: FormsEnv = {
     doc: document,
-    accountFn: () => (fakeAccount({
-      getAccountInfo: (code: string, cb?: (t: string) => void) => (sent.push(['GetAccount', code]), answer('GetAccount', cb)),
-      modifyAccount: (account: string, property: string, value: unknown, cb?: (t: string) => void) => (sent.push(['ModifyAccount', account, property, value]), answer('ModifyAccount', cb)),
-    })),
-    elearning: () => (fakeElearning({
-      dealerCourseInviteCode: (vo: unknown, cb?: (t: string) => void) => (sent.push(['DealerCourseInviteCode', vo]), answer('DealerCourseInviteCode', cb)),
-      sendCourseData: (account: string, mail: string, content: string | null, course_no: string, cb?: (t: string) => void) => (sent.push(['SendCourseData', account, mail, content, course_no]), answer('SendCourseData', cb)),
-    })),
+    accountFn: () => accountOn(sender),
+    elearning: () => new Elearning(undefined, { sender: sender.factory }),
     account: () => 'D1',
     course: () => course,
     accountEmail: () => email,

@@ -6,7 +6,10 @@ import type { InfoEnv } from './info';
 import { courseChanged, liveTimingSteps, resetTrainFlags, tolvinavideoIsBegin, type TrainLiveDeps } from './live';
 import type { LoadEnv } from './types';
 import { createState, useState, type CourseDetailState } from './state';
-import { fakeAccount, fakeElearning } from '../../../../tests/support/fake-clients-types';
+import { Elearning } from '@src/clients/elearning/core';
+import { fakeElearning } from '../../../../tests/support/fake-clients-types';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
+import { accountOn } from '../../../../tests/support/wire-clients';
 vi.mock('@src/runtime/shell/media', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 vi.mock('@src/runtime/shell/navigation', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
@@ -34,7 +37,7 @@ function env(): LoadEnv {
     bridge: () => bridge,
     reporter: { studyTime: () => undefined, newLogReportPageview: () => undefined },
     info: {} as InfoEnv,
-    rights: () => ({ state, accountFn: () => (fakeAccount({ getAccountVo: () => undefined })), elearning: () => (fakeElearning({ myCollectionCourse: () => undefined })), now: () => Date.now() }),
+    rights: () => ({ state, accountFn: () => accountOn(new RecordingSender()), elearning: () => new Elearning(undefined, { sender: new RecordingSender().factory }), now: () => Date.now() }),
     siteBase: () => 'http://uat.localhost:1',
     now: () => Date.now(),
     setTimeout: (fn, ms) => setTimeout(fn, ms),

@@ -5,7 +5,9 @@ import type { ReceivedMessage } from '@src/runtime/messages';
 import { useSection } from './hooks';
 import { onPlayerMessage, resetPlayer, type PlayerEnv } from './player-messages';
 import { createState, useState, type CourseDetailState } from './state';
-import { fakeAccount, fakeElearning } from '../../../../tests/support/fake-clients-types';
+import { Elearning } from '@src/clients/elearning/core';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
+import { accountOn } from '../../../../tests/support/wire-clients';
 vi.mock('@src/runtime/shell/dialogs', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 vi.mock('@src/runtime/shell/media', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 vi.mock('@src/runtime/shell/navigation', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
@@ -22,6 +24,9 @@ const progress = (playtime: number, multipleNum: number, extra: Record<string, u
   msg({ type: 'videoProgress', status: 'play', course_no: 'C1', courseItem_no: 'I1', videoPercentage: 0.3, playtime, multipleNum, ...extra });
 
 function env(): PlayerEnv {
+  const courses = new RecordingSender()
+    .reply('CourseRead', ({ courseOrItemReadVo }) => (reads.push(courseOrItemReadVo as Record<string, unknown>), readAnswer))
+    .reply('CourseReadSpeed', ({ speedVo }) => void calls.push(`CourseReadSpeed ${JSON.stringify(speedVo)}`));
   const bridge = {
     startBGVideo: () => calls.push('startBGVideo'),
     stopBGVideo: () => calls.push('stopBGVideo'),
@@ -34,14 +39,7 @@ function env(): PlayerEnv {
   } as unknown as Bridge;
   return {
     doc: document,
-    elearning: () => (fakeElearning({
-      courseRead: (vo, cb) => {
-        reads.push(vo as Record<string, unknown>);
-        cb?.(readAnswer);
-      },
-      courseReadSpeed: (vo) => calls.push(`CourseReadSpeed ${JSON.stringify(vo)}`),
-      sourceAdsHit: () => undefined,
-    })),
+    elearning: () => new Elearning(undefined, { sender: courses.factory }),
     courseItem: () => ({
       listCourseItemQuestion: (cond, cb) => {
         calls.push(`ListCourseItemQuestion ${JSON.stringify(cond)}`);
@@ -50,7 +48,7 @@ function env(): PlayerEnv {
     }),
     bridge: () => bridge,
     storage: window.localStorage,
-    rights: () => ({ state, accountFn: () => (fakeAccount({ getAccountVo: () => undefined })), elearning: () => (fakeElearning({ myCollectionCourse: () => undefined })) }),
+    rights: () => ({ state, accountFn: () => accountOn(new RecordingSender()), elearning: () => new Elearning(undefined, { sender: new RecordingSender().factory }) }),
     siteBase: () => 'http://uat.localhost:1',
     reloadComments: () => calls.push('reloadComments'),
     now: () => Date.now(),

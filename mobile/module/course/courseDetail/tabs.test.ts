@@ -4,7 +4,8 @@ import { PanelRegistry, type PanelContext, type PanelFactory } from '@src/common
 import type { Bridge } from '@src/runtime/bridge';
 import { createState, useState } from './state';
 import { getTabList, type TabsEnv } from './tabs';
-import { fakeElearning } from '../../../../tests/support/fake-clients-types';
+import { Elearning } from '@src/clients/elearning/core';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
 
 const COURSE: CourseVo = { course_no: 'C1', courseType: 'online' };
 const answer = (tabvo: unknown[]) => JSON.stringify({ result: true, cmd: 'ListTab', payload: { tabvo } });
@@ -17,13 +18,7 @@ function env(): TabsEnv {
   const panel: PanelFactory = (div, _ctx, tab) => ({ title: tab.name, div, course: COURSE, getDiv: () => div, getTitle: () => tab.name, initPage: () => built.push(tab.code) });
   return {
     doc: document,
-    elearning: () => (fakeElearning({
-      getTabList: (cond, cb) => {
-        asked.push(cond);
-        cb?.(nextAnswer);
-      },
-      addCourseNote: () => undefined,
-    })),
+    elearning: () => new Elearning(undefined, { sender: new RecordingSender().reply('ListTab', ({ cond }) => (asked.push(cond), nextAnswer)).factory }),
     bridge: () => ({}) as Bridge,
     registry: new PanelRegistry(async () => panel),
     panelContext: () => ({}) as PanelContext,

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fakeMoments } from '../../../../tests/support/fake-clients-types';
+import { Moments, SCHOLAR_TEAM_PATH } from '@src/clients/moments/core';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
 import { createShareLayer, type ShareLayerEnv } from './share-layer';
 
 const inUse = (no: string, name: string) => JSON.stringify({ result: true, payload: { vo: { scholarTeam_no: no, scholarTeamName: name, status: 'inuse' } } });
@@ -24,7 +25,7 @@ function world(over: Partial<ShareLayerEnv> = {}) {
     href: () => 'http://uat.localhost:5173/tolvina/mobile/module/course/imageText.html',
     phone: () => ({ osType: 'ios', version: '1.1.1' }),
     lookup: (_teamVo, callback) => parked.push(callback),
-    moments: () => fakeMoments({ findMomentsAdsSettingByMember: () => undefined, addMomentsAdsByScholarTeamMember: () => undefined }),
+    moments: () => new Moments(SCHOLAR_TEAM_PATH, { sender: new RecordingSender().factory }),
     share: (...args) => shared.push(args),
     confirm: () => undefined,
     toast: (text) => toasts.push(text),

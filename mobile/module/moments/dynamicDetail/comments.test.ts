@@ -5,6 +5,8 @@ import type { MomentsHost } from '@src/common/community/moments/host';
 import { startComments } from './comments';
 import type { DetailEnv } from './post';
 import { wireBridge } from '../../../../tests/support/wire-bridge';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
+import { Moments, MOMENTS_PATH } from '@src/clients/moments/core';
 vi.mock('@src/runtime/shell/dialogs', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 const page = readFileSync(resolve(import.meta.dirname, '../dynamicDetail.html'), 'utf8');
@@ -38,7 +40,15 @@ beforeEach(() => {
   calls = [];
   toasts = [];
   bar = [];
-  const record = (cmd: string) => (vo: Record<string, unknown>, answer: Callback) => calls.push({ cmd, record: vo, answer });
+  const sender = new RecordingSender();
+  /** Holds each command `cmd`, with the record it carries in `member`, for the test to answer. */
+  const record = (cmd: string, member: string) => sender.reply(cmd, (command, answer) => void calls.push({ cmd, record: command[member] as Record<string, unknown>, answer }));
+  record('ListMomentsPost', 'cond');
+  record('AddMomentsPostLike', 'momentsPostLikeVo');
+  record('AddMomentsPostReply', 'momentsPostReplyVo');
+  record('AddMomentsPost', 'momentsPostVo');
+  record('DelMomentsPost', 'momentsPostVo');
+  record('DelMomentsPostReply', 'momentsPostReplyVo');
   const bridge = wireBridge(
     { placeholder: ({ hint, isPlace }, answer) => void bar.push({ hint: hint as string, isPlace: isPlace as boolean, answer }) },
     { confirm: (_title: string, _content: string, yes: () => void) => yes(), refreshPage: vi.fn() },
@@ -49,14 +59,7 @@ beforeEach(() => {
     viewer: () => 'V',
     certification: () => ({ thisAuthCertificationUpload: '', thisToCertificationTolvina: '' }),
     bridge: () => bridge,
-    moments: {
-      listMomentsPost: record('ListMomentsPost'),
-      addMomentsPostLike: record('AddMomentsPostLike'),
-      addMomentsPostReply: record('AddMomentsPostReply'),
-      addMomentsPost: record('AddMomentsPost'),
-      delMomentsPost: record('DelMomentsPost'),
-      delMomentsPostReply: record('DelMomentsPostReply'),
-    },
+    moments: new Moments(MOMENTS_PATH, { sender: sender.factory, account: () => 'V' }),
   } as unknown as MomentsHost;
   env = {
     host,

@@ -4,7 +4,8 @@ import type { CompDeptVo } from '@src/clients/account/profile';
 import { companyDepartments } from './company-filter';
 import { createFilterHost, type PickerKind } from './filter-host';
 import { contentReportCond, type Entry, type ListFilters } from './rules';
-import { fakeAccount } from '../../../../tests/support/fake-clients-types';
+import { RecordingSender, type Answer } from '../../../../tests/support/recording-sender';
+import { accountOn } from '../../../../tests/support/wire-clients';
 
 interface Built {
   names: string[];
@@ -30,12 +31,12 @@ function setup(storage: Record<string, string> = {}) {
     load: () => loads.push(contentReportCond(filters)),
   });
   const asked: Array<{ cmd: string; vo?: CompDeptVo; index?: number; size?: number; answer: (payload: unknown, result?: boolean) => void }> = [];
-  const answerer = (callback?: (text: string) => void) => (payload: unknown, result = true) =>
-    callback?.(JSON.stringify(result ? { result: true, payload } : { result: false, error: String(payload) }));
-  companyDepartments(fakeAccount({
-    listCompany: (cond, callback) => asked.push({ cmd: `ListCompany ${JSON.stringify(cond)}`, answer: answerer(callback) }),
-    getCompanyDeptList: (vo, index, size, callback) => asked.push({ cmd: 'GetCompanyDeptList', vo, index, size, answer: answerer(callback) }),
-  }))(host);
+  const answerer = (answer: Answer) => (payload: unknown, result = true) => answer(result ? { result: true, payload } : { result: false, error: String(payload) });
+  const sender = new RecordingSender()
+    .reply('ListCompany', ({ cond }, answer) => void asked.push({ cmd: `ListCompany ${JSON.stringify(cond)}`, answer: answerer(answer) }))
+    .reply('GetCompanyDeptList', ({ compDeptVo, index, size }, answer) =>
+      void asked.push({ cmd: 'GetCompanyDeptList', vo: compDeptVo as CompDeptVo, index: index as number, size: size as number, answer: answerer(answer) }));
+  companyDepartments(accountOn(sender))(host);
   const choose = (kind: PickerKind, name: string) => {
     const picker = pickers[kind]!;
     const place = picker.names.indexOf(name);

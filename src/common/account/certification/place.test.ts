@@ -1,6 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EMPTY_ROW, placeRows } from './place';
-import { fakeAccount } from '../../../../tests/support/fake-clients-types';
+import { describe, expect, it, vi } from 'vitest';
+import { EMPTY_ROW, loadPlaceRows, placeRows } from './place';
+import { failLateLoad } from '../../../../tests/support/late-loads';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
+import { accountOn } from '../../../../tests/support/wire-clients';
 
 describe('wheel rows', () => {
   it('a province takes its cities; one without any gets one empty row', () => {
@@ -17,19 +19,13 @@ describe('wheel rows', () => {
 });
 
 describe('the wheel rows read', () => {
-  afterEach(() => {
-    vi.doUnmock('@src/clients/account/late-profile');
-    vi.resetModules();
-  });
-
-  it('fails with the network error when the list commands do not load, and asks nothing', async () => {
-    vi.resetModules();
-    vi.doMock('@src/clients/account/late-profile', () => ({ withProfile: (_call: unknown, failed: () => void) => failed() }));
-    const { loadPlaceRows } = await import('./place');
-    const asked = vi.fn();
+  it('fails with the network error when the list commands do not load, and asks nothing', () => {
+    failLateLoad('@src/clients/account/late-profile');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const sender = new RecordingSender();
     const done = vi.fn();
     const failed = vi.fn();
-    loadPlaceRows(fakeAccount({ getProvinceList: asked, getCityList: asked }), done, failed);
-    expect([asked.mock.calls, done.mock.calls, failed.mock.calls]).toEqual([[], [], [['网络错误']]]);
+    loadPlaceRows(accountOn(sender), done, failed);
+    expect([sender.sent, done.mock.calls, failed.mock.calls]).toEqual([[], [], [['网络错误']]]);
   });
 });

@@ -6,7 +6,8 @@ import { inviterPlaceholder, pickedText, profileRows, rowText } from './rows';
 import { openTypes, sectionTitle } from './type-entries';
 import { profileSaves, type SaveClient } from './saves';
 import { certificationState, isProfileReadOnly } from './state';
-import { fakeAccount } from '../../../../tests/support/fake-clients-types';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
+import { accountOn } from '../../../../tests/support/wire-clients';
 
 describe('rows by profession', () => {
   it.each([
@@ -73,11 +74,8 @@ describe('certification state', () => {
 describe('single-property saves', () => {
   function world(answer: string, offline: boolean) {
     const sent: unknown[][] = [];
-    const client: SaveClient = fakeAccount({
-      getAccount: () => 'CE7200000001',
-      modifyAccount: (...args) => void (sent.push(['ModifyAccount', ...args.slice(0, 3)]), args[3]?.(answer)),
-      modifyAccountMedical: (...args) => void (sent.push(['ModifyAccountMedical', ...args.slice(0, 3)]), args[3]?.(answer)),
-    });
+    const record = ({ cmd, account, property, value }: Record<string, unknown>) => (sent.push([cmd, account, property, value]), answer);
+    const client: SaveClient = accountOn(new RecordingSender().reply('ModifyAccount', record).reply('ModifyAccountMedical', record), { getAccount: () => 'CE7200000001' });
     const toast = vi.fn();
     const storage = { removeItem: vi.fn() };
     return { sent, toast, storage, saves: profileSaves({ client: () => client, offline: () => offline, toast, storage }) };

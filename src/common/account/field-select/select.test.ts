@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useShellOnWindow } from '../../../../tests/support/shell-on-window';
-import { fakeMoments } from '../../../../tests/support/fake-clients-types';
+import { Moments, SCHOLAR_TEAM_PATH } from '../../../clients/moments/core';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
 import type { Elearning } from '../../../clients/elearning';
 import { MessageHub } from '../../../runtime/messages';
 import type { AccountPrefetch } from '../../platform/account-prefetch';
@@ -27,7 +28,8 @@ interface Fakes {
 
 function selector(fakes: Fakes = {}): { selector: FieldSelector; reports: string[][] } {
   const elearning = { listFields: (_cond: unknown, cb: (text: string) => void) => (fakes.fieldAnswers ?? [FIELDS]).forEach((text) => cb(text)) } as unknown as Elearning;
-  const scholarTeam = fakeMoments({ listScholarTeam: (_cond, cb) => cb?.(fakes.circles ?? '{"result":true,"payload":{"list":[]}}') });
+  const circles = new RecordingSender().reply('ListScholarTeam', fakes.circles ?? '{"result":true,"payload":{"list":[]}}');
+  const scholarTeam = new Moments(SCHOLAR_TEAM_PATH, { sender: circles.factory, account: () => 'D1' });
   const ctx = createScreenContext({ account: 'D1', clients: { elearning: () => elearning, scholarTeam: () => scholarTeam } });
   const reports: string[][] = [];
   const made = createFieldSelector({ ctx, messages: new MessageHub(() => world.bridge) }, { bridge: () => world.bridge, report: (...args) => void reports.push(args) });

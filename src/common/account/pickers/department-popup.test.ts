@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { departmentColumns, type DeptLister } from './department-popup';
 import type { HospDeptVo } from '../../../clients/account/profile';
-import { fakeAccount } from '../../../../tests/support/fake-clients-types';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
+import { accountOn } from '../../../../tests/support/wire-clients';
 
 /** A client whose answers the test releases, in any order. */
 function heldClient() {
   const held: Array<{ vo: HospDeptVo; answer: (text: string) => void }> = [];
-  const client: DeptLister = fakeAccount({ getHospitalDeptList: (_i, _s, vo, callback) => void held.push({ vo, answer: callback ?? (() => undefined) }) });
+  const client: DeptLister = accountOn(new RecordingSender().reply('GetHospitalDeptList', ({ hospDeptVo }, answer) => void held.push({ vo: hospDeptVo as HospDeptVo, answer })));
   const rows = (list: object[]) => JSON.stringify({ result: true, payload: { hospDeptVos: list } });
   return { client, held, rows };
 }

@@ -1,6 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { genderChoice, type Gender } from './gender';
-import { fakeAccount } from '../../../../tests/support/fake-clients-types';
+import { failLateLoad } from '../../../../tests/support/late-loads';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
+import { accountOn } from '../../../../tests/support/wire-clients';
 
 function world() {
   const marks: Array<Gender | undefined> = [];
@@ -8,7 +10,7 @@ function world() {
   const toasts: unknown[] = [];
   const answers: Array<(text: string) => void> = [];
   const choice = genderChoice({
-    client: fakeAccount({ getAccount: () => 'A1', modifyAccount: (_a, _p, _v, done) => void answers.push(done ?? (() => undefined)) }),
+    client: accountOn(new RecordingSender().reply('ModifyAccount', (_command, answer) => void answers.push(answer)), { getAccount: () => 'A1' }),
     mark: (value) => marks.push(value),
     saved: (value) => saved.push(value),
     toast: (text) => toasts.push(text),
@@ -39,21 +41,16 @@ describe('the gender buttons', () => {
 });
 
 describe('a tap whose save command does not load', () => {
-  afterEach(() => {
-    vi.doUnmock('@src/clients/account/late-profile');
-    vi.resetModules();
-  });
-
-  it('toasts the network error and puts the mark back, as a failed transport does', async () => {
-    vi.resetModules();
-    vi.doMock('@src/clients/account/late-profile', () => ({ withProfile: (_call: unknown, failed: () => void) => failed() }));
-    const { genderChoice: lateChoice } = await import('./gender');
+  it('toasts the network error and puts the mark back, as a failed transport does, sending nothing', () => {
+    failLateLoad('@src/clients/account/late-profile');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const marks: Array<Gender | undefined> = [];
     const toasts: unknown[] = [];
     const saved: Gender[] = [];
-    const choice = lateChoice({ client: fakeAccount({ getAccount: () => 'A1' }), mark: (value) => marks.push(value), saved: (value) => saved.push(value), toast: (text) => toasts.push(text) });
+    const sender = new RecordingSender();
+    const choice = genderChoice({ client: accountOn(sender, { getAccount: () => 'A1' }), mark: (value) => marks.push(value), saved: (value) => saved.push(value), toast: (text) => toasts.push(text) });
     choice.show('Male');
     choice.tap('Female');
-    expect([marks, choice.current, toasts, saved]).toEqual([['Male', 'Female', 'Male'], 'Male', ['网络错误'], []]);
+    expect([marks, choice.current, toasts, saved, sender.sent]).toEqual([['Male', 'Female', 'Male'], 'Male', ['网络错误'], [], []]);
   });
 });

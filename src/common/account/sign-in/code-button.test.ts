@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { countDown, getCheckCode, type CodeRequestPort } from './code-button';
-import { fakeAccount } from '../../../../tests/support/fake-clients-types';
+import { failLateLoad } from '../../../../tests/support/late-loads';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
+import { accountOn } from '../../../../tests/support/wire-clients';
+import { isFailedLoad } from '../../../runtime/kept-load';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -51,15 +54,14 @@ describe('code request', () => {
   function port(answer: string | undefined) {
     const calls: string[] = [];
     const p: CodeRequestPort = {
-      client: fakeAccount({
-        reqSendCheckCode: (cellphone, _email, type, callback) => {
-          calls.push(`send ${cellphone} ${type}`);
-          if (answer !== undefined) callback?.(answer);
-        },
-        identity: {
-          setCellphone: (value) => calls.push(`store ${value}`),
-        },
-      }),
+      client: accountOn(
+        new RecordingSender().reply('ReqSendCheckCode', ({ acctCheckCodeVo }) => {
+          const { cellphone, countryCode, type } = acctCheckCodeVo as Record<string, unknown>;
+          calls.push(`send ${String(cellphone)}${countryCode === undefined ? '' : ` +${String(countryCode)}`} ${String(type)}`);
+          return answer;
+        }),
+        { setCellphone: (value) => void calls.push(`store ${value}`) },
+      ),
       toast: (text) => calls.push(`toast ${String(text)}`),
       hud: (action, content) => calls.push(`hud ${action} ${content}`),
     };
@@ -70,7 +72,7 @@ describe('code request', () => {
     const { p, calls } = port('{"result":true,"payload":{}}');
     const el = button();
     getCheckCode({ number: '13812345678', areaCode: '86' }, 'Login', p, () => countDown(el));
-    expect(calls).toEqual(['store 13812345678', 'hud show 加载中...', 'send 13812345678,86 Login', 'hud hide 加载中...']);
+    expect(calls).toEqual(['store 13812345678', 'hud show 加载中...', 'send 13812345678 +86 Login', 'hud hide 加载中...']);
     expect(el.textContent).toBe('重新获取(59s)');
   });
 
@@ -87,27 +89,14 @@ describe('code request', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('a send whose code does not load fails as a failed request: hud hidden, the network error toasted, the button takes taps again', async () => {
-    vi.resetModules();
-    vi.doMock('@src/clients/account/late-sign-in', async () => {
-      const { lateModule } = await import('@src/clients/late-load');
-      return { withSignIn: lateModule(() => Promise.reject(new Error('chunk failed')), '登录') };
-    });
+  it('a send whose code does not load fails as a failed request: hud hidden, the network error toasted, the button takes taps again', () => {
+    failLateLoad('@src/clients/account/late-sign-in');
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    try {
-      const { getCheckCode: unloaded } = await import('./code-button');
-      const { p, calls } = port('{"result":true,"payload":{}}');
-      const el = button();
-      unloaded({ number: '13812345678', areaCode: '' }, 'Login', { ...p, button: el }, () => countDown(el));
-      expect(el.disabled).toBe(true);
-      await vi.waitFor(() => expect(calls.at(-1)).toBe('toast 网络错误'));
-      expect(calls).toEqual(['store 13812345678', 'hud show 加载中...', 'hud hide 加载中...', 'toast 网络错误']);
-      expect([el.textContent, el.disabled]).toEqual(['获取验证码', false]);
-      expect(error).toHaveBeenCalledWith('登录代码加载失败：', expect.any(Error));
-    } finally {
-      error.mockRestore();
-      vi.doUnmock('@src/clients/account/late-sign-in');
-      vi.resetModules();
-    }
+    const { p, calls } = port('{"result":true,"payload":{}}');
+    const el = button();
+    getCheckCode({ number: '13812345678', areaCode: '' }, 'Login', { ...p, button: el }, () => countDown(el));
+    expect(calls).toEqual(['store 13812345678', 'hud show 加载中...', 'hud hide 加载中...', 'toast 网络错误']);
+    expect([el.textContent, el.disabled]).toEqual(['获取验证码', false]);
+    expect(isFailedLoad(error.mock.calls[0]?.[1])).toBe(true);
   });
 });

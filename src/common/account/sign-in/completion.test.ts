@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PhoneInfo } from '../../../runtime/bridge';
 import { completeSignIn, type CompletionOptions, type SignInPort } from './completion';
-import { fakeAccount } from '../../../../tests/support/fake-clients-types';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
+import { accountOn } from '../../../../tests/support/wire-clients';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -25,12 +26,10 @@ function fakePort() {
     },
     wrapper: { setItem: (key, value) => log.push(`wrapper ${key} ${String(value)}`) },
     storage: { setItem: (key, value) => log.push(`web ${key} ${value}`) },
-    client: fakeAccount({
-      identity: {
-        setAccount: (account) => log.push(`client.setAccount ${account}`),
-        setAccountVo: (vo) => log.push(`client.setAccountVo ${(vo as { account: string }).account}`),
-        setAccountMd5Password: (value) => log.push(`client.setAccountMd5Password ${value}`),
-      },
+    client: accountOn(new RecordingSender(), {
+      setAccount: (account) => void log.push(`client.setAccount ${account}`),
+      setAccountVo: (vo) => void log.push(`client.setAccountVo ${(vo as { account: string }).account}`),
+      setAccountMd5Password: (value) => void log.push(`client.setAccountMd5Password ${value}`),
     }),
     toast: (text) => log.push(`toast ${String(text)}`),
     navigate: (address) => log.push(`navigate ${address}`),

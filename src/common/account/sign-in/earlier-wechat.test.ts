@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { earlierWechatSignUp, type EarlierWechatPort } from './earlier-wechat';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
+import { accountOn } from '../../../../tests/support/wire-clients';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -12,19 +14,20 @@ function world(acctVo: Record<string, unknown>, storedType = '', frozen = false)
     wechat: { ThirdPartyLogin: (_type: string, cb: (a: { code: string }) => void) => cb({ code: 'wx-1' }), closeOauth: () => undefined },
     wrapper: { setItem: (key: string, value: unknown) => log.push(`wrapper ${key} ${String(value)}`) },
     storage: { setItem: (key: string, value: string) => log.push(`web ${key} ${value}`) },
-    client: {
-      identity: {
+    client: accountOn(
+      new RecordingSender()
+        .reply('LoginByThirdParty', ({ code, accountType }) => {
+          log.push(`LoginByThirdParty ${String(code)} "${String(accountType)}"`);
+          return { result: true, payload: { acctVo, accountToken: 'tok' } };
+        })
+        .reply('ModifyAccount', ({ account, property, value }) => void log.push(`ModifyAccount ${String(account)} ${String(property)} ${String(value)}`)),
+      {
         getAccountType: () => storedType,
-        setAccount: (a: string) => log.push(`client.setAccount ${a}`),
-        setAccountVo: () => log.push('client.setAccountVo'),
-        setAccountMd5Password: () => log.push('digest'),
+        setAccount: (a: string) => void log.push(`client.setAccount ${a}`),
+        setAccountVo: () => void log.push('client.setAccountVo'),
+        setAccountMd5Password: () => void log.push('digest'),
       },
-      LoginByThirdParty: (_o: string, _t: unknown, code: string, type: string, cb?: (text: string) => void) => {
-        log.push(`LoginByThirdParty ${code} "${type}"`);
-        cb?.(JSON.stringify({ result: true, payload: { acctVo, accountToken: 'tok' } }));
-      },
-      modifyAccount: (a: string, property: string, value: unknown) => log.push(`ModifyAccount ${a} ${property} ${String(value)}`),
-    },
+    ),
     toast: (text: unknown) => log.push(`toast ${String(text)}`),
     navigate: (address: string) => log.push(`navigate ${address}`),
     setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms),

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AnswerText } from '../../../clients/base';
 import { gotoWx, type WechatPort } from './wechat';
-import { fakeAccount } from '../../../../tests/support/fake-clients-types';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
+import { accountOn } from '../../../../tests/support/wire-clients';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -24,18 +24,18 @@ function fakePort(authorised: { code?: string; error?: string }, answer: object)
     },
     wrapper: { setItem: (key) => log.push(`wrapper ${key}`) },
     storage: { setItem: (key) => log.push(`web ${key}`) },
-    client: fakeAccount({
-      LoginByThirdParty: (openid: string, type: unknown, code: string, accountType: string, callback?: AnswerText) => {
-        log.push(`LoginByThirdParty ${JSON.stringify([openid, type, code, accountType])}`);
-        callback?.(JSON.stringify(answer));
-      },
-      identity: {
+    client: accountOn(
+      new RecordingSender().reply('LoginByThirdParty', ({ thirdOpenid, thirdType, code, accountType }) => {
+        log.push(`LoginByThirdParty ${JSON.stringify([thirdOpenid, thirdType, code, accountType])}`);
+        return answer;
+      }),
+      {
         setAccount: () => undefined,
         setAccountVo: () => undefined,
-        setAccountMd5Password: () => log.push('digest'),
+        setAccountMd5Password: () => void log.push('digest'),
         getAccountType: () => 'nurse',
       },
-    }),
+    ),
     toast: (text) => log.push(`toast ${String(text)}`),
     navigate: (address) => log.push(`navigate ${address}`),
     setTimeout: (fn, ms) => setTimeout(fn, ms),

@@ -1,4 +1,5 @@
-import { fakeAccount } from '../../../../tests/support/fake-clients-types';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
+import { accountOn } from '../../../../tests/support/wire-clients';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clockIn, clockInDayKey, clockInMark, clockInWindow, expiryNotice, EXPIRY_NOTICE_UNTIL, smallLabels, type ClockInClient } from './popup';
 
@@ -73,18 +74,11 @@ const ok = (payload: object) => JSON.stringify({ result: true, payload });
 const failed = JSON.stringify({ result: false, error: '网络错误' });
 
 function fakeClient(answers: Answers): ClockInClient & { clockIns: number } {
-  const client = Object.assign(
-    fakeAccount({
-      getAccountClockInDay: (_account, callback) => callback?.(answers.day),
-      getClockInSetting: (_account, callback) => callback?.(answers.setting),
-      accountClockIn: (_account, callback) => {
-        client.clockIns += 1;
-        callback?.(answers.clockIn);
-      },
-    }),
-    { clockIns: 0 },
-  );
-  return client;
+  const sender = new RecordingSender()
+    .reply('GetAccountClockInDay', answers.day)
+    .reply('GetClockInSetting', answers.setting)
+    .reply('AccountClockIn', answers.clockIn);
+  return Object.defineProperty(accountOn(sender), 'clockIns', { get: () => sender.commands('AccountClockIn').length }) as ClockInClient & { clockIns: number };
 }
 
 const NOW = new Date(2024, 2, 5, 9, 30);

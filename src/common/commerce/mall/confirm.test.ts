@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { placeRows } from '../../account/certification/place';
 import { ADDED, chooseAddress, CHANGED, expiryText, formComplete, INCOMPLETE, saveAddress, type AddressForm, type DeliveryAddress } from './confirm';
-import { fakeEshop } from '../../../../tests/support/fake-clients-types';
+import { Eshop } from '../../../clients/eshop/core';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
 
 const A: DeliveryAddress = { address_no: 'A', name: '甲', isDefault: false };
 const B: DeliveryAddress = { address_no: 'B', name: '乙', isDefault: true };
@@ -66,22 +67,22 @@ describe('the region tree and a complete form', () => {
 function recorder(stored: DeliveryAddress[], saveAnswer = '{"result":true,"payload":{}}') {
   const calls: [string, Record<string, unknown>][] = [];
   const pending: (() => void)[] = [];
-  const api = fakeEshop({
-    listAddress: (cond, cb) => {
-      calls.push(['ListAddress', cond]);
-      cb?.(JSON.stringify({ result: true, payload: { vos: stored } }));
-    },
-    addAddress: (address, cb) => {
-      calls.push(['AddAddress', address]);
-      cb?.(saveAnswer);
-    },
+  const sender = new RecordingSender()
+    .reply('ListAddress', ({ cond }) => {
+      calls.push(['ListAddress', cond as Record<string, unknown>]);
+      return { result: true, payload: { vos: stored } };
+    })
+    .reply('AddAddress', ({ address }) => {
+      calls.push(['AddAddress', address as Record<string, unknown>]);
+      return saveAnswer;
+    })
     // Changes answer later, so the save has to wait for them.
-    modAddress: (address, cb) => {
-      calls.push(['ModAddress', address]);
-      pending.push(() => cb?.(address.isDefault === false ? '{"result":false,"error":"ignored"}' : saveAnswer));
-    },
-  });
-  return { api, calls, flush: () => pending.splice(0).forEach((run) => run()) };
+    .reply('ModAddress', ({ address }, answer) => {
+      const vo = address as Record<string, unknown>;
+      calls.push(['ModAddress', vo]);
+      pending.push(() => answer(vo.isDefault === false ? '{"result":false,"error":"ignored"}' : saveAnswer));
+    });
+  return { api: new Eshop(sender.factory), calls, flush: () => pending.splice(0).forEach((run) => run()) };
 }
 
 describe('saving with the default box', () => {

@@ -4,7 +4,9 @@ import type { Bridge } from '../../../runtime/bridge';
 import { createScreenContext } from '../../platform/context';
 import { course_data, getdata, markExchanged, mountExchangeList } from './exchange-list';
 import { STAFF_REFUSED } from './rules';
-import { fakeEshop } from '../../../../tests/support/fake-clients-types';
+import { Eshop } from '../../../clients/eshop/core';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
+import { accountOn } from '../../../../tests/support/wire-clients';
 vi.mock('@src/runtime/shell/dialogs', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 const ok = (payload: object) => JSON.stringify({ result: true, payload });
@@ -26,16 +28,15 @@ function rig(accountVo: AccountVo = { account: 'A1', accountType: 'doctor', role
   document.body.innerHTML = '<div id="host"></div>';
   const r: Rig = { host: document.getElementById('host') as HTMLElement, sent: [], toasts: [], opened: [], went: [], answers: {}, accountVo, balance: 500, browsed: [] };
   const answer = (cmd: string, fallback: string) => r.answers[cmd] ?? fallback;
-  const eshop = fakeEshop({
-    getProductList: (cond, cb) => (r.sent.push(['GetProductList', cond]), cb?.(answer('GetProductList', ok({ prodList: [], totalPage: 0 })))),
-    exchangeListByProduct: (_account, nos, cb) => (r.sent.push(['ExchangeListByProduct', nos]), cb?.(answer('ExchangeListByProduct', ok({ productNos: [] })))),
-    hasVisibleExchangeToEmployee: (type, cb) => (r.sent.push(['HasVisibleExchangeToEmployee', type]), cb?.(answer('HasVisibleExchangeToEmployee', ok({ settingVo: { isVisible: false } })))),
-  });
-  const accountFn = {
-    getAccountVo: (cb: (vo: AccountVo) => void) => cb(r.accountVo),
-    getAccountExtVo: (cb: (vo: AccountVo) => void) => cb({ ...r.accountVo, pointExtVo: { balancePoints: r.balance } } as AccountVo),
-  };
-  const ctx = createScreenContext({ account: 'A1', clients: { accountFn: () => accountFn as never } }, 'http://h/tolvina/mobile/module/integral/sign_in.html');
+  const sender = new RecordingSender()
+    .reply('GetProductList', ({ cond }) => (r.sent.push(['GetProductList', cond]), answer('GetProductList', ok({ prodList: [], totalPage: 0 }))))
+    .reply('ExchangeListByProduct', ({ exchangeProduct_no }) => (r.sent.push(['ExchangeListByProduct', exchangeProduct_no]), answer('ExchangeListByProduct', ok({ productNos: [] }))))
+    .reply('HasVisibleExchangeToEmployee', ({ type }) => (r.sent.push(['HasVisibleExchangeToEmployee', type]), answer('HasVisibleExchangeToEmployee', ok({ settingVo: { isVisible: false } }))))
+    // the viewer's record, with the points balance when the extension records are asked
+    .reply('GetAccount', ({ scope }) => ok(scope === 'ext' ? { account: r.accountVo, pointExtVo: { balancePoints: r.balance } } : { account: r.accountVo }));
+  const eshop = new Eshop(sender.factory);
+  const accountFn = accountOn(sender, { getAccount: () => String(r.accountVo.account) });
+  const ctx = createScreenContext({ account: 'A1', clients: { accountFn: () => accountFn } }, 'http://h/tolvina/mobile/module/integral/sign_in.html');
   mountExchangeList({
     host: r.host,
     ctx,

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPayRoad, type PayInput } from './pay-sheet';
-import { fakeElearning } from '../../../../tests/support/fake-clients-types';
+import { Elearning } from '../../../clients/elearning/core';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
 
 const ok = (payload: unknown) => JSON.stringify({ result: true, payload });
 const refused = (error: string) => JSON.stringify({ result: false, error });
@@ -15,10 +16,12 @@ function road(answers: Record<string, string[]>, input: Partial<PayInput> = {}) 
   const next = (cmd: string) => answers[cmd]?.shift() ?? refused('no answer');
   const pay = createPayRoad(
     {
-      client: fakeElearning({
-        paySuccess: (order_no, cb) => { log.push(`PaySuccess ${order_no}`); cb?.(next('PaySuccess')); },
-        listActivityOrder: (cond, cb) => { log.push(`ListActivityOrder ${JSON.stringify(cond)}`); cb?.(next('ListActivityOrder')); },
-        payment: (_account, _course, payType, order_no, cb) => { log.push(`Payment ${payType} ${order_no}`); cb?.(next('Payment')); },
+      client: new Elearning(undefined, {
+        pageAccount: () => 'D1',
+        sender: new RecordingSender()
+          .reply('PaySuccess', ({ order_no }) => (log.push(`PaySuccess ${String(order_no)}`), next('PaySuccess')))
+          .reply('ListActivityOrder', ({ cond }) => (log.push(`ListActivityOrder ${JSON.stringify(cond)}`), next('ListActivityOrder')))
+          .reply('Payment', ({ payType, order_no }) => (log.push(`Payment ${String(payType)} ${String(order_no)}`), next('Payment'))).factory,
       }),
       shell: {
         AliPay: (sign, cb) => { log.push(`AliPay ${sign}`); shell.push(cb as (a: unknown) => void); },

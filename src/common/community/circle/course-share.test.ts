@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeMoments } from '../../../../tests/support/fake-clients-types';
+import { Moments, SCHOLAR_TEAM_PATH } from '../../../clients/moments/core';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
 import {
   BannerEntry,
   CircleChooser,
@@ -95,17 +96,11 @@ describe('banner entry', () => {
     let switchAnswer = JSON.stringify({ result: true, payload: {} });
     const yes = vi.fn();
     const lookups: unknown[] = [];
+    const sender = new RecordingSender()
+      .reply('FindMomentsAdsSettingByMember', ({ cmd: _cmd, ...cond }) => (lookups.push(cond), setting))
+      .reply('AddMomentsAdsByScholarTeamMember', ({ adsVo }) => (sent.push(adsVo), switchAnswer));
     const env = {
-      moments: () => fakeMoments({
-        findMomentsAdsSettingByMember: (cond: Record<string, unknown>, cb?: (text: string) => void) => {
-          lookups.push(cond);
-          cb?.(setting);
-        },
-        addMomentsAdsByScholarTeamMember: (adsVo: Record<string, unknown>, cb?: (text: string) => void) => {
-          sent.push(adsVo);
-          cb?.(switchAnswer);
-        },
-      }),
+      moments: () => new Moments(SCHOLAR_TEAM_PATH, { sender: sender.factory, account: () => 'A1' }),
       confirm: (_title: string, text: string, ok: () => void) => {
         toasts.push(`ask:${text}`);
         ok();

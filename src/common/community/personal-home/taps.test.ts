@@ -3,14 +3,15 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Bridge } from '../../../runtime/bridge';
 import { HOME_FOLLOW_LABELS } from './header';
 import { homeTaps } from './taps';
-import { fakeAccount } from '../../../../tests/support/fake-clients-types';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
+import { accountOn } from '../../../../tests/support/wire-clients';
 
 function page() {
   const follows: Array<(text: string) => void> = [];
   const natives: Array<{ command: string; params: unknown }> = [];
   const shown: Array<{ label: string; fans: string }> = [];
   const taps = homeTaps({
-    client: fakeAccount({ AddAccountAttention: (_viewer, _shown, callback) => void follows.push(callback ?? (() => undefined)) }),
+    client: accountOn(new RecordingSender().reply('AddAccountAttention', (_command, answer) => void follows.push(answer))),
     messages: { send: vi.fn() },
     t: (text) => text,
     toast: vi.fn(),

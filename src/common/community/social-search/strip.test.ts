@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStrip, type StripHost } from './strip';
-import { fakeAccount, type AccountFake } from '../../../../tests/support/fake-clients-types';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
+import { accountOn } from '../../../../tests/support/wire-clients';
 
 type Vo = Record<string, unknown>;
 const ok = (payload: Vo) => JSON.stringify({ result: true, payload });
@@ -13,19 +14,19 @@ let stored: Map<string, unknown>;
 
 function strip(extra: Partial<StripHost> = {}, make = createStrip) {
   document.body.innerHTML = '<div id="rows"></div><button id="batch"></button><button id="change"></button><div class="card account_R1"><button class="isFocusOn">关注</button></div>';
+  const sender = new RecordingSender()
+    .reply('AddAccountAttention', ok({ attentionType: '1', msg: '关注成功' }))
+    .reply('AddListAttentionAccount', ({ attentionAccounts }) => {
+      sentLists.push((attentionAccounts as string[] | undefined) ?? []);
+      return batchAnswers.shift() ?? refused('none');
+    });
   const host: StripHost = {
     rows: document.getElementById('rows')!,
     batch: document.getElementById('batch')!,
     change: document.getElementById('change')!,
     viewer: () => 'ME',
     moments: { listRecommendAccount: (_cond, done) => done?.(ok({ accVos: [{ account: 'R1' }, { account: 'R2' }] })) },
-    account: fakeAccount({
-      addAccountAttention: (_cond, done) => done?.(ok({ attentionType: '1', msg: '关注成功' })),
-      addListAttentionAccount: (cond, done) => {
-        sentLists.push(cond.attentionAccounts ?? []);
-        done?.(batchAnswers.shift() ?? refused('none'));
-      },
-    }),
+    account: accountOn(sender),
     storage: { setItem: (key, value, account) => stored.set(`${String(account)}-${key}`, value), getItem: (key, account, done) => done(stored.get(`${String(account)}-${key}`) ?? null) },
     makeRow: (vo) => {
       const row = document.createElement('div');
@@ -42,7 +43,7 @@ function strip(extra: Partial<StripHost> = {}, make = createStrip) {
   };
   const s = make(host);
   s.getListRecommendAccount('change');
-  return { s, host };
+  return { s, host, sender };
 }
 
 const buttonTexts = () => Array.from(document.querySelectorAll('.isFocusOn')).map((b) => b.textContent);
@@ -86,9 +87,9 @@ describe('the recommended accounts strip', () => {
   });
 
   it('a refused load changes nothing and shows nothing; a refused single follow toasts and keeps the button', () => {
-    const { s, host } = strip();
+    const { s, host, sender } = strip();
     host.moments.listRecommendAccount = (_cond, done) => done?.(refused('加载失败'));
-    (host.account as AccountFake).addAccountAttention = (_cond, done) => done?.(refused('关注失败'));
+    sender.reply('AddAccountAttention', refused('关注失败'));
     s.getListRecommendAccount('change');
     expect(document.querySelectorAll('#rows .row')).toHaveLength(2);
     expect(toasts).toEqual([]);

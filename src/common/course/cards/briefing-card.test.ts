@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Elearning } from '../../../clients/elearning';
+import { Elearning } from '../../../clients/elearning/core';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
 import { createScreenContext } from '../../platform/context';
 import type { CourseRouter } from '../router';
 import { briefingCards, type BriefingCardScreen } from './briefing-card';
@@ -10,12 +11,11 @@ const NOW = new Date(2023, 4, 6, 12, 0, 0);
 
 function rig(extra: Partial<BriefingCardScreen> = {}, orderAnswer?: string) {
   const asked: string[] = [];
-  const elearning = {
-    paidCourseOrderByCourseNos: (courseNos: string[], account: string, callback: (text: string) => void) => {
-      asked.push(`${courseNos.join(',')} ${account}`);
-      if (orderAnswer !== undefined) callback(orderAnswer);
-    },
-  } as unknown as Elearning;
+  const sender = new RecordingSender().reply('PaidCourseOrderByCourseNos', ({ courseNos, account }) => {
+    asked.push(`${(courseNos as string[]).join(',')} ${String(account)}`);
+    return orderAnswer;
+  });
+  const elearning = new Elearning(undefined, { sender: sender.factory });
   const routed: Array<{ course_no: string; callback: (address: string) => void; dom: unknown }> = [];
   const router = { makeCourseUrl: (course_no: string, callback: (address: string) => void, _t: string, dom: unknown) => routed.push({ course_no, callback, dom }), warmCourse: () => {} } as unknown as CourseRouter;
   const opened: string[] = [];

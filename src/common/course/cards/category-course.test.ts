@@ -4,7 +4,8 @@ import type { CourseRouter } from '../router';
 import { categoryDrawers, CATEGORY_NAME_ATTR, NEED_DRAW_BTN } from './category-course';
 import { columnModel } from './category-rules';
 import type { CourseVo } from './rules';
-import { fakeAppV2 } from '../../../../tests/support/fake-clients-types';
+import { AppV2 } from '../../../clients/appv2/core';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
 
 const HOME = 'http://uat.localhost/tolvina/mobile/module/homePage/index.html';
 const LIST = 'http://uat.localhost/tolvina/mobile/module/course/liveList_rev.html';
@@ -14,12 +15,11 @@ const FIELD = { mainField: [{ mainFieldName: '心血管', mainFieldCode: 'cardio
 function rig(href = HOME) {
   const statusRequests: Array<Record<string, unknown>> = [];
   const answers: Array<(text: string) => void> = [];
-  const appV2 = fakeAppV2({
-    listCourseStatus: (cond, callback) => {
-      statusRequests.push(cond);
-      if (callback) answers.push(callback);
-    },
+  const sender = new RecordingSender().reply('ListCourseStatus', ({ cmd: _cmd, ...cond }, answer) => {
+    statusRequests.push(cond);
+    answers.push(answer);
   });
+  const appV2 = new AppV2(undefined, { sender: sender.factory });
   const routed: string[] = [];
   const router = { goCourseDetail: (_event: Event, card: HTMLElement) => routed.push(`${card.getAttribute('courseno')} ${card.getAttribute('categoryName') ?? ''}`), warmCourse: () => {} } as unknown as CourseRouter;
   const ctx = createScreenContext({ account: 'D1001', clients: { appV2: () => appV2 } }, href);

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AccountVo } from '../../../clients/account/core';
-import type { Elearning } from '../../../clients/elearning';
+import { Elearning } from '../../../clients/elearning/core';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
 import { createScreenContext } from '../../platform/context';
 import type { CourseRouter } from '../router';
 import { courseCards, type CourseCardScreen } from './course-card';
@@ -10,16 +11,17 @@ const LIST = 'http://uat.localhost/tolvina/mobile/module/account/listRecentlyBro
 function rig(extra: Partial<CourseCardScreen> = {}) {
   const sent: string[] = [];
   const answers: Array<(text: string) => void> = [];
-  const elearning = {
-    delRecentlyBrowse: (account: string, courses: string[], callback: (text: string) => void) => {
-      sent.push(`DelRecentlyBrowse ${account} ${courses.join(',')}`);
-      answers.push(callback);
-    },
-    addCourseCollection: (vo: { course_no: string; account: string }, callback: (text: string) => void) => {
+  const sender = new RecordingSender()
+    .reply('DelRecentlyBrowse', ({ account, courses }, answer) => {
+      sent.push(`DelRecentlyBrowse ${String(account)} ${(courses as string[]).join(',')}`);
+      answers.push(answer);
+    })
+    .reply('AddCourseCollection', ({ courseCollectionVo }, answer) => {
+      const vo = courseCollectionVo as { course_no: string; account: string };
       sent.push(`AddCourseCollection ${vo.account} ${vo.course_no}`);
-      answers.push(callback);
-    },
-  } as unknown as Elearning;
+      answers.push(answer);
+    });
+  const elearning = new Elearning(undefined, { sender: sender.factory });
   const routed: Array<{ course_no: string; callback: (address: string) => void; dom: unknown }> = [];
   const router = { makeCourseUrl: (course_no: string, callback: (address: string) => void, _type: string, dom: unknown) => routed.push({ course_no, callback, dom }), warmCourse: () => {} } as unknown as CourseRouter;
   const toasts: string[] = [];

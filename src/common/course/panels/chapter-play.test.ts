@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChapterPlay, isPlayingCourseItemNo } from './chapter-play';
 import type { PanelContext } from './panel';
+import { Elearning } from '../../../clients/elearning/core';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
 vi.mock('@src/runtime/shell/dialogs', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 vi.mock('@src/runtime/shell/media', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
@@ -26,6 +28,10 @@ function harness(account: Record<string, unknown> = { accountType: 'nurse', role
     const callback = args.find((a) => typeof a === 'function') as ((x?: unknown) => void) | undefined;
     if (name.startsWith('tolvinavideo')) for (let i = 0; i < h.answers; i += 1) callback?.();
   };
+  const sender = new RecordingSender()
+    .reply('CourseHit', ({ courseHitVo }) => void h.calls.push(['CourseHit', [courseHitVo]]))
+    .reply('ListCourseEmployee', () => h.employees);
+  const courses = new Elearning(undefined, { sender: sender.factory });
   const ctx = {
     course,
     course_no: 'C1',
@@ -35,10 +41,7 @@ function harness(account: Record<string, unknown> = { accountType: 'nurse', role
     now: () => new Date(2024, 4, 20).getTime(),
     player: () => ({ tolvinavideo: record('tolvinavideo'), tolvinavideobriefing: record('tolvinavideobriefing'), startBGVideo: record('startBGVideo'), stopBGVideo: record('stopBGVideo') }),
     bridge: () => ({ confirm: record('confirm') }),
-    client: () => ({
-      courseHit: record('CourseHit'),
-      listCourseEmployee: (_cond: unknown, callback: (text: string) => void) => callback(h.employees),
-    }),
+    client: () => courses,
     rights: { judgeWatchLimit2: (_c: unknown, done: (allowed: boolean) => void) => done(true), judgeAccountLimit: () => 'Account' },
     footer: () => document.getElementById('footer'),
     cancelSign: record('cancelSign'),

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CourseComments, type CommentsHost } from './comments';
 import { cookieDrafts } from './comment-unsent';
 import type { PostRecord } from './comment-rules';
+import { Elearning } from '../../../clients/elearning/core';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
 vi.mock('@src/runtime/shell/dialogs', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
-
-type Answer = (text: string) => void;
 
 const ok = (payload: unknown = {}) => JSON.stringify({ result: true, payload });
 const failed = (error: string) => JSON.stringify({ result: false, payload: {}, error });
@@ -34,11 +34,20 @@ function harness(role = 'AuthAccount', records: PostRecord[] = [POST]): Harness 
     if (Array.isArray(given)) return given.shift() ?? fallback;
     return given ?? fallback;
   };
-  const command = (name: string, fallback: () => string) => (arg: unknown, b?: unknown, c?: unknown) => {
-    const callback = [b, c].find((x) => typeof x === 'function') as Answer;
-    h.calls.push([name, arg]);
-    callback(reply(name, fallback()));
-  };
+  const sender = new RecordingSender();
+  /** Answers command `name`, recording the record it carries in `member`. */
+  const command = (name: string, member: string, fallback: () => string) =>
+    sender.reply(name, (sent) => {
+      h.calls.push([name, sent[member]]);
+      return reply(name, fallback());
+    });
+  command('ListCoursePosts', 'cond', () => ok({ coursePostVos: records, totalPage: 1 }));
+  command('ListPostLike', 'cond', () => ok({ postLikeVos: [] }));
+  command('AddCoursePostLike', 'coursePostLikeVo', () => ok({ state: true }));
+  command('DelCoursePost', 'coursePostVo', () => ok());
+  command('DelCoursePostReply', 'reply_no', () => ok());
+  command('AddCoursePostReply', 'coursePostReplyVo', () => ok());
+  const courses = new Elearning(undefined, { sender: sender.factory });
   h.host = {
     doc: document,
     listdiv: document.getElementById('commentNav') as HTMLElement,
@@ -46,15 +55,7 @@ function harness(role = 'AuthAccount', records: PostRecord[] = [POST]): Harness 
     course: () => ({ course_no: 'C1', owner: 'OWNER' }),
     account: () => 'ME',
     accountVo: () => ({ account: 'ME', roleCode: role, accountType: role === 'Admin' ? 'employee' : 'nurse', name: '我', nickname: '小我' }),
-    elearning: () =>
-      ({
-        listCoursePosts: command('ListCoursePosts', () => ok({ coursePostVos: records, totalPage: 1 })),
-        listPostLike: command('ListPostLike', () => ok({ postLikeVos: [] })),
-        addCoursePostLike: command('AddCoursePostLike', () => ok({ state: true })),
-        delCoursePost: command('DelCoursePost', () => ok()),
-        delCoursePostReply: command('DelCoursePostReply', () => ok()),
-        addCoursePostReply: command('AddCoursePostReply', () => ok()),
-      }) as unknown as ReturnType<CommentsHost['elearning']>,
+    elearning: () => courses,
     bridge: () =>
       ({
         confirm: (_title: string, content: string, yes?: () => void, no?: () => void) => {

@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LivePanelFace, PanelContext } from './panel';
 import { interactionPanel } from './interaction';
 import { wireBridge } from '../../../../tests/support/wire-bridge';
+import { Elearning } from '../../../clients/elearning/core';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
+import { accountOn } from '../../../../tests/support/wire-clients';
 vi.mock('@src/runtime/shell/dialogs', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 // The gift box's pager loads later; its kit needs browser parts jsdom lacks, so a stand-in.
@@ -22,25 +25,27 @@ function context(accountVo: Record<string, unknown> = { roleCode: 'Account' }): 
     fillList: () => calls.push('fill'),
     bar: () => bar,
   };
-  const elearning = {
-    courseApproveList: (_no: string, cb: (t: string) => void) => cb(answers.approvers ?? '{"result":true,"payload":[]}'),
-    listGift: (_cond: unknown, cb: (t: string) => void) => cb(answers.gifts ?? ''),
-    sendGift: (vo: unknown, cb: (t: string) => void) => {
-      calls.push(`SendGift ${JSON.stringify(vo)}`);
-      pending.push(cb);
-    },
-    addCourseBarrage: (vo: unknown, cb: (t: string) => void) => {
-      calls.push(`AddCourseBarrage ${JSON.stringify(vo)}`);
-      cb(answers.barrage ?? '{"result":true,"payload":{}}');
-    },
-  };
+  const sender = new RecordingSender()
+    .reply('ListCourseApprove', () => answers.approvers ?? '{"result":true,"payload":[]}')
+    .reply('ListGift', () => answers.gifts ?? '')
+    .reply('SendGift', ({ sendGiftDetailVo }, answer) => {
+      calls.push(`SendGift ${JSON.stringify(sendGiftDetailVo)}`);
+      pending.push(answer);
+    })
+    .reply('AddCourseBarrage', ({ courseBarrageVo }) => {
+      calls.push(`AddCourseBarrage ${JSON.stringify(courseBarrageVo)}`);
+      return answers.barrage ?? '{"result":true,"payload":{}}';
+    })
+    .reply('GetAccount', { result: true, payload: { account: { account: 'A1' }, pointExtVo: { balancePoints: 35 } } });
+  const elearning = new Elearning(undefined, { sender: sender.factory, pageAccount: () => 'A1' });
+  const accounts = accountOn(sender, { getAccount: () => 'A1' });
   return {
     course: { course_no: 'CR1' },
     course_no: 'CR1',
     account: 'A1',
     accountVo: () => accountVo,
     client: () => elearning,
-    accountFn: () => ({ getAccountExtVo: (cb: (vo: unknown) => void) => cb({ pointExtVo: { balancePoints: 35 } }) }),
+    accountFn: () => accounts,
     rights: { withActionRight: (_c: unknown, then: () => void) => then() },
     bridge: () =>
       wireBridge({

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PanelContext } from './panel';
+import { Elearning } from '../../../clients/elearning/core';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
 import { progressText, unlockListPanel, unlockRow } from './unlock-list';
 
 const ok = (payload: unknown) => JSON.stringify({ result: true, payload });
@@ -26,17 +28,15 @@ describe('unlock rows', () => {
 function panel(course: Record<string, unknown>, answers: Record<string, unknown>, options?: Parameters<typeof unlockListPanel>[3]) {
   const sent: string[] = [];
   const opened: string[] = [];
-  const answer = (cmd: string) => (callback?: (text: string) => void) => {
-    sent.push(cmd);
-    const reply = answers[cmd];
-    callback?.(typeof reply === 'string' ? reply : ok(reply ?? {}));
-  };
-  const elearning = {
-    getCourseLockStatus: (_a: string, _c: string, _u: string, cb: (t: string) => void) => answer('GetCourseLockStatus')(cb),
-    getUserUnLockCourse: (_a: string, _c: string, cb: (t: string) => void) => answer('GetUserUnLockCourse')(cb),
-    getListCourseLock: (_a: string, _c: string, cb: (t: string) => void) => answer('ListCourseLock')(cb),
-    listCourseItem: (_cond: unknown, cb: (t: string) => void) => answer('ListCourseItem')(cb),
-  };
+  const sender = new RecordingSender();
+  for (const cmd of ['GetCourseLockStatus', 'GetUserUnLockCourse', 'ListCourseLock', 'ListCourseItem']) {
+    sender.reply(cmd, () => {
+      sent.push(cmd);
+      const reply = answers[cmd];
+      return typeof reply === 'string' ? reply : ok(reply ?? {});
+    });
+  }
+  const elearning = new Elearning(undefined, { sender: sender.factory });
   const ctx = { course, course_no: 'T1', account: 'D1', client: () => elearning, open: (a: string) => opened.push(a) } as unknown as PanelContext;
   const div = document.createElement('div');
   document.body.append(div);

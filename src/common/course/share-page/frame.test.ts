@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeAccount, fakeElearning } from '../../../../tests/support/fake-clients-types';
+import { Elearning } from '../../../clients/elearning/core';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
+import { accountOn } from '../../../../tests/support/wire-clients';
 import { shareFrame } from './frame';
 
 // The tab list's operations never load here.
@@ -13,8 +15,8 @@ describe('share frame tab list', () => {
       doc: document,
       storage: localStorage,
       course_no: 'C1',
-      accountClient: fakeAccount({}),
-      elearning: fakeElearning({}),
+      accountClient: accountOn(new RecordingSender()),
+      elearning: new Elearning(undefined, { sender: new RecordingSender().factory }),
       courseVo: () => null,
       message: () => undefined,
       open: () => undefined,

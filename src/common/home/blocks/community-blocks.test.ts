@@ -5,6 +5,8 @@ import type { ScreenContext } from '../../platform/context';
 import { TabBar, getHospitalTopic, type TabBarPlacement } from './field-tab-bar';
 import { academicAirclesRollr, QAnsweRollr } from './tickers';
 import { IndexBriefing, IndexSubject } from './topics';
+import { Moments, SCHOLAR_TEAM_PATH } from '../../../clients/moments/core';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
 
 stubKitEnv();
 
@@ -16,12 +18,13 @@ function memoryStorage(init: Record<string, string> = {}) {
 }
 
 function fakeCtx(over: { accountVo?: unknown; getScholarTeam?: (vo: unknown, cb: (text: string) => void) => void; getTopicList?: (cond: unknown, cb: (text: string | null) => void) => void } = {}) {
+  const circles = new RecordingSender().reply('GetScholarTeam', ({ teamVo }, answer) => over.getScholarTeam?.(teamVo, answer));
   const clients = {
-    scholarTeam: { getScholarTeam: vi.fn(over.getScholarTeam ?? (() => undefined)) },
+    scholarTeam: new Moments(SCHOLAR_TEAM_PATH, { sender: circles.factory, account: () => 'N001' }),
     elearning: { getTopicList: vi.fn(over.getTopicList ?? (() => undefined)) },
   };
   const ctx = { account: 'N001', accountVo: (over.accountVo ?? null) as ScreenContext['accountVo'], client: (name: keyof typeof clients) => clients[name] } as unknown as ScreenContext;
-  return { ctx, clients };
+  return { ctx, clients, circles };
 }
 
 function world(extra: Record<string, unknown> = {}) {
@@ -58,7 +61,7 @@ const FIELDS = [
 describe('field tab bar', () => {
   it('selects the stored field when its tab is built, with the tabs built so far; orders and hides the field blocks', () => {
     const place = tabPlace();
-    const { ctx, clients } = fakeCtx({ getScholarTeam: (vo, cb) => cb(jsonText({ result: true, payload: { vo: { status: (vo as { fieldCode: string }).fieldCode === 'xn' ? 'inuse' : 'offuse', scholarTeam_no: 'ST1' } } })) });
+    const { ctx, circles } = fakeCtx({ getScholarTeam: (vo, cb) => cb(jsonText({ result: true, payload: { vo: { status: (vo as { fieldCode: string }).fieldCode === 'xn' ? 'inuse' : 'offuse', scholarTeam_no: 'ST1' } } })) });
     const { env, storage, calls } = world({ stored: { tabFieldCode: 'xn' } });
     const seen: Array<[string, number, number, number]> = [];
     const bar = TabBar(place, FIELDS, (code, p, fields) => seen.push([code, p, fields.length, place.tabListWrap.children.length]), { ctx, ...env, loadClock: 1688054399 });
@@ -82,7 +85,7 @@ describe('field tab bar', () => {
     expect(storage.items.get('theme_fieldName')).toBe('心血管');
     expect(calls.reports).toEqual([['fieldTabClick', '心血管-xn', 'App']]);
     // The build asks every tab's circle, the selection once more for its field.
-    expect(clients.scholarTeam.getScholarTeam.mock.calls.map((c) => c[0])).toEqual([{ fieldCode: 'tj' }, { fieldCode: 'xn' }, { fieldCode: 'xn' }, { fieldCode: 'sjwk' }]);
+    expect(circles.commands('GetScholarTeam').map((c) => c.teamVo)).toEqual([{ fieldCode: 'tj' }, { fieldCode: 'xn' }, { fieldCode: 'xn' }, { fieldCode: 'sjwk' }]);
   });
 
   it('tapping the selected tab only reports and rewrites courseHit_fieldCode; another tab switches pages', () => {
@@ -105,12 +108,12 @@ describe('field tab bar', () => {
 
   it('an empty field list builds nothing and calls nothing', () => {
     const place = tabPlace();
-    const { ctx, clients } = fakeCtx();
+    const { ctx, circles } = fakeCtx();
     const selected = vi.fn();
     const bar = TabBar(place, [], selected, { ctx, ...world().env });
     expect(bar.tabs).toEqual([]);
     expect(selected).not.toHaveBeenCalled();
-    expect(clients.scholarTeam.getScholarTeam).not.toHaveBeenCalled();
+    expect(circles.sent).toEqual([]);
   });
 
   it('the hospital block stands before the topic block; a fresh answer replaces it, a failure keeps it', () => {

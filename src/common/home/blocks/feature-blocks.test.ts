@@ -4,7 +4,9 @@ import type { Bridge } from '../../../runtime/bridge';
 import type { ScreenContext } from '../../platform/context';
 import { ShortVideoListCore, type VideoVo } from '../../short-video/core';
 import { creatMemberEntrance, creatScVideo, stripWidth } from './feature-blocks';
-import { fakeShortVideo, type ShortVideoFake } from '../../../../tests/support/fake-clients-types';
+import { MemberShip } from '../../../clients/membership/core';
+import { ShortVideo } from '../../../clients/short-video/core';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
 vi.mock('@src/runtime/shell/media', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 const answer = (payload: unknown, result = true, error = '') => jsonText({ result, payload, error });
@@ -15,15 +17,12 @@ function strip(n: number, categories: unknown[] = [{ categoryCode: 'P1' }]) {
   const bridge = { updateScVideo: vi.fn(), playScVideo: vi.fn() };
   const feed = { returnShortVideo_FetchData: [] as VideoVo[], ShortVideo_FetchDataIndex: 2 };
   const FetchDataArr: VideoVo[][] = [[{ shortVideo_no: 'OLD' }]];
-  const client = {
-    listShortVideoCategory: vi.fn((_c: unknown, cb?: (t: string) => void) => cb?.(answer({ list: categories }))),
-    listShortVideo: vi.fn((_c: unknown, cb?: (t: string) => void) => cb?.(answer({ list: videos(n) }))),
-  } satisfies ShortVideoFake;
+  const sender = new RecordingSender().reply('ListShortVideoCategory', answer({ list: categories })).reply('ListShortVideo', answer({ list: videos(n) }));
   const ctx = { account: 'N1', accountVo: { account: 'N1', accountType: 'nurse' }, client: vi.fn() } as unknown as ScreenContext;
   const core = new ShortVideoListCore({ now: () => 0, href: () => 'http://uat.localhost/tolvina/mobile/module/course/onlineCourse.html' });
   const navigate = vi.fn();
-  creatScVideo(0, 'hlx', document.getElementById('frame') as HTMLElement, { ctx, client: fakeShortVideo(client), core, FetchDataArr, feed, bridge: () => bridge as unknown as Bridge, navigate });
-  return { bridge, feed, FetchDataArr, client, navigate };
+  creatScVideo(0, 'hlx', document.getElementById('frame') as HTMLElement, { ctx, client: new ShortVideo(undefined, { sender: sender.factory }), core, FetchDataArr, feed, bridge: () => bridge as unknown as Bridge, navigate });
+  return { bridge, feed, FetchDataArr, sender, navigate };
 }
 
 describe('short-video strip', () => {
@@ -53,7 +52,7 @@ describe('short-video strip', () => {
   });
 
   it('no category in use or no video: no strip and nothing told to the player', () => {
-    expect(strip(3, []).client.listShortVideo).not.toHaveBeenCalled();
+    expect(strip(3, []).sender.commands('ListShortVideo')).toEqual([]);
     const { bridge } = strip(0);
     expect(document.querySelector('.sv-strip')).toBeNull();
     expect(bridge.updateScVideo).not.toHaveBeenCalled();
@@ -66,7 +65,7 @@ describe('membership entrance', () => {
     document.body.innerHTML = '<div id="frame"></div>';
     const toast = vi.fn();
     const navigate = vi.fn();
-    const ctx = { client: () => ({ getCurrentMemberShipPrice: (_c: unknown, cb: (t: string) => void) => cb(text) }) } as unknown as ScreenContext;
+    const ctx = { client: () => new MemberShip(new RecordingSender().reply('GetCurrentMemberShipPrice', text).factory) } as unknown as ScreenContext;
     creatMemberEntrance(document.getElementById('frame') as HTMLElement, { ctx, toast, navigate, isMemberTime: () => member });
     return { toast, navigate };
   };

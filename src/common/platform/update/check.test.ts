@@ -7,7 +7,8 @@ import { LATER_TEXT, updateAndroidIos, VERSION_LOCK_KEY, type UpdateEnv } from '
 import type { PopTipsNoneRemoveData } from '../dialogs';
 import { readUpdateMember, updateAction, updateLevel } from './rules';
 import { wireBridge } from '../../../../tests/support/wire-bridge';
-import { fakeAppV2 } from '../../../../tests/support/fake-clients-types';
+import { AppV2 } from '../../../clients/appv2/core';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
 
 describe('update level', () => {
   it.each([
@@ -80,9 +81,8 @@ function world(phone: PhoneInfo, member: Record<string, unknown> | string, optio
     { getPhoneInfo: (cb) => cb(phone) },
   );
   const softContent = typeof member === 'string' ? member : jsonText({ [phone.osType === 'ios' ? 'ios' : 'android']: member });
-  const appV2 = fakeAppV2({
-    getAppSoftSetting: (_cond, cb) => cb?.(jsonText({ result: options.result ?? true, payload: { softContent } })),
-  });
+  const sender = new RecordingSender().reply('GetAppSoftSetting', { result: options.result ?? true, payload: { softContent } });
+  const appV2 = new AppV2(undefined, { sender: sender.factory });
   const env: Partial<UpdateEnv> = {
     bridge: () => bridge,
     storage: { getItem: (k) => state.storage.get(k) ?? null, setItem: (k, v) => void state.storage.set(k, v) },
