@@ -99,8 +99,10 @@ test.describe('on an Android shell', () => {
     await screen.getByRole('radio', { name: '微信支付' }).click();
     await (await payButton(emulator)).click();
     await emulator.sheet('pay').getByRole('button', { name: '支付成功' }).click();
-    await expect(emulator.command('clearTask')).toHaveCount(1);
-    await expect(params(emulator.command('clearTask'))).toHaveText('{"clearTask":1}');
+    // the checkout clears the screens below it (the gift page it opens then clears its own)
+    const cleared = emulator.command('clearTask').filter({ hasText: CHECKOUT });
+    await expect(cleared).toHaveCount(1);
+    await expect(params(cleared)).toHaveText('{"clearTask":1}');
     await expect(emulator.command('navigate').first()).toContainText(new RegExp(`subject/briefingSubjectPresent\\.html\\?action=nextPage&clearTask=1&topic_no=${ALBUM}&order_no=VUZOVUZID\\d+`));
     expect(orders.map((o) => o.vo)).toEqual([{ topic_no: ALBUM, account: 'A1B2C3D4E5F6', orderAmount: '29.9', payType: 'wechatapp', fieldCode: '', isHandsel: true }]);
     await expect(params(emulator.command('sendMessage'))).toContainText('"notificationName":"briefSubjectBuySuccess"');
