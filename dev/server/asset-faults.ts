@@ -4,7 +4,7 @@
 // text (503, as a gateway answers a phone whose network lost the way).
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fail, ok } from './types';
-import { readBody, sendJson } from './util';
+import { postedJson, sendJson } from './util';
 
 export const ASSET_FAULTS_PATH = '/dev/asset-faults';
 
@@ -29,17 +29,8 @@ export function failsNow(rest: string): boolean {
 }
 
 export async function handleAssetFaults(req: IncomingMessage, res: ServerResponse): Promise<void> {
-  if (req.method !== 'POST') {
-    sendJson(res, 405, fail('请用 POST 设置文件故障'));
-    return;
-  }
-  const body = await readBody(req, 1024);
-  let vo: { file?: unknown; times?: unknown } | undefined;
-  try {
-    vo = body ? (JSON.parse(body.toString('utf8')) as typeof vo) : undefined;
-  } catch {
-    vo = undefined;
-  }
+  const vo = await postedJson<{ file: unknown; times: unknown }>(req, res, 1024, '请用 POST 设置文件故障');
+  if (vo === null) return;
   const { file, times = 1 } = vo ?? {};
   if (typeof file !== 'string' || !/^[\w.-]{3,80}$/.test(file) || typeof times !== 'number' || !Number.isInteger(times) || times < 0 || times > MAX_TIMES) {
     sendJson(res, 400, fail(`请给出文件名的一部分 file 和 0 到 ${MAX_TIMES} 次 times`));

@@ -11,7 +11,7 @@ import type { Freshness } from './freshness';
 import { UPLOAD_KEY_PATH } from './sheet-key';
 import { uploadSheetKey } from './upload';
 import { fail, ok } from './types';
-import { readBody, sendJson } from './util';
+import { postedJson, sendJson } from './util';
 import { worldOf } from './world';
 
 export const CLOCK_PATH = '/dev/clock';
@@ -75,17 +75,8 @@ export function fromSitePage(req: IncomingMessage): boolean {
  * {"apple": order number} is the Apple sheet's purchase: the receipt of that prepared Apple order.
  */
 export async function handlePay(req: IncomingMessage, res: ServerResponse): Promise<void> {
-  if (req.method !== 'POST') {
-    sendJson(res, 405, fail('请用 POST 通知支付结果'));
-    return;
-  }
-  const body = await readBody(req, 4096);
-  let vo: { trade?: unknown; apple?: unknown } | undefined;
-  try {
-    vo = body ? (JSON.parse(body.toString('utf8')) as typeof vo) : undefined;
-  } catch {
-    vo = undefined;
-  }
+  const vo = await postedJson<{ trade?: unknown; apple?: unknown }>(req, res, 4096, '请用 POST 通知支付结果');
+  if (vo === null) return;
   // The Apple sheet's purchase: the receipt of the prepared Apple order.
   if (typeof vo?.apple === 'string' && vo.apple !== '') {
     const issued = issueAppleReceipt(vo.apple);
@@ -125,17 +116,8 @@ export function refuseDevPath(res: ServerResponse): void {
  * server's clock for that device by n milliseconds (0 puts it back).
  */
 export async function handleClock(req: IncomingMessage, res: ServerResponse, freshness: Freshness): Promise<void> {
-  if (req.method !== 'POST') {
-    sendJson(res, 405, fail('请用 POST 设置时钟'));
-    return;
-  }
-  const body = await readBody(req, 4096);
-  let vo: { udid?: unknown; offsetMs?: unknown } | undefined;
-  try {
-    vo = body ? (JSON.parse(body.toString('utf8')) as typeof vo) : undefined;
-  } catch {
-    vo = undefined;
-  }
+  const vo = await postedJson<{ udid?: unknown; offsetMs?: unknown }>(req, res, 4096, '请用 POST 设置时钟');
+  if (vo === null) return;
   const offsetMs = vo?.offsetMs;
   if (typeof vo?.udid !== 'string' || vo.udid === '' || typeof offsetMs !== 'number' || !Number.isSafeInteger(offsetMs)) {
     sendJson(res, 400, fail('请给出 udid 和整数毫秒 offsetMs'));
@@ -180,17 +162,8 @@ export function livePush(body: unknown, deps: LiveDeps = liveDeps, world?: strin
 }
 
 export async function handleLive(req: IncomingMessage, res: ServerResponse): Promise<void> {
-  if (req.method !== 'POST') {
-    sendJson(res, 405, fail('请用 POST 推送'));
-    return;
-  }
-  const body = await readBody(req, 64 * 1024);
-  let vo: unknown;
-  try {
-    vo = body ? JSON.parse(body.toString('utf8')) : undefined;
-  } catch {
-    vo = undefined;
-  }
+  const vo: unknown = await postedJson<object>(req, res, 64 * 1024, '请用 POST 推送');
+  if (vo === null) return;
   const { status, answer } = livePush(vo, liveDeps, worldOf(req));
   sendJson(res, status, answer);
 }

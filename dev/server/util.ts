@@ -3,7 +3,7 @@
 // http side.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { decodeUtf8, jsonText } from '@src/runtime/json';
-import type { DemoAccount, ServerAnswer } from './types';
+import { fail, type DemoAccount, type ServerAnswer } from './types';
 
 /** A page number or size the console writes as text ("1", "9999") or as a number. */
 export const whole = (value: unknown): number | undefined => {
@@ -92,6 +92,23 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer | 
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
   res.end(jsonText(body));
+}
+
+/**
+ * The JSON record posted to a development path (undefined when the body is none); null once a
+ * request that is no POST was answered 405 with `refusal`.
+ */
+export async function postedJson<T extends object>(req: IncomingMessage, res: ServerResponse, limit: number, refusal: string): Promise<Partial<T> | undefined | null> {
+  if (req.method !== 'POST') {
+    sendJson(res, 405, fail(refusal));
+    return null;
+  }
+  const body = await readBody(req, limit);
+  try {
+    return body ? (JSON.parse(body.toString('utf8')) as Partial<T>) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The origin of the host a request named, when it is a plain host name with an optional port. */
