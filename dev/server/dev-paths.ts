@@ -1,6 +1,7 @@
 // Development-only paths: the live verification codes, the clock offset, the live room's
-// socket pushes and the faults of the site's files, which answer the emulator's own page alone (its host or the loopback address),
-// never a screen document nor another origin; and the payment notice of the pay sheets.
+// socket pushes and the faults of the site's files, which answer the emulator's own page alone
+// (its host or the loopback address), never a screen document nor another origin; and the
+// payment notice of the pay sheets.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ASSET_FAULTS_PATH } from './asset-faults';
 import { catalogue, findCourse } from './catalogue';
