@@ -1,4 +1,5 @@
 import type { Page, Request } from '@playwright/test';
+import { wxCalls } from './support/wechat';
 import { expect, test, type Emulator } from './fixtures';
 import { SAMPLE_USERS } from './support/accounts';
 import { holdClock } from './support/clock';
@@ -6,11 +7,6 @@ import { holdClock } from './support/clock';
 // This file owns the posts M98001 to M98008, their likes and comments.
 const SHARE = 'mobile/module/moments/dynamicDetailShare.html';
 const SHARER = 'C98000000001';
-
-interface Call {
-  name: string;
-  args: Array<Record<string, unknown>>;
-}
 
 /** A command request's body as text: the envelope is form-encoded JSON written as UTF-8 bytes, one character each. */
 const bodyOf = (request: Request): string => {
@@ -41,7 +37,6 @@ async function openShared(emulator: Emulator, query: string, agent: string, cook
   return emulator.inBrowser(`${SHARE}?${query}`, agent);
 }
 
-const wxCalls = (page: Page) => page.evaluate(() => (window as unknown as { wxFake: { calls: Call[] } }).wxFake.calls);
 const prompt = (page: Page) => page.locator('#showPop');
 
 test.describe('the moments share page', () => {

@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
 import { jsapiSignature, WECHAT_SIGN_IN_ACCOUNT } from '../../dev/server/commands/wechat';
+import { wxCalls } from './support/wechat';
 import { expect, test, type Emulator } from './fixtures';
 import { holdClock } from './support/clock';
-
-interface Call {
-  name: string;
-  args: Array<Record<string, unknown>>;
-  at: number;
-}
 
 /** A shared link opened in WeChat's browser, with the cookies the site had set there. */
 async function inWeChat(emulator: Emulator, address: string, cookies: Array<{ name: string; value: string }> = []): Promise<Page> {
@@ -16,7 +11,6 @@ async function inWeChat(emulator: Emulator, address: string, cookies: Array<{ na
   return emulator.inBrowser(address, 'WeChat on iPhone');
 }
 
-const wxCalls = (page: Page) => page.evaluate(() => (window as unknown as { wxFake: { calls: Call[] } }).wxFake.calls);
 
 test('a share page configures WeChat with the server\'s signature and registers its decorated record 1000 ms after ready', async ({ emulator }) => {
   await holdClock(emulator.page);
