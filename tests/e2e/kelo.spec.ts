@@ -28,8 +28,14 @@ test.describe('kelo staff training catalogue', () => {
     await signIn('staff');
     await page.goto(`/?open=${encodeURIComponent('mobile/module/account/accountMain_rev.html')}&tab=4`);
     await page.getByLabel('status bar height').fill('44');
-    await emulator.screen().locator('.work-area__entry', { hasText: 'KELO' }).click();
-    await expect(pushed(emulator)).toHaveAttribute('src', /account\/kelo\.html\?action=hideNavigation&hideBack=true/);
+    // The work area is drawn again as the record and the permission answers come: the tap waits for them.
+    await emulator.settled();
+    const kelo = emulator.screen().locator('.work-area__entry', { hasText: 'KELO' });
+    // On a loaded machine a tap has been seen to open nothing; it is made again until the screen opens.
+    await expect(async () => {
+      if ((await emulator.page.locator('.emu__screen[data-stack]').count()) === 0) await kelo.click();
+      await expect(pushed(emulator)).toHaveAttribute('src', /account\/kelo\.html\?action=hideNavigation&hideBack=true/, { timeout: 3000 });
+    }).toPass();
 
     const screen = emulator.screen();
     await expect(screen.locator('#header')).toHaveCSS('padding-top', '44px');

@@ -48,12 +48,18 @@ function buildPicker(): void {
     (rows) =>
       void import('@src/ui/pickers').then(({ createListPicker }) => {
         state.picker = createListPicker({ rows, columns: 2, labels: ['省/市', '市/区'], placeholder: state.regionText, onTurn: (turned) => drawRegion(regionOf(turned)) });
+        // a tap that came before the picker opens it now
+        if (pickAsked) pick();
       }),
     (error) => showTolMessage(error),
   );
 }
 
+/** A tap on the region before its picker was built: the picker opens once it is. */
+let pickAsked = false;
+
 function pick(): void {
+  pickAsked = !state.picker;
   state.picker?.show(
     (chosen: ListRow[]) => {
       const [province, city] = chosen;
