@@ -6,6 +6,7 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 import globals from 'globals';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
+import { keptLoadRule } from './dev/lint/kept-load.js';
 import { startOnceRule } from './dev/lint/start-once.js';
 
 // The layers, lowest first: each may import the ones before it, never one after it (types and
@@ -96,22 +97,6 @@ const bridgeAdditions = [
   },
 ];
 
-// `kit ??= unlessFailed(load, () => (kit = undefined))` whose variable nothing else reads is
-// keptLoad spelled out: one way to keep a late load.
-const keptLoadSpelledOut = {
-  meta: { type: 'suggestion', messages: { spelled: 'This is keptLoad spelled out: nothing else reads `{{name}}`, so keep the load with `const load = keptLoad(() => …)` (src/runtime/kept-load.ts).' } },
-  create(context) {
-    return {
-      "AssignmentExpression[operator='??='][left.type='Identifier'][right.callee.name='unlessFailed']"(node) {
-        let variable;
-        for (let scope = context.sourceCode.getScope(node); scope && !variable; scope = scope.upper) variable = scope.set.get(node.left.name);
-        const outside = variable?.references.filter(({ identifier }) => identifier.range[0] < node.range[0] || identifier.range[1] > node.range[1]);
-        if (outside && outside.length === 0) context.report({ node, messageId: 'spelled', data: { name: node.left.name } });
-      },
-    };
-  },
-};
-
 // A client comes from its factory (AccountFactory(), ElearningFactory() ...), never from its
 // core's constructor outside src/clients/.
 const CLIENT_CORES = ['Account', 'Elearning', 'AppV2', 'ShortVideo', 'Eshop', 'Moments', 'MemberShip', 'Message', 'MicroApp', 'CourseItem', 'ERAS', 'Product', 'Gauge', 'RWD', 'Ambassador', 'TavoLive'];
@@ -153,7 +138,7 @@ export default tseslint.config(
   },
   {
     files: ['**/*.ts'],
-    plugins: { tolvina: { rules: { 'kept-load': keptLoadSpelledOut } } },
+    plugins: { tolvina: { rules: { 'kept-load': keptLoadRule } } },
     rules: { 'no-restricted-syntax': ['error', ...bridgeAdditions], 'tolvina/kept-load': 'error' },
   },
   {

@@ -60,6 +60,10 @@ function arrive(file: string): Promise<unknown> | undefined {
   ));
 }
 
+/** A document reloaded within the last seconds reloads no more: a failure that outlives a reload is no loop. */
+const reloadedJustNow = (): boolean =>
+  performance.now() < 1e4 && (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)?.type === 'reload';
+
 export function __vitePreload<T>(load: () => Promise<T>, deps?: readonly string[]): Promise<T> {
   const files = deps ?? [];
   const list = files.join();
@@ -71,8 +75,7 @@ export function __vitePreload<T>(load: () => Promise<T>, deps?: readonly string[
         kept.add(list);
         // what the retry lines and the toast read
         document.documentElement.dataset.lateRetry = 'reload';
-        // A document that reloaded itself within the last seconds does not again: a failure that outlives a reload is no loop.
-        if (retried && !(performance.now() < 1e4 && (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)?.type === 'reload')) location.reload();
+        if (retried && !reloadedJustNow()) location.reload();
       }
       throw error;
     }),

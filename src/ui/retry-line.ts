@@ -5,7 +5,7 @@
 import { ensureStyles } from './styles';
 
 export const RETRY_LINE_TEXT = '加载失败，点击重试';
-/** Where only a new document loads a late part (the import helper marks it on the root element). */
+/** Where only a new document loads a late part (the import helper marks it on the root element); the state lines' text, kept here so the line loads none of their modules. */
 const RELOAD_LINE_TEXT = '加载失败，点击重新打开本页';
 /** The event of a tap on any retry of the screen (as the state lines send it; this module stays apart from them). */
 const RETRY_ALL_EVENT = 'tol-retry-all';
