@@ -245,6 +245,10 @@ window.addEventListener('message', (event) => {
       pendingReplies.get(data.callId)?.(data.reply);
       return;
     case 'called': {
+      if (data.name === 'initPage' && !screen.started) {
+        screen.started = true;
+        draw();
+      }
       const report = pendingCalls.get(`${screen.id}:${data.name}`);
       if (!report) return;
       if (data.outcome === 'missing') report(`${label(screen)} has no global ${data.name}`);
@@ -504,6 +508,15 @@ function updateSettings(change: Partial<PhoneSettings>): void {
 
 // ---- drawing
 
+/** A page without the hook (one not of the site) is started once loaded; a screen of the site once its initPage ran. */
+function frameLoaded(screen: ScreenEntry): void {
+  const hooked = screen.hooked === true;
+  screen.hooked = false;
+  if (hooked || screen.started) return;
+  screen.started = true;
+  draw();
+}
+
 /** `visible`: the screen shown; `front`: the document the user acts in (the dialog page when one is open). */
 function frameView(screen: ScreenEntry, visible: ScreenEntry | undefined, front: ScreenEntry | undefined): TemplateResult {
   const key = `${screen.id}:${screen.generation}`;
@@ -516,7 +529,8 @@ function frameView(screen: ScreenEntry, visible: ScreenEntry | undefined, front:
   return html`<iframe class="emu__screen ${screen === visible ? 'emu__screen--visible' : ''}" src=${frameSrc.get(key) ?? ''}
     title=${label(screen)} data-screen=${screen.id} data-role=${screen.role}
     data-stack=${stackIndex >= 0 ? String(stackIndex) : nothing} data-tab=${tabIndex >= 0 ? String(tabIndex) : nothing}
-    data-visible=${screen === front ? 'true' : 'false'}></iframe>`;
+    data-visible=${screen === front ? 'true' : 'false'} data-started=${screen.started ? 'true' : nothing}
+    @load=${() => frameLoaded(screen)}></iframe>`;
 }
 
 function dialogPageView(): TemplateResult | typeof nothing {

@@ -87,6 +87,10 @@ export interface ScreenEntry {
   /** The document's title once loaded. */
   docTitle: string;
   loaded: boolean;
+  /** The shell's initPage call of the document has run (the screen answers taps from then); a page without the hook, once loaded. */
+  started?: boolean;
+  /** The frame's document posted its start: its initPage call marks it started, not its load. */
+  hooked?: boolean;
   /** The header the address asked for; the document's commands change `header`. */
   initialHeader: Header;
   header: Header;
@@ -198,6 +202,8 @@ export class ScreenStack {
   documentStarted(screen: ScreenEntry, href: string): void {
     screen.href = href;
     screen.loaded = false;
+    screen.started = false;
+    screen.hooked = true;
     screen.subscriptions.clear();
     screen.backHandler = undefined;
     screen.needClose = false;

@@ -47,11 +47,14 @@ export class Emulator {
 
   /**
    * The document the user acts in (the dialog page when one is open), or with `n` the
-   * n-th screen of the stack, 0 the lowest.
+   * n-th screen of the stack, 0 the lowest; found once the shell's initPage call of it has
+   * run, so that a tap reaches a screen that answers it. `{ early: true }` finds it from its
+   * first paint on, for what a screen shows before it starts.
    */
-  screen(n?: number): FrameLocator {
-    if (n === undefined) return this.page.frameLocator('.emu__screen[data-visible="true"]');
-    return this.page.frameLocator(`.emu__screen[data-stack="${n}"]`);
+  screen(n?: number | { early: true }): FrameLocator {
+    const started = typeof n === 'object' ? '' : '[data-started]';
+    if (n === undefined || typeof n === 'object') return this.page.frameLocator(`.emu__screen[data-visible="true"]${started}`);
+    return this.page.frameLocator(`.emu__screen[data-stack="${n}"]${started}`);
   }
 
   /** A tab screen of the home container, 0 to 4. */

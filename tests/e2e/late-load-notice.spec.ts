@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { failLateParts, failPreloadOnce } from './support/late-parts';
+import { failLateParts, failDocumentFileOnce } from './support/late-parts';
 
 test('a part of the Mine page that cannot load after the first paint is told in a toast, once', async ({ emulator, signIn, page }) => {
   await signIn('staff');
@@ -80,10 +80,9 @@ test.describe('the account client of a review screen', () => {
     await expect(screen.locator('.retry-line')).toHaveCount(0);
   });
 
-  test('whose document preload fails once: the screen says so, and its tap opens the screen anew, which loads', async ({ emulator, signIn, page }) => {
+  test('whose entry script fails once: the screen says so, and its tap opens the screen anew, which loads', async ({ emulator, signIn, page }) => {
     await signIn('admin');
-    // a file every start of the screen needs, preloaded by its document
-    const failed = await failPreloadOnce(page, DETAIL, /\/right-gate-/);
+    const failed = await failDocumentFileOnce(page, DETAIL, /\/authManDetail-[\w-]+\.js$/);
     await emulator.openInPlace(DETAIL);
     const screen = emulator.screen();
     const retry = screen.getByRole('button', { name: '加载失败，点击重新打开本页' });
@@ -91,6 +90,21 @@ test.describe('the account client of a review screen', () => {
     expect(failed).toHaveLength(1);
     await retry.click();
     await expect(screen.locator('#name')).toHaveText('苗青');
+    await expect(retry).toHaveCount(0);
+  });
+
+  test('whose document preload fails once: an engine that keeps the failure shows the line whose tap opens the screen anew; one that asks again loads at once', async ({ emulator, signIn, page }) => {
+    await signIn('admin');
+    // a file every start of the screen needs, preloaded by its document
+    const failed = await failDocumentFileOnce(page, DETAIL, /\/right-gate-/);
+    await emulator.openInPlace(DETAIL);
+    const screen = emulator.screen();
+    const retry = screen.getByRole('button', { name: '加载失败，点击重新打开本页' });
+    const name = screen.locator('#name');
+    await expect(retry.or(name.filter({ hasText: '苗青' }))).toBeVisible();
+    expect(failed).toHaveLength(1);
+    if (await retry.isVisible()) await retry.click();
+    await expect(name).toHaveText('苗青');
     await expect(retry).toHaveCount(0);
   });
 });

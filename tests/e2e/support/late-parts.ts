@@ -29,14 +29,14 @@ export async function failLateParts(page: Page, address: string, { once = false 
   return failed;
 }
 
-/** Fails the first request of the files the document preloads whose names match `file`. Gives the paths failed. */
-export async function failPreloadOnce(page: Page, address: string, file: RegExp): Promise<string[]> {
-  const preloaded = [...namedByDocument(address)].filter((path) => file.test(path));
-  if (preloaded.length === 0) throw new Error(`${address} preloads no file like ${file}`);
+/** Fails the first request of the document's own files (its entry script, what it preloads) whose names match `file`. Gives the paths failed. */
+export async function failDocumentFileOnce(page: Page, address: string, file: RegExp): Promise<string[]> {
+  const named = [...namedByDocument(address)].filter((path) => file.test(path));
+  if (named.length === 0) throw new Error(`${address} names no file like ${file}`);
   const failed: string[] = [];
   await page.route(ASSET, (route) => {
     const path = new URL(route.request().url()).pathname;
-    if (!preloaded.includes(path) || failed.includes(path)) return route.continue();
+    if (!named.includes(path) || failed.includes(path)) return route.continue();
     failed.push(path);
     return route.abort('connectionreset');
   });
