@@ -80,13 +80,15 @@ describe('the import helper', () => {
   });
 
   it('where the engine forgets a failure, the next try loads without opening the document anew', async () => {
-    const { __vitePreload } = await freshHelper();
+    const { __vitePreload, lateRetry } = await freshHelper();
     const reload = vi.fn();
     vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, href: window.location.href, protocol: window.location.protocol, reload } as Location);
     const load = vi.fn().mockRejectedValueOnce(new TypeError('Importing a module script failed.')).mockResolvedValue('kit');
     await expect(__vitePreload(load, ['assets/kit.js'])).rejects.toThrow();
     await expect(__vitePreload(load, ['assets/kit.js'])).resolves.toBe('kit');
     expect(reload).not.toHaveBeenCalled();
+    // the engine forgets: the next failure is told as a plain retry again
+    expect(lateRetry()).toBe('load');
   });
 
   it('a module that fails as it runs is no failed load: nothing opens anew', async () => {

@@ -70,7 +70,11 @@ export function __vitePreload<T>(load: () => Promise<T>, deps?: readonly string[
   // asked before this try fails, so calls at the same time all count as the first try
   const retried = kept.has(list);
   return Promise.all(files.map(arrive)).then(() =>
-    load().catch((error: unknown) => {
+    load().then((module) => {
+      // an engine that forgot the failure: the retries load again without opening the document anew
+      if (kept.delete(list) && kept.size === 0) delete document.documentElement.dataset.lateRetry;
+      return module;
+    }, (error: unknown) => {
       if (isFailedLoad(error)) {
         kept.add(list);
         // what the retry lines and the toast read

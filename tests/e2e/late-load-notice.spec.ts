@@ -1,7 +1,8 @@
 import { expect, test } from './fixtures';
+import { SAMPLE_USERS } from './support/accounts';
 import { failLateParts, failDocumentFileOnce } from './support/late-parts';
 
-test('a part of the Mine page that cannot load after the first paint is told in a toast, once', async ({ emulator, signIn, page }) => {
+test('a part of the Mine page that cannot load after the first paint is told in a toast, once, and the next refresh loads it', async ({ emulator, signIn, page }) => {
   await signIn('staff');
   const address = 'mobile/module/account/accountMain.html';
   const refused = await failLateParts(page, address);
@@ -12,6 +13,13 @@ test('a part of the Mine page that cannot load after the first paint is told in 
   await expect(emulator.screen().locator('#name')).toHaveText('13501234567');
   await emulator.settled();
   await expect(emulator.command('showToast').filter({ hasText: '加载失败' })).toHaveCount(1);
+  // The staff work area was among them: the retry of the record loads it with the record.
+  const entries = emulator.screen().locator('.work-area__entry:visible');
+  await expect(entries).toHaveCount(0);
+  await page.unrouteAll();
+  await emulator.screen().locator('.retry-line').click();
+  await expect(emulator.screen().locator('#name')).toHaveText(`${SAMPLE_USERS.staff.name}(员工)`);
+  await expect(entries.first()).toBeVisible();
 });
 
 test('a tap whose part does not load is told, and the next tap loads it', async ({ emulator, page }) => {
