@@ -1,7 +1,9 @@
 // Real clients for tests of their callers, sending through the test's RecordingSender.
 import { Account } from '@src/clients/account/core';
+import { Elearning, type ClientDeps } from '@src/clients/elearning/core';
 import type { Bridge } from '@src/runtime/bridge';
 import { Identity } from '@src/runtime/identity';
+import { memoryAnswerCache } from './memory-store';
 import type { RecordingSender } from './recording-sender';
 
 /** Web storage in memory. */
@@ -35,4 +37,9 @@ export function accountOn(sender: RecordingSender, identity: Partial<Identity> =
     href: () => 'http://uat.localhost/tolvina/mobile/module/homePage/index.html',
     isOffline: () => false,
   });
+}
+
+/** A course client on the test's sender, keeping its answers in an in-memory answer cache. */
+export function elearningOn(sender: RecordingSender, deps: ClientDeps = {}): Elearning {
+  return new Elearning(undefined, { sender: sender.factory, cache: memoryAnswerCache(), ...deps });
 }
