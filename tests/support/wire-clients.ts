@@ -1,5 +1,6 @@
 // Real clients for tests of their callers, sending through the test's RecordingSender.
 import { Account } from '@src/clients/account/core';
+import { AppV2 } from '@src/clients/appv2/core';
 import { Elearning, type ClientDeps } from '@src/clients/elearning/core';
 import type { Bridge } from '@src/runtime/bridge';
 import { Identity } from '@src/runtime/identity';
@@ -39,7 +40,13 @@ export function accountOn(sender: RecordingSender, identity: Partial<Identity> =
   });
 }
 
-/** A course client on the test's sender, keeping its answers in an in-memory answer cache. */
-export function elearningOn(sender: RecordingSender, deps: ClientDeps = {}): Elearning {
-  return new Elearning(undefined, { sender: sender.factory, cache: memoryAnswerCache(), ...deps });
+/** A client of the course family on the test's sender, keeping its answers in an in-memory answer cache. */
+function cachingOn<C>(Client: new (url: undefined, deps: ClientDeps) => C, sender: RecordingSender, deps: ClientDeps): C {
+  return new Client(undefined, { sender: sender.factory, cache: memoryAnswerCache(), ...deps });
 }
+
+/** A course client on the test's sender, keeping its answers in an in-memory answer cache. */
+export const elearningOn = (sender: RecordingSender, deps: ClientDeps = {}): Elearning => cachingOn(Elearning, sender, deps);
+
+/** A home-list client on the test's sender, keeping its answers in an in-memory answer cache. */
+export const appV2On = (sender: RecordingSender, deps: ClientDeps = {}): AppV2 => cachingOn(AppV2, sender, deps);
