@@ -1,42 +1,14 @@
 // Unit-test setup: the clients' late operations modules, loaded through the model of the engine's
 // late loads (`./late-loads`): a late call runs at once with the real operations, or, when the test
 // made the module fail to load, logs the failure and runs its failure branch, as `lateModule` does.
-// A test of a caller fakes a client at the wire: a real client on a `RecordingSender`.
-//
-// Until their tests are moved to the wire, the operations of the modules below still hand their
-// call to a method of their name on a plain object given as the client (`fakeElearning({ ... })`).
+// A test of a caller fakes a client at the wire (a real client on a `RecordingSender`), or gives
+// the caller the operations it calls.
 import { afterEach, vi } from 'vitest';
-import { ServiceClient } from '@src/clients/base';
 import { type LateModule, loadLate, reloadDocument } from './late-loads';
 
 type Module = Record<string, unknown>;
 
 afterEach(reloadDocument);
-
-const isClass = (value: unknown): boolean => typeof value === 'function' && /^class\b/.test(Function.prototype.toString.call(value));
-
-/** The module with each operation answering through a fake client's method of its name. */
-export function answeredByFakes(module: Module): Module {
-  const wrapped: Module = { ...module };
-  for (const [name, value] of Object.entries(module)) {
-    if (typeof value !== 'function' || isClass(value)) continue;
-    const operation = value as (...args: unknown[]) => unknown;
-    wrapped[name] = (client: unknown, ...args: unknown[]) => {
-      const own = client !== null && typeof client === 'object' && !(client instanceof ServiceClient) ? (client as Module)[name] : undefined;
-      return typeof own === 'function' ? (own as (...a: unknown[]) => unknown).apply(client, args) : operation(client, ...args);
-    };
-  }
-  return wrapped;
-}
-
-const byFakes = async (load: () => Promise<Module>): Promise<Module> => answeredByFakes(await load());
-
-vi.mock('@src/clients/elearning/cached', (original) => byFakes(original));
-vi.mock('@src/clients/elearning/chapters', (original) => byFakes(original));
-vi.mock('@src/clients/elearning/comments', (original) => byFakes(original));
-vi.mock('@src/clients/short-video/videos', (original) => byFakes(original));
-vi.mock('@src/clients/short-video/comments', (original) => byFakes(original));
-vi.mock('@src/clients/appv2/courses', (original) => byFakes(original));
 
 /** A late module whose call runs at once with `operations`, or fails as the engine fails its load. */
 const lateNow = (module: LateModule, name: string, operations: Module): Module => ({

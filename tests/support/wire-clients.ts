@@ -1,7 +1,10 @@
 // Real clients for tests of their callers, sending through the test's RecordingSender.
 import { Account } from '@src/clients/account/core';
+import { AppV2 } from '@src/clients/appv2/core';
+import { Elearning, type ClientDeps } from '@src/clients/elearning/core';
 import type { Bridge } from '@src/runtime/bridge';
 import { Identity } from '@src/runtime/identity';
+import { memoryAnswerCache } from './memory-store';
 import type { RecordingSender } from './recording-sender';
 
 /** Web storage in memory. */
@@ -36,3 +39,14 @@ export function accountOn(sender: RecordingSender, identity: Partial<Identity> =
     isOffline: () => false,
   });
 }
+
+/** A client of the course family on the test's sender, keeping its answers in an in-memory answer cache. */
+function cachingOn<C>(Client: new (url: undefined, deps: ClientDeps) => C, sender: RecordingSender, deps: ClientDeps): C {
+  return new Client(undefined, { sender: sender.factory, cache: memoryAnswerCache(), ...deps });
+}
+
+/** A course client on the test's sender, keeping its answers in an in-memory answer cache. */
+export const elearningOn = (sender: RecordingSender, deps: ClientDeps = {}): Elearning => cachingOn(Elearning, sender, deps);
+
+/** A home-list client on the test's sender, keeping its answers in an in-memory answer cache. */
+export const appV2On = (sender: RecordingSender, deps: ClientDeps = {}): AppV2 => cachingOn(AppV2, sender, deps);

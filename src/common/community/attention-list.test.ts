@@ -3,7 +3,9 @@ import { RecordingSender } from '../../../tests/support/recording-sender';
 import { accountOn } from '../../../tests/support/wire-clients';
 import type { Bridge } from '../../runtime/bridge';
 import { jsonText } from '../../runtime/json';
-import { attentionRow, attentionRows, followOutcome, type AttentionWorld } from './attention-list';
+import { isFailedLoad } from '../../runtime/kept-load';
+import { failLateLoad, lateLoadRequests, reloadDocument } from '../../../tests/support/late-loads';
+import { attentionRow, attentionRows, followOutcome, startAttentionList, type AttentionWorld } from './attention-list';
 
 const ok = (attentionType: unknown) => jsonText({ result: true, payload: { attentionType } });
 
@@ -49,22 +51,10 @@ describe('rows', () => {
 });
 
 describe('the list whose code does not load', () => {
-  afterEach(() => {
-    vi.doUnmock('../../clients/account/late-social');
-    vi.resetModules();
-    document.body.replaceChildren();
-  });
+  afterEach(() => document.body.replaceChildren());
 
-  it('fails as a failed read, with the retry, which loads the code again and draws the rows', async () => {
-    // The social commands' module fails its first load, then loads.
-    let failures = 1;
-    vi.resetModules();
-    vi.doMock('../../clients/account/late-social', async () => {
-      const { lateModule } = await import('../../clients/late-load');
-      const social = await import('../../clients/account/social');
-      return { withSocial: lateModule(() => (failures-- > 0 ? Promise.reject(new Error('chunk failed')) : Promise.resolve(social)), '社交') };
-    });
-    const { startAttentionList } = await import('./attention-list');
+  it('fails as a failed read, with the retry, which fails again until the document reloads and then draws the rows', async () => {
+    failLateLoad('@src/clients/account/late-social');
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const sender = new RecordingSender().reply('ListAccountAttention', { result: true, payload: { accountvo: [{ account: 'A2', name: '李娜', attentionType: '0' }] } });
     const box = document.createElement('div');
@@ -86,21 +76,20 @@ describe('the list whose code does not load', () => {
       list,
       emptyBlock,
     };
+    const retry = () => box.querySelector<HTMLButtonElement>('.load-state__retry');
 
     startAttentionList(world)();
-    const retry = await vi.waitFor(() => {
-      const button = box.querySelector<HTMLButtonElement>('.load-state__retry');
-      expect(button).not.toBeNull();
-      return button!;
-    });
-    expect(sender.sent).toEqual([]);
-    expect(emptyBlock.hidden).toBe(true);
-    expect(error).toHaveBeenCalledWith('社交代码加载失败：', expect.any(Error));
+    expect(retry()).not.toBeNull();
+    expect([sender.sent, emptyBlock.hidden, isFailedLoad(error.mock.calls[0]?.[1])]).toEqual([[], true, true]);
 
-    retry.click();
+    // The engine keeps the failed load: the retry fails at once, with no new request.
+    retry()!.click();
+    expect([retry() !== null, sender.sent, lateLoadRequests()]).toEqual([true, [], ['@src/clients/account/late-social']]);
+
+    reloadDocument();
+    retry()!.click();
     await vi.waitFor(() => expect(list.querySelectorAll('.attention__row')).toHaveLength(1));
     expect(sender.commands('ListAccountAttention').map((c) => c.attentionvo)).toEqual([{ accountAttention: 'A1' }]);
-    expect(box.querySelector('.load-state__retry')).toBeNull();
-    error.mockRestore();
+    expect(retry()).toBeNull();
   });
 });

@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import type { Elearning } from '../../clients/elearning';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createScreenContext } from '../platform/context';
+import { RecordingSender } from '../../../tests/support/recording-sender';
+import { elearningOn } from '../../../tests/support/wire-clients';
+import { MemoryStore, memoryAnswerCache } from '../../../tests/support/memory-store';
 import { Module_selectField, type FilterRecord } from './filter-panel';
 
 const FIELDS = JSON.stringify({
@@ -11,12 +13,10 @@ const NOW = new Date(2025, 5, 15, 10, 20, 30);
 
 function panel(fieldAnswer: string | null = FIELDS) {
   const asked: unknown[] = [];
-  const elearning = {
-    listFields: (cond: unknown, cb: (text: string) => void) => {
-      asked.push(cond);
-      if (fieldAnswer !== null) cb(fieldAnswer);
-    },
-  } as unknown as Elearning;
+  // No answer at all holds the request.
+  const sender = new RecordingSender().reply('ListFields', ({ cond }) => (asked.push(cond), fieldAnswer ?? undefined));
+  const store = new MemoryStore();
+  const elearning = elearningOn(sender, { cache: memoryAnswerCache(store) });
   const ctx = createScreenContext({ account: 'D1', clients: { elearning: () => elearning } });
   const records: FilterRecord[] = [];
   const host = document.getElementById('filter') as HTMLElement;
@@ -25,7 +25,10 @@ function panel(fieldAnswer: string | null = FIELDS) {
   const q = <T extends Element = HTMLElement>(s: string) => host.querySelector<T & HTMLElement>(s);
   const tap = (s: string) => q(s)!.click();
   const byText = (text: string) => [...host.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text)!;
-  return { asked, records, host, q, tap, byText, made, provinceClosed: () => provinceClosed };
+  const chips = () => [...host.querySelectorAll('.filter-panel__chip')].map((c) => c.textContent);
+  /** Waits for the field list's answer to be kept, after which the panel has it. */
+  const kept = () => vi.waitFor(() => expect(store.entries.size).toBeGreaterThan(0));
+  return { asked, records, host, q, tap, byText, chips, kept, made, provinceClosed: () => provinceClosed };
 }
 
 beforeEach(() => {
@@ -33,11 +36,11 @@ beforeEach(() => {
 });
 
 describe('the filter panel', () => {
-  it('asks for the fields once and hands fields B and D of A to D on the field confirm', () => {
+  it('asks for the fields once and hands fields B and D of A to D on the field confirm', async () => {
     const p = panel();
     expect(p.asked).toEqual([{ index: 1, size: 999, groupName: '专科领域' }]);
     p.tap('[data-item="field"]');
-    expect([...p.host.querySelectorAll('.filter-panel__chip')].map((c) => c.textContent)).toEqual(['领域A', '领域B', '领域C', '领域D']);
+    await vi.waitFor(() => expect(p.chips()).toEqual(['领域A', '领域B', '领域C', '领域D']));
     p.tap('[data-field="D"]');
     p.tap('[data-field="B"]');
     p.byText('确定').click();
@@ -45,9 +48,10 @@ describe('the filter panel', () => {
     expect(p.q('.filter-panel__overlay')).toBeNull();
   });
 
-  it('keeps the field half on a sort confirm and leaves out what was chosen but not confirmed', () => {
+  it('keeps the field half on a sort confirm and leaves out what was chosen but not confirmed', async () => {
     const p = panel();
     p.tap('[data-item="field"]');
+    await vi.waitFor(() => expect(p.chips()).toHaveLength(4));
     p.tap('[data-field="A"]');
     p.byText('确定').click();
     p.tap('[data-item="field"]');
@@ -112,26 +116,26 @@ describe('the filter panel', () => {
   });
 
   it.each([
-    ['a failed field request', '{"result":false,"error":"网络错误"}'],
-    ['an empty field list', '{"result":true,"payload":{"fieldVos":[]}}'],
-    ['no answer at all', null],
-  ])('after %s the sort sheet still works and the field sheet confirms an empty list', (_name, answer) => {
+    ['a failed field request', '{"result":false,"error":"网络错误"}', false],
+    ['an empty field list', '{"result":true,"payload":{"fieldVos":[]}}', true],
+    ['no answer at all', null, false],
+  ])('after %s the sort sheet still works and the field sheet confirms an empty list', async (_name, answer, kept) => {
     const p = panel(answer);
+    if (kept) await p.kept();
     p.tap('[data-item="sort"]');
     p.byText('学习币大小').click();
     p.byText('确定').click();
     p.tap('[data-item="field"]');
-    expect(p.host.querySelectorAll('.filter-panel__chip')).toHaveLength(0);
+    expect(p.chips()).toEqual([]);
     p.byText('确定').click();
     expect(p.records.map((r) => [r.orderby, r.fieldArr])).toEqual([['points', []], ['points', []]]);
   });
 
   it('a screen without the block only sends the field request', () => {
-    const asked: unknown[] = [];
-    const elearning = { listFields: (cond: unknown) => void asked.push(cond) } as unknown as Elearning;
-    const ctx = createScreenContext({ account: 'D1', clients: { elearning: () => elearning } });
+    const sender = new RecordingSender();
+    const ctx = createScreenContext({ account: 'D1', clients: { elearning: () => elearningOn(sender) } });
     Module_selectField(null, () => undefined, { ctx });
-    expect(asked).toHaveLength(1);
+    expect(sender.sent.map((s) => s.command.cmd)).toEqual(['ListFields']);
     expect(document.body.innerHTML).toBe('<div id="filter"></div>');
   });
 });

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Elearning } from '../../clients/elearning';
 import { createScreenContext } from '../platform/context';
+import { RecordingSender, type Answer } from '../../../tests/support/recording-sender';
+import { elearningOn } from '../../../tests/support/wire-clients';
+import { failLateLoad, lateLoadRequests, reloadDocument } from '../../../tests/support/late-loads';
 import { coursePage, courseResultList } from './result-list';
 
 vi.mock('./cards/course-card', () => ({
@@ -17,8 +19,9 @@ vi.mock('./cards/course-card', () => ({
 const page = (names: string[], totalPage: number) => JSON.stringify({ result: true, payload: { courseVos: names.map((name) => ({ name })), totalPage } });
 
 function list() {
-  const asked: Array<{ cond: Record<string, unknown>; answer: (text: string) => void }> = [];
-  const elearning = { listCourses: (cond: Record<string, unknown>, answer: (text: string) => void) => void asked.push({ cond, answer }) } as unknown as Elearning;
+  const asked: Array<{ cond: Record<string, unknown>; answer: Answer }> = [];
+  const sender = new RecordingSender().reply('ListCourses', (command, answer) => void asked.push({ cond: command.cond as Record<string, unknown>, answer }));
+  const elearning = elearningOn(sender);
   const ctx = createScreenContext({ account: 'N1', clients: { elearning: () => elearning } });
   let word = 'a';
   const results = document.getElementById('results') as HTMLElement;
@@ -69,26 +72,21 @@ describe('the course result list', () => {
 });
 
 describe('the course result list whose list command does not load', () => {
-  it('fails the page as a failed request, and loads again on the next pull-up', async () => {
-    let loads = 0;
-    vi.resetModules();
-    vi.doMock('@src/clients/elearning/late-cached', () => ({
-      withCached: (call: (m: unknown) => void, failed: () => void) => (++loads === 1 ? failed() : call({ listCourses: (_c: unknown, _cond: unknown, answer: (text: string) => void) => answer(page(['A'], 1)) })),
-    }));
-    try {
-      const { courseResultList: late } = await import('./result-list');
-      const errors: string[] = [];
-      const results = document.getElementById('results') as HTMLElement;
-      const ctx = createScreenContext({ account: 'N1', clients: { elearning: () => ({}) as Elearning } });
-      const made = late({ ctx, results, status: document.getElementById('status') as HTMLElement, size: 2, cond: () => ({}), onError: (e) => errors.push(e) });
-      await settle();
-      expect(errors).toEqual(['网络错误']);
-      made.loadNext();
-      await settle();
-      expect([...results.children].map((c) => c.textContent)).toEqual(['A']);
-    } finally {
-      vi.doUnmock('@src/clients/elearning/late-cached');
-      vi.resetModules();
-    }
+  it('fails the page as a failed request on every pull-up until the document reloads, then loads it', async () => {
+    failLateLoad('@src/clients/elearning/late-cached');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const sender = new RecordingSender().reply('ListCourses', page(['A'], 1));
+    const errors: string[] = [];
+    const results = document.getElementById('results') as HTMLElement;
+    const ctx = createScreenContext({ account: 'N1', clients: { elearning: () => elearningOn(sender) } });
+    const made = courseResultList({ ctx, results, status: document.getElementById('status') as HTMLElement, size: 2, cond: () => ({}), onError: (e) => errors.push(e) });
+    await settle();
+    made.loadNext();
+    await settle();
+    expect([errors, sender.sent, lateLoadRequests(), error.mock.calls.length]).toEqual([['网络错误', '网络错误'], [], ['@src/clients/elearning/late-cached'], 2]);
+    reloadDocument();
+    made.loadNext();
+    await vi.waitFor(() => expect([...results.children].map((c) => c.textContent)).toEqual(['A']));
+    expect(sender.commands('ListCourses')).toHaveLength(1);
   });
 });

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CourseVo } from '@src/common/platform/context';
 import { readLiveMessage, type LiveSocketEvent } from '@src/common/course/live/messages';
 import { initdanmulist, liveStreamUserTimer, onLiveEvent, resetRoom, startRunDanmu, TEN_DANMU_KEY, type LiveRoomEnv } from './live-room';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
+import { elearningOn } from '../../../../tests/support/wire-clients';
 vi.mock('@src/runtime/shell/dialogs', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 vi.mock('@src/runtime/shell/media', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
@@ -15,13 +17,15 @@ let course: CourseVo | undefined;
 let answers: Record<string, string>;
 
 function env(): LiveRoomEnv {
+  // The course read answers the current course (a read without one gives no record); a list without an answer is held.
+  const sender = new RecordingSender()
+    .reply('GetCourse', () => JSON.stringify({ result: true, payload: course ? { courseVo: course } : {} }))
+    .reply('ListCourseBarrage', () => answers.barrage)
+    .reply('ListCoursePosts', () => answers.posts);
+  const elearning = elearningOn(sender);
   return {
     doc: document,
-    elearning: () => ({
-      getCourseDetail: (_no: string, cb?: (record: Record<string, unknown>) => void) => course && cb?.(course),
-      listCourseBarrage: (_cond: unknown, cb?: (text: string) => void) => cb?.(answers.barrage ?? ''),
-      listCoursePosts: (_cond: unknown, cb?: (text: string) => void) => cb?.(answers.posts ?? ''),
-    }) as unknown as ReturnType<LiveRoomEnv['elearning']>,
+    elearning: () => elearning,
     bridge: () => ({
       addDanMu: (list: unknown) => calls.push(`AddDanMu ${JSON.stringify(list)}`),
       enableDanMu: (on: boolean) => calls.push(`EnableDanMu ${on}`),

@@ -7,9 +7,8 @@ import { courseChanged, liveTimingSteps, resetTrainFlags, tolvinavideoIsBegin, t
 import type { LoadEnv } from './types';
 import { createState, useState, type CourseDetailState } from './state';
 import { Elearning } from '@src/clients/elearning/core';
-import { fakeElearning } from '../../../../tests/support/fake-clients-types';
 import { RecordingSender } from '../../../../tests/support/recording-sender';
-import { accountOn } from '../../../../tests/support/wire-clients';
+import { accountOn, elearningOn } from '../../../../tests/support/wire-clients';
 vi.mock('@src/runtime/shell/media', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 vi.mock('@src/runtime/shell/navigation', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
@@ -31,9 +30,10 @@ function env(): LoadEnv {
     setLiveShowOperUrl: (url: string) => calls.push(`overlay ${url}`),
     refreshPage: () => calls.push('refreshPage'),
   } as unknown as Bridge;
+  const elearning = elearningOn(new RecordingSender().reply('GetLiveStreamUser', '{"result":true,"payload":{"vo":{"liveStreamUser":5,"hotCount":9}}}'));
   return {
     doc: document,
-    elearning: () => (fakeElearning({ getCourseDetail: () => undefined, getLiveStreamUser: (_no: string, cb?: (t: string) => void) => cb?.('{"result":true,"payload":{"vo":{"liveStreamUser":5,"hotCount":9}}}') })),
+    elearning: () => elearning,
     bridge: () => bridge,
     reporter: { studyTime: () => undefined, newLogReportPageview: () => undefined },
     info: {} as InfoEnv,

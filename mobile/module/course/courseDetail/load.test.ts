@@ -1,29 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RecordCallback, RecordFailed } from '@src/clients/elearning/core';
-import { fakeElearning } from '../../../../tests/support/fake-clients-types';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
+import { elearningOn } from '../../../../tests/support/wire-clients';
+import { failLateLoad, lateLoadRequests, reloadDocument } from '../../../../tests/support/late-loads';
 import type { InfoEnv } from './info';
 import { askCourseEarly, getCourseDetail, LOAD_RETRY_TEXT } from './load';
 import { createState, useState } from './state';
 import type { LoadEnv } from './types';
 
-type GetCourse = (courses: unknown, course_no: string, loaded?: RecordCallback, failed?: RecordFailed) => void;
-
-// Each ask takes the next outcome of the course operations' load: none (the load fails) or the operations.
-const loads = vi.hoisted(() => ({ next: [] as (null | { getCourseDetail: GetCourse })[] }));
-vi.mock('@src/clients/elearning/late-cached', () => ({
-  withCached: (call: (module: unknown) => void, failed: () => void) => {
-    const module = loads.next.shift();
-    if (module) call(module);
-    else failed();
-  },
-}));
-
-const refused: GetCourse = (_c, _no, _loaded, failed) => failed?.({ transport: false, error: '课程已下架' });
-
-function env(): LoadEnv {
+function env(sender: RecordingSender): LoadEnv {
+  const elearning = elearningOn(sender, { account: () => 'A1' });
   return {
     doc: document,
-    elearning: () => fakeElearning({}),
+    elearning: () => elearning,
     bridge: () => {
       throw new Error('no bridge call expected');
     },
@@ -51,17 +39,22 @@ describe('course operations that do not load', () => {
   it.each([
     ['asked ahead of the account record', true],
     ['asked with the account record', false],
-  ])('%s: the head offers the retry line, and the retry loads them again', (_name, ahead) => {
-    loads.next = [null, { getCourseDetail: refused }];
-    const screen = env();
+  ])('%s: the head offers the retry line, which fails again until the document reloads, then asks for the course', (_name, ahead) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    failLateLoad('@src/clients/elearning/late-cached');
+    const sender = new RecordingSender().reply('GetCourse', '{"result":false,"error":"课程已下架"}');
+    const screen = env(sender);
     if (ahead) askCourseEarly(screen);
     getCourseDetail(screen);
     const retry = head();
     expect(retry?.tagName).toBe('BUTTON');
     expect(retry?.textContent).toBe(LOAD_RETRY_TEXT);
     retry?.click();
+    expect([head()?.tagName, head()?.textContent, sender.sent, lateLoadRequests()]).toEqual(['BUTTON', LOAD_RETRY_TEXT, [], ['@src/clients/elearning/late-cached']]);
+    reloadDocument();
+    head()?.click();
     expect(head()?.tagName).toBe('P');
     expect(head()?.textContent).toBe('课程已下架');
-    expect(loads.next).toEqual([]);
+    expect(sender.commands('GetCourse').map((c) => c.courseVo)).toEqual([{ course_no: 'CR1', account: 'A1' }]);
   });
 });

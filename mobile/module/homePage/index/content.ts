@@ -273,9 +273,16 @@ export function createHomeContent(world: ContentWorld): HomeContent {
 
   function fieldFilter(code: string): void {
     const cond = { account: ctx.account, isDisplayedOnMainPage: true, isMainField: true, orderBy: 'fieldOrder', groupName: SPECIALTY_GROUP, index: 1, size: 100, isLocalNew: true };
+    const retry = () => world.retryLine('homeFields', () => fieldFilter(code));
+    // A fresh list that fails after the kept one was taken changes nothing.
+    let answered = false;
+    const failed = () => {
+      if (!answered) retry();
+    };
     listFields(ctx.client('elearning'), cond, (text) => {
+      answered = true;
       const answer = parseAnswer<{ fieldVos?: unknown }>(text);
-      if (!answer.result) return world.retryLine('homeFields', () => fieldFilter(code));
+      if (!answer.result) return retry();
       const fields = Array.isArray(answer.payload.fieldVos) ? (answer.payload.fieldVos as FieldVo[]).filter((f) => f !== null && typeof f === 'object') : [];
       const choice = chooseField(fields, code);
       if (choice.kind === 'unknown') {
@@ -295,7 +302,7 @@ export function createHomeContent(world: ContentWorld): HomeContent {
         selector.getScholarList();
       });
       getIndexPageData(true);
-    });
+    }, failed);
   }
 
   function fieldUpdateHandler(): void {

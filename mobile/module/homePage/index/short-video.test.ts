@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import type { RequestIdCallback } from '@src/clients/short-video/core';
+import { ShortVideo, type RequestIdCallback } from '@src/clients/short-video/core';
 import { ShortVideoListCore, type VideoVo } from '@src/common/short-video/core';
 import { ShortVideoFeed } from '@src/common/short-video/feed';
 import type { Bridge } from '@src/runtime/bridge';
 import { selectShortVideo } from './short-video';
-import { fakeShortVideo } from '../../../../tests/support/fake-clients-types';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
 vi.mock('@src/runtime/shell/media', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 function harness(answer: unknown) {
@@ -18,7 +18,7 @@ function harness(answer: unknown) {
   const core = new ShortVideoListCore({ now: () => Date.now(), href: () => 'http://uat.localhost:5173/tolvina/mobile/module/homePage/index.html' });
   const feed = new ShortVideoFeed({ account: 'A1' }, {
     storage: { getItem: () => null, setItem: () => undefined },
-    client: fakeShortVideo({ listShortVideoSync: () => ({ requestID: 'x' }) }),
+    client: new ShortVideo(undefined, { sender: new RecordingSender().factory }),
     core,
     park: () => undefined,
     setTimeout: () => undefined,

@@ -4,10 +4,10 @@ import { sendReadyDataMess } from '@src/common/platform/messages';
 import { ShortVideoListCore } from '@src/common/short-video/core';
 import { Handoff } from '@src/runtime/handoff';
 import type { ReadyNotice } from '@src/runtime/handoff';
-import type { ShortVideo } from '@src/clients/short-video/core';
+import { ShortVideo } from '@src/clients/short-video/core';
 import { actionGlobals, reportWatchTime, viewReporter, type ActionEnv } from './actions';
 import type { ActionParams } from './rules';
-import { fakeShortVideo } from '../../../../tests/support/fake-clients-types';
+import { RecordingSender } from '../../../../tests/support/recording-sender';
 vi.mock('@src/runtime/shell/navigation', async (original) => (await import('../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
 const NOW = new Date(2024, 4, 21, 10, 0, 0).getTime();
@@ -26,28 +26,27 @@ function memoryStorage(): Storage {
   };
 }
 
-interface Sent {
-  op: string;
-  arg: unknown;
-  answer(text: string): void;
+const HREF = 'http://uat.localhost/tolvina/mobile/module/playScVideo/actionPage.html';
+
+/** A short-video client whose commands are held until the test answers them, with request ids R1, R2, … */
+function wireClient(): { client: ShortVideo; sender: RecordingSender } {
+  const sender = new RecordingSender();
+  let ids = 0;
+  return { client: new ShortVideo(undefined, { sender: sender.factory, href: () => HREF, requestId: () => `R${++ids}` }), sender };
 }
 
-/** A client that records each operation with its first argument and answers when the test says. */
-function fakeClient(): { client: ShortVideo; sent: Sent[]; last(op: string): Sent } {
-  const sent: Sent[] = [];
-  let ids = 0;
-  const client = fakeShortVideo(new Proxy({}, {
-    get: (_t, op: string) => (arg: unknown, callback?: (text: string, requestID: string) => void) => {
-      const requestID = `R${++ids}`;
-      sent.push({ op, arg, answer: (text) => callback?.(text, requestID) });
-      return { requestID };
-    },
-  }));
-  return { client, sent, last: (op) => [...sent].reverse().find((s) => s.op === op) as Sent };
+/** The members a command carries beside the default record. */
+function members({ cmd: _cmd, index: _index, size: _size, ...rest }: Record<string, unknown>): Record<string, unknown> {
+  return rest;
 }
 
 function world(given: Partial<ActionParams> = {}) {
-  const { client, sent, last } = fakeClient();
+  const { client, sender } = wireClient();
+  const last = (cmd: string) => sender.commands(cmd).at(-1) ?? {};
+  /** Answers the held command `cmd` (each test answers one before it sends the next). */
+  const answer = (cmd: string, text: string) => sender.answer(cmd, text);
+  /** Each command sent: its name and what it carries beside the default record. */
+  const sent = () => sender.sent.map((s) => [s.command.cmd, members(s.command)]);
   const storage = memoryStorage();
   const messages: unknown[][] = [];
   const notices: Array<[ReadyNotice, unknown]> = [];
@@ -57,14 +56,14 @@ function world(given: Partial<ActionParams> = {}) {
     indexNum: null, doctorAndNurse: null, searchPage: null, scholarTeam_no: null, fieldCode: null, ...given,
   };
   const env: ActionEnv = {
-    client, account: 'A1', viewer: () => VIEWER, params, core: new ShortVideoListCore({ now: () => NOW, href: () => 'http://uat.localhost/tolvina/mobile/module/playScVideo/actionPage.html' }),
+    client, account: 'A1', viewer: () => VIEWER, params, core: new ShortVideoListCore({ now: () => NOW, href: () => HREF }),
     storage,
     announce: (...args) => void messages.push(args),
     handOver: (notice, data) => void notices.push([notice, data]),
     share: (share) => void shares.push(share),
     reportPageview: () => undefined,
   };
-  return { env, globals: actionGlobals(env), sent, last, storage, messages, notices, shares };
+  return { env, globals: actionGlobals(env), sent, last, answer, storage, messages, notices, shares };
 }
 
 const ok = (payload: unknown = {}) => JSON.stringify({ result: true, payload });
@@ -72,26 +71,26 @@ const refused = JSON.stringify({ result: false, error: '没有操作权限' });
 
 describe('likes and collections', () => {
   it.each([
-    ['ShortVideo_Like', 'addShortVideoLike', 'isLike'],
-    ['ShortVideo_Collect', 'addShortVideoCollection', 'isCollection'],
-  ] as const)('%s announces %s only once the server took it', (global, op, message) => {
+    ['ShortVideo_Like', 'AddShortVideoLike', 'likeVo', 'isLike'],
+    ['ShortVideo_Collect', 'AddShortVideoCollection', 'collectionVo', 'isCollection'],
+  ] as const)('%s announces %s only once the server took it', (global, cmd, member, message) => {
     const w = world();
     expect(w.globals[global]('V1')).toBeUndefined();
-    expect(w.last(op).arg).toEqual({ shortVideo_no: 'V1', account: 'A1' });
-    w.last(op).answer(refused);
+    expect(w.last(cmd)[member]).toEqual({ shortVideo_no: 'V1', account: 'A1' });
+    w.answer(cmd, refused);
     expect(w.messages).toEqual([]);
     w.globals[global]('V1');
-    w.last(op).answer(ok());
+    w.answer(cmd, ok());
     expect(w.messages).toEqual([[message, 'V1']]);
   });
 
   it('comment likes name the comment; reply likes an empty comment and the reply', () => {
     const w = world();
     w.globals.ShortVideo_PostLike('P1', 'V1');
-    w.last('addShortVideoPostLike').answer(ok());
+    w.answer('AddShortVideoPostLike', ok());
     w.globals.ShortVideo_PostReplyLike('R7', 'V1');
-    w.last('addShortVideoPostReplyLike').answer(ok());
-    expect(w.sent.map((s) => s.arg)).toEqual([{ account: 'A1', post_no: 'P1' }, { account: 'A1', reply_no: 'R7' }]);
+    w.answer('AddShortVideoPostReplyLike', ok());
+    expect(w.sent()).toEqual([['AddShortVideoPostLike', { likeVo: { account: 'A1', post_no: 'P1' } }], ['AddShortVideoPostReplyLike', { likeVo: { account: 'A1', reply_no: 'R7' } }]]);
     expect(w.messages).toEqual([['PostLike', 'V1', 'P1'], ['PostReplyLike', 'V1', '', 'R7']]);
   });
 });
@@ -102,10 +101,10 @@ describe('comments and replies', () => {
   it('a new comment is handed over normalised for the viewer; a refused one as an empty record', () => {
     const w = world();
     expect(w.globals.ShortVideo_Comments('很有帮助', 'V1', false)).toEqual({ requestID: 'R1' });
-    expect(w.last('addShortVideoPost').arg).toEqual({ shortVideo_no: 'V1', account: 'A1', postContent: '很有帮助', isAdmin: false });
-    w.last('addShortVideoPost').answer(ok({ vo: { ...post } }));
+    expect(w.last('AddShortVideoPost').postVo).toEqual({ shortVideo_no: 'V1', account: 'A1', postContent: '很有帮助', isAdmin: false });
+    w.answer('AddShortVideoPost', ok({ vo: { ...post } }));
     w.globals.ShortVideo_Comments('', 'V1', false);
-    w.last('addShortVideoPost').answer(JSON.stringify({ result: false, error: '请输入评论内容' }));
+    w.answer('AddShortVideoPost', JSON.stringify({ result: false, error: '请输入评论内容' }));
     expect(w.notices).toEqual([
       [{ requestID: 'R1', funName: 'ShortVideo_Comments', shortVideo_no: 'V1' }, expect.objectContaining({ postDate: '刚刚', showPostDel: true, postAcctVo: expect.objectContaining({ nickname: '张伟' }) })],
       [{ requestID: 'R2', funName: 'ShortVideo_Comments', shortVideo_no: 'V1' }, {}],
@@ -118,18 +117,18 @@ describe('comments and replies', () => {
   ])('%s', (_name, reply_no, replyVo) => {
     const w = world();
     w.globals.ShortVideo_ReplyComments('同意', 'P9', reply_no, 'B2', false, 'V1');
-    expect(w.last('addShortVideoPostReply').arg).toEqual(replyVo);
-    w.last('addShortVideoPostReply').answer(refused);
+    expect(w.last('AddShortVideoPostReply').replyVo).toEqual(replyVo);
+    w.answer('AddShortVideoPostReply', refused);
     expect(w.notices).toEqual([[{ requestID: 'R1', funName: 'ShortVideo_ReplyComments', shortVideo_no: 'V1', post_no: 'P9' }, {}]]);
   });
 
   it('deletes hand over whether the server took them, with the comment or reply in the notice', () => {
     const w = world();
     w.globals.ShortVideo_DelPost('P9', 'V1');
-    expect(w.last('delShortVideoPost').arg).toEqual({ post_no: 'P9', operator: 'A1' });
-    w.last('delShortVideoPost').answer(ok());
+    w.answer('DelShortVideoPost', ok());
     w.globals.ShortVideo_DelPostReply('R3', 'V1');
-    w.last('delShortVideoPostReply').answer(refused);
+    w.answer('DelShortVideoPostReply', refused);
+    expect(w.sent()).toEqual([['DelShortVideoPost', { post_no: 'P9', operator: 'A1' }], ['DelShortVideoPostReply', { reply_no: 'R3', operator: 'A1' }]]);
     expect(w.notices).toEqual([
       [{ requestID: 'R1', funName: 'ShortVideo_DelPost', shortVideo_no: 'V1', post_no: 'P9' }, { delPost: true }],
       [{ requestID: 'R2', funName: 'ShortVideo_DelPostReply', shortVideo_no: 'V1', reply_no: 'R3' }, { delReplyPost: false }],
@@ -143,8 +142,8 @@ describe('comments and replies', () => {
   ])('further comments: %s', (_name, index, answer, count) => {
     const w = world();
     w.globals.ShortVideo_NeedUpdatePost('V1', index, 10);
-    expect(w.last('listShortVideoPost').arg).toEqual({ account: 'A1', index, size: 10, funName: 'ShortVideo_NeedUpdatePost', shortVideo_no: 'V1' });
-    w.last('listShortVideoPost').answer(answer);
+    expect(w.last('ListShortVideoPost').cond).toEqual({ account: 'A1', index, size: 10, funName: 'ShortVideo_NeedUpdatePost', shortVideo_no: 'V1' });
+    w.answer('ListShortVideoPost', answer);
     expect((w.notices[0]?.[1] as unknown[]).length).toBe(count);
   });
 });
@@ -160,7 +159,7 @@ describe('the ready data of a delete through the hand-off', () => {
     const w = world();
     w.env.handOver = (notice, data) => sendReadyDataMess(notice, data, handoff);
     w.globals.ShortVideo_DelPost('P9', 'V1');
-    w.last('delShortVideoPost').answer(ok());
+    w.answer('DelShortVideoPost', ok());
     expect(told).toEqual([{ requestID: 'R1', funName: 'ShortVideo_DelPost', shortVideo_no: 'V1', post_no: 'P9' }]);
     vi.advanceTimersByTime(9_500);
     expect(handoff.readyData('R1')).toBe('{"delPost":true}');
@@ -172,34 +171,37 @@ describe('the ready data of a delete through the hand-off', () => {
 describe('share', () => {
   const video = { shortVideo_no: 'V1', account: 'A1', shareWechatTitle: '标题', shareWechatContent: '简介', wechatShareCoverUrl: 'c.png', fieldCategoryVos: [{ subCategoryCode: 'S1', subCategoryName: '心电图' }] };
 
-  it.each<[string, string, string, Array<[string, unknown]>]>([
-    ['delete with an empty reason sends none', '6', '', [['delShortVideo', { shortVideo_no: 'V1', operator: 'A1', delReason: undefined }]]],
-    ['delete with a reason', '6', '重复', [['delShortVideo', { shortVideo_no: 'V1', operator: 'A1', delReason: '重复' }]]],
+  it.each<[string, string, string, unknown[][]]>([
+    ['delete with an empty reason sends none', '6', '', [['DelShortVideo', { shortVideo_no: 'V1', operator: 'A1' }]]],
+    ['delete with a reason', '6', '重复', [['DelShortVideo', { shortVideo_no: 'V1', operator: 'A1', delReason: '重复' }]]],
     ['visibility without a value sends nothing', '5', '', []],
-    ['visibility as given', '5', 'true', [['modShortVideo', { operator: 'A1', shortVideo_no: 'V1', property: 'isVisibleSelf', value: 'true' }]]],
+    ['visibility as given', '5', 'true', [['ModShortVideo', { operator: 'A1', shortVideo_no: 'V1', property: 'isVisibleSelf', value: 'true' }]]],
     ['an unknown kind', '3', 'x', []],
   ])('%s, after "shareCount"', (_name, kind, third, sent) => {
     const w = world();
     expect(w.globals.ShortVideo_Share(kind, 'V1', third)).toBeUndefined();
     expect(w.messages).toEqual([['shareCount', 'V1']]);
-    expect(w.sent.map((s) => [s.op, s.arg])).toEqual(sent);
+    expect(w.sent()).toEqual(sent);
   });
 
   it('to the circle: counted, and the editor\'s address is the answer', () => {
     const w = world({ scholarTeam_no: 'ST1' });
     expect(w.globals.ShortVideo_Share('0', 'V1', '')).toBe('/tolvina/mobile/module/academicCircles/editDynamic.html?action=nextPage&type=shortVideo&shortVideo_no=V1&scholarTeam_no=ST1&fieldCode=null');
-    expect(w.sent.map((s) => [s.op, s.arg])).toEqual([['addShortVideoShare', { shortVideo_no: 'V1', account: 'A1', shareType: 'academicCircles' }]]);
+    expect(w.sent()).toEqual([['AddShortVideoShare', { shareVo: { shortVideo_no: 'V1', account: 'A1', shareType: 'academicCircles' } }]]);
   });
 
   it('to WeChat: reads the video, counts the share, then shares; a failed read shares nothing', () => {
     const w = world();
     w.globals.ShortVideo_Share('1', 'V1', '');
-    expect(w.last('getShortVideo').arg).toBe('V1');
-    w.last('getShortVideo').answer(ok({ vo: video }));
+    expect(w.last('GetShortVideo').shortVideo_no).toBe('V1');
+    w.answer('GetShortVideo', ok({ vo: video }));
     w.globals.ShortVideo_Share('2', 'V2', '');
-    w.last('getShortVideo').answer(refused);
-    expect(w.sent.map((s) => s.op)).toEqual(['getShortVideo', 'addShortVideoShare', 'getShortVideo']);
-    expect(w.last('addShortVideoShare').arg).toEqual({ shortVideo_no: 'V1', account: 'A1', shareType: 'WeChatFriend' });
+    w.answer('GetShortVideo', refused);
+    expect(w.sent()).toEqual([
+      ['GetShortVideo', { shortVideo_no: 'V1' }],
+      ['AddShortVideoShare', { shareVo: { shortVideo_no: 'V1', account: 'A1', shareType: 'WeChatFriend' } }],
+      ['GetShortVideo', { shortVideo_no: 'V2' }],
+    ]);
     expect(w.shares).toEqual([expect.objectContaining({
       title: '标题', description: '我在鹤岭学院中国APP发布不错的短视频，推荐你看看', picture: 'c.png', target: 'WEIXIN',
       link: '/tolvina/mobile/module/playScVideo/shareVideoDetail.html?shortVideo_no=V1&subCategoryCode=S1&subCategoryName=%E5%BF%83%E7%94%B5%E5%9B%BE&isOwn=true',
@@ -215,8 +217,8 @@ describe('linked content, views and watch time', () => {
   ])('the linked content of %s', (_name, answer, data) => {
     const w = world();
     expect(w.globals.ShortVideo_nextPage({}, 'V1')).toEqual({ requestID: 'R1' });
-    expect(w.last('getShortVideoSync').arg).toEqual({ shortVideo_no: 'V1', account: 'A1' });
-    w.last('getShortVideoSync').answer(answer);
+    expect(w.sent()).toEqual([['GetShortVideo', { shortVideo_no: 'V1', account: 'A1' }]]);
+    w.answer('GetShortVideo', answer);
     expect(w.notices).toEqual([[{ requestID: 'R1', funName: 'ShortVideo_nextPage', shortVideo_no: 'V1' }, data]]);
   });
 
@@ -238,11 +240,11 @@ describe('linked content, views and watch time', () => {
     w.storage.setItem('videoHitListArr', '["V1","V2"]');
     const report = viewReporter(w.env);
     report();
-    expect(w.last('shortVideoHit').arg).toEqual({ account: 'A1', sourceType: 'app', shortVideoNos: ['V1', 'V2'] });
+    expect(w.sent()).toEqual([['ShortVideoHit', { sourceType: 'app', shortVideoNos: ['V1', 'V2'], account: 'A1' }]]);
     w.globals.ShortVideo_onPlayVideo('V3', 2);
     report();
-    expect(w.sent.filter((s) => s.op === 'shortVideoHit')).toHaveLength(1);
-    w.last('shortVideoHit').answer(answer);
+    expect(w.sent()).toHaveLength(1);
+    w.answer('ShortVideoHit', answer);
     expect(w.storage.getItem('videoHitListArr')).toBe(left);
   });
 
@@ -250,6 +252,6 @@ describe('linked content, views and watch time', () => {
     const w = world();
     viewReporter(w.env)();
     for (const totalTime of [undefined, '', 0, 14]) reportWatchTime(w.env, totalTime);
-    expect(w.sent.map((s) => [s.op, s.arg])).toEqual([['shortVideoRead', { account: 'A1', watchTime: 14 }]]);
+    expect(w.sent()).toEqual([['ShortVideoRead', { account: 'A1', watchTime: 14 }]]);
   });
 });

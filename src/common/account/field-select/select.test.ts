@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useShellOnWindow } from '../../../../tests/support/shell-on-window';
 import { Moments, SCHOLAR_TEAM_PATH } from '../../../clients/moments/core';
 import { RecordingSender } from '../../../../tests/support/recording-sender';
-import type { Elearning } from '../../../clients/elearning';
+import { elearningOn } from '../../../../tests/support/wire-clients';
 import { MessageHub } from '../../../runtime/messages';
 import type { AccountPrefetch } from '../../platform/account-prefetch';
 import { createScreenContext } from '../../platform/context';
@@ -22,18 +22,24 @@ const FIELDS = JSON.stringify({
 });
 
 interface Fakes {
+  /** The server's answers to the field list, one read of the list each; a read answers the kept answer first. */
   fieldAnswers?: string[];
   circles?: string;
 }
 
-function selector(fakes: Fakes = {}): { selector: FieldSelector; reports: string[][] } {
-  const elearning = { listFields: (_cond: unknown, cb: (text: string) => void) => (fakes.fieldAnswers ?? [FIELDS]).forEach((text) => cb(text)) } as unknown as Elearning;
+async function selector(fakes: Fakes = {}): Promise<{ selector: FieldSelector; reports: string[][] }> {
+  const answers = [...(fakes.fieldAnswers ?? [FIELDS])];
+  const reads = answers.length;
+  const elearning = elearningOn(new RecordingSender().reply('ListFields', () => answers.shift()));
   const circles = new RecordingSender().reply('ListScholarTeam', fakes.circles ?? '{"result":true,"payload":{"list":[]}}');
   const scholarTeam = new Moments(SCHOLAR_TEAM_PATH, { sender: circles.factory, account: () => 'D1' });
   const ctx = createScreenContext({ account: 'D1', clients: { elearning: () => elearning, scholarTeam: () => scholarTeam } });
   const reports: string[][] = [];
   const made = createFieldSelector({ ctx, messages: new MessageHub(() => world.bridge) }, { bridge: () => world.bridge, report: (...args) => void reports.push(args) });
-  made.getListFields();
+  for (let read = 0; read < reads; read++) {
+    made.getListFields();
+    await world.shell.settle();
+  }
   return { selector: made, reports };
 }
 
@@ -48,8 +54,8 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('the field sheet', () => {
-  it('shows the sections, the current field and the label before anything is chosen', () => {
-    const { selector: s } = selector();
+  it('shows the sections, the current field and the label before anything is chosen', async () => {
+    const { selector: s } = await selector();
     expect(s.sheet.querySelector('.tol-sheet__title')?.textContent).toBe('请选择您要查看的领域×');
     expect([...s.sheet.querySelectorAll('.field-sheet__section-title')].map((t) => t.textContent)).toEqual(['护理学', '临床医学']);
     expect(s.sheet.querySelector('.field-sheet__current')?.textContent).toBe('当前领域: 神经外科');
@@ -59,11 +65,11 @@ describe('the field sheet', () => {
   });
 
   it('choosing hlx stores "hlx", removes moreField, announces the change and closes after 600 ms', async () => {
-    vi.useFakeTimers();
     localStorage.setItem('tabFieldCode', 'moreField');
     localStorage.setItem('moreField', 'ssk');
     localStorage.setItem('onPlayVideo', 'SV1');
-    const { selector: s, reports } = selector();
+    const { selector: s, reports } = await selector();
+    vi.useFakeTimers();
     s.openFieldPopover();
     item(s.sheet, 'hlx').click();
     expect(localStorage.getItem('tabFieldCode')).toBe('hlx');
@@ -80,7 +86,7 @@ describe('the field sheet', () => {
   });
 
   it('a tap on the current field sends and stores nothing', async () => {
-    const { selector: s, reports } = selector();
+    const { selector: s, reports } = await selector();
     item(s.sheet, 'sjwk').click();
     expect(localStorage.getItem('tabFieldCode')).toBeNull();
     expect(reports).toEqual([]);
@@ -88,7 +94,7 @@ describe('the field sheet', () => {
   });
 
   it('after two field-list answers one opening sends one forbidRefresh, and closing one setHeaderRefreshing', async () => {
-    const { selector: s } = selector({ fieldAnswers: [FIELDS, FIELDS] });
+    const { selector: s } = await selector({ fieldAnswers: [FIELDS, FIELDS] });
     s.openFieldPopover();
     await world.shell.settle();
     s.closeFieldPopover();
@@ -98,8 +104,8 @@ describe('the field sheet', () => {
     ]);
   });
 
-  it('takes a field the screen stored as current: the marks and the label follow, and a tap on it does nothing', () => {
-    const { selector: s, reports } = selector();
+  it('takes a field the screen stored as current: the marks and the label follow, and a tap on it does nothing', async () => {
+    const { selector: s, reports } = await selector();
     localStorage.setItem('tabFieldCode', 'moreField');
     localStorage.setItem('moreField', 'ssk');
     s.readStoredField();
@@ -111,13 +117,13 @@ describe('the field sheet', () => {
     expect(reports).toEqual([]);
   });
 
-  it('a failed field list keeps the items of the answer before', () => {
-    const { selector: s } = selector({ fieldAnswers: [FIELDS, '{"result":false,"error":"网络错误"}'] });
+  it('a failed field list keeps the items of the answer before', async () => {
+    const { selector: s } = await selector({ fieldAnswers: [FIELDS, '{"result":false,"error":"网络错误"}'] });
     expect(s.sheet.querySelectorAll('.field-sheet__item')).toHaveLength(5);
   });
 
-  it('the 更多 toggle opens the box and will not close it while the marked field lies inside', () => {
-    const { selector: s } = selector();
+  it('the 更多 toggle opens the box and will not close it while the marked field lies inside', async () => {
+    const { selector: s } = await selector();
     const box = () => (s.sheet.querySelector('.field-sheet__more') as HTMLElement).style.display;
     item(s.sheet, 'moreField').click();
     expect(box()).toBe('');
@@ -131,12 +137,12 @@ describe('the field sheet', () => {
 
   it('the circle of the chosen field is stored; a failed circle list toasts its error and keeps the one stored', async () => {
     localStorage.setItem('scholarTeam_no', 'OLD');
-    const ok = selector({ circles: JSON.stringify({ result: true, payload: { list: [{ scholarTeam_no: 'ST9', fieldCode: 'gk', status: 'inuse' }] } }) });
+    const ok = await selector({ circles: JSON.stringify({ result: true, payload: { list: [{ scholarTeam_no: 'ST9', fieldCode: 'gk', status: 'inuse' }] } }) });
     item(ok.selector.sheet, 'gk').click();
     expect(localStorage.getItem('scholarTeam_no')).toBe('ST9');
 
     document.body.innerHTML = '';
-    const failed = selector({ circles: '{"result":false,"error":"学术圈服务维护中"}' });
+    const failed = await selector({ circles: '{"result":false,"error":"学术圈服务维护中"}' });
     item(failed.selector.sheet, 'hlx').click();
     expect(localStorage.getItem('scholarTeam_no')).toBe('ST9');
     expect(await commands('showToast')).toEqual([['showToast', '{"message":"学术圈服务维护中","seconds":2}']]);

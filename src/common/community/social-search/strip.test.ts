@@ -1,7 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStrip, type StripHost } from './strip';
 import { RecordingSender } from '../../../../tests/support/recording-sender';
 import { accountOn } from '../../../../tests/support/wire-clients';
+import { failLateLoad, lateLoadRequests, reloadDocument } from '../../../../tests/support/late-loads';
+import { isFailedLoad } from '../../../runtime/kept-load';
 
 type Vo = Record<string, unknown>;
 const ok = (payload: Vo) => JSON.stringify({ result: true, payload });
@@ -12,7 +14,7 @@ let batchAnswers: string[];
 let toasts: unknown[];
 let stored: Map<string, unknown>;
 
-function strip(extra: Partial<StripHost> = {}, make = createStrip) {
+function strip(extra: Partial<StripHost> = {}) {
   document.body.innerHTML = '<div id="rows"></div><button id="batch"></button><button id="change"></button><div class="card account_R1"><button class="isFocusOn">关注</button></div>';
   const sender = new RecordingSender()
     .reply('AddAccountAttention', ok({ attentionType: '1', msg: '关注成功' }))
@@ -41,7 +43,7 @@ function strip(extra: Partial<StripHost> = {}, make = createStrip) {
     loading: { show: () => undefined, close: () => undefined },
     ...extra,
   };
-  const s = make(host);
+  const s = createStrip(host);
   s.getListRecommendAccount('change');
   return { s, host, sender };
 }
@@ -120,32 +122,23 @@ describe('the recommended accounts strip', () => {
 });
 
 describe('a follow whose code does not load', () => {
-  afterEach(() => {
-    vi.doUnmock('../../../clients/account/late-social');
-    vi.resetModules();
-  });
-
-  it('toasts the failed request, closes the overlay and keeps the button; the next tap loads it and follows', async () => {
-    // The social commands' module fails its first load, then loads.
-    let failures = 1;
-    vi.resetModules();
-    vi.doMock('../../../clients/account/late-social', async () => {
-      const { lateModule } = await import('../../../clients/late-load');
-      const social = await import('../../../clients/account/social');
-      return { withSocial: lateModule(() => (failures-- > 0 ? Promise.reject(new Error('chunk failed')) : Promise.resolve(social)), '社交') };
-    });
-    const { createStrip: lateStrip } = await import('./strip');
+  it('toasts the failed request, closes the overlay and keeps the button, on every tap until the document reloads; then the tap follows', async () => {
+    failLateLoad('@src/clients/account/late-social');
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const overlay: string[] = [];
-    strip({ loading: { show: () => overlay.push('show'), close: () => overlay.push('close') } }, lateStrip);
+    const { sender } = strip({ loading: { show: () => overlay.push('show'), close: () => overlay.push('close') } });
     overlay.length = 0;
     const button = document.querySelector<HTMLElement>('#rows .row .isFocusOn')!;
     button.click();
     await vi.waitFor(() => expect(toasts).toEqual(['网络错误']));
-    expect([button.textContent, overlay, error.mock.calls.length]).toEqual(['关注', ['show', 'close'], 1]);
+    expect([button.textContent, overlay, isFailedLoad(error.mock.calls[0]?.[1])]).toEqual(['关注', ['show', 'close'], true]);
+    // The engine keeps the failed load: the next tap fails at once, with no new request.
+    button.click();
+    await vi.waitFor(() => expect(toasts).toEqual(['网络错误', '网络错误']));
+    expect([button.textContent, sender.commands('AddAccountAttention'), lateLoadRequests()]).toEqual(['关注', [], ['@src/clients/account/late-social']]);
+    reloadDocument();
     button.click();
     await vi.waitFor(() => expect(button.textContent).toBe('已关注'));
-    expect(toasts).toEqual(['网络错误', '关注成功']);
-    error.mockRestore();
+    expect(toasts).toEqual(['网络错误', '网络错误', '关注成功']);
   });
 });

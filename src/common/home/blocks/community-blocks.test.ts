@@ -7,6 +7,7 @@ import { academicAirclesRollr, QAnsweRollr } from './tickers';
 import { IndexBriefing, IndexSubject } from './topics';
 import { Moments, SCHOLAR_TEAM_PATH } from '../../../clients/moments/core';
 import { RecordingSender } from '../../../../tests/support/recording-sender';
+import { elearningOn } from '../../../../tests/support/wire-clients';
 
 stubKitEnv();
 
@@ -17,14 +18,16 @@ function memoryStorage(init: Record<string, string> = {}) {
   return { getItem: (k: string) => items.get(k) ?? null, setItem: (k: string, v: string) => void items.set(k, v), items };
 }
 
-function fakeCtx(over: { accountVo?: unknown; getScholarTeam?: (vo: unknown, cb: (text: string) => void) => void; getTopicList?: (cond: unknown, cb: (text: string | null) => void) => void } = {}) {
+function fakeCtx(over: { accountVo?: unknown; getScholarTeam?: (vo: unknown, cb: (text: string) => void) => void; topics?: string[] } = {}) {
   const circles = new RecordingSender().reply('GetScholarTeam', ({ teamVo }, answer) => over.getScholarTeam?.(teamVo, answer));
+  // The topic lists answer in turn; without one left a list is held.
+  const courses = new RecordingSender().reply('ListTopic', () => over.topics?.shift());
   const clients = {
     scholarTeam: new Moments(SCHOLAR_TEAM_PATH, { sender: circles.factory, account: () => 'N001' }),
-    elearning: { getTopicList: vi.fn(over.getTopicList ?? (() => undefined)) },
+    elearning: elearningOn(courses),
   };
   const ctx = { account: 'N001', accountVo: (over.accountVo ?? null) as ScreenContext['accountVo'], client: (name: keyof typeof clients) => clients[name] } as unknown as ScreenContext;
-  return { ctx, clients, circles };
+  return { ctx, clients, circles, courses };
 }
 
 function world(extra: Record<string, unknown> = {}) {
@@ -116,16 +119,23 @@ describe('field tab bar', () => {
     expect(circles.sent).toEqual([]);
   });
 
-  it('the hospital block stands before the topic block; a fresh answer replaces it, a failure keeps it', () => {
+  it('the hospital block stands before the topic block; a fresh answer replaces the kept one, a failure keeps it', async () => {
     document.body.innerHTML = '<div class="page"><div class="topic"></div></div>';
-    const answers: Array<(text: string | null) => void> = [];
-    const { ctx } = fakeCtx({ getTopicList: (_cond, cb) => answers.push(cb) });
+    const topics = (n: number) => jsonText({ result: true, payload: { topicVo: Array.from({ length: n }, (_, i) => ({ topic_no: `H${i}`, dispModel: 'Row-3', iconLiveUrl: `https://img/h${i}.png` })) } });
+    const { ctx, courses } = fakeCtx({ topics: [topics(1), topics(3), '{"result":false,"error":"网络错误"}'] });
     const { env, calls } = world();
-    getHospitalTopic(document.querySelector('.topic') as HTMLElement, 'xn', { ctx, ...env });
-    const topics = (n: number) => Array.from({ length: n }, (_, i) => ({ topic_no: `H${i}`, dispModel: 'Row-3', iconLiveUrl: `https://img/h${i}.png` }));
-    answers[0]?.(jsonText({ result: true, payload: { topicVo: topics(1) } }));
-    answers[0]?.(jsonText({ result: true, payload: { topicVo: topics(3) } }));
-    answers[0]?.(null);
+    const topic = document.querySelector('.topic') as HTMLElement;
+    const block = () => document.getElementById('hospitalTopic_xn');
+    const pictures = () => block()?.querySelectorAll('img').length;
+    getHospitalTopic(topic, 'xn', { ctx, ...env });
+    await vi.waitFor(() => expect(pictures()).toBe(1));
+    // Shown again: the kept list at once, then the fresh one.
+    getHospitalTopic(topic, 'xn', { ctx, ...env });
+    await vi.waitFor(() => expect(pictures()).toBe(3));
+    const fresh = block()!;
+    getHospitalTopic(topic, 'xn', { ctx, ...env });
+    await vi.waitFor(() => expect(fresh.isConnected).toBe(false));
+    expect(courses.commands('ListTopic')).toHaveLength(3);
     const blocks = document.querySelectorAll('#hospitalTopic_xn');
     expect(blocks).toHaveLength(1);
     expect(blocks[0]?.nextElementSibling?.className).toBe('topic');

@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { EarlierDeps } from './deps';
 import { EarlierCourseKejian, EarlierCourseMaterial } from './panels';
 import { courseTemplate } from './template';
+import { RecordingSender } from '../../../../../tests/support/recording-sender';
+import { elearningOn } from '../../../../../tests/support/wire-clients';
 vi.mock('@src/runtime/shell/dialogs', async (original) => (await import('../../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 vi.mock('@src/runtime/shell/media', async (original) => (await import('../../../../../tests/support/commands-on-fake')).commandsOnFake(await original()));
 
@@ -16,14 +18,16 @@ function world(options: { allowed?: boolean; presenter?: string } = {}) {
   const log: string[] = [];
   const timers: Array<() => void> = [];
   const stored: Record<string, string> = {};
-  const elearning = {
-    getCourseDetail: (_no: string, cb: (vo: Record<string, unknown>) => void) => cb({ course_no: 'C1', content: '<p>简介</p>', coursewareUrl: '[/s/a.png,/s/b.png,/s/c.png]', courseDatas: [{ dataName: '甲', dataUrl: '/files/a.docx', status: 'offuse' }, { dataName: '乙', dataUrl: 'javascript:alert(1)' }] }),
-    listCourseItem: (cond: unknown, cb: (text: string) => void) => (log.push(`ListCourseItem ${JSON.stringify(cond)}`), cb(answer({ courseItemVos: CHAPTERS }))),
-    listCourseNotes: (cond: unknown, cb: (text: string) => void) => (log.push(`ListCourseNotes ${JSON.stringify(cond)}`), cb(answer({ courseNoteVos: [] }))),
-    listCoursePosts: (cond: unknown, cb: (text: string) => void) => (log.push(`ListCoursePosts ${JSON.stringify(cond)}`), cb(answer({ coursePostVos: [] }))),
-    addCoursePageNum: (vo: unknown) => log.push(`AddCoursePageNum ${JSON.stringify(vo)}`),
-    getCoursePageNum: (_vo: unknown, cb: (text: string) => void) => (log.push('GetCoursePageNum'), cb(answer({ coursePageNumVo: { pageNum: 2 } }))),
-  };
+  const sender = new RecordingSender().reply('GetCourse', answer({ courseVo: { course_no: 'C1', content: '<p>简介</p>', coursewareUrl: '[/s/a.png,/s/b.png,/s/c.png]', courseDatas: [{ dataName: '甲', dataUrl: '/files/a.docx', status: 'offuse' }, { dataName: '乙', dataUrl: 'javascript:alert(1)' }] } }));
+  /** Logs command `cmd` with its member `member` (none when not named) and answers `reply`. */
+  const logged = (cmd: string, member: string | null, reply?: string) =>
+    sender.reply(cmd, (command) => (log.push(member === null ? cmd : `${cmd} ${JSON.stringify(command[member])}`), reply));
+  logged('ListCourseItem', 'cond', answer({ courseItemVos: CHAPTERS }));
+  logged('ListCourseNotes', 'cond', answer({ courseNoteVos: [] }));
+  logged('ListCoursePosts', 'cond', answer({ coursePostVos: [] }));
+  logged('AddCoursePageNum', 'coursePageNumVo');
+  logged('GetCoursePageNum', null, answer({ coursePageNumVo: { pageNum: 2 } }));
+  const elearning = elearningOn(sender, { account: () => 'A1' });
   const bridge = {
     tolvinavideo: (...args: unknown[]) => {
       log.push(`tolvinavideo ${JSON.stringify(args.slice(0, 6))}`);
