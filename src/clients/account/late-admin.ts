@@ -2,4 +2,4 @@
 // first paint (see `lateModule`).
 import { lateModule } from '../late-load';
 
-export const withAdmin = lateModule(() => import('./admin-entry'), '账号管理');
+export const withAdmin = lateModule(() => import('./admin'), '账号管理');

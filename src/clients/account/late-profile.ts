@@ -2,4 +2,4 @@
 // `lateModule`).
 import { lateModule } from '../late-load';
 
-export const withProfile = lateModule(() => import('./profile-entry'), '资料');
+export const withProfile = lateModule(() => import('./profile'), '资料');

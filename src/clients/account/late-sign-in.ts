@@ -2,4 +2,4 @@
 // first paint (see `lateModule`).
 import { lateModule } from '../late-load';
 
-export const withSignIn = lateModule(() => import('./sign-in-entry'), '登录');
+export const withSignIn = lateModule(() => import('./sign-in'), '登录');

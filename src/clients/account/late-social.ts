@@ -2,4 +2,4 @@
 // the clock-in), loaded at their first call, after the first paint (see `lateModule`).
 import { lateModule } from '../late-load';
 
-export const withSocial = lateModule(() => import('./social-entry'), '社交');
+export const withSocial = lateModule(() => import('./social'), '社交');

@@ -2,4 +2,4 @@
 // first paint (see `lateModule`).
 import { lateModule } from '../late-load';
 
-export const withCached = lateModule(() => import('./cached-entry'), '课程读取');
+export const withCached = lateModule(() => import('./cached'), '课程读取');

@@ -2,4 +2,4 @@
 // first paint (see `lateModule`).
 import { lateModule } from '../late-load';
 
-export const withChapters = lateModule(() => import('./chapters-entry'), '章节');
+export const withChapters = lateModule(() => import('./chapters'), '章节');

@@ -2,4 +2,4 @@
 // first paint (see `lateModule`).
 import { lateModule } from '../late-load';
 
-export const withComments = lateModule(() => import('./comments-entry'), '评论');
+export const withComments = lateModule(() => import('./comments'), '评论');

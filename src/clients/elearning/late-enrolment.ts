@@ -2,4 +2,4 @@
 // paint (see `lateModule`).
 import { lateModule } from '../late-load';
 
-export const withEnrolment = lateModule(() => import('./enrolment-entry'), '报名');
+export const withEnrolment = lateModule(() => import('./enrolment'), '报名');

@@ -2,4 +2,4 @@
 // paint (see `lateModule`).
 import { lateModule } from '../late-load';
 
-export const withExams = lateModule(() => import('./exams-entry'), '考试');
+export const withExams = lateModule(() => import('./exams'), '考试');

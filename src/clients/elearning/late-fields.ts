@@ -2,4 +2,4 @@
 // the first paint (see `lateModule`).
 import { lateModule } from '../late-load';
 
-export const withFields = lateModule(() => import('./fields-entry'), '领域');
+export const withFields = lateModule(() => import('./fields'), '领域');

@@ -2,4 +2,4 @@
 // first paint (see `lateModule`).
 import { lateModule } from '../late-load';
 
-export const withHomepage = lateModule(() => import('./homepage-entry'), '首页');
+export const withHomepage = lateModule(() => import('./homepage'), '首页');

@@ -2,4 +2,4 @@
 // (see `lateModule`).
 import { lateModule } from '../late-load';
 
-export const withLocks = lateModule(() => import('./locks-entry'), '权限');
+export const withLocks = lateModule(() => import('./locks'), '权限');

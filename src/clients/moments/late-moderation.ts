@@ -2,4 +2,4 @@
 // (see `lateModule`).
 import { lateModule } from '../late-load';
 
-export const withModeration = lateModule(() => import('./moderation-entry'), '审核');
+export const withModeration = lateModule(() => import('./moderation'), '审核');

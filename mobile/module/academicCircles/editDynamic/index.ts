@@ -397,7 +397,7 @@ function noGoBack(): void {
 function startVideoGate(): void {
   if (state.isUseOffline !== 'false') return;
   state.update = import('@src/common/community/post-editor/update-offer').then(({ startUpdateOffer }) =>
-    startUpdateOffer({ bridge, appV2: () => import('@src/clients/appv2/client-entry').then((m) => m.AppV2Factory()) }),
+    startUpdateOffer({ bridge, appV2: () => import('@src/clients/appv2/core').then((m) => m.AppV2Factory()) }),
   );
 }
 

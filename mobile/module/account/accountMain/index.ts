@@ -50,7 +50,7 @@ const $ = <E extends HTMLElement = HTMLElement>(id: string): E | null => documen
 // The course, message and membership clients load after the first paint, with the message and
 // membership operations the page calls.
 type Kits = { elearning: Elearning; message: Message; membership: MemberShip; inbox: typeof import('@src/clients/message/inbox'); purchase: typeof import('@src/clients/membership/purchase') };
-const clients = keptLoad((): Promise<Kits> => Promise.all([import('@src/clients/elearning/client-entry'), import('@src/clients/message/core'), import('@src/clients/membership'), import('@src/clients/message/inbox'), import('@src/clients/membership/purchase')]).then(
+const clients = keptLoad((): Promise<Kits> => Promise.all([import('@src/clients/elearning'), import('@src/clients/message/core'), import('@src/clients/membership'), import('@src/clients/message/inbox'), import('@src/clients/membership/purchase')]).then(
     ([e, m, ms, inbox, purchase]) => ({ elearning: e.ElearningFactory(), message: new m.Message(), membership: ms.MemberShipFactory(), inbox, purchase }),
   ));
 

@@ -38,7 +38,7 @@ const RETURN_MS = 2000;
 const { bridge, account } = boot();
 startCommon();
 /** The course client, loaded once at its first call; a failed load is tried again at the next. */
-const client = retryingLoad(() => import('@src/clients/elearning/client-entry').then((m) => m.ElearningFactory()));
+const client = retryingLoad(() => import('@src/clients/elearning').then((m) => m.ElearningFactory()));
 type Exams = typeof import('@src/clients/elearning/exams');
 /** Runs `call` with the course client and its test operations once both have loaded; `failed` when either does not. */
 function withExamClient(call: (exams: Exams, courses: Elearning) => void, failed: () => void): void {

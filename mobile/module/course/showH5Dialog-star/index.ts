@@ -19,7 +19,7 @@ startCommon();
 const course_no = getQueryString('course_no') ?? '';
 const state = { stars: 0, sending: false };
 /** The course client, loaded once at its first call; a failed load is tried again at the next. */
-const client = retryingLoad(() => import('@src/clients/elearning/client-entry').then((m) => m.ElearningFactory()));
+const client = retryingLoad(() => import('@src/clients/elearning').then((m) => m.ElearningFactory()));
 const root = document.getElementById('rating') as HTMLElement;
 
 function send(commentLevel: number, closeOn: (stored: boolean) => boolean): void {

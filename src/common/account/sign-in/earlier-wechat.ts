@@ -14,7 +14,7 @@ import type { Account } from '../../../clients/account';
 
 // The profile edit this module sends, loaded here rather than through `late-profile`, whose chunk
 // these screens would load at first for this one call.
-const withProfile = lateModule(() => import('../../../clients/account/profile-entry'), '资料');
+const withProfile = lateModule(() => import('../../../clients/account/profile'), '资料');
 
 export const CELLPHONE_BIND_PATH = '../account/cellPhoneBind.html';
 /** Web storage of a WeChat account without phone, for the binding screen: this prefix and the number. */
