@@ -50,7 +50,7 @@ describe('rows', () => {
 
 describe('the list whose code does not load', () => {
   afterEach(() => {
-    vi.doUnmock('../../clients/account/late-social');
+    vi.doUnmock('../../clients/account/late');
     vi.resetModules();
     document.body.replaceChildren();
   });
@@ -59,10 +59,10 @@ describe('the list whose code does not load', () => {
     // The social commands' module fails its first load, then loads.
     let failures = 1;
     vi.resetModules();
-    vi.doMock('../../clients/account/late-social', async () => {
+    vi.doMock('../../clients/account/late', async (original) => {
       const { lateModule } = await import('../../clients/late-load');
       const social = await import('../../clients/account/social');
-      return { withSocial: lateModule(() => (failures-- > 0 ? Promise.reject(new Error('chunk failed')) : Promise.resolve(social)), '社交') };
+      return { ...(await original<object>()), withSocial: lateModule(() => (failures-- > 0 ? Promise.reject(new Error('chunk failed')) : Promise.resolve(social)), '社交') };
     });
     const { startAttentionList } = await import('./attention-list');
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);

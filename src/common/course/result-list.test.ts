@@ -72,7 +72,8 @@ describe('the course result list whose list command does not load', () => {
   it('fails the page as a failed request, and loads again on the next pull-up', async () => {
     let loads = 0;
     vi.resetModules();
-    vi.doMock('@src/clients/elearning/late-cached', () => ({
+    vi.doMock('@src/clients/elearning/late', async (original) => ({
+      ...(await original<object>()),
       withCached: (call: (m: unknown) => void, failed: () => void) => (++loads === 1 ? failed() : call({ listCourses: (_c: unknown, _cond: unknown, answer: (text: string) => void) => answer(page(['A'], 1)) })),
     }));
     try {
@@ -87,7 +88,7 @@ describe('the course result list whose list command does not load', () => {
       await settle();
       expect([...results.children].map((c) => c.textContent)).toEqual(['A']);
     } finally {
-      vi.doUnmock('@src/clients/elearning/late-cached');
+      vi.doUnmock('@src/clients/elearning/late');
       vi.resetModules();
     }
   });

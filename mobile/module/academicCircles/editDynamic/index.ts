@@ -38,7 +38,7 @@ import {
   type Theme,
 } from './rules';
 import type { PreviewHost } from './previews';
-import { withCirclePosts } from '@src/clients/moments/late-circle-posts';
+import { withCirclePosts } from '@src/clients/moments/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { keptLoad } from '@src/runtime/kept-load';
 

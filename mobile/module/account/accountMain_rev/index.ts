@@ -31,8 +31,7 @@ import {
   coinsText, counterTexts, dashboardView, EMPLOYEE_TOAST, headerMenus, hotline, membershipButton, RENEW, signsOut, useOffline,
 } from './rules';
 import type { CircleBlock } from './circle';
-import { withLocks } from '@src/clients/elearning/late-locks';
-import { withChapters } from '@src/clients/elearning/late-chapters';
+import { withLocks, withChapters } from '@src/clients/elearning/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { readAccountVo } from '@src/clients/account/late-records';
 import { getAccountExtVo } from '@src/clients/account/late-record-reads';

@@ -10,7 +10,8 @@ type GetCourse = (courses: unknown, course_no: string, loaded?: RecordCallback, 
 
 // Each ask takes the next outcome of the course operations' load: none (the load fails) or the operations.
 const loads = vi.hoisted(() => ({ next: [] as (null | { getCourseDetail: GetCourse })[] }));
-vi.mock('@src/clients/elearning/late-cached', () => ({
+vi.mock('@src/clients/elearning/late', async (original) => ({
+  ...(await original<object>()),
   withCached: (call: (module: unknown) => void, failed: () => void) => {
     const module = loads.next.shift();
     if (module) call(module);

@@ -14,7 +14,7 @@ import { recordsIn } from '@src/runtime/json';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { confirm, setTitle } from '@src/runtime/shell/dialogs';
-import { withExams } from '@src/clients/elearning/late-exams';
+import { withExams } from '@src/clients/elearning/late';
 import { loadStateTemplate } from '@src/ui/load-state';
 import { LOAD_FAILED_TEXT, retryingLoad } from '@src/clients/late-load';
 

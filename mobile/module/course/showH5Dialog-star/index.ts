@@ -9,7 +9,7 @@ import { getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { closeH5Dialog } from '@src/runtime/shell/dialogs';
-import { withComments } from '@src/clients/elearning/late-comments';
+import { withComments } from '@src/clients/elearning/late';
 import { LOAD_FAILED_TEXT, retryingLoad } from '@src/clients/late-load';
 
 const HINT = '参与评价有学习币奖励哦~';

@@ -23,7 +23,7 @@ import {
   VIDEO_ENTRIES, VIDEO_MB, VIDEO_SECONDS, type CourseRow, type LinkedCourse, type SubCategory,
 } from './rules';
 import { uploadImageNew } from '@src/runtime/shell/services';
-import { withCached } from '@src/clients/elearning/late-cached';
+import { withCached } from '@src/clients/elearning/late';
 import { LOAD_FAILED_TEXT, retryingLoad } from '@src/clients/late-load';
 import { addShortVideo } from '@src/clients/short-video/videos';
 import { listShortVideoSubCategory } from '@src/clients/short-video/categories';

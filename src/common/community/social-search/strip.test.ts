@@ -121,7 +121,7 @@ describe('the recommended accounts strip', () => {
 
 describe('a follow whose code does not load', () => {
   afterEach(() => {
-    vi.doUnmock('../../../clients/account/late-social');
+    vi.doUnmock('../../../clients/account/late');
     vi.resetModules();
   });
 
@@ -129,10 +129,10 @@ describe('a follow whose code does not load', () => {
     // The social commands' module fails its first load, then loads.
     let failures = 1;
     vi.resetModules();
-    vi.doMock('../../../clients/account/late-social', async () => {
+    vi.doMock('../../../clients/account/late', async (original) => {
       const { lateModule } = await import('../../../clients/late-load');
       const social = await import('../../../clients/account/social');
-      return { withSocial: lateModule(() => (failures-- > 0 ? Promise.reject(new Error('chunk failed')) : Promise.resolve(social)), '社交') };
+      return { ...(await original<object>()), withSocial: lateModule(() => (failures-- > 0 ? Promise.reject(new Error('chunk failed')) : Promise.resolve(social)), '社交') };
     });
     const { createStrip: lateStrip } = await import('./strip');
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
