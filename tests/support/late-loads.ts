@@ -55,7 +55,7 @@ export function lateLoadRequests(): readonly LateModule[] {
   return requests;
 }
 
-/** Loads a late module: nothing when it is there, the engine's error when it does not load. */
+/** Loads a late family's module: nothing when it is there, the engine's error when it does not load. */
 export function loadLate(module: LateModule): Error | undefined {
   if (loaded.has(module)) return undefined;
   if (!failed.has(module)) {
