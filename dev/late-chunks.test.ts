@@ -85,7 +85,8 @@ function site(files: Record<string, string>, entries: string[]) {
     mkdirSync(join(root, dirname(file)), { recursive: true });
     writeFileSync(join(root, file), text);
   }
-  const build_ = async (late: boolean): Promise<Rolldown.OutputChunk[]> => {
+  /** The site's chunks. */
+  const chunks = async (late: boolean): Promise<Rolldown.OutputChunk[]> => {
     const built = await build({
       root,
       configFile: false,
@@ -96,12 +97,12 @@ function site(files: Record<string, string>, entries: string[]) {
     const outputs = Array.isArray(built) ? built : [built];
     return outputs.flatMap((output) => ('output' in output ? output.output : [])).filter((file): file is Rolldown.OutputChunk => file.type === 'chunk');
   };
-  return { root, build: build_, remove: () => rmSync(root, { recursive: true, force: true }) };
+  return { root, chunks, remove: () => rmSync(root, { recursive: true, force: true }) };
 }
 
 describe('a client module loaded late by one screen and at first by others', () => {
   const screen = 'import { first } from "./src/clients/ops";\nimport { later } from "./late";\nconsole.log(first(), later);\n';
-  const { root, build: chunks, remove } = site(
+  const { root, chunks, remove } = site(
     {
       'src/clients/ops.ts': 'export const first = () => "first";\nexport const second = () => "second";\n',
       'late.ts': 'export const later = () => import("./src/clients/ops").then((ops) => ops.second());\n',
@@ -127,7 +128,7 @@ describe('a client module loaded late by one screen and at first by others', () 
 });
 
 describe('a late table imported by screens that call one family each', () => {
-  const { build: chunks, remove } = site(
+  const { chunks, remove } = site(
     {
       'src/clients/late-load.ts': 'export const lateModule = (load, what) => (call) => load().then(call, () => console.error(what));\n',
       'src/clients/x/late.ts': 'import { lateModule } from "../late-load";\nexport const withA = lateModule(() => import("./a"), "A");\nexport const withB = lateModule(() => import("./b"), "B");\n',
