@@ -9,6 +9,7 @@ import { HOOK_ENTRY, shellHook } from './dev/shell/vite-plugin.ts';
 import { earlyPreloads } from './dev/early-preloads.ts';
 import { entryRetry } from './dev/entry-retry.ts';
 import { entryScripts } from './dev/entry-scripts.ts';
+import { lateChunks } from './dev/late-chunks.ts';
 import { sitePictures } from './dev/site-pictures.ts';
 import { sharedChunkNamer } from './dev/size/chunks.ts';
 import { consoleFiles } from './dev/console-files.ts';
@@ -45,7 +46,7 @@ export default defineConfig(({ mode }) => {
     root,
     base: '/tolvina/',
     appType: 'mpa',
-    plugins: emulator ? [] : [pageScale(), shellHook(), sitePictures(root), consoleFiles(root), entryScripts(), earlyPreloads(), entryRetry(), preload.plugin],
+    plugins: emulator ? [] : [pageScale(), shellHook(), sitePictures(root), consoleFiles(root), entryScripts(), earlyPreloads(), entryRetry(), lateChunks(), preload.plugin],
     // `@src/...` names a module of src/ from anywhere in the tree.
     resolve: { alias: { '@src': resolve(root, 'src') } },
     server: {

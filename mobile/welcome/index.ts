@@ -31,7 +31,7 @@ startLaunch({
   listAds: (cond, callback) => getAdsList(AccountFactory(), cond, callback),
   // the hit is counted once the advert shows: the course client loads after the first paint
   adsHit: (hitVo) =>
-    void Promise.all([import('@src/clients/elearning/client-entry'), import('@src/clients/elearning/homepage-entry')]).then(([{ ElearningFactory }, { adsHit }]) => adsHit(ElearningFactory(), hitVo)),
+    void Promise.all([import('@src/clients/elearning'), import('@src/clients/elearning/homepage')]).then(([{ ElearningFactory }, { adsHit }]) => adsHit(ElearningFactory(), hitVo)),
   routeCourse,
   origin: `${location.protocol}//${location.host}`,
   isIphonex: () => isIphonex(),

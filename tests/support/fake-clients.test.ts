@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { isFailedLoad } from '@src/runtime/kept-load';
-import { withCached } from '@src/clients/elearning/late-cached';
-import { failLateLoad, lateLoadRequests, reloadDocument, restoreLateLoads } from './late-loads';
+import { withCached } from '@src/clients/elearning/late';
+import { failLateLoad, LATE_MODULES, lateLoadRequests, reloadDocument, restoreLateLoads } from './late-loads';
 
-describe('late operations modules as the engine loads them', () => {
-  const CACHED = '@src/clients/elearning/late-cached';
+describe('late operations families as the engine loads them', () => {
+  const CACHED = '@src/clients/elearning/cached';
   /** Runs one late call; what it reached: the operations module, or its failure branch. */
   const call = (): string => {
     let reached = 'nothing';
@@ -41,5 +41,29 @@ describe('late operations modules as the engine loads them', () => {
 
   it('starts every test in a freshly loaded document', () => {
     expect(lateLoadRequests()).toEqual([]);
+  });
+});
+
+describe('the late tables of the client folders', () => {
+  const tables = import.meta.glob<Record<string, unknown>>('/src/clients/*/late.ts');
+
+  it('are each replaced whole: every late call of a real table, and the record reads\' one, loads a family of the model, and every family has its call', async () => {
+    const families: string[] = [];
+    const sources = { ...tables, '/src/clients/account/late-records.ts': () => import('@src/clients/account/late-records') };
+    for (const [file, load] of Object.entries(sources)) {
+      const real = await vi.importActual<Record<string, unknown>>(file);
+      const table = (await load()) as Record<string, unknown>;
+      for (const name of Object.keys(real).filter((key) => /^with[A-Z]/.test(key))) {
+        const before = lateLoadRequests().length;
+        (table[name] as (call: () => void, failed: () => void) => void)(
+          () => undefined,
+          () => undefined,
+        );
+        expect([name, lateLoadRequests().length - before]).toEqual([name, 1]);
+        families.push(lateLoadRequests().at(-1)!);
+      }
+    }
+    expect(Object.keys(tables).length).toBeGreaterThanOrEqual(3);
+    expect([...families].sort()).toEqual([...LATE_MODULES].sort());
   });
 });

@@ -1,27 +1,28 @@
-// The engine's late loads as unit tests see them: a late operations module loads at once, or
-// fails when a test asks, as a failed `import()` fails (a TypeError "Failed to fetch dynamically
-// imported module"). As Chromium does, a module whose load failed stays failed, with no new
-// request, until the document reloads; every test starts in a freshly loaded document.
+// The engine's late loads as unit tests see them: a client's late operations family (the module
+// a late call of its folder's table loads) loads at once, or fails when a test asks, as a failed
+// `import()` fails (a TypeError "Failed to fetch dynamically imported module"). As Chromium does,
+// a module whose load failed stays failed, with no new request, until the document reloads;
+// every test starts in a freshly loaded document.
 
-/** The late operations modules the unit tests load through this model. */
+/** The families the clients' late tables load, by their module, as the unit tests load them through this model. */
 export const LATE_MODULES = [
-  '@src/clients/account/late-social',
-  '@src/clients/account/late-profile',
-  '@src/clients/account/late-sign-in',
-  '@src/clients/account/late-certification',
-  '@src/clients/account/late-admin',
-  '@src/clients/account/late-records',
-  '@src/clients/elearning/late-cached',
-  '@src/clients/elearning/late-chapters',
-  '@src/clients/elearning/late-fields',
-  '@src/clients/elearning/late-exams',
-  '@src/clients/elearning/late-locks',
-  '@src/clients/elearning/late-enrolment',
-  '@src/clients/elearning/late-homepage',
-  '@src/clients/elearning/late-comments',
-  '@src/clients/moments/late-feed',
-  '@src/clients/moments/late-circle-posts',
-  '@src/clients/moments/late-moderation',
+  '@src/clients/account/social',
+  '@src/clients/account/profile',
+  '@src/clients/account/sign-in',
+  '@src/clients/account/certification',
+  '@src/clients/account/admin',
+  '@src/clients/account/records',
+  '@src/clients/elearning/cached',
+  '@src/clients/elearning/chapters',
+  '@src/clients/elearning/fields',
+  '@src/clients/elearning/exams',
+  '@src/clients/elearning/locks',
+  '@src/clients/elearning/enrolment',
+  '@src/clients/elearning/homepage',
+  '@src/clients/elearning/comments',
+  '@src/clients/moments/feed',
+  '@src/clients/moments/circle-posts',
+  '@src/clients/moments/moderation',
 ] as const;
 
 export type LateModule = (typeof LATE_MODULES)[number];
@@ -54,7 +55,7 @@ export function lateLoadRequests(): readonly LateModule[] {
   return requests;
 }
 
-/** Loads a late module: nothing when it is there, the engine's error when it does not load. */
+/** Loads a late family's module: nothing when it is there, the engine's error when it does not load. */
 export function loadLate(module: LateModule): Error | undefined {
   if (loaded.has(module)) return undefined;
   if (!failed.has(module)) {

@@ -6,7 +6,7 @@ import { NETWORK_ERROR } from '../../runtime/envelope';
 import { lateModule, retryingLoad } from '../late-load';
 import type { Account, AccountVo } from './core';
 
-const records = retryingLoad(() => import('./records-entry'));
+const records = retryingLoad(() => import('./records'));
 
 /** Runs `call` with the reads once they are there, `failed` when they do not load. */
 export const withRecords = lateModule(records, '账号记录读取');

@@ -11,9 +11,8 @@ import { parseRecord } from '../../runtime/json';
 import { uploadImage, uploadedImages } from '../../runtime/shell/services';
 import type { Bridge } from '../../runtime/bridge';
 import { imgBrowse } from '../../runtime/shell/dialogs';
-import { withProfile } from '../../clients/account/late-profile';
+import { withProfile, withCertification } from '../../clients/account/late';
 import type * as ProfileOps from '../../clients/account/profile';
-import { withCertification } from '../../clients/account/late-certification';
 import { LOAD_FAILED_TEXT } from '../../clients/late-load';
 import type { Account } from '../../clients/account';
 

@@ -54,7 +54,7 @@ describe('the list whose code does not load', () => {
   afterEach(() => document.body.replaceChildren());
 
   it('fails as a failed read, with the retry, which fails again until the document reloads and then draws the rows', async () => {
-    failLateLoad('@src/clients/account/late-social');
+    failLateLoad('@src/clients/account/social');
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const sender = new RecordingSender().reply('ListAccountAttention', { result: true, payload: { accountvo: [{ account: 'A2', name: '李娜', attentionType: '0' }] } });
     const box = document.createElement('div');
@@ -84,7 +84,7 @@ describe('the list whose code does not load', () => {
 
     // The engine keeps the failed load: the retry fails at once, with no new request.
     retry()!.click();
-    expect([retry() !== null, sender.sent, lateLoadRequests()]).toEqual([true, [], ['@src/clients/account/late-social']]);
+    expect([retry() !== null, sender.sent, lateLoadRequests()]).toEqual([true, [], ['@src/clients/account/social']]);
 
     reloadDocument();
     retry()!.click();

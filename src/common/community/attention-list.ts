@@ -11,7 +11,7 @@ import { safeUrl } from '../../ui/safe-url';
 import { buildAddress } from '../platform/address';
 import { defaultHead } from '../course/panels/comment-rules';
 import { clearTask } from '../../runtime/shell/navigation';
-import { withSocial } from '../../clients/account/late-social';
+import { withSocial } from '../../clients/account/late';
 import { LOAD_FAILED_TEXT } from '../../clients/late-load';
 
 type Vo = Record<string, unknown>;

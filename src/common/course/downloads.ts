@@ -9,7 +9,7 @@ import type { Bridge } from '../../runtime/bridge';
 import type { ScreenContext } from '../platform/context';
 import { navigate } from '../platform/address';
 import { lateCourseRouter, loadFullElearning } from './late-elearning';
-import { withCached } from '../../clients/elearning/late-cached';
+import { withCached } from '../../clients/elearning/late';
 import { deleteCourseVideo, getCourseVideo, DOWNLOAD_STATUS_TEXT, toggleDownload, type DownloadEntry, type DownloadStatus } from '../../runtime/shell/media';
 import { lazyImg } from '../../ui/lazy-img';
 import { ensureStyles } from '../../ui/styles';

@@ -10,7 +10,7 @@ let factory: (() => Elearning) | undefined;
 
 /** Loads the full course client once; the context can build it from then on. */
 export const loadFullElearning: () => Promise<void> = keptLoad(() =>
-  import('../../clients/elearning/client-entry').then((m) => {
+  import('../../clients/elearning').then((m) => {
     factory = m.ElearningFactory;
   }),
 );

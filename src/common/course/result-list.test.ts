@@ -73,7 +73,7 @@ describe('the course result list', () => {
 
 describe('the course result list whose list command does not load', () => {
   it('fails the page as a failed request on every pull-up until the document reloads, then loads it', async () => {
-    failLateLoad('@src/clients/elearning/late-cached');
+    failLateLoad('@src/clients/elearning/cached');
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const sender = new RecordingSender().reply('ListCourses', page(['A'], 1));
     const errors: string[] = [];
@@ -83,7 +83,7 @@ describe('the course result list whose list command does not load', () => {
     await settle();
     made.loadNext();
     await settle();
-    expect([errors, sender.sent, lateLoadRequests(), error.mock.calls.length]).toEqual([['网络错误', '网络错误'], [], ['@src/clients/elearning/late-cached'], 2]);
+    expect([errors, sender.sent, lateLoadRequests(), error.mock.calls.length]).toEqual([['网络错误', '网络错误'], [], ['@src/clients/elearning/cached'], 2]);
     reloadDocument();
     made.loadNext();
     await vi.waitFor(() => expect([...results.children].map((c) => c.textContent)).toEqual(['A']));

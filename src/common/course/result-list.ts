@@ -2,8 +2,7 @@
 // cards (with the course router behind them) load after the first paint; each page waits for them.
 import { parseAnswer } from '../../clients/base';
 import type { Cond, Elearning } from '../../clients/elearning/core';
-import { withCached } from '../../clients/elearning/late-cached';
-import { withEnrolment } from '../../clients/elearning/late-enrolment';
+import { withCached, withEnrolment } from '../../clients/elearning/late';
 import { LOAD_FAILED_TEXT } from '../../clients/late-load';
 import { createPullList, type PageAnswer, type PullList, type PullListOptions } from '../../ui/pull-list';
 import type { CourseCards } from './cards/course-card';

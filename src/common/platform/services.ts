@@ -7,8 +7,7 @@ import { ensureVisitorAccount } from '../../clients/visitor-account';
 import { bridge as screenBridge, type Bridge } from '../../runtime/bridge';
 import { share, type ShareTarget } from '../../runtime/shell/services';
 import type { Elearning } from '../../clients/elearning';
-import { withChapters } from '../../clients/elearning/late-chapters';
-import { withHomepage } from '../../clients/elearning/late-homepage';
+import { withChapters, withHomepage } from '../../clients/elearning/late';
 
 // Account tests (kept in a module of their own, which light screens import alone)
 

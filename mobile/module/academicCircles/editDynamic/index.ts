@@ -38,7 +38,7 @@ import {
   type Theme,
 } from './rules';
 import type { PreviewHost } from './previews';
-import { withCirclePosts } from '@src/clients/moments/late-circle-posts';
+import { withCirclePosts } from '@src/clients/moments/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { keptLoad } from '@src/runtime/kept-load';
 
@@ -397,7 +397,7 @@ function noGoBack(): void {
 function startVideoGate(): void {
   if (state.isUseOffline !== 'false') return;
   state.update = import('@src/common/community/post-editor/update-offer').then(({ startUpdateOffer }) =>
-    startUpdateOffer({ bridge, appV2: () => import('@src/clients/appv2/client-entry').then((m) => m.AppV2Factory()) }),
+    startUpdateOffer({ bridge, appV2: () => import('@src/clients/appv2/core').then((m) => m.AppV2Factory()) }),
   );
 }
 

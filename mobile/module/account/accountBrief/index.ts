@@ -22,7 +22,7 @@ import {
 import { isBackUpPage } from '@src/runtime/shell/navigation';
 import { confirm, imgBrowse } from '@src/runtime/shell/dialogs';
 import type * as CertificationOps from '@src/clients/account/certification';
-import { withCertification } from '@src/clients/account/late-certification';
+import { withCertification } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { readAccountVo, withRecords } from '@src/clients/account/late-records';
 

@@ -10,7 +10,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
-import { withCertification } from '@src/clients/account/late-certification';
+import { withCertification } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 

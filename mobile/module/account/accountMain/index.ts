@@ -26,8 +26,7 @@ import { appSignOut } from '@src/runtime/signout';
 import { boot } from '@src/common/platform/screen';
 import { safeUrl } from '@src/ui/safe-url';
 import { badgeText, counterTexts, ENTRIES, headerView, MainTexts, membershipPicture, profileLine, scrollHintKey, settingsMenu, trackAndRankShown } from './rules';
-import { withLocks } from '@src/clients/elearning/late-locks';
-import { withChapters } from '@src/clients/elearning/late-chapters';
+import { withLocks, withChapters } from '@src/clients/elearning/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { readAccountVo } from '@src/clients/account/late-records';
 import { getAccountExtVo, getHeadImageUrl } from '@src/clients/account/late-record-reads';
@@ -50,7 +49,7 @@ const $ = <E extends HTMLElement = HTMLElement>(id: string): E | null => documen
 // The course, message and membership clients load after the first paint, with the message and
 // membership operations the page calls.
 type Kits = { elearning: Elearning; message: Message; membership: MemberShip; inbox: typeof import('@src/clients/message/inbox'); purchase: typeof import('@src/clients/membership/purchase') };
-const clients = keptLoad((): Promise<Kits> => Promise.all([import('@src/clients/elearning/client-entry'), import('@src/clients/message/core'), import('@src/clients/membership'), import('@src/clients/message/inbox'), import('@src/clients/membership/purchase')]).then(
+const clients = keptLoad((): Promise<Kits> => Promise.all([import('@src/clients/elearning'), import('@src/clients/message/core'), import('@src/clients/membership'), import('@src/clients/message/inbox'), import('@src/clients/membership/purchase')]).then(
     ([e, m, ms, inbox, purchase]) => ({ elearning: e.ElearningFactory(), message: new m.Message(), membership: ms.MemberShipFactory(), inbox, purchase }),
   ));
 

@@ -31,8 +31,7 @@ import {
   coinsText, counterTexts, dashboardView, EMPLOYEE_TOAST, headerMenus, hotline, membershipButton, RENEW, signsOut, useOffline,
 } from './rules';
 import type { CircleBlock } from './circle';
-import { withLocks } from '@src/clients/elearning/late-locks';
-import { withChapters } from '@src/clients/elearning/late-chapters';
+import { withLocks, withChapters } from '@src/clients/elearning/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { readAccountVo } from '@src/clients/account/late-records';
 import { getAccountExtVo } from '@src/clients/account/late-record-reads';
@@ -45,7 +44,7 @@ const { account, bridge, reporter } = boot();
 // The course, circle and message clients load after the first paint, with the inbox operations.
 type Inbox = typeof import('@src/clients/message/inbox');
 const lazy: { elearning?: () => Elearning; scholarTeam?: () => Moments; message?: () => Message; inbox?: () => Inbox } = {};
-const loadKits = keptLoad((): Promise<void> => Promise.all([import('@src/clients/elearning/client-entry'), import('@src/clients/moments/client-entry'), import('@src/clients/message/core'), import('@src/clients/message/inbox')]).then(
+const loadKits = keptLoad((): Promise<void> => Promise.all([import('@src/clients/elearning'), import('@src/clients/moments'), import('@src/clients/message/core'), import('@src/clients/message/inbox')]).then(
     ([elearning, moments, message, inbox]) => {
       lazy.elearning = elearning.ElearningFactory;
       lazy.scholarTeam = moments.ScholarTeamFactory;

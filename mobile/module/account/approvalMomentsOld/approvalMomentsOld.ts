@@ -8,7 +8,7 @@ import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
 import { BACK_TO_TOP_AFTER, END_MIN, PAGE_SIZE, TEXTS } from '../report-moderation/rules';
-import { withModeration } from '@src/clients/moments/late-moderation';
+import { withModeration } from '@src/clients/moments/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { unlessFailed } from '@src/runtime/kept-load';
 

@@ -94,7 +94,7 @@ function buy(vo: Vo, event: Event): void {
         messages.send(COINS_CHANGED.name, COINS_CHANGED.type, '', '', '');
         new StorageWrapper().removeItem(no, null);
         // The course record is stored anew by the course client, which comes after the first paint.
-        void import('@src/clients/elearning/cached-entry').then(({ getCourseDetail }) => getCourseDetail(ElearningFactory(), no));
+        void import('@src/clients/elearning/cached').then(({ getCourseDetail }) => getCourseDetail(ElearningFactory(), no));
       });
     });
   });

@@ -23,7 +23,7 @@ import { isEmail } from '@src/runtime/validate';
 import { boot } from '@src/common/platform/screen';
 import { passwordRefusal, prefillOf, resetMode, ResetTexts, secondPlaceholder } from '../password/rules';
 import { resetView } from './view';
-import { withSignIn } from '@src/clients/account/late-sign-in';
+import { withSignIn } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 

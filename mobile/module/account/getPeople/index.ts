@@ -30,9 +30,9 @@ import {
   TEXTS,
   type PersonRow,
 } from './rules';
-import { withAdmin } from '@src/clients/account/late-admin';
+import { withAdmin } from '@src/clients/account/late';
 import { readAccountVo } from '@src/clients/account/late-records';
-import { withEnrolment } from '@src/clients/elearning/late-enrolment';
+import { withEnrolment } from '@src/clients/elearning/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 import { ElearningFactory } from '@src/clients/elearning';

@@ -18,7 +18,7 @@ import { isBackUpPage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/common/platform/screen';
 import { readAccountVo } from '@src/clients/account/late-records';
 import type * as FieldOps from '@src/clients/elearning/fields';
-import { withFields } from '@src/clients/elearning/late-fields';
+import { withFields } from '@src/clients/elearning/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 import { ElearningFactory } from '@src/clients/elearning';

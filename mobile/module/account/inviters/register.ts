@@ -12,7 +12,7 @@ import { PICTURES } from '@src/runtime/settings';
 import { isCellphone2, PASSWORD2_HINT } from '@src/runtime/validate';
 import { boot } from '@src/common/platform/screen';
 import { landingShare, registrationError, registrationRecords } from './rules';
-import { withSignIn } from '@src/clients/account/late-sign-in';
+import { withSignIn } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 

@@ -9,7 +9,7 @@ import { WRONG_NUMBER_TEXT } from '@src/common/account/sign-in/number';
 import { VisitorKeys } from '@src/common/account/sign-in/visitor-keys';
 import { jsonText } from '@src/runtime/json';
 import { isCellphone2, isPassword } from '@src/runtime/validate';
-import { withSignIn } from '@src/clients/account/late-sign-in';
+import { withSignIn } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import type { Account } from '@src/clients/account';
 

@@ -9,7 +9,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
-import { withFields } from '@src/clients/elearning/late-fields';
+import { withFields } from '@src/clients/elearning/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 import { ElearningFactory } from '@src/clients/elearning';

@@ -5,7 +5,7 @@ import { oneFieldScreen } from '@src/common/account/profile-edit/one-field';
 import { md5 } from '@src/runtime/digest';
 import { boot } from '@src/common/platform/screen';
 import { passwordChangeRefusal } from '../forms/edit-rules';
-import { withSignIn } from '@src/clients/account/late-sign-in';
+import { withSignIn } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 

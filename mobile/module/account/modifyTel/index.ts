@@ -13,7 +13,7 @@ import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
 import { boot } from '@src/common/platform/screen';
 import { isBinding, telSave, TelTexts } from './rules';
 import { setTitle } from '@src/runtime/shell/dialogs';
-import { withSignIn } from '@src/clients/account/late-sign-in';
+import { withSignIn } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 

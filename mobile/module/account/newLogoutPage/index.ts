@@ -9,7 +9,7 @@ import { confirm } from '@src/runtime/shell/dialogs';
 import { appSignOut } from '@src/runtime/signout';
 import { boot } from '@src/common/platform/screen';
 import { deletionReason, DeletionTexts } from './rules';
-import { withSignIn } from '@src/clients/account/late-sign-in';
+import { withSignIn } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 

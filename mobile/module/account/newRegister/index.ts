@@ -24,8 +24,7 @@ import {
   startRecord, Texts, type AcctVo,
 } from '../registration/rules';
 import { isBackUpPage } from '@src/runtime/shell/navigation';
-import { withCertification } from '@src/clients/account/late-certification';
-import { withSignIn } from '@src/clients/account/late-sign-in';
+import { withCertification, withSignIn } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { getAccountVo } from '@src/clients/account/late-records';
 import { certifyAddress } from '@src/common/account/certification/entrance';

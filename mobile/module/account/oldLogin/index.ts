@@ -22,7 +22,7 @@ import { isEmail, isPassword } from '@src/runtime/validate';
 import { boot } from '@src/common/platform/screen';
 import { passwordView } from './view';
 import { showOauth } from '@src/runtime/shell/services';
-import { withSignIn } from '@src/clients/account/late-sign-in';
+import { withSignIn } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 

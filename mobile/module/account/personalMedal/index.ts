@@ -10,7 +10,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { readAllWithRetry, type ReadFailed } from '@src/ui/load-state/read';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
-import { withSocial } from '@src/clients/account/late-social';
+import { withSocial } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 
 /** How long a tip shows after a tap, in ms. */

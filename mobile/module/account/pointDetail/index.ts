@@ -11,7 +11,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { createPullList } from '@src/ui/pull-list';
-import { withSocial } from '@src/clients/account/late-social';
+import { withSocial } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { getAccountExtVo } from '@src/clients/account/late-record-reads';
 

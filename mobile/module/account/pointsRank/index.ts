@@ -14,7 +14,7 @@ import { boot } from '@src/common/platform/screen';
 import { refusalText } from '@src/clients/refusal';
 import { showLoadState } from '@src/ui/load-state';
 import { safeUrl } from '@src/ui/safe-url';
-import { withSocial } from '@src/clients/account/late-social';
+import { withSocial } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { getAccountVo } from '@src/clients/account/late-records';
 

@@ -21,7 +21,7 @@ import { inputClear } from '@src/runtime/page-helpers';
 import { confirmSure } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/common/platform/screen';
 import { setAccount } from '@src/runtime/shell/app';
-import { withSignIn } from '@src/clients/account/late-sign-in';
+import { withSignIn } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 

@@ -15,7 +15,7 @@ import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { highlighted } from '@src/ui/highlight';
 import type * as ProfileOps from '@src/clients/account/profile';
-import { withProfile } from '@src/clients/account/late-profile';
+import { withProfile } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 
 const PAGE = 'pageName_selectAddress';

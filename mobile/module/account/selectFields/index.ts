@@ -13,7 +13,7 @@ import { messages } from '@src/runtime/messages';
 import { isBackUpPage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/common/platform/screen';
 import type * as FieldOps from '@src/clients/elearning/fields';
-import { withFields } from '@src/clients/elearning/late-fields';
+import { withFields } from '@src/clients/elearning/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 import { ElearningFactory } from '@src/clients/elearning';

@@ -21,7 +21,7 @@ import { appSignOut } from '@src/runtime/signout';
 import { StorageWrapper } from '@src/runtime/storage';
 import { boot } from '@src/common/platform/screen';
 import { adsShifted, ballRowShown, ballShifted, isAppleAgent, newestVersionRow, nextAds, nextBall, SettingTexts, settingUpdate, systemOf, versionText } from './rules';
-import { withProfile } from '@src/clients/account/late-profile';
+import { withProfile } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { getAccountVo } from '@src/clients/account/late-records';
 import { AccountFactory } from '@src/clients/account';

@@ -16,7 +16,7 @@ import { createCarousel, type Carousel } from '@src/ui/carousel';
 import { readWithRetry } from '@src/ui/load-state/read';
 import { dayKey } from '@src/ui/month-calendar';
 import { setCenterMenu, setNavigationBgColor } from '@src/runtime/shell/dialogs';
-import { withSocial } from '@src/clients/account/late-social';
+import { withSocial } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { getAccountVo } from '@src/clients/account/late-records';
 

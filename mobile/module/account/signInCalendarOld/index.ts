@@ -12,7 +12,7 @@ import { boot } from '@src/common/platform/screen';
 import type { MonthCalendar } from '@src/ui/month-calendar';
 import { createMonthStack, type MonthStack } from '@src/ui/month-calendar/stack';
 import { setTitle } from '@src/runtime/shell/dialogs';
-import { withSocial } from '@src/clients/account/late-social';
+import { withSocial } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 
 export const CLOCKED_BACKGROUND = '#ffedd5';

@@ -27,9 +27,8 @@ import {
 } from './rules';
 import { isBackUpPage } from '@src/runtime/shell/navigation';
 import { confirm, imgBrowse } from '@src/runtime/shell/dialogs';
-import { withProfile } from '@src/clients/account/late-profile';
+import { withProfile, withCertification } from '@src/clients/account/late';
 import type * as ProfileOps from '@src/clients/account/profile';
-import { withCertification } from '@src/clients/account/late-certification';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { keptLoad } from '@src/runtime/kept-load';
 

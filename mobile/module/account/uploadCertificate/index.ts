@@ -33,8 +33,9 @@ const CLEAR_CODE_MS = 600;
 const query = (name: string): string => getQueryString(name, window.location.href) ?? '';
 const { bridge, reporter, messages, client, lang, t, toast, hud, saves } = startCertificationScreen();
 const answerOf = (text: string): Answer | undefined => parseRecord<Answer>(text);
-// Loaded here rather than through `late-certification`, a chunk this screen would load at first for it alone.
-const withCertification = lateModule(() => import('@src/clients/account/certification-entry'), '认证');
+// Loaded here rather than through the account's late table, whose `withCertification` is a chunk
+// of its own that this screen would load at first for it alone.
+const withCertification = lateModule(() => import('@src/clients/account/certification'), '认证');
 /** A certification command, loaded at the call; a failed load answers as a failed transport. */
 const certification = (send: (ops: typeof CertificationOps, answered: (text: string) => void) => void, answered: (text: string) => void): void =>
   withCertification((ops) => send(ops, answered), () => answered(LOAD_FAILED_TEXT));

@@ -89,7 +89,7 @@ const elearning = () => (elearningClient ??= kits.elearning());
 const open = (address: string) => void navigate(address);
 const kits = {
   elearning: () =>
-    Promise.all([import('@src/clients/elearning/client-entry'), import('@src/clients/elearning/cached-entry'), import('@src/clients/elearning/chapters-entry')]).then(
+    Promise.all([import('@src/clients/elearning'), import('@src/clients/elearning/cached'), import('@src/clients/elearning/chapters')]).then(
       ([{ ElearningFactory }, { listFields }, { myData }]) => ({ courses: ElearningFactory(), listFields, myData }),
     ),
 };
@@ -285,7 +285,7 @@ function loadField(vo: Vo): void {
 
 /** An editor's posts are those of one circle: the stored one, else the first listed (in memory only). */
 function loadCircles(): void {
-  void Promise.all([import('@src/clients/moments/client-entry'), import('@src/clients/moments/circles-entry'), import('../user-home/rules')]).then(([{ ScholarTeamFactory }, { listScholarTeam }, { chooseCircle }]) =>
+  void Promise.all([import('@src/clients/moments'), import('@src/clients/moments/circles'), import('../user-home/rules')]).then(([{ ScholarTeamFactory }, { listScholarTeam }, { chooseCircle }]) =>
     listScholarTeam(ScholarTeamFactory(), { index: 0, size: 99 }, (answerText) => {
       const list = parseAnswer<{ list?: Vo[] }>(answerText).payload.list;
       const choice = chooseCircle(Array.isArray(list) ? list : [], state.fieldName);

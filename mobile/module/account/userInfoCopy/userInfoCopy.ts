@@ -60,7 +60,7 @@ const overlay = loadingOverlay();
 // Kits the first paint does without, loaded once after it.
 const kits = {
   elearning: () =>
-    Promise.all([import('@src/clients/elearning/client-entry'), import('@src/clients/elearning/cached-entry'), import('@src/clients/elearning/chapters-entry')]).then(
+    Promise.all([import('@src/clients/elearning'), import('@src/clients/elearning/cached'), import('@src/clients/elearning/chapters')]).then(
       ([{ ElearningFactory }, { listFields }, { myData }]) => ({ courses: ElearningFactory(), listFields, myData }),
     ),
   tags: () => import('@src/common/course/cards/tags'),
@@ -433,7 +433,7 @@ function uploadBackground(): void {
 // Editor mode: the circle chooser
 
 function loadCircles(): void {
-  void Promise.all([import('@src/clients/moments/client-entry'), import('@src/clients/moments/circles-entry')]).then(([{ ScholarTeamFactory }, { listScholarTeam }]) =>
+  void Promise.all([import('@src/clients/moments'), import('@src/clients/moments/circles')]).then(([{ ScholarTeamFactory }, { listScholarTeam }]) =>
     listScholarTeam(ScholarTeamFactory(), { index: 0, size: 99 }, (answerText) => {
       const list = parseAnswer<{ list?: Vo[] }>(answerText).payload.list;
       state.circles = Array.isArray(list) ? list : [];

@@ -11,8 +11,7 @@ import { confirm } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/common/platform/screen';
 import { safeUrl } from '@src/ui/safe-url';
 import { avatarOf, groupButton, groupQuestion, placeText, searchesFor, shownName, type AccountRecord } from './rules';
-import { withAdmin } from '@src/clients/account/late-admin';
-import { withProfile } from '@src/clients/account/late-profile';
+import { withAdmin, withProfile } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 
 const { account, bridge } = boot();

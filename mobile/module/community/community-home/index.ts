@@ -14,7 +14,7 @@ import { onInitPage } from '@src/runtime/globals';
 import { parseRecord } from '@src/runtime/json';
 import { DOWNLOAD_PAGE_PATH } from '@src/runtime/settings';
 import { boot } from '@src/common/platform/screen';
-import { withSocial } from '@src/clients/account/late-social';
+import { withSocial } from '@src/clients/account/late';
 import { readWithRetry } from '@src/ui/load-state/read';
 import type { SheetHandle } from '@src/ui/sheet';
 import { appTarget, CONFIG_PATH, configuredCourse, configuredVideo, jumpUrl, LISTS, readKey, tabOf, type CommunityPage, type ListKey, type ListPage, type PromotionConfig } from './rules';

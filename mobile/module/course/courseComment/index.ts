@@ -19,7 +19,7 @@ import { keptLoad } from '@src/runtime/kept-load';
 const { bridge, account } = boot();
 const { messages, prefetch } = startCommon();
 // The course client loads after the first paint.
-const client = keptLoad((): Promise<Elearning> => import('@src/clients/elearning/client-entry').then((m) => m.ElearningFactory()));
+const client = keptLoad((): Promise<Elearning> => import('@src/clients/elearning').then((m) => m.ElearningFactory()));
 const course_no = getQueryString('course_no') ?? '';
 
 const state = {
@@ -56,7 +56,7 @@ function grant(granted: boolean): void {
 
 function controlPage(): void {
   void prefetch.get().then((vo) => grant(grantsByRole(vo)));
-  void Promise.all([client(), import('@src/clients/elearning/locks-entry')]).then(([c, { courseApproveList }]) => courseApproveList(c, course_no, (text) => grant(grantsByApprovers(text, account))));
+  void Promise.all([client(), import('@src/clients/elearning/locks')]).then(([c, { courseApproveList }]) => courseApproveList(c, course_no, (text) => grant(grantsByApprovers(text, account))));
 }
 
 function sendComment(): void {
@@ -68,7 +68,7 @@ function sendComment(): void {
   const vo = commentRecord({ account, course_no, content: state.text, pictures: [...grid.pictures], mayPostAsAcademy: state.mayPostAsAcademy, ticked: state.ticked });
   state.sending = true;
   showHud(Texts.sending, 'show');
-  void Promise.all([client(), import('@src/clients/elearning/comments-entry')]).then(([c, { addCoursePost }]) => addCoursePost(c, vo, (text) => {
+  void Promise.all([client(), import('@src/clients/elearning/comments')]).then(([c, { addCoursePost }]) => addCoursePost(c, vo, (text) => {
     showHud(Texts.sending, 'hide');
     state.sending = false;
     const res = parseAnswer(text);

@@ -41,7 +41,7 @@ describe('course operations that do not load', () => {
     ['asked with the account record', false],
   ])('%s: the head offers the retry line, which fails again until the document reloads, then asks for the course', (_name, ahead) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    failLateLoad('@src/clients/elearning/late-cached');
+    failLateLoad('@src/clients/elearning/cached');
     const sender = new RecordingSender().reply('GetCourse', '{"result":false,"error":"课程已下架"}');
     const screen = env(sender);
     if (ahead) askCourseEarly(screen);
@@ -50,7 +50,7 @@ describe('course operations that do not load', () => {
     expect(retry?.tagName).toBe('BUTTON');
     expect(retry?.textContent).toBe(LOAD_RETRY_TEXT);
     retry?.click();
-    expect([head()?.tagName, head()?.textContent, sender.sent, lateLoadRequests()]).toEqual(['BUTTON', LOAD_RETRY_TEXT, [], ['@src/clients/elearning/late-cached']]);
+    expect([head()?.tagName, head()?.textContent, sender.sent, lateLoadRequests()]).toEqual(['BUTTON', LOAD_RETRY_TEXT, [], ['@src/clients/elearning/cached']]);
     reloadDocument();
     head()?.click();
     expect(head()?.tagName).toBe('P');

@@ -3,7 +3,7 @@
 import { html, render } from 'lit-html';
 import type { Elearning } from '@src/clients/elearning';
 import type { AnswerRecord, RecordCallback, RecordFailed, RecordFailure } from '@src/clients/elearning/core';
-import { withCached } from '@src/clients/elearning/late-cached';
+import { withCached } from '@src/clients/elearning/late';
 import { NETWORK_ERROR } from '@src/runtime/envelope';
 import type { CourseVo } from '@src/common/platform/context';
 import { section } from './hooks';

@@ -49,7 +49,7 @@ const accounts = AccountFactory();
 let comments: typeof CommentOps;
 let locks: typeof LockOps;
 let cached: typeof CachedOps;
-const client = keptLoad((): Promise<Elearning> => Promise.all([import('@src/clients/elearning/client-entry'), import('@src/clients/elearning/comments-entry'), import('@src/clients/elearning/locks-entry'), import('@src/clients/elearning/cached-entry')]).then(
+const client = keptLoad((): Promise<Elearning> => Promise.all([import('@src/clients/elearning'), import('@src/clients/elearning/comments'), import('@src/clients/elearning/locks'), import('@src/clients/elearning/cached')]).then(
     ([m, commentOps, lockOps, cachedOps]) => {
       [comments, locks, cached] = [commentOps, lockOps, cachedOps];
       return m.ElearningFactory();

@@ -13,7 +13,7 @@ import { boot } from '@src/common/platform/screen';
 import { createPullList } from '@src/ui/pull-list';
 import { EMPTY_TEXT } from '@src/ui/load-state';
 import { setTitle } from '@src/runtime/shell/dialogs';
-import { withCached } from '@src/clients/elearning/late-cached';
+import { withCached } from '@src/clients/elearning/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { ElearningFactory } from '@src/clients/elearning';
 

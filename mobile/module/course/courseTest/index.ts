@@ -14,7 +14,7 @@ import { recordsIn } from '@src/runtime/json';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { confirm, setTitle } from '@src/runtime/shell/dialogs';
-import { withExams } from '@src/clients/elearning/late-exams';
+import { withExams } from '@src/clients/elearning/late';
 import { loadStateTemplate } from '@src/ui/load-state';
 import { LOAD_FAILED_TEXT, retryingLoad } from '@src/clients/late-load';
 
@@ -38,7 +38,7 @@ const RETURN_MS = 2000;
 const { bridge, account } = boot();
 startCommon();
 /** The course client, loaded once at its first call; a failed load is tried again at the next. */
-const client = retryingLoad(() => import('@src/clients/elearning/client-entry').then((m) => m.ElearningFactory()));
+const client = retryingLoad(() => import('@src/clients/elearning').then((m) => m.ElearningFactory()));
 type Exams = typeof import('@src/clients/elearning/exams');
 /** Runs `call` with the course client and its test operations once both have loaded; `failed` when either does not. */
 function withExamClient(call: (exams: Exams, courses: Elearning) => void, failed: () => void): void {

@@ -25,7 +25,7 @@ import { setTitle } from '@src/runtime/shell/dialogs';
 
 /** The list operations, loaded with the course client after the first paint. */
 const listOps = () =>
-  Promise.all([import('@src/clients/elearning/cached-entry'), import('@src/clients/elearning/chapters-entry'), import('@src/clients/elearning/enrolment-entry')]).then(([cached, chapters, enrolment]) => ({
+  Promise.all([import('@src/clients/elearning/cached'), import('@src/clients/elearning/chapters'), import('@src/clients/elearning/enrolment')]).then(([cached, chapters, enrolment]) => ({
     listCourseCollection: cached.listCourseCollection,
     listCourseLike: cached.listCourseLike,
     listRecentlyBrowse: chapters.listRecentlyBrowse,

@@ -14,7 +14,7 @@ import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { createPullList } from '@src/ui/pull-list';
 import { setTitle } from '@src/runtime/shell/dialogs';
-import { withCached } from '@src/clients/elearning/late-cached';
+import { withCached } from '@src/clients/elearning/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { ElearningFactory } from '@src/clients/elearning';
 

@@ -16,7 +16,7 @@ const loaded = <T>(make: (() => T) | undefined): T => {
 };
 const { ctx } = startCommon({ account, clients: { elearning: () => loaded(lazy.elearning), appV2: () => loaded(lazy.appV2) } });
 
-const loadList = keptLoad(() => Promise.all([import('@src/clients/elearning/client-entry'), import('@src/clients/appv2/client-entry'), import('./more-list')]).then(
+const loadList = keptLoad(() => Promise.all([import('@src/clients/elearning'), import('@src/clients/appv2/core'), import('./more-list')]).then(
     ([elearning, appV2, m]) => {
       lazy.elearning = elearning.ElearningFactory;
       lazy.appV2 = appV2.AppV2Factory;

@@ -36,9 +36,9 @@ const cardKit = import('./cards');
 // The course client and the operations the lists call load after the first paint.
 const full = Promise.all([
   loadFullElearning(),
-  import('@src/clients/elearning/cached-entry'),
-  import('@src/clients/elearning/chapters-entry'),
-  import('@src/clients/elearning/enrolment-entry'),
+  import('@src/clients/elearning/cached'),
+  import('@src/clients/elearning/chapters'),
+  import('@src/clients/elearning/enrolment'),
 ]).then(([, cached, chapters, enrolment]) => ({
   getCategories: cached.getCategories,
   listCourseCollection: cached.listCourseCollection,

@@ -34,7 +34,7 @@ onFirstInitPage(() => {
   );
   for (const kind of KINDS) el(`tab${kind.name}`).addEventListener('click', () => showTab(kind.name));
   // The lists, their cards and the full course client load after the first paint.
-  void withFullElearning(Promise.all([import('@src/common/course/result-list'), import('@src/clients/elearning/cached-entry')])).then(([{ courseResultList, loadCourseCards }, { listCoursesNew }]) => {
+  void withFullElearning(Promise.all([import('@src/common/course/result-list'), import('@src/clients/elearning/cached')])).then(([{ courseResultList, loadCourseCards }, { listCoursesNew }]) => {
     const cards = loadCourseCards(ctx);
     for (const kind of KINDS) {
       void cards.then((made) =>

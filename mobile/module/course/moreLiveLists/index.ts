@@ -13,7 +13,7 @@ const el = (id: string) => document.getElementById(id) as HTMLElement;
 
 onFirstInitPage(() => {
   void useStoredLanguage(pageLang());
-  void withFullElearning(Promise.all([import('@src/common/course/result-list'), import('@src/clients/elearning/cached-entry')])).then(([{ courseResultList, loadCourseCards }, { listCourses }]) => {
+  void withFullElearning(Promise.all([import('@src/common/course/result-list'), import('@src/clients/elearning/cached')])).then(([{ courseResultList, loadCourseCards }, { listCourses }]) => {
     // The top block is filled once; it never touches the paging below it.
     void loadCourseCards(ctx).then((cards) =>
       listCourses(ctx.client('elearning'), liveTopCond(), (text) => {

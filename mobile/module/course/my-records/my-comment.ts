@@ -6,7 +6,7 @@ import { showLoadState } from '@src/ui/load-state';
 import { appendEntryCard } from './cards';
 import { groupByCourse, recordsOf } from './rules';
 import { startRecordScreen } from './start';
-import { withComments } from '@src/clients/elearning/late-comments';
+import { withComments } from '@src/clients/elearning/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { ElearningFactory } from '@src/clients/elearning';
 

@@ -27,7 +27,7 @@ import {
   type Province,
 } from './rules';
 import { setTitle } from '@src/runtime/shell/dialogs';
-import { withProfile } from '@src/clients/account/late-profile';
+import { withProfile } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 
 const { account } = boot();

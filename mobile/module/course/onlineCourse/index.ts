@@ -20,7 +20,7 @@ import type { ShellMessages, ShellMessagesWorld } from './shell-messages';
 import { LINKS } from './rules';
 import type { PaneScreen } from './pane-screen';
 import { bindNotice, bindStatement, onTap, showPane, thisPageLoading } from './view';
-import { withProfile } from '@src/clients/account/late-profile';
+import { withProfile } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { keptLoad, unlessFailed } from '@src/runtime/kept-load';
 

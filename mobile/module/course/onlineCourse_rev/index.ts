@@ -23,10 +23,10 @@ const { account, bridge } = boot();
 // The clients load after the first paint, with the field selector and the panes.
 const lazy: { elearning?: () => Elearning; scholarTeam?: () => Moments; appV2?: () => AppV2; eshop?: () => Eshop } = {};
 const loadKits = keptLoad((): Promise<void> => Promise.all([
-    import('@src/clients/elearning/client-entry'),
-    import('@src/clients/moments/client-entry'),
-    import('@src/clients/appv2/client-entry'),
-    import('@src/clients/eshop/client-entry'),
+    import('@src/clients/elearning'),
+    import('@src/clients/moments'),
+    import('@src/clients/appv2/core'),
+    import('@src/clients/eshop/core'),
   ]).then(([elearning, moments, appV2, eshop]) => {
     lazy.elearning = elearning.ElearningFactory;
     lazy.scholarTeam = moments.ScholarTeamFactory;

@@ -13,7 +13,7 @@ import { boot } from '@src/common/platform/screen';
 boot({ usage: false });
 const lang = pageLang();
 // The course client, the article drawing and the read's states load after the first paint.
-const parts = Promise.all([import('@src/clients/elearning/client-entry'), import('@src/common/course/article'), import('@src/ui/load-state/read'), import('@src/clients/elearning/cached-entry')]);
+const parts = Promise.all([import('@src/clients/elearning'), import('@src/common/course/article'), import('@src/ui/load-state/read'), import('@src/clients/elearning/cached')]);
 const course_no = getQueryString('course_no') ?? '';
 startCommon();
 const $ = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;

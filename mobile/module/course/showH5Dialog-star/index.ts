@@ -9,7 +9,7 @@ import { getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { closeH5Dialog } from '@src/runtime/shell/dialogs';
-import { withComments } from '@src/clients/elearning/late-comments';
+import { withComments } from '@src/clients/elearning/late';
 import { LOAD_FAILED_TEXT, retryingLoad } from '@src/clients/late-load';
 
 const HINT = '参与评价有学习币奖励哦~';
@@ -19,7 +19,7 @@ startCommon();
 const course_no = getQueryString('course_no') ?? '';
 const state = { stars: 0, sending: false };
 /** The course client, loaded once at its first call; a failed load is tried again at the next. */
-const client = retryingLoad(() => import('@src/clients/elearning/client-entry').then((m) => m.ElearningFactory()));
+const client = retryingLoad(() => import('@src/clients/elearning').then((m) => m.ElearningFactory()));
 const root = document.getElementById('rating') as HTMLElement;
 
 function send(commentLevel: number, closeOn: (stored: boolean) => boolean): void {

@@ -28,7 +28,7 @@ const { account, bridge, reporter } = boot();
 // The course, circle and home-list clients the field selector, the content and the push router
 // ask for load after the first paint, with the field selector; its load handler runs once they are there.
 const lazyClients: { elearning?: () => Elearning; scholarTeam?: () => Moments; appV2?: () => AppV2 } = {};
-const loadKits = keptLoad((): Promise<void> => Promise.all([import('@src/clients/elearning/client-entry'), import('@src/clients/moments/client-entry'), import('@src/clients/appv2/client-entry')]).then(
+const loadKits = keptLoad((): Promise<void> => Promise.all([import('@src/clients/elearning'), import('@src/clients/moments'), import('@src/clients/appv2/core')]).then(
     ([elearning, moments, appV2]) => {
       lazyClients.elearning = elearning.ElearningFactory;
       lazyClients.scholarTeam = moments.ScholarTeamFactory;
@@ -122,7 +122,7 @@ const home = createHome({
     if (m.type === 'jpushExtras') void loadPushRouter().then((router) => router.jpushOnMessage(m));
   },
   updateAndroidIos: () =>
-    void Promise.all([import('@src/common/platform/update/check'), import('@src/clients/appv2/client-entry')]).then(([update, appV2]) =>
+    void Promise.all([import('@src/common/platform/update/check'), import('@src/clients/appv2/core')]).then(([update, appV2]) =>
       update.updateAndroidIos(appV2.AppV2Factory()),
     ),
   initDevice: (answered) => initDevice(message, () => answered()),

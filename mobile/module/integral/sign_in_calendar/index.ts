@@ -31,8 +31,7 @@ import {
   type ActivityList,
 } from './rules';
 import { setNavigationBgColor } from '@src/runtime/shell/dialogs';
-import { withHomepage } from '@src/clients/elearning/late-homepage';
-import { withCached } from '@src/clients/elearning/late-cached';
+import { withHomepage, withCached } from '@src/clients/elearning/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { ElearningFactory } from '@src/clients/elearning';
 

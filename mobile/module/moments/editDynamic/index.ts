@@ -20,7 +20,7 @@ import { isBackUpPage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/common/platform/screen';
 import { MediaBox, mediaView } from './media';
 import { closesAtOnce, editorKind, publishRecord, publishRefusal, TEXTS, untouchedAtStart, type EditorAddress } from './rules';
-import { withFeed } from '@src/clients/moments/late-feed';
+import { withFeed } from '@src/clients/moments/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { keptLoad } from '@src/runtime/kept-load';
 
@@ -67,7 +67,7 @@ const state = {
 };
 
 // The service client, the dialogs and the previews load after the first paint.
-const moments = keptLoad((): Promise<Moments> => import('@src/clients/moments/client-entry').then((m) => m.MomentsFactory()));
+const moments = keptLoad((): Promise<Moments> => import('@src/clients/moments').then((m) => m.MomentsFactory()));
 const dialogs = () => import('@src/common/platform/dialogs');
 
 const root = document.getElementById('editor') as HTMLElement;
@@ -260,7 +260,7 @@ onFirstInitPage(() => {
   else prepareKind();
   if (state.isUseOffline === 'false') {
     state.update = import('@src/common/community/post-editor/update-offer').then(({ startUpdateOffer }) =>
-      startUpdateOffer({ bridge, appV2: () => import('@src/clients/appv2/client-entry').then((m) => m.AppV2Factory()) }),
+      startUpdateOffer({ bridge, appV2: () => import('@src/clients/appv2/core').then((m) => m.AppV2Factory()) }),
     );
   }
   isBackUpPage(bridge, true, 'noGoBack');

@@ -23,7 +23,7 @@ import {
   VIDEO_ENTRIES, VIDEO_MB, VIDEO_SECONDS, type CourseRow, type LinkedCourse, type SubCategory,
 } from './rules';
 import { uploadImageNew } from '@src/runtime/shell/services';
-import { withCached } from '@src/clients/elearning/late-cached';
+import { withCached } from '@src/clients/elearning/late';
 import { LOAD_FAILED_TEXT, retryingLoad } from '@src/clients/late-load';
 import { addShortVideo } from '@src/clients/short-video/videos';
 import { listShortVideoSubCategory } from '@src/clients/short-video/categories';
@@ -35,7 +35,7 @@ const { messages, prefetch } = startCommon();
 const videos = ShortVideoFactory();
 // The course client, its course query and the picker load after the first paint; a failed
 // load of the client is tried again at the next call.
-const courses = retryingLoad(() => import('@src/clients/elearning/client-entry').then((m) => m.ElearningFactory()));
+const courses = retryingLoad(() => import('@src/clients/elearning').then((m) => m.ElearningFactory()));
 /** ListCourses once the client and its operations have loaded; a load that fails answers as a failed request. */
 function listCourses(cond: Record<string, unknown>, answer: (text: string) => void): void {
   const failed = (): void => answer(LOAD_FAILED_TEXT);

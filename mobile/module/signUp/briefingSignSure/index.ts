@@ -24,7 +24,7 @@ import { readAccountVo } from '@src/clients/account/late-records';
 import { getAccountInfo } from '@src/clients/account/late-record-reads';
 import { AccountFactory } from '@src/clients/account';
 import { ElearningFactory } from '@src/clients/elearning';
-import { withCached } from '@src/clients/elearning/late-cached';
+import { withCached } from '@src/clients/elearning/late';
 
 const course_no = getQueryString('course_no') ?? '';
 const { bridge, account } = boot();

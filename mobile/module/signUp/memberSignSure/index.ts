@@ -33,7 +33,7 @@ import { getAccountInfo } from '@src/clients/account/late-record-reads';
 import { getPaidCourseOrder, buyPaidCourse, getPaidCourseDetail } from '@src/clients/elearning/enrolment';
 import { AccountFactory } from '@src/clients/account';
 import { ElearningFactory } from '@src/clients/elearning';
-import { withCached } from '@src/clients/elearning/late-cached';
+import { withCached } from '@src/clients/elearning/late';
 
 const href = window.location.href;
 const params = rules.readParams((name) => getQueryString(name, href));

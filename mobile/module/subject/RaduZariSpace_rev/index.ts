@@ -29,7 +29,7 @@ const root = document.getElementById('hospitalSpace') as HTMLElement;
 /** The field of the academic-exchange tab that opens this screen. */
 const fieldCode = (): string => listFieldCode(initialFieldState(window.localStorage, false));
 
-const loadTab = keptLoad((): Promise<HospitalSpaceTab> => Promise.all([import('@src/clients/appv2/client-entry'), import('@src/common/community/hospital-space/tab')]).then(([client, m]) => {
+const loadTab = keptLoad((): Promise<HospitalSpaceTab> => Promise.all([import('@src/clients/appv2/core'), import('@src/common/community/hospital-space/tab')]).then(([client, m]) => {
     lazy.appV2 = client.AppV2Factory;
     // The document's placeholder banner gives way to the tab's markup.
     root.replaceChildren();

@@ -18,7 +18,7 @@ import { keptLoad } from '@src/runtime/kept-load';
 const { account, bridge, reporter } = boot();
 // The clients load after the first paint, with the field selector and the blocks.
 const lazy: { appV2?: () => AppV2; memberShip?: () => MemberShip } = {};
-const loadKits = keptLoad((): Promise<void> => Promise.all([import('@src/clients/appv2/client-entry'), import('@src/clients/membership'), loadFullElearning()]).then(([appV2, membership]) => {
+const loadKits = keptLoad((): Promise<void> => Promise.all([import('@src/clients/appv2/core'), import('@src/clients/membership'), loadFullElearning()]).then(([appV2, membership]) => {
     lazy.appV2 = appV2.AppV2Factory;
     lazy.memberShip = membership.MemberShipFactory;
   }));

@@ -20,7 +20,7 @@ describe('wheel rows', () => {
 
 describe('the wheel rows read', () => {
   it('fails with the network error when the list commands do not load, and asks nothing', () => {
-    failLateLoad('@src/clients/account/late-profile');
+    failLateLoad('@src/clients/account/profile');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const sender = new RecordingSender();
     const done = vi.fn();

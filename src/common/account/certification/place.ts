@@ -2,7 +2,7 @@
 // cities in the service's order; a province without cities carries one empty city.
 import { parseAnswer } from '../../../clients/base';
 import type { ListRow } from '../../../ui/pickers/list-model';
-import { withProfile } from '../../../clients/account/late-profile';
+import { withProfile } from '../../../clients/account/late';
 import { NETWORK_ERROR } from '../../../runtime/envelope';
 import type { Account } from '../../../clients/account';
 

@@ -1,7 +1,7 @@
 
 import { parseRecord } from '../../../runtime/json';
 import { shellValue } from '../pickers/rules';
-import { withProfile } from '../../../clients/account/late-profile';
+import { withProfile } from '../../../clients/account/late';
 import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import type { Account } from '../../../clients/account';
 

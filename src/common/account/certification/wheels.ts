@@ -8,7 +8,7 @@ import type { ListPicker, ListRow, Picker } from '../../../ui/pickers';
 import type { WheelRow } from './form-view';
 import { ROW_LOOKS } from './rows';
 import { educationalBackgroundArr, isMedical, professionalIdentityArr, professionTypeArr, type ProfessionOption } from './options';
-import { withProfile } from '../../../clients/account/late-profile';
+import { withProfile } from '../../../clients/account/late';
 import type * as ProfileOps from '../../../clients/account/profile';
 import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 

@@ -21,7 +21,7 @@ export function lateFieldSelect(options: FieldSelectOptions = {}, built?: (selec
   return {
     clients: { elearning: () => loaded(lazy.elearning), scholarTeam: () => loaded(lazy.scholarTeam) },
     onLoad: (frame) =>
-      void Promise.all([import('../../../clients/elearning/client-entry'), import('../../../clients/moments/client-entry'), import('./select')]).then(([elearning, moments, field]) => {
+      void Promise.all([import('../../../clients/elearning'), import('../../../clients/moments'), import('./select')]).then(([elearning, moments, field]) => {
         lazy.elearning = elearning.ElearningFactory;
         lazy.scholarTeam = moments.ScholarTeamFactory;
         field.fieldSelect(options, built)(frame);

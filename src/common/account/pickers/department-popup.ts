@@ -9,7 +9,7 @@ import { reportPageview } from '../../../clients/reporting/late-reporter';
 import { chosenDepartment, departmentText, reportProduct, type ChosenDept, type DeptRow } from './rules';
 import { showTolMessage } from '../../platform/shell-toast';
 import { AccountFactory } from '../../../clients/account';
-import { withProfile } from '../../../clients/account/late-profile';
+import { withProfile } from '../../../clients/account/late';
 import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import type { Account } from '../../../clients/account';
 

@@ -6,7 +6,7 @@ import { html, render } from 'lit-html';
 import type { HospVo } from '../../../clients/account/profile';
 import type { PullList } from '../../../ui/pull-list';
 import { ensureStyles } from '../../../ui/styles';
-import { withProfile } from '../../../clients/account/late-profile';
+import { withProfile } from '../../../clients/account/late';
 import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import type { Account } from '../../../clients/account';
 

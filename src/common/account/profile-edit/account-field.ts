@@ -7,7 +7,7 @@ import { readAccountOrRetry } from '../read';
 import { pageLang } from '../../platform/lang';
 import { RETRY_LINE_TEXT } from '../../../ui/retry-line';
 import { oneFieldScreen } from './one-field';
-import { withProfile } from '../../../clients/account/late-profile';
+import { withProfile } from '../../../clients/account/late';
 import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import { AccountFactory } from '../../../clients/account';
 

@@ -42,7 +42,7 @@ describe('the gender buttons', () => {
 
 describe('a tap whose save command does not load', () => {
   it('toasts the network error and puts the mark back, as a failed transport does, sending nothing', () => {
-    failLateLoad('@src/clients/account/late-profile');
+    failLateLoad('@src/clients/account/profile');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const marks: Array<Gender | undefined> = [];
     const toasts: unknown[] = [];

@@ -1,7 +1,7 @@
 
 import { parseAnswer } from '../../../clients/base';
 import { loadingOverlay, showTolMessage } from '../../platform/toast';
-import { withProfile } from '../../../clients/account/late-profile';
+import { withProfile } from '../../../clients/account/late';
 import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import type { Account } from '../../../clients/account';
 

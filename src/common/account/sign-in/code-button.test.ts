@@ -90,7 +90,7 @@ describe('code request', () => {
   });
 
   it('a send whose code does not load fails as a failed request: hud hidden, the network error toasted, the button takes taps again', () => {
-    failLateLoad('@src/clients/account/late-sign-in');
+    failLateLoad('@src/clients/account/sign-in');
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { p, calls } = port('{"result":true,"payload":{}}');
     const el = button();

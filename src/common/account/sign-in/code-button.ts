@@ -1,7 +1,7 @@
 
 import { parseAnswer } from '../../../clients/base';
 import type { CheckCodeType } from '../../../clients/account/sign-in';
-import { withSignIn } from '../../../clients/account/late-sign-in';
+import { withSignIn } from '../../../clients/account/late';
 import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import type { Account } from '../../../clients/account';
 import { checkedNumber, codeRequestNumber, WRONG_NUMBER_TEXT } from './number';

@@ -12,9 +12,9 @@ import { wechatSignIn, type WechatPort } from './wechat';
 import { lateModule } from '../../../clients/late-load';
 import type { Account } from '../../../clients/account';
 
-// The profile edit this module sends, loaded here rather than through `late-profile`, whose chunk
-// these screens would load at first for this one call.
-const withProfile = lateModule(() => import('../../../clients/account/profile-entry'), '资料');
+// The profile edit this module sends, loaded here rather than through the account's late table,
+// whose `withProfile` is a chunk of its own that these screens would load at first for this call.
+const withProfile = lateModule(() => import('../../../clients/account/profile'), '资料');
 
 export const CELLPHONE_BIND_PATH = '../account/cellPhoneBind.html';
 /** Web storage of a WeChat account without phone, for the binding screen: this prefix and the number. */

@@ -6,7 +6,7 @@ import { parseAnswer, type AnswerText } from '../../../clients/base';
 import type { ThirdPartyLoginAnswer } from '../../../runtime/shell/services';
 import { buildAddress } from '../../platform/address';
 import { askPhoneInfo, completeSignIn, HOME_DELAY_MS, signedInRecord, SIGN_IN_FAILED_TEXT, type SignInPort } from './completion';
-import { withSignIn } from '../../../clients/account/late-sign-in';
+import { withSignIn } from '../../../clients/account/late';
 import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import type { Account } from '../../../clients/account';
 

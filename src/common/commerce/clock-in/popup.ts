@@ -11,7 +11,7 @@ import { showLoadState } from '../../../ui/load-state';
 import { ensureStyles } from '../../../ui/styles';
 import { showTolMessage } from '../../platform/shell-toast';
 import { CLOCK_IN_CELLS, payRow } from './ladder';
-import { withSocial } from '../../../clients/account/late-social';
+import { withSocial } from '../../../clients/account/late';
 import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import type { Account } from '../../../clients/account';
 

@@ -43,7 +43,7 @@ import {
   type Side,
 } from './rules';
 import { setTitle } from '../../../runtime/shell/dialogs';
-import { withSocial } from '../../../clients/account/late-social';
+import { withSocial } from '../../../clients/account/late';
 import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import { listMomentsLikes } from '../../../clients/moments/feed';
 import { listScholarTeamMomentsLikes } from '../../../clients/moments/circle-posts';

@@ -7,7 +7,7 @@ import type { ListPicker } from '../../../ui/pickers';
 import type { PullList } from '../../../ui/pull-list';
 import { makeObjecFilter } from '../../platform/option-rows';
 import { END_TEXT, markRuns } from './rules';
-import { withProfile } from '../../../clients/account/late-profile';
+import { withProfile } from '../../../clients/account/late';
 import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import type { Account } from '../../../clients/account';
 

@@ -14,8 +14,7 @@ import { closeLoadingGif, showLoadingGif } from '../../platform/toast';
 import { createPlacePickers, createSearchLists, type PlacePickers, type SearchLists } from './core';
 import { hospitalPage, personalPage, type StoredCertification } from './rules';
 import { createStrip, type Strip } from './strip';
-import { withProfile } from '../../../clients/account/late-profile';
-import { withSocial } from '../../../clients/account/late-social';
+import { withProfile, withSocial } from '../../../clients/account/late';
 import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 
 type Vo = Record<string, unknown>;

@@ -123,7 +123,7 @@ describe('the recommended accounts strip', () => {
 
 describe('a follow whose code does not load', () => {
   it('toasts the failed request, closes the overlay and keeps the button, on every tap until the document reloads; then the tap follows', async () => {
-    failLateLoad('@src/clients/account/late-social');
+    failLateLoad('@src/clients/account/social');
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const overlay: string[] = [];
     const { sender } = strip({ loading: { show: () => overlay.push('show'), close: () => overlay.push('close') } });
@@ -135,7 +135,7 @@ describe('a follow whose code does not load', () => {
     // The engine keeps the failed load: the next tap fails at once, with no new request.
     button.click();
     await vi.waitFor(() => expect(toasts).toEqual(['网络错误', '网络错误']));
-    expect([button.textContent, sender.commands('AddAccountAttention'), lateLoadRequests()]).toEqual(['关注', [], ['@src/clients/account/late-social']]);
+    expect([button.textContent, sender.commands('AddAccountAttention'), lateLoadRequests()]).toEqual(['关注', [], ['@src/clients/account/social']]);
     reloadDocument();
     button.click();
     await vi.waitFor(() => expect(button.textContent).toBe('已关注'));

@@ -19,7 +19,7 @@ import {
   storedBatch,
   type StripLists,
 } from './rules';
-import { withSocial } from '../../../clients/account/late-social';
+import { withSocial } from '../../../clients/account/late';
 import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import type { AttentionPair } from '../../../clients/account/social';
 import type { Account } from '../../../clients/account';

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Elearning } from '../../../clients/elearning/core';
 import { RecordingSender } from '../../../../tests/support/recording-sender';
+import { failLateLoad } from '../../../../tests/support/late-loads';
 import { accountOn } from '../../../../tests/support/wire-clients';
 import { shareFrame } from './frame';
 
-// The tab list's operations never load here.
-vi.mock('@src/clients/elearning/late-fields', () => ({ withFields: (_call: unknown, failed: () => void) => failed() }));
-
 describe('share frame tab list', () => {
   it('hands the failed transport text to its caller and builds no bar when the operations do not load', async () => {
+    failLateLoad('@src/clients/elearning/fields');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     document.body.innerHTML = '<video id="video"></video><img id="cover" /><div id="tabBar"><div id="tabList"></div></div><div id="panels"></div>';
     const build = vi.fn();
     const frame = shareFrame({

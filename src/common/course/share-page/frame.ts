@@ -14,9 +14,8 @@ import type { PanelBuilder, TabVo } from './tab-bar';
 import { signedInVisitor } from './visitor';
 import { courseShareRecord } from '../../platform/share/links';
 import type { ShareRecord } from '../../platform/wechat/share';
-import { withChapters } from '../../../clients/elearning/late-chapters';
-import { withSignIn } from '../../../clients/account/late-sign-in';
-import { withFields } from '../../../clients/elearning/late-fields';
+import { withChapters, withFields } from '../../../clients/elearning/late';
+import { withSignIn } from '../../../clients/account/late';
 import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import { keptLoad } from '../../../runtime/kept-load';
 

@@ -4,7 +4,7 @@ import { lateModule } from '../../../clients/late-load';
 
 export const withExamClient = lateModule(
   () =>
-    Promise.all([import('../../../clients/elearning/client-entry'), import('../../../clients/elearning/exams-entry')]).then(([{ ElearningFactory }, exams]) => ({
+    Promise.all([import('../../../clients/elearning'), import('../../../clients/elearning/exams')]).then(([{ ElearningFactory }, exams]) => ({
       exams,
       courses: ElearningFactory(),
     })),

@@ -5,7 +5,7 @@ import { parseAnswer } from '../../../clients/base';
 import { showLoadStateIn } from '../../../ui/load-state';
 import { buildBoard, tapChip, tapCross, tapGroup, type Board, type BoardMode, type ChipField } from './rules';
 import { boardView } from './view';
-import { withFields } from '../../../clients/elearning/late-fields';
+import { withFields } from '../../../clients/elearning/late';
 import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import type { Elearning } from '../../../clients/elearning';
 

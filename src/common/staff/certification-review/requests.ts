@@ -10,11 +10,12 @@ import { lateModule, LOAD_FAILED_TEXT } from '../../../clients/late-load';
 
 type Vo = Record<string, unknown>;
 
-// The families the review sends, loaded at the call here rather than through their late modules,
-// whose chunks the review screens would load at first only for these.
-const withAdmin = lateModule(() => import('../../../clients/account/admin-entry'), '账号管理');
-const withCertification = lateModule(() => import('../../../clients/account/certification-entry'), '认证');
-const withProfile = lateModule(() => import('../../../clients/account/profile-entry'), '资料');
+// The families the review sends, loaded at the call here rather than through the account's late
+// table, whose calls the build cuts into chunks of their own that the review screens would load
+// at first only for these.
+const withAdmin = lateModule(() => import('../../../clients/account/admin'), '账号管理');
+const withCertification = lateModule(() => import('../../../clients/account/certification'), '认证');
+const withProfile = lateModule(() => import('../../../clients/account/profile'), '资料');
 
 /** A certification command, loaded at the call; a failed load answers as a failed transport. */
 const certification = (send: (ops: typeof CertificationOps) => void, callback: AnswerText): void =>

@@ -1,4 +1,0 @@
-// The certification commands loaded at their first call, after the first paint (see `lateModule`).
-import { lateModule } from '../late-load';
-
-export const withCertification = lateModule(() => import('./certification-entry'), '认证');

@@ -1,5 +1,0 @@
-// The profile edits and reference lists loaded at their first call, after the first paint (see
-// `lateModule`).
-import { lateModule } from '../late-load';
-
-export const withProfile = lateModule(() => import('./profile-entry'), '资料');

@@ -1,5 +1,0 @@
-// The sign-in, registration, phone and password commands loaded at their first call, after the
-// first paint (see `lateModule`).
-import { lateModule } from '../late-load';
-
-export const withSignIn = lateModule(() => import('./sign-in-entry'), '登录');

@@ -1,4 +1,0 @@
-// What import() loads of the sign-in commands: a module of its own, so the bundler adds no
-// namespace object (and its runtime) to the shared chunk the operations are cut into, which screens
-// load at first.
-export * from './sign-in';

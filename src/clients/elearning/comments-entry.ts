@@ -1,4 +1,0 @@
-// What import() loads of the comment and rating commands: a module of its own, so the bundler adds
-// no namespace object (and its runtime) to the shared chunk the operations are cut into, which
-// screens load at first.
-export * from './comments';

@@ -1,5 +1,0 @@
-// The course client's cached course, field and topic reads loaded at their first call, after the
-// first paint (see `lateModule`).
-import { lateModule } from '../late-load';
-
-export const withCached = lateModule(() => import('./cached-entry'), '课程读取');

@@ -1,5 +1,0 @@
-// The course commands on the catalogue's fields and categories loaded at their first call, after
-// the first paint (see `lateModule`).
-import { lateModule } from '../late-load';
-
-export const withFields = lateModule(() => import('./fields-entry'), '领域');

@@ -1,4 +1,0 @@
-// The circle post operations, loaded at their first call, after the first paint (see `lateModule`).
-import { lateModule } from '../late-load';
-
-export const withCirclePosts = lateModule(() => import('./circle-posts-entry'), '学术圈帖子');

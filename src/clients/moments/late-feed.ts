@@ -1,4 +1,0 @@
-// The moments feed operations, loaded at their first call, after the first paint (see `lateModule`).
-import { lateModule } from '../late-load';
-
-export const withFeed = lateModule(() => import('./feed-entry'), '动态');
