@@ -21,6 +21,7 @@ import { showLoadStateIn } from '@src/ui/load-state';
 import { CATEGORY_COND, categoryTab, cardKindOf, listCond, modeOf, TABS, type ListKind, type Mode } from './rules';
 import { setTitle } from '@src/runtime/shell/dialogs';
 import { getMediaType } from '@src/clients/elearning/records';
+import { keptLoad } from '@src/runtime/kept-load';
 
 export const OFF_SHELF = '本内容已下架';
 
@@ -32,7 +33,8 @@ const look = getQueryString('look') ?? '';
 const state = { tab: 0, tabs: [] as readonly string[], label: 0 };
 let strip: { refresh(): void } | undefined;
 const images = createLazyImages(document);
-const cardKit = import('./cards');
+const cardKit = keptLoad(() => import('./cards'));
+cardKit().catch(() => undefined);
 // The course client and the operations the lists call load after the first paint.
 const full = Promise.all([
   loadFullElearning(),
@@ -82,7 +84,7 @@ function tap(course: Record<string, unknown>, card: HTMLElement): void {
 
 /** Fills a list with the courses of its one request; a failed answer shows the server's text and a retry in the list. */
 function fillList(mode: Mode & { op: NonNullable<Mode['op']> }, list: ListKind, box: HTMLElement): void {
-  void Promise.all([full, cardKit]).then(([ops, cards]) => {
+  void Promise.all([full, cardKit()]).then(([ops, cards]) => {
     const client = ctx.client('elearning');
     ops[mode.op](client, listCond(list, account), (text) => {
       const answer = parseAnswer<Record<string, unknown>>(text);
