@@ -60,3 +60,17 @@ test.describe("the short-video feed's tab kits", () => {
     await expect(screen.locator('.sv-cat__pane:visible .sv-tile')).toHaveCount(10);
   });
 });
+
+test("a course list whose cards' first load failed loads them again for its first page", async ({ emulator, signIn, page }) => {
+  await signIn('noFieldNurse');
+  // the cards' file alone fails, once: the list's own code loads
+  const failed: string[] = [];
+  await page.route(/\/tolvina\/assets\/course-card-[\w-]+\.js$/, (route) => {
+    if (failed.length > 0) return route.continue();
+    failed.push(route.request().url());
+    return route.abort('connectionreset');
+  });
+  await emulator.open('mobile/module/course/liveHistory.html?isHistoryReplay=false&action=nextPage');
+  await expect(emulator.screen().locator('.course-card').first()).toBeVisible();
+  expect(failed).toHaveLength(1);
+});
