@@ -8,6 +8,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { keptLoadRule } from './dev/lint/kept-load.js';
 import { startOnceRule } from './dev/lint/start-once.js';
+import { storedLoadRule } from './dev/lint/stored-load.js';
 
 // The layers, lowest first: each may import the ones before it, never one after it (types and
 // dynamic imports included). The domains of src/common/ are in the order docs/development.md
@@ -88,13 +89,6 @@ const BRIDGE_ADDITION = 'Shell commands are plain functions taking the bridge fi
 const bridgeAdditions = [
   { selector: "MemberExpression[object.name='Bridge'][property.name='prototype']", message: BRIDGE_ADDITION },
   { selector: "TSModuleDeclaration[id.value=/(^|\\/)bridge$/]", message: BRIDGE_ADDITION },
-  // A late load kept in a variable (`kit ??= import(…)`) that failed would be kept failed, and
-  // every later call would fail with it: it lets the failed one go (src/runtime/kept-load.ts),
-  // unless its own last step catches the failure.
-  {
-    selector: "AssignmentExpression[operator='??=']:has(ImportExpression):not(:has(:function ImportExpression)):not([right.callee.name='unlessFailed']):not([right.callee.property.name='catch'])",
-    message: 'Keep a late load with keptLoad(() => load) (or, for a variable other code reads, unlessFailed(load, () => (kept = undefined))), so a failed load is tried again at the next call.',
-  },
 ];
 
 // A client comes from its factory (AccountFactory(), ElearningFactory() ...), never from its
@@ -138,8 +132,9 @@ export default tseslint.config(
   },
   {
     files: ['**/*.ts'],
-    plugins: { tolvina: { rules: { 'kept-load': keptLoadRule } } },
-    rules: { 'no-restricted-syntax': ['error', ...bridgeAdditions], 'tolvina/kept-load': 'error' },
+    // A late load is kept by keptLoad, which lets a failed one go, never as the promise of one import().
+    plugins: { tolvina: { rules: { 'kept-load': keptLoadRule, 'stored-load': storedLoadRule } } },
+    rules: { 'no-restricted-syntax': ['error', ...bridgeAdditions], 'tolvina/kept-load': 'error', 'tolvina/stored-load': 'error' },
   },
   {
     // A screen starts once through onFirstInitPage, never through a guard of its own (the one

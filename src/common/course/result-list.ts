@@ -8,7 +8,7 @@ import { createPullList, type PageAnswer, type PullList, type PullListOptions } 
 import type { CourseCards } from './cards/course-card';
 import type { CardOptions } from './cards/rules';
 import type { ScreenContext } from '../platform/context';
-import { unlessFailed } from '../../runtime/kept-load';
+import { keptLoad, unlessFailed } from '../../runtime/kept-load';
 
 type ListOp = NonNullable<CourseResultListOptions['op']>;
 
@@ -68,7 +68,9 @@ export function coursePage(text: string, lists: AnswerLists = { records: 'course
 
 export function courseResultList(o: CourseResultListOptions): PullList {
   let cards: CourseCards | undefined;
-  const ready = loadCourseCards(o.ctx).then((made) => (cards = made));
+  // a failed load is let go: the retry of a failed page loads the cards again
+  const ready = keptLoad(() => loadCourseCards(o.ctx).then((made) => (cards = made)));
+  ready().catch(() => undefined);
   return createPullList<CourseRecord>({
     scroller: o.scroller ?? ((o.results.ownerDocument.scrollingElement ?? o.results.ownerDocument.documentElement) as HTMLElement),
     status: o.status,
@@ -81,7 +83,7 @@ export function courseResultList(o: CourseResultListOptions): PullList {
     pullDown: 'off',
     fetch: (page, answer) =>
       listPage(o.op ?? 'listCourses', o.ctx.client('elearning'), o.cond(page), (text) => {
-        void ready.then(
+        void ready().then(
           () => answer(coursePage(text, o.lists)),
           () => answer({ error: '' }),
         );

@@ -3,6 +3,7 @@
 // in order. Each drawing writes a plain summary of what was drawn (titles, legend, categories,
 // series) to the element's `data-chart` attribute, the chart's readable face.
 import type { KitChart, KitOption } from './chart-kit';
+import { keptLoad } from '../../runtime/kept-load';
 
 export type ChartOption = KitOption;
 
@@ -34,14 +35,14 @@ export interface MountOptions {
 
 type Kit = typeof import('./chart-kit');
 
-let kitLoad: Promise<Kit | null> | undefined;
+// any failure is let go: the next chart loads the kit again
+const chartKit = keptLoad(() => import('./chart-kit'), () => true);
 
 function loadKit(): Promise<Kit | null> {
-  return (kitLoad ??= import('./chart-kit').catch((error: unknown) => {
+  return chartKit().catch((error: unknown) => {
     console.warn('图表组件加载失败：', error);
-    kitLoad = undefined;
     return null;
-  }));
+  });
 }
 
 /** Starts loading the chart kit once the document has painted, so the first chart waits less. */

@@ -40,6 +40,17 @@ const DRAG_SLOP = 8;
 /** One page's answer: its records with the server's count of pages or records, or its error text. */
 export type PageAnswer<T> = { records: readonly T[]; totalPage?: number; total?: number } | { error: string };
 
+/**
+ * The failure branch of a page that waits for a late part: the page fails (its line offers the
+ * retry, which asks again) and the failure goes on, to be told as a failed load.
+ */
+export const failPage =
+  (answer: (result: PageAnswer<never>) => void) =>
+  (error: unknown): never => {
+    answer({ error: '' });
+    throw error;
+  };
+
 export type PullDown = 'refresh' | 'older' | 'off';
 
 export interface PullListOptions<T> {

@@ -11,6 +11,7 @@ import { asyncTask } from '@src/runtime/random';
 import { setHeaderRefreshing, setRightMenu } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/common/platform/screen';
 import { actingAccount, HEADER_ICON, screenParams } from './params';
+import { keptLoad } from '@src/runtime/kept-load';
 
 const { account, bridge } = boot();
 const { ctx, messages: hub } = startCommon({ account, clients: { elearning: lateElearning } });
@@ -24,13 +25,15 @@ hub.subscribe('CustomView', 'OnHide', () => {
 });
 
 type Detail = ReturnType<typeof import('./detail').startDetail>;
-let started: Promise<Detail> | undefined;
+/** The screen's start, once the shell has asked for it; a failed load is let go, so a tap of the header loads it again. */
+let started: (() => Promise<Detail>) | undefined;
 
-exposeGlobal('share', () => void started?.then((screen) => screen.share()));
-exposeGlobal('noGoBack', () => void started?.then((screen) => screen.noGoBack()));
+exposeGlobal('share', () => void started?.().then((screen) => screen.share()));
+exposeGlobal('noGoBack', () => void started?.().then((screen) => screen.noGoBack()));
 
 onFirstInitPage(() => {
   setHeaderRefreshing(bridge);
   asyncTask(() => setRightMenu(bridge, { item: [{ name: '', icon: `${getBaseUrl()}${HEADER_ICON}`, url: '', callback: 'share' }] }));
-  started = withFullElearning(import('./detail')).then((m) => m.startDetail({ ctx, hub, bridge, acting, params, storage }));
+  started = keptLoad(() => withFullElearning(import('./detail')).then((m) => m.startDetail({ ctx, hub, bridge, acting, params, storage })));
+  void started();
 });

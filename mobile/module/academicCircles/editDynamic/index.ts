@@ -88,7 +88,7 @@ const state = {
   untouched: untouchedAtStart(),
   mayPublish: true,
   isUseOffline: storage.getItem('isUseOffline'),
-  update: null as Promise<UpdateOffer> | null,
+  update: null as (() => Promise<UpdateOffer>) | null,
   /** No media may be added (a short-video share shows its cover). */
   addLocked: false,
   shortVideoCover: '',
@@ -306,7 +306,7 @@ function draw(): void {
       ${state.isEditor
         ? html`<label class="post-editor__row post-editor__editor"><input type="checkbox" checked disabled /><span>${TEXTS.editorRow}</span></label>`
         : nothing}
-      ${updateNote('post-editor', state.isUseOffline, () => state.update)}
+      ${updateNote('post-editor', state.isUseOffline, () => state.update?.() ?? null)}
       <p class="post-editor__note">${TEXTS.rules}</p>
       <p class="post-editor__note">${TEXTS.publicName}</p>`,
     root,
@@ -396,9 +396,14 @@ function noGoBack(): void {
 
 function startVideoGate(): void {
   if (state.isUseOffline !== 'false') return;
-  state.update = import('@src/common/community/post-editor/update-offer').then(({ startUpdateOffer }) =>
-    startUpdateOffer({ bridge, appV2: () => import('@src/clients/appv2/core').then((m) => m.AppV2Factory()) }),
+  // started at once; a failed load is let go, so the note's link loads it again
+  const update = keptLoad(() =>
+    import('@src/common/community/post-editor/update-offer').then(({ startUpdateOffer }) =>
+      startUpdateOffer({ bridge, appV2: () => import('@src/clients/appv2/core').then((m) => m.AppV2Factory()) }),
+    ),
   );
+  update().catch(() => undefined);
+  state.update = update;
 }
 
 // Start --------------------------------------------------------------------------------------

@@ -197,13 +197,15 @@ function makeSquareList(k: Awaited<ReturnType<typeof loadKit>>): PullList {
 
 const SLIDE_BADGES = { burst: ['bao.svg', '爆'], hot: ['hot.svg', '热'], recommend: ['jian.svg', '荐'] } as const;
 
+const carouselKit = keptLoad(() => import('@src/ui/carousel'));
+
 function loadRecommended(k: Awaited<ReturnType<typeof loadKit>>): void {
   const token = ++state.recommendToken;
   state.carousel?.destroy();
   state.carousel = null;
   el.recommend.replaceChildren();
   el.recommend.className = 'circle-recommend';
-  const carouselKit = import('@src/ui/carousel');
+  carouselKit().catch(() => undefined);
   k.listTheme(k.card.scholarTeam, recommendedCond(scholarTeam_no, account), (text) => {
     if (token !== state.recommendToken) return;
     const got = parseAnswer<{ list?: unknown }>(text);
@@ -218,7 +220,7 @@ function loadRecommended(k: Awaited<ReturnType<typeof loadKit>>): void {
     track.className = 'carousel__track';
     for (const theme of themes) track.append(recommendSlide(k, theme));
     el.recommend.append(track);
-    void carouselKit.then(({ createCarousel }) => {
+    void carouselKit().then(({ createCarousel }) => {
       if (token !== state.recommendToken) return;
       state.carousel = createCarousel(el.recommend, { mode: 'pager', dots: true });
     });

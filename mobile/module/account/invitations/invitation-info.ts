@@ -11,6 +11,7 @@ import { countedList, PAGE_SIZE } from './counted-list';
 import { inviteeRow, membershipRow } from './rows';
 import { myInvitePersonDetailNew2 } from '@src/clients/account/social';
 import { AccountFactory } from '@src/clients/account';
+import { keptLoad } from '@src/runtime/kept-load';
 
 const LOADING = '正在加载';
 const HUD_HIDE_MS = 500;
@@ -116,11 +117,15 @@ function bindPeriods(): void {
 }
 
 function bindKinds(): void {
-  const picker$ = import('@src/ui/pickers').then(({ createListPicker }) =>
-    createListPicker({ rows: KINDS.map((kind) => ({ text: kind.text, value: kind.value })), labels: ['类型'], placeholder: '类型' }),
+  // a failed load is let go: the next tap loads it again
+  const picker$ = keptLoad(() =>
+    import('@src/ui/pickers').then(({ createListPicker }) =>
+      createListPicker({ rows: KINDS.map((kind) => ({ text: kind.text, value: kind.value })), labels: ['类型'], placeholder: '类型' }),
+    ),
   );
+  picker$().catch(() => undefined);
   el('kind').addEventListener('click', () =>
-    void picker$.then((picker) =>
+    void picker$().then((picker) =>
       picker.show((rows) => {
         state.openWay = String(rows[0]?.value ?? '');
         el('kind').textContent = picker.text();

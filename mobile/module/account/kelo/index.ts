@@ -12,6 +12,7 @@ import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { fieldsOf } from './rules';
 import { listEmployeeField } from '@src/clients/appv2/staff';
+import { keptLoad } from '@src/runtime/kept-load';
 
 const { account, reporter } = boot();
 const { ctx } = startCommon({ account, clients: { appV2: AppV2Factory, elearning: lateElearning } });
@@ -23,8 +24,10 @@ document.getElementById('back')?.addEventListener('click', () => void navigate(C
  * failed list takes the placeholders away for the server's text and a retry; a refused right
  * leaves the header alone with the refusal. Their parts load on a failure only.
  */
+const columns = keptLoad(() => withFullElearning(import('./columns')));
+
 function initTab(): void {
-  const parts = withFullElearning(import('./columns'));
+  columns().catch(() => undefined);
   const cards = document.getElementById('cards') as HTMLElement;
   listEmployeeField(ctx.client('appV2'), {}, (text) => {
     const answer = parseAnswer<{ list?: unknown }>(text);
@@ -40,7 +43,7 @@ function initTab(): void {
     }
     const fields = fieldsOf(answer.payload.list);
     if (fields.length === 0) return;
-    void parts.then(({ keloColumns }) => keloColumns({ ctx, fields, ...(reporter ? { reporter } : {}), navigate: (address) => void navigate(address) }));
+    void columns().then(({ keloColumns }) => keloColumns({ ctx, fields, ...(reporter ? { reporter } : {}), navigate: (address) => void navigate(address) }));
   });
 }
 

@@ -39,7 +39,7 @@ import { boot } from '@src/common/platform/screen';
 import { counterAddress, OWN_ROWS } from '../user-home/rules';
 import type { Edits } from './edits';
 import { BRIEF_MAX, EDIT_TEXTS as E, genderText, homeView, interestName, SUBSCRIBE_DELAY_MS, UPDATE_TYPES, USER_TEXTS as T } from './rules';
-import type { EditState, ListTab } from './rules';
+import type { EditState } from './rules';
 import { clearTask, refreshPage } from '@src/runtime/shell/navigation';
 import { readAccountVo } from '@src/clients/account/late-records';
 import { getHeadImageUrl, getOtherAccountVo } from '@src/clients/account/late-record-reads';
@@ -320,7 +320,7 @@ function moveConcerns(by: 1 | -1): void {
 function markDealer(vo: Vo | null): void {
   if (vo?.roleCode !== 'dealer' || state.postsHidden) return;
   state.postsHidden = true;
-  void lists?.then((shown) => shown.hidePosts());
+  void lists().then((shown) => shown.hidePosts());
 }
 
 // Follow and private message
@@ -346,10 +346,9 @@ const { follow: followTap, message: messageTap } = homeTaps({
 
 // Lists
 
-let lists: Promise<{ open(tab: ListTab): void; hidePosts(): void }> | null = null;
-
-function startLists(): void {
-  lists = import('./lists').then(({ startLists: start }) => {
+// Started at the screen's start; a failed load is let go, so the next ask (a dealer's mark) loads them again.
+const lists = keptLoad(() =>
+  import('./lists').then(({ startLists: start }) => {
     const shown = start(listsRoot, {
       ctx,
       bridge,
@@ -364,8 +363,8 @@ function startLists(): void {
     if (state.postsHidden) shown.hidePosts();
     shown.open(0);
     return shown;
-  });
-}
+  }),
+);
 
 // Start
 
@@ -440,7 +439,7 @@ function start(): void {
   }
   readRecord();
   loadCounters();
-  startLists();
+  void lists();
   window.setTimeout(() => {
     for (const type of UPDATE_TYPES) messages.subscribe('update', type, () => refreshPage(bridge));
   }, SUBSCRIBE_DELAY_MS);

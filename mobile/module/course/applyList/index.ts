@@ -10,6 +10,7 @@ import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import type { PullList } from '@src/ui/pull-list';
 import { setCenterMenu } from '@src/runtime/shell/dialogs';
+import { unlessFailed } from '@src/runtime/kept-load';
 
 type Kind = 'live' | 'offline';
 
@@ -61,8 +62,12 @@ function build(kind: Kind): Promise<void> {
     };
     state.lists[kind] = courseResultList(options);
   });
-  state.building[kind] = made;
-  return made;
+  // a failed load is let go: the next showing of the tab builds the list again
+  const kept = unlessFailed(made, () => {
+    if (state.building[kind] === kept) delete state.building[kind];
+  });
+  state.building[kind] = kept;
+  return kept;
 }
 
 function show(kind: Kind): void {

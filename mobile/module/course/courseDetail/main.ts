@@ -30,6 +30,7 @@ import { withChapters, withCached } from '@src/clients/elearning/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 import { recordsLoaded } from '@src/clients/account/late-records';
+import { keptLoad } from '@src/runtime/kept-load';
 
 const SHARE_PAGE = '../course/courseDetailShare_rev.html';
 const HIT_COUNT_MS = 5000;
@@ -62,7 +63,8 @@ function start(): void {
   const params = readParams();
   const { account, bridge, reporter } = boot({ usage: { page: { product: params.course_no } } });
   let clients: Clients | undefined;
-  const clientsReady = import('./clients').then((module) => (clients = module));
+  // a failed load is let go: the next use loads it again
+  const clientsReady = keptLoad(() => import('./clients').then((module) => (clients = module)));
   const loaded = (): Clients => {
     if (!clients) throw new Error('course detail: a service client is asked for before it loaded');
     return clients;
@@ -96,7 +98,7 @@ function start(): void {
 
   const rights = () => ({ state, accountFn: () => ctx.client('accountFn'), elearning: () => ctx.client('elearning') });
   // The head of an earlier visit's record shows while the fresh one is asked for.
-  void clientsReady.then(() => {
+  void clientsReady().then(() => {
     const courses = ctx.client('elearning');
     withCached(
       (cached) =>
@@ -158,7 +160,7 @@ function start(): void {
   };
 
   // The live room: bullet comments, notice, socket and count; loaded once the clients are there.
-  const room$ = () => clientsReady.then(() => import('./live-room'));
+  const room$ = () => clientsReady().then(() => import('./live-room'));
   const live$ = () => import('./live');
   const roomEnv: LiveRoomEnv = {
     doc: document,
@@ -182,7 +184,7 @@ function start(): void {
     initDanMu: () => void room$().then((m) => m.initDanMu(roomEnv)),
     initwebsocket: () => void room$().then((m) => m.initwebsocket(roomEnv)),
     hasCourseComments: (atOnce) =>
-      void clientsReady
+      void clientsReady()
         .then(() => import('./rating'))
         .then((m) =>
           m.hasCourseComments(atOnce === true, {
@@ -308,8 +310,8 @@ function start(): void {
     if (params.clearTask === '2') clearTask(bridge, '2', true);
     // The account record is asked for first, the course beside it; the course is drawn once both are there.
     const record = frame.prefetch.get();
-    void Promise.all([clientsReady, recordsLoaded()]).then(() => askCourseEarly(load));
-    void Promise.all([record, clientsReady]).then(([vo]) => {
+    void Promise.all([clientsReady(), recordsLoaded()]).then(() => askCourseEarly(load));
+    void Promise.all([record, clientsReady()]).then(([vo]) => {
       if (!vo) return;
       state.accountVo = vo;
       ctx.accountVo = vo;
@@ -319,8 +321,8 @@ function start(): void {
     });
     window.setTimeout(() => frame.messages.send('video', 'videoProgress'), VIDEO_MESSAGE_MS);
     section().subscribeMessages();
-    void clientsReady.then(() => hit('hitDetail'));
-    window.setTimeout(() => void clientsReady.then(() => hit('hitCount')), HIT_COUNT_MS);
+    void clientsReady().then(() => hit('hitDetail'));
+    window.setTimeout(() => void clientsReady().then(() => hit('hitCount')), HIT_COUNT_MS);
     section().initdanmulist();
     if (params.shareType === 'pc') {
       window.setTimeout(() => {

@@ -2,6 +2,7 @@
 // loads with the first message and takes the messages in the order they came.
 import type { MessageHub, ReceivedMessage } from '@src/runtime/messages';
 import type { PlayerEnv } from './player-messages';
+import { keptLoad } from '@src/runtime/kept-load';
 
 /** The (name, type) pairs the screen subscribes to. */
 export const PLAYER_SUBSCRIPTIONS: ReadonlyArray<readonly [string, string]> = [
@@ -17,12 +18,15 @@ export const PLAYER_SUBSCRIPTIONS: ReadonlyArray<readonly [string, string]> = [
   ['appClose', 'H5Dialog'],
 ];
 
-/** Subscribes the screen; messages wait for `ready` (the clients), `env` is read as each is handled. */
-export function subscribePlayerMessages(hub: MessageHub, ready: Promise<unknown>, env: () => PlayerEnv): void {
-  let queue: Promise<unknown> = ready;
+const playerMessages = keptLoad(() => import('./player-messages'));
+
+/** Subscribes the screen; messages wait for `ready` (the clients), in their order; `env` is read as each is handled. */
+export function subscribePlayerMessages(hub: MessageHub, ready: () => Promise<unknown>, env: () => PlayerEnv): void {
+  let queue: Promise<unknown> = Promise.resolve();
   const handle = (message: ReceivedMessage) => {
     queue = queue
-      .then(() => import('./player-messages'))
+      .then(ready)
+      .then(playerMessages)
       .then((m) => m.onPlayerMessage(message, env()))
       .catch((error: unknown) => console.error('页面消息处理失败：', error));
   };

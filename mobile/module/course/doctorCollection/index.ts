@@ -19,9 +19,10 @@ import { getQueryString } from '@src/runtime/address';
 import { bridge } from '@src/runtime/bridge';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
-import { createPullList, type PullList } from '@src/ui/pull-list';
+import { createPullList, failPage, type PullList } from '@src/ui/pull-list';
 import { coursePageOf, listOwner, modeOf, ownLists, tabsOf, type Mode, type Tab, type Viewers } from './rules';
 import { setTitle } from '@src/runtime/shell/dialogs';
+import { keptLoad } from '@src/runtime/kept-load';
 
 /** The list operations, loaded with the course client after the first paint. */
 const listOps = () =>
@@ -52,7 +53,9 @@ function courseList(mode: CourseMode): PullList {
   const deletes = mode.op === 'listCourseCollection' || mode.op === 'listRecentlyBrowse';
   const kind = deletes && !ownLists(owner, account) ? '' : mode.op;
   let cards: CourseCards | undefined;
-  const ready = Promise.all([loadFullElearning(), import('@src/common/course/cards/course-card')]).then(([, made]) => (cards = made.courseCards({ ctx })));
+  // A failed load fails the page (its retry line loads it again) and is told as such.
+  const ready = keptLoad(() => Promise.all([loadFullElearning(), import('@src/common/course/cards/course-card')]).then(([, made]) => (cards = made.courseCards({ ctx }))));
+  ready().catch(() => undefined);
   return createPullList<Record<string, unknown>>({
     scroller,
     status: el('status'),
@@ -63,7 +66,7 @@ function courseList(mode: CourseMode): PullList {
     backToTop: 200,
     pullDown: 'refresh',
     fetch: (page, answer) =>
-      void Promise.all([ready, listOps()]).then(([, ops]) => {
+      void Promise.all([ready(), listOps()]).then(([, ops]) => {
         const client = ctx.client('elearning');
         const cond = { index: page, size: 10, account: owner };
         const done = (text: string) => {
@@ -73,7 +76,7 @@ function courseList(mode: CourseMode): PullList {
         // The like list's client answers successes only: its failures come by the hook.
         if (mode.op === 'listCourseLike') ops.listCourseLike(client, cond, done, done);
         else ops[mode.op](client, cond, done);
-      }),
+      }, failPage(answer)),
     // Pages are answered once the cards have loaded.
     draw: (records, page) => records.forEach((record, at) => el('list').append(cards!.makeCourseObject(record, (page - 1) * 10 + at, kind))),
     clear: () => el('list').replaceChildren(),
@@ -107,11 +110,12 @@ function select(tab: Tab, mode: CourseMode = currentMode!): void {
     return;
   }
   const look = getQueryString('look') === 'like' ? 'like' : 'collect';
-  const built =
+  // loaded at each choice of the tab
+  void (
     tab === '动态'
       ? import('./posts').then(({ startPostList }) => () => startPostList(host, look))
-      : import('./videos').then(({ startVideoList }) => () => startVideoList({ ...host, bridge, viewer: () => state.viewer, storage: window.localStorage }));
-  void built.then((start) => {
+      : import('./videos').then(({ startVideoList }) => () => startVideoList({ ...host, bridge, viewer: () => state.viewer, storage: window.localStorage }))
+  ).then((start) => {
     // A tab left before its list loaded builds nothing.
     if (mine === state.generation) live = start();
   });

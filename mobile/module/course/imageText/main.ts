@@ -12,6 +12,7 @@ import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { formOf, isNeedToCertification, reloadsAsShare } from './rules';
 import type { ScreenEnv } from './form';
+import { keptLoad } from '@src/runtime/kept-load';
 
 const param = (name: string): string => getQueryString(name) ?? '';
 const weixinli = param('weixinli');
@@ -24,7 +25,8 @@ const { account, bridge, reporter } = boot(form === 'share' ? { shell: false, us
 const lang = pageLang();
 type Clients = typeof import('./clients');
 let clients: Clients | undefined;
-const clientsReady = import('./clients').then((module) => (clients = module));
+// a failed load is let go: the next use loads it again
+const clientsReady = keptLoad(() => import('./clients').then((module) => (clients = module)));
 const loaded = (): Clients => {
   if (!clients) throw new Error('article: a service client is asked for before it loaded');
   return clients;
@@ -32,7 +34,7 @@ const loaded = (): Clients => {
 const frame = startCommon({
   clients: { elearning: () => loaded().ElearningFactory(), appV2: () => loaded().AppV2Factory(), scholarTeam: () => loaded().ScholarTeamFactory() },
 });
-const screen$ = Promise.all([import('./form'), clientsReady]).then(([module]) => module);
+const screen$ = keptLoad(() => Promise.all([import('./form'), clientsReady()]).then(([module]) => module));
 
 const env: ScreenEnv = {
   form,
@@ -62,15 +64,15 @@ const env: ScreenEnv = {
 };
 
 // 3 to 5: the source count, the account record and the course click.
-void screen$.then((module) => module.loadSteps(env));
+void screen$().then((module) => module.loadSteps(env));
 
 if (reloadsAsShare(offlineSwitch.isOn(), weixinli)) {
   // 7. Outside the package the screen is its own share form.
   locationReplace(buildAddress(window.location.href, { weixinli: 'true' }));
 } else {
-  const initPage = onFirstInitPage(() => void screen$.then((module) => module.initPage(env)));
+  const initPage = onFirstInitPage(() => void screen$().then((module) => module.initPage(env)));
   exposeGlobal('onMessage', (text: string) => frame.messages.dispatch(text));
-  exposeGlobal('share', () => void screen$.then((module) => module.openShareLayer()));
+  exposeGlobal('share', () => void screen$().then((module) => module.openShareLayer()));
   exposeGlobal('isNeedToCertification', isNeedToCertification);
   if (form === 'share') {
     // 8. The share form shows no control and starts itself.

@@ -21,6 +21,7 @@ import { showLoadStateIn } from '@src/ui/load-state';
 import { CATEGORY_COND, categoryTab, cardKindOf, listCond, modeOf, TABS, type ListKind, type Mode } from './rules';
 import { setTitle } from '@src/runtime/shell/dialogs';
 import { getMediaType } from '@src/clients/elearning/records';
+import { keptLoad } from '@src/runtime/kept-load';
 
 export const OFF_SHELF = '本内容已下架';
 
@@ -32,19 +33,24 @@ const look = getQueryString('look') ?? '';
 const state = { tab: 0, tabs: [] as readonly string[], label: 0 };
 let strip: { refresh(): void } | undefined;
 const images = createLazyImages(document);
-const cardKit = import('./cards');
+const cardKit = keptLoad(() => import('./cards'));
+cardKit().catch(() => undefined);
 // The course client and the operations the lists call load after the first paint.
-const full = Promise.all([
-  loadFullElearning(),
-  import('@src/clients/elearning/cached'),
-  import('@src/clients/elearning/chapters'),
-  import('@src/clients/elearning/enrolment'),
-]).then(([, cached, chapters, enrolment]) => ({
-  getCategories: cached.getCategories,
-  listCourseCollection: cached.listCourseCollection,
-  listRecentlyBrowse: chapters.listRecentlyBrowse,
-  listCourseOrder: enrolment.listCourseOrder,
-}));
+// A failed load is let go: the list's retry loads it again.
+const full = keptLoad(() =>
+  Promise.all([
+    loadFullElearning(),
+    import('@src/clients/elearning/cached'),
+    import('@src/clients/elearning/chapters'),
+    import('@src/clients/elearning/enrolment'),
+  ]).then(([, cached, chapters, enrolment]) => ({
+    getCategories: cached.getCategories,
+    listCourseCollection: cached.listCourseCollection,
+    listRecentlyBrowse: chapters.listRecentlyBrowse,
+    listCourseOrder: enrolment.listCourseOrder,
+  })),
+);
+full().catch(() => undefined);
 const access = screenCourseAccess(ctx);
 
 function drawTabs(): void {
@@ -82,7 +88,7 @@ function tap(course: Record<string, unknown>, card: HTMLElement): void {
 
 /** Fills a list with the courses of its one request; a failed answer shows the server's text and a retry in the list. */
 function fillList(mode: Mode & { op: NonNullable<Mode['op']> }, list: ListKind, box: HTMLElement): void {
-  void Promise.all([full, cardKit]).then(([ops, cards]) => {
+  Promise.all([full(), cardKit()]).then(([ops, cards]) => {
     const client = ctx.client('elearning');
     ops[mode.op](client, listCond(list, account), (text) => {
       const answer = parseAnswer<Record<string, unknown>>(text);
@@ -92,7 +98,7 @@ function fillList(mode: Mode & { op: NonNullable<Mode['op']> }, list: ListKind, 
       for (const course of records) if (course && typeof course === 'object') box.append(cards.makeCard(cardKindOf(list), course as Record<string, unknown>, env));
       images.refresh();
     });
-  });
+  }, () => showLoadStateIn(box, { state: 'failed', error: '', retry: () => fillList(mode, list, box) }));
 }
 
 function listBox(pane: HTMLElement, className: string): HTMLElement {
@@ -104,7 +110,7 @@ function listBox(pane: HTMLElement, className: string): HTMLElement {
 
 /** The category labels with their lists, each in the pane of its kind, the first label chosen. */
 function categories(mode: Mode & { op: NonNullable<Mode['op']> }): void {
-  void full.then((ops) =>
+  full().then((ops) =>
     ops.getCategories(ctx.client('elearning'), { ...CATEGORY_COND }, (text) => {
       const answer = parseAnswer<{ categories?: unknown }>(text);
       showLoadStateIn(panes[0]!, answer.result ? { state: 'none' } : { state: 'failed', error: refusalText(text), retry: () => categories(mode) });
@@ -131,7 +137,7 @@ function categories(mode: Mode & { op: NonNullable<Mode['op']> }): void {
       selectTab(state.tab);
       void import('@src/ui/carousel').then(({ createCarousel }) => (strip = createCarousel(el('strip'), { mode: 'strip', onTap: (at) => chooseLabel(at) })));
     }),
-  );
+  () => showLoadStateIn(panes[0]!, { state: 'failed', error: '', retry: () => categories(mode) }));
 }
 
 function downloads(): void {

@@ -13,6 +13,7 @@ import { setTitle } from '@src/runtime/shell/dialogs';
 import { getQuestionTopicList } from '@src/clients/elearning/cached';
 import { ListLikeReply, ListQuestionCollection, ListLikeQuestion } from '@src/clients/elearning/exams';
 import { ElearningFactory } from '@src/clients/elearning';
+import { keptLoad } from '@src/runtime/kept-load';
 
 export const TITLE = '问答';
 
@@ -39,11 +40,14 @@ const OPERATIONS: Record<Operation, (account: string, answer: (text: string) => 
 const state = { cmd: QUESTION_TABS[0].cmd as Operation, vos: QUESTION_TABS[0].vos as string, requested: QUESTION_TABS.map(() => false) };
 const pane = (index: number) => document.querySelector<HTMLElement>(`.q-list[data-tab="${index}"]`);
 
-/** The membership badge of the rows; its kit loads beside the first answer. */
-const badge$: Promise<Badge> = import('@src/common/course/cards/tags').then(
-  ({ addMemberSuperscript }) => (avatar, vo) => void addMemberSuperscript(avatar, vo, 1.1667, 2, 1.8333),
-  () => () => undefined,
-);
+/** The membership badge of the rows; its kit loads beside the first answer. Rows drawn without it go without, and the next answer asks again. */
+const tags = keptLoad(() => import('@src/common/course/cards/tags'));
+tags().catch(() => undefined);
+const badge$ = (): Promise<Badge> =>
+  tags().then(
+    ({ addMemberSuperscript }) => (avatar, vo) => void addMemberSuperscript(avatar, vo, 1.1667, 2, 1.8333),
+    () => () => undefined,
+  );
 
 function load(index: number, cmd: Operation, vos: string): void {
   OPERATIONS[cmd](screen.shown, (answerText) => {
@@ -52,7 +56,7 @@ function load(index: number, cmd: Operation, vos: string): void {
     if (!host) return;
     showLoadStateIn(host, answer.result ? { state: 'none' } : { state: 'failed', error: refusalText(answerText), retry: () => load(index, cmd, vos) });
     if (!answer.result) return;
-    void badge$.then((badge) => {
+    void badge$().then((badge) => {
       for (const vo of recordsOf(answer.payload[vos])) host.append(cmd === 'ListLikeReply' ? initReplyItem(vo, screen.account, badge) : initQuestionItem(vo, badge));
     });
   });

@@ -14,6 +14,7 @@ import { showLoadStateIn } from '@src/ui/load-state';
 import { ACTIVITY_COND, deadlineRow, startDay } from './rules';
 import { listCourses } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
+import { keptLoad } from '@src/runtime/kept-load';
 
 type Course = Record<string, unknown>;
 
@@ -49,8 +50,9 @@ function card(course: Course, open: (course_no: string, card: HTMLElement) => vo
 
 onFirstInitPage(() => {
   void useStoredLanguage(pageLang());
-  const router = lateCourseRouter(ctx);
-  const open = (course_no: string, node: HTMLElement) => void router.then((r) => r.makeCourseUrl(course_no, (address) => void navigate(address), 'activity', node));
+  const router = keptLoad(() => lateCourseRouter(ctx));
+  router().catch(() => undefined);
+  const open = (course_no: string, node: HTMLElement) => void router().then((r) => r.makeCourseUrl(course_no, (address) => void navigate(address), 'activity', node));
   const list = document.getElementById('list') as HTMLElement;
   const ask = () =>
     listCourses(courses, { ...ACTIVITY_COND }, (text) => {

@@ -8,12 +8,14 @@ import type { CourseVo } from '@src/common/platform/context';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
+import { keptLoad } from '@src/runtime/kept-load';
 import { boot } from '@src/common/platform/screen';
 
 boot({ usage: false });
 const lang = pageLang();
-// The course client, the article drawing and the read's states load after the first paint.
-const parts = Promise.all([import('@src/clients/elearning'), import('@src/common/course/article'), import('@src/ui/load-state/read'), import('@src/clients/elearning/cached')]);
+// The course client, the article drawing and the read's states load after the first paint; a
+// failed load is let go, so the next start loads them again.
+const parts = keptLoad(() => Promise.all([import('@src/clients/elearning'), import('@src/common/course/article'), import('@src/ui/load-state/read'), import('@src/clients/elearning/cached')]));
 const course_no = getQueryString('course_no') ?? '';
 startCommon();
 const $ = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
@@ -32,7 +34,7 @@ function draw(course: CourseVo, drawArticle: typeof import('@src/common/course/a
 
 function initPage(): void {
   void useStoredLanguage(lang);
-  void parts.then(([{ ElearningFactory }, { drawArticle }, { readWithRetry }, { getCourseDetail }]) =>
+  void parts().then(([{ ElearningFactory }, { drawArticle }, { readWithRetry }, { getCourseDetail }]) =>
     readWithRetry($('previewState'), (done, failed) =>
       getCourseDetail(ElearningFactory(),
         course_no,

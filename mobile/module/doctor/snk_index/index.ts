@@ -17,6 +17,7 @@ import { safeUrl } from '@src/ui/safe-url';
 import { PAGE_SIZE, shareLink, snkCard, snkCond, type SnkCard } from './rules';
 import { listCoursesNew } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
+import { keptLoad } from '@src/runtime/kept-load';
 
 type Course = Record<string, unknown>;
 
@@ -28,9 +29,11 @@ const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
 const courses = ElearningFactory();
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 const state = { version: undefined as string | undefined, pages: new Map<number, HTMLElement>() };
-const router = lateCourseRouter(ctx);
+const router = keptLoad(() => lateCourseRouter(ctx));
+router().catch(() => undefined);
 // The share link's rule loads beside the first paint; a tap's share waits for it.
-const shareRule = import('@src/common/platform/share/links');
+const shareRule = keptLoad(() => import('@src/common/platform/share/links'));
+shareRule().catch(() => undefined);
 
 function cardView(card: SnkCard) {
   return html`<div class="snk-card__cover">
@@ -56,11 +59,11 @@ function cardView(card: SnkCard) {
 function tap(course: Course, node: HTMLElement): void {
   const course_no = String(course.course_no ?? '');
   const title = typeof course.title === 'string' && course.title !== '' ? course.title : ' ';
-  void shareRule.then(({ PRODUCTION_HOSTS, SITE_PATH_LINK_VERSION }) => {
+  void shareRule().then(({ PRODUCTION_HOSTS, SITE_PATH_LINK_VERSION }) => {
     const link = shareLink(course_no, location.hostname, state.version, { hosts: PRODUCTION_HOSTS, version: SITE_PATH_LINK_VERSION }, getBaseUrl(), buildAddress);
     share(bridge(), String(course.name ?? ''), title, String(course.iconImageSquareUrl ?? ''), link, 'WEIXIN');
   });
-  void router.then((r) => r.makeCourseUrl(course_no, (address) => void navigate(buildAddress(address, { weixinli: 'true' })), '', node));
+  void router().then((r) => r.makeCourseUrl(course_no, (address) => void navigate(buildAddress(address, { weixinli: 'true' })), '', node));
 }
 
 /** `makeCourseObject2`: one card. */

@@ -191,10 +191,17 @@ function makeTab(index: number): void {
   }
 }
 
+const strip = keptLoad(() => import('@src/ui/tab-strip'));
+
 function getCategories(): void {
-  const strip = import('@src/ui/tab-strip');
+  strip().catch(() => undefined);
   showLoadState(el.tabsLoad, { state: 'loading' });
-  coursesGetCategories(courses, tabCondition(params), (text) => void strip.then(({ initBasicTabs }) => drawTabs(text, initBasicTabs)));
+  coursesGetCategories(courses, tabCondition(params), (text) =>
+    void strip().then(
+      ({ initBasicTabs }) => drawTabs(text, initBasicTabs),
+      () => showLoadState(el.tabsLoad, { state: 'failed', retry: getCategories }),
+    ),
+  );
 }
 
 function drawTabs(text: string, initBasicTabs: typeof InitBasicTabs): void {

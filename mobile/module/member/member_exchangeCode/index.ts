@@ -27,6 +27,7 @@ import { confirm, setLeftMenu, setNavigationBgColor } from '@src/runtime/shell/d
 import { readAccountVo, withRecords } from '@src/clients/account/late-records';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
+import { keptLoad } from '@src/runtime/kept-load';
 
 const TEXTS = {
   inviteLabel: '邀请码',
@@ -59,7 +60,8 @@ const { messages: hub } = startCommon();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 // The site's links (the mapped site base, the way into the app) load beside the first paint.
-const siteLinks = import('@src/common/commerce/membership/app-link');
+const siteLinks = keptLoad(() => import('@src/common/commerce/membership/app-link'));
+siteLinks().catch(() => undefined);
 const dialogs = () => import('@src/common/platform/dialogs');
 
 const state = {
@@ -168,7 +170,7 @@ function react(reaction: gates.GateReaction, code: string): void {
           gates.followDialog(reaction.to, {
             storage: localStorage,
             navigate: (address) => void navigate(address),
-            app: () => void siteLinks.then(({ appAddress, memberSiteBase }) => navigate(appAddress(memberSiteBase(href)))),
+            app: () => void siteLinks().then(({ appAddress, memberSiteBase }) => navigate(appAddress(memberSiteBase(href)))),
             redeem: () => redeem(code),
           }),
       }),
@@ -279,7 +281,7 @@ function browserStart(sender: SenderFactory): void {
 }
 
 setNavigationBgColor(bridge, '#605854', '#FFFFFF');
-void siteLinks.then(({ memberSiteBase }) =>
+void siteLinks().then(({ memberSiteBase }) =>
   setLeftMenu(bridge, { item: [{ name: '', icon: `${memberSiteBase(href)}/tolvina/mobile/module/member/img/left.png`, url: '', callback: '' }] }),
 );
 root.replaceChildren();

@@ -13,13 +13,12 @@ import type { ImSheet } from '@src/common/community/inbox/im-sheet';
 import { lateCourseRouter, lateElearning } from '@src/common/course/late-elearning';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
-import type { CourseRouter } from '@src/common/course/router';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { pageMessage } from '@src/runtime/messages';
 import { setTitle } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/common/platform/screen';
 import { createLazyImages } from '@src/ui/lazy-img';
-import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
+import { createPullList, failPage, type PageAnswer, type PullList } from '@src/ui/pull-list';
 import type { CardDraw, CardEnv } from './cards';
 import { BACK_TO_TOP_AFTER, END_MIN, END_TEXT, messagePage, pageCondition, screenParams, type MyMessageVo } from './rules';
 import { sendMessage } from '@src/runtime/shell/navigation';
@@ -36,7 +35,8 @@ const messages = MessageFactory();
 const lang = pageLang();
 const { type, name } = screenParams(window.location.href);
 // The cards load beside the first page's request; a page is drawn once both are in.
-const cardsKit = import('./cards');
+const cardsKit = keptLoad(() => import('./cards'));
+cardsKit().catch(() => undefined);
 let card: CardDraw | undefined;
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
 const el = { list: byId('messages'), state: byId('listState') };
@@ -49,10 +49,10 @@ const state = {
   sheet: null as Promise<ImSheet> | null,
 };
 
-let router: Promise<CourseRouter> | undefined;
+const router = keptLoad(() => lateCourseRouter(ctx));
 const openCourse = (course_no: string, element: HTMLElement): void => {
   if (course_no === '') return;
-  void (router ??= lateCourseRouter(ctx)).then((r) => r.makeCourseUrl(course_no, (address) => void navigate(address), '', element));
+  void router().then((r) => r.makeCourseUrl(course_no, (address) => void navigate(address), '', element));
 };
 
 const player = keptLoad(() => import('./short-video').then((m) => m.screenShortVideo(ctx, bridge, () => state.viewer)));
@@ -96,10 +96,10 @@ function readMessage(message_no?: string): void {
 /** One page of the category's messages, handed on once the cards are in. */
 function upCallback(page: number, answer: (result: PageAnswer<MyMessageVo>) => void): void {
   listMessage(messages, pageCondition(page, type), (text) =>
-    void cardsKit.then((kit) => {
+    void cardsKit().then((kit) => {
       card ??= kit.cardOf(type);
       answer(messagePage(text));
-    }),
+    }, failPage(answer)),
   );
 }
 

@@ -91,14 +91,16 @@ function getBanners(): void {
     const answer = parseAnswer<{ vos?: unknown }>(text);
     if (!answer.result) return;
     const slides = slidesOf(Array.isArray(answer.payload.vos) ? (answer.payload.vos as SettingVo[]) : []);
-    const kit = import('./banners').then(({ startBanners }) => startBanners(box, slides, ctx, bridge, reporter));
+    // a failed load is let go: the start loads it again
+    const kit = keptLoad(() => import('./banners').then(({ startBanners }) => startBanners(box, slides, ctx, bridge, reporter)));
+    kit().catch(() => undefined);
     // the carousel's room is kept from the answer on, so the posts do not move under a finger when it starts
     if (slides.length > 0) {
       box.classList.add('feed__banner--held');
       box.hidden = false;
     }
     window.setTimeout(() => {
-      void kit.then((banners) => {
+      void kit().then((banners) => {
         box.hidden = false;
         banners.start();
         box.classList.remove('feed__banner--held');

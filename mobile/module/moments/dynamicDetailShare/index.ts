@@ -22,6 +22,7 @@ import { showLoadState } from '@src/ui/load-state';
 import type { PageEnv } from './draw';
 import { commentsCondition, likersCondition, openAppTarget, postCondition, sendDecision } from './load-rules';
 import { addMomentsPost as momentsAddMomentsPost, getMoments, listMomentsLikes, listMomentsPost } from '@src/clients/moments/feed';
+import { keptLoad } from '@src/runtime/kept-load';
 
 const { bridge } = boot({ shell: false });
 const href = window.location.href;
@@ -49,7 +50,8 @@ function toDownloadApp(): void {
 }
 
 // The drawing loads beside the first paint, while the post is asked for.
-const drawing = import('./draw');
+const drawing = keptLoad(() => import('./draw'));
+drawing().catch(() => undefined);
 const env: PageEnv = { doc: document, href, bridge: () => bridge, ctx, openPrompt, open: (address) => void navigate(address), now: () => new Date() };
 
 function control(): void {
@@ -66,7 +68,7 @@ function getListMomentsLikes(): void {
   listMomentsLikes(moments, likersCondition(viewpoint, moments_no), (text) => {
     const answer = parseAnswer<{ total?: unknown; accountVos?: unknown }>(text);
     if (!answer.result) return showTolMessage(answer.error);
-    void drawing.then(({ drawLikers }) => drawLikers(env, answer.payload));
+    void drawing().then(({ drawLikers }) => drawLikers(env, answer.payload));
   });
 }
 
@@ -76,7 +78,7 @@ function getListMomentsPost(index: number): void {
     if (!answer.result) return;
     // A first page asked again after a retry of the post takes the place of the rows drawn.
     if (index === 1) $('commentsList').replaceChildren();
-    void drawing.then(({ drawComments }) => drawComments(env, answer.payload));
+    void drawing().then(({ drawComments }) => drawComments(env, answer.payload));
   });
 }
 
@@ -95,7 +97,7 @@ function getMomentsDetail(): void {
       postSettled(false);
       return lists();
     }
-    void drawing.then(({ drawPost }) => {
+    void drawing().then(({ drawPost }) => {
       const drawn = drawPost(env, answer.payload, share);
       state.moments_type = drawn.moments_type;
       postSettled(true);

@@ -63,7 +63,7 @@ const state = {
   /** From a publish's start until its answer fails, or until the screen closes after a success. */
   publishing: false,
   isUseOffline: stored('isUseOffline'),
-  update: null as Promise<UpdateOffer> | null,
+  update: null as (() => Promise<UpdateOffer>) | null,
 };
 
 // The service client, the dialogs and the previews load after the first paint.
@@ -165,7 +165,7 @@ function draw(): void {
             addPicture: (more) => picture('academicCircles', more ? 'add-more.svg' : 'add-tile.svg'),
           })}
       ${slots.course}${slots.topic}
-      ${updateNote('moments-editor', state.isUseOffline, () => state.update)}
+      ${updateNote('moments-editor', state.isUseOffline, () => state.update?.() ?? null)}
       <p class="moments-editor__note">${TEXTS.rules}</p>
       <p class="moments-editor__note">${TEXTS.publicName}</p>`,
     root,
@@ -259,9 +259,14 @@ onFirstInitPage(() => {
   if (address.openType === 'offline') setTimeout(prepareKind, OFFLINE_WAIT_MS);
   else prepareKind();
   if (state.isUseOffline === 'false') {
-    state.update = import('@src/common/community/post-editor/update-offer').then(({ startUpdateOffer }) =>
-      startUpdateOffer({ bridge, appV2: () => import('@src/clients/appv2/core').then((m) => m.AppV2Factory()) }),
+    // started at once; a failed load is let go, so the note's link loads it again
+    const update = keptLoad(() =>
+      import('@src/common/community/post-editor/update-offer').then(({ startUpdateOffer }) =>
+        startUpdateOffer({ bridge, appV2: () => import('@src/clients/appv2/core').then((m) => m.AppV2Factory()) }),
+      ),
     );
+    update().catch(() => undefined);
+    state.update = update;
   }
   isBackUpPage(bridge, true, 'noGoBack');
   void prefetch.get().then((vo) => {

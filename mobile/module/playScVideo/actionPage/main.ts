@@ -15,6 +15,7 @@ import { share as shellShare } from '@src/runtime/shell/services';
 import { boot } from '@src/common/platform/screen';
 import { actionGlobals, reportWatchTime, viewReporter, VIEW_REPORT_MS } from './actions';
 import { listKind, nextPageIndex, PARAM_NAMES, storedParams, type ActionParams, type WechatShare } from './rules';
+import { keptLoad } from '@src/runtime/kept-load';
 
 const { bridge, account, reporter } = boot();
 const frame = startCommon();
@@ -34,7 +35,8 @@ if (index !== undefined) feed.state.ShortVideo_FetchDataIndex = index;
 
 let phone: PhoneInfo | null = null;
 // The old-shell rule of share links loads beside the page; a share (after its own read) waits for it.
-const shareRule = import('@src/common/platform/share/links');
+const shareRule = keptLoad(() => import('@src/common/platform/share/links'));
+shareRule().catch(() => undefined);
 bridge.getPhoneInfo((info) => (phone = info ?? null));
 
 void frame.prefetch.get().then((vo) => {
@@ -52,7 +54,7 @@ const env = {
   announce: (name: string, shortVideo_no: unknown, post_no?: string, reply_no?: string) => sendMessageChangeArgument(name, name, shortVideo_no, post_no, reply_no),
   handOver: sendReadyDataMess,
   share: (share: WechatShare) =>
-    void shareRule.then(({ oldIosRelativeLink }) =>
+    void shareRule().then(({ oldIosRelativeLink }) =>
       shellShare(bridge, share.title, share.description, share.picture, oldIosRelativeLink(phone) ? share.relativeLink : share.link, share.target),
     ),
   reportPageview: (pageName: string, product: string, extention: string) => reporter?.newLogReportPageview(pageName, product, extention),

@@ -40,6 +40,7 @@ import {
 import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 import { listShortVideoSubCategory } from '@src/clients/short-video/categories';
 import { getShortVideoSync } from '@src/clients/short-video/videos';
+import { keptLoad } from '@src/runtime/kept-load';
 
 type Pane = VideoPane;
 
@@ -68,12 +69,9 @@ export function startCategoryFeed(variant: Variant): void {
   const frame = startListFrame(account, variant.fieldMenu);
 
   // The list, tab and grid kits and the panes load after the first paint, while the first requests are out.
-  const kits: Promise<Kits> = Promise.all([
-    import('@src/ui/pull-list'),
-    import('@src/ui/tab-strip'),
-    import('@src/ui/masonry'),
-    import('@src/common/short-video/panes'),
-  ]);
+  // A failed load is let go: the retry line of the tabs loads them again.
+  const kits = keptLoad((): Promise<Kits> => Promise.all([import('@src/ui/pull-list'), import('@src/ui/tab-strip'), import('@src/ui/masonry'), import('@src/common/short-video/panes')]));
+  kits().catch(() => undefined);
 
   const byId = (id: string) => document.getElementById(id) as HTMLElement;
   const el = { bar: byId('bar'), tabs: byId('tabs'), load: byId('tabsLoad'), lists: byId('lists'), empty: byId('empty'), orderButton: byId('orderButton'), orderBox: byId('orderBox'), publish: document.getElementById('publish') };
@@ -91,7 +89,10 @@ export function startCategoryFeed(variant: Variant): void {
         showLoadState(el.load, { state: 'failed', retry: getSubCategories });
         return;
       }
-      void kits.then((loaded) => buildTabs(recordsOf<SubCategoryVo>(answer.payload.list), loaded));
+      void kits().then(
+        (loaded) => buildTabs(recordsOf<SubCategoryVo>(answer.payload.list), loaded),
+        () => showLoadState(el.load, { state: 'failed', retry: getSubCategories }),
+      );
     });
   }
 

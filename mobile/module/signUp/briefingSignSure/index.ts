@@ -13,6 +13,7 @@ import { lookupOutcome } from '@src/common/commerce/invite-code';
 import { PAY_CHOICES, payTypeOf, type ListChoice, type PayType } from '@src/common/commerce/payment/records';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
+import { keptLoad } from '@src/runtime/kept-load';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { openOverlay } from '@src/ui/overlay';
@@ -34,9 +35,9 @@ const elearning = ElearningFactory();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 const dialogs = () => import('@src/common/platform/dialogs');
-// The payment kit loads after the first paint; "确认支付" waits for it.
-const paymentKit = import('@src/common/commerce/payment');
-type PaymentKit = Awaited<typeof paymentKit>;
+// The payment kit loads after the first paint; "确认支付" waits for it, and loads it again where it failed.
+const paymentKit = keptLoad(() => import('@src/common/commerce/payment').then(setUpPayment));
+type PaymentKit = typeof import('@src/common/commerce/payment');
 const root = document.getElementById('checkout') as HTMLElement;
 const reward = document.getElementById('reward') as HTMLElement;
 
@@ -58,7 +59,7 @@ const state = {
 let kit: PaymentKit | undefined;
 let payment: Payment | undefined;
 
-void paymentKit.then((loaded) => {
+function setUpPayment(loaded: PaymentKit): void {
   kit = loaded;
   payment = loaded.createPayment(
     { product: 'course', interval: rules.POLL_MS, shellAnswerEnds: false, quietChecks: true, onPaid: paid, payOnBehalf: shareForFriend },
@@ -68,7 +69,9 @@ void paymentKit.then((loaded) => {
       (text) => showTolMessage(text),
     ),
   );
-});
+}
+// asked at once; a failure is told at the tap of "确认支付"
+paymentKit().catch(() => undefined);
 
 // Drawing
 
@@ -154,7 +157,15 @@ function shareForFriend(vo: PaymentVo & { paidOrderNo: string }): void {
 }
 
 function payTap(): void {
-  if (!payment || state.ordering) return;
+  if (state.ordering) return;
+  // a kit that has not loaded yet (or failed to) is asked for: the tap pays once it has
+  if (!payment) {
+    void paymentKit().then(() => {
+      draw();
+      payTap();
+    });
+    return;
+  }
   const refusal = rules.payRefusal(state.code);
   if (refusal) {
     showTolMessage(t(refusal));

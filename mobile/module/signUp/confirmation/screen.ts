@@ -19,6 +19,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { startCommon } from '@src/common/platform/page-frame';
 import { boot } from '@src/common/platform/screen';
 import { showTolMessage } from '@src/common/platform/shell-toast';
+import { keptLoad } from '@src/runtime/kept-load';
 import { getQueryString } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { confirm as shellConfirm, confirmSure, setHeaderRefreshing } from '@src/runtime/shell/dialogs';
@@ -65,33 +66,37 @@ export function startConfirmation(variant: ConfirmVariant, root: HTMLElement): v
 
   // The payment road and the pay-on-behalf share load after the first paint.
   let road: PayRoad | undefined;
-  // The shell's payment commands come with the services family.
-  const roadReady = Promise.all([import('@src/common/commerce/signup/pay-sheet'), import('@src/common/commerce/payment/pay-link'), import('@src/runtime/shell/services')]).then(([{ createPayRoad }, { sharePayLink }, { AliPay, WeixinPay }]) => {
-    road = createPayRoad(
-      {
-        client: elearning,
-        shell: { AliPay: (sign, done) => AliPay(bridge, sign, done), WeixinPay: (vo, done) => WeixinPay(bridge, vo, done) },
-        sharePayLink: (para, title, cover) => sharePayLink(para, title, cover),
-        toast: (value) => showTolMessage(value),
-        dialog: (title, content, done) => confirmSure(bridge, t(title), t(content), done),
-        sheet: {
-          show: () => {
-            state.sheet = true;
-            draw();
+  // The shell's payment commands come with the services family. A failed load is let go: the tap of pay loads it again.
+  const roadReady = keptLoad(() =>
+    Promise.all([import('@src/common/commerce/signup/pay-sheet'), import('@src/common/commerce/payment/pay-link'), import('@src/runtime/shell/services')]).then(([{ createPayRoad }, { sharePayLink }, { AliPay, WeixinPay }]) => {
+      road = createPayRoad(
+        {
+          client: elearning,
+          shell: { AliPay: (sign, done) => AliPay(bridge, sign, done), WeixinPay: (vo, done) => WeixinPay(bridge, vo, done) },
+          sharePayLink: (para, title, cover) => sharePayLink(para, title, cover),
+          toast: (value) => showTolMessage(value),
+          dialog: (title, content, done) => confirmSure(bridge, t(title), t(content), done),
+          sheet: {
+            show: () => {
+              state.sheet = true;
+              draw();
+            },
+            hide: () => {
+              state.sheet = false;
+              draw();
+            },
           },
-          hide: () => {
-            state.sheet = false;
-            draw();
-          },
+          later: (run, ms) => void window.setTimeout(run, ms),
+          announce,
+          leave,
         },
-        later: (run, ms) => void window.setTimeout(run, ms),
-        announce,
-        leave,
-      },
-      () => ({ account, course_no, order_no: text(state.entry?.order_no ?? orderVo(state)?.order_no), total: state.price?.total ?? 0, accountName: state.accountVo?.name, cover: text(state.course?.iconImageSquareUrl) }),
-    );
-    return road;
-  });
+        () => ({ account, course_no, order_no: text(state.entry?.order_no ?? orderVo(state)?.order_no), total: state.price?.total ?? 0, accountName: state.accountVo?.name, cover: text(state.course?.iconImageSquareUrl) }),
+      );
+      return road;
+    }),
+  );
+  // asked at once; a failure is told at the tap of pay
+  roadReady().catch(() => undefined);
 
   const codes: CodeReads = {
     referrer: (code, answered) => getAccountInfo(client, code, answered),
@@ -119,7 +124,7 @@ export function startConfirmation(variant: ConfirmVariant, root: HTMLElement): v
     announce,
     leave,
     paying: () => road?.busy === true,
-    pay: () => void roadReady.then((ready) => ready.start()),
+    pay: () => void roadReady().then((ready) => ready.start()),
   };
 
   const start = startUp(screen, modify, {

@@ -21,6 +21,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { returnFloat } from '@src/runtime/format';
 import { onFirstInitPage } from '@src/runtime/globals';
+import { keptLoad } from '@src/runtime/kept-load';
 import { boot } from '@src/common/platform/screen';
 import { wholeDates } from '@src/ui/date-text';
 import { loadStateTemplate } from '@src/ui/load-state';
@@ -50,8 +51,9 @@ const t = (text: string): string => lang.t(text);
 // Loaded after the first paint: the dialogs and the gift check at a tap, the payment kit at once.
 const dialogs = () => import('@src/common/platform/dialogs');
 const giftCheck = () => import('./gift');
-const paymentKit = import('@src/common/commerce/payment');
-type PaymentKit = Awaited<typeof paymentKit>;
+// a failed load of the payment kit is let go: the tap of "确认支付" loads it again
+const paymentKit = keptLoad(() => import('@src/common/commerce/payment').then(setUpPayment));
+type PaymentKit = typeof import('@src/common/commerce/payment');
 const root = document.getElementById('checkout') as HTMLElement;
 const reward = document.getElementById('reward') as HTMLElement;
 
@@ -98,7 +100,7 @@ const inviteInForce = (): string => (mode === 'membership' ? params.inviteCode :
 let kit: PaymentKit | undefined;
 let payment: Payment | undefined;
 
-void paymentKit.then((loaded) => {
+function setUpPayment(loaded: PaymentKit): void {
   kit = loaded;
   payment = loaded.createPayment(
     {
@@ -119,7 +121,9 @@ void paymentKit.then((loaded) => {
     ),
   );
   draw();
-});
+}
+// asked at once; a failure is told at the tap of "确认支付"
+paymentKit().catch(() => undefined);
 
 // Drawing
 
@@ -243,7 +247,12 @@ function order(payType: PayType): void {
 
 function payTap(): void {
   // Nothing until the price is known, the pay types are decided and the kit has loaded, while an order request is out, or once paid.
-  if (priceInForce() === undefined || state.payWay === 'pending' || !payment || state.ordering || payment.announced) return;
+  if (priceInForce() === undefined || state.payWay === 'pending' || state.ordering || payment?.announced) return;
+  // a kit that has not loaded yet (or failed to) is asked for: the tap pays once it has
+  if (!payment) {
+    void paymentKit().then(payTap);
+    return;
+  }
   if (gift) {
     if (!state.account) return;
     const vo = state.account;

@@ -103,12 +103,14 @@ function showIntro(): void {
   el.intro.hidden = false;
 }
 
+const sanitizer = keptLoad(() => import('@src/ui/sanitize'));
+
 function loadIntro(): void {
-  const sanitizer = import('@src/ui/sanitize');
+  sanitizer().catch(() => undefined);
   getHospitalDescription(topics, params.topic_no, (reply) => {
     const answer = parseAnswer<{ hospitalDescription?: unknown }>(reply);
     const description = answer.result ? text(answer.payload.hospitalDescription) : '';
-    if (description.trim() !== '') void sanitizer.then(({ richHtml }) => drawIntro(richHtml(description)));
+    if (description.trim() !== '') void sanitizer().then(({ richHtml }) => drawIntro(richHtml(description)));
   });
 }
 

@@ -13,6 +13,7 @@ import { offlineSwitch } from '@src/runtime/envelope';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import type { PullList } from '@src/ui/pull-list';
+import { unlessFailed } from '@src/runtime/kept-load';
 
 const LIST_SCREEN = 'briefingSubjectList_rev';
 const SEARCH_SCREEN = 'briefingSubjectListSearch_rev';
@@ -52,10 +53,14 @@ export function startTopicList(screen: { search: boolean }): void {
       void list.then((l) => l.refresh());
       return;
     }
-    list = import('./list').then((m) => {
-      lazy.appV2 = m.AppV2Factory;
-      return m.createTopicList({ ctx, kind, fieldCode, noCourseDetail, query: () => ({ orderBy: state.orderBy, topicName: state.topicName }), el });
-    });
+    // a failed load is let go: the next start of the list (a sort, a search) loads it again
+    list = unlessFailed(
+      import('./list').then((m) => {
+        lazy.appV2 = m.AppV2Factory;
+        return m.createTopicList({ ctx, kind, fieldCode, noCourseDetail, query: () => ({ orderBy: state.orderBy, topicName: state.topicName }), el });
+      }),
+      () => (list = undefined),
+    );
   }
 
   function bindSort(): void {

@@ -17,6 +17,7 @@ import { listPaidCourseRead, listCourseEmployee } from '@src/clients/elearning/e
 import { readAccountVo } from '@src/clients/account/late-records';
 import { AccountFactory } from '@src/clients/account';
 import { ElearningFactory } from '@src/clients/elearning';
+import { keptLoad } from '@src/runtime/kept-load';
 
 /** The member state is taken against the time the script loaded. */
 const LOADED_AT = new Date();
@@ -42,12 +43,12 @@ let accountRead: () => void = () => undefined;
 const accountReady = new Promise<void>((resolve) => (accountRead = resolve));
 
 // Kits after the first paint: the pull list, the sign-up cards and the bought-course card.
-const kits = Promise.all([
-  import('@src/ui/pull-list'),
-  withFullElearning(import('@src/common/course/result-list')).then(({ loadCourseCards }) => loadCourseCards(ctx)),
-  import('./card'),
-]);
-let router: ReturnType<typeof lateCourseRouter> | undefined;
+const kits = keptLoad(() =>
+  Promise.all([import('@src/ui/pull-list'), withFullElearning(import('@src/common/course/result-list')).then(({ loadCourseCards }) => loadCourseCards(ctx)), import('./card')]),
+);
+kits().catch(() => undefined);
+// a failed load is let go: the next tap of a course loads it again
+const router = keptLoad(() => lateCourseRouter(ctx));
 
 function drawTabs(): void {
   render(
@@ -75,12 +76,12 @@ function request(tab: rules.Tab, page: number, answered: (text: string) => void)
   else listCourseEmployee(elearning, cond, answered);
 }
 
-function startLists([pull, cards, card]: Awaited<typeof kits>): void {
+function startLists([pull, cards, card]: Awaited<ReturnType<typeof kits>>): void {
   const doc = document;
   const scroller = (doc.scrollingElement ?? doc.documentElement) as HTMLElement;
   const cardEnv = {
     doc,
-    router: () => (router ??= lateCourseRouter(ctx)),
+    router,
     navigate: (address: string) => void navigate(address),
     setTimeout: (run: () => void, ms: number) => window.setTimeout(run, ms),
     setInterval: (run: () => void, ms: number) => window.setInterval(run, ms),
@@ -146,7 +147,7 @@ onFirstInitPage(() => {
     state.memberEnd = rules.memberEndAt(vo as Record<string, unknown> | null, LOADED_AT);
     accountRead();
   });
-  void kits.then(startLists);
+  void kits().then(startLists);
 });
 
 // The document's tab bar is replaced by the drawn one.

@@ -97,6 +97,9 @@ export interface ShareFrame {
   hasVideo(): boolean;
 }
 
+// The tab bar's kit; a failed load is let go, so the tab list's retry loads it again.
+const tabBarKit = keptLoad(() => import('./tab-bar'));
+
 export function shareFrame(env: ShareFrameEnv): ShareFrame {
   const { doc } = env;
   const $ = <T extends HTMLElement = HTMLElement>(id: string): T => doc.getElementById(id) as T;
@@ -178,14 +181,14 @@ export function shareFrame(env: ShareFrameEnv): ShareFrame {
 
     getTabList(course, builders, failed, onSelect) {
       // The bar's kit (and the panel builders) load while the tab list is asked for.
-      const kit = import('./tab-bar');
+      tabBarKit().catch(() => undefined);
       const listed = (text: string): void => {
         const answer = parseRecord<{ result?: boolean; error?: string; payload?: { tabvo?: TabVo[] } }>(text);
         if (answer?.result !== true) {
           failed(answer?.error || '网络错误');
           return;
         }
-        void Promise.all([kit, builders]).then(([{ shownTabs, ShareTabBar }, panels]) => {
+        void Promise.all([tabBarKit(), builders]).then(([{ shownTabs, ShareTabBar }, panels]) => {
           const { tabs, selected } = shownTabs(recordsIn<TabVo>(answer.payload?.tabvo, 'ListTab'));
           if (tabs.length === 0) {
             $('tabBar').hidden = true;

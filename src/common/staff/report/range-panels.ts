@@ -10,6 +10,7 @@ import type { MonthCalendar } from '../../../ui/month-calendar';
 import { getMonthEndDate, getMonthStartDate, getNowDayDate } from '../../platform/format';
 import { setRightMenu } from '../../../runtime/shell/dialogs';
 import type { AppliedRange, RangeType } from './range-week';
+import { keptLoad } from '../../../runtime/kept-load';
 
 export type { AppliedRange } from './range-week';
 
@@ -87,9 +88,11 @@ export function createRangeChoice(options: RangeChoiceOptions): RangeChoice {
     year: PANEL_YEARS[0]!,
   };
   let calendar: MonthCalendar | null = null;
-  // The week calendar loads after the screen's first paint, before the choice is opened.
+  // The week calendar loads after the screen's first paint, before the choice is opened; a failed
+  // load is let go, so opening the choice loads it again.
   let weekKit: typeof import('./range-week') | null = null;
-  const weekLoad = import('./range-week').then((kit) => (weekKit = kit));
+  const weekLoad = keptLoad(() => import('./range-week').then((kit) => (weekKit = kit)));
+  weekLoad().catch(() => undefined);
 
   const initMenu = (text: string): void => {
     state.button = text;
@@ -158,7 +161,7 @@ export function createRangeChoice(options: RangeChoiceOptions): RangeChoice {
       calendar = null;
     } else if (!calendar) {
       if (weekKit) calendar = weekKit.weekCalendar(calendarHost, now, apply);
-      else void weekLoad.then(draw);
+      else void weekLoad().then(draw);
     }
   }
 

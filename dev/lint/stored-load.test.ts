@@ -1,0 +1,49 @@
+// @vitest-environment node
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const eslint = new ESLint({ cwd: new URL('../..', import.meta.url).pathname });
+const lint = async (code: string) => {
+  const [result] = await eslint.lintText(code, { filePath: 'mobile/module/account/about/stored-load-case.ts' });
+  return (result?.messages ?? []).filter((m) => m.ruleId === 'tolvina/stored-load');
+};
+
+const head = "import { keptLoad, unlessFailed } from '@src/runtime/kept-load';\ndeclare const button: HTMLElement;\nconst run = (_kit: unknown): void => undefined;\n";
+
+describe('the stored-load lint', () => {
+  it.each([
+    // refused: the promise of one import() kept
+    ['a constant of the import', "export const kit = import('./kit');", [4]],
+    ['a chain of it', "export const ready = import('./kit').then((m) => m);", [4]],
+    ['a chain ending in a catch', "export const ready = import('./kit').then(run).catch(() => null);", [4]],
+    ['Promise.all of several, told once', "export const parts = Promise.all([\n  import('./a'),\n  import('./b'),\n]);", [4]],
+    ['the load handed to a helper that gives a promise of it', "const withMore = <T>(kit: Promise<T>): Promise<T> => kit;\nexport const parts = withMore(import('./a'));", [5]],
+    ['a chain whose step gives the import', "export const later = Promise.resolve().then(() => import('./kit'));", [4]],
+    ['the same from a block', "export const later = Promise.resolve().then(() => {\n  return import('./kit');\n});", [4]],
+    ['a local of a function', "export function start(): void {\n  const kit = import('./kit');\n  button.addEventListener('click', () => void kit.then(run));\n}", [5]],
+    ['a variable assigned later', "let kit: Promise<unknown> | undefined;\nexport function start(): void {\n  kit = import('./kit');\n}\nexport const use = () => kit;", [6]],
+    ['a ??= without unlessFailed', "let kit: Promise<unknown> | undefined;\nexport const load = () => (kit ??= import('./kit'));", [5]],
+    ['a ??= whose catch lets it go', "let kit: Promise<unknown> | undefined;\nexport const load = () => (kit ??= import('./kit').catch(() => (kit = undefined)));", [5]],
+    ['a property of a state', "const state: { kit?: Promise<unknown> } = {};\nstate.kit = import('./kit');\nexport { state };", [5]],
+    ['a member of an object kept', "export const kits = { a: import('./a') };", [4]],
+    ['a property of a class', "export class Screen {\n  kit = import('./kit');\n}", [5]],
+    ['one side of a choice', "declare const wide: boolean;\nexport const kit = wide ? import('./a') : import('./b');", [5]],
+    // allowed: made at each call, used at once, or let go when it fails
+    ['keptLoad', "export const kit = keptLoad(() => import('./kit'));\nkit().catch(() => undefined);", []],
+    ['keptLoad of a chain of several', "export const parts = keptLoad(() => Promise.all([import('./a'), import('./b')]).then(([a]) => a));", []],
+    ['unlessFailed in a ??=', "let kit: Promise<unknown> | undefined;\nexport const load = () => (kit ??= unlessFailed(import('./kit'), () => (kit = undefined)));\nexport const loaded = () => kit !== undefined;", []],
+    ['a load used at a tap', "button.addEventListener('click', () => void import('./kit').then(run));", []],
+    ['a load started and not kept', "void import('./kit');\nimport('./kit').then(run).catch(() => undefined);", []],
+    ['an awaited load', "export async function start(): Promise<void> {\n  const kit = await import('./kit');\n  run(kit);\n}", []],
+    ['a function that loads at each call', "export const dialogs = () => import('./kit');\nexport function open() {\n  return import('./kit').then(run);\n}", []],
+    ['a chain kept with keptLoad inside', "const kit = keptLoad(() => import('./kit'));\nexport const ready = kit().then(run);", []],
+  ])('%s', async (_case, body, lines) => {
+    expect((await lint(`${head}${body}\n`)).map((m) => m.line)).toEqual(lines);
+  });
+
+  it('names the stored load and the way in its message', async () => {
+    const [message] = await lint(`${head}export const paymentKit = import('./kit');\n`);
+    expect(message?.message).toContain('`paymentKit`');
+    expect(message?.message).toContain('keptLoad(() => import(…))');
+  });
+});
