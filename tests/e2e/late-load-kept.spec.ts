@@ -74,3 +74,18 @@ test("a course list whose cards' first load failed loads them again for its firs
   await expect(emulator.screen().locator('.course-card').first()).toBeVisible();
   expect(failed).toHaveLength(1);
 });
+
+test('the Mine courses whose course operations did not load show the retry, whose tap loads them and the lists', async ({ emulator, signIn, page }) => {
+  await signIn('learner');
+  const address = 'mobile/module/course/mineCourse.html?action=nextPage&look=footprint';
+  const failed = await failLateParts(page, address);
+  await emulator.open(address);
+  const screen = emulator.screen();
+  const retry = screen.locator('#pane0 > [data-load-line]').getByRole('button');
+  await expect(retry).toBeVisible();
+  expect(failed.length).toBeGreaterThan(0);
+  await page.unrouteAll();
+  await retry.click();
+  await expect(screen.locator('.mine__category[data-category="xxgzb"] .mc-item')).toHaveCount(1);
+  await expect(screen.locator('#pane0 > [data-load-line]').getByRole('button')).toHaveCount(0);
+});
