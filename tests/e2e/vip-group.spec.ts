@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { bodyOf } from './support/service-routes';
 
 // 严晴 (13988152001) never held membership and is outside the group: this file alone changes her flag.
 const NEVER_MEMBER = '13988152001';
@@ -56,3 +57,22 @@ test('a hidden name shows the nickname; the group member carries the membership 
   await emulator.dialog.getByRole('button', { name: '取消' }).click();
   await expect(emulator.command('ajaxCall').filter({ hasText: 'ModifyAccount' })).toHaveCount(0);
 });
+
+test('a number typed while the right is still being read is searched once it is granted', async ({ emulator, signIn, page }) => {
+  await signIn('admin');
+  // The account read that grants the screen is held until the number is in the field.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => !url.pathname.startsWith('/tolvina/') && !url.pathname.startsWith('/dev/'),
+    async (route) => {
+      if (route.request().method() === 'POST' && bodyOf(route.request().postData()).includes('"cmd":"GetAccount"')) await held;
+      return route.continue();
+    },
+  );
+  await emulator.open('mobile/module/account/vipGroupSet.html');
+  await emulator.screen().getByPlaceholder('输入手机号查询账户').fill('13988152004');
+  release();
+  await expect(emulator.screen().locator('.vip-row__name')).toHaveText('小喻大夫');
+});
+

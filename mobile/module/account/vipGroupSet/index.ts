@@ -95,6 +95,11 @@ function change(vo: AccountRecord, value: 'true' | 'false', cellphone: string): 
 onFirstInitPage(() => {
   void useStoredLanguage(lang);
   // The VIP group is the administrators': anyone else reads the refusal in the page.
-  whenAudience(ctx.client('accountFn'), 'vipGroup', () => field.addEventListener('input', () => (searchesFor(field.value) ? search(field.value) : clear())));
+  // What was typed while the right was read is searched as soon as it is granted.
+  const typed = (): void => (searchesFor(field.value) ? search(field.value) : clear());
+  whenAudience(ctx.client('accountFn'), 'vipGroup', () => {
+    field.addEventListener('input', typed);
+    if (field.value !== '') typed();
+  });
   document.getElementById('searchForm')!.addEventListener('submit', (event) => event.preventDefault());
 });
