@@ -1,12 +1,8 @@
 // @vitest-environment node
-import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
+import { ruleMessages } from './rule-messages';
 
-const eslint = new ESLint({ cwd: new URL('../..', import.meta.url).pathname });
-const spelledLines = async (code: string): Promise<number[]> => {
-  const [result] = await eslint.lintText(code, { filePath: 'mobile/module/account/about/kept-load-case.ts' });
-  return (result?.messages ?? []).filter((m) => m.ruleId === 'tolvina/kept-load').map((m) => m.line);
-};
+const spelledLines = async (code: string): Promise<number[]> => (await ruleMessages('tolvina/kept-load', 'kept-load-case.ts', code)).map((m) => m.line);
 
 const head = "import { unlessFailed } from '@src/runtime/kept-load';\n";
 

@@ -1,12 +1,9 @@
 // @vitest-environment node
-import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
+import { ruleMessages } from './rule-messages';
 
-const eslint = new ESLint({ cwd: new URL('../..', import.meta.url).pathname });
-const guardLines = async (code: string): Promise<number[]> => {
-  const [result] = await eslint.lintText(code, { filePath: 'mobile/module/account/about/start-once-case.ts' });
-  return (result?.messages ?? []).filter((m) => m.ruleId === 'screens/start-once').map((m) => m.line);
-};
+const guarding = (code: string) => ruleMessages('screens/start-once', 'start-once-case.ts', code);
+const guardLines = async (code: string): Promise<number[]> => (await guarding(code)).map((m) => m.line);
 
 const head = "import { exposeGlobal, onFirstInitPage, onInitPage } from '@src/runtime/globals';\nconst state = { started: false, ready: false };\nlet started = false;\nconst params = location.search;\n";
 
@@ -26,7 +23,7 @@ describe('the start-once lint', () => {
   });
 
   it('names the way in its message', async () => {
-    const [result] = await eslint.lintText(`${head}onInitPage(() => {\n  if (started) return;\n  started = true;\n});\n`, { filePath: 'mobile/module/account/about/start-once-case.ts' });
-    expect(result?.messages.find((m) => m.ruleId === 'screens/start-once')?.message).toContain('onFirstInitPage(start)');
+    const [message] = await guarding(`${head}onInitPage(() => {\n  if (started) return;\n  started = true;\n});\n`);
+    expect(message?.message).toContain('onFirstInitPage(start)');
   });
 });
