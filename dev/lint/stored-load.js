@@ -85,7 +85,7 @@ export const storedLoadRule = {
   meta: {
     type: 'problem',
     messages: {
-      stored: '`{{name}}` keeps the promise of one import(): once that load failed, every later use fails with it. Keep the load with `const kit = keptLoad(() => import(…))` and call `kit()` at each use (start it at once with `kit().catch(() => undefined)` where it should), or, for a variable other code reads, `unlessFailed(import(…), () => (kept = undefined))` (src/runtime/kept-load.ts).',
+      stored: '`{{name}}` keeps the promise of one import(): once that load failed, every later use fails with it. Keep the load with `const kit = keptLoad(() => import(…))` and call `kit()` at each use (or `keptLoadNow(() => import(…))` for one that starts at once), or, for a variable other code reads, `unlessFailed(import(…), () => (kept = undefined))` (src/runtime/kept-load.ts).',
     },
   },
   create(context) {

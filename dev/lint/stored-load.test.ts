@@ -1,14 +1,10 @@
 // @vitest-environment node
-import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
+import { ruleMessages } from './rule-messages';
 
-const eslint = new ESLint({ cwd: new URL('../..', import.meta.url).pathname });
-const lint = async (code: string) => {
-  const [result] = await eslint.lintText(code, { filePath: 'mobile/module/account/about/stored-load-case.ts' });
-  return (result?.messages ?? []).filter((m) => m.ruleId === 'tolvina/stored-load');
-};
+const lint = (code: string) => ruleMessages('tolvina/stored-load', 'stored-load-case.ts', code);
 
-const head = "import { keptLoad, unlessFailed } from '@src/runtime/kept-load';\ndeclare const button: HTMLElement;\nconst run = (_kit: unknown): void => undefined;\n";
+const head = "import { keptLoad, keptLoadNow, unlessFailed } from '@src/runtime/kept-load';\ndeclare const button: HTMLElement;\nconst run = (_kit: unknown): void => undefined;\n";
 
 describe('the stored-load lint', () => {
   it.each([
@@ -30,6 +26,7 @@ describe('the stored-load lint', () => {
     ['one side of a choice', "declare const wide: boolean;\nexport const kit = wide ? import('./a') : import('./b');", [5]],
     // allowed: made at each call, used at once, or let go when it fails
     ['keptLoad', "export const kit = keptLoad(() => import('./kit'));\nkit().catch(() => undefined);", []],
+    ['keptLoadNow', "export const kit = keptLoadNow(() => import('./kit'));", []],
     ['keptLoad of a chain of several', "export const parts = keptLoad(() => Promise.all([import('./a'), import('./b')]).then(([a]) => a));", []],
     ['unlessFailed in a ??=', "let kit: Promise<unknown> | undefined;\nexport const load = () => (kit ??= unlessFailed(import('./kit'), () => (kit = undefined)));\nexport const loaded = () => kit !== undefined;", []],
     ['a load used at a tap', "button.addEventListener('click', () => void import('./kit').then(run));", []],

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { isFailedLoad, keptLoad, unlessFailed } from './kept-load';
+import { describe, expect, it, vi } from 'vitest';
+import { isFailedLoad, keptLoad, keptLoadNow, unlessFailed } from './kept-load';
 
 describe('kept loads', () => {
   it.each<[string, unknown, boolean]>([
@@ -50,5 +50,18 @@ describe('kept loads', () => {
     await expect(broken()).rejects.toThrow('a fault of the kit');
     await expect(broken()).rejects.toThrow('a fault of the kit');
     expect(starts).toBe(1);
+  });
+
+  it('keptLoadNow loads at once, leaves a failure to the use that waits for it, and the next use loads again', async () => {
+    const rejected = vi.fn();
+    process.on('unhandledRejection', rejected);
+    let loads = 0;
+    const kit = keptLoadNow(() => (loads++ === 0 ? Promise.reject(new TypeError('Importing a module script failed.')) : Promise.resolve('kit')));
+    expect(loads).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    process.off('unhandledRejection', rejected);
+    expect(rejected).not.toHaveBeenCalled();
+    await expect(kit()).resolves.toBe('kit');
+    expect(loads).toBe(2);
   });
 });

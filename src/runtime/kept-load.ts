@@ -35,6 +35,16 @@ export function keptLoad<T>(load: () => Promise<T>, forgets: (error: unknown) =>
 }
 
 /**
+ * keptLoad asked at once, for a load that starts with the screen (`const kit = keptLoadNow(() =>
+ * import('./kit'))`): a failure is told by the use that waits for it, and the next use loads again.
+ */
+export function keptLoadNow<T>(load: () => Promise<T>, forgets?: (error: unknown) => boolean): () => Promise<T> {
+  const kept = keptLoad(load, forgets);
+  kept().catch(() => undefined);
+  return kept;
+}
+
+/**
  * The same for a load kept in a variable that other code reads too
  * (`kit ??= unlessFailed(import('./kit'), () => (kit = undefined))`): `forget` lets the failed
  * one go.

@@ -8,7 +8,7 @@ import { createPullList, type PageAnswer, type PullList, type PullListOptions } 
 import type { CourseCards } from './cards/course-card';
 import type { CardOptions } from './cards/rules';
 import type { ScreenContext } from '../platform/context';
-import { keptLoad, unlessFailed } from '../../runtime/kept-load';
+import { unlessFailed, keptLoadNow } from '../../runtime/kept-load';
 
 type ListOp = NonNullable<CourseResultListOptions['op']>;
 
@@ -69,8 +69,7 @@ export function coursePage(text: string, lists: AnswerLists = { records: 'course
 export function courseResultList(o: CourseResultListOptions): PullList {
   let cards: CourseCards | undefined;
   // a failed load is let go: the retry of a failed page loads the cards again
-  const ready = keptLoad(() => loadCourseCards(o.ctx).then((made) => (cards = made)));
-  ready().catch(() => undefined);
+  const ready = keptLoadNow(() => loadCourseCards(o.ctx).then((made) => (cards = made)));
   return createPullList<CourseRecord>({
     scroller: o.scroller ?? ((o.results.ownerDocument.scrollingElement ?? o.results.ownerDocument.documentElement) as HTMLElement),
     status: o.status,

@@ -40,7 +40,7 @@ import {
 import type { PreviewHost } from './previews';
 import { withCirclePosts } from '@src/clients/moments/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
-import { keptLoad } from '@src/runtime/kept-load';
+import { keptLoad, keptLoadNow } from '@src/runtime/kept-load';
 
 const PUBLISH_ICON = '/tolvina/mobile/module/academicCircles/img/publish.svg';
 
@@ -397,12 +397,11 @@ function noGoBack(): void {
 function startVideoGate(): void {
   if (state.isUseOffline !== 'false') return;
   // started at once; a failed load is let go, so the note's link loads it again
-  const update = keptLoad(() =>
+  const update = keptLoadNow(() =>
     import('@src/common/community/post-editor/update-offer').then(({ startUpdateOffer }) =>
       startUpdateOffer({ bridge, appV2: () => import('@src/clients/appv2/core').then((m) => m.AppV2Factory()) }),
     ),
   );
-  update().catch(() => undefined);
   state.update = update;
 }
 

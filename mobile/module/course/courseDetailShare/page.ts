@@ -21,7 +21,7 @@ import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { getCourseDetail } from '@src/clients/elearning/cached';
 import { AccountFactory } from '@src/clients/account';
 import { ElearningFactory } from '@src/clients/elearning';
-import { keptLoad } from '@src/runtime/kept-load';
+import { keptLoadNow } from '@src/runtime/kept-load';
 
 const STICKY_MS = 800;
 
@@ -43,8 +43,7 @@ export function startOlderSharePage(newer: boolean, share: ShareRecord): void {
   const toStore = (): void => window.location.assign(ios() ? APP_STORE_PAGE : ANDROID_DOWNLOAD_PAGE);
   let courseVo: Course | null = null;
   // The kind's colours load beside the first paint and are there before the course is.
-  const kind = keptLoad(() => import('@src/common/course/kind'));
-  kind().catch(() => undefined);
+  const kind = keptLoadNow(() => import('@src/common/course/kind'));
 
   const frame = shareFrame({ doc, storage, course_no, accountClient, elearning, courseVo: () => courseVo, message, open });
   const { video, cover, defaultCover } = frame;

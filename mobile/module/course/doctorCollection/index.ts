@@ -22,7 +22,7 @@ import { boot } from '@src/common/platform/screen';
 import { createPullList, failPage, type PullList } from '@src/ui/pull-list';
 import { coursePageOf, listOwner, modeOf, ownLists, tabsOf, type Mode, type Tab, type Viewers } from './rules';
 import { setTitle } from '@src/runtime/shell/dialogs';
-import { keptLoad } from '@src/runtime/kept-load';
+import { keptLoadNow } from '@src/runtime/kept-load';
 
 /** The list operations, loaded with the course client after the first paint. */
 const listOps = () =>
@@ -54,8 +54,7 @@ function courseList(mode: CourseMode): PullList {
   const kind = deletes && !ownLists(owner, account) ? '' : mode.op;
   let cards: CourseCards | undefined;
   // A failed load fails the page (its retry line loads it again) and is told as such.
-  const ready = keptLoad(() => Promise.all([loadFullElearning(), import('@src/common/course/cards/course-card')]).then(([, made]) => (cards = made.courseCards({ ctx }))));
-  ready().catch(() => undefined);
+  const ready = keptLoadNow(() => Promise.all([loadFullElearning(), import('@src/common/course/cards/course-card')]).then(([, made]) => (cards = made.courseCards({ ctx }))));
   return createPullList<Record<string, unknown>>({
     scroller,
     status: el('status'),

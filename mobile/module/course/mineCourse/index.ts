@@ -21,7 +21,7 @@ import { showLoadStateIn } from '@src/ui/load-state';
 import { CATEGORY_COND, categoryTab, cardKindOf, listCond, modeOf, TABS, type ListKind, type Mode } from './rules';
 import { setTitle } from '@src/runtime/shell/dialogs';
 import { getMediaType } from '@src/clients/elearning/records';
-import { keptLoad } from '@src/runtime/kept-load';
+import { keptLoadNow } from '@src/runtime/kept-load';
 
 export const OFF_SHELF = '本内容已下架';
 
@@ -33,11 +33,10 @@ const look = getQueryString('look') ?? '';
 const state = { tab: 0, tabs: [] as readonly string[], label: 0 };
 let strip: { refresh(): void } | undefined;
 const images = createLazyImages(document);
-const cardKit = keptLoad(() => import('./cards'));
-cardKit().catch(() => undefined);
+const cardKit = keptLoadNow(() => import('./cards'));
 // The course client and the operations the lists call load after the first paint.
 // A failed load is let go: the list's retry loads it again.
-const full = keptLoad(() =>
+const full = keptLoadNow(() =>
   Promise.all([
     loadFullElearning(),
     import('@src/clients/elearning/cached'),
@@ -50,7 +49,6 @@ const full = keptLoad(() =>
     listCourseOrder: enrolment.listCourseOrder,
   })),
 );
-full().catch(() => undefined);
 const access = screenCourseAccess(ctx);
 
 function drawTabs(): void {

@@ -13,7 +13,7 @@ import { setTitle } from '@src/runtime/shell/dialogs';
 import { getQuestionTopicList } from '@src/clients/elearning/cached';
 import { ListLikeReply, ListQuestionCollection, ListLikeQuestion } from '@src/clients/elearning/exams';
 import { ElearningFactory } from '@src/clients/elearning';
-import { keptLoad } from '@src/runtime/kept-load';
+import { keptLoadNow } from '@src/runtime/kept-load';
 
 export const TITLE = '问答';
 
@@ -41,8 +41,7 @@ const state = { cmd: QUESTION_TABS[0].cmd as Operation, vos: QUESTION_TABS[0].vo
 const pane = (index: number) => document.querySelector<HTMLElement>(`.q-list[data-tab="${index}"]`);
 
 /** The membership badge of the rows; its kit loads beside the first answer. Rows drawn without it go without, and the next answer asks again. */
-const tags = keptLoad(() => import('@src/common/course/cards/tags'));
-tags().catch(() => undefined);
+const tags = keptLoadNow(() => import('@src/common/course/cards/tags'));
 const badge$ = (): Promise<Badge> =>
   tags().then(
     ({ addMemberSuperscript }) => (avatar, vo) => void addMemberSuperscript(avatar, vo, 1.1667, 2, 1.8333),

@@ -14,7 +14,7 @@ import { showLoadStateIn } from '@src/ui/load-state';
 import { ACTIVITY_COND, deadlineRow, startDay } from './rules';
 import { listCourses } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
-import { keptLoad } from '@src/runtime/kept-load';
+import { keptLoadNow } from '@src/runtime/kept-load';
 
 type Course = Record<string, unknown>;
 
@@ -50,8 +50,7 @@ function card(course: Course, open: (course_no: string, card: HTMLElement) => vo
 
 onFirstInitPage(() => {
   void useStoredLanguage(pageLang());
-  const router = keptLoad(() => lateCourseRouter(ctx));
-  router().catch(() => undefined);
+  const router = keptLoadNow(() => lateCourseRouter(ctx));
   const open = (course_no: string, node: HTMLElement) => void router().then((r) => r.makeCourseUrl(course_no, (address) => void navigate(address), 'activity', node));
   const list = document.getElementById('list') as HTMLElement;
   const ask = () =>

@@ -17,7 +17,7 @@ import { safeUrl } from '@src/ui/safe-url';
 import { PAGE_SIZE, shareLink, snkCard, snkCond, type SnkCard } from './rules';
 import { listCoursesNew } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
-import { keptLoad } from '@src/runtime/kept-load';
+import { keptLoadNow } from '@src/runtime/kept-load';
 
 type Course = Record<string, unknown>;
 
@@ -29,11 +29,9 @@ const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
 const courses = ElearningFactory();
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 const state = { version: undefined as string | undefined, pages: new Map<number, HTMLElement>() };
-const router = keptLoad(() => lateCourseRouter(ctx));
-router().catch(() => undefined);
+const router = keptLoadNow(() => lateCourseRouter(ctx));
 // The share link's rule loads beside the first paint; a tap's share waits for it.
-const shareRule = keptLoad(() => import('@src/common/platform/share/links'));
-shareRule().catch(() => undefined);
+const shareRule = keptLoadNow(() => import('@src/common/platform/share/links'));
 
 function cardView(card: SnkCard) {
   return html`<div class="snk-card__cover">

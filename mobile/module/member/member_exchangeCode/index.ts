@@ -27,7 +27,7 @@ import { confirm, setLeftMenu, setNavigationBgColor } from '@src/runtime/shell/d
 import { readAccountVo, withRecords } from '@src/clients/account/late-records';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
-import { keptLoad } from '@src/runtime/kept-load';
+import { keptLoadNow } from '@src/runtime/kept-load';
 
 const TEXTS = {
   inviteLabel: '邀请码',
@@ -60,8 +60,7 @@ const { messages: hub } = startCommon();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 // The site's links (the mapped site base, the way into the app) load beside the first paint.
-const siteLinks = keptLoad(() => import('@src/common/commerce/membership/app-link'));
-siteLinks().catch(() => undefined);
+const siteLinks = keptLoadNow(() => import('@src/common/commerce/membership/app-link'));
 const dialogs = () => import('@src/common/platform/dialogs');
 
 const state = {

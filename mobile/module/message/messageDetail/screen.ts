@@ -23,7 +23,7 @@ import type { CardDraw, CardEnv } from './cards';
 import { BACK_TO_TOP_AFTER, END_MIN, END_TEXT, messagePage, pageCondition, screenParams, type MyMessageVo } from './rules';
 import { sendMessage } from '@src/runtime/shell/navigation';
 import { getAccountVo } from '@src/clients/account/late-records';
-import { keptLoad, unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad, unlessFailed, keptLoadNow } from '@src/runtime/kept-load';
 
 /** The lazy loader looks again this long after a page is drawn (pictures laid out late). */
 const LAZY_RESCAN_MS = 500;
@@ -35,8 +35,7 @@ const messages = MessageFactory();
 const lang = pageLang();
 const { type, name } = screenParams(window.location.href);
 // The cards load beside the first page's request; a page is drawn once both are in.
-const cardsKit = keptLoad(() => import('./cards'));
-cardsKit().catch(() => undefined);
+const cardsKit = keptLoadNow(() => import('./cards'));
 let card: CardDraw | undefined;
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
 const el = { list: byId('messages'), state: byId('listState') };

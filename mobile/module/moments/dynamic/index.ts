@@ -17,7 +17,7 @@ import type { FeedLists, ListPane } from './lists';
 import { CAROUSEL_START_MS, centreMenu, hidesNav, present, rightMenu, SEARCH_PLACEHOLDER, slidesOf, useOffline, type ListIndex, type SettingVo } from './rules';
 import { setCenterMenu, setRightMenu } from '@src/runtime/shell/dialogs';
 import { listMomentsAds } from '@src/clients/moments/banners';
-import { keptLoad } from '@src/runtime/kept-load';
+import { keptLoad, keptLoadNow } from '@src/runtime/kept-load';
 
 const { bridge, reporter } = boot();
 const { ctx, messages: hub, prefetch } = startCommon({ clients: { elearning: lateElearning } });
@@ -92,8 +92,7 @@ function getBanners(): void {
     if (!answer.result) return;
     const slides = slidesOf(Array.isArray(answer.payload.vos) ? (answer.payload.vos as SettingVo[]) : []);
     // a failed load is let go: the start loads it again
-    const kit = keptLoad(() => import('./banners').then(({ startBanners }) => startBanners(box, slides, ctx, bridge, reporter)));
-    kit().catch(() => undefined);
+    const kit = keptLoadNow(() => import('./banners').then(({ startBanners }) => startBanners(box, slides, ctx, bridge, reporter)));
     // the carousel's room is kept from the answer on, so the posts do not move under a finger when it starts
     if (slides.length > 0) {
       box.classList.add('feed__banner--held');

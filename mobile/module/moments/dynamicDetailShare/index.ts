@@ -22,7 +22,7 @@ import { showLoadState } from '@src/ui/load-state';
 import type { PageEnv } from './draw';
 import { commentsCondition, likersCondition, openAppTarget, postCondition, sendDecision } from './load-rules';
 import { addMomentsPost as momentsAddMomentsPost, getMoments, listMomentsLikes, listMomentsPost } from '@src/clients/moments/feed';
-import { keptLoad } from '@src/runtime/kept-load';
+import { keptLoadNow } from '@src/runtime/kept-load';
 
 const { bridge } = boot({ shell: false });
 const href = window.location.href;
@@ -50,8 +50,7 @@ function toDownloadApp(): void {
 }
 
 // The drawing loads beside the first paint, while the post is asked for.
-const drawing = keptLoad(() => import('./draw'));
-drawing().catch(() => undefined);
+const drawing = keptLoadNow(() => import('./draw'));
 const env: PageEnv = { doc: document, href, bridge: () => bridge, ctx, openPrompt, open: (address) => void navigate(address), now: () => new Date() };
 
 function control(): void {

@@ -22,7 +22,7 @@ import { MediaBox, mediaView } from './media';
 import { closesAtOnce, editorKind, publishRecord, publishRefusal, TEXTS, untouchedAtStart, type EditorAddress } from './rules';
 import { withFeed } from '@src/clients/moments/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
-import { keptLoad } from '@src/runtime/kept-load';
+import { keptLoad, keptLoadNow } from '@src/runtime/kept-load';
 
 const OFFLINE_WAIT_MS = 1000;
 
@@ -260,12 +260,11 @@ onFirstInitPage(() => {
   else prepareKind();
   if (state.isUseOffline === 'false') {
     // started at once; a failed load is let go, so the note's link loads it again
-    const update = keptLoad(() =>
+    const update = keptLoadNow(() =>
       import('@src/common/community/post-editor/update-offer').then(({ startUpdateOffer }) =>
         startUpdateOffer({ bridge, appV2: () => import('@src/clients/appv2/core').then((m) => m.AppV2Factory()) }),
       ),
     );
-    update().catch(() => undefined);
     state.update = update;
   }
   isBackUpPage(bridge, true, 'noGoBack');

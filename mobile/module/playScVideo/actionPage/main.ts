@@ -15,7 +15,7 @@ import { share as shellShare } from '@src/runtime/shell/services';
 import { boot } from '@src/common/platform/screen';
 import { actionGlobals, reportWatchTime, viewReporter, VIEW_REPORT_MS } from './actions';
 import { listKind, nextPageIndex, PARAM_NAMES, storedParams, type ActionParams, type WechatShare } from './rules';
-import { keptLoad } from '@src/runtime/kept-load';
+import { keptLoadNow } from '@src/runtime/kept-load';
 
 const { bridge, account, reporter } = boot();
 const frame = startCommon();
@@ -35,8 +35,7 @@ if (index !== undefined) feed.state.ShortVideo_FetchDataIndex = index;
 
 let phone: PhoneInfo | null = null;
 // The old-shell rule of share links loads beside the page; a share (after its own read) waits for it.
-const shareRule = keptLoad(() => import('@src/common/platform/share/links'));
-shareRule().catch(() => undefined);
+const shareRule = keptLoadNow(() => import('@src/common/platform/share/links'));
 bridge.getPhoneInfo((info) => (phone = info ?? null));
 
 void frame.prefetch.get().then((vo) => {

@@ -40,7 +40,7 @@ import {
 import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 import { listShortVideoSubCategory } from '@src/clients/short-video/categories';
 import { getShortVideoSync } from '@src/clients/short-video/videos';
-import { keptLoad } from '@src/runtime/kept-load';
+import { keptLoadNow } from '@src/runtime/kept-load';
 
 type Pane = VideoPane;
 
@@ -70,8 +70,7 @@ export function startCategoryFeed(variant: Variant): void {
 
   // The list, tab and grid kits and the panes load after the first paint, while the first requests are out.
   // A failed load is let go: the retry line of the tabs loads them again.
-  const kits = keptLoad((): Promise<Kits> => Promise.all([import('@src/ui/pull-list'), import('@src/ui/tab-strip'), import('@src/ui/masonry'), import('@src/common/short-video/panes')]));
-  kits().catch(() => undefined);
+  const kits = keptLoadNow((): Promise<Kits> => Promise.all([import('@src/ui/pull-list'), import('@src/ui/tab-strip'), import('@src/ui/masonry'), import('@src/common/short-video/panes')]));
 
   const byId = (id: string) => document.getElementById(id) as HTMLElement;
   const el = { bar: byId('bar'), tabs: byId('tabs'), load: byId('tabsLoad'), lists: byId('lists'), empty: byId('empty'), orderButton: byId('orderButton'), orderBox: byId('orderBox'), publish: document.getElementById('publish') };

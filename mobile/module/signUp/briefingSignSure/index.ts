@@ -13,7 +13,7 @@ import { lookupOutcome } from '@src/common/commerce/invite-code';
 import { PAY_CHOICES, payTypeOf, type ListChoice, type PayType } from '@src/common/commerce/payment/records';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
-import { keptLoad } from '@src/runtime/kept-load';
+import { keptLoadNow } from '@src/runtime/kept-load';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { openOverlay } from '@src/ui/overlay';
@@ -36,7 +36,7 @@ const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 const dialogs = () => import('@src/common/platform/dialogs');
 // The payment kit loads after the first paint; "确认支付" waits for it, and loads it again where it failed.
-const paymentKit = keptLoad(() => import('@src/common/commerce/payment').then(setUpPayment));
+const paymentKit = keptLoadNow(() => import('@src/common/commerce/payment').then(setUpPayment));
 type PaymentKit = typeof import('@src/common/commerce/payment');
 const root = document.getElementById('checkout') as HTMLElement;
 const reward = document.getElementById('reward') as HTMLElement;
@@ -70,8 +70,6 @@ function setUpPayment(loaded: PaymentKit): void {
     ),
   );
 }
-// asked at once; a failure is told at the tap of "确认支付"
-paymentKit().catch(() => undefined);
 
 // Drawing
 

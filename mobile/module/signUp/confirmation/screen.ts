@@ -19,7 +19,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { startCommon } from '@src/common/platform/page-frame';
 import { boot } from '@src/common/platform/screen';
 import { showTolMessage } from '@src/common/platform/shell-toast';
-import { keptLoad } from '@src/runtime/kept-load';
+import { keptLoadNow } from '@src/runtime/kept-load';
 import { getQueryString } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { confirm as shellConfirm, confirmSure, setHeaderRefreshing } from '@src/runtime/shell/dialogs';
@@ -67,7 +67,7 @@ export function startConfirmation(variant: ConfirmVariant, root: HTMLElement): v
   // The payment road and the pay-on-behalf share load after the first paint.
   let road: PayRoad | undefined;
   // The shell's payment commands come with the services family. A failed load is let go: the tap of pay loads it again.
-  const roadReady = keptLoad(() =>
+  const roadReady = keptLoadNow(() =>
     Promise.all([import('@src/common/commerce/signup/pay-sheet'), import('@src/common/commerce/payment/pay-link'), import('@src/runtime/shell/services')]).then(([{ createPayRoad }, { sharePayLink }, { AliPay, WeixinPay }]) => {
       road = createPayRoad(
         {
@@ -95,8 +95,6 @@ export function startConfirmation(variant: ConfirmVariant, root: HTMLElement): v
       return road;
     }),
   );
-  // asked at once; a failure is told at the tap of pay
-  roadReady().catch(() => undefined);
 
   const codes: CodeReads = {
     referrer: (code, answered) => getAccountInfo(client, code, answered),

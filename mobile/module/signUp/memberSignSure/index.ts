@@ -21,7 +21,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { returnFloat } from '@src/runtime/format';
 import { onFirstInitPage } from '@src/runtime/globals';
-import { keptLoad } from '@src/runtime/kept-load';
+import { keptLoadNow } from '@src/runtime/kept-load';
 import { boot } from '@src/common/platform/screen';
 import { wholeDates } from '@src/ui/date-text';
 import { loadStateTemplate } from '@src/ui/load-state';
@@ -52,7 +52,7 @@ const t = (text: string): string => lang.t(text);
 const dialogs = () => import('@src/common/platform/dialogs');
 const giftCheck = () => import('./gift');
 // a failed load of the payment kit is let go: the tap of "确认支付" loads it again
-const paymentKit = keptLoad(() => import('@src/common/commerce/payment').then(setUpPayment));
+const paymentKit = keptLoadNow(() => import('@src/common/commerce/payment').then(setUpPayment));
 type PaymentKit = typeof import('@src/common/commerce/payment');
 const root = document.getElementById('checkout') as HTMLElement;
 const reward = document.getElementById('reward') as HTMLElement;
@@ -122,8 +122,6 @@ function setUpPayment(loaded: PaymentKit): void {
   );
   draw();
 }
-// asked at once; a failure is told at the tap of "确认支付"
-paymentKit().catch(() => undefined);
 
 // Drawing
 

@@ -17,7 +17,7 @@ import { listPaidCourseRead, listCourseEmployee } from '@src/clients/elearning/e
 import { readAccountVo } from '@src/clients/account/late-records';
 import { AccountFactory } from '@src/clients/account';
 import { ElearningFactory } from '@src/clients/elearning';
-import { keptLoad } from '@src/runtime/kept-load';
+import { keptLoad, keptLoadNow } from '@src/runtime/kept-load';
 
 /** The member state is taken against the time the script loaded. */
 const LOADED_AT = new Date();
@@ -43,10 +43,9 @@ let accountRead: () => void = () => undefined;
 const accountReady = new Promise<void>((resolve) => (accountRead = resolve));
 
 // Kits after the first paint: the pull list, the sign-up cards and the bought-course card.
-const kits = keptLoad(() =>
+const kits = keptLoadNow(() =>
   Promise.all([import('@src/ui/pull-list'), withFullElearning(import('@src/common/course/result-list')).then(({ loadCourseCards }) => loadCourseCards(ctx)), import('./card')]),
 );
-kits().catch(() => undefined);
 // a failed load is let go: the next tap of a course loads it again
 const router = keptLoad(() => lateCourseRouter(ctx));
 

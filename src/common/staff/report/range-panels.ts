@@ -10,7 +10,7 @@ import type { MonthCalendar } from '../../../ui/month-calendar';
 import { getMonthEndDate, getMonthStartDate, getNowDayDate } from '../../platform/format';
 import { setRightMenu } from '../../../runtime/shell/dialogs';
 import type { AppliedRange, RangeType } from './range-week';
-import { keptLoad } from '../../../runtime/kept-load';
+import { keptLoadNow } from '../../../runtime/kept-load';
 
 export type { AppliedRange } from './range-week';
 
@@ -91,8 +91,7 @@ export function createRangeChoice(options: RangeChoiceOptions): RangeChoice {
   // The week calendar loads after the screen's first paint, before the choice is opened; a failed
   // load is let go, so opening the choice loads it again.
   let weekKit: typeof import('./range-week') | null = null;
-  const weekLoad = keptLoad(() => import('./range-week').then((kit) => (weekKit = kit)));
-  weekLoad().catch(() => undefined);
+  const weekLoad = keptLoadNow(() => import('./range-week').then((kit) => (weekKit = kit)));
 
   const initMenu = (text: string): void => {
     state.button = text;
