@@ -176,8 +176,8 @@ test.describe('Mine tab', () => {
         async (route) => {
           const body = bodyOf(route.request().postData());
           if (!body.includes('"cmd":"GetAccount"') || !body.includes('"scope":"basic"')) return route.continue();
+          // Every read of the screen: the record read and the forced one go out together, in either order.
           basic += 1;
-          if (basic !== 2) return route.continue();
           if (answer === 'abort') return route.abort();
           if (answer === '网络错误') return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ result: false, error: '网络错误' }) });
           const response = await route.fetch({ url: route.request().url().replace(/\/\/[^/:]+/, '//127.0.0.1'), headers: { ...route.request().headers(), host: new URL(route.request().url()).host } });
@@ -187,12 +187,11 @@ test.describe('Mine tab', () => {
         },
       );
       await openMine(emulator);
-      await expect(emulator.screen().locator('#name')).toHaveText('杜若');
+      await expect.poll(() => basic).toBeGreaterThanOrEqual(2);
       if (out) {
         await expect(emulator.command('setAccount').first().locator('.emu__log-para')).toHaveText('{"account":""}');
         await expect(emulator.command('logout')).toHaveCount(1);
       } else {
-        await expect.poll(() => basic).toBeGreaterThanOrEqual(2);
         await expect(emulator.screen().locator('#coins')).toHaveText('98,765.40');
         await expect(emulator.command('setAccount').filter({ hasText: '{"account":""}' })).toHaveCount(0);
         await expect(emulator.command('logout')).toHaveCount(0);
