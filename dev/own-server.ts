@@ -19,12 +19,15 @@ const PRINTED_ADDRESS = /Open the shell emulator:\s+(\S+)/;
  * within `waitS` seconds. `built`: the built site, `prebuilt`: as the last build left it;
  * `npmStart`: by `npm start` itself, the README's command, in the compiled mode.
  */
-export async function startOwnServer(port: number, options: { built?: boolean; prebuilt?: boolean; npmStart?: boolean; output?: boolean; waitS: number }): Promise<OwnServer> {
+export async function startOwnServer(
+  port: number,
+  options: { built?: boolean; prebuilt?: boolean; npmStart?: boolean; output?: boolean; env?: Record<string, string>; waitS: number },
+): Promise<OwnServer> {
   const args = [resolve(root, 'node_modules/tsx/dist/cli.mjs'), resolve(root, 'dev/serve.ts'), ...(options.built ? ['--built'] : []), ...(options.prebuilt ? ['--prebuilt'] : [])];
   const [program, programArgs] = options.npmStart ? ['npm', ['start', '--silent']] : [process.execPath, args];
   const server = spawn(program, programArgs, {
     cwd: root,
-    env: { ...process.env, PORT: String(port) },
+    env: { ...process.env, ...options.env, PORT: String(port) },
     stdio: ['ignore', 'pipe', 'inherit'],
     // npm runs the server as a child of its own: the whole group is stopped
     detached: options.npmStart === true,

@@ -4,6 +4,9 @@
 // login screen (or the home tab), a sign-in by SMS code read in the panel, a course detail
 // opened from the address field and its share sheet, a part loaded late, opened by a tap. It
 // fails on an uncaught error of any page or frame and on a file of the site that does not load.
+import { rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium, type FrameLocator, type Page } from '@playwright/test';
 import { SAMPLE_USERS } from '../tests/e2e/support/accounts.ts';
 import { chromiumPath } from './chromium.ts';
@@ -29,7 +32,9 @@ async function step(name: string, walk: () => Promise<void>): Promise<void> {
   console.log(`  ✓ ${name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
 }
 
-const server = await startOwnServer(port, { npmStart: true, waitS: 180 });
+// the journey's sign-in is not kept in the signed-in devices of the developer's own runs
+const signedIn = join(tmpdir(), `tolvina-start-journey-${process.pid}.json`);
+const server = await startOwnServer(port, { npmStart: true, env: { SIGNED_IN_FILE: signedIn }, waitS: 180 });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
 let failure: unknown;
 try {
@@ -80,6 +85,7 @@ try {
 } finally {
   await browser.close();
   server.stop();
+  rmSync(signedIn, { force: true });
 }
 
 const seen = faults?.seen ?? [];
