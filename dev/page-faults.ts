@@ -13,7 +13,7 @@ export interface PageFaults {
 }
 
 /** Whether an address names a file of the site served on `port`: the emulator page or a path under the base. */
-export function isSiteFile(address: string, port: number): boolean {
+function isSiteFile(address: string, port: number): boolean {
   let url: URL;
   try {
     url = new URL(address);

@@ -13,7 +13,6 @@ import { watchFaults } from './page-faults.ts';
 const root = resolve(import.meta.dirname, '..');
 const out = resolve(root, 'docs/screenshots');
 const port = Number(process.env.PORT ?? 5178);
-const emulator = `http://shell.uat.localhost:${port}`;
 const PHONE = { width: 375, height: 812 };
 
 interface Shot {
@@ -77,6 +76,8 @@ async function phoneShot(page: Page, file: string): Promise<void> {
 }
 
 const server = await startOwnServer(port, { npmStart: true, output: true, waitS: 120 });
+/** The emulator as the server printed it, without its closing slash. */
+const emulator = server.address.replace(/\/$/, '');
 try {
   if (!existsSync(out)) mkdirSync(out, { recursive: true });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--hide-scrollbars'] });
