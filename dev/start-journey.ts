@@ -15,7 +15,7 @@ import { watchFaults, type PageFaults } from './page-faults.ts';
 
 const port = Number(process.env.JOURNEY_PORT ?? Number(process.env.E2E_PORT ?? 5179) + 2);
 /** A step's wait: the compiled mode compiles each module at its first ask, and the machine may be busy. */
-const STEP_MS = 60_000;
+const STEP_MS = 90_000;
 const LOGIN = '/mobile/module/account/login.html';
 const COURSE = 'mobile/module/course/courseDetail.html?course_no=CR2024002621';
 const user = SAMPLE_USERS.doctor;
