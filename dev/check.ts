@@ -1,7 +1,8 @@
-// `npm test`: every check of the project, side by side. The type check, the lint and the unit
-// tests start at once, beside the build (the site into dist/, the development pages into
-// dist-dev/); once it is built the picture check, the first-load budget and the browser tests
-// start on that build, which they serve as it is; with `--webkit` the WebKit journeys
+// `npm test`: every check of the project, side by side. The type check, the lint, the unit
+// tests and the journey of `npm start` (`npm run test:start`: the site as the README starts
+// it, compiled at each ask) start at once, beside the build (the site into dist/, the
+// development pages into dist-dev/); once it is built the picture check, the first-load
+// budget and the browser tests start on that build, which they serve as it is; with `--webkit` the WebKit journeys
 // (`npm run test:webkit`) too, on a server of their own (E2E_PORT + 1). The browser tests are
 // the long pole, so nothing waits for the checks beside them. Their output streams; each other
 // check prints when it ends, so outputs do not interleave. Other arguments go to Playwright.
@@ -34,6 +35,7 @@ const BESIDE: Step[] = [
   { name: 'type check', commands: [npmRun('typecheck')] },
   { name: 'lint', commands: [npmRun('lint')] },
   { name: 'unit tests', commands: [npmRun('test:unit', '--maxWorkers=25%')] },
+  { name: 'start journey', commands: [npmRun('test:start')] },
 ];
 
 const webkit = process.argv.includes('--webkit');

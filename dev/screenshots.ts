@@ -1,17 +1,18 @@
 // `npm run screenshots`: phone screenshots of the main screens, taken in the shell emulator
 // against the demo server as `npm start` serves them, written to docs/screenshots/ at the
-// phone's 375 × 812. PORT picks the server's port (default 5178).
+// phone's 375 × 812. PORT picks the server's port (default 5178). An uncaught page error or a
+// file of the site that does not load fails the run.
 import { existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { SAMPLE_USERS } from '../tests/e2e/support/accounts.ts';
 import { chromiumPath } from './chromium.ts';
 import { startOwnServer } from './own-server.ts';
+import { watchFaults } from './page-faults.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const out = resolve(root, 'docs/screenshots');
 const port = Number(process.env.PORT ?? 5178);
-const emulator = `http://shell.uat.localhost:${port}`;
 const PHONE = { width: 375, height: 812 };
 
 interface Shot {
@@ -74,12 +75,15 @@ async function phoneShot(page: Page, file: string): Promise<void> {
   console.log(`  docs/screenshots/${file}`);
 }
 
-const server = await startOwnServer(port, { output: true, waitS: 120 });
+const server = await startOwnServer(port, { npmStart: true, output: true, waitS: 120 });
+/** The emulator as the server printed it, without its closing slash. */
+const emulator = server.address.replace(/\/$/, '');
 try {
   if (!existsSync(out)) mkdirSync(out, { recursive: true });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--hide-scrollbars'] });
-  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-  page.on('pageerror', (error) => console.error(`  page error: ${error.message}`));
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const faults = watchFaults(context, port);
+  const page = await context.newPage();
 
   const user = SAMPLE_USERS.member;
   await page.goto(`${emulator}/?open=${encodeURIComponent('tests/e2e/fixtures/login.html')}`);
@@ -114,13 +118,17 @@ try {
     await phoneShot(page, shot.file);
   }
 
-  const share = await browser.newPage({ viewport: PHONE, deviceScaleFactor: 1 });
+  const outside = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+  const outsideFaults = watchFaults(outside, port);
+  const share = await outside.newPage();
   await share.goto(`http://localhost:${port}/tolvina/${SHARE.address}`);
   await share.locator(SHARE.ready).waitFor({ state: 'attached', timeout: 30_000 });
   await share.waitForLoadState('networkidle');
   await share.waitForTimeout(1000);
   await share.screenshot({ path: resolve(out, SHARE.file) });
   console.log(`  docs/screenshots/${SHARE.file}`);
+  for (const fault of [...faults.seen, ...outsideFaults.seen]) console.error(`  ${fault}`);
+  if (faults.seen.length + outsideFaults.seen.length > 0) process.exitCode = 1;
   await browser.close();
 } finally {
   server.stop();

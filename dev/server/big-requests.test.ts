@@ -5,7 +5,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { markSignIn } from './accounts';
 import { createDispatcher, loadCommandModules, MAX_BODY, MAX_TEXT, TOO_LONG, type Dispatcher } from './index';
-import { envelopeFor } from './protocol';
+import { envelopeFor } from '../shared/protocol';
 
 const ZHANG = 'A1B2C3D4E5F6';
 const ADMIN = 'E00000000001';

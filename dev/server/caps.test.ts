@@ -13,7 +13,7 @@ import { createUsageReportService, MAX_ACCOUNT_REPORTS } from './commands/microa
 import { Freshness } from './freshness';
 import { createDispatcher } from './index';
 import { completePayment, issueAppleReceipt, redeemAppleReceipt, TRADE_PATTERN } from './payments';
-import { envelopeFor } from './protocol';
+import { envelopeFor } from '../shared/protocol';
 import type { CommandContext, ServerAnswer } from './types';
 import { handleUpload, useStorageLimit } from './upload';
 import { envelopeOf } from '../../tests/support/demo-envelope';

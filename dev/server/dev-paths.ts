@@ -9,7 +9,7 @@ import { closeCourse, pushToCourse } from './commands/presence';
 import { CODES_PATH } from './commands/sign-in';
 import { completePayment, issueAppleReceipt } from './payments';
 import type { Freshness } from './freshness';
-import { UPLOAD_KEY_PATH } from './sheet-key';
+import { UPLOAD_KEY_PATH } from '../shared/sheet-key';
 import { uploadSheetKey } from './upload';
 import { fail, ok } from './types';
 import { postedJson, sendJson } from './util';

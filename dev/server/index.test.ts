@@ -5,7 +5,7 @@ import { decodeUtf8, encodeUtf8 } from '@src/runtime/json';
 import { markSignIn, resetAccounts } from './accounts';
 import { Freshness, TS_WINDOW_MS } from './freshness';
 import { createDemoServer, createDispatcher, loadCommandModules } from './index';
-import { Clock, envelopeFor, envelopeReadings, type EnvelopeOptions } from './protocol';
+import { Clock, envelopeFor, envelopeReadings, type EnvelopeOptions } from '../shared/protocol';
 import { ok, type CommandContext, type CommandHandler, type CommandTable } from './types';
 
 const ZHANG = 'A1B2C3D4E5F6';

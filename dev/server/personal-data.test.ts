@@ -10,7 +10,7 @@ import { allAccounts, findAccount, markSignIn } from './accounts';
 import { catalogue } from './catalogue';
 import { createDispatcher, loadCommandModules, mergeTables, type Dispatcher } from './index';
 import { orderBook, type ActivityOrder } from './commands/course-orders';
-import { envelopeFor } from './protocol';
+import { envelopeFor } from '../shared/protocol';
 import { guardAnswer, PUBLIC_MEMBERS } from './personal-data';
 import { holds } from './rights';
 import { managesSignUps } from './sign-ups';

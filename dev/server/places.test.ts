@@ -9,7 +9,7 @@ import { createDispatcher, loadCommandModules, type Dispatcher } from './index';
 import { completePayment, TRADE_PATTERN } from './payments';
 import { catalogue, findCourse } from './catalogue';
 import { isCharged, PlaceTexts } from './places';
-import { envelopeFor } from './protocol';
+import { envelopeFor } from '../shared/protocol';
 
 const SONG = 'F6A1B2C3D4E5'; // a doctor who manages nothing
 const ZHANG = 'A1B2C3D4E5F6';

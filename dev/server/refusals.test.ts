@@ -4,7 +4,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { findAccount, markSignIn, signInOf } from './accounts';
 import { createDispatcher, loadCommandModules, type Dispatcher } from './index';
-import { envelopeFor } from './protocol';
+import { envelopeFor } from '../shared/protocol';
 import { UNFREEZE_UNPROVED } from './commands/certification';
 import { FrozenTexts, InactiveTexts, TRY_LIMITS } from './rights';
 

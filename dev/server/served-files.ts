@@ -1,6 +1,6 @@
 // What the dev server serves from the project folder under the site's base: the site, the
 // source modules the screens load, the emulator, the gallery and the other development
-// screens under dev/, the demo media, the test fixture screens, and the bundler's own paths to
+// screens under dev/ (with dev/shared/, what they share with the demo server), the demo media, the test fixture screens, and the bundler's own paths to
 // those files. Tests, the sample data, package and configuration files, keys and anything hidden
 // are not, by any road.
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -9,9 +9,9 @@ export const SITE_BASE = '/tolvina/';
 
 /** Folders served under the base, each with everything below it. */
 const SERVED_FOLDERS = ['mobile/', 'html/', 'src/', 'dev/', 'tests/e2e/fixtures/', 'node_modules/'];
-/** Under dev/: the demo server is not served, except its media and the envelope builder the emulator shares. */
+/** Under dev/: the demo server is not served, except its media. */
 const DEMO_SERVER = 'dev/server/';
-const DEMO_SERVER_SERVED = ['dev/server/media/', 'dev/server/protocol.ts'];
+const DEMO_MEDIA = 'dev/server/media/';
 /** The dependencies the bundler prepared: the bundles, not its record of them. */
 const PREPARED_DEPS = 'node_modules/.vite/deps/';
 const PREPARED_RECORD = `${PREPARED_DEPS}_metadata.json`;
@@ -31,7 +31,7 @@ export function isServedFile(relative: string): boolean {
   if (parts.some((part) => part === '..' || (part.startsWith('.') && !(prepared && part === '.vite')))) return false;
   if (TEST_FILE.test(relative) || CONFIG_FILE.test(relative) || KEY_FILE.test(relative)) return false;
   if (relative.startsWith('dev/serve.')) return false;
-  if (relative.startsWith(DEMO_SERVER)) return DEMO_SERVER_SERVED.some((served) => relative === served || (served.endsWith('/') && relative.startsWith(served)));
+  if (relative.startsWith(DEMO_SERVER)) return relative.startsWith(DEMO_MEDIA);
   return SERVED_FOLDERS.some((folder) => relative.startsWith(folder));
 }
 

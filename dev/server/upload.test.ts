@@ -3,9 +3,9 @@ import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { markSignIn } from './accounts';
-import { envelopeFor } from './protocol';
+import { envelopeFor } from '../shared/protocol';
 import { Freshness } from './freshness';
-import { SHEET_KEY_FIELD } from './sheet-key';
+import { SHEET_KEY_FIELD } from '../shared/sheet-key';
 import { BUSY_TEXT, FULL_TEXT, handleUpload, MAX_UPLOAD_BYTES, SIGN_IN_TEXT, SLOW_TEXT, UPLOADS_AT_ONCE, uploadSheetKey, useStorageLimit, useUploadTimeLimit } from './upload';
 
 let server: Server;

@@ -16,8 +16,8 @@ import { join } from 'node:path';
 import { fileKind, UPLOAD_KINDS, UPLOAD_PATH } from '@src/runtime/upload';
 import { findAccount, signInOf } from './accounts';
 import { Freshness } from './freshness';
-import { SHEET_KEY_FIELD } from './sheet-key';
-import { checkSignature, envelopeReadings, isRefusal, readRequest } from './protocol';
+import { SHEET_KEY_FIELD } from '../shared/sheet-key';
+import { checkSignature, envelopeReadings, isRefusal, readRequest } from '../shared/protocol';
 import { sendJson } from './util';
 
 export const FILES_PATH = '/image/files/';

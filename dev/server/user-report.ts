@@ -1,9 +1,9 @@
 // Demo user report on the account service: registered users by type and level, this week's
 // activity, and a month's new users by level, week, hospital, province, department and job
 // title, and the invitations per company department. Figures come from the sample report
-// (dev/server/data/user-report.json) for the current and the previous month; other months
+// (dev/shared/user-report.json) for the current and the previous month; other months
 // answer empty lists. Lists answer every row, as the service does; the screen takes its tops.
-import sample from './data/user-report.json';
+import sample from '../shared/user-report.json';
 import { fail, ok, type CommandHandler, type ServerAnswer } from './types';
 import { dateTimeText, record, setText } from './util';
 

@@ -4,8 +4,8 @@
 // system's notification settings of the app.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
-import { envelopeFor } from '../server/protocol';
-import { SHEET_KEY_FIELD, UPLOAD_KEY_PATH } from '../server/sheet-key';
+import { envelopeFor } from '../shared/protocol';
+import { SHEET_KEY_FIELD, UPLOAD_KEY_PATH } from '../shared/sheet-key';
 import { windowName } from './browser-agent';
 import { browserAddress } from './browser-open';
 import type { ShellControl } from './control';

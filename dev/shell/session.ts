@@ -2,7 +2,7 @@
 // whether it has signed out), the login screen it shows after `logout`, and the panel's list
 // of verification codes the demo server sent. Kept in the emulator's own browser storage.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { envelopeFor } from '../server/protocol';
+import { envelopeFor } from '../shared/protocol';
 
 const SESSION_KEY = 'tolvina-shell:session';
 /** The app's login screen; the emulator page's `login` parameter names another (a test fixture). */

@@ -2,7 +2,7 @@
 // open; a course name is trimmed and refused when blank on every road that edits it. The course
 // CR2024991604 is this file's own.
 import type { Page, Request } from '@playwright/test';
-import { envelopeFor } from '../../dev/server/protocol';
+import { envelopeFor } from '../../dev/shared/protocol';
 import { CONSOLE_PAGES } from '@src/console/pages';
 import { md5 } from '@src/runtime/digest';
 import { expect, test } from './fixtures';

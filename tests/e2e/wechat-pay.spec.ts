@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { envelopeFor } from '../../dev/server/protocol';
+import { envelopeFor } from '../../dev/shared/protocol';
 import { expect, test, type Emulator } from './fixtures';
 import { lockAccount, SAMPLE_USERS } from './support/accounts';
 

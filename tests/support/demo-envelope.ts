@@ -1,7 +1,7 @@
 // Envelopes for demo-server tests that go through the dispatcher: the account signed in by
 // code on a test phone, each envelope with a ts of its own.
 import { markSignIn } from '../../dev/server/accounts';
-import { envelopeFor } from '../../dev/server/protocol';
+import { envelopeFor } from '../../dev/shared/protocol';
 
 export const TEST_PHONE = 'test-phone';
 

@@ -2,7 +2,7 @@
 // (this month's figures).
 import { html, render } from 'lit-html';
 import '../../../mobile/css/report.css';
-import sample from '../../server/data/content-report.json';
+import sample from '../../shared/content-report.json';
 import { CHART_KEYS, createContentCharts } from '../../../mobile/module/reportNew/courseReport/draw';
 import { fieldTiles, periodInputs, rankingInput, RANKINGS, shelfInputs, viewerInputs } from '../../../mobile/module/reportNew/courseReport/rules';
 import type { ChartInput } from '../../../mobile/module/reportNew/courseReport/charts';

@@ -2,7 +2,7 @@
 // (this month's figures), and the same keys drawn empty.
 import { html, render } from 'lit-html';
 import '../../../mobile/css/report.css';
-import sample from '../../server/data/user-report.json';
+import sample from '../../shared/user-report.json';
 import { CHART_KEYS, createUserCharts } from '../../../mobile/module/reportNew/accountReport/draw';
 import { activityInputs, COUNT_TYPES, distributionInputs, inviterInput, newUserInputs, summaryFigures } from '../../../mobile/module/reportNew/accountReport/rules';
 import type { ChartInput } from '../../../mobile/module/reportNew/accountReport/charts';

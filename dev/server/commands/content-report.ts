@@ -1,9 +1,9 @@
 // Demo content report on the course service, for staff with the content report's flag: the month's shelved content, live
 // counts by kind and field, the lives' weekday and length figures, their viewers by province,
 // department and job title, and the rankings. This month answers the sample report
-// (dev/server/data/content-report.json), last month the same titles with other figures, other
+// (dev/shared/content-report.json), last month the same titles with other figures, other
 // months empty lists.
-import sample from '../data/content-report.json';
+import sample from '../../shared/content-report.json';
 import { requireRight } from '../rights';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type ServerAnswer } from '../types';
 import { pageOf, record, type Vo } from '../util';

@@ -4,7 +4,7 @@ import seed from '../data/catalogue.json';
 import { createCatalogue } from '../catalogue';
 import { createDispatcher } from '../index';
 import { envelopeOf } from '../../../tests/support/demo-envelope';
-import { envelopeFor } from '../protocol';
+import { envelopeFor } from '../../shared/protocol';
 import { createCourseLearningCommands, createLearningBook, HIT_WINDOW_MS, periodSeconds } from './course-learning';
 import { createElearningCommands } from './elearning';
 import { createOrderBook } from './course-orders';

@@ -4,7 +4,7 @@ import seed from '../data/catalogue.json';
 import { createCatalogue, findCourse } from '../catalogue';
 import { createDispatcher } from '../index';
 import { envelopeOf } from '../../../tests/support/demo-envelope';
-import { envelopeFor } from '../protocol';
+import { envelopeFor } from '../../shared/protocol';
 import { grantLink } from '../rights';
 import confirmSeed from '../data/course-signup-confirm.json';
 import { createCourseOrderCommands, createOrderBook, PayTexts } from './course-orders';

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { createDispatcher } from '../index';
 import { envelopeOf } from '../../../tests/support/demo-envelope';
-import { envelopeFor } from '../protocol';
+import { envelopeFor } from '../../shared/protocol';
 import { createInvoiceService } from './invoices';
 import { createMembershipService } from './membership';
 import { commands as social } from './course-social';

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { markSignIn, resetAccounts } from '../accounts';
 import { Freshness } from '../freshness';
 import { createDispatcher, loadCommandModules, type Dispatcher } from '../index';
-import { envelopeFor } from '../protocol';
+import { envelopeFor } from '../../shared/protocol';
 import type { PlainPaths } from '../types';
 import { plainPaths as wechatPayPaths } from './wechat-pay';
 import { completePayment, TRADE_PATTERN } from '../payments';

@@ -7,13 +7,13 @@ import { text, type CommentVo, type ReplyVo } from '@src/common/community/circle
 import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
 import { authorName, REPLY_PAGE, replyHint, replyTitle, TEXTS } from './rules';
 import { authorRow, deleteButton, likeButton, likeToggled, num, own, passes, records, superscript, type Comments, type LikeState } from './comment-parts';
-import { compose, sendReply } from './composer';
+import { compose, thisAddMomentsPostReply } from './composer';
 
 export interface CommentBox {
-  open(vo: CommentVo): void;
+  showCommentsList_detailBox(vo: CommentVo): void;
 }
 
-export function createCommentBox(section: Comments, root: HTMLElement, likeComment: (post_no: string, like: LikeState, button: HTMLElement) => void): CommentBox {
+export function createCommentBox(section: Comments, root: HTMLElement, thisAddMomentsPostLike: (post_no: string, like: LikeState, button: HTMLElement) => void): CommentBox {
   const { state } = section;
   const part = <T extends Element = HTMLElement>(selector: string) => root.querySelector<T>(selector);
 
@@ -35,7 +35,7 @@ export function createCommentBox(section: Comments, root: HTMLElement, likeComme
     if (line) line.textContent = replyTitle(count);
   }
 
-  function open(vo: CommentVo): void {
+  function showCommentsList_detailBox(vo: CommentVo): void {
     if (!passes(section, 'box')) return;
     const box = state.box;
     const generation = ++box.generation;
@@ -61,11 +61,11 @@ export function createCommentBox(section: Comments, root: HTMLElement, likeComme
       const like = box.like;
       render(
         html`<div class="post-comment post-comment--box">
-          ${authorRow(section, box.author, got.postDate, likeButton(section, like, (button) => likeComment(post_no, like, button)), null)}
+          ${authorRow(section, box.author, got.postDate, likeButton(section, like, (button) => thisAddMomentsPostLike(post_no, like, button)), null)}
           <div class="post-comment__text">${text(got.postContent)}</div>
           <div class="post-comment__tools">
             <button type="button" class="post-comment__reply"
-              @click=${() => compose(section, 'b', 'reply', replyHint(authorName(box.author)), (content) => sendReply(section, box.post_no, '', content))}>${TEXTS.reply}</button>
+              @click=${() => compose(section, 'b', 'reply', replyHint(authorName(box.author)), (content) => thisAddMomentsPostReply(section, box.post_no, '', content))}>${TEXTS.reply}</button>
           </div>
         </div>`,
         comment,
@@ -77,7 +77,7 @@ export function createCommentBox(section: Comments, root: HTMLElement, likeComme
   }
 
   /** One page of a comment's replies. */
-  function fetchReplies(page: number, post_no: string, answer: (result: PageAnswer<ReplyVo>) => void): void {
+  function getListScholarTeamMomentsPostReply(page: number, post_no: string, answer: (result: PageAnswer<ReplyVo>) => void): void {
     section.ops.listReplies({ index: page, size: REPLY_PAGE, searchAccount: section.acting(), post_no }, (answerText) => {
       const got = parseAnswer<{ list?: unknown; totalPage?: unknown }>(answerText);
       if (!got.result) {
@@ -95,10 +95,10 @@ export function createCommentBox(section: Comments, root: HTMLElement, likeComme
       status: part('.comment-box__state') as HTMLElement,
       pullDown: 'off',
       size: REPLY_PAGE,
-      fetch: (page, answer) => fetchReplies(page, post_no, answer),
+      fetch: (page, answer) => getListScholarTeamMomentsPostReply(page, post_no, answer),
       clear: () => replies.replaceChildren(),
       draw: (page) => {
-        for (const reply of page) replies.append(replyElement(reply, false));
+        for (const reply of page) replies.append(makeReplayListMomentsPost(reply, false));
         return page.length;
       },
       endText: '',
@@ -107,7 +107,7 @@ export function createCommentBox(section: Comments, root: HTMLElement, likeComme
     });
   }
 
-  function replyElement(reply: ReplyVo, nested: boolean): HTMLElement {
+  function makeReplayListMomentsPost(reply: ReplyVo, nested: boolean): HTMLElement {
     const item = section.doc.createElement('div');
     item.className = nested ? 'post-reply post-reply--nested' : 'post-reply';
     const reply_no = text(reply.reply_no);
@@ -118,7 +118,7 @@ export function createCommentBox(section: Comments, root: HTMLElement, likeComme
     const count = num(reply.replyCount);
     const under = nested ? [] : records<ReplyVo>(reply.replyVos);
     render(
-      html`${authorRow(section, person, reply.replyDate, likeButton(section, like, (button) => likeReply(reply_no, like, button)), () => {
+      html`${authorRow(section, person, reply.replyDate, likeButton(section, like, (button) => thisAddScholarTeamMomentsPostReplyLike(reply_no, like, button)), () => {
           if (passes(section, 'avatar')) section.openPerson(text(reply.account));
         })}
         <div class="post-comment__text">${parent
@@ -127,7 +127,7 @@ export function createCommentBox(section: Comments, root: HTMLElement, likeComme
         <div class="post-comment__tools">
           ${own(section, reply.account) ? deleteButton(section, () => deleteReply(reply_no, item)) : nothing}
           <button type="button" class="post-comment__reply"
-            @click=${() => compose(section, `r:${reply_no}`, 'reply', replyHint(authorName(person)), (content) => sendReply(section, text(reply.post_no), reply_no, content))}
+            @click=${() => compose(section, `r:${reply_no}`, 'reply', replyHint(authorName(person)), (content) => thisAddMomentsPostReply(section, text(reply.post_no), reply_no, content))}
           >${!nested && count > 0 ? String(count) : TEXTS.reply}</button>
         </div>
         <div class="post-reply__nested"></div>`,
@@ -135,11 +135,11 @@ export function createCommentBox(section: Comments, root: HTMLElement, likeComme
     );
     superscript(section, item, person);
     const nestedHost = item.querySelector('.post-reply__nested');
-    for (const child of under) nestedHost?.append(replyElement(child, true));
+    for (const child of under) nestedHost?.append(makeReplayListMomentsPost(child, true));
     return item;
   }
 
-  function likeReply(reply_no: string, like: LikeState, button: HTMLElement): void {
+  function thisAddScholarTeamMomentsPostReplyLike(reply_no: string, like: LikeState, button: HTMLElement): void {
     if (!passes(section, 'replyLike')) return;
     section.ops.likeReply({ reply_no, account: section.acting() }, (answerText) => {
       if (!parseAnswer(answerText).result) return;
@@ -159,5 +159,5 @@ export function createCommentBox(section: Comments, root: HTMLElement, likeComme
     });
   }
 
-  return { open };
+  return { showCommentsList_detailBox };
 }

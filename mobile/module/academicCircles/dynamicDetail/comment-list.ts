@@ -6,7 +6,7 @@ import { parseAnswer } from '@src/clients/base';
 import { text, type CommentVo, type ReplyVo } from '@src/common/community/circle/card-rules';
 import { authorName, commentTitle, COMMENT_PAGE, moreReplies, replyHint, showMore, TEXTS, type Order } from './rules';
 import { authorRow, deleteButton, likeButton, likeToggled, nameView, num, own, passes, records, showLike, superscript, type CommentRow, type Comments, type LikeState } from './comment-parts';
-import { compose, sendReply } from './composer';
+import { compose, thisAddMomentsPostReply } from './composer';
 
 export interface ListElements {
   title: HTMLElement;
@@ -17,10 +17,10 @@ export interface ListElements {
 
 export interface CommentList {
   setCount(count: number): void;
-  loadPage(index: number): void;
+  getListMomentsPost(index: number): void;
   chooseOrder(order: Order): void;
   /** The like of a comment, in the list or the box; the list's button follows one given in the box. */
-  likeComment(post_no: string, like: LikeState, button: HTMLElement): void;
+  thisAddMomentsPostLike(post_no: string, like: LikeState, button: HTMLElement): void;
 }
 
 export function createCommentList(section: Comments, el: ListElements, hooks: { onCount?: (count: number) => void; openBox: (vo: CommentVo) => void }): CommentList {
@@ -32,7 +32,7 @@ export function createCommentList(section: Comments, el: ListElements, hooks: { 
     hooks.onCount?.(count);
   }
 
-  function likeComment(post_no: string, like: LikeState, button: HTMLElement): void {
+  function thisAddMomentsPostLike(post_no: string, like: LikeState, button: HTMLElement): void {
     if (!passes(section, 'commentLike')) return;
     section.ops.likeComment({ post_no, account: section.acting() }, (answerText) => {
       if (!parseAnswer(answerText).result) return;
@@ -46,7 +46,7 @@ export function createCommentList(section: Comments, el: ListElements, hooks: { 
     });
   }
 
-  function loadPage(index: number): void {
+  function getListMomentsPost(index: number): void {
     state.accepts = false;
     const generation = state.generation;
     section.ops.listComments({ index, size: COMMENT_PAGE, moments_no: section.moments_no, searchAccount: section.acting(), orderby: state.order }, (answerText) => {
@@ -61,7 +61,7 @@ export function createCommentList(section: Comments, el: ListElements, hooks: { 
       el.more.hidden = label === null;
       if (label !== null) el.more.textContent = label;
       state.accepts = label !== null;
-      for (const vo of records<CommentVo>(answer.payload.list)) el.list.append(commentElement(vo));
+      for (const vo of records<CommentVo>(answer.payload.list)) el.list.append(makeListMomentsPost(vo));
     });
   }
 
@@ -73,10 +73,10 @@ export function createCommentList(section: Comments, el: ListElements, hooks: { 
     el.list.replaceChildren();
     state.rows.clear();
     el.more.hidden = true;
-    loadPage(1);
+    getListMomentsPost(1);
   }
 
-  function commentElement(vo: CommentVo): HTMLElement {
+  function makeListMomentsPost(vo: CommentVo): HTMLElement {
     const post_no = text(vo.post_no);
     const row: CommentRow = { vo, like: { liked: vo.isLike === true, count: num(vo.likeCount) }, el: section.doc.createElement('div') };
     row.el.className = 'post-comment';
@@ -86,14 +86,14 @@ export function createCommentList(section: Comments, el: ListElements, hooks: { 
     const replies = records<ReplyVo>(vo.replyVos);
     const openBox = () => hooks.openBox(vo);
     render(
-      html`${authorRow(section, person, vo.postDate, likeButton(section, row.like, (button) => likeComment(post_no, row.like, button)), () => {
+      html`${authorRow(section, person, vo.postDate, likeButton(section, row.like, (button) => thisAddMomentsPostLike(post_no, row.like, button)), () => {
           if (passes(section, 'avatar')) section.openPerson(text(vo.account));
         })}
         <div class="post-comment__text" @click=${openBox}>${text(vo.postContent)}</div>
         <div class="post-comment__tools">
           ${own(section, vo.account) ? deleteButton(section, () => deleteComment(row)) : nothing}
           <button type="button" class="post-comment__reply"
-            @click=${() => compose(section, `c:${post_no}`, 'reply', replyHint(authorName(person)), (content) => sendReply(section, post_no, '', content))}>${TEXTS.reply}</button>
+            @click=${() => compose(section, `c:${post_no}`, 'reply', replyHint(authorName(person)), (content) => thisAddMomentsPostReply(section, post_no, '', content))}>${TEXTS.reply}</button>
         </div>
         <div class="post-comment__preview" ?hidden=${replies.length === 0} @click=${openBox}>
           ${replies.map(
@@ -101,7 +101,7 @@ export function createCommentList(section: Comments, el: ListElements, hooks: { 
               <span class="post-comment__preview-name">${nameView(reply.acctVo)}</span>：<span class="post-comment__preview-text"
                 @click=${(event: Event) => {
                   event.stopPropagation();
-                  compose(section, `p:${text(reply.reply_no)}`, 'reply', replyHint(authorName(reply.acctVo)), (content) => sendReply(section, post_no, text(reply.reply_no), content));
+                  compose(section, `p:${text(reply.reply_no)}`, 'reply', replyHint(authorName(reply.acctVo)), (content) => thisAddMomentsPostReply(section, post_no, text(reply.reply_no), content));
                 }}>${text(reply.replyContent)}</span>
             </p>`,
           )}
@@ -126,5 +126,5 @@ export function createCommentList(section: Comments, el: ListElements, hooks: { 
     });
   }
 
-  return { setCount, loadPage, chooseOrder, likeComment };
+  return { setCount, getListMomentsPost, chooseOrder, thisAddMomentsPostLike };
 }

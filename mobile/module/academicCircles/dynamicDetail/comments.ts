@@ -123,18 +123,18 @@ export function commentSection(host: CommentHost, el: CommentElements, ops: Comm
     ops,
   };
   // The box is made first: its frame is drawn before any comment can be tapped.
-  const box = createCommentBox(section, el.box, (post_no, like, button) => comments.likeComment(post_no, like, button));
-  const comments = createCommentList(section, el, { onCount: host.onCount, openBox: (vo) => box.open(vo) });
+  const box = createCommentBox(section, el.box, (post_no, like, button) => comments.thisAddMomentsPostLike(post_no, like, button));
+  const comments = createCommentList(section, el, { onCount: host.onCount, openBox: (vo) => box.showCommentsList_detailBox(vo) });
 
   for (const button of el.orders) button.addEventListener('click', () => comments.chooseOrder(button.dataset.order === 'hotCount' ? 'hotCount' : 'create_datetime'));
   el.more.addEventListener('click', () => {
     if (!passes(section, 'more') || !section.state.accepts) return;
-    comments.loadPage(section.state.index + 1);
+    comments.getListMomentsPost(section.state.index + 1);
   });
   el.field.addEventListener('click', () => compose(section, 'field', 'field', TEXTS.commentHint, (content) => sendComment(section, content)));
 
   return {
-    start: () => comments.loadPage(1),
+    start: () => comments.getListMomentsPost(1),
     setCount: comments.setCount,
   };
 }

@@ -33,7 +33,7 @@ export function sendComment(section: Comments, content: string): void {
 }
 
 /** A reply to a comment, or with `parentReply_no` to one of its replies. */
-export function sendReply(section: Comments, post_no: string, parentReply_no: string, content: string): void {
+export function thisAddMomentsPostReply(section: Comments, post_no: string, parentReply_no: string, content: string): void {
   const replyVo: Record<string, unknown> = { post_no, account: section.acting(), replyContent: content };
   if (parentReply_no !== '') replyVo.parentReply_no = parentReply_no;
   section.ops.addReply(replyVo, (answerText) => {

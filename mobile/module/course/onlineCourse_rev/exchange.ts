@@ -81,7 +81,7 @@ export function createExchange(world: ExchangeWorld): Exchange {
   function initPageTabs(): void {
     const root = byId('exPanes');
     if (!root) return;
-    for (const index of [1, 2, 3] as SectionPane[]) sections.drawSkeleton(index);
+    for (const index of [1, 2, 3] as SectionPane[]) sections.initSkePage(index);
     const hospitals = pane(HOSPITAL_PANE);
     if (hospitals) drawHospitalSpace(hospitals);
     carousel = createCarousel(root, { mode: 'pager', onSelect: (index) => visit(index) });

@@ -125,13 +125,22 @@ export function hospitalStrip(host: LatestHost): { load(): void } {
     strip.hidden = false;
   }
 
+  function initHospitalTopicLatest(): void {
+    host.listHospitals({ index: 1, size: HOSPITAL_STRIP_SIZE, fieldCode: host.field() }, draw);
+  }
+
+  /** A hospital pane the user is not shown goes with its tab; a failed answer leaves it. */
+  function initHospitalDisplay(): void {
+    host.hospitalsVisible((text) => {
+      const reply = parseAnswer<{ settingVo?: { isVisible?: unknown } }>(text);
+      if (reply.result && reply.payload.settingVo?.isVisible === false) host.removeHospitals();
+    });
+  }
+
   return {
     load: () => {
-      host.listHospitals({ index: 1, size: HOSPITAL_STRIP_SIZE, fieldCode: host.field() }, draw);
-      host.hospitalsVisible((text) => {
-        const reply = parseAnswer<{ settingVo?: { isVisible?: unknown } }>(text);
-        if (reply.result && reply.payload.settingVo?.isVisible === false) host.removeHospitals();
-      });
+      initHospitalTopicLatest();
+      initHospitalDisplay();
     },
   };
 }

@@ -55,7 +55,7 @@ describe('the section panes', () => {
       },
     };
     const sections = createSections(host);
-    sections.drawSkeleton(2);
+    sections.initSkePage(2);
     const notice = () => document.querySelector<HTMLElement>('#exPane2 .ex-empty');
     const shown = (status: string) => !(document.querySelector<HTMLElement>(`#exPane2 .ex-section[data-status="${status}"]`)?.hidden ?? true);
     return { ...base, sections, asked, notice, shown };
@@ -84,7 +84,7 @@ describe('the section panes', () => {
   it("a section's 查看全部 opens the more-list of its kind and status; the skeleton is drawn once", () => {
     const r = rig({ applying: page(['培训一']), end: page([]) });
     r.sections.reload(2);
-    r.sections.drawSkeleton(2);
+    r.sections.initSkePage(2);
     expect(document.querySelectorAll('#exPane2 .ex-section')).toHaveLength(2);
     document.querySelector<HTMLElement>('#exPane2 .ex-section[data-status="end"] .ex-section__more')?.click();
     expect(r.went).toEqual(['./liveList_rev.html?action=nextPage&type=offline&status=end']);

@@ -20,7 +20,7 @@ export interface SectionHost extends PaneHost {
 
 export interface Sections {
   /** Draws a pane's two sections as placeholders, once. */
-  drawSkeleton(index: SectionPane): void;
+  initSkePage(index: SectionPane): void;
   /** Asks both sections of a pane; `answered` runs once both answers are in, false when either failed. */
   reload(index: SectionPane, answered?: (ok: boolean) => void): void;
   /** The pane's pull-down, which asks both sections. */
@@ -31,7 +31,7 @@ export function createSections(host: SectionHost): Sections {
   const built = new Set<SectionPane>();
   const sectionOf = (index: SectionPane, status: SectionStatus) => host.pane(index)?.querySelector<HTMLElement>(`.ex-section[data-status="${status}"]`) ?? null;
 
-  function drawSkeleton(index: SectionPane): void {
+  function initSkePage(index: SectionPane): void {
     const pane = host.pane(index);
     if (!pane || built.has(index)) return;
     built.add(index);
@@ -112,5 +112,5 @@ export function createSections(host: SectionHost): Sections {
     });
   }
 
-  return { drawSkeleton, reload, scroller };
+  return { initSkePage, reload, scroller };
 }

@@ -63,7 +63,7 @@ export function setLike(section: Section, control: HTMLElement, view: LikeView):
 }
 
 /** Toggles the viewer's like; the flip follows the tapped control and goes to every list row of the comment. */
-export function likeComment(section: Section, moments_no: string, post_no: string, control: HTMLElement): void {
+export function thisAddMomentsPostLike(section: Section, moments_no: string, post_no: string, control: HTMLElement): void {
   section.ops.likeComment({ moments_no, post_no, account: section.viewer() }, (text) => {
     const answer = parseAnswer(text);
     if (!answer.result) return section.env.toast(answer.error);
@@ -77,21 +77,26 @@ export function likeComment(section: Section, moments_no: string, post_no: strin
   });
 }
 
-/** The reply input of a control: its own kept text, nothing sent when the text is empty; a refused reply is offered again. */
+/** Sends a reply to a comment; a sent one loads the screen again, a refused one is offered again in its control's bar. */
+export function thisAddMomentsPostReply(section: Section, moments_no: string, post_no: string, replyContent: string, bar: ReplyBar): void {
+  section.ops.addReply({ moments_no, post_no, account: section.viewer(), replyContent }, (text) => {
+    const answer = parseAnswer(text);
+    if (!answer.result) {
+      section.env.toast(answer.error);
+      bar.keepUnsent(replyContent);
+      return;
+    }
+    section.env.toast(REPLIED);
+    section.ops.refresh();
+  });
+}
+
+/** The reply input of a control: its own kept text, nothing sent when the text is empty. */
 export function replyInput(section: Section, bar: ReplyBar, target: () => { moments_no: string; post_no: string } | null): void {
   bar.open((replyContent) => {
     const to = target();
     if (replyContent === '' || !to) return;
-    section.ops.addReply({ moments_no: to.moments_no, post_no: to.post_no, account: section.viewer(), replyContent }, (text) => {
-      const answer = parseAnswer(text);
-      if (!answer.result) {
-        section.env.toast(answer.error);
-        bar.keepUnsent(replyContent);
-        return;
-      }
-      section.env.toast(REPLIED);
-      section.ops.refresh();
-    });
+    thisAddMomentsPostReply(section, to.moments_no, to.post_no, replyContent, bar);
   });
 }
 

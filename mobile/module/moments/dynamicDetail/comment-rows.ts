@@ -6,7 +6,7 @@ import { momentsImage, PROMPT } from '@src/common/community/moments/actions';
 import { commentLike, DELETE_ASK, DELETED, isOwn, replyArea, REPLY_HINT, textOf, type CommentVo, type ReplyVo } from './comment-rules';
 import { labelView } from './post';
 import { DELETED_TOAST } from './rules';
-import { avatarView, badge, likeComment, replyInput, whoView, type Section } from './comment-parts';
+import { avatarView, badge, thisAddMomentsPostLike, replyInput, whoView, type Section } from './comment-parts';
 
 export interface CommentRowHooks {
   /** Opens the thread box of the comment. */
@@ -63,7 +63,7 @@ export function makeListMomentsPost(section: Section, comment: CommentVo, hooks:
           ${whoView(section, comment.accountVo, comment.postDate)}
           <div class="comment-row__actions">
             <button type="button" class="comment-like" already=${String(like.liked)} like-count=${like.count}
-              @click=${section.guarded(() => likeComment(section, env.moments_no, post_no, row.querySelector('.comment-like') as HTMLElement))}>
+              @click=${section.guarded(() => thisAddMomentsPostLike(section, env.moments_no, post_no, row.querySelector('.comment-like') as HTMLElement))}>
               <img src=${momentsImage(like.icon, href)} alt="" /><span class="comment-like__label">${like.label}</span>
             </button>
             <button type="button" class="comment-reply" @click=${section.guarded(() => replyInput(section, bar, () => ({ moments_no: env.moments_no, post_no })))}>

@@ -5,7 +5,7 @@ import { parseAnswer } from '@src/clients/base';
 import { addMemberSuperscript } from '@src/common/course/cards/tags';
 import { authorOf, commentLike, commentsOf, repliesHeading, repliesOf, REPLY_HINT, textOf, threadCondition, type CommentVo } from './comment-rules';
 import { avatarSrc, labelView } from './post';
-import { likeComment, replyInput, setLike, type Section } from './comment-parts';
+import { thisAddMomentsPostLike, replyInput, setLike, type Section } from './comment-parts';
 import { makeReplayListMomentsPost } from './comment-rows';
 
 export interface Thread {
@@ -74,7 +74,7 @@ export function createThread(section: Section): Thread {
     section.guarded(() => {
       const to = threadTarget();
       const control = byId('threadLike');
-      if (to && control) likeComment(section, to.moments_no, to.post_no, control);
+      if (to && control) thisAddMomentsPostLike(section, to.moments_no, to.post_no, control);
     }),
   );
   byId('threadReply')?.addEventListener('click', section.guarded(() => replyInput(section, threadBar, threadTarget)));

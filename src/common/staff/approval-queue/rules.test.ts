@@ -5,7 +5,7 @@ import { isAdminRecord, queueTime } from './rules';
 describe('queue rules', () => {
   it.each([
     ['a date-time text', '2024-11-30 08:05:00', '11月30日 08:05'],
-    ['the Part\'s example', '2023-05-02 14:00:00', '05月02日 14:00'],
+    ['a one-digit month and day, padded', '2023-05-02 14:00:00', '05月02日 14:00'],
     ['an empty text', '', ''],
     ['no date', '明天', ''],
   ])('queueTime of %s', (_name, value, shown) => {

@@ -1,8 +1,9 @@
 // The command protocol on the server's side: the envelope out of the form field `req`, its
-// signature check, and the timing members every answer carries.
+// signature check, and the timing members every answer carries; and the signed envelope a
+// caller sends, which the emulator's own requests build too.
 import { sign } from '@src/runtime/digest';
 import { decodeUtf8, jsonText, parseRecord } from '@src/runtime/json';
-import type { ServerAnswer } from './types';
+import type { ServerAnswer } from '../server/types';
 
 /** The service paths of the command protocol, at the root of the screens' host. */
 export const SERVICE_PATHS: readonly string[] = [
