@@ -130,10 +130,16 @@ export const reasonTooLong = (reason: string): boolean => [...reason].length > R
 /** A template's reason clause ("，理由：remark"), which goes when no reason is given. */
 const REASON_CLAUSE = /[，,]?\s*理由[：:]\s*remark/g;
 
-/** The text the applicant meets: the template's, with the reason in the place of "remark" (no reason, no clause). */
+/** A reason that closes its own sentence, so the template's full stop after it goes. */
+const CLOSED = /[。！？!?.…]$/u;
+
+/**
+ * The text the applicant meets: the template's, with the reason in the place of "remark" (no
+ * reason, no clause), its full stop kept once where the reason ends with its own.
+ */
 export function templateText(template: MessageTemplate, reason: string): string {
   if (reason === '') return template.content.replace(REASON_CLAUSE, '').replaceAll('remark', '');
-  return template.content.replaceAll('remark', () => reason);
+  return template.content.replace(/remark(。?)/g, (_, stop: string) => reason + (CLOSED.test(reason) ? '' : stop));
 }
 
 /** The summary of a known account; undefined for an unknown number. */
