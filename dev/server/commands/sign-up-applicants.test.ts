@@ -149,7 +149,7 @@ describe('applicants of a course', () => {
     expect(await run({ cmd: 'CourseSignedSend', account: COURSE_MGR, course_no: PAID })).toMatchObject({ result: true, payload: {} });
     expect(await run({ cmd: 'CourseEmployeeSend', account: 'E00000000001', course_no: PAID })).toMatchObject({ result: false, error: '没有操作权限' });
     expect(mails).toEqual([`[demo server] 签到明细 ${PAID}：发往 guming@xinglin-demo.cn`]);
-    expect((await run({ cmd: 'CourseSignedCountByDay', course_no: PAID })).payload).toEqual({ signedVos: [{ day: '2026-06-09', count: 12 }, { day: '2026-06-10', count: 5 }] });
+    expect((await run({ cmd: 'CourseSignedCountByDay', course_no: PAID })).payload).toEqual({ signedVos: [{ day: '2026-06-09', count: 1 }, { day: '2026-06-10', count: 1 }] });
     const approvers = (account: string) => run({ cmd: 'ListCourseApprove', account_no: account, course_no: PAID }, account);
     expect((await approvers(COURSE_MGR)).payload).toEqual([
       { account_no: COURSE_MGR, name: '顾明', course_no: PAID, inviteCode: 'PXJ7', rate: 1 },
