@@ -29,8 +29,8 @@ describe('ring series', () => {
 
   it('a ring of zeros keeps its slices without labels over a grey ring of its size that takes no touch', () => {
     const data = [{ name: '医生 | 0人', value: 0 }, { name: '护士 | 0人', value: 0 }];
-    const [slices, empty, more] = ringSeries({ ...base, data });
-    expect(slices).toMatchObject({ data, label: { show: false }, labelLine: { show: false } });
+    const [slices, empty, more] = ringSeries({ ...base, itemStyle: { borderColor: '#fff', borderWidth: 1 }, data });
+    expect(slices).toMatchObject({ data, label: { show: false }, labelLine: { show: false }, itemStyle: { borderColor: '#fff', borderWidth: 0 } });
     expect(empty).toMatchObject({ type: 'pie', radius: base.radius, center: base.center, silent: true, itemStyle: { color: EMPTY_RING_COLOUR }, label: { show: false }, data: [{ name: '', value: 1 }] });
     expect(more).toBeUndefined();
   });

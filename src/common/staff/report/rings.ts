@@ -24,12 +24,13 @@ export const EMPTY_RING_COLOUR = '#EEEEEE';
 
 /**
  * What a ring of zeros draws: its slices without labels (the chart kit lays them all at the top,
- * where their zeros would pile), and under them a grey ring of the same size, which takes no
- * touch and shows in no legend.
+ * where their zeros would pile) or borders, and under them a grey ring of the same size, which
+ * takes no touch and shows in no legend.
  */
 function zeroRing(series: Record<string, unknown>): Array<Record<string, unknown>> {
   return [
-    { ...series, label: { show: false }, labelLine: { show: false } },
+    // No borders either: the white border of a sector without angle notches the grey ring.
+    { ...series, label: { show: false }, labelLine: { show: false }, itemStyle: { ...(series.itemStyle as object | undefined), borderWidth: 0 } },
     { type: 'pie', radius: series.radius, center: series.center, silent: true, z: 1, label: { show: false }, labelLine: { show: false }, tooltip: { show: false }, itemStyle: { color: EMPTY_RING_COLOUR }, emphasis: { disabled: true }, data: [{ name: '', value: 1 }] },
   ];
 }
