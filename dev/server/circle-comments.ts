@@ -5,7 +5,7 @@
 import { findAccount } from './accounts';
 import { isAdmin } from './rights';
 import { fail, ok, type CommandContext, type CommandHandler } from './types';
-import { dateTimeText, pageOf, readText, record, setText, type Vo } from './util';
+import { dateTimeText, pageOf, readText, record, setText, shownText, type Vo } from './util';
 
 export interface CommentSeed {
   post_no: string;
@@ -45,7 +45,7 @@ export interface CommentHost {
 export const PREVIEW_REPLIES = 3;
 export const BLANK_TEXT = '请输入评论内容';
 
-const trimmed = (value: unknown): string => readText(value).trim();
+const trimmed = (value: unknown): string => shownText(readText(value).trim());
 const deleted = (post: Vo): boolean => setText(post.deleteType);
 
 export function circleComments(data: CommentData, host: CommentHost): Record<string, CommandHandler> {

@@ -5,7 +5,7 @@
 import { unitsWithoutWhiteSpace } from '@src/common/community/circle/editor-rules';
 import { isAdmin, requireOwnAccount, requireSignedIn } from './rights';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from './types';
-import { dateTimeText, record, setText, type Vo } from './util';
+import { dateTimeText, record, setText, shownText, text, type Vo } from './util';
 
 export const REPORT_DETAIL_MAX = 300;
 
@@ -36,7 +36,7 @@ export function circleWrites(store: CircleWriteStore): { scholarTeam: CommandTab
   const liveTheme = (theme_no: unknown): Vo | undefined => store.themes.find((t) => t.theme_no === theme_no && t.deleted !== true);
 
   function titleRefusal(title: unknown): ServerAnswer | undefined {
-    const units = typeof title === 'string' ? unitsWithoutWhiteSpace(title) : 0;
+    const units = typeof title === 'string' && shownText(title) !== '' ? unitsWithoutWhiteSpace(title) : 0;
     if (units === 0) return fail('请输入话题名称');
     if (units < 2) return fail('话题名称字数过少，仅支持2-15字');
     if (units > 15) return fail('话题名称字数过多，仅支持2-15字');
@@ -103,7 +103,7 @@ export function circleWrites(store: CircleWriteStore): { scholarTeam: CommandTab
       account: target.account,
       reportDate: dateTimeText(store.now()),
       reportType: vo.reportType,
-      content: typeof vo.content === 'string' ? vo.content : '',
+      content: shownText(text(vo.content)),
       reporter: ctx.account,
       ...(isTheme ? { theme_no: target.theme_no } : { moments_no: target.moments_no }),
       status: 'pending',
@@ -124,7 +124,7 @@ export function circleWrites(store: CircleWriteStore): { scholarTeam: CommandTab
       moments_no: post.moments_no,
       reportDate: dateTimeText(store.now()),
       reportType: vo.reportType,
-      content: typeof vo.content === 'string' ? vo.content : '',
+      content: shownText(text(vo.content)),
     });
     return ok({});
   }

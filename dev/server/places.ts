@@ -2,7 +2,7 @@
 // sign-up, check it in or let it watch asks here; a sign-up without an order on a charged
 // course is a staff sign-up, which the staff road accepts at once.
 import type { CourseVo } from './catalogue';
-import { signUpFee, type ActivityOrder, type CourseEmployee, type OrderBook } from './commands/course-orders';
+import { signUpCodes, signUpFee, type ActivityOrder, type CourseEmployee, type OrderBook } from './commands/course-orders';
 import { dateTimeText } from './util';
 
 export const PlaceTexts = {
@@ -25,8 +25,9 @@ let opened = 0;
 
 /**
  * Opens the order a charged sign-up pays its place with, when it has none pending or paid: a
- * pending order for the sign-up's fee, joined to the sign-up. Answers the status the sign-up
- * moves to when accepted: accepted once paid, else waiting for payment.
+ * pending order for the sign-up's fee with the sign-up's referrer and discount code, joined to
+ * the sign-up. Answers the status the sign-up moves to when accepted: accepted once paid, else
+ * waiting for payment.
  */
 export function acceptCharged(book: OrderBook, entry: CourseEmployee, course: CourseVo, now: Date): 'agree' | 'paying' {
   const order = entry.order_no ? book.order(entry.order_no) : undefined;
@@ -35,7 +36,7 @@ export function acceptCharged(book: OrderBook, entry: CourseEmployee, course: Co
     opened += 1;
     const stamp = dateTimeText(now);
     const order_no = `AO${stamp.replace(/\D/g, '').slice(0, 8)}9${String(opened).padStart(5, '0')}`;
-    book.orders.push({ order_no, account: entry.account, course_no: course.course_no, orderDate: stamp, orderStatus: 'pending', orderResult: '', amount: signUpFee(course), discountAmount: 0, inviteCode: '', hasInvoice: false });
+    book.orders.push({ order_no, account: entry.account, course_no: course.course_no, orderDate: stamp, orderStatus: 'pending', orderResult: '', ...signUpCodes(entry, course.course_no, signUpFee(course)), hasInvoice: false });
     entry.order_no = order_no;
   }
   return 'paying';

@@ -410,3 +410,82 @@ describe('sample records that agree with each other', () => {
     expect(audienceFaults(all)).toEqual([]);
   });
 });
+
+describe('staff and report figures that agree with each other', () => {
+  type Rec = Record<string, unknown>;
+  const count = (value: unknown): number => (typeof value === 'number' ? value : 0);
+  const sum = (rows: unknown, field: string): number => (Array.isArray(rows) ? (rows as Rec[]).reduce((total, row) => total + count(row[field]), 0) : 0);
+  const first = (rows: unknown): Rec => (Array.isArray(rows) && rows[0] !== null && typeof rows[0] === 'object' ? (rows[0] as Rec) : {});
+
+  /**
+   * A user-report month's distributions against its new users of levels two and three (the
+   * distributions leave out level one): a ranking may hold some of them, the provinces and job
+   * titles hold every one.
+   */
+  function distributionFaults(name: string, month: Rec): string[] {
+    const out: string[] = [];
+    const levelsTwoThree = (type: 'doctor' | 'nurse') => count(first(month[type]).fullAccount) + count(first(month[type]).authAccount);
+    const users = { doctor: levelsTwoThree('doctor'), nurse: levelsTwoThree('nurse') };
+    const jobTitles = Array.isArray(month.jobTitle) ? (month.jobTitle as Rec[]) : [];
+    const lists: Array<[string, unknown, 'doctor' | 'nurse', boolean]> = [
+      ['hospital', month.hospital, 'doctor', false], ['hospital', month.hospital, 'nurse', false],
+      ['hospDeptDoctor', month.hospDeptDoctor, 'doctor', false], ['hospDeptNurse', month.hospDeptNurse, 'nurse', false],
+      ['province', month.province, 'doctor', true], ['province', month.province, 'nurse', true],
+      ['jobTitle', jobTitles.filter((row) => row.accountType === 'doctor'), 'doctor', true], ['jobTitle', jobTitles.filter((row) => row.accountType !== 'doctor'), 'nurse', true],
+    ];
+    for (const [list, rows, type, whole] of lists) {
+      const held = sum(rows, type);
+      if (!Array.isArray(rows) || rows.length === 0) continue;
+      if (whole ? held !== users[type] : held > users[type]) out.push(`${name}.${list}: ${held} ${type}s, of ${users[type]} new ones of levels two and three`);
+    }
+    for (const type of ['doctor', 'nurse'] as const) {
+      const total = count(first(month.totalVos)[type]);
+      const levels = ['account', 'fullAccount', 'authAccount'].reduce((n, field) => n + count(first(month[type])[field]), 0);
+      if (total !== levels) out.push(`${name}: ${total} new ${type}s, ${levels} by level`);
+    }
+    return out;
+  }
+
+  /** Days of check-ins of a course with more people than its accepted sign-ups. */
+  function checkInFaults(signIns: Rec[], signUps: Rec[]): string[] {
+    const accepted = new Set(['agree', 'toSignIn', 'signed', 'complete', 'notComplete', 'finish']);
+    return signIns
+      .filter((day) => count(day.count) > signUps.filter((e) => e.course_no === day.course_no && accepted.has(String(e.status))).length)
+      .map((day) => `${String(day.course_no)} ${String(day.day)}: ${count(day.count)} check-ins, ${signUps.filter((e) => e.course_no === day.course_no && accepted.has(String(e.status))).length} accepted`);
+  }
+
+  it('finds a ranking past the new users, provinces that miss some, new users unlike their levels, and check-ins past the accepted sign-ups', () => {
+    const month: Rec = {
+      totalVos: [{ doctor: 12, nurse: 5 }],
+      doctor: [{ account: 2, fullAccount: 6, authAccount: 4 }],
+      nurse: [{ account: 1, fullAccount: 2, authAccount: 1 }],
+      hospital: [{ doctor: 11, nurse: 1 }],
+      province: [{ doctor: 10, nurse: 4 }],
+      jobTitle: [{ accountType: 'doctor', doctor: 10 }, { accountType: 'nurse', nurse: 3 }],
+    };
+    expect(distributionFaults('m', month)).toEqual([
+      'm.hospital: 11 doctors, of 10 new ones of levels two and three',
+      'm.province: 4 nurses, of 3 new ones of levels two and three',
+      'm: 5 new nurses, 4 by level',
+    ]);
+    expect(checkInFaults([{ course_no: 'C1', day: 'd1', count: 2 }, { course_no: 'C1', day: 'd2', count: 1 }], [{ course_no: 'C1', status: 'signed' }, { course_no: 'C1', status: 'joinning' }])).toEqual(['C1 d1: 2 check-ins, 1 accepted']);
+  });
+
+  it('the user report\'s months distribute as many users as they have new ones of levels two and three', () => {
+    const report = sample<{ months: Record<string, Rec> }>('user-report.json');
+    expect(Object.keys(report.months).length).toBeGreaterThan(1);
+    expect(Object.entries(report.months).flatMap(([name, month]) => distributionFaults(name, month))).toEqual([]);
+  });
+
+  it('the older user report registers as many users as the user report\'s total', () => {
+    const summary = sample<{ summary: Rec[] }>('user-report.json').summary.filter((row) => row.accountType === 'total');
+    const hospitals = sample<{ hospitals: Rec[] }>('usage-report.json').hospitals;
+    expect(sum(hospitals, 'totalAccounts')).toBe(sum(summary, 'accountNum'));
+  });
+
+  it('a course checks in no more people a day than it accepted', () => {
+    const applicants = sample<{ employees: Rec[]; signIns: Rec[] }>('sign-up-applicants.json');
+    expect(applicants.signIns.length).toBeGreaterThan(0);
+    expect(checkInFaults(applicants.signIns, applicants.employees)).toEqual([]);
+  });
+});

@@ -7,10 +7,10 @@ const week = { start: '2024-06-03 00:00:00', end: '2024-06-09 00:00:00', kpi: 'u
 describe('usage figures', () => {
   it('sums registrations, weights the averages and counts the new users of the days, by level', () => {
     expect(usageRows({ ...week, rangeType: 'week', staType: 'region', region_no: 'country' })).toEqual([
-      { staType: 'region', regionName: '全国', region_no: 'country', week: '2024-06-03', useTime: 36.3, learnTime: 20.5, totalAccounts: 7660, newAccounts: 182, activeRatio: 40.8 },
+      { staType: 'region', regionName: '全国', region_no: 'country', week: '2024-06-03', useTime: 36.3, learnTime: 20.5, totalAccounts: 36512, newAccounts: 182, activeRatio: 40.8 },
     ]);
     const cities = usageRows({ ...week, rangeType: 'week', staType: 'city', provCode: '330000' }) as Array<Record<string, unknown>>;
-    expect(cities.map((row) => [row.cityName, row.totalAccounts])).toEqual([['杭州市', 2800], ['宁波市', 1120]]);
+    expect(cities.map((row) => [row.cityName, row.totalAccounts])).toEqual([['杭州市', 13346], ['宁波市', 5338]]);
     const hospitals = usageRows({ ...week, rangeType: 'week', staType: 'hospital', cityCode: '330100' }) as Array<Record<string, unknown>>;
     expect(hospitals.map((row) => row.hospitalCode)).toEqual(['H330100001', 'H330100002']);
     expect(usageRows({ ...week, staType: 'town' })).toBe('统计层级无效');

@@ -15,11 +15,15 @@ const byType = (month: string, countType: string) => run({ cmd: 'ListAddDoctorNu
 const rows = (answer: Answer): unknown[] => (answer.payload.vo as { totalVos: unknown[] }).totalVos;
 
 describe('user report', () => {
-  it('answers this and last month from the sample, other months with empty lists, staff only', async () => {
-    expect((await byType('2026-03-01 00:00:00', 'hospital')).payload.vo).toMatchObject({ totalVos: expect.arrayContaining([{ hospitalName: '北京协和医院', doctor: 38, nurse: 21 }]) });
+  it('answers this and last month from the sample, the month before with rows of zeros, other months with empty lists, staff only', async () => {
+    expect((await byType('2026-03-01 00:00:00', 'hospital')).payload.vo).toMatchObject({ totalVos: expect.arrayContaining([{ hospitalName: '北京协和医院', doctor: 18, nurse: 10 }]) });
     expect(rows(await byType('2026-03-01 00:00:00', 'hospital'))).toHaveLength(7);
     expect(rows(await byType('2026-02-01 00:00:00', 'jobTitle'))).toHaveLength(11);
     expect(rows(await byType('2020-01-01 00:00:00', 'province'))).toEqual([]);
+    const zeros = (await run({ cmd: 'ListAddDoctorNurse', month: '2026-01-01 00:00:00' })).payload.vo as Record<string, unknown>;
+    expect(zeros).toMatchObject({ totalVos: [{ doctor: 0, nurse: 0 }], doctor: [{ account: 0, fullAccount: 0, authAccount: 0 }], nurse: [{ account: 0, fullAccount: 0, authAccount: 0 }] });
+    expect(rows(await byType('2026-01-01 00:00:00', 'jobTitle'))).toEqual([]);
+    expect((await run({ cmd: 'ListAddDoctorNurse', month: '2026-04-01 00:00:00' })).payload.vo).toMatchObject({ totalVos: [], doctor: [], nurse: [] });
     expect((await run({ cmd: 'ListCompanyInviter', inviterCond: { month: '2026-03-01 00:00:00' } })).payload.vos).toHaveLength(12);
     expect((await run({ cmd: 'ListCompanyInviter', inviterCond: { month: '2020-01-01 00:00:00' } })).payload.vos).toEqual([]);
     expect(await byType('2026-03-01 00:00:00', 'city')).toMatchObject({ result: false, error: '统计类型无效' });

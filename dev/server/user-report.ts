@@ -1,8 +1,8 @@
 // Demo user report on the account service: registered users by type and level, this week's
 // activity, and a month's new users by level, week, hospital, province, department and job
 // title, and the invitations per company department. Figures come from the sample report
-// (dev/shared/user-report.json) for the current and the previous month; other months
-// answer empty lists. Lists answer every row, as the service does; the screen takes its tops.
+// (dev/shared/user-report.json) for the current and the previous month, and rows of zeros
+// for the month before; other months answer empty lists. Lists answer every row, as the service does; the screen takes its tops.
 import sample from '../shared/user-report.json';
 import { fail, ok, type CommandHandler, type ServerAnswer } from './types';
 import { dateTimeText, record, setText } from './util';
@@ -28,13 +28,14 @@ export function mondaysOf(year: number, month: number): Date[] {
 }
 
 export function createUserReport(data: Report = sample, now: () => Date = () => new Date()): Record<string, CommandHandler> {
-  /** The sample figures of the asked month: this month's, last month's, or none. */
+  /** The sample figures of the asked month: this month's, last month's, the zeros of the one before, or none. */
   const figures = (value: unknown): { month: Month | undefined; year: number; index: number } | undefined => {
     const asked = monthOf(value);
     if (!asked) return undefined;
     const today = now();
     const back = (today.getFullYear() - asked.year) * 12 + (today.getMonth() - asked.month);
-    return { month: back === 0 ? data.months.this : back === 1 ? data.months.last : undefined, year: asked.year, index: asked.month };
+    const month = [data.months.this, data.months.last, data.months.zero as Month][back];
+    return { month, year: asked.year, index: asked.month };
   };
   const badMonth = (): ServerAnswer => fail('月份格式错误');
 

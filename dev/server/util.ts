@@ -55,6 +55,13 @@ const INVISIBLE = /[\s\p{Cc}\p{Cf}\p{Default_Ignorable_Code_Point}\u2800]/gu;
 /** Whether a text shows at least one character. */
 export const hasVisible = (value: string): boolean => value.replace(INVISIBLE, '') !== '';
 
+/**
+ * A text kept for others to read (a post, comment, reply, message or reason): the text as
+ * given, or the empty text when it shows no character, which a write refuses where the text is
+ * needed and keeps as none where it is not.
+ */
+export const shownText = (value: string): string => (hasVisible(value) ? value : '');
+
 /** A text member; offline screens send some texts as their UTF-8 byte text, read back here. */
 export function readText(value: unknown): string {
   if (typeof value !== 'string') return '';

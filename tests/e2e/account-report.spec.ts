@@ -6,7 +6,7 @@ const REPORT = ['AccountSummaryList', 'ListAccountStartUp', 'ListAddDoctorNurse'
 const STARTUP = ['ReportStartup', 'AccountSummaryList', 'ListAccountStartUp', 'ListAddDoctorNurse', ...Array<string>(5).fill('ListAddDoctorNurseByType'), 'ListCompanyInviter'];
 const LONG_NAME = '中国医学科学院北京协和医学院附属肿瘤医院深圳医院国际部';
 const MONTH_CHARTS = ['addWeekCount', 'hospitalTop5', 'provinceTop10', 'hospDeptDoctor', 'hospDeptNurse', 'jobTitleDoctor', 'jobTitleNurse', 'companyInviter'];
-/** The rings of a month's new users, which keep their slices. */
+/** The rings of a month's new users: without rows no data, with rows of zeros empty rings. */
 const NEW_USER_RINGS = ['addDoctorNurseCount', 'addDoctorCount', 'addNurseCount'];
 
 /** The service commands the screen sent, oldest first, with their log texts. */
@@ -60,23 +60,42 @@ test('staff with the report flag see the registered users, the week\'s activity 
   await expect(screen.locator('#panelNew')).toBeHidden();
   const hospitals = screen.locator('#hospitalTop5');
   await expect(hospitals.locator('svg text', { hasText: `${LONG_NAME.slice(0, 24)}...` })).toHaveCount(1);
-  await expect(hospitals.locator('svg text', { hasText: '59人' })).toHaveCount(1);
+  await expect(hospitals.locator('svg text', { hasText: '28人' })).toHaveCount(1);
+  // Each long name stands above its bar, clear of the bar's total.
+  const name = await hospitals.locator('svg text', { hasText: `${LONG_NAME.slice(0, 24)}...` }).boundingBox();
+  const total = await hospitals.locator('svg text', { hasText: /^24人$/ }).boundingBox();
+  if (!name || !total) throw new Error('no hospital row');
+  expect(name.y + name.height <= total.y + 1 || total.x >= name.x + name.width).toBe(true);
   await expect(hospitals.locator('.report-chart__plot')).toHaveAttribute('data-chart', /"categories":\[\["中山大学附属第一医院","四川大学华西医院","上海交通大学医学院附属瑞金医院","中国医学科学院/);
-  const label = hospitals.locator('svg text', { hasText: `${LONG_NAME.slice(0, 24)}...` });
-  const [area, row] = await Promise.all([hospitals.boundingBox(), label.boundingBox()]);
-  if (!area || !row) throw new Error('no hospital ranking');
-  await page.mouse.click(area.x + area.width / 2, row.y + row.height / 2);
+  // A tap on the row's bar, at the height of its total.
+  const area = await hospitals.boundingBox();
+  if (!area) throw new Error('no hospital ranking');
+  await page.mouse.click(area.x + area.width / 2, total.y + total.height / 2);
   const tip = hospitals.locator('.tooltipEve');
   await expect(tip).toContainText(LONG_NAME.slice(0, 24));
-  await expect(tip).toContainText(`${LONG_NAME.slice(24)}医生：30人护士：18人`);
-  await expect(screen.locator('#jobTitleDoctor svg text', { hasText: '主任医师 | 9.3%    8人' })).toHaveCount(1);
-  await expect(screen.locator('#jobTitleNurse svg text', { hasText: '53人' })).toHaveCount(1);
+  await expect(tip).toContainText(`${LONG_NAME.slice(24)}医生：15人护士：9人`);
+  await expect(screen.locator('#jobTitleDoctor svg text', { hasText: '主任医师 | 10%    12人' })).toHaveCount(1);
+  await expect(screen.locator('#jobTitleNurse svg text', { hasText: '70人' })).toHaveCount(1);
   await screen.getByRole('tab', { name: '部门邀请' }).click();
   await expect(screen.locator('#companyInviter svg text', { hasText: '77人' })).toHaveCount(1);
   await expect(screen.locator('#companyInviter .report-chart__plot')).toHaveAttribute('data-chart', /"categories":\[\["西北大区","东北大区","华中大区","西南大区","华南大区","华东大区","华北大区","医学事务部","市场部","学术部"\]\]/);
 });
 
-test('a month without figures sends the seven month commands, shows "暂无数据" in its charts and zeros in its new-user rings; the rest stays', async ({ emulator, signIn }) => {
+/** Picks a month in the report's month field. */
+async function pickMonth(emulator: Emulator, year: number, month: number): Promise<void> {
+  const screen = emulator.screen();
+  await screen.locator('#datetimepicker').click();
+  const wheel = screen.locator('.picker__box');
+  await wheel.locator(`.picker__wheel[data-column="y"] .picker__item[data-value="${year}"]`).click();
+  await wheel.locator(`.picker__wheel[data-column="m"] .picker__item[data-value="${pad(month)}"]`).click();
+  await wheel.locator('.picker__ok').click();
+  await expect(screen.locator('#datetimepicker')).toHaveValue(`${year}年${pad(month)}月`);
+}
+
+/** The grey ring a ring of zeros draws. */
+const emptyRing = (emulator: Emulator, key: string) => emulator.screen().locator(`#${key} svg path[fill="#EEEEEE"], #${key} svg path[fill="rgb(238,238,238)"]`);
+
+test('a month without figures sends the seven month commands and shows "暂无数据" in all its charts, rings too; the rest stays', async ({ emulator, signIn }) => {
   await signIn('courseMgr');
   await emulator.open(ADDRESS);
   const screen = emulator.screen();
@@ -87,33 +106,41 @@ test('a month without figures sends the seven month commands, shows "暂无数�
   for (const key of NEW_USER_RINGS) await expect(screen.locator(`#${key} svg path[d*="A"]`)).not.toHaveCount(0);
   await screen.getByRole('tab', { name: '分布' }).click();
 
-  await screen.locator('#datetimepicker').click();
-  const wheel = screen.locator('.picker__box');
-  await wheel.locator('.picker__wheel[data-column="y"] .picker__item[data-value="2020"]').click();
-  await wheel.locator('.picker__wheel[data-column="m"] .picker__item[data-value="01"]').click();
-  await wheel.locator('.picker__ok').click();
-  await expect(screen.locator('#datetimepicker')).toHaveValue('2020年01月');
-
+  await pickMonth(emulator, 2020, 1);
   await expect.poll(async () => (await sent(emulator)).length).toBe(STARTUP.length + 7);
   const later = (await sent(emulator)).slice(STARTUP.length);
   expect(later.map((entry) => entry.cmd)).toEqual(['ListAddDoctorNurse', ...Array<string>(5).fill('ListAddDoctorNurseByType'), 'ListCompanyInviter']);
   for (const entry of later) expect(entry.text).toContain('"month":"2020-01-01 00:00:00"');
-  for (const key of MONTH_CHARTS) await expect(screen.locator(`#${key} .noData`)).toHaveText('暂无数据');
-  // The month's new users are all 0: the rings keep their slices with zero values, no notice, and
-  // their sectors have no angle (a pie of equal halves would draw arcs).
-  for (const key of NEW_USER_RINGS) await expect(screen.locator(`#${key} .noData`)).toHaveCount(0);
+  for (const key of [...MONTH_CHARTS, ...NEW_USER_RINGS]) await expect(screen.locator(`#${key} .noData`)).toHaveText('暂无数据');
   for (const key of ['thisWeekDoctor', 'registerDoctor']) await expect(screen.locator(`#${key} .noData`)).toHaveCount(0);
   await expect(screen.locator('#panelDistribution')).toBeVisible();
   await expect(screen.locator('#totalNum')).toHaveText('36,512人');
-  await screen.getByRole('tab', { name: '新增用户' }).click();
-  await expect(screen.locator('#addDoctorCount svg text', { hasText: '一级注册 | 0人' })).toHaveCount(1);
-  for (const key of NEW_USER_RINGS) await expect(screen.locator(`#${key} svg path[d*="A"]`)).toHaveCount(0);
 
   // A cancelled picker changes nothing.
   await screen.locator('#datetimepicker').click();
   await screen.locator('.picker__cancel').click();
   await expect(screen.locator('#datetimepicker')).toHaveValue('2020年01月');
   expect((await sent(emulator)).length).toBe(STARTUP.length + 7);
+});
+
+test('a month of zeros draws its new-user rings empty, with their slices in the legend and no labels', async ({ emulator, signIn }) => {
+  await signIn('courseMgr');
+  await emulator.open(ADDRESS);
+  const screen = emulator.screen();
+  await expect.poll(async () => (await sent(emulator)).length).toBe(STARTUP.length);
+  const now = new Date();
+  const before = new Date(now.getFullYear(), now.getMonth() - 2, 1);
+  await pickMonth(emulator, before.getFullYear(), before.getMonth() + 1);
+  await expect.poll(async () => (await sent(emulator)).length).toBe(STARTUP.length + 7);
+  for (const key of NEW_USER_RINGS) {
+    await expect(emptyRing(emulator, key)).toHaveCount(1);
+    await expect(screen.locator(`#${key} .noData`)).toHaveCount(0);
+  }
+  await expect(screen.locator('#addDoctorCount svg text', { hasText: '一级注册 | 0人' })).toHaveCount(1);
+  await expect(screen.locator('#addDoctorNurseCount svg text', { hasText: '护士 | 0人' })).toHaveCount(1);
+  // No "0" labels piled at the top of the rings.
+  for (const key of NEW_USER_RINGS) await expect(screen.locator(`#${key} svg text`, { hasText: /^0$/ })).toHaveCount(0);
+  await expect(screen.locator('#hospitalTop5 .noData')).toHaveText('暂无数据');
 });
 
 test('an account without the report flag sees no figures and "没有操作权限"; no report command goes out', async ({ emulator, signIn }) => {

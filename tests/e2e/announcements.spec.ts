@@ -39,7 +39,7 @@ test('from 公告控制: ten announcements, two more on scrolling and the end; t
   await expect(cards.locator('.bulletin__top')).toHaveCount(1);
 });
 
-test('publishing: pictures without text are refused; with text it is published, the list reloads with it, and deleting it removes the card alone', async ({ emulator, signIn }) => {
+test('publishing: pictures without text, or a text that shows nothing, are refused; with text it is published, the list reloads with it, and deleting it removes the card alone', async ({ emulator, signIn }) => {
   await signIn('staff');
   await emulator.open(`mobile/module/account/commentsLiveEdit.html?course_no=${FOR_PUBLISHING}`);
   const list = emulator.screen();
@@ -54,6 +54,12 @@ test('publishing: pictures without text are refused; with text it is published, 
   await sheet.getByRole('button', { name: '上传' }).click();
   await expect(editor.locator('.picture-grid__tile img')).toHaveCount(1);
   await emulator.header.getByRole('button', { name: '完成' }).click();
+  await expect(emulator.toast).toHaveText('请输入公告内容');
+  // A text that shows nothing is sent, and the server refuses it in the editor's own words.
+  await editor.getByPlaceholder('发表你的公告').fill('\u3000\u200b');
+  await emulator.header.getByRole('button', { name: '完成' }).click();
+  const refused = emulator.command('ajaxCall').filter({ hasText: '"cmd":"AddCoursePost"' }).first();
+  await expect(refused.locator('.emu__log-answer')).toContainText('"error":"请输入公告内容"');
   await expect(emulator.toast).toHaveText('请输入公告内容');
 
   const words = `会前签到 ${Date.now()}`;

@@ -70,7 +70,7 @@ test.describe('applicants of one course', () => {
       '酒店|调研',
     ]);
     await expect(screen.locator('#approvers')).toHaveText('顾明（PXJ7）、钱七（56KG / 5.7折）');
-    await expect(screen.locator('#checkIns')).toHaveText(`${monthDay(-1)} - 12人；${monthDay(0)} - 5人；`);
+    await expect(screen.locator('#checkIns')).toHaveText(`${monthDay(-1)} - 1人；${monthDay(0)} - 1人；`);
     await expect(screen.locator('.detail-tab')).toHaveText(['待审批(25)', '通过(2)', '拒绝(1)', '取消(2)', '待付款(1)']);
     await expect(emulator.header.locator('.emu__title')).toHaveText('报名人数(31)');
 
@@ -187,6 +187,36 @@ test.describe('applicants of one course', () => {
     // The read mark's and the decision's.
     await expect(emulator.command('sendMessage').filter({ hasText: 'updateRedDot' })).toHaveCount(2);
     await expect(rows(emulator).locator('.applicant__number')).toHaveText(['1', '2', '3', '4']);
+  });
+
+  test('a reason past 200 characters is not sent: the input opens again with it; a refused decision offers the typed reason again', async ({ emulator, signIn, page }) => {
+    // The shell answers the decisions in place of the server, so the sample records stay as they are.
+    await signIn('courseMgr');
+    await emulator.open(detail(PAID));
+    await expect(rows(emulator)).toHaveCount(20);
+    const picker = emulator.screen().locator('.picker__box:visible');
+    const input = emulator.inputBar.getByLabel('input text');
+    const refuseWithReason = async () => {
+      await row(emulator, applicant(6)).getByRole('button', { name: '拒绝' }).click();
+      await picker.locator('.picker__item', { hasText: '填写原因' }).click();
+      await picker.locator('.picker__ok').click();
+    };
+    await refuseWithReason();
+    const long = '名'.repeat(201);
+    await input.fill(long);
+    await emulator.inputBar.getByRole('button', { name: '发送' }).click();
+    await expect(emulator.toast).toHaveText('拒绝理由不能超过200个字');
+    await expect(input).toHaveValue(long);
+    await input.fill('名额已满');
+    await setFault(page, 'ApprovalCourseEmployee', 'text', JSON.stringify({ result: false, error: '网络异常' }));
+    await emulator.inputBar.getByRole('button', { name: '发送' }).click();
+    await emulator.dialog.getByRole('button', { name: '确定' }).click();
+    await expect(emulator.toast).toHaveText('网络异常');
+    await expect(logged(emulator, 'ApprovalCourseEmployee')).toHaveCount(1);
+    expect(await textOf(emulator, 'ApprovalCourseEmployee')).toContain('"refuseRemark":"名额已满"');
+    // Refused again, the row's input holds the reason typed.
+    await refuseWithReason();
+    await expect(input).toHaveValue('名额已满');
   });
 
   test('deciding the first two rows numbers the rows left from 1 again', async ({ emulator, signIn, page }) => {

@@ -32,7 +32,7 @@ test('the gallery draws every user report chart key from the sample report', asy
   // 18 keys and the empty sample.
   await expect(screen.locator('[data-section="user-report-charts"] .report-chart svg')).toHaveCount(19);
   await expect(screen.locator('#emptyHospitals .noData')).toHaveText('暂无数据');
-  await expect(screen.locator('#provinceTop10 svg text', { hasText: '92人' })).toHaveCount(1);
+  await expect(screen.locator('#provinceTop10 svg text', { hasText: '47人' })).toHaveCount(1);
 });
 
 test('the gallery draws every content report chart key from the sample report', async ({ emulator }) => {

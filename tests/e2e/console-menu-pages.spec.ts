@@ -15,6 +15,11 @@ test('认证审核 shows the review queues inside the frame; the menu leads back
   await expect(menu.locator('li.active > a[href="auth.html"]')).toBeVisible();
   await menu.getByRole('link', { name: '医院列表' }).click();
   await page.waitForURL(/module\/account\/index\.html$/);
+  // The review belongs to the account system: the content system's menu has no entry for it.
+  await page.locator('.headerbar [data-attr="elearningMgrSystem"]').click();
+  await page.waitForURL(/module\/elearning\//);
+  await expect(menu.getByRole('button', { name: '课程管理' })).toBeVisible();
+  await expect(menu.getByText('认证审核')).toHaveCount(0);
 });
 
 test('消息模板 lists the message templates of every type, paged', async ({ page }) => {

@@ -87,7 +87,7 @@ test('a tapped ranking shows the whole title; another ranking\'s tap or a tab ta
   await expect(screen.locator('#video_hitCount_quintessence svg text', { hasText: '1730' })).toHaveCount(1);
 });
 
-test('a month without figures picked in the media row changes both fields, asks 21 times, shows "暂无数据" in the rankings and zeros in the rings', async ({ emulator, signIn }) => {
+test('a month without figures picked in the media row changes both fields, asks 21 times, shows "暂无数据" in the rankings and the rings of rows, and empty rings of zeros', async ({ emulator, signIn }) => {
   await signIn('courseMgr');
   await emulator.open(ADDRESS);
   const screen = emulator.screen();
@@ -113,9 +113,12 @@ test('a month without figures picked in the media row changes both fields, asks 
   for (const key of ['accountType', 'mediaType']) await expect(screen.locator(`#${key} .noData`)).toHaveCount(0);
   await expect(screen.locator('#accountType svg text', { hasText: '临床医学 | 0%      0个' })).toHaveCount(1);
   await expect(screen.locator('#mediaType svg text', { hasText: '培训 | 0%      0个' })).toHaveCount(1);
-  // Their sectors have no angle (a ring of equal parts would draw arcs).
-  for (const key of ['accountType', 'mediaType']) await expect(screen.locator(`#${key} svg path[d*="A"]`)).toHaveCount(0);
+  // Their sectors have no angle: each draws one grey empty ring, and no parts of nothing.
+  for (const key of ['accountType', 'mediaType']) await expect(screen.locator(`#${key} svg path[d*="A"]`)).toHaveCount(1);
+  for (const key of ['accountType', 'mediaType']) await expect(screen.locator(`#${key} svg path[fill="#EEEEEE"], #${key} svg path[fill="rgb(238,238,238)"]`)).toHaveCount(1);
   await expect(screen.locator('#company .noData')).toHaveText('暂无数据');
+  // The rings drawn from rows: without rows, no data.
+  for (const key of ['periodReportPie', 'jobTitleDoctor', 'jobTitleNurse']) await expect(screen.locator(`#${key} .noData`)).toHaveText('暂无数据');
 });
 
 test('an account without the content-report flag sees "没有操作权限" and no report; with every command failing a retry line loads the month', async ({ emulator, signIn, page }) => {

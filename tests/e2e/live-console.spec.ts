@@ -183,6 +183,8 @@ test('every console screen opens from the address field without an uncaught erro
   await emulator.open('mobile/module/account/consoleLiveEdit.html?course_no=CR2024880126');
   await expect(emulator.screen().locator('#deadlineLabel')).toHaveText('报名截止时间');
   await expect(emulator.screen().locator('#name')).toHaveValue('员工线下集训：学术推广实务');
+  // The name takes as many characters as the server keeps.
+  await expect(emulator.screen().locator('#name')).toHaveAttribute('maxlength', '40');
 
   await emulator.open('mobile/module/account/consoleLiveEdit.html');
   await expect(emulator.screen().locator('#name')).toHaveValue('');

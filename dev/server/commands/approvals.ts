@@ -7,7 +7,7 @@ import { datedSeed } from '../catalogue';
 import seed from '../data/approvals.json';
 import { approverScope, inApproverScope, isStaff, mayDecide } from '../rights';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
-import { dateTimeText, pageOf, record, setText, text, type Vo } from '../util';
+import { dateTimeText, pageOf, record, setText, shownText, text, type Vo } from '../util';
 import { listPostApprovals } from './course-social';
 
 interface Step {
@@ -99,7 +99,7 @@ export function createApprovals(
         if (item.status !== 'inApproval' || decidedBy(item, ctx.account)) return fail('该课程已审批');
         const result = vo.result;
         if (result !== 'agree' && result !== 'refuse') return fail('审批结果不正确');
-        const remark = typeof vo.remark === 'string' ? vo.remark : '';
+        const remark = shownText(text(vo.remark));
         if (result === 'refuse' && remark === '') return fail('请输入拒绝理由');
         item.steps.push({ approver: ctx.account, approverName: nameOf(ctx.account), approverIconImageUrl: '', result, approverDate: dateTimeText(now()), remark });
         if (result === 'refuse') item.status = 'refuse';

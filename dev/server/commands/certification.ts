@@ -3,7 +3,7 @@
 import { findAccount } from '../accounts';
 import { ACCOUNT_TYPES, isReviewer, ownOrStaffTarget, refusesRoleOrStatus, requireReviewer, serverTries, SIGN_IN_IDENTIFIERS } from '../rights';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
-import { dateTimeText, isAnswer, pageOf, readText, record, text } from '../util';
+import { dateTimeText, isAnswer, pageOf, readText, record, shownText, text } from '../util';
 import { PROFILE_PROPERTIES, MEDICAL_PROPERTIES, applyMedical } from './account-profile';
 import { deliverMessage, findTemplate, REASON_TOO_LONG, reasonTooLong, templateText, type MessageService, type MessageTemplate } from './message';
 import { signedInFrozen } from './sign-in';
@@ -55,7 +55,7 @@ export interface Refusal {
 function refusalOf(templateCode: unknown, templateType: string, typed: unknown): Refusal | ServerAnswer {
   const template = findTemplate(templateCode, templateType);
   if (!template) return fail('请选择拒绝模板');
-  const reason = readText(typed).trim();
+  const reason = shownText(readText(typed).trim());
   if (reasonTooLong(reason)) return fail(REASON_TOO_LONG);
   return { template, remarks: templateText(template, reason), reason: reason || template.content };
 }
@@ -253,7 +253,7 @@ export function createCertificationService(
       vo.authCertificationUpload = 'no';
       vo.uploadStatus = 'refuse';
       vo.remarks = refusal.remarks;
-      vo.authRefuseReason = readText(payload.remark);
+      vo.authRefuseReason = shownText(readText(payload.remark));
       vo.authRefuseTemplateCode = refusal.template.templateCode;
       vo.authApprover = ctx.account;
       tellRefused(vo.account, refusal, ctx);

@@ -5,7 +5,7 @@ import { catalogue, findCourse, type Catalogue } from '../catalogue';
 import { requireOwnAccount } from '../rights';
 import { isRefusal, ownCourse } from '../own-course';
 import { fail, ok, type CommandTable } from '../types';
-import { dateTimeText, pageOf, record, setText } from '../util';
+import { dateTimeText, pageOf, record, setText, shownText, text } from '../util';
 
 export interface CourseNote {
   note_no: string;
@@ -58,7 +58,7 @@ export function createCourseNoteCommands(cat: Catalogue = catalogue, now: () => 
         const vo = record(payload.courseNoteVo);
         const course = ownCourse(cat, vo.account, vo.course_no, ctx, '只能记录本人的笔记');
         if (isRefusal(course)) return course;
-        const content = typeof vo.content === 'string' ? vo.content.trim() : '';
+        const content = shownText(text(vo.content).trim());
         if (content === '') return fail('笔记内容不能为空');
         if (content.length > MAX_NOTE) return fail('笔记内容过长');
         const note: CourseNote = { note_no: `NT${String(next++).padStart(10, '0')}`, account: ctx.account, course_no: String(vo.course_no), content, createDate: dateTimeText(now()) };

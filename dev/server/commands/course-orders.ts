@@ -60,10 +60,24 @@ export function signUpFee(course: CourseVo): number {
   return typeof fee === 'number' && fee > 0 ? yuan(fee) : 0;
 }
 
+/** The sign-up approver of a course whose discount code this is. */
+const approverOf = (course_no: unknown, code: unknown) => structureSeed.signUpApprovals.find((e) => e.course_no === course_no)?.approvers.find((a) => a.inviteCode === code);
+
 /** The discount rate of a code for a course; undefined when the code gives none. */
-export function discountRate(course_no: unknown, code: unknown): number | undefined {
-  const entry = structureSeed.signUpApprovals.find((e) => e.course_no === course_no);
-  return entry?.approvers.find((a) => a.inviteCode === code)?.rate;
+export const discountRate = (course_no: unknown, code: unknown): number | undefined => approverOf(course_no, code)?.rate;
+
+/**
+ * The codes a sign-up brings onto the order opened for it: its referrer (named by the sign-up,
+ * else by the account or the course's approver owning the code) and, when the code is one of
+ * the course's discount codes, that discount on `fee`.
+ */
+export function signUpCodes(entry: Vo, course_no: string, fee: number): Partial<ActivityOrder> {
+  const referrer = text(entry.courseInviteCode);
+  const name = text(entry.courseInviteName) || text(findAccountBy('inviteCode', referrer)?.name) || (approverOf(course_no, referrer)?.name ?? '');
+  const code = text(entry.inviteCode) || referrer;
+  const rate = code === '' ? undefined : discountRate(course_no, code);
+  const amount = rate === undefined ? fee : yuan(fee * rate);
+  return { courseInviteCode: referrer, courseInviteName: referrer === '' ? '' : name, inviteCode: rate === undefined ? '' : code, amount, discountAmount: yuan(fee - amount) };
 }
 
 /** The members an order takes from the sign-up form, by group. */

@@ -15,7 +15,7 @@ import { invoicedAmount } from '../payments';
 import { isRefusal, ownCourse } from '../own-course';
 import { inGroup, managesSignUps, placeOf, readsSignUpsOf, searchStatusOf } from '../sign-ups';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
-import { dateTimeText, pageOf, readText, record, setText, text, whole, type Vo } from '../util';
+import { dateTimeText, pageOf, readText, record, setText, shownText, text, whole, type Vo } from '../util';
 import { jsonText, parseJson } from '@src/runtime/json';
 import { orderBook, type CourseEmployee, type OrderBook } from './course-orders';
 import { learningBook, type LearningBook } from './course-learning';
@@ -454,8 +454,8 @@ export function createCourseSocial(cat: Catalogue = catalogue, now: () => Date =
         const vo = record(payload.coursePostVo);
         const course = ownCourse(cat, vo.account, vo.course_no, ctx, '只能以本人账号发表评论');
         if (isRefusal(course)) return course;
-        const content = typeof vo.content === 'string' ? vo.content.trim() : '';
-        if (content === '') return fail('请输入评论内容');
+        const content = shownText(text(vo.content).trim());
+        if (content === '') return fail(vo.postType === 'bulletin' ? '请输入公告内容' : '请输入评论内容');
         const staff = isStaff(ctx);
         if (!staff && (vo.isTop === true || vo.postType === 'bulletin')) return fail('没有操作权限');
         if (vo.postType === 'bulletin' && !mayManageBulletins(course.course_no, ctx)) return fail('没有操作权限');
@@ -548,7 +548,7 @@ export function createCourseSocial(cat: Catalogue = catalogue, now: () => Date =
         if (vo.result !== 'agree' && vo.result !== 'refuse') return fail('审批结果不正确');
         const subject = subjectOf(item);
         if (subject.status !== 'inApproval') return fail('该评论已审核');
-        Object.assign(subject, { status: vo.result, approver: ctx.account, approvalDate: dateTimeText(now()), remark: text(vo.remark) });
+        Object.assign(subject, { status: vo.result, approver: ctx.account, approvalDate: dateTimeText(now()), remark: shownText(text(vo.remark)) });
         return ok({});
       },
 
@@ -563,7 +563,7 @@ export function createCourseSocial(cat: Catalogue = catalogue, now: () => Date =
         if (refusal) return refusal;
         const post = findPost(vo.post_no);
         if (!post || !postShown(post, ctx)) return fail('评论不存在');
-        const content = typeof vo.content === 'string' ? vo.content.trim() : '';
+        const content = shownText(text(vo.content).trim());
         if (content === '') return fail('请输入回复内容');
         const asAcademy = vo.isAdmin === true;
         if (asAcademy && !mayPostAsAcademy(post.course_no, ctx)) return fail('没有操作权限');
@@ -656,7 +656,7 @@ export function createCourseSocial(cat: Catalogue = catalogue, now: () => Date =
         const vo = record(payload.courseBarrageVo);
         const course = ownCourse(cat, vo.account, vo.course_no, ctx, '只能以本人账号发送弹幕');
         if (isRefusal(course)) return course;
-        const content = typeof vo.content === 'string' ? vo.content.trim() : '';
+        const content = shownText(text(vo.content).trim());
         if (content === '') return fail('请输入弹幕内容');
         if (content.length > BARRAGE_MAX) return fail('内容不可超过150字~');
         if (vo.isAdmin === true && !mayPostAsAcademy(course.course_no, ctx)) return fail('没有操作权限');

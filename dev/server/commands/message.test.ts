@@ -223,6 +223,9 @@ describe('messages about one account', () => {
     ['no reason, mid-sentence', 'MT-AR-02', '', '您提交的认证资料未通过审核。请修改后重新提交。'],
     ['no reason, at the end', 'MT-AT-02', '', '您的报名未通过审核。'],
     ['no reason asked for', 'MT-AT-01', '', '很抱歉，您不符合本课程的报名条件，报名未通过。'],
+    ['a reason with its own full stop, at the end', 'MT-AT-02', '名额已满。', '您的报名未通过审核，理由：名额已满。'],
+    ['a reason with its own full stop, mid-sentence', 'MT-AR-02', '照片模糊！', '您提交的认证资料未通过审核，理由：照片模糊！请修改后重新提交。'],
+    ['a reason with a full stop inside it', 'MT-AT-02', '名额已满。请报名下一期', '您的报名未通过审核，理由：名额已满。请报名下一期。'],
   ])('a refusal template with %s reads as a sentence', (_name, code, reason, text) => {
     expect(templateText(findTemplate(code)!, reason)).toBe(text);
   });

@@ -11,7 +11,7 @@ import { catalogue, datedSeed, findCourse, type Catalogue } from '../catalogue';
 import { requireAdmin, requireOwnAccount, requireSignedIn, requireStaff } from '../rights';
 import { reportRefusal } from '../circle-writes';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
-import { dateTimeText, optionalRecord, pageOf, setText, text } from '../util';
+import { dateTimeText, optionalRecord, pageOf, setText, shownText, text } from '../util';
 
 type MessageData = typeof seed;
 type Cond = Record<string, unknown>;
@@ -130,10 +130,16 @@ export const reasonTooLong = (reason: string): boolean => [...reason].length > R
 /** A template's reason clause ("，理由：remark"), which goes when no reason is given. */
 const REASON_CLAUSE = /[，,]?\s*理由[：:]\s*remark/g;
 
-/** The text the applicant meets: the template's, with the reason in the place of "remark" (no reason, no clause). */
+/** A reason that closes its own sentence, so the template's full stop after it goes. */
+const CLOSED = /[。！？!?.…]$/u;
+
+/**
+ * The text the applicant meets: the template's, with the reason in the place of "remark" (no
+ * reason, no clause), its full stop kept once where the reason ends with its own.
+ */
 export function templateText(template: MessageTemplate, reason: string): string {
   if (reason === '') return template.content.replace(REASON_CLAUSE, '').replaceAll('remark', '');
-  return template.content.replaceAll('remark', () => reason);
+  return template.content.replace(/remark(。?)/g, (_, stop: string) => reason + (CLOSED.test(reason) ? '' : stop));
 }
 
 /** The summary of a known account; undefined for an unknown number. */
@@ -378,7 +384,7 @@ export function createMessageService(
         signedIn(ctx, () => {
           const recvAccount = text(payload.recvAccount);
           const body = text(payload.message);
-          if (body.trim() === '') return fail('请输入私信内容');
+          if (shownText(body.trim()) === '') return fail('请输入私信内容');
           if (!lookupAccount(recvAccount)) return fail('收信人不存在');
           const sender = summaryOf(ctx.accountVo as unknown as Record<string, unknown>);
           const message: StoredMessage = {
@@ -408,7 +414,7 @@ export function createMessageService(
           report_no: stamp('RI'),
           reportAccount: ctx.account,
           reportType: text(vo.reportType),
-          content: typeof vo.content === 'string' ? vo.content : '',
+          content: shownText(text(vo.content)),
           message_no: found.message_no,
           sender: found.sender ?? '',
           recvAccount: found.recvAccount,
@@ -432,7 +438,7 @@ export function createMessageService(
           return ok({});
         }
         if (payload.status !== 'delete') return fail('审核结果不正确');
-        const reason = typeof payload.deleteContent === 'string' ? payload.deleteContent : '';
+        const reason = shownText(text(payload.deleteContent));
         if (reason === '') return fail('请输入删除原因');
         if (reason.length > 200) return fail('删除原因不能超过200字');
         Object.assign(report, { status: 'deleted', approvalAccount: ctx.account, deleteDate: dateTimeText(now()), deleteContent: reason });
@@ -457,7 +463,7 @@ export function createMessageService(
       PostFeedback: (payload, ctx) =>
         signedIn(ctx, () => {
           const vo = optionalRecord(payload.feedback);
-          const content = text(vo?.content).trim();
+          const content = shownText(text(vo?.content).trim());
           if (!vo || content === '') return fail('请填写反馈内容');
           const images = (Array.isArray(payload.images) ? payload.images : [])
             .map(optionalRecord)

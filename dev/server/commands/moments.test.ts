@@ -222,11 +222,12 @@ describe('moderation of reported circle posts and themes', () => {
 
   it('a deletion needs a reason; it deletes the post, moves the report to the handled list under the signer, once', () => {
     expect(circle('DeleteScholarTeam', { deleteVo: { report_no: 'RP08501', deleteContent: '' } }, ADMIN)).toEqual({ result: false, error: '请输入删帖原因' });
-    expect(circle('DeleteScholarTeam', { deleteVo: { approvalAccount: DOCTOR, report_no: 'RP08501', deleteContent: '  ' } }, ADMIN)).toEqual({ result: true, payload: {} });
+    expect(circle('DeleteScholarTeam', { deleteVo: { report_no: 'RP08501', deleteContent: ' \u200b ' } }, ADMIN)).toEqual({ result: false, error: '请输入删帖原因' });
+    expect(circle('DeleteScholarTeam', { deleteVo: { approvalAccount: DOCTOR, report_no: 'RP08501', deleteContent: ' 广告 ' } }, ADMIN)).toEqual({ result: true, payload: {} });
     expect(circle('DeleteScholarTeam', { deleteVo: { report_no: 'RP08501', deleteContent: '广告' } }, ADMIN)).toEqual({ result: false, error: '该举报已处理' });
     expect(pendingNos()).toEqual(['RP08502', 'RP08503']);
     const handled = listed('ListScholarTeamDelete', { scholarTeam_no: 'ST085' }, ADMIN);
-    expect(handled[0]).toMatchObject({ report_no: 'RP08501', deleteContent: '  ', approvalAccVo: { account: ADMIN, name: '陈静' } });
+    expect(handled[0]).toMatchObject({ report_no: 'RP08501', deleteContent: ' 广告 ', approvalAccVo: { account: ADMIN, name: '陈静' } });
     const posts = payloadOf<{ list: Array<Record<string, unknown>> }>(circle('ListScholarTeamMoments', { cond: { scholarTeam_no: 'ST085', size: 50 } })).list;
     expect(posts.map((p) => p.moments_no)).not.toContain('SM08502');
   });

@@ -18,7 +18,7 @@ import { unitsWithoutWhiteSpace } from '@src/common/community/circle/editor-rule
 import { findAccount, publicRecord } from '../accounts';
 import { inModerationScope, isAdmin, moderationScope, requireAdmin, requireOwnAccount, requireStaff, type ModerationScope } from '../rights';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
-import { dateTimeText, pageOf, record, setText, whole, type Vo } from '../util';
+import { dateTimeText, pageOf, record, setText, shownText, text, whole, type Vo } from '../util';
 import { social } from './account-social';
 import { circleWrites } from '../circle-writes';
 import { circleComments, type CommentData } from '../circle-comments';
@@ -339,7 +339,7 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
     if (vo.scholarTeam_no !== 'all' && !circles.some((c) => c.scholarTeam_no === vo.scholarTeam_no)) return fail('学术圈不存在');
     const content = typeof vo.content === 'string' ? vo.content : '';
     const units = unitsWithoutWhiteSpace(content);
-    if (units < 1) return fail('请输入内容');
+    if (units < 1 || shownText(content) === '') return fail('请输入内容');
     if (units > 500) return fail('内容字数过多');
     const media = Array.isArray(vo.imageVos) ? (vo.imageVos as Vo[]) : [];
     if (media.length > 9) return fail('最多上传9张图片');
@@ -508,7 +508,7 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
       },
       DeleteScholarTeam: (payload, ctx) => {
         const vo = record(payload.deleteVo);
-        const reason = typeof vo.deleteContent === 'string' ? vo.deleteContent : '';
+        const reason = shownText(text(vo.deleteContent));
         const report = decidable(vo.report_no, ctx);
         if (refusal(report)) return report;
         if (reason === '') return fail(setText(report.theme_no) ? '请输入删除原因' : '请输入删帖原因');
@@ -545,7 +545,7 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
   }
 
   const likesOf = (comment: Vo): number => Number(comment.likeCount ?? 0) + commentLikes.filter((m) => m.post_no === comment.post_no).length;
-  const commentText = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+  const commentText = (value: unknown): string => shownText(text(value).trim());
   const isVisitor = (ctx: CommandContext): boolean => ctx.account.startsWith('UV_');
 
   const commentCommands: CommandTable[string] = {
@@ -637,8 +637,8 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
     const title = typeof vo.title === 'string' ? vo.title : '';
     const content = typeof vo.content === 'string' ? vo.content : '';
     const units = unitsWithoutBlanks;
-    if (!forward && units(title) < 1) return fail('请输入标题');
-    if (units(content) < 1) return fail('请输入内容');
+    if (!forward && (units(title) < 1 || shownText(title) === '')) return fail('请输入标题');
+    if (units(content) < 1 || shownText(content) === '') return fail('请输入内容');
     if (!forward && units(title) > 20) return fail('标题字数过多');
     if (units(content) > 500) return fail('内容字数过多');
     const media = Array.isArray(vo.momentsImages) ? (vo.momentsImages as unknown[]).map(record) : [];
@@ -813,7 +813,7 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
       const vo = record(payload.deleteVo);
       const refusal = requireAdmin(ctx) ?? requireOwnAccount(vo.approvalAccount, ctx, '只能以本人账号审核');
       if (refusal) return refusal;
-      const deleteContent = typeof vo.deleteContent === 'string' ? vo.deleteContent.trim() : '';
+      const deleteContent = shownText(text(vo.deleteContent).trim());
       if (deleteContent === '') return fail('请输入删帖原因');
       const post = livePost(vo.moments_no);
       if (!post) return fail('动态不存在或已删除');

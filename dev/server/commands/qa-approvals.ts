@@ -5,7 +5,7 @@ import { catalogue, type Catalogue, type QuestionTopicVo } from '../catalogue';
 import { listedQuestion, posterOf, questionState, qaStoreOf, withAnonymity, type QaStore, type ReplyVo } from '../qa-store';
 import { approverScope, isStaff, mayDecide } from '../rights';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
-import { dateTimeText, pageOf, setText, text, type Vo } from '../util';
+import { dateTimeText, pageOf, setText, shownText, text, type Vo } from '../util';
 
 /** Whether a ListQuestionTopic condition asks for the approval queue (pending or history). */
 export const isQueueForm = (cond: Vo): boolean => cond.questionTopicStatus === 'inApproval' || cond.searchType === 'history';
@@ -60,7 +60,7 @@ export function createQaApprovals(cat: Catalogue = catalogue, now: () => Date = 
         if (questionState(asked) !== 'inApproval') return fail('该问题已审核');
         if (payload.status !== 'agree' && payload.status !== 'refuse') return fail('审核结果不正确');
         const item = asked as QuestionTopicVo & Vo;
-        Object.assign(item, { status: payload.status, questionTopicStatus: payload.status, remark: payload.status === 'refuse' ? text(payload.remark) : '', approver: ctx.account, approveDate: dateTimeText(now()) });
+        Object.assign(item, { status: payload.status, questionTopicStatus: payload.status, remark: payload.status === 'refuse' ? shownText(text(payload.remark)) : '', approver: ctx.account, approveDate: dateTimeText(now()) });
         return ok({});
       },
 

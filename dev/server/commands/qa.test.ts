@@ -144,10 +144,10 @@ describe('asking and replying', () => {
   it('replies are the signer\'s, in the academy\'s name from an Admin, and in a thread with its numbers', async () => {
     const { run, replies } = server();
     expect((await run(reply({ replyAccount: APPROVER, isAdmin: true }), ADMIN)).result).toBe(true);
-    expect((await run(reply({ parentReply_no: 'RP2024145102', levelOneReply_no: ANSWER, replyContent: '  ' }), NURSE)).result).toBe(true);
+    expect((await run(reply({ parentReply_no: 'RP2024145102', levelOneReply_no: ANSWER, replyContent: ' 同意 ' }), NURSE)).result).toBe(true);
     expect((await replies({ isLevelOneReply: true }, ADMIN)).at(-1)).toMatchObject({ account: ADMIN, isAdmin: true, status: 'inApproval' });
     const thread = await replies({ levelOneReply_no: ANSWER }, NURSE);
-    expect(thread.at(-1)).toMatchObject({ account: NURSE, replyContent: '  ', parentReply_no: 'RP2024145102', levelOneReply_no: ANSWER, parentReplyAccountName: '周宁' });
+    expect(thread.at(-1)).toMatchObject({ account: NURSE, replyContent: ' 同意 ', parentReply_no: 'RP2024145102', levelOneReply_no: ANSWER, parentReplyAccountName: '周宁' });
     // Others do not see them before review.
     expect((await replies({ levelOneReply_no: ANSWER })).map((r) => r.replyContent)).not.toContain('  ');
   });

@@ -8,7 +8,7 @@ import { catalogue, type Catalogue, type QuestionTopicVo } from '../catalogue';
 import { mayViewQuestion, qaStoreOf, repliedItem, reviews, threadOf, toggleMark, mayViewReply, viewerOf, type ReplyVo } from '../qa-store';
 import { isAdmin, requireSignedIn } from '../rights';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
-import { dateTimeText, pageOf, record, setText, text, type Vo } from '../util';
+import { dateTimeText, pageOf, record, setText, shownText, text, type Vo } from '../util';
 
 const MAX_REPLY_PICTURES = 9;
 
@@ -106,7 +106,7 @@ export function createQaCommands(cat: Catalogue = catalogue, now: () => Date = (
         const asker: Vo = ctx.accountVo ?? {};
         if ((asker.accountType === 'doctor' || asker.accountType === 'nurse') && asker.roleCode === 'Account') return fail('请先完成认证');
         if (vo.isAdmin === true && !isAdmin(ctx)) return fail('没有操作权限');
-        if (typeof vo.content !== 'string' || vo.content === '') return fail('请输入内容');
+        if (typeof vo.content !== 'string' || shownText(vo.content) === '') return fail('请输入内容');
         const pictures = pictureTexts(vo.questionUrl);
         if (!pictures) return fail('图片格式不正确');
         const fieldCode = text(vo.fieldCode);
@@ -144,7 +144,7 @@ export function createQaCommands(cat: Catalogue = catalogue, now: () => Date = (
         if (!question) return fail('问题不存在');
         const qa = store();
         if (vo.isAdmin === true && !reviews(qa, question.question_no, ctx)) return fail('没有操作权限');
-        if (typeof vo.replyContent !== 'string' || vo.replyContent === '') return fail('请输入评论内容');
+        if (typeof vo.replyContent !== 'string' || shownText(vo.replyContent) === '') return fail('请输入评论内容');
         const pictures = pictureTexts(vo.replyImage);
         if (!pictures) return fail('图片格式不正确');
         if (pictures.length > MAX_REPLY_PICTURES) return fail('最多上传9张图片');

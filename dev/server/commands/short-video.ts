@@ -11,7 +11,7 @@ import learnerLists from '../data/learner-lists.json';
 import { isAdmin } from '../rights';
 import { createHitWindow } from '../hit-window';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type ServerAnswer } from '../types';
-import { dateTimeText, pageOf, readText, record, setText, whole, type Vo } from '../util';
+import { dateTimeText, pageOf, readText, record, setText, shownText, whole, type Vo } from '../util';
 import { social } from './account-social';
 
 type ShortVideoData = typeof seed;
@@ -112,7 +112,7 @@ export function createShortVideoService(
 
   /** A comment or reply text: trimmed, not empty, not too long; else the refusal. */
   function contentOf(value: unknown): string | ServerAnswer {
-    const content = readText(value).trim();
+    const content = shownText(readText(value).trim());
     if (content === '') return fail('请输入评论内容');
     if (content.length > MAX_COMMENT_LENGTH) return fail(`评论不能超过${MAX_COMMENT_LENGTH}字`);
     return content;
@@ -218,7 +218,7 @@ export function createShortVideoService(
         if (!found) return gone;
         const own = found.account === viewer;
         if (!own && !isAdminOf(ctx)) return fail('只能删除自己发布的视频');
-        const reason = readText(payload.delReason).trim();
+        const reason = shownText(readText(payload.delReason).trim());
         if (!own && reason === '') return fail('请填写删除原因');
         found.status = 'delete';
         if (reason !== '') found.delReason = reason;
@@ -255,7 +255,7 @@ export function createShortVideoService(
         const homeCoverUrl = readText(vo.homeCoverUrl).trim();
         if (videoUrl === '') return fail('请添加视频');
         if (homeCoverUrl === '') return fail('请添加封面');
-        const description = readText(vo.videoDescription).trim();
+        const description = shownText(readText(vo.videoDescription).trim());
         if (description.length > MAX_DESCRIPTION_LENGTH) return fail(`视频描述不能超过${MAX_DESCRIPTION_LENGTH}字`);
         const fieldCode = readText(vo.fieldCode);
         const wanted = Array.isArray(vo.fieldCategoryVos) ? vo.fieldCategoryVos.map((c) => record(c).subCategoryCode) : [];

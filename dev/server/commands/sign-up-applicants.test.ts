@@ -110,6 +110,23 @@ describe('applicants of a course', () => {
     expect(signUpCounts(orders.employees, PAID)).toEqual({ joinningCount: 22, agreeCount: 2, refuseCount: 4, cancelCount: 2, payingCount: 1 });
   });
 
+  it('an approved charged sign-up opens its order with the sign-up\'s referrer and the discount its code carries', async () => {
+    const { run, orders } = server();
+    const approve = (account: string) => run({ cmd: 'ApprovalCourseEmployee', courseEmployeeVo: { approver: COURSE_MGR, account, course_no: PAID, status: 'agree' } });
+    for (const n of [1, 2, 3]) expect(await approve(applicant(n))).toMatchObject({ result: true, payload: { status: 'paying' } });
+    const paying = (await run({ cmd: 'ListCourseEmployee', cond: { course_no: PAID, status: 'paying', index: 1, size: 99 } })).payload.courseEmployeeVos as Row[];
+    const rows = [1, 2, 3].map((n) => paying.find((r) => r.account === applicant(n))?.orderVo as Row);
+    expect(rows.map((o) => [o.courseInviteCode, o.courseInviteName, o.inviteCode, o.amount, o.discountAmount, o.orderStatus])).toEqual([
+      // A referrer whose code gives no discount (rate 1), one named only by the course's approver list at 5.7折, none.
+      ['PXJ7', '顾明', 'PXJ7', 1280, 0, 'pending'],
+      ['56KG', '钱七', '56KG', 729.6, 550.4, 'pending'],
+      ['', '', '', 1280, 0, 'pending'],
+    ]);
+    // The server's amount is the one paid.
+    const second = orders.employees.find((e) => e.account === applicant(2) && e.course_no === PAID)!;
+    expect(orders.amountOf(orders.order(second.order_no)!)).toBe(729.6);
+  });
+
   it('a refusal reaches the applicant\'s inbox as a course message with the template\'s text; an approval sends none', async () => {
     const { run } = server();
     const decide = (vo: Row) => run({ cmd: 'ApprovalCourseEmployee', courseEmployeeVo: { approver: COURSE_MGR, course_no: PAID, refuseRemark: '', ...vo } });
@@ -132,7 +149,7 @@ describe('applicants of a course', () => {
     expect(await run({ cmd: 'CourseSignedSend', account: COURSE_MGR, course_no: PAID })).toMatchObject({ result: true, payload: {} });
     expect(await run({ cmd: 'CourseEmployeeSend', account: 'E00000000001', course_no: PAID })).toMatchObject({ result: false, error: '没有操作权限' });
     expect(mails).toEqual([`[demo server] 签到明细 ${PAID}：发往 guming@xinglin-demo.cn`]);
-    expect((await run({ cmd: 'CourseSignedCountByDay', course_no: PAID })).payload).toEqual({ signedVos: [{ day: '2026-06-09', count: 12 }, { day: '2026-06-10', count: 5 }] });
+    expect((await run({ cmd: 'CourseSignedCountByDay', course_no: PAID })).payload).toEqual({ signedVos: [{ day: '2026-06-09', count: 1 }, { day: '2026-06-10', count: 1 }] });
     const approvers = (account: string) => run({ cmd: 'ListCourseApprove', account_no: account, course_no: PAID }, account);
     expect((await approvers(COURSE_MGR)).payload).toEqual([
       { account_no: COURSE_MGR, name: '顾明', course_no: PAID, inviteCode: 'PXJ7', rate: 1 },

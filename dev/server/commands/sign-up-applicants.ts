@@ -8,7 +8,7 @@ import { catalogue, datedSeed, findCourse, type Catalogue } from '../catalogue';
 import { requireOwnAccount, requireSignedIn } from '../rights';
 import { managesSignUps, searchStatusOf } from '../sign-ups';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
-import { dateTimeText, record, text } from '../util';
+import { dateTimeText, record, shownText, text } from '../util';
 import { addFooterSamples } from './course-signup';
 import { orderBook, type OrderBook } from './course-orders';
 import { asksForReason, deliverMessage, findTemplate, REASON_TOO_LONG, reasonTooLong, templateText, type MessageService } from './message';
@@ -87,7 +87,7 @@ export function createSignUpApplicantCommands(
         if (!entry) return fail('该报名已处理或不存在');
         const template = vo.status === 'refuse' ? findTemplate(vo.templateCode, 'attendRefuse') : undefined;
         if (vo.status === 'refuse' && !template) return fail('请选择拒绝模板');
-        const reason = template && asksForReason(template) ? text(vo.refuseRemark).trim() : '';
+        const reason = template && asksForReason(template) ? shownText(text(vo.refuseRemark).trim()) : '';
         if (reasonTooLong(reason)) return fail(REASON_TOO_LONG);
         // A charged place is granted by its paid order: an accepted sign-up waits for payment until then.
         const course = findCourse(cat, vo.course_no)!;

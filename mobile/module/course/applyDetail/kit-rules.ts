@@ -53,7 +53,10 @@ export function approversText(list: unknown): string {
 
 /** "MM月DD日 - n人；" per day of check-ins. */
 export function checkInsText(list: unknown): string {
-  return (Array.isArray(list) ? list.map(record) : [])
+  const days = Array.isArray(list) ? list.map(record) : [];
+  // No day with a check-in yet: the line says none rather than stopping at its colon.
+  if (days.length === 0) return '0人';
+  return days
     .map((s) => {
       const match = /^\d{4}-(\d{1,2})-(\d{1,2})/.exec(str(s.day));
       const day = match ? `${match[1]!.padStart(2, '0')}月${match[2]!.padStart(2, '0')}日` : str(s.day);
@@ -120,6 +123,11 @@ export const asksForReason = (template: Vo | undefined): boolean => str(template
 
 /** The reason typed in the shell's input, trimmed; an empty reason is accepted. */
 export const reasonOf = (answer: unknown): string => str(record(answer).message).trim();
+
+/** The longest refusal reason the server keeps, in characters, and the toast of a longer one. */
+export const REASON_MAX = 200;
+export const REASON_TOO_LONG = `拒绝理由不能超过${REASON_MAX}个字`;
+export const reasonFits = (reason: string): boolean => [...reason].length <= REASON_MAX;
 
 /** The templates of a template answer's payload. */
 export const templatesOf = (payload: unknown): Vo[] => {

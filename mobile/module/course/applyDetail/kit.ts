@@ -36,12 +36,14 @@ import {
   namesOf,
   OVERLAY_BACK_TO_TOP,
   OVERLAY_END_MIN,
+  reasonFits,
   reasonOf,
+  REASON_TOO_LONG,
   templatesOf,
   type DecisionRecord,
 } from './kit-rules';
 import { sendMessage } from '@src/runtime/shell/navigation';
-import { confirm, placeholder, setRightMenu } from '@src/runtime/shell/dialogs';
+import { confirm, placeholder, placeholder2, setRightMenu, type InputAnswer } from '@src/runtime/shell/dialogs';
 import { courseSignedCountByDay, listCourseEmployee, courseEmployeeSend, courseSignedSend, approvalCourseEmployee } from '@src/clients/elearning/enrolment';
 import { courseApproveList } from '@src/clients/elearning/locks';
 import { getCityList, getProvinceList } from '@src/clients/account/profile';
@@ -278,6 +280,8 @@ export function startKit(host: KitHost): Kit {
 
   let templates: Vo[] | null = null;
   let templatePicker: ListPicker | null = null;
+  /** The reasons typed per row, offered again until the refusal goes through. */
+  const reasons = new Map<string, string>();
   listMessageTemplate(MessageFactory(), { index: 1, size: 999, templateType: 'attendRefuse' }, (text) => {
     const answer = parseAnswer<unknown>(text);
     if (!answer.result) {
@@ -303,6 +307,7 @@ export function startKit(host: KitHost): Kit {
         host.drawRows();
         return;
       }
+      reasons.delete(row.key);
       // The row as the list shows it now, also after a reload: the rows after it move up a number.
       state.rows = state.rows.filter((r) => r.key !== row.key).map((r, at) => (r.number === at + 1 ? r : { ...r, number: at + 1 }));
       state.counts = afterDecision(state.counts, decidedTab(answer.payload, record.status, chargesFee(state.course)));
@@ -314,6 +319,29 @@ export function startKit(host: KitHost): Kit {
 
   const confirmThen = (question: string, row: ApplicantRow, record: DecisionRecord): void =>
     confirm(bridge, t(TEXTS.prompt), t(question), () => send(row, record), () => undefined);
+
+  /**
+   * The refusal's reason: the input is empty with its hint the first time, and holds the reason
+   * typed before when the row is refused again. A reason past the length the server keeps is
+   * not sent: the toast says so and the input opens again with it.
+   */
+  function askReason(row: ApplicantRow, record: DecisionRecord): void {
+    const kept = reasons.get(row.key) ?? '';
+    const answered = (answer: InputAnswer) => {
+      const reason = reasonOf(answer);
+      if (reason !== '') reasons.set(row.key, reason);
+      if (answer.isSend === false) return;
+      if (!reasonFits(reason)) {
+        showTolMessage(REASON_TOO_LONG);
+        askReason(row, record);
+        return;
+      }
+      record.refuseRemark = reason;
+      confirmThen(TEXTS.refuseQuestion, row, record);
+    };
+    if (kept === '') placeholder(bridge, t(TEXTS.reasonHint), answered);
+    else placeholder2(bridge, kept, false, answered);
+  }
 
   // Read marks: the Mine tab recounts once the answer has come, whatever it says.
   ReadCourse(elearning, account, course_no, () => updateRedDot());
@@ -335,10 +363,7 @@ export function startKit(host: KitHost): Kit {
           confirmThen(TEXTS.refuseQuestion, row, record);
           return;
         }
-        placeholder(bridge, t(TEXTS.reasonHint), (answer) => {
-          record.refuseRemark = reasonOf(answer);
-          confirmThen(TEXTS.refuseQuestion, row, record);
-        });
+        askReason(row, record);
       });
     },
     tabChosen() {

@@ -17,6 +17,7 @@ describe('header', () => {
 
   it('lists check-ins per day', () => {
     expect(checkInsText([{ day: '2026-06-09', count: 12 }, { day: '2026-12-01', count: 5 }])).toBe('06月09日 - 12人；12月01日 - 5人；');
+    expect(checkInsText([])).toBe('0人');
   });
 
   it('writes the dates, "无" for a missing one, a one-day course by its date and the services', () => {
@@ -116,6 +117,8 @@ describe('applicant rows', () => {
     expect(row).toMatchObject({ number: 7, avatar: '../moments/img/ico_head_girl_employee.png', name: '小鹿', mark: 'dealer', time: '报名：12月01日 09:30 | 顾明', order: '订单详情：报名失败', inviter: '邀请人：Q157', reason: '拒绝理由：名额已满' });
     const waiting = applicantRow({ account: 'A2', name: '王五', searchStatus: 'joinning', status: 'joinning', approver: '顾明', refuseRemark: 'x', create_datetime: '2026-12-01 09:30:00', orderVo: null }, 1, false, NOW);
     expect(waiting).toMatchObject({ mark: null, time: '报名：12月01日 09:30', inviter: '邀请人：', reason: '' });
+    // A decided row without a recorded decider shows the time alone.
+    expect(applicantRow({ searchStatus: 'cancel', status: 'cancel', approver: '', create_datetime: '2026-12-30 22:49:00' }, 1, false, NOW).time).toBe('报名：12月30日 22:49');
     // A picture of its own is kept; an unsafe address falls back to the default.
     expect(applicantRow({ imageUrl: '/tolvina/a.png', accountType: 'doctor' }, 1, false, NOW).avatar).toBe('/tolvina/a.png');
     expect(applicantRow({ imageUrl: 'javascript:alert(1)', accountType: 'doctor', gender: 'Male' }, 1, false, NOW).avatar).toBe('../moments/img/ico_head_boy_doctor.png');

@@ -193,7 +193,8 @@ export interface ApplicantRow {
 export function applicantRow(vo: Vo, number: number, courseForStaff: boolean, now: Date): ApplicantRow {
   const state = rowState(vo, courseForStaff);
   const order = record(vo.orderVo);
-  const approver = state.kind === 'label' && state.approver ? ` | ${str(vo.approver)}` : '';
+  // The decider after the time; none recorded (a sign-up paid for or cancelled by its applicant), no bar.
+  const approver = state.kind === 'label' && state.approver && str(vo.approver) !== '' ? ` | ${str(vo.approver)}` : '';
   return {
     key: `${str(vo.course_no)}/${str(vo.account)}`,
     number,

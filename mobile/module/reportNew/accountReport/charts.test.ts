@@ -24,7 +24,9 @@ describe('makeChartLine', () => {
   it('lays a hospital ranking as lying bars: cut labels, the stack total at each bar end, the tap tooltip with the full name', () => {
     const onTip = vi.fn();
     const option = loose(makeChartLine('hospitalTop5', '', stacked([XSS, NAME27], [3, 9], [4, 0], 'right'), { onTip }));
-    expect(option.yAxis).toMatchObject({ type: 'category', data: [XSS, NAME27], axisTick: { show: false }, axisLabel: { inside: true, align: 'left' } });
+    // The names stand above their bars, clear of the totals at the bar ends.
+    expect(option.yAxis).toMatchObject({ type: 'category', data: [XSS, NAME27], axisTick: { show: false }, axisLabel: { inside: true, align: 'left', verticalAlign: 'bottom' } });
+    expect(option.series.slice(0, 2).map((one: Loose) => one.barWidth)).toEqual([12, 12]);
     expect((option.yAxis.axisLabel.formatter as Fn)(NAME27)).toBe(`${NAME27.slice(0, 24)}...`);
     expect(option.xAxis).toMatchObject({ type: 'value', name: '(人)', min: 0, max: 10 });
     const total = option.series[2];
@@ -105,6 +107,18 @@ describe('ring builders', () => {
     expect((ring.tooltip.formatter as Fn)({ name: `${XSS} | 100%    1人`, dataIndex: 0 })).toBe('<div class="tooltipEve"><span class="report-tip__dot" style="background-color:#57A0D4"></span>&#60;img src=x onerror=alert(1)&#62; | 100%    1人</div>');
     const doctors = loose(makeChartPie('addDoctorCount', '医生新增', { data: [{ name: '三级注册 | 0人', value: 0 }], color: ['#000000'], subtext: 0 }));
     expect([doctors.color, doctors.title.subtext, doctors.tooltip.show]).toEqual([['#F38C00', '#FFB146', '#FFD498'], '', false]);
+  });
+
+  it.each([
+    ['the full pie', 'addDoctorNurseCount', makeChartPie0],
+    ['a side-legend ring', 'addNurseCount', makeChartPie],
+  ])('%s of zeros keeps its slices and legend, without labels, over an empty ring', (_name, key, build) => {
+    const data = [{ name: '医生 | 0人', value: 0 }, { name: '护士 | 0人', value: 0 }];
+    const option = loose(build(key, '', { legendValue: data.map((d) => d.name), data }));
+    expect(option.series).toHaveLength(2);
+    expect(option.series[0]).toMatchObject({ data, label: { show: false }, labelLine: { show: false } });
+    expect(option.series[1]).toMatchObject({ silent: true, radius: option.series[0].radius, center: option.series[0].center });
+    expect(loose(build(key, '', { data: [data[0]!, { name: '护士 | 1人', value: 1 }] })).series).toHaveLength(1);
   });
 
   it('the pie variant labels counts with separators; the full pie\'s tooltip shows name part, share and count', () => {

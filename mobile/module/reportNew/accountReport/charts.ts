@@ -5,6 +5,7 @@ import { axisCeiling, besideTip, breakEvery, categoryTotals, cutLabel, escapeHtm
 import { toMoney } from '@src/runtime/format';
 import type { ChartOption } from '@src/ui/chart';
 import { noSlices } from '@src/common/staff/report/chart-area';
+import { ringSeries } from '@src/common/staff/report/rings';
 
 export interface NamedValue {
   name: string;
@@ -53,6 +54,11 @@ const FIXED_RING_COLOURS: Record<string, string[]> = {
 const TILTED = new Set(['provinceTop10', 'hospDeptDoctor', 'hospDeptNurse']);
 const DEPARTMENTS = new Set(['hospDeptDoctor', 'hospDeptNurse']);
 const LYING = new Set(['hospitalTop5', 'companyInviter']);
+/** Lying bars whose long names stand above their bars, clear of the totals at the bar ends. */
+const NAMES_ABOVE = new Set(['hospitalTop5']);
+/** Their bars' thickness, and how far a name stands above its bar's middle: clear of both bars. */
+const NAMED_BAR_WIDTH = 12;
+const NAME_LIFT = 9;
 const TAP_TIP = new Set(['provinceTop10', 'hospitalTop5', 'companyInviter', 'hospDeptDoctor', 'hospDeptNurse']);
 const OWN_SYMBOLS = new Set(['thisWeekDoctor', 'thisWeekNurse', 'dayActivityCount', 'addWeekCount']);
 const JOB_TITLES = new Set(['jobTitleDoctor', 'jobTitleNurse']);
@@ -125,7 +131,8 @@ export function makeChartLine(key: string, title: string, input: ChartInput, hoo
   if (LYING.has(key)) {
     grid.right = 30;
     valueAxis = { type: 'value', name: '(人)', min: 0, max: top, splitLine: { show: false }, show: !empty };
-    categoryAxis = { type: 'category', data: categories, axisTick: { show: false }, axisLabel: { inside: true, align: 'left', formatter: (label: string) => cutLabel(label) }, z: 3, show: !empty };
+    const above = NAMES_ABOVE.has(key) ? { verticalAlign: 'bottom', padding: [0, 0, NAME_LIFT, 0] } : {};
+    categoryAxis = { type: 'category', data: categories, axisTick: { show: false }, axisLabel: { inside: true, align: 'left', formatter: (label: string) => cutLabel(label), ...above }, z: 3, show: !empty };
   }
 
   let tooltip: Record<string, unknown> = { trigger: 'axis', position: (point: Point, _p: unknown, _d: unknown, _r: unknown, size: TipSize) => pinnedTip(point, size), formatter: tip((raw) => axisContent(key, raw, colours)) };
@@ -147,6 +154,7 @@ export function makeChartLine(key: string, title: string, input: ChartInput, hoo
   const drawn = series.map((one, i) => {
     const out: Record<string, unknown> = { name: one.name, type: one.type, data: one.data, itemStyle: { color: colours[i] } };
     if (one.stack !== undefined) out.stack = one.stack;
+    if (NAMES_ABOVE.has(key) && one.type === 'bar') out.barWidth = NAMED_BAR_WIDTH;
     if (one.symbol) out.symbol = one.symbol;
     if (one.symbolSize !== undefined) out.symbolSize = one.symbolSize;
     if (one.area) out.areaStyle = { color: gradient(one.area), opacity: 0.45 };
@@ -208,19 +216,17 @@ export function makeChartPie(key: string, title: string, input: ChartInput, hook
     },
     legend,
     tooltip,
-    series: [
-      {
-        type: 'pie',
-        radius: jobTitles ? ['50%', '62%'] : ['70%', '90%'],
-        center: [centre, '50%'],
-        clockwise: false,
-        label: { show: false },
-        labelLine: { show: false },
-        itemStyle: { borderColor: '#fff', borderWidth: 1 },
-        emphasis: { scale: true, scaleSize: 2 },
-        data: slices(input),
-      },
-    ],
+    series: ringSeries({
+      type: 'pie',
+      radius: jobTitles ? ['50%', '62%'] : ['70%', '90%'],
+      center: [centre, '50%'],
+      clockwise: false,
+      label: { show: false },
+      labelLine: { show: false },
+      itemStyle: { borderColor: '#fff', borderWidth: 1 },
+      emphasis: { scale: true, scaleSize: 2 },
+      data: slices(input),
+    }),
   } as ChartOption;
 }
 
@@ -242,18 +248,16 @@ export function makeChartPie0(key: string, title: string, input: ChartInput): Ch
         return escapeHtml(full ? `${name.split('|')[0] ?? ''} | ${String(p?.percent ?? 0)}% \u00a0\u00a0${value}人` : `${name}：${value}`);
       },
     },
-    series: [
-      {
-        type: 'pie',
-        radius: full ? ['0%', '62%'] : ['46%', '62%'],
-        center: ['50%', '44%'],
-        clockwise: true,
-        label: { show: true, position: 'outside', fontSize: 10, formatter: (p: { value?: unknown }) => toMoney(valueOf(p.value as number)) },
-        labelLine: { show: true, length: 6, length2: 6 },
-        emphasis: { scale: true, scaleSize: 2 },
-        data: list,
-      },
-    ],
+    series: ringSeries({
+      type: 'pie',
+      radius: full ? ['0%', '62%'] : ['46%', '62%'],
+      center: ['50%', '44%'],
+      clockwise: true,
+      label: { show: true, position: 'outside', fontSize: 10, formatter: (p: { value?: unknown }) => toMoney(valueOf(p.value as number)) },
+      labelLine: { show: true, length: 6, length2: 6 },
+      emphasis: { scale: true, scaleSize: 2 },
+      data: list,
+    }),
   } as ChartOption;
 }
 

@@ -72,6 +72,12 @@ describe('chart inputs', () => {
     expect(distributionInputs('jobTitle', [{ accountType: 'doctor', jobTitleName: '住院医师', doctor: 0 }]).jobTitleDoctor?.legendValue).toEqual(['住院医师 | 0%    0人']);
   });
 
+  it('gives five nurse titles five colours, so the first and the last slice differ', () => {
+    const titles = ['主任护师', '副主任护师', '主管护师', '护师', '初级护士'].map((jobTitleName, i) => ({ accountType: 'nurse', jobTitleName, nurse: i + 1 }));
+    const colours = distributionInputs('jobTitle', titles).jobTitleNurse?.color ?? [];
+    expect(new Set(colours).size).toBe(5);
+  });
+
   it('takes the top 5 hospitals bottom-up with a total-label series, 10 departments, and the week counts with 0 for a missing one', () => {
     const hospitals = Array.from({ length: 7 }, (_, i) => ({ hospitalName: `医院${i + 1}`, doctor: i, nurse: 1 }));
     const hospital = distributionInputs('hospital', hospitals).hospitalTop5;
@@ -90,12 +96,19 @@ describe('chart inputs', () => {
   it('draws only what the answer holds: a missing list gives no input, an empty one an empty input', () => {
     expect(Object.keys(activityInputs({ days: [], hours: [{ accountType: '08', accountNum: 5 }] }))).toEqual(['dayActivityCount', 'weekActivityCount']);
     expect(activityInputs(undefined)).toEqual({});
-    const month = newUserInputs({ totalVos: [], doctor: [{ account: 1200, fullAccount: 3, authAccount: 0 }] }, new Date(2026, 2, 1));
-    expect(month.addDoctorNurseCount?.data).toEqual([{ name: '医生 | 0人', value: 0 }, { name: '护士 | 0人', value: 0 }]);
-    expect(month.addDoctorCount).toEqual({
+    const month = newUserInputs({ totalVos: [], doctor: [{ account: 1200, fullAccount: 3, authAccount: 0 }], nurse: [] }, new Date(2026, 2, 1));
+    // Lists without rows give rings without slices: the notice shows.
+    expect(month.addDoctorNurseCount?.data).toEqual([]);
+    expect(month.addNurseCount).toEqual({ legendValue: [], data: [] });
+    // A row of zeros keeps its slices.
+    const zeros = newUserInputs({ totalVos: [{ doctor: 0, nurse: 0 }], nurse: [{ account: 0, fullAccount: 0, authAccount: 0 }] }, new Date(2026, 2, 1));
+    expect(zeros.addDoctorNurseCount?.data).toEqual([{ name: '医生 | 0人', value: 0 }, { name: '护士 | 0人', value: 0 }]);
+    expect(zeros.addNurseCount?.legendValue).toEqual(['一级注册 | 0人', '二级注册 | 0人', '三级注册 | 0人']);
+    const noNurses = newUserInputs({ doctor: [{ account: 1200, fullAccount: 3, authAccount: 0 }] }, new Date(2026, 2, 1));
+    expect(noNurses.addDoctorCount).toEqual({
       legendValue: ['一级注册 | 1,200人', '二级注册 | 3人', '三级注册 | 0人'],
       data: [{ name: '三级注册 | 0人', value: 0 }, { name: '二级注册 | 3人', value: 3 }, { name: '一级注册 | 1,200人', value: 1200 }],
     });
-    expect(month.addNurseCount).toBeUndefined();
+    expect(noNurses.addNurseCount).toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
 // The user report's rules: from each answer's records to the figures and chart inputs the
 // screen draws. A list missing from an answer gives nothing (its charts stay as they were); a
 // present list, even empty, gives inputs.
+import { titleColours } from '@src/common/staff/report/rings';
 import { valueOf } from '@src/common/staff/report/scale';
 import { addDays, toDate, toFormatorString2, toMoney } from '@src/runtime/format';
 import { totalLabelSeries, type ChartInput, type NamedValue, type SeriesInput } from './charts';
@@ -105,21 +106,23 @@ export function weekLabel(index: number, week: unknown, month: Date, last: boole
 
 export type NewUserKey = 'addDoctorNurseCount' | 'addDoctorCount' | 'addNurseCount' | 'addWeekCount';
 
+/** A ring of the first row's levels; a list without rows gives a ring without slices (the notice). */
 const levelRing = (rows: Row[]): ChartInput => {
-  const first = rows[0] ?? {};
+  const first = rows[0];
+  if (!first) return { legendValue: [], data: [] };
   const entries = (['account', 'fullAccount', 'authAccount'] as const).map((field, i) => ({ name: `${LEVELS[i]!.name} | ${people(num(first[field]))}`, value: num(first[field]) }));
   return { legendValue: entries.map((entry) => entry.name), data: [...entries].reverse() };
 };
 
-/** The month's new users from `ListAddDoctorNurse`'s `vo`. */
+/** The month's new users from `ListAddDoctorNurse`'s `vo`; a list without rows reads as no data, a row of zeros as zeros. */
 export function newUserInputs(vo: unknown, month: Date): Partial<Record<NewUserKey, ChartInput>> {
   const record = vo !== null && typeof vo === 'object' ? (vo as Row) : {};
   const out: Partial<Record<NewUserKey, ChartInput>> = {};
   const totals = rowsOf(record.totalVos);
   if (totals) {
-    const first = totals[0] ?? {};
+    const first = totals[0];
     const slice = (name: string, value: number): NamedValue => ({ name: `${name} | ${people(value)}`, value });
-    out.addDoctorNurseCount = { color: ['#F38C00', '#FAD337'], data: [slice('医生', num(first.doctor)), slice('护士', num(first.nurse))] };
+    out.addDoctorNurseCount = { color: ['#F38C00', '#FAD337'], data: first ? [slice('医生', num(first.doctor)), slice('护士', num(first.nurse))] : [] };
   }
   const doctors = rowsOf(record.doctor);
   if (doctors) out.addDoctorCount = levelRing(doctors);
@@ -158,16 +161,14 @@ export function share(count: number, total: number): string {
 /** A job title's name without its first "副高级职称" and first "正高级职称". */
 export const jobTitleName = (name: unknown): string => text(name).replace('副高级职称', '').replace('正高级职称', '');
 
-function jobTitleRing(rows: Row[], field: 'doctor' | 'nurse', colours: string[]): ChartInput {
+function jobTitleRing(rows: Row[], field: 'doctor' | 'nurse'): ChartInput {
   const total = rows.reduce((sum, row) => sum + num(row[field]), 0);
   const entries = rows.map((row) => {
     const count = num(row[field]);
     return { name: `${jobTitleName(row.jobTitleName)} | ${share(count, total)}%    ${people(count)}`, value: count };
   });
-  return { legendValue: entries.map((entry) => entry.name), data: [...entries].reverse(), color: colours, subtext: people(total) };
+  return { legendValue: entries.map((entry) => entry.name), data: [...entries].reverse(), color: titleColours(entries.length, field === 'nurse'), subtext: people(total) };
 }
-
-const DOCTOR_TITLE_COLOURS = ['#57A0D4', '#00A88E', '#A51A2C', '#F78E1F', '#712C91', '#606569'];
 
 /** The province columns: the first 5 provinces from left to right, doctors and nurses stacked, the total on top. */
 function reportProvinceTop10(rows: Row[]): ChartInput {
@@ -194,8 +195,8 @@ export function distributionInputs(countType: CountType, totalVos: unknown): Rec
     }
     case 'jobTitle':
       return {
-        jobTitleDoctor: jobTitleRing(rows.filter((row) => row.accountType === 'doctor'), 'doctor', DOCTOR_TITLE_COLOURS),
-        jobTitleNurse: jobTitleRing(rows.filter((row) => row.accountType !== 'doctor'), 'nurse', DOCTOR_TITLE_COLOURS.slice(0, 4)),
+        jobTitleDoctor: jobTitleRing(rows.filter((row) => row.accountType === 'doctor'), 'doctor'),
+        jobTitleNurse: jobTitleRing(rows.filter((row) => row.accountType !== 'doctor'), 'nurse'),
       };
   }
 }

@@ -5,6 +5,7 @@ import { axisCeiling, breakEvery, categoryTotals, cutLabel, escapeHtml, largestV
 import { toMoney } from '@src/runtime/format';
 import type { ChartOption } from '@src/ui/chart';
 import { noSlices } from '@src/common/staff/report/chart-area';
+import { ringSeries } from '@src/common/staff/report/rings';
 
 export interface SeriesInput {
   name: string;
@@ -267,18 +268,16 @@ export function makeChartPie(key: string, title: string, input: ChartInput): Cha
     },
     legend,
     tooltip: { show: false },
-    series: [
-      {
-        type: 'pie',
-        radius: jobTitles ? ['48%', '60%'] : lengths ? ['60%', '80%'] : ['62%', '80%'],
-        center: [centre, '50%'],
-        clockwise: false,
-        label: { show: false },
-        labelLine: { show: false },
-        itemStyle: shelf ? { borderColor: '#fff', borderWidth: 2 } : {},
-        data: slices(input),
-      },
-    ],
+    series: ringSeries({
+      type: 'pie',
+      radius: jobTitles ? ['48%', '60%'] : lengths ? ['60%', '80%'] : ['62%', '80%'],
+      center: [centre, '50%'],
+      clockwise: false,
+      label: { show: false },
+      labelLine: { show: false },
+      itemStyle: shelf ? { borderColor: '#fff', borderWidth: 2 } : {},
+      data: slices(input),
+    }),
   } as ChartOption;
 }
 

@@ -60,7 +60,10 @@ describe('period axes', () => {
     expect(inputs.periodReportBar?.data?.map((s) => ('data' in s ? s.data : []))).toEqual([[0, 0, 119], [0, 0, 41]]);
     expect(inputs.periodReportBar?.yAxisValue).toEqual([{ name: '(人)', max: 150, interval: 30 }, { name: '(分钟)', max: 50 }]);
     expect(inputs.timeReportBar?.yAxisValue).toEqual([{ name: '(人)', max: 25, interval: 5 }, { name: '(场)', max: 5, interval: 1 }]);
-    expect(periodInputs({ timeVo: [] }).periodReportBar?.data?.map((s) => ('data' in s ? s.data : []))).toEqual([[], []]);
+    const empty = periodInputs({ timeVo: [] });
+    expect(empty.periodReportBar?.data?.map((s) => ('data' in s ? s.data : []))).toEqual([[], []]);
+    // A month without lives: the ring has no slices, and reads as no data.
+    expect([empty.periodReportPie?.data, empty.periodReportPie?.legendValue]).toEqual([[], []]);
   });
 });
 

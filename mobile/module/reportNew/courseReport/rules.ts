@@ -1,6 +1,7 @@
 // The content report's rules: the requests of a month and, from each answer's records, the
 // figures and chart inputs the screen draws. A record missing from an answer gives nothing (its
 // sections stay as they were); a present list, even empty, gives inputs.
+import { titleColours } from '@src/common/staff/report/rings';
 import { valueOf } from '@src/common/staff/report/scale';
 import { toMoney } from '@src/runtime/format';
 import { totalLabelSeries, type ChartInput, type NamedValue, type SeriesInput } from './charts';
@@ -176,7 +177,7 @@ export function periodInputs(detailVo: unknown): Partial<Record<PeriodKey, Chart
       const sessions = num(byClass[i]?.courseNum);
       return { name: `${name}  ${sessions}场`, value: sessions };
     });
-    out.periodReportPie = { legendValue: entries.map((entry) => entry.name), data: entries, color: ['#F38C00', '#FAD337', '#00A88E'], subtext: toMoney(entries.reduce((sum, entry) => sum + entry.value, 0)) };
+    out.periodReportPie = { legendValue: lengths.length ? entries.map((entry) => entry.name) : [], data: lengths.length ? entries : [], color: ['#F38C00', '#FAD337', '#00A88E'], subtext: toMoney(entries.reduce((sum, entry) => sum + entry.value, 0)) };
   }
   return out;
 }
@@ -184,18 +185,16 @@ export function periodInputs(detailVo: unknown): Partial<Record<PeriodKey, Chart
 /** A job title without its first "副高级职称" and first "正高级职称". */
 export const jobTitleName = (name: unknown): string => text(name).replace('副高级职称', '').replace('正高级职称', '');
 
-function jobTitleRing(list: unknown, colours: string[]): ChartInput | undefined {
+function jobTitleRing(list: unknown, nurses: boolean): ChartInput | undefined {
   const rows = rowsOf(list);
   if (!rows) return undefined;
   const sum = rows.reduce((total, row) => total + num(row.total), 0);
   const entries: NamedValue[] = rows.map((row) => ({ name: `${jobTitleName(row.jobTitleName)} | ${percent(num(row.total), sum, 2)}%   ${toMoney(num(row.total))}人`, value: num(row.total) }));
-  return { legendValue: entries.map((entry) => entry.name), data: entries, color: colours, subtext: `${toMoney(sum)}人` };
+  return { legendValue: entries.map((entry) => entry.name), data: entries, color: titleColours(entries.length, nurses), subtext: `${toMoney(sum)}人` };
 }
 
 export const VIEWER_TYPES = ['province', 'hospDept', 'jobTitle'] as const;
 export type ViewerType = (typeof VIEWER_TYPES)[number];
-
-const DOCTOR_TITLE_COLOURS = ['#57A0D4', '#00A88E', '#A51A2C', '#F78E1F', '#712C91', '#606569'];
 
 /** The province chart: the first 5 provinces, the first at the top, doctors and nurses stacked. */
 function reportProvinceTop10(payload: Row): Record<string, ChartInput | undefined> {
@@ -229,7 +228,7 @@ export function viewerInputs(countType: ViewerType, payload: Row): Record<string
       return { hospDeptDoctor: tiles(payload.doctorVos), hospDeptNurse: tiles(payload.nurseVos) };
     }
     case 'jobTitle':
-      return { jobTitleDoctor: jobTitleRing(payload.doctorVos, DOCTOR_TITLE_COLOURS), jobTitleNurse: jobTitleRing(payload.nurseVos, DOCTOR_TITLE_COLOURS.slice(0, 4)) };
+      return { jobTitleDoctor: jobTitleRing(payload.doctorVos, false), jobTitleNurse: jobTitleRing(payload.nurseVos, true) };
   }
 }
 
