@@ -26,6 +26,8 @@ type Json = unknown;
 const sampleNames = (): string[] => readdirSync(DATA).filter((name) => name.endsWith('.json'));
 const sampleText = (name: string): string => readFileSync(join(DATA, name), 'utf8');
 const sample = <T = Json>(name: string): T => JSON.parse(sampleText(name)) as T;
+/** A sample the emulator's pages read too, kept in dev/shared/. */
+const sharedSample = <T = Json>(name: string): T => JSON.parse(readFileSync(join(__dirname, '..', 'shared', name), 'utf8')) as T;
 
 /**
  * The places of every record number in the files: records are the entries of lists (a copy
@@ -472,13 +474,13 @@ describe('staff and report figures that agree with each other', () => {
   });
 
   it('the user report\'s months distribute as many users as they have new ones of levels two and three', () => {
-    const report = sample<{ months: Record<string, Rec> }>('user-report.json');
+    const report = sharedSample<{ months: Record<string, Rec> }>('user-report.json');
     expect(Object.keys(report.months).length).toBeGreaterThan(1);
     expect(Object.entries(report.months).flatMap(([name, month]) => distributionFaults(name, month))).toEqual([]);
   });
 
   it('the older user report registers as many users as the user report\'s total', () => {
-    const summary = sample<{ summary: Rec[] }>('user-report.json').summary.filter((row) => row.accountType === 'total');
+    const summary = sharedSample<{ summary: Rec[] }>('user-report.json').summary.filter((row) => row.accountType === 'total');
     const hospitals = sample<{ hospitals: Rec[] }>('usage-report.json').hospitals;
     expect(sum(hospitals, 'totalAccounts')).toBe(sum(summary, 'accountNum'));
   });
