@@ -410,3 +410,109 @@ describe('sample records that agree with each other', () => {
     expect(audienceFaults(all)).toEqual([]);
   });
 });
+
+describe('sample orders that open what they sold', () => {
+  type Rec = Record<string, unknown>;
+  const str = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+  /** A running album or course order as the order centre lists it. */
+  interface Running { where: string; kind: 'topic' | 'course'; holder: string; no: string; name: string; endDate: string }
+  /** What the content service answers of a number: its name, or nothing when it does not open. */
+  type Opens = (kind: Running['kind'], no: string) => string | undefined;
+  /** The end of the holder's paid period of the content, '' when none. */
+  type PaidUntil = (kind: Running['kind'], holder: string, no: string) => string;
+
+  /** Orders whose content does not open, is named otherwise than it is, or is not paid until the order ends. */
+  function orderFaults(orders: readonly Running[], opens: Opens, paidUntil: PaidUntil): string[] {
+    return orders.flatMap((o) => {
+      const name = opens(o.kind, o.no);
+      if (name === undefined) return [`${o.where}: ${o.kind} ${o.no} does not open`];
+      const out: string[] = [];
+      if (name !== o.name) out.push(`${o.where}: sold as ${o.name}, opens ${name}`);
+      const until = paidUntil(o.kind, o.holder, o.no);
+      if (until.slice(0, 10) < o.endDate.slice(0, 10)) out.push(`${o.where}: runs to ${o.endDate}, paid until ${until || 'never'}`);
+      return out;
+    });
+  }
+
+  it('finds an order of content that does not open, sold under another name, or paid for less than it runs', () => {
+    const orders: Running[] = [
+      { where: 'o1', kind: 'course', holder: 'A1', no: 'C1', name: '心律失常精讲', endDate: '2027-01-30 11:30:00' },
+      { where: 'o2', kind: 'course', holder: 'A1', no: 'C2', name: '基层高血压管理', endDate: '2027-01-24 08:45:00' },
+      { where: 'o3', kind: 'topic', holder: 'A2', no: 'T1', name: '澄观讲坛·心衰全程管理', endDate: '2027-01-29 10:00:00' },
+      { where: 'o4', kind: 'topic', holder: 'A2', no: 'T2', name: '澄观讲坛·儿科常见病', endDate: '2027-06-29 10:00:00' },
+    ];
+    const names: Record<string, string> = { 'course C1': '澄观讲坛：房颤消融术后管理', 'topic T1': '澄观讲坛·心衰全程管理', 'topic T2': '澄观讲坛·儿科常见病' };
+    const paid: Record<string, string> = { 'course A1 C1': '2027-01-30 11:30:00', 'topic A2 T1': '2027-01-29 23:59:00' };
+    expect(orderFaults(orders, (kind, no) => names[`${kind} ${no}`], (kind, holder, no) => paid[`${kind} ${holder} ${no}`] ?? '')).toEqual([
+      'o1: sold as 心律失常精讲, opens 澄观讲坛：房颤消融术后管理',
+      'o2: course C2 does not open',
+      'o4: runs to 2027-06-29 10:00:00, paid until never',
+    ]);
+  });
+
+  it('every running album and course order of every sample account opens its content, named as it is and paid until the order ends', async () => {
+    const { createDispatcher, loadCommandModules } = await import('./index');
+    const { markSignIn } = await import('./accounts');
+    const { envelopeFor } = await import('./protocol');
+    const dispatcher = createDispatcher((await loadCommandModules()).flatMap((m) => (m.commands ? [m.commands] : [])));
+    let ts = 0;
+    const send = async (account: string, path: string, command: Rec): Promise<Rec> => {
+      markSignIn(account, 'orders-phone');
+      ts = Math.max(Date.now(), ts + 1);
+      return (await dispatcher.dispatch(path, envelopeFor(command, { account, udid: 'orders-phone', ts }))) as unknown as Rec;
+    };
+    const payload = (answer: Rec): Rec => (answer.result === true ? ((answer.payload ?? {}) as Rec) : {});
+    const MEMBERSHIP = '/elearning/membership';
+    const EL = '/elearning/elearning';
+    // The accounts that bought or were given albums and courses in the samples.
+    const holders = new Set<string>();
+    for (const name of ['order-centre.json', 'invoices.json', 'membership.json']) {
+      const content = sample<Record<string, Rec[] | unknown>>(name);
+      for (const list of ['topicOrders', 'courseOrders', 'giftOrders']) {
+        for (const o of (Array.isArray(content[list]) ? content[list] : []) as Rec[]) [o.account, o.receiveAccount].forEach((a) => str(a) !== '' && holders.add(str(a)));
+      }
+    }
+    expect(holders.size).toBeGreaterThan(1);
+    const running: Running[] = [];
+    for (const account of holders) {
+      const albums = payload(await send(account, MEMBERSHIP, { cmd: 'ListAccountTopicPaidOrder', cond: { index: 1, size: 100, account, status: 'valid' } })).list as Rec[];
+      // A gift still to be claimed opens nothing for its buyer.
+      for (const o of albums.filter((a) => a.isHandsel !== true || a.handselStatus === 'receive')) {
+        const holder = o.isHandsel === true ? str(o.receiveAccount) : account;
+        if (holder === account) running.push({ where: str(o.order_no), kind: 'topic', holder, no: str(o.topic_no), name: str(o.topicName), endDate: str(o.endDate) });
+      }
+      const courses = payload(await send(account, EL, { cmd: 'ListPaidCourseOrder', cond: { index: 1, size: 100, account, status: 'effective', type: '' } })).orderVos as Rec[];
+      for (const o of courses) running.push({ where: str(o.paidOrderNo), kind: 'course', holder: account, no: str(o.course_no), name: str((o.courseVo as Rec).name), endDate: str(o.endDate) });
+    }
+    expect(running.filter((o) => o.kind === 'course').length).toBeGreaterThan(1);
+    expect(running.filter((o) => o.kind === 'topic').length).toBeGreaterThan(1);
+    const opened = new Map<string, string | undefined>();
+    for (const o of running) {
+      const answer = o.kind === 'course'
+        ? (payload(await send(o.holder, EL, { cmd: 'GetCourse', courseVo: { course_no: o.no } })).courseVo as Rec | undefined)?.name
+        : (payload(await send(o.holder, EL, { cmd: 'GetTopic', topicVo: { topic_no: o.no, account: o.holder } })).topicVo as Rec | undefined)?.topicName;
+      opened.set(`${o.kind} ${o.no}`, typeof answer === 'string' ? answer : undefined);
+    }
+    const paid = new Map<string, string>();
+    for (const o of running) {
+      const answer = o.kind === 'course'
+        ? await send(o.holder, MEMBERSHIP, { cmd: 'CheckCoursePaidStatus', account: o.holder, courseLists: [o.no] })
+        : await send(o.holder, MEMBERSHIP, { cmd: 'CheckTopicPaidStatus', account: o.holder, topicLists: [o.no] });
+      const pair = ((payload(answer).list ?? []) as string[][])[0];
+      paid.set(`${o.kind} ${o.holder} ${o.no}`, pair?.[1] ?? '');
+    }
+    expect(orderFaults(running, (kind, no) => opened.get(`${kind} ${no}`), (kind, holder, no) => paid.get(`${kind} ${holder} ${no}`) ?? '')).toEqual([]);
+  });
+
+  it('keep no paid period of their own for content that orders were paid for: the orders make it', () => {
+    const { topicPaid, coursePaid } = sample<{ topicPaid: Rec[]; coursePaid: Rec[] }>('membership.json');
+    const ordered = new Set<string>();
+    for (const name of ['order-centre.json', 'invoices.json']) {
+      const content = sample<{ topicOrders: Rec[]; courseOrders: Rec[] }>(name);
+      for (const o of content.topicOrders) ordered.add(`${str(o.isHandsel === true ? o.receiveAccount : o.account)} ${str(o.topic_no)}`);
+      for (const o of content.courseOrders) ordered.add(`${str(o.account)} ${str(o.course_no)}`);
+    }
+    expect([...topicPaid.map((p) => `${str(p.account)} ${str(p.topic_no)}`), ...coursePaid.map((p) => `${str(p.account)} ${str(p.course_no)}`)].filter((pair) => ordered.has(pair))).toEqual([]);
+  });
+});
