@@ -411,9 +411,27 @@ describe('sample records that agree with each other', () => {
   });
 });
 
+type Rec = Record<string, unknown>;
+const str = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The demo server with every command module: a command of an account, signed on a phone it signed in on, and the payload it answered ({} for a refusal). */
+async function sampleServer(): Promise<(account: string, path: string, command: Rec) => Promise<Rec>> {
+  const { createDispatcher, loadCommandModules } = await import('./index');
+  const { markSignIn } = await import('./accounts');
+  const { envelopeFor } = await import('./protocol');
+  const dispatcher = createDispatcher((await loadCommandModules()).flatMap((m) => (m.commands ? [m.commands] : [])));
+  let ts = 0;
+  return async (account, path, command) => {
+    markSignIn(account, 'samples-phone');
+    ts = Math.max(Date.now(), ts + 1);
+    const answer = (await dispatcher.dispatch(path, envelopeFor(command, { account, udid: 'samples-phone', ts }))) as unknown as Rec;
+    return answer.result === true ? ((answer.payload ?? {}) as Rec) : {};
+  };
+}
+const MEMBERSHIP = '/elearning/membership';
+const EL = '/elearning/elearning';
+
 describe('sample orders that open what they sold', () => {
-  type Rec = Record<string, unknown>;
-  const str = (value: unknown): string => (typeof value === 'string' ? value : '');
 
   /** A running album or course order as the order centre lists it. */
   interface Running { where: string; kind: 'topic' | 'course'; holder: string; no: string; name: string; endDate: string }
@@ -452,19 +470,7 @@ describe('sample orders that open what they sold', () => {
   });
 
   it('every running album and course order of every sample account opens its content, named as it is and paid until the order ends', async () => {
-    const { createDispatcher, loadCommandModules } = await import('./index');
-    const { markSignIn } = await import('./accounts');
-    const { envelopeFor } = await import('./protocol');
-    const dispatcher = createDispatcher((await loadCommandModules()).flatMap((m) => (m.commands ? [m.commands] : [])));
-    let ts = 0;
-    const send = async (account: string, path: string, command: Rec): Promise<Rec> => {
-      markSignIn(account, 'orders-phone');
-      ts = Math.max(Date.now(), ts + 1);
-      return (await dispatcher.dispatch(path, envelopeFor(command, { account, udid: 'orders-phone', ts }))) as unknown as Rec;
-    };
-    const payload = (answer: Rec): Rec => (answer.result === true ? ((answer.payload ?? {}) as Rec) : {});
-    const MEMBERSHIP = '/elearning/membership';
-    const EL = '/elearning/elearning';
+    const send = await sampleServer();
     // The accounts that bought or were given albums and courses in the samples.
     const holders = new Set<string>();
     for (const name of ['order-centre.json', 'invoices.json', 'membership.json']) {
@@ -476,13 +482,13 @@ describe('sample orders that open what they sold', () => {
     expect(holders.size).toBeGreaterThan(1);
     const running: Running[] = [];
     for (const account of holders) {
-      const albums = payload(await send(account, MEMBERSHIP, { cmd: 'ListAccountTopicPaidOrder', cond: { index: 1, size: 100, account, status: 'valid' } })).list as Rec[];
+      const albums = (await send(account, MEMBERSHIP, { cmd: 'ListAccountTopicPaidOrder', cond: { index: 1, size: 100, account, status: 'valid' } })).list as Rec[];
       // A gift still to be claimed opens nothing for its buyer.
       for (const o of albums.filter((a) => a.isHandsel !== true || a.handselStatus === 'receive')) {
         const holder = o.isHandsel === true ? str(o.receiveAccount) : account;
         if (holder === account) running.push({ where: str(o.order_no), kind: 'topic', holder, no: str(o.topic_no), name: str(o.topicName), endDate: str(o.endDate) });
       }
-      const courses = payload(await send(account, EL, { cmd: 'ListPaidCourseOrder', cond: { index: 1, size: 100, account, status: 'effective', type: '' } })).orderVos as Rec[];
+      const courses = (await send(account, EL, { cmd: 'ListPaidCourseOrder', cond: { index: 1, size: 100, account, status: 'effective', type: '' } })).orderVos as Rec[];
       for (const o of courses) running.push({ where: str(o.paidOrderNo), kind: 'course', holder: account, no: str(o.course_no), name: str((o.courseVo as Rec).name), endDate: str(o.endDate) });
     }
     expect(running.filter((o) => o.kind === 'course').length).toBeGreaterThan(1);
@@ -490,8 +496,8 @@ describe('sample orders that open what they sold', () => {
     const opened = new Map<string, string | undefined>();
     for (const o of running) {
       const answer = o.kind === 'course'
-        ? (payload(await send(o.holder, EL, { cmd: 'GetCourse', courseVo: { course_no: o.no } })).courseVo as Rec | undefined)?.name
-        : (payload(await send(o.holder, EL, { cmd: 'GetTopic', topicVo: { topic_no: o.no, account: o.holder } })).topicVo as Rec | undefined)?.topicName;
+        ? ((await send(o.holder, EL, { cmd: 'GetCourse', courseVo: { course_no: o.no } })).courseVo as Rec | undefined)?.name
+        : ((await send(o.holder, EL, { cmd: 'GetTopic', topicVo: { topic_no: o.no, account: o.holder } })).topicVo as Rec | undefined)?.topicName;
       opened.set(`${o.kind} ${o.no}`, typeof answer === 'string' ? answer : undefined);
     }
     const paid = new Map<string, string>();
@@ -499,7 +505,7 @@ describe('sample orders that open what they sold', () => {
       const answer = o.kind === 'course'
         ? await send(o.holder, MEMBERSHIP, { cmd: 'CheckCoursePaidStatus', account: o.holder, courseLists: [o.no] })
         : await send(o.holder, MEMBERSHIP, { cmd: 'CheckTopicPaidStatus', account: o.holder, topicLists: [o.no] });
-      const pair = ((payload(answer).list ?? []) as string[][])[0];
+      const pair = ((answer.list ?? []) as string[][])[0];
       paid.set(`${o.kind} ${o.holder} ${o.no}`, pair?.[1] ?? '');
     }
     expect(orderFaults(running, (kind, no) => opened.get(`${kind} ${no}`), (kind, holder, no) => paid.get(`${kind} ${holder} ${no}`) ?? '')).toEqual([]);
@@ -514,5 +520,62 @@ describe('sample orders that open what they sold', () => {
       for (const o of content.courseOrders) ordered.add(`${str(o.account)} ${str(o.course_no)}`);
     }
     expect([...topicPaid.map((p) => `${str(p.account)} ${str(p.topic_no)}`), ...coursePaid.map((p) => `${str(p.account)} ${str(p.course_no)}`)].filter((pair) => ordered.has(pair))).toEqual([]);
+  });
+});
+
+describe('sample invoice records', () => {
+  /** A paid order as an invoice names it: its kind, its title (a card's type for a membership), amount and payment time. */
+  interface Paid { account: string; kind: string; name: string; fee: number; paySucces: string }
+  /** The order kind an invoice record's `orderType` covers; trainings are the sign-up service's and not here. */
+  const KIND_OF: Readonly<Record<string, string>> = { membership: 'membership', topic: 'topic', essence: 'course', course: 'course' };
+
+  /** The covered orders of records that no paid order of the record's account is: of another title, amount or payment time. */
+  const invoiceFaults = (records: readonly Rec[], paid: readonly Paid[]): string[] =>
+    records.flatMap((r) => {
+      const kind = KIND_OF[str(r.orderType)];
+      if (!kind) return [];
+      return ((r.orderVos ?? []) as Rec[])
+        .filter((o) => !paid.some((p) => p.account === r.account && p.kind === kind && p.name === (kind === 'membership' ? str(o.openType) : str(o.name)) && p.fee === Number(o.fee) && p.paySucces === str(o.paySucces)))
+        .map((o) => `${str(r.invoiceRecordNo)}: ${str(o.name)} ${String(o.fee)} paid ${str(o.paySucces)} is no order of ${str(r.account)}`);
+    });
+
+  it('finds a record that covers an order its account never paid, or paid at another amount or time', () => {
+    const paid: Paid[] = [
+      { account: 'A1', kind: 'membership', name: 'quarterCard', fee: 108, paySucces: '2026-09-29 09:00:00' },
+      { account: 'A1', kind: 'topic', name: '澄观讲坛·儿科常见病', fee: 19.9, paySucces: '2025-11-26 10:00:00' },
+    ];
+    const records: Rec[] = [
+      { invoiceRecordNo: 'R1', account: 'A1', orderType: 'membership', orderVos: [{ name: '杏林汇', fee: 365, paySucces: '2026-12-05 09:10:00', openType: 'yearCard' }] },
+      { invoiceRecordNo: 'R2', account: 'A1', orderType: 'topic', orderVos: [{ name: '澄观讲坛·儿科常见病', fee: 19.9, paySucces: '2025-11-26 10:00:00' }, { name: '澄观讲坛·儿科常见病', fee: 49, paySucces: '2025-11-26 10:00:00' }] },
+      { invoiceRecordNo: 'R3', account: 'A2', orderType: 'membership', orderVos: [{ name: '杏林汇', fee: 108, paySucces: '2026-09-29 09:00:00', openType: 'quarterCard' }] },
+      { invoiceRecordNo: 'R4', account: 'A1', orderType: 'offline', orderVos: [{ name: '心血管介入年会', fee: 1200 }] },
+    ];
+    expect(invoiceFaults(records, paid)).toEqual([
+      'R1: 杏林汇 365 paid 2026-12-05 09:10:00 is no order of A1',
+      'R2: 澄观讲坛·儿科常见病 49 paid 2025-11-26 10:00:00 is no order of A1',
+      'R3: 杏林汇 108 paid 2026-09-29 09:00:00 is no order of A2',
+    ]);
+  });
+
+  it('cover orders that their accounts paid, at their amounts and payment times', async () => {
+    const send = await sampleServer();
+    const { records } = datedSeed(sample<{ records: Rec[] }>('invoices.json'), new Date());
+    const paid: Paid[] = [];
+    for (const account of new Set(records.map((r) => str(r.account)))) {
+      const page = async (path: string, cmd: string, status: string, rows: string) =>
+        ((await send(account, path, { cmd, cond: { index: 1, size: 100, account, status, type: '' } }))[rows] ?? []) as Rec[];
+      for (const status of ['valid', 'invalid']) {
+        for (const o of await page(MEMBERSHIP, 'ListMemberShipOrder', status, 'list')) paid.push({ account, kind: 'membership', name: str(o.openType), fee: Number(o.orderAmount), paySucces: str(o.paySuccessDate) });
+      }
+      for (const status of ['valid', 'Invalid']) {
+        for (const o of await page(MEMBERSHIP, 'ListAccountTopicPaidOrder', status, 'list')) paid.push({ account, kind: 'topic', name: str(o.topicName), fee: Number(o.orderAmount), paySucces: str(o.paySuccessDate) });
+      }
+      for (const status of ['effective', 'expired']) {
+        for (const o of await page(EL, 'ListPaidCourseOrder', status, 'orderVos')) paid.push({ account, kind: 'course', name: str((o.courseVo as Rec).name), fee: Number(o.fee), paySucces: str(o.paySucces) });
+      }
+    }
+    expect(paid.length).toBeGreaterThan(20);
+    expect(records.filter((r) => KIND_OF[str(r.orderType)]).length).toBeGreaterThan(2);
+    expect(invoiceFaults(records, paid)).toEqual([]);
   });
 });

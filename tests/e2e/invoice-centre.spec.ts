@@ -46,7 +46,7 @@ test('records first, sections folded; ticking a training and a quarter card hand
   await expect(offlineDone.locator('.invoices__row')).toHaveCount(1);
   await expect(offlineDone.locator('.invoices__row')).toContainText('心血管介入年会');
   const albumsDone = await openSection(emulator, 'boxDone', '学术专辑');
-  await expect(albumsDone.locator('.invoices__row')).toContainText('超声心动图入门');
+  await expect(albumsDone.locator('.invoices__row')).toContainText('澄观讲坛·儿科常见病');
   await expect(albumsDone.locator('.invoices__status')).toHaveText('开票失败');
   await expect(albumsDone.getByRole('button', { name: '查看发票' })).toHaveCount(0);
 
@@ -134,7 +134,7 @@ test.describe('an invoice record', () => {
     const screen = emulator.screen();
     await expect(screen.locator('#status')).toHaveText('开票失败');
     await expect(screen.locator('#kind')).toHaveText('电子普通发票');
-    await expect(screen.locator('#amount')).toHaveText('108.50元');
+    await expect(screen.locator('#amount')).toHaveText('49.80元');
     await expect(screen.locator('#email')).toHaveText('zw+inv@example.cn');
     await expect(screen.locator('.record__note')).toContainText('请邮件联系：invoice@tolvina.com.cn');
     await expect(screen.getByRole('button', { name: '查看发票' })).toBeHidden();
@@ -167,7 +167,9 @@ test.describe('an invoice record', () => {
     await expect(emulator.screen().locator('#status')).toHaveText('开票成功');
     await emulator.screen().getByRole('button', { name: '查看发票' }).click();
     await expect(emulator.screen().locator('#invoice')).toHaveText('发票记录：IR2024120001');
+    // The invoice page is no screen of the site: its frame's load ends the loading mark.
+    await expect(emulator.page.getByLabel('screen loading')).toHaveCount(0);
     await emulator.open('mobile/module/signUp/invoiceDetailsMoreList.html?action=nextPage&invoiceRecordNo=IR2024120002');
-    await expect(emulator.screen().locator('.covered__name')).toHaveText(['超声心动图入门', '影像诊断进阶']);
+    await expect(emulator.screen().locator('.covered__name')).toHaveText(['澄观讲坛·儿科常见病', '澄观讲坛·心衰全程管理']);
   });
 });

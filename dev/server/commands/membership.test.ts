@@ -465,7 +465,7 @@ describe('the invoice centre\'s order queries', () => {
     const numbers = (albums.payload as { list: Array<{ order_no: string; paidOrderNo: string }> }).list.map((o) => o.order_no);
     expect(numbers).toEqual(expect.arrayContaining(['VUZOVUZID2024120001', 'VUZOVUZID2024712001']));
     const courses = s.commands['/elearning/elearning']!.ListPaidCourseOrder!({ cond: { ...cond, status: '', type: '' } }, ctx(ZHANG)) as ServerAnswer;
-    expect((courses.payload as { orderVos: Array<{ paidOrderNo: string }> }).orderVos.map((o) => o.paidOrderNo)).toEqual(expect.arrayContaining(['VELKPAID2024120001', 'VELKPAID2024712001']));
+    expect((courses.payload as { orderVos: Array<{ paidOrderNo: string }> }).orderVos.map((o) => o.paidOrderNo)).toEqual(expect.arrayContaining(['VELKPAID2024120001', 'VELKPAID2024712002']));
     // Another account's orders are never listed; invoiced ones neither.
     expect(cards().list.map((o) => o.paidOrderNo)).not.toContain('MBVELK2024712001');
     expect(cards().list.map((o) => o.paidOrderNo)).not.toContain('MBVELK2024110013');
