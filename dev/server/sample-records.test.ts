@@ -579,3 +579,35 @@ describe('sample invoice records', () => {
     expect(invoiceFaults(records, paid)).toEqual([]);
   });
 });
+
+describe('sample coin awards', () => {
+  /** Ledger rows of an award rule of another amount than the rule's, and a rule whose amount the rules page does not promise. */
+  function awardFaults(page: string, awards: readonly Rec[], ledger: readonly Rec[]): string[] {
+    const promised: Readonly<Record<string, RegExp>> = { shareWechat: /分享到微信：每天首次分享\+(\d+)学习币/ };
+    const out: string[] = [];
+    for (const rule of awards) {
+      const code = str(rule.ruleCode);
+      const onPage = promised[code]?.exec(page)?.[1];
+      if (onPage !== undefined && Number(onPage) !== Number(rule.point)) out.push(`${code}: gives ${String(rule.point)}, the rules page promises ${onPage}`);
+      ledger.forEach((row, i) => {
+        if (row.ruleCode === code && Number(row.point) !== Number(rule.point)) out.push(`ledger row ${i} (${str(row.account)}): ${code} of ${String(row.point)}, the rule gives ${String(rule.point)}`);
+      });
+    }
+    return out;
+  }
+
+  it('finds a share rule that gives other than the page promises, and a ledger row of another amount', () => {
+    const page = '<li>分享到微信：每天首次分享+5学习币</li>';
+    expect(awardFaults(page, [{ ruleCode: 'shareWechat', point: 1 }], [{ account: 'A1', ruleCode: 'shareWechat', point: 1 }, { account: 'A1', ruleCode: 'clockIn', point: 3 }])).toEqual([
+      'shareWechat: gives 1, the rules page promises 5',
+    ]);
+    expect(awardFaults(page, [{ ruleCode: 'shareWechat', point: 5 }], [{ account: 'A2', ruleCode: 'shareWechat', point: 47 }])).toEqual(['ledger row 0 (A2): shareWechat of 47, the rule gives 5']);
+  });
+
+  it('give what the coin rules page promises, and the ledger holds those amounts', () => {
+    const page = readFileSync(join(__dirname, '../../mobile/module/integral/rules.html'), 'utf8');
+    const { awards, pointDetails } = sample<{ awards: Rec[]; pointDetails: Rec[] }>('social.json');
+    expect(awards.some((a) => a.ruleCode === 'shareWechat')).toBe(true);
+    expect(awardFaults(page, awards, pointDetails)).toEqual([]);
+  });
+});

@@ -10,7 +10,7 @@ test.describe('learning coin detail', () => {
     const screen = emulator.screen();
     const ledger = screen.locator('#income .coins__row');
     // One row per change, newest first; a change of nothing is no row.
-    await expect(ledger.locator('.coins__amount')).toHaveText(['+800', '-200', '+10', '+1', '+2', '+1']);
+    await expect(ledger.locator('.coins__amount')).toHaveText(['+800', '-200', '+10', '+5', '+2', '+1']);
     await expect(ledger.filter({ hasText: '基层高血压管理调查' })).toContainText('问卷');
     await expect(ledger.filter({ hasText: '基层高血压管理调查' })).toContainText('来源:参与问卷');
     await expect(ledger.filter({ hasText: '执业资格认证' }).locator('.coins__amount')).toHaveText('+800');

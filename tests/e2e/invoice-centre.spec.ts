@@ -86,8 +86,8 @@ test('a one-day search reloads all eight lists for the whole day and clears the 
   await expect.poll(() => sent.GetInvoiceRecordList!.length).toBe(4);
   await screen.getByRole('tab', { name: '未开票' }).click();
   const albums = await openSection(emulator, 'boxTodo', '学术专辑');
-  await albums.getByRole('checkbox').filter({ hasText: '49.90元' }).click();
-  await expect(screen.locator('#sum')).toHaveText('已选 1 个订单，共 49.90 元');
+  await albums.getByRole('checkbox').filter({ hasText: '19.90元' }).first().click();
+  await expect(screen.locator('#sum')).toHaveText('已选 1 个订单，共 19.90 元');
 
   await screen.locator('#dateButton').click();
   await screen.getByRole('button', { name: '搜索' }).click();
@@ -119,9 +119,9 @@ test('an album\'s name and amount reach the request form unchanged', async ({ em
   const screen = emulator.screen();
   await screen.getByRole('tab', { name: '未开票' }).click();
   const albums = await openSection(emulator, 'boxTodo', '学术专辑');
-  await albums.getByRole('checkbox', { name: /颅脑创伤诊治专辑/ }).click();
+  await albums.getByRole('checkbox', { name: /澄观讲坛·儿科常见病/ }).first().click();
   const params = await handover(page, emulator);
-  expect(JSON.parse(params.get('paidOrderArr')!)).toEqual([{ paidOrderNo: 'VUZOVUZID2024120001', orderType: 'topic', amount: 49.9, paidCourseName: '颅脑创伤诊治专辑' }]);
+  expect(JSON.parse(params.get('paidOrderArr')!)).toEqual([{ paidOrderNo: 'VUZOVUZID2024120001', orderType: 'topic', amount: 19.9, paidCourseName: '澄观讲坛·儿科常见病' }]);
 });
 
 const DETAIL = 'mobile/module/signUp/invoiceDetailsMore.html?action=nextPage&invoiceRecordNo=';

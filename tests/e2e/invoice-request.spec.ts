@@ -34,8 +34,8 @@ test('a company invoice over two orders, with a suggestion from an earlier invoi
   const lookups = sentRecords(page, 'ListHistoryPaidInvoice');
   const requests = sentRecords(page, 'PaidCourseInvoice');
   await holdClock(page);
-  const handed = await handOver(emulator, [['学术专辑', '神经肿瘤手术精讲'], ['vu课程', '“两周一课”：创伤出血的现场控制']]);
-  expect(handed.get('amount')).toBe('69.80');
+  const handed = await handOver(emulator, [['学术专辑', '颅底外科进阶专辑'], ['vu课程', '“两周一课”：创伤出血的现场控制']]);
+  expect(handed.get('amount')).toBe('49.80');
   const form = emulator.screen();
   await expect(form.getByRole('button', { name: '电子普通发票' })).toHaveAttribute('aria-pressed', 'true');
   await expect(form.getByRole('button', { name: '公司' })).toHaveAttribute('aria-pressed', 'true');
@@ -64,7 +64,7 @@ test('a company invoice over two orders, with a suggestion from an earlier invoi
 
   await form.getByRole('button', { name: '申请开票' }).click();
   const panel = form.getByRole('dialog', { name: '请再次确认以下信息' });
-  await expect(panel.locator('dd')).toHaveText(['电子普通发票', '培训费', '69.80元', '青禾医疗科技有限公司', '91310000MA1FL0XX1Q', 'zw@example.cn']);
+  await expect(panel.locator('dd')).toHaveText(['电子普通发票', '培训费', '49.80元', '青禾医疗科技有限公司', '91310000MA1FL0XX1Q', 'zw@example.cn']);
   await panel.getByRole('button', { name: '确定' }).click();
   await expect(emulator.toast).toHaveText('申请成功');
   expect(requests).toEqual([
@@ -72,10 +72,10 @@ test('a company invoice over two orders, with a suggestion from an earlier invoi
       paidCourseInvoice: {
         account: 'A1B2C3D4E5F6',
         paidOrderNos: [
-          { paidOrderNo: 'VUZOVUZID2024109001', orderType: 'topic', amount: 59.9, paidCourseName: '神经肿瘤手术精讲' },
+          { paidOrderNo: 'VUZOVUZID2024109001', orderType: 'topic', amount: 39.9, paidCourseName: '颅底外科进阶专辑' },
           { paidOrderNo: 'VELKPAID2024109001', orderType: 'essence', amount: 9.9, paidCourseName: '“两周一课”：创伤出血的现场控制' },
         ],
-        amount: 69.8, invoiceType: 'ordinary', invoiceContentType: '培训费', enterpriseName: '青禾医疗科技有限公司', identifyNumber: '91310000MA1FL0XX1Q', email: 'zw@example.cn', isSendEmail: false,
+        amount: 49.8, invoiceType: 'ordinary', invoiceContentType: '培训费', enterpriseName: '青禾医疗科技有限公司', identifyNumber: '91310000MA1FL0XX1Q', email: 'zw@example.cn', isSendEmail: false,
       },
     }),
   ]);
