@@ -666,3 +666,26 @@ describe('sample course messages', () => {
     expect(messageFaults(messages, (no) => served.courses.find((c) => c.course_no === no)?.name, now)).toEqual([]);
   });
 });
+
+describe('sample certified doctors and nurses', () => {
+  /** Certified doctors and nurses of no profession, whom the certification screens would offer "其他医疗行业从业者". */
+  const professionFaults = (accounts: readonly Rec[], certified: (vo: Rec) => boolean): string[] =>
+    accounts.filter((a) => certified(a) && (str(a.professionType) === '' || a.professionType === 'selectIdentity')).map((a) => `${str(a.account)} ${str(a.name)}: professionType ${String(a.professionType)}`);
+
+  it('finds a certified doctor without a profession, and passes a nurse of hers, a veterinarian and an uncertified doctor', async () => {
+    const { isCertifiedClinician } = await import('./accounts');
+    expect(professionFaults([
+      { account: 'A1', name: '邹凯', accountType: 'doctor', roleCode: 'AuthAccount' },
+      { account: 'A2', name: '李娜', accountType: 'nurse', roleCode: 'AuthAccount', professionType: 'nurse' },
+      { account: 'A3', name: '王秀兰', accountType: 'doctor', roleCode: 'Account' },
+      { account: 'A4', name: '岳峙', accountType: 'doctor', roleCode: 'AuthAccount', professionType: 'veterinary' },
+    ], isCertifiedClinician)).toEqual(['A1 邹凯: professionType undefined']);
+  });
+
+  it('are of a profession as the server holds them', async () => {
+    const { findAccount, isCertifiedClinician } = await import('./accounts');
+    const served = sample<{ accounts: Rec[] }>('accounts.json').accounts.map((a) => findAccount(a.account) as Rec);
+    expect(served.filter(isCertifiedClinician).length).toBeGreaterThan(100);
+    expect(professionFaults(served, isCertifiedClinician)).toEqual([]);
+  });
+});
