@@ -689,3 +689,100 @@ describe('sample certified doctors and nurses', () => {
     expect(professionFaults(served, isCertifiedClinician)).toEqual([]);
   });
 });
+
+describe('sample invitations', () => {
+  /**
+   * Invitation records and messages that the invitee's own record does not bear out: a
+   * registration message for an account registered with another code, a certified invitee
+   * certified with another code (invitees the samples hold no account of are the invitation
+   * service's own).
+   */
+  function invitationFaults(messages: readonly Rec[], invitees: readonly Rec[], accounts: readonly Rec[]): string[] {
+    const byNumber = new Map(accounts.map((a) => [str(a.account), a]));
+    const codeOf = (account: unknown) => str(byNumber.get(str(account))?.inviteCode);
+    const out: string[] = [];
+    for (const m of messages.filter((m) => m.title === '邀请新用户')) {
+      const invitee = byNumber.get(str(((m.extension ?? {}) as Rec).account));
+      if (!invitee || str(invitee.parentInviteCode) !== codeOf(m.recvAccount)) out.push(`${str(m.message_no)}: ${str(invitee?.name ?? 'nobody')} registered with ${str(invitee?.parentInviteCode) || 'no code'}, not ${codeOf(m.recvAccount)}`);
+    }
+    for (const p of invitees) {
+      const invitee = byNumber.get(str(p.account));
+      if (invitee && str(invitee.authParentInviteCode) !== codeOf(p.inviter)) out.push(`invitee ${str(p.account)} of ${str(p.inviter)}: certified with ${str(invitee.authParentInviteCode) || 'no code'}`);
+    }
+    return out;
+  }
+
+  it('finds a registration message of an account registered without the code, and an invitee certified with another code', () => {
+    const accounts: Rec[] = [
+      { account: 'A1', name: '张伟', inviteCode: 'ZW8K' },
+      { account: 'A2', name: '王秀兰', inviteCode: 'WX9P' },
+      { account: 'A3', name: '乔木', parentInviteCode: 'ZW8K' },
+      { account: 'A4', name: '冉东', parentInviteCode: 'ZW8K', authParentInviteCode: 'LN5T' },
+    ];
+    const message = (message_no: string, account: string) => ({ message_no, title: '邀请新用户', recvAccount: 'A1', extension: { account } });
+    expect(invitationFaults([message('M1', 'A2'), message('M2', 'A3')], [{ account: 'A4', inviter: 'A1' }, { account: 'IV9', inviter: 'A1' }], accounts)).toEqual([
+      'M1: 王秀兰 registered with no code, not ZW8K',
+      'invitee A4 of A1: certified with LN5T',
+    ]);
+  });
+
+  it('are borne out by the invitees\' own records', () => {
+    const { inbox } = sample<{ inbox: Rec[] }>('messages.json');
+    const { invitees } = sample<{ invitees: Rec[] }>('invitations.json');
+    const { accounts } = sample<{ accounts: Rec[] }>('accounts.json');
+    expect(inbox.filter((m) => m.title === '邀请新用户').length).toBeGreaterThan(0);
+    expect(invitationFaults(inbox, invitees, accounts)).toEqual([]);
+  });
+});
+
+describe('sample purchases', () => {
+  type Price = { amount: string; type: string; openType: string; status: string; startDate: string; endDate: string };
+  /** The year card's price in force at a time: the offer of that time, else the standing price. */
+  const priceAt = (prices: readonly Price[], at: string): number | undefined => {
+    const onSale = prices.filter((p) => p.status === 'inuse' && p.openType === 'yearCard');
+    const offer = onSale.find((p) => p.type === 'activity' && p.startDate <= at && at <= p.endDate) ?? onSale.find((p) => p.type === 'default');
+    return offer ? Number(offer.amount) : undefined;
+  };
+
+  /** Year cards bought through an invitation at another price than the one in force when paid, and orders that run from before they were paid. */
+  function purchaseFaults(invited: readonly Rec[], prices: readonly Price[], orders: readonly Rec[]): string[] {
+    const out: string[] = [];
+    invited.forEach((p, i) => {
+      const price = priceAt(prices, str(p.paySuccessDate));
+      if (Number(p.orderAmount) !== price) out.push(`invited purchase ${i} (${str((p.buyer as Rec | undefined)?.name)}): ${String(p.orderAmount)} paid ${str(p.paySuccessDate)}, the card cost ${String(price)}`);
+    });
+    for (const o of orders) {
+      const paid = str(o.payDate) || str(o.paySuccessDate) || str(o.paySucces);
+      if (str(o.startDate) !== '' && paid !== '' && str(o.startDate) < paid) out.push(`order ${str(o.order_no) || str(o.paidOrderNo)}: runs from ${str(o.startDate)}, paid ${paid}`);
+    }
+    return out;
+  }
+
+  it('finds a card bought at the standing price while the offer ran, and an order that runs from before its payment', () => {
+    const prices: Price[] = [
+      { amount: '398', type: 'default', openType: 'yearCard', status: 'inuse', startDate: '', endDate: '' },
+      { amount: '298', type: 'activity', openType: 'yearCard', status: 'inuse', startDate: '2024-01-01 00:00:00', endDate: '2099-12-31 23:59:59' },
+    ];
+    expect(purchaseFaults(
+      [{ buyer: { name: '买家1号' }, orderAmount: 398, paySuccessDate: '2026-12-01 08:00:00' }, { buyer: { name: '陈思远' }, orderAmount: 398, paySuccessDate: '2023-06-01 08:00:00' }],
+      prices,
+      [{ order_no: 'O1', payDate: '2026-12-03 10:00:00', startDate: '2026-11-27 10:00:00' }, { order_no: 'O2', payDate: '2026-12-03 10:00:00', startDate: '2027-03-01 10:00:00' }],
+    )).toEqual([
+      'invited purchase 0 (买家1号): 398 paid 2026-12-01 08:00:00, the card cost 298',
+      'order O1: runs from 2026-11-27 10:00:00, paid 2026-12-03 10:00:00',
+    ]);
+  });
+
+  it('cost what the card cost when paid, and run from their payment on', async () => {
+    const { listInvitedPurchases } = await import('./commands/invitations');
+    const now = new Date();
+    const { prices } = sample<{ prices: Price[] }>('membership.json');
+    const orders = ['order-centre.json', 'invoices.json'].flatMap((name) => {
+      const content = datedSeed(sample<Record<string, Rec[]>>(name), now);
+      return [...content.membershipOrders!, ...content.topicOrders!, ...content.courseOrders!];
+    });
+    const invited = listInvitedPurchases(now);
+    expect(invited.length).toBeGreaterThan(30);
+    expect(purchaseFaults(invited, prices, orders)).toEqual([]);
+  });
+});
