@@ -786,3 +786,40 @@ describe('sample purchases', () => {
     expect(purchaseFaults(invited, prices, orders)).toEqual([]);
   });
 });
+
+describe('sample titles as a doctor reads them', () => {
+  const NAMED = new Set(['name', 'topicName', 'courseName', 'paidCourseName', 'title', 'themeName', 'circleName', 'examName', 'surveyName', 'voteName', 'courseItemName']);
+  /** A state a title must not end in (the record holds it), and a survey named for a test. */
+  const UNBELIEVED = /（(?:今日签到|待付款|未通过|已通过|待审核|明天|今天|预热中|即将直播|回看整理中|无日期|全部题型)）$|^(?:空白|旧版|打分)调查$/;
+
+  /** Every title under those members the marks match, with its place. */
+  function unbelieved(files: ReadonlyArray<[name: string, content: Json]>): string[] {
+    const out: string[] = [];
+    const walk = (value: Json, where: string): void => {
+      if (Array.isArray(value)) value.forEach((entry, i) => walk(entry, `${where}[${i}]`));
+      else if (value !== null && typeof value === 'object') {
+        for (const [member, inner] of Object.entries(value)) {
+          if (typeof inner === 'string' && NAMED.has(member) && UNBELIEVED.test(inner)) out.push(`${where}.${member}: ${inner}`);
+          else walk(inner, `${where}.${member}`);
+        }
+      }
+    };
+    for (const [name, content] of files) walk(content, name);
+    return out;
+  }
+
+  it('finds a title ending in its state and a survey named for a test', () => {
+    expect(unbelieved([['a.json', {
+      courses: [{ name: '直播：房颤抗凝的新进展（明天）' }, { name: '心电图判读（今日签到）' }, { name: '护理沙龙（护士专场）' }],
+      votes: [{ voteName: '空白调查' }, { voteName: '课后满意度调查' }],
+    }]])).toEqual([
+      'a.json.courses[0].name: 直播：房颤抗凝的新进展（明天）',
+      'a.json.courses[1].name: 心电图判读（今日签到）',
+      'a.json.votes[0].voteName: 空白调查',
+    ]);
+  });
+
+  it('the samples\' titles read as the service\'s own', () => {
+    expect(unbelieved(sampleNames().map((name): [string, Json] => [name, sample(name)]))).toEqual([]);
+  });
+});
