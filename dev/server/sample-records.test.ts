@@ -823,3 +823,37 @@ describe('sample titles as a doctor reads them', () => {
     expect(unbelieved(sampleNames().map((name): [string, Json] => [name, sample(name)]))).toEqual([]);
   });
 });
+
+describe('sample courses filed by their subject', () => {
+  /** Subjects a title names and the field a course of them is filed under. */
+  const SUBJECT_FIELDS: ReadonlyArray<[RegExp, string]> = [[/慢阻肺|哮喘|支气管扩张/, 'respiratory']];
+  const fieldFaults = (courses: ReadonlyArray<[where: string, course: Rec]>): string[] =>
+    courses.flatMap(([where, c]) =>
+      SUBJECT_FIELDS.filter(([subject, field]) => subject.test(str(c.name)) && Array.isArray(c.fieldCodes) && !(c.fieldCodes as unknown[]).includes(field)).map(
+        ([, field]) => `${where} ${str(c.course_no)} ${str(c.name)}: filed under ${(c.fieldCodes as string[]).join(', ')}, not ${field}`,
+      ),
+    );
+
+  it('finds a COPD course filed under cardiology', () => {
+    expect(fieldFaults([
+      ['a[0]', { course_no: 'C1', name: '慢阻肺的吸入治疗', fieldCodes: ['cardiology'] }],
+      ['a[1]', { course_no: 'C2', name: '慢阻肺稳定期管理要点', fieldCodes: ['respiratory'] }],
+      ['a[2]', { course_no: 'C3', name: '心衰随访', fieldCodes: ['cardiology'] }],
+    ])).toEqual(['a[0] C1 慢阻肺的吸入治疗: filed under cardiology, not respiratory']);
+  });
+
+  it('file the samples\' courses under the field of their subject', () => {
+    const courses: Array<[string, Rec]> = [];
+    const walk = (value: Json, where: string): void => {
+      if (Array.isArray(value)) value.forEach((entry, i) => walk(entry, `${where}[${i}]`));
+      else if (value !== null && typeof value === 'object') {
+        const entry = value as Rec;
+        if (typeof entry.course_no === 'string' && Array.isArray(entry.fieldCodes)) courses.push([where, entry]);
+        for (const [member, inner] of Object.entries(entry)) walk(inner, `${where}.${member}`);
+      }
+    };
+    for (const name of sampleNames()) walk(sample(name), name);
+    expect(courses.filter(([, c]) => SUBJECT_FIELDS.some(([subject]) => subject.test(str(c.name)))).length).toBeGreaterThan(1);
+    expect(fieldFaults(courses)).toEqual([]);
+  });
+});

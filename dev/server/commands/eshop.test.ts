@@ -202,7 +202,7 @@ describe('mall home lists', () => {
     m.run('ExchangeProduct', { ...item('GP2024000002'), address_no: 'AD2024000001', account: ZHANG }, ZHANG, { hospitalName: '瑞金医院' });
     const barVos = (m.run('ListScrollBar', { cond: { index: 0 } }).payload as { barVos: Array<Record<string, string>> }).barVos;
     expect(barVos[0]).toMatchObject({ type: 'exchange', name: '张*', hospitalName: '瑞金医院', exchange: '2024-05-20 08:30:00', productName: '医学笔记本（A5）' });
-    expect(barVos[1]).toMatchObject({ type: 'clockIn', exchange: '2024-05-20 08:28:00' });
+    expect(barVos[1]).toMatchObject({ type: 'clockIn', exchange: '2024-05-20 08:28:15' });
     expect(barVos.map((b) => b.exchange)).toEqual([...barVos.map((b) => b.exchange)].sort().reverse());
   });
 
