@@ -857,3 +857,29 @@ describe('sample courses filed by their subject', () => {
     expect(fieldFaults(courses)).toEqual([]);
   });
 });
+
+describe('sample course introductions', () => {
+  /** Courses with a summary whose "简介" tab comes out empty. */
+  const introFaults = (courses: readonly Rec[], introOf: (course_no: string) => string | undefined): string[] =>
+    courses.filter((c) => str(c.description).trim() !== '' && (introOf(str(c.course_no)) ?? '').trim() === '').map((c) => `${str(c.course_no)} ${str(c.name)}: an empty 简介`);
+
+  it('finds a course with a summary and an empty introduction', () => {
+    const intros: Record<string, string> = { C1: '', C3: '<p>要点</p>' };
+    expect(introFaults([{ course_no: 'C1', name: '心衰随访', description: '出院后一周内复诊。' }, { course_no: 'C2', name: '房颤', description: '' }, { course_no: 'C3', name: '卒中', description: '要点' }], (no) => intros[no])).toEqual([
+      'C1 心衰随访: an empty 简介',
+    ]);
+  });
+
+  it('every course with a summary has a 简介', async () => {
+    const send = await sampleServer();
+    const { catalogue: served } = await import('./catalogue');
+    const intros = new Map<string, string>();
+    const courses = served.courses.filter((c) => str(c.description).trim() !== '');
+    expect(courses.length).toBeGreaterThan(100);
+    for (const c of courses) {
+      const tabs = ((await send('A1B2C3D4E5F6', EL, { cmd: 'ListTab', cond: { course_no: c.course_no, contentTypes: ['all', c.courseType] } })).tabvo ?? []) as Rec[];
+      intros.set(c.course_no, str(tabs.find((t) => t.code === 'description')?.content));
+    }
+    expect(introFaults(courses, (no) => intros.get(no))).toEqual([]);
+  });
+});
