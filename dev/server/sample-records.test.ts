@@ -56,6 +56,22 @@ function recordPlaces(files: ReadonlyArray<[name: string, content: Json]>): Map<
 const twice = (places: Map<string, string[]>): string[] =>
   [...places].filter(([, at]) => at.length > 1).map(([key, at]) => `${key}: ${at.join(', ')}`);
 
+/** Every text the files give under one of the members that the marks match, with its place. */
+function marked(files: ReadonlyArray<[name: string, content: Json]>, members: ReadonlySet<string>, marks: RegExp): string[] {
+  const out: string[] = [];
+  const walk = (value: Json, where: string): void => {
+    if (Array.isArray(value)) value.forEach((entry, i) => walk(entry, `${where}[${i}]`));
+    else if (value !== null && typeof value === 'object') {
+      for (const [member, inner] of Object.entries(value)) {
+        if (typeof inner === 'string' && members.has(member) && marks.test(inner)) out.push(`${where}.${member}: ${inner}`);
+        else walk(inner, `${where}.${member}`);
+      }
+    }
+  };
+  for (const [name, content] of files) walk(content, name);
+  return out;
+}
+
 describe('sample record numbers', () => {
   it('finds a course held twice across files, a topic twice in one file, and passes copies carried inside records', () => {
     const files: Array<[string, Json]> = [
@@ -133,21 +149,6 @@ describe('sample names', () => {
   const MARKS = /示例：|测试）|#\d+ \d+%|（(?:已付款|开票中|已开票|直播中|预告|有回放|无回放|线上课|预约已截止|已结束[^）]*|已关闭|待签到|已签到|已完成|未完成|待退款|无状态)）/;
   const NAMED = new Set(['name', 'topicName', 'courseName', 'paidCourseName', 'title', 'themeName', 'circleName', 'examName', 'surveyName', 'courseItemName']);
 
-  /** Every text the files give under one of the members that the marks match, with its place. */
-  function marked(files: ReadonlyArray<[name: string, content: Json]>, members: ReadonlySet<string>, marks: RegExp): string[] {
-    const out: string[] = [];
-    const walk = (value: Json, where: string): void => {
-      if (Array.isArray(value)) value.forEach((entry, i) => walk(entry, `${where}[${i}]`));
-      else if (value !== null && typeof value === 'object') {
-        for (const [member, inner] of Object.entries(value)) {
-          if (typeof inner === 'string' && members.has(member) && marks.test(inner)) out.push(`${where}.${member}: ${inner}`);
-          else walk(inner, `${where}.${member}`);
-        }
-      }
-    };
-    for (const [name, content] of files) walk(content, name);
-    return out;
-  }
   const names = (files: ReadonlyArray<[name: string, content: Json]>): string[] => marked(files, NAMED, MARKS);
 
   it('finds a test marker or a state in a name, and passes names as the service gives them', () => {
@@ -792,21 +793,7 @@ describe('sample titles as a doctor reads them', () => {
   /** A state a title must not end in (the record holds it), and a survey named for a test. */
   const UNBELIEVED = /（(?:今日签到|待付款|未通过|已通过|待审核|明天|今天|预热中|即将直播|回看整理中|无日期|全部题型)）$|^(?:空白|旧版|打分)调查$/;
 
-  /** Every title under those members the marks match, with its place. */
-  function unbelieved(files: ReadonlyArray<[name: string, content: Json]>): string[] {
-    const out: string[] = [];
-    const walk = (value: Json, where: string): void => {
-      if (Array.isArray(value)) value.forEach((entry, i) => walk(entry, `${where}[${i}]`));
-      else if (value !== null && typeof value === 'object') {
-        for (const [member, inner] of Object.entries(value)) {
-          if (typeof inner === 'string' && NAMED.has(member) && UNBELIEVED.test(inner)) out.push(`${where}.${member}: ${inner}`);
-          else walk(inner, `${where}.${member}`);
-        }
-      }
-    };
-    for (const [name, content] of files) walk(content, name);
-    return out;
-  }
+  const unbelieved = (files: ReadonlyArray<[name: string, content: Json]>): string[] => marked(files, NAMED, UNBELIEVED);
 
   it('finds a title ending in its state and a survey named for a test', () => {
     expect(unbelieved([['a.json', {
