@@ -745,8 +745,12 @@ describe('sample purchases', () => {
     return offer ? Number(offer.amount) : undefined;
   };
 
-  /** Year cards bought through an invitation at another price than the one in force when paid, and orders that run from before they were paid. */
-  function purchaseFaults(invited: readonly Rec[], prices: readonly Price[], orders: readonly Rec[]): string[] {
+  /**
+   * Year cards bought through an invitation at another price than the one in force when paid,
+   * orders that run from before they were paid, and album or course orders that run other than
+   * the days their album or course is sold for (`days`, by number).
+   */
+  function purchaseFaults(invited: readonly Rec[], prices: readonly Price[], orders: readonly Rec[], days: Readonly<Record<string, number>> = {}): string[] {
     const out: string[] = [];
     invited.forEach((p, i) => {
       const price = priceAt(prices, str(p.paySuccessDate));
@@ -755,11 +759,14 @@ describe('sample purchases', () => {
     for (const o of orders) {
       const paid = str(o.payDate) || str(o.paySuccessDate) || str(o.paySucces);
       if (str(o.startDate) !== '' && paid !== '' && str(o.startDate) < paid) out.push(`order ${str(o.order_no) || str(o.paidOrderNo)}: runs from ${str(o.startDate)}, paid ${paid}`);
+      const sold = days[str(o.topic_no) || str(o.course_no)];
+      const ran = Math.round((new Date(str(o.endDate).replace(' ', 'T')).getTime() - new Date(str(o.startDate).replace(' ', 'T')).getTime()) / 86_400_000);
+      if (sold !== undefined && str(o.startDate) !== '' && ran !== sold) out.push(`order ${str(o.order_no) || str(o.paidOrderNo)}: runs ${ran} days, sold for ${sold}`);
     }
     return out;
   }
 
-  it('finds a card bought at the standing price while the offer ran, and an order that runs from before its payment', () => {
+  it('finds a card bought at the standing price while the offer ran, an order that runs from before its payment, and a two-week course run for a month', () => {
     const prices: Price[] = [
       { amount: '398', type: 'default', openType: 'yearCard', status: 'inuse', startDate: '', endDate: '' },
       { amount: '298', type: 'activity', openType: 'yearCard', status: 'inuse', startDate: '2024-01-01 00:00:00', endDate: '2099-12-31 23:59:59' },
@@ -767,24 +774,32 @@ describe('sample purchases', () => {
     expect(purchaseFaults(
       [{ buyer: { name: '买家1号' }, orderAmount: 398, paySuccessDate: '2026-12-01 08:00:00' }, { buyer: { name: '陈思远' }, orderAmount: 398, paySuccessDate: '2023-06-01 08:00:00' }],
       prices,
-      [{ order_no: 'O1', payDate: '2026-12-03 10:00:00', startDate: '2026-11-27 10:00:00' }, { order_no: 'O2', payDate: '2026-12-03 10:00:00', startDate: '2027-03-01 10:00:00' }],
+      [
+        { order_no: 'O1', payDate: '2026-12-03 10:00:00', startDate: '2026-11-27 10:00:00' },
+        { order_no: 'O2', payDate: '2026-12-03 10:00:00', startDate: '2027-03-01 10:00:00' },
+        { paidOrderNo: 'O3', course_no: 'C1', paySucces: '2026-12-03 10:00:00', startDate: '2026-12-03 10:00:00', endDate: '2027-01-02 10:00:00' },
+        { order_no: 'O4', topic_no: 'T1', payDate: '2026-12-03 10:00:00', startDate: '2026-12-03 10:00:00', endDate: '2027-12-03 10:00:00' },
+      ],
+      { C1: 14, T1: 365 },
     )).toEqual([
       'invited purchase 0 (买家1号): 398 paid 2026-12-01 08:00:00, the card cost 298',
       'order O1: runs from 2026-11-27 10:00:00, paid 2026-12-03 10:00:00',
+      'order O3: runs 30 days, sold for 14',
     ]);
   });
 
-  it('cost what the card cost when paid, and run from their payment on', async () => {
+  it('cost what the card cost when paid, and run from their payment on for as long as they were sold for', async () => {
     const { listInvitedPurchases } = await import('./commands/invitations');
     const now = new Date();
-    const { prices } = sample<{ prices: Price[] }>('membership.json');
+    const { prices, topics, paidCourses } = sample<{ prices: Price[]; topics: Array<{ topic_no: string; days: number }>; paidCourses: Array<{ course_no: string; days: number }> }>('membership.json');
+    const days = Object.fromEntries([...topics.map((t) => [t.topic_no, t.days]), ...paidCourses.map((c) => [c.course_no, c.days])]);
     const orders = ['order-centre.json', 'invoices.json'].flatMap((name) => {
       const content = datedSeed(sample<Record<string, Rec[]>>(name), now);
       return [...content.membershipOrders!, ...content.topicOrders!, ...content.courseOrders!];
     });
     const invited = listInvitedPurchases(now);
     expect(invited.length).toBeGreaterThan(30);
-    expect(purchaseFaults(invited, prices, orders)).toEqual([]);
+    expect(purchaseFaults(invited, prices, orders, days)).toEqual([]);
   });
 });
 
