@@ -27,6 +27,9 @@ export function birthdayOn(birthday: unknown, day: Date): string {
   return `${year}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
+/** Whether the account is a doctor or nurse whose certification was approved. */
+export const isCertifiedClinician = (vo: Record<string, unknown>): boolean => (vo.accountType === 'doctor' || vo.accountType === 'nurse') && vo.roleCode === 'AuthAccount';
+
 /** Puts the sample data back, forgetting every change and every sign-in (the sign-in file is left as it is). */
 export function resetAccounts(today: Date = new Date()): void {
   const data = structuredClone(seed) as unknown as { accounts: DemoAccount[]; extensions: Record<string, Extensions> };
@@ -39,6 +42,8 @@ export function resetAccounts(today: Date = new Date()): void {
     if (typeof vo.birthdayModifyDate === 'string') vo.birthdayModifyDate = relativeDate(vo.birthdayModifyDate, today);
     // And a membership's end, as the membership samples write it.
     if (typeof vo.membershipDate === 'string') vo.membershipDate = relativeDate(vo.membershipDate, today);
+    // A certified doctor or nurse was certified in that profession.
+    if (isCertifiedClinician(vo) && typeof vo.professionType !== 'string') vo.professionType = vo.accountType;
   }
   accounts = new Map(data.accounts.map((vo) => [vo.account, vo]));
   extensions = new Map(Object.entries(data.extensions));

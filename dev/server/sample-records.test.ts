@@ -58,6 +58,22 @@ function recordPlaces(files: ReadonlyArray<[name: string, content: Json]>): Map<
 const twice = (places: Map<string, string[]>): string[] =>
   [...places].filter(([, at]) => at.length > 1).map(([key, at]) => `${key}: ${at.join(', ')}`);
 
+/** Every text the files give under one of the members that the marks match, with its place. */
+function marked(files: ReadonlyArray<[name: string, content: Json]>, members: ReadonlySet<string>, marks: RegExp): string[] {
+  const out: string[] = [];
+  const walk = (value: Json, where: string): void => {
+    if (Array.isArray(value)) value.forEach((entry, i) => walk(entry, `${where}[${i}]`));
+    else if (value !== null && typeof value === 'object') {
+      for (const [member, inner] of Object.entries(value)) {
+        if (typeof inner === 'string' && members.has(member) && marks.test(inner)) out.push(`${where}.${member}: ${inner}`);
+        else walk(inner, `${where}.${member}`);
+      }
+    }
+  };
+  for (const [name, content] of files) walk(content, name);
+  return out;
+}
+
 describe('sample record numbers', () => {
   it('finds a course held twice across files, a topic twice in one file, and passes copies carried inside records', () => {
     const files: Array<[string, Json]> = [
@@ -135,21 +151,6 @@ describe('sample names', () => {
   const MARKS = /示例：|测试）|#\d+ \d+%|（(?:已付款|开票中|已开票|直播中|预告|有回放|无回放|线上课|预约已截止|已结束[^）]*|已关闭|待签到|已签到|已完成|未完成|待退款|无状态)）/;
   const NAMED = new Set(['name', 'topicName', 'courseName', 'paidCourseName', 'title', 'themeName', 'circleName', 'examName', 'surveyName', 'courseItemName']);
 
-  /** Every text the files give under one of the members that the marks match, with its place. */
-  function marked(files: ReadonlyArray<[name: string, content: Json]>, members: ReadonlySet<string>, marks: RegExp): string[] {
-    const out: string[] = [];
-    const walk = (value: Json, where: string): void => {
-      if (Array.isArray(value)) value.forEach((entry, i) => walk(entry, `${where}[${i}]`));
-      else if (value !== null && typeof value === 'object') {
-        for (const [member, inner] of Object.entries(value)) {
-          if (typeof inner === 'string' && members.has(member) && marks.test(inner)) out.push(`${where}.${member}: ${inner}`);
-          else walk(inner, `${where}.${member}`);
-        }
-      }
-    };
-    for (const [name, content] of files) walk(content, name);
-    return out;
-  }
   const names = (files: ReadonlyArray<[name: string, content: Json]>): string[] => marked(files, NAMED, MARKS);
 
   it('finds a test marker or a state in a name, and passes names as the service gives them', () => {
@@ -412,6 +413,481 @@ describe('sample records that agree with each other', () => {
     expect(audienceFaults(all)).toEqual([]);
   });
 });
+
+type Rec = Record<string, unknown>;
+const str = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The demo server with every command module: a command of an account, signed on a phone it signed in on, and the payload it answered ({} for a refusal). */
+async function sampleServer(): Promise<(account: string, path: string, command: Rec) => Promise<Rec>> {
+  const { createDispatcher, loadCommandModules } = await import('./index');
+  const { markSignIn } = await import('./accounts');
+  const { envelopeFor } = await import('../shared/protocol');
+  const dispatcher = createDispatcher((await loadCommandModules()).flatMap((m) => (m.commands ? [m.commands] : [])));
+  let ts = 0;
+  return async (account, path, command) => {
+    markSignIn(account, 'samples-phone');
+    ts = Math.max(Date.now(), ts + 1);
+    const answer = (await dispatcher.dispatch(path, envelopeFor(command, { account, udid: 'samples-phone', ts }))) as unknown as Rec;
+    return answer.result === true ? ((answer.payload ?? {}) as Rec) : {};
+  };
+}
+const MEMBERSHIP = '/elearning/membership';
+const EL = '/elearning/elearning';
+
+describe('sample orders that open what they sold', () => {
+
+  /** A running album or course order as the order centre lists it. */
+  interface Running { where: string; kind: 'topic' | 'course'; holder: string; no: string; name: string; endDate: string }
+  /** What the content service answers of a number: its name, or nothing when it does not open. */
+  type Opens = (kind: Running['kind'], no: string) => string | undefined;
+  /** The end of the holder's paid period of the content, '' when none. */
+  type PaidUntil = (kind: Running['kind'], holder: string, no: string) => string;
+
+  /** Orders whose content does not open, is named otherwise than it is, or is not paid until the order ends. */
+  function orderFaults(orders: readonly Running[], opens: Opens, paidUntil: PaidUntil): string[] {
+    return orders.flatMap((o) => {
+      const name = opens(o.kind, o.no);
+      if (name === undefined) return [`${o.where}: ${o.kind} ${o.no} does not open`];
+      const out: string[] = [];
+      if (name !== o.name) out.push(`${o.where}: sold as ${o.name}, opens ${name}`);
+      const until = paidUntil(o.kind, o.holder, o.no);
+      if (until.slice(0, 10) < o.endDate.slice(0, 10)) out.push(`${o.where}: runs to ${o.endDate}, paid until ${until || 'never'}`);
+      return out;
+    });
+  }
+
+  it('finds an order of content that does not open, sold under another name, or paid for less than it runs', () => {
+    const orders: Running[] = [
+      { where: 'o1', kind: 'course', holder: 'A1', no: 'C1', name: '心律失常精讲', endDate: '2027-01-30 11:30:00' },
+      { where: 'o2', kind: 'course', holder: 'A1', no: 'C2', name: '基层高血压管理', endDate: '2027-01-24 08:45:00' },
+      { where: 'o3', kind: 'topic', holder: 'A2', no: 'T1', name: '澄观讲坛·心衰全程管理', endDate: '2027-01-29 10:00:00' },
+      { where: 'o4', kind: 'topic', holder: 'A2', no: 'T2', name: '澄观讲坛·儿科常见病', endDate: '2027-06-29 10:00:00' },
+    ];
+    const names: Record<string, string> = { 'course C1': '澄观讲坛：房颤消融术后管理', 'topic T1': '澄观讲坛·心衰全程管理', 'topic T2': '澄观讲坛·儿科常见病' };
+    const paid: Record<string, string> = { 'course A1 C1': '2027-01-30 11:30:00', 'topic A2 T1': '2027-01-29 23:59:00' };
+    expect(orderFaults(orders, (kind, no) => names[`${kind} ${no}`], (kind, holder, no) => paid[`${kind} ${holder} ${no}`] ?? '')).toEqual([
+      'o1: sold as 心律失常精讲, opens 澄观讲坛：房颤消融术后管理',
+      'o2: course C2 does not open',
+      'o4: runs to 2027-06-29 10:00:00, paid until never',
+    ]);
+  });
+
+  it('every running album and course order of every sample account opens its content, named as it is and paid until the order ends', async () => {
+    const send = await sampleServer();
+    // The accounts that bought or were given albums and courses in the samples.
+    const holders = new Set<string>();
+    for (const name of ['order-centre.json', 'invoices.json', 'membership.json']) {
+      const content = sample<Record<string, Rec[] | unknown>>(name);
+      for (const list of ['topicOrders', 'courseOrders', 'giftOrders']) {
+        for (const o of (Array.isArray(content[list]) ? content[list] : []) as Rec[]) [o.account, o.receiveAccount].forEach((a) => str(a) !== '' && holders.add(str(a)));
+      }
+    }
+    expect(holders.size).toBeGreaterThan(1);
+    const running: Running[] = [];
+    for (const account of holders) {
+      const albums = (await send(account, MEMBERSHIP, { cmd: 'ListAccountTopicPaidOrder', cond: { index: 1, size: 100, account, status: 'valid' } })).list as Rec[];
+      // A gift still to be claimed opens nothing for its buyer.
+      for (const o of albums.filter((a) => a.isHandsel !== true || a.handselStatus === 'receive')) {
+        const holder = o.isHandsel === true ? str(o.receiveAccount) : account;
+        if (holder === account) running.push({ where: str(o.order_no), kind: 'topic', holder, no: str(o.topic_no), name: str(o.topicName), endDate: str(o.endDate) });
+      }
+      const courses = (await send(account, EL, { cmd: 'ListPaidCourseOrder', cond: { index: 1, size: 100, account, status: 'effective', type: '' } })).orderVos as Rec[];
+      for (const o of courses) running.push({ where: str(o.paidOrderNo), kind: 'course', holder: account, no: str(o.course_no), name: str((o.courseVo as Rec).name), endDate: str(o.endDate) });
+    }
+    expect(running.filter((o) => o.kind === 'course').length).toBeGreaterThan(1);
+    expect(running.filter((o) => o.kind === 'topic').length).toBeGreaterThan(1);
+    const opened = new Map<string, string | undefined>();
+    for (const o of running) {
+      const answer = o.kind === 'course'
+        ? ((await send(o.holder, EL, { cmd: 'GetCourse', courseVo: { course_no: o.no } })).courseVo as Rec | undefined)?.name
+        : ((await send(o.holder, EL, { cmd: 'GetTopic', topicVo: { topic_no: o.no, account: o.holder } })).topicVo as Rec | undefined)?.topicName;
+      opened.set(`${o.kind} ${o.no}`, typeof answer === 'string' ? answer : undefined);
+    }
+    const paid = new Map<string, string>();
+    for (const o of running) {
+      const answer = o.kind === 'course'
+        ? await send(o.holder, MEMBERSHIP, { cmd: 'CheckCoursePaidStatus', account: o.holder, courseLists: [o.no] })
+        : await send(o.holder, MEMBERSHIP, { cmd: 'CheckTopicPaidStatus', account: o.holder, topicLists: [o.no] });
+      const pair = ((answer.list ?? []) as string[][])[0];
+      paid.set(`${o.kind} ${o.holder} ${o.no}`, pair?.[1] ?? '');
+    }
+    expect(orderFaults(running, (kind, no) => opened.get(`${kind} ${no}`), (kind, holder, no) => paid.get(`${kind} ${holder} ${no}`) ?? '')).toEqual([]);
+  });
+
+  it('keep no paid period of their own for content that orders were paid for: the orders make it', () => {
+    const { topicPaid, coursePaid } = sample<{ topicPaid: Rec[]; coursePaid: Rec[] }>('membership.json');
+    const ordered = new Set<string>();
+    for (const name of ['order-centre.json', 'invoices.json']) {
+      const content = sample<{ topicOrders: Rec[]; courseOrders: Rec[] }>(name);
+      for (const o of content.topicOrders) ordered.add(`${str(o.isHandsel === true ? o.receiveAccount : o.account)} ${str(o.topic_no)}`);
+      for (const o of content.courseOrders) ordered.add(`${str(o.account)} ${str(o.course_no)}`);
+    }
+    expect([...topicPaid.map((p) => `${str(p.account)} ${str(p.topic_no)}`), ...coursePaid.map((p) => `${str(p.account)} ${str(p.course_no)}`)].filter((pair) => ordered.has(pair))).toEqual([]);
+  });
+});
+
+describe('sample invoice records', () => {
+  /** A paid order as an invoice names it: its kind, its title (a card's type for a membership), amount and payment time. */
+  interface Paid { account: string; kind: string; name: string; fee: number; paySucces: string }
+  /** The order kind an invoice record's `orderType` covers; trainings are the sign-up service's and not here. */
+  const KIND_OF: Readonly<Record<string, string>> = { membership: 'membership', topic: 'topic', essence: 'course', course: 'course' };
+
+  /** The covered orders of records that no paid order of the record's account is: of another title, amount or payment time. */
+  const invoiceFaults = (records: readonly Rec[], paid: readonly Paid[]): string[] =>
+    records.flatMap((r) => {
+      const kind = KIND_OF[str(r.orderType)];
+      if (!kind) return [];
+      return ((r.orderVos ?? []) as Rec[])
+        .filter((o) => !paid.some((p) => p.account === r.account && p.kind === kind && p.name === (kind === 'membership' ? str(o.openType) : str(o.name)) && p.fee === Number(o.fee) && p.paySucces === str(o.paySucces)))
+        .map((o) => `${str(r.invoiceRecordNo)}: ${str(o.name)} ${String(o.fee)} paid ${str(o.paySucces)} is no order of ${str(r.account)}`);
+    });
+
+  it('finds a record that covers an order its account never paid, or paid at another amount or time', () => {
+    const paid: Paid[] = [
+      { account: 'A1', kind: 'membership', name: 'quarterCard', fee: 108, paySucces: '2026-09-29 09:00:00' },
+      { account: 'A1', kind: 'topic', name: '澄观讲坛·儿科常见病', fee: 19.9, paySucces: '2025-11-26 10:00:00' },
+    ];
+    const records: Rec[] = [
+      { invoiceRecordNo: 'R1', account: 'A1', orderType: 'membership', orderVos: [{ name: '杏林汇', fee: 365, paySucces: '2026-12-05 09:10:00', openType: 'yearCard' }] },
+      { invoiceRecordNo: 'R2', account: 'A1', orderType: 'topic', orderVos: [{ name: '澄观讲坛·儿科常见病', fee: 19.9, paySucces: '2025-11-26 10:00:00' }, { name: '澄观讲坛·儿科常见病', fee: 49, paySucces: '2025-11-26 10:00:00' }] },
+      { invoiceRecordNo: 'R3', account: 'A2', orderType: 'membership', orderVos: [{ name: '杏林汇', fee: 108, paySucces: '2026-09-29 09:00:00', openType: 'quarterCard' }] },
+      { invoiceRecordNo: 'R4', account: 'A1', orderType: 'offline', orderVos: [{ name: '心血管介入年会', fee: 1200 }] },
+    ];
+    expect(invoiceFaults(records, paid)).toEqual([
+      'R1: 杏林汇 365 paid 2026-12-05 09:10:00 is no order of A1',
+      'R2: 澄观讲坛·儿科常见病 49 paid 2025-11-26 10:00:00 is no order of A1',
+      'R3: 杏林汇 108 paid 2026-09-29 09:00:00 is no order of A2',
+    ]);
+  });
+
+  it('cover orders that their accounts paid, at their amounts and payment times', async () => {
+    const send = await sampleServer();
+    const { records } = datedSeed(sample<{ records: Rec[] }>('invoices.json'), new Date());
+    const paid: Paid[] = [];
+    for (const account of new Set(records.map((r) => str(r.account)))) {
+      const page = async (path: string, cmd: string, status: string, rows: string) =>
+        ((await send(account, path, { cmd, cond: { index: 1, size: 100, account, status, type: '' } }))[rows] ?? []) as Rec[];
+      for (const status of ['valid', 'invalid']) {
+        for (const o of await page(MEMBERSHIP, 'ListMemberShipOrder', status, 'list')) paid.push({ account, kind: 'membership', name: str(o.openType), fee: Number(o.orderAmount), paySucces: str(o.paySuccessDate) });
+      }
+      for (const status of ['valid', 'Invalid']) {
+        for (const o of await page(MEMBERSHIP, 'ListAccountTopicPaidOrder', status, 'list')) paid.push({ account, kind: 'topic', name: str(o.topicName), fee: Number(o.orderAmount), paySucces: str(o.paySuccessDate) });
+      }
+      for (const status of ['effective', 'expired']) {
+        for (const o of await page(EL, 'ListPaidCourseOrder', status, 'orderVos')) paid.push({ account, kind: 'course', name: str((o.courseVo as Rec).name), fee: Number(o.fee), paySucces: str(o.paySucces) });
+      }
+    }
+    expect(paid.length).toBeGreaterThan(20);
+    expect(records.filter((r) => KIND_OF[str(r.orderType)]).length).toBeGreaterThan(2);
+    expect(invoiceFaults(records, paid)).toEqual([]);
+  });
+});
+
+describe('sample coin awards', () => {
+  /** Ledger rows of an award rule of another amount than the rule's, and a rule whose amount the rules page does not promise. */
+  function awardFaults(page: string, awards: readonly Rec[], ledger: readonly Rec[]): string[] {
+    const promised: Readonly<Record<string, RegExp>> = { shareWechat: /分享到微信：每天首次分享\+(\d+)学习币/ };
+    const out: string[] = [];
+    for (const rule of awards) {
+      const code = str(rule.ruleCode);
+      const onPage = promised[code]?.exec(page)?.[1];
+      if (onPage !== undefined && Number(onPage) !== Number(rule.point)) out.push(`${code}: gives ${String(rule.point)}, the rules page promises ${onPage}`);
+      ledger.forEach((row, i) => {
+        if (row.ruleCode === code && Number(row.point) !== Number(rule.point)) out.push(`ledger row ${i} (${str(row.account)}): ${code} of ${String(row.point)}, the rule gives ${String(rule.point)}`);
+      });
+    }
+    return out;
+  }
+
+  it('finds a share rule that gives other than the page promises, and a ledger row of another amount', () => {
+    const page = '<li>分享到微信：每天首次分享+5学习币</li>';
+    expect(awardFaults(page, [{ ruleCode: 'shareWechat', point: 1 }], [{ account: 'A1', ruleCode: 'shareWechat', point: 1 }, { account: 'A1', ruleCode: 'clockIn', point: 3 }])).toEqual([
+      'shareWechat: gives 1, the rules page promises 5',
+    ]);
+    expect(awardFaults(page, [{ ruleCode: 'shareWechat', point: 5 }], [{ account: 'A2', ruleCode: 'shareWechat', point: 47 }])).toEqual(['ledger row 0 (A2): shareWechat of 47, the rule gives 5']);
+  });
+
+  it('give what the coin rules page promises, and the ledger holds those amounts', () => {
+    const page = readFileSync(join(__dirname, '../../mobile/module/integral/rules.html'), 'utf8');
+    const { awards, pointDetails } = sample<{ awards: Rec[]; pointDetails: Rec[] }>('social.json');
+    expect(awards.some((a) => a.ruleCode === 'shareWechat')).toBe(true);
+    expect(awardFaults(page, awards, pointDetails)).toEqual([]);
+  });
+});
+
+describe('sample course messages', () => {
+  const DAY_WORDS: Readonly<Record<string, number>> = { 今天: 0, 明天: 1, 后天: 2 };
+  const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+
+  /**
+   * Course messages whose course is named otherwise than the catalogue names its number, whose
+   * text names another course, or whose "今天", "明天" or "后天" is not the course's start counted
+   * from the day the message was sent.
+   */
+  function messageFaults(messages: readonly Rec[], catalogueName: (course_no: string) => string | undefined, now: Date): string[] {
+    return messages.flatMap((m) => {
+      const course = ((m.extension ?? {}) as Rec).courseVo as Rec | undefined;
+      if (!course || typeof course.course_no !== 'string' || typeof course.name !== 'string') return [];
+      const out: string[] = [];
+      const where = `${str(m.message_no)} (${course.course_no})`;
+      const known = catalogueName(course.course_no);
+      if (known !== undefined && known !== course.name) out.push(`${where}: carries ${course.name}, the course is ${known}`);
+      const quoted = /《([^》]*)》/.exec(str(m.message))?.[1];
+      if (quoted !== undefined && quoted !== course.name && `直播：${quoted}` !== course.name) out.push(`${where}: names ${quoted}, carries ${course.name}`);
+      const word = /(今天|明天|后天)/.exec(str(m.message))?.[1];
+      if (word !== undefined) {
+        const sent = new Date(now.getFullYear(), now.getMonth(), now.getDate() - Number(m.daysAgo ?? 0));
+        const start = new Date(str(course.startDate).replace(' ', 'T'));
+        if (Number.isNaN(start.getTime()) || Math.round((midnight(start) - midnight(sent)) / 86_400_000) !== DAY_WORDS[word]) out.push(`${where}: says ${word} for a start on ${str(course.startDate)}`);
+      }
+      return out;
+    });
+  }
+
+  it('finds a message of another course than the catalogue\'s, one that names another course, and a "明天" that is not the day after it was sent', () => {
+    const now = new Date(2026, 11, 31, 8, 0);
+    const names: Record<string, string> = { C1: '心力衰竭的规范化诊疗', C2: '直播：糖尿病肾病的早期筛查' };
+    const course = (course_no: string, name: string, startDate: string) => ({ extension: { courseVo: { course_no, name, startDate } } });
+    expect(messageFaults([
+      { message_no: 'M1', daysAgo: 1, message: '您预约的直播《急性心肌梗死的早期识别与处理》将于明天19:30开始', ...course('C1', '急性心肌梗死的早期识别与处理', '2024-06-01 19:30:00') },
+      { message_no: 'M2', daysAgo: 1, message: '您预约的直播《糖尿病肾病的早期筛查》明天19:30开始', ...course('C2', '直播：糖尿病肾病的早期筛查', '2027-01-01 19:30:00') },
+      { message_no: 'M3', daysAgo: 1, message: '您预约的直播《直播：糖尿病肾病的早期筛查》后天19:30开始', ...course('C2', '直播：糖尿病肾病的早期筛查', '2027-01-01 19:30:00') },
+      { message_no: 'M4', daysAgo: 0, message: '您关注的课程《心衰随访》有新的章节上线', ...course('C9', '心衰随访', '') },
+    ], (no) => names[no], now)).toEqual([
+      'M1 (C1): carries 急性心肌梗死的早期识别与处理, the course is 心力衰竭的规范化诊疗',
+      'M1 (C1): says 明天 for a start on 2024-06-01 19:30:00',
+      'M2 (C2): says 明天 for a start on 2027-01-01 19:30:00',
+    ]);
+  });
+
+  it('show the course the catalogue holds under its number, name it, and count its day from the day they were sent', async () => {
+    await sampleServer();
+    const { catalogue: served } = await import('./catalogue');
+    const now = new Date();
+    const messages = datedSeed(sample<{ inbox: Rec[] }>('messages.json'), now).inbox;
+    expect(messages.filter((m) => ((m.extension ?? {}) as Rec).courseVo).length).toBeGreaterThan(5);
+    expect(messageFaults(messages, (no) => served.courses.find((c) => c.course_no === no)?.name, now)).toEqual([]);
+  });
+});
+
+describe('sample certified doctors and nurses', () => {
+  /** Certified doctors and nurses of no profession, whom the certification screens would offer "其他医疗行业从业者". */
+  const professionFaults = (accounts: readonly Rec[], certified: (vo: Rec) => boolean): string[] =>
+    accounts.filter((a) => certified(a) && (str(a.professionType) === '' || a.professionType === 'selectIdentity')).map((a) => `${str(a.account)} ${str(a.name)}: professionType ${String(a.professionType)}`);
+
+  it('finds a certified doctor without a profession, and passes a nurse of hers, a veterinarian and an uncertified doctor', async () => {
+    const { isCertifiedClinician } = await import('./accounts');
+    expect(professionFaults([
+      { account: 'A1', name: '邹凯', accountType: 'doctor', roleCode: 'AuthAccount' },
+      { account: 'A2', name: '李娜', accountType: 'nurse', roleCode: 'AuthAccount', professionType: 'nurse' },
+      { account: 'A3', name: '王秀兰', accountType: 'doctor', roleCode: 'Account' },
+      { account: 'A4', name: '岳峙', accountType: 'doctor', roleCode: 'AuthAccount', professionType: 'veterinary' },
+    ], isCertifiedClinician)).toEqual(['A1 邹凯: professionType undefined']);
+  });
+
+  it('are of a profession as the server holds them', async () => {
+    const { findAccount, isCertifiedClinician } = await import('./accounts');
+    const served = sample<{ accounts: Rec[] }>('accounts.json').accounts.map((a) => findAccount(a.account) as Rec);
+    expect(served.filter(isCertifiedClinician).length).toBeGreaterThan(100);
+    expect(professionFaults(served, isCertifiedClinician)).toEqual([]);
+  });
+});
+
+describe('sample invitations', () => {
+  /**
+   * Invitation records and messages that the invitee's own record does not bear out: a
+   * registration message for an account registered with another code, a certified invitee
+   * certified with another code (invitees the samples hold no account of are the invitation
+   * service's own).
+   */
+  function invitationFaults(messages: readonly Rec[], invitees: readonly Rec[], accounts: readonly Rec[]): string[] {
+    const byNumber = new Map(accounts.map((a) => [str(a.account), a]));
+    const codeOf = (account: unknown) => str(byNumber.get(str(account))?.inviteCode);
+    const out: string[] = [];
+    for (const m of messages.filter((m) => m.title === '邀请新用户')) {
+      const invitee = byNumber.get(str(((m.extension ?? {}) as Rec).account));
+      if (!invitee || str(invitee.parentInviteCode) !== codeOf(m.recvAccount)) out.push(`${str(m.message_no)}: ${str(invitee?.name ?? 'nobody')} registered with ${str(invitee?.parentInviteCode) || 'no code'}, not ${codeOf(m.recvAccount)}`);
+    }
+    for (const p of invitees) {
+      const invitee = byNumber.get(str(p.account));
+      if (invitee && str(invitee.authParentInviteCode) !== codeOf(p.inviter)) out.push(`invitee ${str(p.account)} of ${str(p.inviter)}: certified with ${str(invitee.authParentInviteCode) || 'no code'}`);
+    }
+    return out;
+  }
+
+  it('finds a registration message of an account registered without the code, and an invitee certified with another code', () => {
+    const accounts: Rec[] = [
+      { account: 'A1', name: '张伟', inviteCode: 'ZW8K' },
+      { account: 'A2', name: '王秀兰', inviteCode: 'WX9P' },
+      { account: 'A3', name: '乔木', parentInviteCode: 'ZW8K' },
+      { account: 'A4', name: '冉东', parentInviteCode: 'ZW8K', authParentInviteCode: 'LN5T' },
+    ];
+    const message = (message_no: string, account: string) => ({ message_no, title: '邀请新用户', recvAccount: 'A1', extension: { account } });
+    expect(invitationFaults([message('M1', 'A2'), message('M2', 'A3')], [{ account: 'A4', inviter: 'A1' }, { account: 'IV9', inviter: 'A1' }], accounts)).toEqual([
+      'M1: 王秀兰 registered with no code, not ZW8K',
+      'invitee A4 of A1: certified with LN5T',
+    ]);
+  });
+
+  it('are borne out by the invitees\' own records', () => {
+    const { inbox } = sample<{ inbox: Rec[] }>('messages.json');
+    const { invitees } = sample<{ invitees: Rec[] }>('invitations.json');
+    const { accounts } = sample<{ accounts: Rec[] }>('accounts.json');
+    expect(inbox.filter((m) => m.title === '邀请新用户').length).toBeGreaterThan(0);
+    expect(invitationFaults(inbox, invitees, accounts)).toEqual([]);
+  });
+});
+
+describe('sample purchases', () => {
+  type Price = { amount: string; type: string; openType: string; status: string; startDate: string; endDate: string };
+  /** The year card's price in force at a time: the offer of that time, else the standing price. */
+  const priceAt = (prices: readonly Price[], at: string): number | undefined => {
+    const onSale = prices.filter((p) => p.status === 'inuse' && p.openType === 'yearCard');
+    const offer = onSale.find((p) => p.type === 'activity' && p.startDate <= at && at <= p.endDate) ?? onSale.find((p) => p.type === 'default');
+    return offer ? Number(offer.amount) : undefined;
+  };
+
+  /**
+   * Year cards bought through an invitation at another price than the one in force when paid,
+   * orders that run from before they were paid, and album or course orders that run other than
+   * the days their album or course is sold for (`days`, by number).
+   */
+  function purchaseFaults(invited: readonly Rec[], prices: readonly Price[], orders: readonly Rec[], days: Readonly<Record<string, number>> = {}): string[] {
+    const out: string[] = [];
+    invited.forEach((p, i) => {
+      const price = priceAt(prices, str(p.paySuccessDate));
+      if (Number(p.orderAmount) !== price) out.push(`invited purchase ${i} (${str((p.buyer as Rec | undefined)?.name)}): ${String(p.orderAmount)} paid ${str(p.paySuccessDate)}, the card cost ${String(price)}`);
+    });
+    for (const o of orders) {
+      const paid = str(o.payDate) || str(o.paySuccessDate) || str(o.paySucces);
+      if (str(o.startDate) !== '' && paid !== '' && str(o.startDate) < paid) out.push(`order ${str(o.order_no) || str(o.paidOrderNo)}: runs from ${str(o.startDate)}, paid ${paid}`);
+      const sold = days[str(o.topic_no) || str(o.course_no)];
+      const ran = Math.round((new Date(str(o.endDate).replace(' ', 'T')).getTime() - new Date(str(o.startDate).replace(' ', 'T')).getTime()) / 86_400_000);
+      if (sold !== undefined && str(o.startDate) !== '' && ran !== sold) out.push(`order ${str(o.order_no) || str(o.paidOrderNo)}: runs ${ran} days, sold for ${sold}`);
+    }
+    return out;
+  }
+
+  it('finds a card bought at the standing price while the offer ran, an order that runs from before its payment, and a two-week course run for a month', () => {
+    const prices: Price[] = [
+      { amount: '398', type: 'default', openType: 'yearCard', status: 'inuse', startDate: '', endDate: '' },
+      { amount: '298', type: 'activity', openType: 'yearCard', status: 'inuse', startDate: '2024-01-01 00:00:00', endDate: '2099-12-31 23:59:59' },
+    ];
+    expect(purchaseFaults(
+      [{ buyer: { name: '买家1号' }, orderAmount: 398, paySuccessDate: '2026-12-01 08:00:00' }, { buyer: { name: '陈思远' }, orderAmount: 398, paySuccessDate: '2023-06-01 08:00:00' }],
+      prices,
+      [
+        { order_no: 'O1', payDate: '2026-12-03 10:00:00', startDate: '2026-11-27 10:00:00' },
+        { order_no: 'O2', payDate: '2026-12-03 10:00:00', startDate: '2027-03-01 10:00:00' },
+        { paidOrderNo: 'O3', course_no: 'C1', paySucces: '2026-12-03 10:00:00', startDate: '2026-12-03 10:00:00', endDate: '2027-01-02 10:00:00' },
+        { order_no: 'O4', topic_no: 'T1', payDate: '2026-12-03 10:00:00', startDate: '2026-12-03 10:00:00', endDate: '2027-12-03 10:00:00' },
+      ],
+      { C1: 14, T1: 365 },
+    )).toEqual([
+      'invited purchase 0 (买家1号): 398 paid 2026-12-01 08:00:00, the card cost 298',
+      'order O1: runs from 2026-11-27 10:00:00, paid 2026-12-03 10:00:00',
+      'order O3: runs 30 days, sold for 14',
+    ]);
+  });
+
+  it('cost what the card cost when paid, and run from their payment on for as long as they were sold for', async () => {
+    const { listInvitedPurchases } = await import('./commands/invitations');
+    const now = new Date();
+    const { prices, topics, paidCourses } = sample<{ prices: Price[]; topics: Array<{ topic_no: string; days: number }>; paidCourses: Array<{ course_no: string; days: number }> }>('membership.json');
+    const days = Object.fromEntries([...topics.map((t) => [t.topic_no, t.days]), ...paidCourses.map((c) => [c.course_no, c.days])]);
+    const orders = ['order-centre.json', 'invoices.json'].flatMap((name) => {
+      const content = datedSeed(sample<Record<string, Rec[]>>(name), now);
+      return [...content.membershipOrders!, ...content.topicOrders!, ...content.courseOrders!];
+    });
+    const invited = listInvitedPurchases(now);
+    expect(invited.length).toBeGreaterThan(30);
+    expect(purchaseFaults(invited, prices, orders, days)).toEqual([]);
+  });
+});
+
+describe('sample titles as a doctor reads them', () => {
+  const NAMED = new Set(['name', 'topicName', 'courseName', 'paidCourseName', 'title', 'themeName', 'circleName', 'examName', 'surveyName', 'voteName', 'courseItemName']);
+  /** A state a title must not end in (the record holds it), and a survey named for a test. */
+  const UNBELIEVED = /（(?:今日签到|待付款|未通过|已通过|待审核|明天|今天|预热中|即将直播|回看整理中|无日期|全部题型)）$|^(?:空白|旧版|打分)调查$/;
+
+  const unbelieved = (files: ReadonlyArray<[name: string, content: Json]>): string[] => marked(files, NAMED, UNBELIEVED);
+
+  it('finds a title ending in its state and a survey named for a test', () => {
+    expect(unbelieved([['a.json', {
+      courses: [{ name: '直播：房颤抗凝的新进展（明天）' }, { name: '心电图判读（今日签到）' }, { name: '护理沙龙（护士专场）' }],
+      votes: [{ voteName: '空白调查' }, { voteName: '课后满意度调查' }],
+    }]])).toEqual([
+      'a.json.courses[0].name: 直播：房颤抗凝的新进展（明天）',
+      'a.json.courses[1].name: 心电图判读（今日签到）',
+      'a.json.votes[0].voteName: 空白调查',
+    ]);
+  });
+
+  it('the samples\' titles read as the service\'s own', () => {
+    expect(unbelieved(sampleNames().map((name): [string, Json] => [name, sample(name)]))).toEqual([]);
+  });
+});
+
+describe('sample courses filed by their subject', () => {
+  /** Subjects a title names and the field a course of them is filed under. */
+  const SUBJECT_FIELDS: ReadonlyArray<[RegExp, string]> = [[/慢阻肺|哮喘|支气管扩张/, 'respiratory']];
+  const fieldFaults = (courses: ReadonlyArray<[where: string, course: Rec]>): string[] =>
+    courses.flatMap(([where, c]) =>
+      SUBJECT_FIELDS.filter(([subject, field]) => subject.test(str(c.name)) && Array.isArray(c.fieldCodes) && !(c.fieldCodes as unknown[]).includes(field)).map(
+        ([, field]) => `${where} ${str(c.course_no)} ${str(c.name)}: filed under ${(c.fieldCodes as string[]).join(', ')}, not ${field}`,
+      ),
+    );
+
+  it('finds a COPD course filed under cardiology', () => {
+    expect(fieldFaults([
+      ['a[0]', { course_no: 'C1', name: '慢阻肺的吸入治疗', fieldCodes: ['cardiology'] }],
+      ['a[1]', { course_no: 'C2', name: '慢阻肺稳定期管理要点', fieldCodes: ['respiratory'] }],
+      ['a[2]', { course_no: 'C3', name: '心衰随访', fieldCodes: ['cardiology'] }],
+    ])).toEqual(['a[0] C1 慢阻肺的吸入治疗: filed under cardiology, not respiratory']);
+  });
+
+  it('file the samples\' courses under the field of their subject', () => {
+    const courses: Array<[string, Rec]> = [];
+    const walk = (value: Json, where: string): void => {
+      if (Array.isArray(value)) value.forEach((entry, i) => walk(entry, `${where}[${i}]`));
+      else if (value !== null && typeof value === 'object') {
+        const entry = value as Rec;
+        if (typeof entry.course_no === 'string' && Array.isArray(entry.fieldCodes)) courses.push([where, entry]);
+        for (const [member, inner] of Object.entries(entry)) walk(inner, `${where}.${member}`);
+      }
+    };
+    for (const name of sampleNames()) walk(sample(name), name);
+    expect(courses.filter(([, c]) => SUBJECT_FIELDS.some(([subject]) => subject.test(str(c.name)))).length).toBeGreaterThan(1);
+    expect(fieldFaults(courses)).toEqual([]);
+  });
+});
+
+describe('sample course introductions', () => {
+  /** Courses with a summary whose "简介" tab comes out empty. */
+  const introFaults = (courses: readonly Rec[], introOf: (course_no: string) => string | undefined): string[] =>
+    courses.filter((c) => str(c.description).trim() !== '' && (introOf(str(c.course_no)) ?? '').trim() === '').map((c) => `${str(c.course_no)} ${str(c.name)}: an empty 简介`);
+
+  it('finds a course with a summary and an empty introduction', () => {
+    const intros: Record<string, string> = { C1: '', C3: '<p>要点</p>' };
+    expect(introFaults([{ course_no: 'C1', name: '心衰随访', description: '出院后一周内复诊。' }, { course_no: 'C2', name: '房颤', description: '' }, { course_no: 'C3', name: '卒中', description: '要点' }], (no) => intros[no])).toEqual([
+      'C1 心衰随访: an empty 简介',
+    ]);
+  });
+
+  it('every course with a summary has a 简介', async () => {
+    const send = await sampleServer();
+    const { catalogue: served } = await import('./catalogue');
+    const intros = new Map<string, string>();
+    const courses = served.courses.filter((c) => str(c.description).trim() !== '');
+    expect(courses.length).toBeGreaterThan(100);
+    for (const c of courses) {
+      const tabs = ((await send('A1B2C3D4E5F6', EL, { cmd: 'ListTab', cond: { course_no: c.course_no, contentTypes: ['all', c.courseType] } })).tabvo ?? []) as Rec[];
+      intros.set(c.course_no, str(tabs.find((t) => t.code === 'description')?.content));
+    }
+    expect(introFaults(courses, (no) => intros.get(no))).toEqual([]);
+  });
+});
+
 
 describe('staff and report figures that agree with each other', () => {
   type Rec = Record<string, unknown>;

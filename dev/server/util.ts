@@ -41,6 +41,10 @@ export const record = (value: unknown): Vo => (isRecord(value) ? value : {});
 export const optionalRecord = (value: unknown): Vo | undefined => (isRecord(value) ? value : undefined);
 /** A text member; the empty text for anything else. */
 export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const HTML_ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+/** A plain text as one paragraph of HTML, its markup characters escaped; '' for an empty text. */
+export const htmlParagraph = (plain: string): string => (plain.trim() === '' ? '' : `<p>${plain.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]!)}</p>`);
 /** A text that is present and not empty. */
 export const setText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 /**

@@ -508,12 +508,17 @@ function updateSettings(change: Partial<PhoneSettings>): void {
 
 // ---- drawing
 
-/** A page without the hook (one not of the site) is started once loaded; a screen of the site once its initPage ran. */
+/**
+ * A page without the hook (one not of the site, such as a stand-in page of the server) is
+ * loaded and started with its frame, as an app's web view ends its loading mark; a screen of
+ * the site is loaded when its hook says so and started once its initPage ran.
+ */
 function frameLoaded(screen: ScreenEntry): void {
   const hooked = screen.hooked === true;
   screen.hooked = false;
   if (hooked || screen.started) return;
   screen.started = true;
+  screen.loaded = true;
   draw();
 }
 

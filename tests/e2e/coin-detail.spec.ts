@@ -10,7 +10,7 @@ test.describe('learning coin detail', () => {
     const screen = emulator.screen();
     const ledger = screen.locator('#income .coins__row');
     // One row per change, newest first; a change of nothing is no row.
-    await expect(ledger.locator('.coins__amount')).toHaveText(['+800', '-200', '+10', '+1', '+2', '+1']);
+    await expect(ledger.locator('.coins__amount')).toHaveText(['+800', '-200', '+10', '+5', '+2', '+1']);
     await expect(ledger.filter({ hasText: '基层高血压管理调查' })).toContainText('问卷');
     await expect(ledger.filter({ hasText: '基层高血压管理调查' })).toContainText('来源:参与问卷');
     await expect(ledger.filter({ hasText: '执业资格认证' }).locator('.coins__amount')).toHaveText('+800');
@@ -33,13 +33,16 @@ test.describe('learning coin detail', () => {
 
     const marks = screen.getByRole('button', { name: '发货规则' });
     await expect(marks).toHaveCount(2);
-    await marks.first().click();
+    // Newest first: the course of 05-14 heads the list, the notebook of 04-02 ends it; the watch of 05-10 comes before the mug of 05-06.
+    await expect(spending.first()).toContainText('心电图快速判读精讲');
+    await expect(spending.last()).toContainText('医学笔记本');
+    await marks.nth(1).click();
     await expect(screen.locator('.coins__note')).toHaveCount(1);
     await expect(spending.filter({ hasText: '医学插画马克杯' }).locator('.coins__note')).toHaveText('发货规则：您兑换的物品将统一在月中发货，请耐心等待');
-    await marks.nth(1).click();
+    await marks.first().click();
     await expect(screen.locator('.coins__note')).toHaveCount(1);
     await expect(spending.filter({ hasText: '护士表' }).locator('.coins__note')).toBeVisible();
-    await marks.nth(1).click();
+    await marks.first().click();
     await expect(screen.locator('.coins__note')).toHaveCount(0);
 
     await expect(spending.filter({ hasText: '心电图快速判读精讲' })).toContainText('兑换时间:2024-05-14 08:00:00');

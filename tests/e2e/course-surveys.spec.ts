@@ -20,7 +20,7 @@ async function surveyTab(emulator: Emulator, course_no: string): Promise<void> {
 test('the survey tab lists the surveys with their counts, states and windows; a running survey opens its answering screen', async ({ emulator, signIn }) => {
   await signIn('doctor');
   await surveyTab(emulator, RUNNING);
-  await expect(cards(emulator).locator('.exam-card__name')).toHaveText(['培训前需求调查', '学员课前问卷', '课中反馈（全部题型）', '学员课中测评', '课后满意度调查', '长期意见征集', '专题调研', '旧版调查', '单题调查', '空白调查', '打分调查']);
+  await expect(cards(emulator).locator('.exam-card__name')).toHaveText(['培训前需求调查', '学员课前问卷', '课中反馈问卷', '学员课中测评', '课后满意度调查', '长期意见征集', '专题调研', '用药习惯调查', '单题调查', '下期课题征集', '课程资料评分']);
   await expect(cards(emulator).locator('.exam-card__count')).toHaveText(['共1题', '共1题', '共7题', '共2题', '共1题', '共6题', '共1题', '共1题', '共1题', '共0题', '共2题']);
   await expect(cards(emulator).locator('.exam-card__button')).toHaveText(['去调研', '去调研', '去调研', '去调研', '去调研', '已完成', '去调研', '去调研', '去调研', '去调研', '去调研']);
   // 张伟's sign-up is decided, so the surveys closed to the public are his too.
@@ -29,19 +29,19 @@ test('the survey tab lists the surveys with their counts, states and windows; a 
   const grey = (name: string) => card(emulator, name).locator('.exam-card__button--grey');
   await expect(countdown('培训前需求调查')).toHaveText('调研已结束');
   await expect(grey('培训前需求调查')).toHaveCount(1);
-  await expect(countdown('课中反馈（全部题型）')).toHaveText(/^距离调研结束：(\d+天)?(\d+小时)?\d+分$/);
-  await expect(grey('课中反馈（全部题型）')).toHaveCount(0);
+  await expect(countdown('课中反馈问卷')).toHaveText(/^距离调研结束：(\d+天)?(\d+小时)?\d+分$/);
+  await expect(grey('课中反馈问卷')).toHaveCount(0);
   await expect(countdown('课后满意度调查')).toHaveText(/^距离调研开始：/);
   await expect(countdown('长期意见征集')).toHaveText('调研正在进行中');
   await expect(countdown('专题调研')).toHaveText(/^距离调研结束：/);
-  await expect(countdown('旧版调查')).toBeHidden();
+  await expect(countdown('用药习惯调查')).toBeHidden();
 
   // A survey outside its window says why; the unknown kind does nothing.
   await card(emulator, '课后满意度调查').locator('button').click();
   await expect(emulator.toast).toHaveText('此项调查未开始');
-  await card(emulator, '旧版调查').locator('button').click();
+  await card(emulator, '用药习惯调查').locator('button').click();
 
-  await card(emulator, '课中反馈（全部题型）').locator('button').click();
+  await card(emulator, '课中反馈问卷').locator('button').click();
   await expect(stackScreen(emulator, 1)).toHaveAttribute('src', /\/course\/courseInveDetail\.html\?course_no=CR2024004801&vote_no=VT2024480103&action=nextPage&hideNavBar=false(&|$)/);
   await expect(stackScreen(emulator, 2)).toHaveCount(0);
 });

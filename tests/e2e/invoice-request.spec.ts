@@ -34,8 +34,8 @@ test('a company invoice over two orders, with a suggestion from an earlier invoi
   const lookups = sentRecords(page, 'ListHistoryPaidInvoice');
   const requests = sentRecords(page, 'PaidCourseInvoice');
   await holdClock(page);
-  const handed = await handOver(emulator, [['学术专辑', '心衰管理专辑'], ['vu课程', '心电图精讲：宽QRS心动过速']]);
-  expect(handed.get('amount')).toBe('74.50');
+  const handed = await handOver(emulator, [['学术专辑', '颅底外科进阶专辑'], ['vu课程', '“两周一课”：创伤出血的现场控制']]);
+  expect(handed.get('amount')).toBe('49.80');
   const form = emulator.screen();
   await expect(form.getByRole('button', { name: '电子普通发票' })).toHaveAttribute('aria-pressed', 'true');
   await expect(form.getByRole('button', { name: '公司' })).toHaveAttribute('aria-pressed', 'true');
@@ -64,7 +64,7 @@ test('a company invoice over two orders, with a suggestion from an earlier invoi
 
   await form.getByRole('button', { name: '申请开票' }).click();
   const panel = form.getByRole('dialog', { name: '请再次确认以下信息' });
-  await expect(panel.locator('dd')).toHaveText(['电子普通发票', '培训费', '74.50元', '青禾医疗科技有限公司', '91310000MA1FL0XX1Q', 'zw@example.cn']);
+  await expect(panel.locator('dd')).toHaveText(['电子普通发票', '培训费', '49.80元', '青禾医疗科技有限公司', '91310000MA1FL0XX1Q', 'zw@example.cn']);
   await panel.getByRole('button', { name: '确定' }).click();
   await expect(emulator.toast).toHaveText('申请成功');
   expect(requests).toEqual([
@@ -72,10 +72,10 @@ test('a company invoice over two orders, with a suggestion from an earlier invoi
       paidCourseInvoice: {
         account: 'A1B2C3D4E5F6',
         paidOrderNos: [
-          { paidOrderNo: 'VUZOVUZID2024109001', orderType: 'topic', amount: 49, paidCourseName: '心衰管理专辑' },
-          { paidOrderNo: 'VELKPAID2024109001', orderType: 'essence', amount: 25.5, paidCourseName: '心电图精讲：宽QRS心动过速' },
+          { paidOrderNo: 'VUZOVUZID2024109001', orderType: 'topic', amount: 39.9, paidCourseName: '颅底外科进阶专辑' },
+          { paidOrderNo: 'VELKPAID2024109001', orderType: 'essence', amount: 9.9, paidCourseName: '“两周一课”：创伤出血的现场控制' },
         ],
-        amount: 74.5, invoiceType: 'ordinary', invoiceContentType: '培训费', enterpriseName: '青禾医疗科技有限公司', identifyNumber: '91310000MA1FL0XX1Q', email: 'zw@example.cn', isSendEmail: false,
+        amount: 49.8, invoiceType: 'ordinary', invoiceContentType: '培训费', enterpriseName: '青禾医疗科技有限公司', identifyNumber: '91310000MA1FL0XX1Q', email: 'zw@example.cn', isSendEmail: false,
       },
     }),
   ]);
@@ -113,7 +113,7 @@ test('an unreadable list: "数据缺失", then back to the refreshed invoice cen
 test('"请人代填" shares a link with a token; a friend fills it in WeChat\'s browser without earlier holders; without the token it is refused', async ({ emulator, signIn, page }) => {
   await signIn('doctor');
   const tokens = sentRecords(page, 'AddInvoiceLinkToken');
-  await handOver(emulator, [['学术专辑', '房颤诊疗专辑'], ['vu课程', '起搏器随访']]);
+  await handOver(emulator, [['学术专辑', '澄观讲坛·心衰全程管理'], ['vu课程', '“两周一课”：脓毒症早期识别图文']]);
   await emulator.screen().getByRole('button', { name: '请人代填' }).click();
   const sheet = emulator.sheet('share');
   await expect(sheet.getByLabel('share record')).toContainText('"title": "发票信息代填"');

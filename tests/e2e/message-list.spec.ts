@@ -41,7 +41,7 @@ test.describe('inbox categories', () => {
     await emulator.open(LIST);
     await expect(rows(emulator)).toHaveCount(ORDER.length);
     await expect(row(emulator, 'course').locator('.category__badge')).toHaveText('99+');
-    await expect(row(emulator, 'course').locator('.category__last')).toHaveText('您关注的课程《急性心肌梗死的早期识别与处理》有新的章节上线。');
+    await expect(row(emulator, 'course').locator('.category__last')).toHaveText('您关注的课程《心力衰竭的规范化诊疗》有新的章节上线。');
     await expect(row(emulator, 'other').locator('.category__badge')).toHaveText('4');
     await expect(row(emulator, 'other').locator('.category__last')).toHaveText('平台通知第7期：学习中心新增专题课程。');
     await expect(row(emulator, 'point').locator('.category__badge')).toHaveClass(/category__badge--off/);

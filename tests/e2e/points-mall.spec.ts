@@ -26,7 +26,7 @@ test.describe('points mall home', () => {
     const lines = mall.locator('#ticker .mall__line').filter({ hasNotText: '滨江医院' });
     await expect(lines).toHaveCount(6);
     await expect(lines.first()).toHaveText('协和医院 王**');
-    await expect(lines.nth(1)).toContainText('华山医院 李* 3分');
+    await expect(lines.nth(1)).toContainText('华山医院 李* 4分');
     await expect(lines.nth(1)).toContainText('前 成功兑换了 双管听诊器');
     await expect(lines.nth(2)).toContainText('前 新上架了 医学插画马克杯');
     // The copy below the list makes the wrap seamless; the offset grows as the list runs.

@@ -16,10 +16,10 @@ test('the sign-up list: the centre menu, the live reservations first, then the t
   await signIn('doctor');
   await emulator.open(LIST);
   await expect(params(emulator.command('setCenterMenu'))).toContainText('"item":[{"name":"直播","icon":"","url":"","callback":"tapFn"},{"name":"培训","icon":"nav_sousuo","url":"","callback":"tapFn"}]');
-  await expect(card(emulator, '直播：房颤消融新进展（即将直播）')).toContainText('即将直播');
+  await expect(card(emulator, '直播：房颤消融新进展')).toContainText('即将直播');
   await expect(card(emulator, '直播：心肌炎诊治（回看即将上架）')).toContainText('5学习币');
   await expect(card(emulator, '直播：心衰药物治疗（回看）')).toContainText('回看请点击');
-  await expect(card(emulator, '直播：房颤消融新进展（即将直播）').locator('.course-card__order')).toHaveCount(0);
+  await expect(card(emulator, '直播：房颤消融新进展').locator('.course-card__order')).toHaveCount(0);
   // At 375 px every row's field, count and state show whole, not cut to "心血…".
   const cut = await emulator.screen().locator('.course-card__labels > span, .course-card__foot > span').evaluateAll((spans) => spans.filter((span) => span.scrollWidth > span.clientWidth + 1).map((span) => span.textContent));
   expect(cut).toEqual([]);

@@ -19,7 +19,7 @@ async function openSurvey(emulator: Emulator, name: string): Promise<void> {
 
 test('answering the survey of every type: the answered check, score buttons, a slider, fill texts, the submission and the reloaded course detail', async ({ page, emulator, signIn }) => {
   await signIn('doctor');
-  await openSurvey(emulator, '课中反馈（全部题型）');
+  await openSurvey(emulator, '课中反馈问卷');
   const screen = emulator.screen();
   const title = screen.locator('#title');
   const next = screen.locator('#next');
@@ -109,8 +109,8 @@ test('answering the survey of every type: the answered check, score buttons, a s
 
   // The course detail below is reloaded: the survey reads as done and opens its result.
   await emulator.screen().locator('#tabBar .tab-bar__item', { hasText: '调查' }).dispatchEvent('click');
-  await expect(card(emulator, '课中反馈（全部题型）').locator('button')).toHaveText('已完成');
-  await card(emulator, '课中反馈（全部题型）').locator('button').click();
+  await expect(card(emulator, '课中反馈问卷').locator('button')).toHaveText('已完成');
+  await card(emulator, '课中反馈问卷').locator('button').click();
   await expect(emulator.screen().locator('.inve-result__title')).toHaveCount(7);
   await expect(emulator.screen().locator('.survey-option--chosen')).toHaveText(['B . 主治医师', 'C . 护理', 'C . 其他', 'A . 病例讨论']);
   await expect.poll(() => values(emulator.screen().locator('.survey-text'))).toEqual(['学术会议', '多一些病例讨论']);

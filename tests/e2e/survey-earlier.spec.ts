@@ -14,7 +14,7 @@ test('the earlier answering screen walks the questions with its navigator and su
   await emulator.open('mobile/module/course/courseInveDetail_old.html?course_no=CR2024000101&vote_no=VT2024480112');
   const screen = emulator.screen();
   const next = screen.locator('#next');
-  await expect(emulator.header).toContainText('旧版课程调查');
+  await expect(emulator.header).toContainText('往期学员回访');
   await expect(next).toHaveText('下一题(1/3)');
   await expect(screen.locator('.exam__badge')).toHaveText('单选题');
   await expect(screen.locator('.exam-option')).toHaveText(['A . 第一次', 'B . 第二次', 'C . 三次以上']);

@@ -135,17 +135,17 @@ describe('learning coins', () => {
 
   it('a shared course earns the rule\'s coin once a day; the description may come as byte text', () => {
     const vo = { account: DOCTOR, ruleCode: 'shareWechat', sourceId: 'CR2024000200', description: encodeUtf8('糖尿病足的护理') };
-    expect(share(DOCTOR, vo)).toEqual({ result: true, payload: { point: 1, learningCoins: 101 } });
-    expect(share(DOCTOR, vo)).toEqual({ result: true, payload: { point: 0, learningCoins: 101 } });
+    expect(share(DOCTOR, vo)).toEqual({ result: true, payload: { point: 5, learningCoins: 105 } });
+    expect(share(DOCTOR, vo)).toEqual({ result: true, payload: { point: 0, learningCoins: 105 } });
     const answer = run('GetPointDetailList', { index: 1, size: 2, accountVo: { account: DOCTOR } }, DOCTOR).payload as Record<string, unknown>;
     expect(answer).toEqual({
       pointDetailVos: [
-        { account: DOCTOR, ruleCode: 'shareWechat', point: 1, description: '糖尿病足的护理', sourceId: 'CR2024000200', createDate: '2024-05-21 08:00:00', create_datetime: '2024-05-21 08:00:00' },
+        { account: DOCTOR, ruleCode: 'shareWechat', point: 5, description: '糖尿病足的护理', sourceId: 'CR2024000200', createDate: '2024-05-21 08:00:00', create_datetime: '2024-05-21 08:00:00' },
         { account: DOCTOR, ruleCode: 'authAccountAgree', point: 800, description: '执业资格认证', sourceId: '', createDate: '2024-05-19 19:00:00', create_datetime: '2024-05-19 19:00:00' },
       ],
       total: 7,
       totalPage: 4,
-      points: 101,
+      points: 105,
     });
   });
 
@@ -167,8 +167,8 @@ describe('learning coins', () => {
 
   it('fifty shares of different courses in one day earn one award', () => {
     const answers = Array.from({ length: 50 }, (_, i) => share(DOCTOR, { account: DOCTOR, ruleCode: 'shareWechat', sourceId: `CR${i}`, description: '课程' }).payload);
-    expect(answers.filter((a) => (a as { point: number }).point > 0)).toEqual([{ point: 1, learningCoins: 101 }]);
-    expect(coins.get(DOCTOR)).toBe(101);
+    expect(answers.filter((a) => (a as { point: number }).point > 0)).toEqual([{ point: 5, learningCoins: 105 }]);
+    expect(coins.get(DOCTOR)).toBe(105);
   });
 
   it.each<[string, string, Record<string, unknown>, string]>([

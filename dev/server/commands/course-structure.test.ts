@@ -248,7 +248,8 @@ describe('course tabs and search words', () => {
     const answer = await server().run({ cmd: 'ListTab', cond: { course_no: 'CR2024000101', contentTypes: ['all', 'online'] } }, ZHANG);
     expect(answer.cmd).toBe('ListTab');
     expect(answer.payload.tabvo).toEqual([
-      { code: 'description', name: '简介', content: '' },
+      // The course's summary, where it gives no introduction of its own.
+      { code: 'description', name: '简介', content: '<p>从指南出发，梳理射血分数降低的心衰的诊断流程与药物优化。</p>' },
       { code: 'item', name: '目录', content: '' },
       { code: 'post', name: '评论', content: '' },
       { code: 'note', name: '笔记', content: '' },
@@ -257,6 +258,18 @@ describe('course tabs and search words', () => {
       { code: 'teacher', name: '讲者', content: '赵立新 主任医师，心血管内科' },
     ]);
     expect(await server().run({ cmd: 'ListTab', cond: { course_no: 'CR0' } })).toMatchObject({ result: false, error: '课程不存在' });
+  });
+
+  it('ListTab\'s introduction, where the course gives none of its own, is its summary as text, markup and all', async () => {
+    const cat = createCatalogue(undefined, NOW);
+    const dispatcher = createDispatcher([createCourseStructureCommands(cat, () => NOW)]);
+    const intro = async (course_no: string) =>
+      (((await dispatcher.dispatch('/elearning/elearning', envelopeOf({ cmd: 'ListTab', cond: { course_no, contentTypes: ['all', 'online'] } }, ZHANG))) as Answer).payload.tabvo as Array<{ code: string; content: string }>).find((t) => t.code === 'description')?.content;
+    const course = cat.courses.find((c) => c.course_no === 'CR2024000101')!;
+    course.description = '<img src=x onerror=alert(1)> & "心衰"';
+    expect(await intro('CR2024000101')).toBe('<p>&lt;img src=x onerror=alert(1)&gt; &amp; &quot;心衰&quot;</p>');
+    course.description = '';
+    expect(await intro('CR2024000101')).toBe('');
   });
 
   it('ListTab gives a tab the caption a course sets for it', async () => {

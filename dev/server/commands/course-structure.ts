@@ -11,7 +11,7 @@ import { holds, isAdmin, isStaff, requireRight, requireSignedIn, requireStaff, s
 import { createSearchHistory, searchHistory, type SearchHistory } from '../search-history';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type ServerAnswer } from '../types';
 import { toDate } from '@src/runtime/format';
-import { dateTimeText, hasVisible, isRecord, nameText, pageOf, record, setText, text, type Vo } from '../util';
+import { dateTimeText, hasVisible, htmlParagraph, isRecord, nameText, pageOf, record, setText, text, type Vo } from '../util';
 import { waitingCourses } from './approvals';
 import { waitingBarrages, waitingPosts } from './course-social';
 
@@ -242,9 +242,10 @@ export function createCourseStructureCommands(
           .filter((tab) => !('courses' in tab) || !Array.isArray(tab.courses) || tab.courses.includes(String(course_no ?? '')))
           .sort((a, b) => a.seq - b.seq)
           .map((tab) => {
-            // A course may give a tab its own caption.
+            // A course may give a tab its own caption; its introduction is its summary where it gives none.
             const own: { content?: string; name?: string } | undefined = store.courseTabs.find((c) => c.code === tab.code && c.course_no === course_no);
-            return { code: tab.code, name: own?.name ?? tab.name, content: own?.content ?? '' };
+            const summary = tab.code === 'description' ? htmlParagraph(text(findCourse(cat, course_no)?.description)) : '';
+            return { code: tab.code, name: own?.name ?? tab.name, content: own?.content ?? summary };
           })
           // The shop tab is there only where a course has its goods.
           .filter((tab) => tab.code !== 'taobao' || tab.content !== '');

@@ -114,11 +114,16 @@ describe('who may exchange, and what', () => {
     expect([m.coinExpiry(ZHANG), m.coinExpiry(LI)]).toEqual([{ expirePoints: 1200, expireDate: '2026-12-31' }, { expirePoints: 0, expireDate: '' }]);
   });
 
-  it('never more than the balance: spending takes the expiring coins down with it', () => {
+  it('spending takes the coins that expire first, and a later credit does not expire with them', () => {
     const m = mall();
+    // 1,280 coins, 1,200 of them expiring.
     m.adjustLearningCoins(ZHANG, -1000);
-    expect(m.coinExpiry(ZHANG)).toEqual({ expirePoints: 280, expireDate: '2026-12-31' });
-    m.adjustLearningCoins(ZHANG, -280);
+    expect(m.coinExpiry(ZHANG)).toEqual({ expirePoints: 200, expireDate: '2026-12-31' });
+    m.adjustLearningCoins(ZHANG, 500);
+    expect(m.coinExpiry(ZHANG)).toEqual({ expirePoints: 200, expireDate: '2026-12-31' });
+    m.adjustLearningCoins(ZHANG, -250);
+    expect(m.coinExpiry(ZHANG)).toEqual({ expirePoints: 0, expireDate: '' });
+    m.adjustLearningCoins(ZHANG, 800);
     expect(m.coinExpiry(ZHANG)).toEqual({ expirePoints: 0, expireDate: '' });
   });
 });
@@ -197,7 +202,7 @@ describe('mall home lists', () => {
     m.run('ExchangeProduct', { ...item('GP2024000002'), address_no: 'AD2024000001', account: ZHANG }, ZHANG, { hospitalName: '瑞金医院' });
     const barVos = (m.run('ListScrollBar', { cond: { index: 0 } }).payload as { barVos: Array<Record<string, string>> }).barVos;
     expect(barVos[0]).toMatchObject({ type: 'exchange', name: '张*', hospitalName: '瑞金医院', exchange: '2024-05-20 08:30:00', productName: '医学笔记本（A5）' });
-    expect(barVos[1]).toMatchObject({ type: 'clockIn', exchange: '2024-05-20 08:28:00' });
+    expect(barVos[1]).toMatchObject({ type: 'clockIn', exchange: '2024-05-20 08:28:15' });
     expect(barVos.map((b) => b.exchange)).toEqual([...barVos.map((b) => b.exchange)].sort().reverse());
   });
 
@@ -221,6 +226,10 @@ describe('spending records', () => {
     const list = m.run('GetExchangeList', { cond: { index: 1, size: 10, account: ZHANG } }).payload as { recoVoList: Array<Record<string, unknown>> };
     expect(list.recoVoList[0]).toMatchObject({ type: 'course', product_no: 'CR2024000101', price: 120, product: { courseType: 'course' } });
     expect(list.recoVoList.map((r) => r.type)).toContain('gift');
+    // The samples among them, too, newest first.
+    const times = list.recoVoList.map((r) => String(r.exchangeTime));
+    expect(times.length).toBeGreaterThan(3);
+    expect(times).toEqual([...times].sort().reverse());
     expect(m.run('GetExchangeList', { cond: { index: 1, account: LI } }, ZHANG).result).toBe(false);
   });
 });

@@ -52,10 +52,15 @@ export function createMall(data: MallData = seed, now: () => Date = () => new Da
   const learningCoins = (account: string): number => coins.get(account) ?? 0;
 
   /** Adds `delta` (negative to spend); the new balance, or undefined and nothing changed when it would fall below 0. */
+  const expiring = state.expiring as Record<string, { expirePoints: number; expireDate: string } | undefined>;
+
   function adjustLearningCoins(account: string, delta: number): number | undefined {
     const balance = learningCoins(account) + delta;
     if (!Number.isFinite(delta) || balance < 0) return undefined;
     coins.set(account, balance);
+    // Coins are spent from those that expire first; a later credit does not expire with them.
+    const next = expiring[account];
+    if (next && delta < 0) next.expirePoints = Math.max(0, Math.min(next.expirePoints, learningCoins(account) - delta) + delta);
     return balance;
   }
 
@@ -269,7 +274,7 @@ export function createMall(data: MallData = seed, now: () => Date = () => new Da
         return ok({ productNos: asked.filter((no) => mine.has(no)) });
       },
 
-      /** The signed account's spending: exchanges made here, newest first, then the samples, each with its item record. */
+      /** The signed account's spending, exchanges made here and the samples alike, newest first (of one time, the later made first), each with its item record. */
       GetExchangeList: (payload, ctx) => {
         const cond = record(payload.cond);
         const refusal = requireOwnAccount(cond.account, ctx, '只能查询本人的兑换记录');
@@ -279,7 +284,8 @@ export function createMall(data: MallData = seed, now: () => Date = () => new Da
           .reverse()
           .map((e) => ({ type: e.type, product_no: e.product_no, productName: e.productName, price: e.price, exchangeTime: e.exchangeDate, is_delivery: e.is_delivery }));
         const samples = state.exchangeRecords.filter((r) => r.account === ctx.account);
-        const withProduct = [...made, ...samples].map((r) => {
+        const newestFirst = [...made, ...samples].sort((a, b) => String(b.exchangeTime).localeCompare(String(a.exchangeTime)));
+        const withProduct = newestFirst.map((r) => {
           const product = state.products.find((p) => p.product_no === r.product_no);
           return product ? { ...r, product } : r;
         });
@@ -299,7 +305,7 @@ export function createMall(data: MallData = seed, now: () => Date = () => new Da
 
   /** The coins that expire next and their date, never more than the balance; none for an account without such coins. */
   const coinExpiry = (account: string): { expirePoints: number; expireDate: string } => {
-    const next = (state.expiring as Record<string, { expirePoints: number; expireDate: string } | undefined>)[account];
+    const next = expiring[account];
     const expirePoints = Math.min(next?.expirePoints ?? 0, learningCoins(account));
     return next && expirePoints > 0 ? { expirePoints, expireDate: next.expireDate } : { expirePoints: 0, expireDate: '' };
   };

@@ -1,7 +1,8 @@
 // Demo invitation service: the accounts certified with an owner's code, the months in which
-// the code brought registrations, and the memberships bought or redeemed with it. Other
+// the code brought registrations (the service's samples and the account records alike), and the memberships bought or redeemed with it. Other
 // users' names and numbers are answered masked.
 import seed from '../data/invitations.json';
+import { allAccounts, findAccount } from '../accounts';
 import { datedSeed } from '../catalogue';
 import { requireOwnAccount } from '../rights';
 import { ok, type CommandTable } from '../types';
@@ -21,7 +22,7 @@ const masked = (vo: Vo): Vo => ({ ...vo, name: maskName(vo.name), nickname: mask
 function purchasesOf(data: Data): Data['purchases'] {
   const { buyers } = data;
   const made = Array.from({ length: buyers.count }, (_, i) => ({
-    buyer: { account: `IV14100002${String(i + 1).padStart(2, '0')}`, name: `买家${i + 1}号`, nickname: '', imageUrl: '', accountType: i % 2 === 0 ? 'doctor' : 'nurse', gender: i % 3 === 0 ? 'Male' : 'Female', cellphone: `1380000${String(i + 1).padStart(4, '0')}` },
+    buyer: { account: `IV14100002${String(i + 1).padStart(2, '0')}`, name: buyers.names[i % buyers.names.length] ?? '', nickname: '', imageUrl: '', accountType: i % 2 === 0 ? 'doctor' : 'nurse', gender: i % 3 === 0 ? 'Male' : 'Female', cellphone: `1380000${String(i + 1).padStart(4, '0')}` },
     inviter: buyers.inviter,
     orderAmount: buyers.amount,
     openWay: buyers.openWay,
@@ -30,9 +31,30 @@ function purchasesOf(data: Data): Data['purchases'] {
   return [...data.purchases, ...made];
 }
 
-export function createInvitationCommands(data: Data = seed, now: () => Date = () => new Date()): CommandTable {
+type Invitee = Data['invitees'][number];
+
+/**
+ * The accounts the owner's code brought that the account records hold: registered with it (by
+ * their registration) and, once certified with it, by their approval.
+ */
+function recordedInvitees(owner: string, accounts: () => ReadonlyArray<Record<string, unknown>>): Invitee[] {
+  const code = text(findAccount(owner)?.inviteCode);
+  if (code === '') return [];
+  return accounts()
+    .filter((a) => a.parentInviteCode === code || a.authParentInviteCode === code)
+    .map((a) => ({
+      account: text(a.account), inviter: owner, name: text(a.name), nickname: text(a.nickname), imageUrl: text(a.imageUrl), accountType: text(a.accountType),
+      gender: text(a.gender), cellphone: text(a.cellphone), provinceName: text(a.provinceName), hospitalName: text(a.hospitalName),
+      registerDate: a.parentInviteCode === code ? text(a.createDate) : '',
+      authApprovalDate: a.authParentInviteCode === code ? text(a.authApprovalDate) : '',
+    }));
+}
+
+export function createInvitationCommands(data: Data = seed, now: () => Date = () => new Date(), accounts: () => ReadonlyArray<Record<string, unknown>> = allAccounts): CommandTable {
   const state = datedSeed({ ...data, purchases: purchasesOf(data) }, now());
   const newestFirst = <T>(date: (item: T) => string) => (a: T, b: T) => date(b).localeCompare(date(a));
+  /** The owner's invitees: the service's own, and those the account records name the owner's code in. */
+  const inviteesOf = (owner: string): Invitee[] => [...state.invitees.filter((p) => p.inviter === owner), ...recordedInvitees(owner, accounts)];
   return {
     '/account/account': {
       /** The signer's certified invitees of a year or a month, newest approval first. */
@@ -41,7 +63,7 @@ export function createInvitationCommands(data: Data = seed, now: () => Date = ()
         const refusal = requireOwnAccount(cond.account, ctx, '只能查看本人的邀请');
         if (refusal) return refusal;
         const period = periodOf(cond.type);
-        const found = state.invitees.filter((p) => p.inviter === ctx.account && within(p.authApprovalDate, cond.dateTime, period)).sort(newestFirst((p) => p.authApprovalDate));
+        const found = inviteesOf(ctx.account).filter((p) => within(p.authApprovalDate, cond.dateTime, period)).sort(newestFirst((p) => p.authApprovalDate));
         const page = pageOf(found, cond.index, cond.size);
         return ok({ list: page.items.map(({ inviter: _inviter, registerDate: _registered, ...person }) => masked(person)), total: page.total, totalPage: page.totalPage });
       },
@@ -50,7 +72,7 @@ export function createInvitationCommands(data: Data = seed, now: () => Date = ()
       MyInvitePerson: (payload, ctx) => {
         const refusal = requireOwnAccount(payload.account, ctx, '只能查看本人的邀请');
         if (refusal) return refusal;
-        const months = [...new Set(state.invitees.filter((p) => p.inviter === ctx.account).map((p) => `${p.registerDate.slice(0, 7)}-01 00:00:00`))].sort().reverse();
+        const months = [...new Set(inviteesOf(ctx.account).filter((p) => p.registerDate !== '').map((p) => `${p.registerDate.slice(0, 7)}-01 00:00:00`))].sort().reverse();
         return ok({ myinvite: { vo: months.map((month) => ({ month })) } });
       },
     },
@@ -72,3 +94,6 @@ export function createInvitationCommands(data: Data = seed, now: () => Date = ()
 }
 
 export const commands: CommandTable = createInvitationCommands();
+
+/** The memberships bought with the samples' invitation codes, their dates resolved against `now`. */
+export const listInvitedPurchases = (now: Date): Data['purchases'] => datedSeed(purchasesOf(seed), now);

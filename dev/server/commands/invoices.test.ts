@@ -40,7 +40,7 @@ describe('orders without an invoice', () => {
     expect((first.payload.list as Row[])[0]).toMatchObject({ order_no: 'MBVELK7', paidOrderNo: 'MBVELK7', openType: 'quarterCard', orderAmount: 108 });
     expect((first.payload.list as Row[])[0]).not.toHaveProperty('account');
     const albums = await run(MEMBERSHIP, { cmd: 'ListAccountTopicPaidOrder', cond: { hasInvoice: false, index: 1, size: 10, account: ZHANG } }, ZHANG);
-    expect((albums.payload.list as Row[]).map((o) => o.topicName)).toEqual(expect.arrayContaining(['预激A&B型 #1：旁路定位100%', '心血管影像精讲（赠礼）']));
+    expect((albums.payload.list as Row[]).map((o) => o.topicName)).toEqual(expect.arrayContaining(['澄观讲坛·儿科常见病', '澄观讲坛·重症护理十讲']));
     const courses = await run(ELEARNING, { cmd: 'ListPaidCourseOrder', cond: { index: 1, size: 10, account: ZHANG, status: '', type: '', hasInvoice: false } }, ZHANG);
     expect((courses.payload.orderVos as Row[]).map((o) => [o.paidOrderNo, (o.courseVo as Row).isEssence])).toEqual(expect.arrayContaining([
       ['VELKPAID2024120001', true],
@@ -118,7 +118,7 @@ describe('invoice requests', () => {
     const orders = [entry('VUZOVUZID2024109001', 'topic', '999'), entry('VELKPAID2024109001', 'essence', 0)];
     expect(await run(ELEARNING, request(orders), ZHANG)).toMatchObject({ result: true, payload: { result: true } });
     const records = await run(ELEARNING, { cmd: 'GetInvoiceRecordList', cond: { index: 1, size: 10, account: ZHANG, orderType: 'topic' } }, ZHANG);
-    expect((records.payload.recordVos as Row[])[0]).toMatchObject({ invoiceStatus: 'apply', invoiceAmount: 74.5, invoiceContentType: '会务费', orderVos: [{ name: '心衰管理专辑', fee: 49 }, { fee: 25.5 }] });
+    expect((records.payload.recordVos as Row[])[0]).toMatchObject({ invoiceStatus: 'apply', invoiceAmount: 49.8, invoiceContentType: '会务费', orderVos: [{ name: '颅底外科进阶专辑', fee: 39.9 }, { fee: 9.9 }] });
     expect(await run(ELEARNING, request(orders), ZHANG)).toMatchObject({ result: true, payload: { result: false, msg: '订单已开票' } });
     const albums = await run(MEMBERSHIP, { cmd: 'ListAccountTopicPaidOrder', cond: { hasInvoice: false, index: 1, size: 10, account: ZHANG } }, ZHANG);
     expect((albums.payload.list as Row[]).map((o) => o.order_no)).not.toContain('VUZOVUZID2024109001');

@@ -30,7 +30,7 @@ describe('the learning list commands', () => {
     const run = server();
     const first = await run({ cmd: 'ListPaidCourseRead', cond: { index: 1, size: 10, account: ZHANG } }, ZHANG);
     const reads = first.payload.readVos as Array<{ endDate: string; courseVo: { course_no: string; mediaType: string } }>;
-    const mine = reads.filter((r) => r.courseVo.course_no.startsWith('CR20247123')).map((r) => [r.courseVo.course_no, r.courseVo.mediaType, r.endDate]);
+    const mine = reads.filter((r) => ['CR2024712304', 'CR2024712305'].includes(r.courseVo.course_no)).map((r) => [r.courseVo.course_no, r.courseVo.mediaType, r.endDate]);
     expect(mine).toEqual([
       ['CR2024712304', 'video', '2026-12-30 23:59:00'],
       ['CR2024712305', 'audio', '2026-12-26 23:59:00'],

@@ -448,8 +448,8 @@ describe('order lists', () => {
     const effective = list(s, 'ListPaidCourseOrder', { status: 'effective', type: '' }, ZHANG, '/elearning/elearning');
     expect((effective.payload as { orderVos: unknown[] }).orderVos).toEqual([
       expect.objectContaining({ paidOrderNo: 'VELKPAID2024712001', payCount: 0, payType: 'wechat', courseVo: { course_no: 'CR2024711101', name: expect.any(String), isEssence: expect.any(Boolean) } }),
-      expect.objectContaining({ paidOrderNo: 'VELKPAID2024120001', courseVo: { course_no: 'CR2024000903', name: '心律失常精讲（精品课）', isEssence: true } }),
-      expect.objectContaining({ paidOrderNo: 'VELKPAID2024120002', courseVo: { course_no: 'CR2024000904', name: '基层高血压管理', isEssence: false } }),
+      expect.objectContaining({ paidOrderNo: 'VELKPAID2024120002', courseVo: { course_no: 'CR2024712301', name: '“两周一课”：急诊胸痛的快速识别', isEssence: false } }),
+      expect.objectContaining({ paidOrderNo: 'VELKPAID2024120001', payCount: 0, courseVo: { course_no: 'CR2024712304', name: '“两周一课”：心肺复苏质量控制', isEssence: true } }),
     ]);
     const expired = (list(s, 'ListPaidCourseOrder', { status: 'expired', type: '' }, ZHANG, '/elearning/elearning').payload as { orderVos: Array<Record<string, unknown>> }).orderVos;
     expect(expired.map((o) => [o.paidOrderNo, o.payCount, o.payType]).slice(0, 2)).toEqual([['VELKPAID2024712002', 1, 'unionpay'], ['VELKPAID2024712003', 0, 'aliPay']]);
@@ -465,7 +465,7 @@ describe('the invoice centre\'s order queries', () => {
     const numbers = (albums.payload as { list: Array<{ order_no: string; paidOrderNo: string }> }).list.map((o) => o.order_no);
     expect(numbers).toEqual(expect.arrayContaining(['VUZOVUZID2024120001', 'VUZOVUZID2024712001']));
     const courses = s.commands['/elearning/elearning']!.ListPaidCourseOrder!({ cond: { ...cond, status: '', type: '' } }, ctx(ZHANG)) as ServerAnswer;
-    expect((courses.payload as { orderVos: Array<{ paidOrderNo: string }> }).orderVos.map((o) => o.paidOrderNo)).toEqual(expect.arrayContaining(['VELKPAID2024120001', 'VELKPAID2024712001']));
+    expect((courses.payload as { orderVos: Array<{ paidOrderNo: string }> }).orderVos.map((o) => o.paidOrderNo)).toEqual(expect.arrayContaining(['VELKPAID2024120001', 'VELKPAID2024712002']));
     // Another account's orders are never listed; invoiced ones neither.
     expect(cards().list.map((o) => o.paidOrderNo)).not.toContain('MBVELK2024712001');
     expect(cards().list.map((o) => o.paidOrderNo)).not.toContain('MBVELK2024110013');

@@ -17,7 +17,8 @@ import { PURCHASE_REWARD_RULE, social } from './account-social';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, optionalRecord, pageOf, record, setText, text } from '../util';
 
-type MembershipData = typeof seed;
+/** The membership samples; an album's paid periods granted without an order (none are). */
+type MembershipData = Omit<typeof seed, 'topicPaid'> & { topicPaid: Array<{ account: string; topic_no: string; endDate: string }> };
 type CentreData = typeof centreSeed;
 type Price = MembershipData['prices'][number];
 type Cond = Record<string, unknown>;
@@ -93,8 +94,6 @@ interface Order {
   payCount?: number;
   /** Set once an invoice was asked for the order. */
   hasInvoice?: boolean;
-  /** The name a sample order was sold under, in place of its album's or course's. */
-  soldName?: string;
   /** A sample course order of the paid column. */
   isEssence?: boolean;
 }
@@ -113,6 +112,28 @@ export interface InvoiceableOrder {
 interface PaidPeriod {
   account: string;
   endDate: string;
+}
+
+/**
+ * The paid periods the paid orders make: the album or course of each (a claimed gift the
+ * friend's), held until the last of its orders ends.
+ */
+function orderedPeriods(orders: Iterable<Order>): { topicPaid: Array<PaidPeriod & { topic_no: string }>; coursePaid: Array<PaidPeriod & { course_no: string }> } {
+  const ends = new Map<string, { kind: 'topic' | 'course'; account: string; no: string; endDate: string }>();
+  for (const o of orders) {
+    if (o.orderStatus !== 'paid' || !o.endDate || o.kind === 'membership') continue;
+    const holder = o.isHandsel ? (o.handselStatus === 'receive' ? o.receiveAccount : undefined) : o.account;
+    const no = (o.kind === 'topic' ? o.topic_no : o.course_no) ?? '';
+    if (!holder || no === '') continue;
+    const key = `${o.kind} ${holder} ${no}`;
+    const held = ends.get(key);
+    if (!held || o.endDate > held.endDate) ends.set(key, { kind: o.kind, account: holder, no, endDate: o.endDate });
+  }
+  const all = [...ends.values()];
+  return {
+    topicPaid: all.filter((p) => p.kind === 'topic').map((p) => ({ account: p.account, topic_no: p.no, endDate: p.endDate })),
+    coursePaid: all.filter((p) => p.kind === 'course').map((p) => ({ account: p.account, course_no: p.no, endDate: p.endDate })),
+  };
 }
 
 /**
@@ -172,10 +193,10 @@ export function createMembershipService(
   }
   for (const o of bought.topicOrders) {
     const gift: Partial<Order> = o.isHandsel ? { isHandsel: true, handselStatus: o.handselStatus as HandselStatus, receiveDate: o.startDate } : {};
-    paidSample('topic', o.order_no, o.account, o.orderAmount, o.paySuccessDate, { topic_no: o.topic_no, soldName: o.topicName, startDate: o.startDate, endDate: o.endDate, hasInvoice: o.hasInvoice, ...gift });
+    paidSample('topic', o.order_no, o.account, o.orderAmount, o.paySuccessDate, { topic_no: o.topic_no, startDate: o.startDate, endDate: o.endDate, hasInvoice: o.hasInvoice, ...gift });
   }
   for (const o of bought.courseOrders) {
-    paidSample('course', o.paidOrderNo, o.account, o.fee, o.paySucces, { course_no: o.course_no, soldName: o.courseVo.name, isEssence: o.courseVo.isEssence, startDate: o.startDate, endDate: o.endDate, payCount: 0, hasInvoice: o.hasInvoice });
+    paidSample('course', o.paidOrderNo, o.account, o.fee, o.paySucces, { course_no: o.course_no, isEssence: o.courseVo.isEssence, startDate: o.startDate, endDate: o.endDate, payCount: o.payCount, hasInvoice: o.hasInvoice });
   }
   // A membership is what its paid cards make it: an account that bought cards is a member until
   // the last one ends, since the first of the unbroken run of cards that reaches it; the
@@ -186,6 +207,17 @@ export function createMembershipService(
     const vo = findAccount(account);
     if (vo) vo.membershipDate = run.endDate;
   }
+  // Likewise an album's or a course's paid period is what its orders make it; the samples' own
+  // periods stand for those granted without an order.
+  const ordered = orderedPeriods(orders.values());
+  const topicPaid: Array<PaidPeriod & { topic_no: string }> = [
+    ...state.topicPaid.filter((p) => !ordered.topicPaid.some((o) => o.account === p.account && o.topic_no === p.topic_no)),
+    ...ordered.topicPaid,
+  ];
+  const coursePaid: Array<PaidPeriod & { course_no: string }> = [
+    ...state.coursePaid.filter((p) => !ordered.coursePaid.some((o) => o.account === p.account && o.course_no === p.course_no)),
+    ...ordered.coursePaid,
+  ];
   for (const vo of datedSeed(accountSeed.accounts as Array<{ account: string; membershipDate?: unknown }>, now())) {
     const end = typeof vo.membershipDate === 'number' ? dateTimeText(new Date(vo.membershipDate)) : text(vo.membershipDate);
     if (end !== '' && !memberships.has(vo.account)) memberships.set(vo.account, end);
@@ -273,8 +305,8 @@ export function createMembershipService(
     };
   }
 
-  const topicPeriod = (account: string, topic_no: string) => state.topicPaid.find((p) => p.account === account && p.topic_no === topic_no);
-  const coursePeriod = (account: string, course_no: string) => state.coursePaid.find((p) => p.account === account && p.course_no === course_no);
+  const topicPeriod = (account: string, topic_no: string) => topicPaid.find((p) => p.account === account && p.topic_no === topic_no);
+  const coursePeriod = (account: string, course_no: string) => coursePaid.find((p) => p.account === account && p.course_no === course_no);
 
   /** What a paid order gives: membership days, an album's or a course's paid period, or a gift to share. */
   function settle(order: Order, payType: string): void {
@@ -296,14 +328,14 @@ export function createMembershipService(
       const held = topicPeriod(order.account, order.topic_no ?? '');
       Object.assign(order, period(held?.endDate ?? '', topic?.days ?? 0));
       if (held) held.endDate = order.endDate ?? '';
-      else state.topicPaid.push({ account: order.account, topic_no: order.topic_no ?? '', endDate: order.endDate ?? '' });
+      else topicPaid.push({ account: order.account, topic_no: order.topic_no ?? '', endDate: order.endDate ?? '' });
     } else {
       const course = state.paidCourses.find((c) => c.course_no === order.course_no);
       const held = coursePeriod(order.account, order.course_no ?? '');
       Object.assign(order, period(held?.endDate ?? '', course?.days ?? 0));
       order.payCount = [...orders.values()].filter((o) => o !== order && o.kind === 'course' && o.account === order.account && o.course_no === order.course_no && o.orderStatus === 'paid').length;
       if (held) held.endDate = order.endDate ?? '';
-      else state.coursePaid.push({ account: order.account, course_no: order.course_no ?? '', endDate: order.endDate ?? '' });
+      else coursePaid.push({ account: order.account, course_no: order.course_no ?? '', endDate: order.endDate ?? '' });
     }
   }
 
@@ -388,7 +420,7 @@ export function createMembershipService(
   const recordPayType = (order: Order): string => (order.payType ? (RECORD_PAY_TYPES[order.payType] ?? order.payType) : '');
   const isOrderOf = (value: Order | ServerAnswer): value is Order => 'order_no' in value;
 
-  function paidPairs(periods: Array<PaidPeriod & Cond>, key: string, asked: unknown, ctx: CommandContext, account: unknown): ServerAnswer {
+  function paidPairs(periods: ReadonlyArray<PaidPeriod & Partial<Record<'topic_no' | 'course_no', string>>>, key: 'topic_no' | 'course_no', asked: unknown, ctx: CommandContext, account: unknown): ServerAnswer {
     if (!ctx.accountVo) return ok({ list: [] });
     const refusal = requireOwnAccount(account, ctx, '无权查看其他账号的购买记录');
     if (refusal) return refusal;
@@ -440,7 +472,7 @@ export function createMembershipService(
     const sold = state.topics.find((t) => t.topic_no === order.topic_no);
     const album = record(findTopic(cat, order.topic_no));
     const fieldVos = Array.isArray(album.fieldVos) ? album.fieldVos : setText(album.fieldCode) ? [{ fieldCode: album.fieldCode }] : [];
-    const topicName = order.soldName ?? sold?.topicName ?? text(album.topicName);
+    const topicName = sold?.topicName ?? text(album.topicName);
     const gift = order.isHandsel
       ? {
           isHandsel: true, handselStatus: order.handselStatus, donationDeadline: order.donationDeadline ?? '', receiveDeadline: order.receiveDeadline ?? '',
@@ -459,7 +491,7 @@ export function createMembershipService(
 
   /** A course order with its course. */
   const courseRecord = (order: Order): Cond => {
-    const name = order.soldName ?? state.paidCourses.find((c) => c.course_no === order.course_no)?.name ?? text(findCourse(cat, order.course_no)?.name);
+    const name = state.paidCourses.find((c) => c.course_no === order.course_no)?.name ?? text(findCourse(cat, order.course_no)?.name);
     // A single paid course is one of the paid column's (a sample may say otherwise).
     const isEssence = order.isEssence ?? true;
     return {
@@ -632,9 +664,9 @@ export function createMembershipService(
         return ok({});
       },
 
-      CheckTopicPaidStatus: (payload, ctx) => paidPairs(state.topicPaid, 'topic_no', payload.topicLists, ctx, payload.account),
+      CheckTopicPaidStatus: (payload, ctx) => paidPairs(topicPaid, 'topic_no', payload.topicLists, ctx, payload.account),
 
-      CheckCoursePaidStatus: (payload, ctx) => paidPairs(state.coursePaid, 'course_no', payload.courseLists, ctx, payload.account),
+      CheckCoursePaidStatus: (payload, ctx) => paidPairs(coursePaid, 'course_no', payload.courseLists, ctx, payload.account),
     },
     '/elearning/elearning': {
       /** The course's price and, for an account that holds it, the period a purchase made now gives. */
@@ -666,7 +698,7 @@ export function createMembershipService(
         const cond = record(payload.cond);
         const refusal = requireOwnAccount(cond.account, ctx, '无权查看其他账号的购买记录');
         if (refusal) return refusal;
-        const reads = state.coursePaid
+        const reads = coursePaid
           .filter((p) => p.account === ctx.account)
           .flatMap((p) => {
             const courseVo = findCourse(cat, p.course_no);
@@ -687,7 +719,7 @@ export function createMembershipService(
         const wanted = Array.isArray(payload.courseNos) ? payload.courseNos.filter((no): no is string => typeof no === 'string') : [];
         const courseDate = Object.fromEntries(
           wanted.flatMap((no) => {
-            const period = state.coursePaid.find((p) => p.account === ctx.account && p.course_no === no);
+            const period = coursePaid.find((p) => p.account === ctx.account && p.course_no === no);
             return period ? [[no, period.endDate]] : [];
           }),
         );
@@ -717,7 +749,7 @@ export function createMembershipService(
     /** End of the account's membership, "" when it never had one. */
     memberShipEndDate: (account: string): string => memberships.get(account) ?? '',
     /** End of the account's bought period of the course, "" when it bought none. */
-    coursePaidUntil: (account: string, course_no: string): string => state.coursePaid.find((p) => p.account === account && p.course_no === course_no)?.endDate ?? '',
+    coursePaidUntil: (account: string, course_no: string): string => coursePaid.find((p) => p.account === account && p.course_no === course_no)?.endDate ?? '',
   };
 }
 

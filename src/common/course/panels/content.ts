@@ -3,6 +3,7 @@
 import { render } from 'lit-html';
 import { safeUrl } from '../../../ui/safe-url';
 import { richHtml } from '../../../ui/sanitize';
+import { showLoadStateIn } from '../../../ui/load-state';
 import { panelBase, type CourseTabPanel, type PanelContext, type PanelFactory, type TabRecord } from './panel';
 
 const HTTP = 'http://';
@@ -30,10 +31,11 @@ function shopTreatment(div: HTMLElement): void {
   }
 }
 
-/** Fills the container with the tab's content (server HTML, sanitized) and attaches the viewer. */
+/** Fills the container with the tab's content (server HTML, sanitized) and attaches the viewer; a tab without content says "暂无内容". */
 export function showContent(div: HTMLElement, ctx: PanelContext, tab: TabRecord): void {
   div.replaceChildren();
   render(richHtml(tab.content ?? '', div.ownerDocument.defaultView ?? window), div);
+  if ((tab.content ?? '').trim() === '') showLoadStateIn(div, { state: 'empty' });
   if (tab.code === 'taobao') shopTreatment(div);
   ctx.lookImgBig(div);
 }
