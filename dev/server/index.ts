@@ -18,7 +18,8 @@ import { isOpenCommand, linkGrantFor, statusRefusal } from './rights';
 import { fail, type CommandContext, type CommandTable, type FormPaths, type LinkGrant, type PlainPaths, type ServerAnswer } from './types';
 import { readBody, requestOrigin, sendJson } from './util';
 import { guardAnswer } from './personal-data';
-import { handleUpload } from './upload';
+import { FILES_PATH, handleUpload } from './upload';
+import { UPLOAD_PATH } from '@src/runtime/upload';
 import { handleVideoSnapshot } from './video-snapshot';
 import { worldOf } from './world';
 
@@ -46,6 +47,8 @@ export interface DemoServer extends Dispatcher {
   handle(req: IncomingMessage, res: ServerResponse, next: Next): void;
   /** Hands the http server to the modules that attach web sockets. */
   attach(server: Server): void;
+  /** Every path and path prefix it answers, beside the site's files. */
+  readonly everyPath: readonly string[];
 }
 
 /** The largest request body the server reads. */
@@ -201,6 +204,7 @@ export function createDemoServer(modules: CommandModule[], options: DemoServerOp
   const forms: FormPaths = Object.assign({}, ...modules.map((module) => module.formPaths ?? {}));
   return {
     ...dispatcher,
+    everyPath: [...dispatcher.paths, ...Object.keys(plain), ...Object.keys(forms), ...DEV_PATHS, PAY_PATH, UPLOAD_PATH, FILES_PATH],
     handle(req, res, next) {
       if (handleUpload(req, res, freshness)) return;
       const url = new URL(req.url ?? '/', 'http://demo');
