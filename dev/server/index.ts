@@ -22,6 +22,7 @@ import { FILES_PATH, handleUpload } from './upload';
 import { UPLOAD_PATH } from '@src/runtime/upload';
 import { handleVideoSnapshot } from './video-snapshot';
 import { worldOf } from './world';
+import { line, logError } from './log';
 
 
 export type Next = () => void;
@@ -61,7 +62,7 @@ export function mergeTables(tables: CommandTable[]): CommandTable {
     for (const [path, handlers] of Object.entries(table)) {
       const target = (merged[path] ??= {});
       for (const [cmd, handler] of Object.entries(handlers)) {
-        if (target[cmd]) console.warn(`[demo server] ${path} ${cmd} is defined twice; the later one answers`);
+        if (target[cmd]) console.warn(line`[demo server] ${path} ${cmd} is defined twice; the later one answers`);
         target[cmd] = handler;
       }
     }
@@ -177,7 +178,7 @@ export function createDispatcher(tables: CommandTable[], options: DispatcherOpti
       const result = guardAnswer(await handler(request.command, ctx), ctx, request.command);
       return { answer: result, t2, t3: clock.read() };
     } catch (error) {
-      console.error(`[demo server] ${path} ${cmd} failed:`, error instanceof Error ? error.message : error);
+      logError`[demo server] ${path} ${cmd} failed: ${error}`;
       return { answer: fail('服务器内部错误'), t2, t3: clock.read() };
     }
   }
@@ -275,7 +276,7 @@ export function createDemoServer(modules: CommandModule[], options: DemoServerOp
           sendJson(res, 200, await dispatcher.dispatch(path, field, requestOrigin(req.headers.host), worldOf(req)));
         })
         .catch((error: unknown) => {
-          console.error('[demo server]', path, error instanceof Error ? error.message : error);
+          logError`[demo server] ${path} ${error}`;
           if (!res.headersSent) sendJson(res, 500, fail('服务器内部错误'));
           else res.end();
         });

@@ -10,12 +10,13 @@
 // for the registration screens.
 import { randomBytes, randomInt } from 'node:crypto';
 import { md5 } from '@src/runtime/digest';
-import { addAccount, allAccounts, areaCodeOf, changeSigningPassword, findAccount, findAccountBy, markSignIn, ownRecord, refusesCellphone, refusesEmail, removeAccount, setGender } from '../accounts';
+import { addAccount, allAccounts, areaCodeOf, changeSigningPassword, ContactTexts, findAccount, findAccountBy, isEmailAddress, markSignIn, ownRecord, refusesCellphone, refusesEmail, removeAccount, setGender } from '../accounts';
 import data from '../data/sign-in.json';
 import { fail, ok, type CommandContext, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
 import { isAnswer, record, text } from '../util';
 import { registered, registerNewAccount, registerPhoneAccount, resetRegistrations, signedIn, startRegistration } from './registration';
 import { FROZEN_STATES, inactiveText, NO_SIGN_IN_STATES, RIGHTS } from '../rights';
+import { log } from '../log';
 
 type Payload = Record<string, unknown>;
 
@@ -342,7 +343,7 @@ function reqSendCheckCode(payload: Payload, ctx: CommandContext): ServerAnswer {
   if (!(CODE_TYPES as readonly string[]).includes(type)) return fail('验证码类型无效');
   // A number is sent codes only as the digits it is, so its sends count under one key with its area code.
   if (cellphone !== '' && areaCodeOf(vo.countryCode) === undefined) return fail(CodeTexts.areaInvalid);
-  const malformed = cellphone !== '' ? refusesCellphone(cellphone, areaOf(vo.countryCode)) : undefined;
+  const malformed = cellphone !== '' ? refusesCellphone(cellphone, areaOf(vo.countryCode)) : isEmailAddress(email) ? undefined : fail(ContactTexts.emailInvalid);
   if (malformed) return malformed;
   const known = named({ cellphone, email });
   // A sign-in code goes to unknown numbers too: signing in with it registers the number.
@@ -351,7 +352,7 @@ function reqSendCheckCode(payload: Payload, ctx: CommandContext): ServerAnswer {
   if (!countCodeSend(cellphone !== '' ? `${areaOf(vo.countryCode)} ${cellphone}` : email, text(ctx.envelope.udid))) return fail(CodeTexts.tooOften);
   const code = String(randomInt(0, 10_000)).padStart(CODE_LENGTH, '0');
   codes.set(codeKey(type, target), { cellphone, email, type, code, countryCode: areaOf(vo.countryCode), expiresAt: signInClock.now() + CODE_LIFETIME_MS, tries: 0 });
-  console.log(`[demo server] 验证码 ${code}：${type}，发往 ${target}，5 分钟内有效`);
+  log`[demo server] 验证码 ${code}：${type}，发往 ${target}，5 分钟内有效`;
   return ok({});
 }
 
