@@ -203,6 +203,12 @@ export function signInOf(account: string, udid: string): { key: string } | undef
   return signIns.get(deviceKey(account, udid));
 }
 
+/** Whether the account signed in on the device at or after the time (a sign-in command's own request). */
+export function signedInSince(account: string, udid: string, since: number): boolean {
+  const found = signIns.get(deviceKey(account, udid));
+  return found !== undefined && found.at >= since;
+}
+
 /** A password change on the device: a device that signs with the digest signs with the new one. */
 export function changeSigningPassword(account: string, udid: string, password: string): void {
   const found = signIns.get(deviceKey(account, udid));

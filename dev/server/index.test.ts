@@ -164,13 +164,16 @@ describe('freshness', () => {
     expect(errors).toEqual(['served', '重复的请求', 'served', 'served', 'served']);
   });
 
-  it('serves the same envelope once per device: two phones may send one command in one millisecond', async () => {
+  it('serves an envelope once per account, whichever of its devices it names; without a sign-in once per device', async () => {
     const d = dispatcher();
     markSignIn(ZHANG, 'phone-b');
     const first = await d.dispatch('/account/account', signed({ cmd: 'Echo', n: 2 }));
     const other = await d.dispatch('/account/account', signed({ cmd: 'Echo', n: 2 }, { udid: 'phone-b' }));
-    const again = await d.dispatch('/account/account', signed({ cmd: 'Echo', n: 2 }, { udid: 'phone-b' }));
-    expect([first.result, other.result, again.error]).toEqual([true, true, '重复的请求']);
+    expect([first.result, other.error]).toEqual([true, '重复的请求']);
+    // Two phones without a sign-in may send one open command in one millisecond.
+    const freshness = new Freshness(() => TS);
+    const answers = [freshness.check(TS, 'same', 'visitor-a', false), freshness.check(TS, 'same', 'visitor-b', false), freshness.check(TS, 'same', 'visitor-b', false)];
+    expect(answers.map((answer) => answer?.error ?? 'served')).toEqual(['served', 'served', '重复的请求']);
   });
 
   it('refuses a repeat as long as its ts is fresh, and as expired after', async () => {

@@ -155,7 +155,7 @@ export function createDispatcher(tables: CommandTable[], options: DispatcherOpti
     const frozen = acting.signedIn && !isOpenCommand(path, cmd) ? statusRefusal(findAccount(acting.account)) : undefined;
     if (frozen) return frozen;
     if (longestText(request.command) > MAX_TEXT) return fail(TOO_LONG);
-    return freshness.check(ts as number, String(digest), typeof udid === 'string' ? udid : '', isReadCommand(cmd));
+    return freshness.check(ts as number, String(digest), typeof udid === 'string' ? udid : '', isReadCommand(cmd), acting.signedIn ? acting.account : '');
   }
 
   async function answer(path: string, field: string, origin: string | undefined, world: string | undefined): Promise<{ answer: ServerAnswer; t2: number; t3: number }> {
@@ -170,7 +170,7 @@ export function createDispatcher(tables: CommandTable[], options: DispatcherOpti
     // A link visitor acts for the order's owner, in the commands about that order only.
     const { account, signedIn } = link ? { account: link.account, signedIn: true } : acting;
     const ctx: CommandContext = {
-      account, accountVo: signedIn ? findAccount(account) : undefined, envelope: request.envelope,
+      account, accountVo: signedIn ? findAccount(account) : undefined, envelope: request.envelope, received: Date.now(),
       ...(origin ? { origin } : {}), ...(world ? { world } : {}), ...(link ? { link } : {}),
     };
     const t2 = clock.read();

@@ -44,6 +44,8 @@ export interface CommandContext {
   accountVo: DemoAccount | undefined;
   /** The whole verified envelope. */
   envelope: Record<string, unknown>;
+  /** When the server took the request (Date.now()); absent outside the dispatcher. */
+  received?: number;
   /** The origin the request reached ("http://uat.localhost:5173"); absent when unknown. */
   origin?: string;
   /**

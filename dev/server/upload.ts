@@ -105,7 +105,7 @@ export function uploaderOf(field: string, envelopes: Freshness): string | undefi
     if (typeof account !== 'string' || typeof udid !== 'string' || typeof ts !== 'number') continue;
     const signIn = signInOf(account, udid);
     if (!signIn || checkSignature(request, signIn.key) || findAccount(account)?.status !== 'Valid') continue;
-    return envelopes.check(ts, String(digest), udid, false) ? undefined : account;
+    return envelopes.check(ts, String(digest), udid, false, account) ? undefined : account;
   }
   return undefined;
 }
