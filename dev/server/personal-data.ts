@@ -145,6 +145,11 @@ function project(value: unknown, viewer: Viewer, owner: string | undefined, cour
   return out ?? value;
 }
 
+/** A record as the signer may see it: what a filter over records of other accounts may match. */
+export function seenBy<T>(value: T, ctx: CommandContext): T {
+  return project(value, viewerOf(ctx), undefined, undefined) as T;
+}
+
 /**
  * The answer as the signer may see it: of other accounts' records only the members it is
  * entitled to, by each record's own course (never by what the request names), and no stream
