@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { md5 } from '@src/runtime/digest';
 import { decodeUtf8, encodeUtf8 } from '@src/runtime/json';
 import { markSignIn, resetAccounts } from './accounts';
+import type { IncomingMessage } from 'node:http';
+import { emulatorPageCookie } from './dev-paths';
 import { Freshness, TS_WINDOW_MS } from './freshness';
 import { createDemoServer, createDispatcher, loadCommandModules } from './index';
 import { Clock, envelopeFor, envelopeReadings, type EnvelopeOptions } from './protocol';
@@ -336,7 +338,18 @@ describe('over HTTP', () => {
     const clock = JSON.stringify({ udid: PHONE, offsetMs: 20 * 60_000 });
     try {
       expect(await json(post('/account/account', 'req=' + 'a'.repeat(1.1 * 1024 * 1024)))).toEqual([413, false, '请求过大']);
-      expect(await json(post('/dev/codes', codes))).toEqual([200, true, undefined]);
+      // The codes go to a script of a served emulator page only, never to a plain client.
+      expect(await json(post('/dev/codes', codes))).toEqual([403, false, '只有模拟器页面可以访问']);
+      const page = { host: 'shell.uat.localhost:5173', referer: 'http://shell.uat.localhost:5173/', 'sec-fetch-site': 'same-origin' };
+      expect(await json(post('/dev/codes', codes, page))).toEqual([403, false, '只有模拟器页面可以访问']);
+      const cookie = (emulatorPageCookie({ headers: { host: page.host } } as IncomingMessage) ?? '').split(';')[0]!;
+      const { request } = await import('node:http');
+      const status = await new Promise<number | undefined>((resolve, reject) => {
+        const sent = request(`${base}/dev/codes`, { method: 'POST', headers: { ...page, cookie } }, (res) => resolve(res.resume().statusCode));
+        sent.on('error', reject);
+        sent.end(codes);
+      });
+      expect(status).toBe(200);
       expect(await json(post('/dev/codes', codes, { origin: 'http://uat.localhost:5173' }))).toEqual([403, false, '只有模拟器页面可以访问']);
       expect(await json(post('/dev/clock', clock, { origin: 'http://uat.localhost:5173' }))).toEqual([403, false, '只有模拟器页面可以访问']);
       const later = new URLSearchParams({ req: signed({ cmd: 'Echo' }, { ts: Date.now() + 20 * 60_000 }) }).toString();

@@ -10,7 +10,7 @@ import { md5 } from '@src/runtime/digest';
 import { VISITOR_PREFIX } from '@src/runtime/identity';
 import { findAccount, signInOf, useSignInFile } from './accounts';
 import { ASSET_FAULTS_PATH, handleAssetFaults } from './asset-faults';
-import { CLOCK_PATH, DEV_PATHS, fromEmulator, fromSitePage, handleClock, handleLive, handlePay, handleUploadKey, LIVE_PATH, PAY_PATH, refuseDevPath } from './dev-paths';
+import { CLOCK_PATH, DEV_PATHS, fromEmulator, fromEmulatorPage, fromSitePage, PAGE_ONLY_PATHS, handleClock, handleLive, handlePay, handleUploadKey, LIVE_PATH, PAY_PATH, refuseDevPath } from './dev-paths';
 import { UPLOAD_KEY_PATH } from './sheet-key';
 import { Freshness, isReadCommand } from './freshness';
 import { checkSignature, Clock, envelopeReadings, isRefusal, readRequest, SERVICE_PATHS, withTiming, type Request } from './protocol';
@@ -233,7 +233,7 @@ export function createDemoServer(modules: CommandModule[], options: DemoServerOp
           });
         return;
       }
-      if (DEV_PATHS.has(path) && !fromEmulator(req)) {
+      if ((DEV_PATHS.has(path) && !fromEmulator(req)) || (PAGE_ONLY_PATHS.has(path) && !fromEmulatorPage(req))) {
         refuseDevPath(res);
         return;
       }
