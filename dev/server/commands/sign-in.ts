@@ -286,7 +286,7 @@ function registerLogin(payload: Payload, ctx: CommandContext): ServerAnswer {
   // The profile screen of a new number registers with the token its sign-in was given.
   const tokenNumber = newAccountNumber(payload.token);
   if (tokenNumber !== undefined) {
-    const made = registerNewAccount(tokenNumber, acctVo);
+    const made = registerNewAccount(tokenNumber, acctVo, text(ctx.envelope.udid));
     if (isAnswer(made)) return made;
     newAccountTokens.delete(text(payload.token));
     registered(text(ctx.envelope.udid), text(payload.token), made.account);
@@ -297,7 +297,7 @@ function registerLogin(payload: Payload, ctx: CommandContext): ServerAnswer {
   if (!cellphone) return fail(oneKey ? '一键登录失败，请改用验证码登录' : '请输入手机号');
   // A new number registers by its "Register" code with the password it sets, and signs with its digest.
   if (!oneKey && payload.checkType === 'cellphone' && !findAccountBy('cellphone', cellphone)) {
-    const made = registerPhoneAccount(cellphone, acctVo, () => useCode('Register', cellphone, payload.checkCode));
+    const made = registerPhoneAccount(cellphone, acctVo, () => useCode('Register', cellphone, payload.checkCode), text(ctx.envelope.udid));
     return isAnswer(made) ? made : ok(signIn(made, text(payload.loginType), true, ctx));
   }
   if (!oneKey) {
@@ -312,23 +312,23 @@ function registerLogin(payload: Payload, ctx: CommandContext): ServerAnswer {
 }
 
 /** The new account of a phone registration proved by its "Register" code; the refusal when it does not fit. */
-function registerByCode(payload: Payload): DemoAccount | ServerAnswer {
+function registerByCode(payload: Payload, ctx: CommandContext): DemoAccount | ServerAnswer {
   const checkVo = record(payload.acctCheckCodeVo);
   const acctVo = record(payload.acctVo);
   const cellphone = text(checkVo.cellphone);
   if (cellphone === '' || text(acctVo.cellphone) !== cellphone) return fail('请输入手机号');
-  return registerPhoneAccount(cellphone, acctVo, () => useCode('Register', cellphone, checkVo.checkCode));
+  return registerPhoneAccount(cellphone, acctVo, () => useCode('Register', cellphone, checkVo.checkCode), text(ctx.envelope.udid));
 }
 
 /** RegisterAccount: the app's earlier phone registration; the new account is signed in by its password. */
 function registerAccount(payload: Payload, ctx: CommandContext): ServerAnswer {
-  const made = registerByCode(payload);
+  const made = registerByCode(payload, ctx);
   return isAnswer(made) ? made : ok(signIn(made, 'app', true, ctx));
 }
 
 /** RegisterAccountByWx: the browser registration of a share page's visitor, who is not signed in by it. */
-function registerAccountByWx(payload: Payload): ServerAnswer {
-  const made = registerByCode(payload);
+function registerAccountByWx(payload: Payload, ctx: CommandContext): ServerAnswer {
+  const made = registerByCode(payload, ctx);
   return isAnswer(made) ? made : ok({ acctVo: ownRecord(made) });
 }
 
