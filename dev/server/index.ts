@@ -16,7 +16,7 @@ import { Freshness, isReadCommand } from './freshness';
 import { checkSignature, Clock, envelopeReadings, isRefusal, readRequest, SERVICE_PATHS, withTiming, type Request } from './protocol';
 import { isOpenCommand, linkGrantFor, statusRefusal } from './rights';
 import { fail, type CommandContext, type CommandTable, type FormPaths, type LinkGrant, type PlainPaths, type ServerAnswer } from './types';
-import { readBody, requestOrigin, sendJson } from './util';
+import { readBody, refuseBody, requestOrigin, sendJson } from './util';
 import { guardAnswer } from './personal-data';
 import { FILES_PATH, handleUpload } from './upload';
 import { UPLOAD_PATH } from '@src/runtime/upload';
@@ -228,8 +228,8 @@ export function createDemoServer(modules: CommandModule[], options: DemoServerOp
             if (body === undefined) sendJson(res, 413, { error: '请求过大' });
             else formPath(url, new URLSearchParams(body.toString('utf8')), res);
           })
-          .catch(() => {
-            if (!res.headersSent) sendJson(res, 500, { error: '服务器内部错误' });
+          .catch((error: unknown) => {
+            if (!refuseBody(error, req, res) && !res.headersSent) sendJson(res, 500, { error: '服务器内部错误' });
           });
         return;
       }
@@ -276,6 +276,7 @@ export function createDemoServer(modules: CommandModule[], options: DemoServerOp
           sendJson(res, 200, await dispatcher.dispatch(path, field, requestOrigin(req.headers.host), worldOf(req)));
         })
         .catch((error: unknown) => {
+          if (refuseBody(error, req, res)) return;
           logError`[demo server] ${path} ${error}`;
           if (!res.headersSent) sendJson(res, 500, fail('服务器内部错误'));
           else res.end();

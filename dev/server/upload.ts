@@ -18,6 +18,7 @@ import { findAccount, signInOf } from './accounts';
 import { Freshness } from './freshness';
 import { SHEET_KEY_FIELD } from './sheet-key';
 import { checkSignature, envelopeReadings, isRefusal, readRequest } from './protocol';
+import { release as releaseBody, reserve } from './bodies';
 import { sendJson } from './util';
 import { logError } from './log';
 
@@ -171,7 +172,7 @@ function refuse(req: IncomingMessage, res: ServerResponse, status: number, error
  * then given one of its own reading slots; answers the uploader and the whole body, or
  * undefined once it has answered a refusal.
  */
-function readUpload(req: IncomingMessage, res: ServerResponse, boundary: string, envelopes: Freshness): Promise<{ owner: string; body: Buffer } | undefined> {
+function readUpload(req: IncomingMessage, res: ServerResponse, boundary: string, envelopes: Freshness): Promise<{ owner: string; body: Buffer; taken: number } | undefined> {
   return new Promise((resolve) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -182,10 +183,11 @@ function readUpload(req: IncomingMessage, res: ServerResponse, boundary: string,
       done = true;
       clearTimeout(timer);
       if (refusal) {
-        if (owner !== undefined) release(owner);
+        if (owner !== undefined) releaseSlot(owner);
+        releaseBody(size);
         refuse(req, res, ...refusal);
       }
-      resolve(result);
+      resolve(result && { ...result, taken: size });
     };
     const timer = setTimeout(() => {
       res.once('finish', () => req.destroy());
@@ -193,8 +195,10 @@ function readUpload(req: IncomingMessage, res: ServerResponse, boundary: string,
     }, bodyLimitMs);
     req.on('data', (chunk: Buffer) => {
       if (done) return;
+      if (size + chunk.length > MAX_UPLOAD_BYTES) return finish(undefined, [413, '文件过大']);
+      // The chunks held count toward the bound of all bodies in flight.
+      if (!reserve(chunk.length)) return finish(undefined, [503, BUSY_TEXT]);
       size += chunk.length;
-      if (size > MAX_UPLOAD_BYTES) return finish(undefined, [413, '文件过大']);
       chunks.push(chunk);
       if (owner !== undefined) return;
       const head = Buffer.concat(chunks);
@@ -212,7 +216,7 @@ function readUpload(req: IncomingMessage, res: ServerResponse, boundary: string,
   });
 }
 
-function release(owner: string): void {
+function releaseSlot(owner: string): void {
   const left = (receiving.get(owner) ?? 1) - 1;
   if (left > 0) receiving.set(owner, left);
   else receiving.delete(owner);
@@ -234,7 +238,8 @@ async function receive(req: IncomingMessage, res: ServerResponse, envelopes: Fre
   try {
     await store(read.body, read.owner, type, res);
   } finally {
-    release(read.owner);
+    releaseSlot(read.owner);
+    releaseBody(read.taken);
   }
 }
 
