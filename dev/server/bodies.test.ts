@@ -91,7 +91,7 @@ describe('the bodies in flight', () => {
     expect(answers.filter((text) => status(text) === '408').length).toBeGreaterThan(0);
     expect(answers.every((text) => ['503', '408'].includes(status(text) ?? ''))).toBe(true);
     expect(answers.filter((text) => status(text) === '503').every((text) => text.includes(BUSY_TEXT) || text.includes('上传繁忙'))).toBe(true);
-    expect(commands.map((open, i) => answers[uploads.length + i]!).filter((text) => status(text) === '408').every((text) => text.includes(SLOW_TEXT))).toBe(true);
+    expect(commands.map((_open, i) => answers[uploads.length + i]!).filter((text) => status(text) === '408').every((text) => text.includes(SLOW_TEXT))).toBe(true);
     expect(bodiesHeld()).toBe(0);
   });
 

@@ -50,7 +50,7 @@ export function uploadSheetKey(): string {
   return sheetKey;
 }
 
-/** The stored files, oldest first, with their sizes. */
+/** The stored files, oldest first, with what they take on disk. */
 const stored: Array<{ name: string; bytes: number; owner: string }> = [];
 let storedBytes = 0;
 const receiving = new Map<string, number>();
@@ -74,22 +74,46 @@ async function drop(at: number): Promise<void> {
   const [oldest] = stored.splice(at, 1);
   if (!oldest) return;
   storedBytes -= oldest.bytes;
+  hold(oldest.owner, -oldest.bytes);
   await rm(join(uploadFolder(), oldest.name), { force: true });
 }
 
+/** The disk block a stored file takes at least, and the unit its size is counted in. */
+export const DISK_BLOCK = 4096;
+
+/** What a file of the size takes on disk: whole blocks, one at least. */
+export const diskBytes = (size: number): number => Math.max(1, Math.ceil(size / DISK_BLOCK)) * DISK_BLOCK;
+
+/** What each owner's stored files take. */
+const holdings = new Map<string, number>();
+const heldBy = (owner: string): number => holdings.get(owner) ?? 0;
+
+function hold(owner: string, bytes: number): void {
+  const left = heldBy(owner) + bytes;
+  if (left > 0) holdings.set(owner, left);
+  else holdings.delete(owner);
+}
+
 /**
- * Keeps the owner's new file, deleting the owner's oldest ones past its limit and past the
- * whole limit; false (the new file deleted) when the whole limit leaves no room for it.
+ * Keeps the owner's new file, deleting the owner's oldest ones past its limit. Past the whole
+ * limit, room comes from whoever holds the most: another owner's oldest files go only while it
+ * holds more than the uploader, so no few owners keep the rest out; false (the new file
+ * deleted) when the uploader itself holds the most and its own files leave no room.
  */
-async function keep(name: string, bytes: number, owner: string): Promise<boolean> {
+async function keep(name: string, size: number, owner: string): Promise<boolean> {
+  const bytes = diskBytes(size);
   stored.push({ name, bytes, owner });
   storedBytes += bytes;
-  const own = () => stored.filter((file) => file.owner === owner);
-  while (own().reduce((sum, file) => sum + file.bytes, 0) > accountLimit && own().length > 1) await drop(stored.indexOf(own()[0]!));
+  hold(owner, bytes);
+  const oldestOf = (who: string) => stored.findIndex((file) => file.owner === who);
+  while (heldBy(owner) > accountLimit && stored.filter((file) => file.owner === owner).length > 1) await drop(oldestOf(owner));
   while (storedBytes > storageLimit) {
-    const oldest = own()[0]!;
-    await drop(stored.indexOf(oldest));
-    if (oldest.name === name) return false;
+    let largest = owner;
+    for (const [other, bytes] of holdings) if (bytes > heldBy(largest)) largest = other;
+    const at = oldestOf(largest);
+    const dropped = stored[at]!.name;
+    await drop(at);
+    if (dropped === name) return false;
   }
   return true;
 }
