@@ -22,6 +22,7 @@ import { FILES_PATH, handleUpload } from './upload';
 import { UPLOAD_PATH } from '@src/runtime/upload';
 import { handleVideoSnapshot } from './video-snapshot';
 import { worldOf } from './world';
+import { refusesMalformedRecords } from './input-records';
 import { line, logError } from './log';
 
 
@@ -155,6 +156,8 @@ export function createDispatcher(tables: CommandTable[], options: DispatcherOpti
     const frozen = acting.signedIn && !isOpenCommand(path, cmd) ? statusRefusal(findAccount(acting.account)) : undefined;
     if (frozen) return frozen;
     if (longestText(request.command) > MAX_TEXT) return fail(TOO_LONG);
+    const malformed = refusesMalformedRecords(request.command);
+    if (malformed) return malformed;
     return freshness.check(ts as number, String(digest), typeof udid === 'string' ? udid : '', isReadCommand(cmd), acting.signedIn ? acting.account : '');
   }
 
