@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { md5 } from '@src/runtime/digest';
 import { VISITOR_PREFIX } from '@src/runtime/identity';
-import { findAccount, signInOf, useSignInFile } from './accounts';
+import { findAccount, signInOf, signInSerial, useSignInFile } from './accounts';
 import { ASSET_FAULTS_PATH, handleAssetFaults } from './asset-faults';
 import { CLOCK_PATH, DEV_PATHS, fromEmulator, fromEmulatorPage, fromSitePage, PAGE_ONLY_PATHS, handleClock, handleLive, handlePay, handleUploadKey, LIVE_PATH, PAY_PATH, refuseDevPath } from './dev-paths';
 import { UPLOAD_KEY_PATH } from './sheet-key';
@@ -173,7 +173,7 @@ export function createDispatcher(tables: CommandTable[], options: DispatcherOpti
     // A link visitor acts for the order's owner, in the commands about that order only.
     const { account, signedIn } = link ? { account: link.account, signedIn: true } : acting;
     const ctx: CommandContext = {
-      account, accountVo: signedIn ? findAccount(account) : undefined, envelope: request.envelope, received: Date.now(),
+      account, accountVo: signedIn ? findAccount(account) : undefined, envelope: request.envelope, signIns: signInSerial(),
       ...(origin ? { origin } : {}), ...(world ? { world } : {}), ...(link ? { link } : {}),
     };
     const t2 = clock.read();

@@ -5,7 +5,7 @@
 // is kept, and so is a masked phone. The members an account record holds are personal unless
 // listed public: a member nobody listed is dropped. A course's stream addresses reach only
 // those who may watch it.
-import { allAccounts, signedInSince } from './accounts';
+import { allAccounts, signedInAfter } from './accounts';
 import { catalogue, findCourse } from './catalogue';
 import { mayWatch } from './commands/course-learning';
 import { holds, isAdmin } from './rights';
@@ -78,7 +78,7 @@ function viewerOf(ctx: CommandContext): Viewer {
   let accountMembers: Set<string> | undefined;
   return {
     // Without a sign-in (a sign-in's own answer), the account the device signed in as by this very request is the viewer.
-    self: (account) => account === ctx.account || (!signedIn && udid !== '' && ctx.received !== undefined && signedInSince(account, udid, ctx.received)),
+    self: (account) => account === ctx.account || (!signedIn && udid !== '' && ctx.signIns !== undefined && signedInAfter(account, udid, ctx.signIns)),
     admin: isAdmin(ctx),
     registry: holds('accountRegistry', ctx),
     managesCourse: (course_no) => {
