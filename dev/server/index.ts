@@ -23,7 +23,7 @@ import { UPLOAD_PATH } from '@src/runtime/upload';
 import { handleVideoSnapshot } from './video-snapshot';
 import { worldOf } from './world';
 import { refusesMalformedRecords } from './input-records';
-import { line, logError } from './log';
+import { line } from './log';
 
 
 export type Next = () => void;
@@ -181,7 +181,7 @@ export function createDispatcher(tables: CommandTable[], options: DispatcherOpti
       const result = guardAnswer(await handler(request.command, ctx), ctx, request.command);
       return { answer: result, t2, t3: clock.read() };
     } catch (error) {
-      logError`[demo server] ${path} ${cmd} failed: ${error}`;
+      console.error(line`[demo server] ${path} ${cmd} failed: ${error}`);
       return { answer: fail('服务器内部错误'), t2, t3: clock.read() };
     }
   }
@@ -280,7 +280,7 @@ export function createDemoServer(modules: CommandModule[], options: DemoServerOp
         })
         .catch((error: unknown) => {
           if (refuseBody(error, req, res)) return;
-          logError`[demo server] ${path} ${error}`;
+          console.error(line`[demo server] ${path} ${error}`);
           if (!res.headersSent) sendJson(res, 500, fail('服务器内部错误'));
           else res.end();
         });

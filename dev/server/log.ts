@@ -1,4 +1,4 @@
-// The server's lines in the developer's terminal. What a request brought (a number, an
+// The server's lines in the developer's terminal, written with `line`. What a request brought (a number, an
 // address, an error's text) is printed escaped: a line break, a terminal escape or a
 // direction mark shows as its code and can neither forge a line nor move the cursor.
 const UNSHOWN = /[\p{Cc}\p{Cf}\u2028\u2029]/gu;
@@ -12,14 +12,4 @@ export function shown(value: unknown): string {
 /** A line with every inserted value escaped; the template's own text stays as written. */
 export function line(strings: TemplateStringsArray, ...values: unknown[]): string {
   return strings.reduce((out, part, i) => out + part + (i < values.length ? shown(values[i]) : ''), '');
-}
-
-/** Prints a line of the server, its inserted values escaped. */
-export function log(strings: TemplateStringsArray, ...values: unknown[]): void {
-  console.log(line(strings, ...values));
-}
-
-/** Prints a fault of the server, its inserted values escaped. */
-export function logError(strings: TemplateStringsArray, ...values: unknown[]): void {
-  console.error(line(strings, ...values));
 }

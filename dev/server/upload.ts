@@ -20,7 +20,7 @@ import { SHEET_KEY_FIELD } from './sheet-key';
 import { checkSignature, envelopeReadings, isRefusal, readRequest } from './protocol';
 import { release as releaseBody, reserve } from './bodies';
 import { sendJson } from './util';
-import { logError } from './log';
+import { line } from './log';
 
 export const FILES_PATH = '/image/files/';
 /** The largest body accepted, multipart framing included. */
@@ -319,7 +319,7 @@ export function handleUpload(req: IncomingMessage, res: ServerResponse, envelope
   else if (path.startsWith(FILES_PATH) && (req.method === 'GET' || req.method === 'HEAD')) work = serve(path.slice(FILES_PATH.length), res);
   else return false;
   work.catch((error: unknown) => {
-    logError`[demo server] upload: ${error}`;
+    console.error(line`[demo server] upload: ${error}`);
     if (!res.headersSent) sendJson(res, 500, { result: false, error: '服务器内部错误' });
     else res.end();
   });

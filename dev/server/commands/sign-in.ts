@@ -16,7 +16,7 @@ import { fail, ok, type CommandContext, type CommandTable, type DemoAccount, typ
 import { isAnswer, record, text } from '../util';
 import { registered, registerNewAccount, registerPhoneAccount, resetRegistrations, signedIn, startRegistration } from './registration';
 import { FROZEN_STATES, inactiveText, NO_SIGN_IN_STATES, RIGHTS } from '../rights';
-import { log } from '../log';
+import { line } from '../log';
 
 type Payload = Record<string, unknown>;
 
@@ -352,7 +352,7 @@ function reqSendCheckCode(payload: Payload, ctx: CommandContext): ServerAnswer {
   if (!countCodeSend(cellphone !== '' ? `${areaOf(vo.countryCode)} ${cellphone}` : email, text(ctx.envelope.udid))) return fail(CodeTexts.tooOften);
   const code = String(randomInt(0, 10_000)).padStart(CODE_LENGTH, '0');
   codes.set(codeKey(type, target), { cellphone, email, type, code, countryCode: areaOf(vo.countryCode), expiresAt: signInClock.now() + CODE_LIFETIME_MS, tries: 0 });
-  log`[demo server] 验证码 ${code}：${type}，发往 ${target}，5 分钟内有效`;
+  console.log(line`[demo server] 验证码 ${code}：${type}，发往 ${target}，5 分钟内有效`);
   return ok({});
 }
 
