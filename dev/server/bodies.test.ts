@@ -11,7 +11,7 @@ import { envelopeFor } from './protocol';
 import { useUploadTimeLimit } from './upload';
 
 const BOUND = 2 * 1024 * 1024;
-const LIMIT_MS = 1500;
+const LIMIT_MS = 3000;
 let server: Server;
 let port = 0;
 
@@ -61,7 +61,7 @@ function stalledUpload(account: string): Open {
   return stalled('/image/upload', `Content-Type: multipart/form-data; boundary=B\r\nContent-Length: ${19 * 1024 * 1024}\r\n`, Buffer.concat([Buffer.from(head), CHUNK]));
 }
 
-const stalledCommand = (): Open => stalled('/account/account', `Content-Type: application/x-www-form-urlencoded\r\nContent-Length: ${1024 * 1024 - 1}\r\n`, Buffer.concat([Buffer.from('req='), CHUNK]));
+const stalledCommand = (): Open => stalled('/account/account', `Content-Type: application/x-www-form-urlencoded\r\nContent-Length: ${1024 * 1024 - 1}\r\n`, Buffer.concat([Buffer.from('req='), CHUNK.subarray(0, 16 * 1024)]));
 
 /** Waits until the server has read what it will of the stalled bodies: nothing more comes in. */
 async function settled(): Promise<number> {
@@ -80,7 +80,7 @@ describe('the bodies in flight', () => {
     const accounts = allAccounts().filter((vo) => vo.status === 'Valid').slice(0, 15).map((vo) => vo.account);
     expect(accounts).toHaveLength(15);
     const uploads = accounts.map((account) => stalledUpload(account));
-    const commands = Array.from({ length: 40 }, () => stalledCommand());
+    const commands = Array.from({ length: 400 }, () => stalledCommand());
     const held = await settled();
     expect(held).toBeGreaterThan(0);
     expect(held).toBeLessThanOrEqual(BOUND);
