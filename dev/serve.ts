@@ -13,6 +13,7 @@ import { build, createServer as createVite } from 'vite';
 import { serveBuilt } from './server/built-site.ts';
 import { allowOwnOrigins } from './server/cross-origin.ts';
 import { exitWhenTaken, guardHosts } from './server/hosts.ts';
+import { emulatorPageCookie } from './server/dev-paths.ts';
 import { loadDemoServer } from './server/index.ts';
 import { siteFiles } from './server/served-files.ts';
 import { emulatorSite } from './shell/site.ts';
@@ -82,7 +83,12 @@ http.on('request', (req, res) => {
   allowOwnOrigins(req, res, port);
   const path = (req.url ?? '/').split('?')[0];
   // The emulator page, then the service paths, then the files of the site.
-  if (path === '/' || path === '/index.html') files(req, res);
+  if (path === '/' || path === '/index.html') {
+    // The page's scripts prove themselves to the dev paths of codes and keys by this cookie.
+    const cookie = emulatorPageCookie(req);
+    if (cookie) res.setHeader('set-cookie', cookie);
+    files(req, res);
+  }
   else demo.handle(req, res, () => files(req, res));
 });
 

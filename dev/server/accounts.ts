@@ -48,6 +48,7 @@ export function resetAccounts(today: Date = new Date()): void {
   accounts = new Map(data.accounts.map((vo) => [vo.account, vo]));
   extensions = new Map(Object.entries(data.extensions));
   signIns.clear();
+  serials.clear();
 }
 
 export function findAccount(account: unknown): DemoAccount | undefined {
@@ -128,7 +129,10 @@ export function setGender(vo: DemoAccount, gender: unknown): void {
 export function removeAccount(account: string): void {
   accounts.delete(account);
   extensions.delete(account);
-  for (const key of [...signIns.keys()]) if (key.startsWith(deviceKey(account, ''))) signIns.delete(key);
+  for (const key of [...signIns.keys()]) if (key.startsWith(deviceKey(account, ''))) {
+    signIns.delete(key);
+    serials.delete(key);
+  }
   saveSignIns();
 }
 
@@ -184,6 +188,7 @@ function saveSignIns(): void {
 export function useSignInFile(file: string | undefined): void {
   signInFile = file;
   signIns.clear();
+  serials.clear();
   if (!file || !existsSync(file)) return;
   const stored = parseRecord<{ pairs?: unknown }>(readFileSync(file, 'utf8'))?.pairs;
   for (const pair of Array.isArray(stored) ? (stored as Partial<StoredSignIn>[]) : []) {
@@ -198,14 +203,30 @@ export function useSignInFile(file: string | undefined): void {
  * command that hands a device an identity calls it when it succeeds, with the password
  * digest the device then signs with (the empty text when it stores none).
  */
+let signInCount = 0;
+/** The count of sign-ins of this start when each pair signed in; none for a pair read back from the file. */
+const serials = new Map<string, number>();
+
+/** How many sign-ins this start has made: a request notes it to tell the sign-ins it makes itself. */
+export function signInSerial(): number {
+  return signInCount;
+}
+
 export function markSignIn(account: string, udid: string, passwordDigest = ''): void {
   signIns.set(deviceKey(account, udid), { key: passwordDigest, at: Date.now() });
+  serials.set(deviceKey(account, udid), ++signInCount);
   saveSignIns();
 }
 
 /** The account's sign-in on the device, when there is one. */
 export function signInOf(account: string, udid: string): { key: string } | undefined {
   return signIns.get(deviceKey(account, udid));
+}
+
+/** Whether the account signed in on the device after the count of sign-ins was `serial` (a sign-in command's own request). */
+export function signedInAfter(account: string, udid: string, serial: number): boolean {
+  const key = deviceKey(account, udid);
+  return signIns.has(key) && (serials.get(key) ?? 0) > serial;
 }
 
 /** A password change on the device: a device that signs with the digest signs with the new one. */

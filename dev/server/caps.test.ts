@@ -15,7 +15,7 @@ import { createDispatcher } from './index';
 import { completePayment, issueAppleReceipt, redeemAppleReceipt, TRADE_PATTERN } from './payments';
 import { envelopeFor } from '../shared/protocol';
 import type { CommandContext, ServerAnswer } from './types';
-import { handleUpload, useStorageLimit } from './upload';
+import { DISK_BLOCK, handleUpload, useStorageLimit } from './upload';
 import { envelopeOf } from '../../tests/support/demo-envelope';
 
 const ZHANG = 'A1B2C3D4E5F6'; // owner of the pending order AO2024000001
@@ -108,7 +108,7 @@ function uploads(): Store {
   return {
     victim: async () => {
       // the stored files together may hold three of these
-      useStorageLimit(24);
+      useStorageLimit(3 * DISK_BLOCK);
       return upload(LI);
     },
     flood: async () => {

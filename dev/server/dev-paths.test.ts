@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { IncomingMessage } from 'node:http';
 import { describe, expect, it } from 'vitest';
-import { fromEmulator, fromEmulatorScript, fromSitePage } from './dev-paths';
+import { emulatorPageCookie, fromEmulator, fromEmulatorPage, fromEmulatorScript, fromSitePage } from './dev-paths';
 
 const request = (headers: Record<string, string>) => ({ headers }) as unknown as IncomingMessage;
 const EMULATOR = 'shell.uat.localhost:5302';
@@ -45,5 +45,23 @@ describe("fromEmulatorScript (the upload sheet's key)", () => {
     ['a screen document opened on the emulator host', { host: EMULATOR, referer: `http://${EMULATOR}/tolvina/mobile/module/a/b.html`, 'sec-fetch-site': 'same-origin' }, false],
   ])('%s: %s', (_name, headers, allowed) => {
     expect(fromEmulatorScript(request(headers))).toBe(allowed);
+  });
+});
+
+describe('fromEmulatorPage (the live codes and the upload sheet\'s key)', () => {
+  const script = { host: EMULATOR, referer: `http://${EMULATOR}/`, 'sec-fetch-site': 'same-origin' };
+  const cookie = (emulatorPageCookie(request({ host: EMULATOR })) ?? '').split(';')[0]!;
+  it('sets its cookie on the emulator page\'s hosts only, for the dev paths, out of scripts\' reach', () => {
+    expect(emulatorPageCookie(request({ host: EMULATOR }))).toMatch(/^tolvina_emulator=[0-9a-f]{36}; Path=\/dev\/; HttpOnly; SameSite=Strict$/);
+    expect(emulatorPageCookie(request({ host: 'uat.localhost:5302' }))).toBeUndefined();
+  });
+  it.each<[string, Record<string, string>, boolean]>([
+    ['a script of a served emulator page', { ...script, cookie: `tolvina_test_world=w1; ${cookie}` }, true],
+    ['a plain client naming the page and its fetch site', script, false],
+    ['the same with a made-up cookie', { ...script, cookie: 'tolvina_emulator=0123' }, false],
+    ['a tool on this machine with the cookie', { host: '127.0.0.1:5302', cookie }, false],
+    ['a screen document with the cookie', { host: EMULATOR, referer: `http://${EMULATOR}/tolvina/mobile/module/a/b.html`, 'sec-fetch-site': 'same-origin', cookie }, false],
+  ])('%s: %s', (_name, headers, allowed) => {
+    expect(fromEmulatorPage(request(headers))).toBe(allowed);
   });
 });

@@ -3,6 +3,7 @@
 // (its host or the loopback address), never a screen document nor another origin; and the
 // payment notice of the pay sheets.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { randomBytes } from 'node:crypto';
 import { ASSET_FAULTS_PATH } from './asset-faults';
 import { catalogue, findCourse } from './catalogue';
 import { closeCourse, pushToCourse } from './commands/presence';
@@ -100,10 +101,34 @@ export async function handlePay(req: IncomingMessage, res: ServerResponse): Prom
  */
 export const fromEmulatorScript = (req: IncomingMessage): boolean => fromEmulator(req) && header(req, 'sec-fetch-site') === 'same-origin' && header(req, 'referer') !== undefined;
 
+/** The cookie the emulator's page is given as it is served, sent back by its scripts to the dev paths that hand out codes and keys. */
+export const EMULATOR_COOKIE = 'tolvina_emulator';
+/** The cookie's value, made at each start. */
+const emulatorKey = randomBytes(18).toString('hex');
+
+/** The cookie to set on the emulator's page as it is served on one of the emulator's hosts; undefined elsewhere. */
+export function emulatorPageCookie(req: IncomingMessage): string | undefined {
+  const host = (header(req, 'host') ?? '').replace(/:\d+$/, '').toLowerCase();
+  return EMULATOR_HOSTS.has(host) ? `${EMULATOR_COOKIE}=${emulatorKey}; Path=/dev/; HttpOnly; SameSite=Strict` : undefined;
+}
+
+/** Paths that answer only a script of a served emulator page: the live codes and the upload sheet's key. */
+export const PAGE_ONLY_PATHS: ReadonlySet<string> = new Set([CODES_PATH, UPLOAD_KEY_PATH]);
+
+/**
+ * Whether the request is a script of an emulator page this server served: it says so as
+ * `fromEmulatorScript` asks, and it carries the page's cookie, which no plain client that
+ * merely names the page holds.
+ */
+export function fromEmulatorPage(req: IncomingMessage): boolean {
+  if (!fromEmulatorScript(req)) return false;
+  return (header(req, 'cookie') ?? '').split(';').some((part) => part.trim() === `${EMULATOR_COOKIE}=${emulatorKey}`);
+}
+
 /** The key of the emulator's upload sheet, for a script of the emulator's own page. */
 export function handleUploadKey(req: IncomingMessage, res: ServerResponse): void {
   if (req.method !== 'GET') sendJson(res, 405, fail('请用 GET 读取'));
-  else if (!fromEmulatorScript(req)) refuseDevPath(res);
+  else if (!fromEmulatorPage(req)) refuseDevPath(res);
   else sendJson(res, 200, ok({ key: uploadSheetKey() }));
 }
 

@@ -33,16 +33,18 @@ export class Freshness {
 
   /**
    * A refusal for a `ts` outside the window, or for an envelope of a changing command that
-   * was served before; undefined when the request is fresh (and it is then remembered).
+   * the same sender had served before; undefined when the request is fresh (and it is then
+   * remembered). The sender is the signed-in account, whichever of its devices the envelope
+   * names; a request without a sign-in is its device's.
    */
-  check(ts: number, digest: string, udid: string, reads: boolean): ServerAnswer | undefined {
+  check(ts: number, digest: string, udid: string, reads: boolean, account = ''): ServerAnswer | undefined {
     if (Math.abs(ts - this.nowFor(udid)) > TS_WINDOW_MS) return fail('请求已过期');
     if (reads) return undefined;
     const now = this.now();
     this.prune(now);
-    // a repeat is the same device sending the same envelope again: two phones that sign
-    // in with the same number in the same millisecond are not one request
-    const key = `${udid}|${digest}`;
+    // a repeat is the same account, or without one the same device, sending the same envelope
+    // again: two phones that sign in with the same number in the same millisecond are not one request
+    const key = account !== '' ? `account:${account}|${digest}` : `device:${udid}|${digest}`;
     if (this.served.has(key)) return fail('重复的请求');
     // A repeat is fresh at most two windows after the first one arrived.
     this.served.set(key, now + 2 * TS_WINDOW_MS);

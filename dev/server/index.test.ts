@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { md5 } from '@src/runtime/digest';
 import { decodeUtf8, encodeUtf8 } from '@src/runtime/json';
 import { markSignIn, resetAccounts } from './accounts';
+import type { IncomingMessage } from 'node:http';
+import { emulatorPageCookie } from './dev-paths';
 import { Freshness, TS_WINDOW_MS } from './freshness';
 import { createDemoServer, createDispatcher, loadCommandModules } from './index';
 import { Clock, envelopeFor, envelopeReadings, type EnvelopeOptions } from '../shared/protocol';
@@ -164,13 +166,16 @@ describe('freshness', () => {
     expect(errors).toEqual(['served', '重复的请求', 'served', 'served', 'served']);
   });
 
-  it('serves the same envelope once per device: two phones may send one command in one millisecond', async () => {
+  it('serves an envelope once per account, whichever of its devices it names; without a sign-in once per device', async () => {
     const d = dispatcher();
     markSignIn(ZHANG, 'phone-b');
     const first = await d.dispatch('/account/account', signed({ cmd: 'Echo', n: 2 }));
     const other = await d.dispatch('/account/account', signed({ cmd: 'Echo', n: 2 }, { udid: 'phone-b' }));
-    const again = await d.dispatch('/account/account', signed({ cmd: 'Echo', n: 2 }, { udid: 'phone-b' }));
-    expect([first.result, other.result, again.error]).toEqual([true, true, '重复的请求']);
+    expect([first.result, other.error]).toEqual([true, '重复的请求']);
+    // Two phones without a sign-in may send one open command in one millisecond.
+    const freshness = new Freshness(() => TS);
+    const answers = [freshness.check(TS, 'same', 'visitor-a', false), freshness.check(TS, 'same', 'visitor-b', false), freshness.check(TS, 'same', 'visitor-b', false)];
+    expect(answers.map((answer) => answer?.error ?? 'served')).toEqual(['served', 'served', '重复的请求']);
   });
 
   it('refuses a repeat as long as its ts is fresh, and as expired after', async () => {
@@ -333,7 +338,18 @@ describe('over HTTP', () => {
     const clock = JSON.stringify({ udid: PHONE, offsetMs: 20 * 60_000 });
     try {
       expect(await json(post('/account/account', 'req=' + 'a'.repeat(1.1 * 1024 * 1024)))).toEqual([413, false, '请求过大']);
-      expect(await json(post('/dev/codes', codes))).toEqual([200, true, undefined]);
+      // The codes go to a script of a served emulator page only, never to a plain client.
+      expect(await json(post('/dev/codes', codes))).toEqual([403, false, '只有模拟器页面可以访问']);
+      const page = { host: 'shell.uat.localhost:5173', referer: 'http://shell.uat.localhost:5173/', 'sec-fetch-site': 'same-origin' };
+      expect(await json(post('/dev/codes', codes, page))).toEqual([403, false, '只有模拟器页面可以访问']);
+      const cookie = (emulatorPageCookie({ headers: { host: page.host } } as IncomingMessage) ?? '').split(';')[0]!;
+      const { request } = await import('node:http');
+      const status = await new Promise<number | undefined>((resolve, reject) => {
+        const sent = request(`${base}/dev/codes`, { method: 'POST', headers: { ...page, cookie } }, (res) => resolve(res.resume().statusCode));
+        sent.on('error', reject);
+        sent.end(codes);
+      });
+      expect(status).toBe(200);
       expect(await json(post('/dev/codes', codes, { origin: 'http://uat.localhost:5173' }))).toEqual([403, false, '只有模拟器页面可以访问']);
       expect(await json(post('/dev/clock', clock, { origin: 'http://uat.localhost:5173' }))).toEqual([403, false, '只有模拟器页面可以访问']);
       const later = new URLSearchParams({ req: signed({ cmd: 'Echo' }, { ts: Date.now() + 20 * 60_000 }) }).toString();

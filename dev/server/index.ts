@@ -8,19 +8,22 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { md5 } from '@src/runtime/digest';
 import { VISITOR_PREFIX } from '@src/runtime/identity';
-import { findAccount, signInOf, useSignInFile } from './accounts';
+import { findAccount, signInOf, signInSerial, useSignInFile } from './accounts';
 import { ASSET_FAULTS_PATH, handleAssetFaults } from './asset-faults';
-import { CLOCK_PATH, DEV_PATHS, fromEmulator, fromSitePage, handleClock, handleLive, handlePay, handleUploadKey, LIVE_PATH, PAY_PATH, refuseDevPath } from './dev-paths';
+import { CLOCK_PATH, DEV_PATHS, fromEmulator, fromEmulatorPage, fromSitePage, PAGE_ONLY_PATHS, handleClock, handleLive, handlePay, handleUploadKey, LIVE_PATH, PAY_PATH, refuseDevPath } from './dev-paths';
 import { UPLOAD_KEY_PATH } from '../shared/sheet-key';
 import { Freshness, isReadCommand } from './freshness';
 import { checkSignature, Clock, envelopeReadings, isRefusal, readRequest, SERVICE_PATHS, withTiming, type Request } from '../shared/protocol';
 import { isOpenCommand, linkGrantFor, statusRefusal } from './rights';
 import { fail, type CommandContext, type CommandTable, type FormPaths, type LinkGrant, type PlainPaths, type ServerAnswer } from './types';
-import { readBody, requestOrigin, sendJson } from './util';
+import { readBody, refuseBody, requestOrigin, sendJson } from './util';
 import { guardAnswer } from './personal-data';
-import { handleUpload } from './upload';
+import { FILES_PATH, handleUpload } from './upload';
+import { UPLOAD_PATH } from '@src/runtime/upload';
 import { handleVideoSnapshot } from './video-snapshot';
 import { worldOf } from './world';
+import { refusesMalformedRecords } from './input-records';
+import { line } from './log';
 
 
 export type Next = () => void;
@@ -46,6 +49,8 @@ export interface DemoServer extends Dispatcher {
   handle(req: IncomingMessage, res: ServerResponse, next: Next): void;
   /** Hands the http server to the modules that attach web sockets. */
   attach(server: Server): void;
+  /** Every path and path prefix it answers, beside the site's files. */
+  readonly everyPath: readonly string[];
 }
 
 /** The largest request body the server reads. */
@@ -58,7 +63,7 @@ export function mergeTables(tables: CommandTable[]): CommandTable {
     for (const [path, handlers] of Object.entries(table)) {
       const target = (merged[path] ??= {});
       for (const [cmd, handler] of Object.entries(handlers)) {
-        if (target[cmd]) console.warn(`[demo server] ${path} ${cmd} is defined twice; the later one answers`);
+        if (target[cmd]) console.warn(line`[demo server] ${path} ${cmd} is defined twice; the later one answers`);
         target[cmd] = handler;
       }
     }
@@ -151,7 +156,9 @@ export function createDispatcher(tables: CommandTable[], options: DispatcherOpti
     const frozen = acting.signedIn && !isOpenCommand(path, cmd) ? statusRefusal(findAccount(acting.account)) : undefined;
     if (frozen) return frozen;
     if (longestText(request.command) > MAX_TEXT) return fail(TOO_LONG);
-    return freshness.check(ts as number, String(digest), typeof udid === 'string' ? udid : '', isReadCommand(cmd));
+    const malformed = refusesMalformedRecords(request.command);
+    if (malformed) return malformed;
+    return freshness.check(ts as number, String(digest), typeof udid === 'string' ? udid : '', isReadCommand(cmd), acting.signedIn ? acting.account : '');
   }
 
   async function answer(path: string, field: string, origin: string | undefined, world: string | undefined): Promise<{ answer: ServerAnswer; t2: number; t3: number }> {
@@ -166,7 +173,7 @@ export function createDispatcher(tables: CommandTable[], options: DispatcherOpti
     // A link visitor acts for the order's owner, in the commands about that order only.
     const { account, signedIn } = link ? { account: link.account, signedIn: true } : acting;
     const ctx: CommandContext = {
-      account, accountVo: signedIn ? findAccount(account) : undefined, envelope: request.envelope,
+      account, accountVo: signedIn ? findAccount(account) : undefined, envelope: request.envelope, signIns: signInSerial(),
       ...(origin ? { origin } : {}), ...(world ? { world } : {}), ...(link ? { link } : {}),
     };
     const t2 = clock.read();
@@ -174,7 +181,7 @@ export function createDispatcher(tables: CommandTable[], options: DispatcherOpti
       const result = guardAnswer(await handler(request.command, ctx), ctx, request.command);
       return { answer: result, t2, t3: clock.read() };
     } catch (error) {
-      console.error(`[demo server] ${path} ${cmd} failed:`, error instanceof Error ? error.message : error);
+      console.error(line`[demo server] ${path} ${cmd} failed: ${error}`);
       return { answer: fail('服务器内部错误'), t2, t3: clock.read() };
     }
   }
@@ -201,6 +208,7 @@ export function createDemoServer(modules: CommandModule[], options: DemoServerOp
   const forms: FormPaths = Object.assign({}, ...modules.map((module) => module.formPaths ?? {}));
   return {
     ...dispatcher,
+    everyPath: [...dispatcher.paths, ...Object.keys(plain), ...Object.keys(forms), ...DEV_PATHS, PAY_PATH, UPLOAD_PATH, FILES_PATH],
     handle(req, res, next) {
       if (handleUpload(req, res, freshness)) return;
       const url = new URL(req.url ?? '/', 'http://demo');
@@ -223,12 +231,12 @@ export function createDemoServer(modules: CommandModule[], options: DemoServerOp
             if (body === undefined) sendJson(res, 413, { error: '请求过大' });
             else formPath(url, new URLSearchParams(body.toString('utf8')), res);
           })
-          .catch(() => {
-            if (!res.headersSent) sendJson(res, 500, { error: '服务器内部错误' });
+          .catch((error: unknown) => {
+            if (!refuseBody(error, req, res) && !res.headersSent) sendJson(res, 500, { error: '服务器内部错误' });
           });
         return;
       }
-      if (DEV_PATHS.has(path) && !fromEmulator(req)) {
+      if ((DEV_PATHS.has(path) && !fromEmulator(req)) || (PAGE_ONLY_PATHS.has(path) && !fromEmulatorPage(req))) {
         refuseDevPath(res);
         return;
       }
@@ -271,7 +279,8 @@ export function createDemoServer(modules: CommandModule[], options: DemoServerOp
           sendJson(res, 200, await dispatcher.dispatch(path, field, requestOrigin(req.headers.host), worldOf(req)));
         })
         .catch((error: unknown) => {
-          console.error('[demo server]', path, error instanceof Error ? error.message : error);
+          if (refuseBody(error, req, res)) return;
+          console.error(line`[demo server] ${path} ${error}`);
           if (!res.headersSent) sendJson(res, 500, fail('服务器内部错误'));
           else res.end();
         });

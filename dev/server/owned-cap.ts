@@ -7,12 +7,19 @@ export class OwnedCap<K> {
 
   constructor(private readonly limit: number) {}
 
-  /** Counts the owner's new key; answers the owner's oldest keys past the limit, which the store drops. */
-  add(owner: string, key: K): K[] {
+  /** Counts the owner's new key; answers the owner's oldest keys past the limit (the store's, or a smaller one of this owner), which the store drops. */
+  add(owner: string, key: K, limit: number = this.limit): K[] {
     const keys = this.byOwner.get(owner) ?? [];
     keys.push(key);
     this.byOwner.set(owner, keys);
-    return keys.length > this.limit ? keys.splice(0, keys.length - this.limit) : [];
+    return keys.length > limit ? keys.splice(0, keys.length - limit) : [];
+  }
+
+  /** Forgets every key of the owner; answers them, oldest first. */
+  drop(owner: string): K[] {
+    const keys = this.byOwner.get(owner) ?? [];
+    this.byOwner.delete(owner);
+    return keys;
   }
 
   /** Forgets a key the store dropped for another reason. */

@@ -19,6 +19,8 @@ export type Settlement = () => boolean;
 export const TRADE_KEPT_MS = 24 * 60 * 60_000;
 /** How many trade ids one requester holds at a time (its oldest are forgotten first). */
 export const TRADES_PER_REQUESTER = 100;
+/** How many a payer of a shared link holds: a payer pays one order. */
+export const TRADES_PER_LINK_PAYER = 10;
 
 interface Prepared {
   settle: Settlement;
@@ -50,7 +52,14 @@ export function usePaymentClock(now: () => number): void {
 }
 
 /** Who a payment request holds its trade id for: the signed-in account, or the shared link it came by. */
-export const requesterOf = (ctx: CommandContext): string => (ctx.link ? `link\u0000${ctx.link.openid}` : ctx.account);
+export const requesterOf = (ctx: CommandContext): string => (ctx.link ? linkRequester(ctx.link.openid) : ctx.account);
+
+const linkRequester = (openid: string): string => `link\u0000${openid}`;
+
+/** Forgets the trade ids of a shared link's payer whose grant ended. */
+export function forgetLinkPayer(openid: string): void {
+  for (const trade of held.drop(linkRequester(openid))) prepared.delete(trade);
+}
 
 function forget(trade: string): void {
   const entry = prepared.get(trade);
@@ -68,7 +77,8 @@ export function preparePayment(settle: Settlement, requester: string): string {
   }
   const trade = `demo${randomBytes(12).toString('hex')}`;
   prepared.set(trade, { settle, requester, at });
-  for (const old of held.add(requester, trade)) prepared.delete(old);
+  const limit = requester.startsWith(linkRequester('')) ? TRADES_PER_LINK_PAYER : TRADES_PER_REQUESTER;
+  for (const old of held.add(requester, trade, limit)) prepared.delete(old);
   return trade;
 }
 

@@ -153,6 +153,17 @@ describe('personal data of other accounts', () => {
   }, 240_000);
 });
 
+describe('a device id alone', () => {
+  it('reads nothing of the account signed in on it beyond what anyone reads', async () => {
+    markSignIn(ZHANG, 'zhang-own-phone');
+    const visitor = JSON.parse(await send('', 'zhang-own-phone', '/account/account', { cmd: 'GetAccount', acctVo: { account: ZHANG } })) as { result: boolean; payload: Record<string, unknown> };
+    expect(visitor.result).toBe(true);
+    const members = JSON.stringify(visitor.payload);
+    expect(members).toContain('张伟');
+    for (const secret of ['zhang.wei@qy-sweep.cn', '13812345678', '1985-03-07']) expect(members).not.toContain(secret);
+  });
+});
+
 describe('the gate keeps what its viewer is entitled to', () => {
   const order = { account: ZHANG, course_no: COURSE, idCard: '110101198503071234', contactCell: '13812345678', arrivalNum: 'MU5101', identifyNumber: '91330106MA2SWEEP1X', openingBankAccount: '6222020000001234567', name: '张伟', hospitalName: '市第一人民医院' };
   // birthday and lockReason: members of an account record that no screen draws of another account

@@ -5,7 +5,7 @@
 // is kept, and so is a masked phone. The members an account record holds are personal unless
 // listed public: a member nobody listed is dropped. A course's stream addresses reach only
 // those who may watch it.
-import { allAccounts, signInOf } from './accounts';
+import { allAccounts, signedInAfter } from './accounts';
 import { catalogue, findCourse } from './catalogue';
 import { mayWatch } from './commands/course-learning';
 import { holds, isAdmin } from './rights';
@@ -77,8 +77,8 @@ function viewerOf(ctx: CommandContext): Viewer {
   const watched = new Map<string, boolean>();
   let accountMembers: Set<string> | undefined;
   return {
-    // Without a sign-in (a sign-in's own answer), the account the device has just signed in as is the viewer.
-    self: (account) => account === ctx.account || (!signedIn && udid !== '' && signInOf(account, udid) !== undefined),
+    // Without a sign-in (a sign-in's own answer), the account the device signed in as by this very request is the viewer.
+    self: (account) => account === ctx.account || (!signedIn && udid !== '' && ctx.signIns !== undefined && signedInAfter(account, udid, ctx.signIns)),
     admin: isAdmin(ctx),
     registry: holds('accountRegistry', ctx),
     managesCourse: (course_no) => {
@@ -143,6 +143,11 @@ function project(value: unknown, viewer: Viewer, owner: string | undefined, cour
     else out[key] = next;
   }
   return out ?? value;
+}
+
+/** A record as the signer may see it: what a filter over records of other accounts may match. */
+export function seenBy<T>(value: T, ctx: CommandContext): T {
+  return project(value, viewerOf(ctx), undefined, undefined) as T;
 }
 
 /**

@@ -3,6 +3,7 @@
 import { RECORD_RIGHTS } from '@src/common/staff/rights';
 import { findAccount } from './accounts';
 import { COURSE_LIST_RESOURCE, roleGrants, roleHolds } from './console-grants';
+import { OwnedCap } from './owned-cap';
 import { fail, type CommandContext, type DemoAccount, type LinkGrant, type ServerAnswer } from './types';
 
 export type { LinkGrant } from './types';
@@ -65,10 +66,25 @@ export function isOpenCommand(path: string, cmd: string): boolean {
 }
 
 const grants = new Map<string, LinkGrant>();
+/** How many payers one order's shared link has at a time, and all links together; past either the oldest grant ends. */
+export const LINK_PAYERS_PER_ORDER = 5;
+export const LINK_PAYERS = 200;
+const payersByOrder = new OwnedCap<string>(LINK_PAYERS_PER_ORDER);
 
-/** Records a grant of the WeChat redirect. */
-export function grantLink(grant: LinkGrant): void {
+/** Records a grant of the WeChat redirect; answers the openids of the grants it ended. */
+export function grantLink(grant: LinkGrant): string[] {
+  const orderOf = (of: LinkGrant) => `${of.account}\u0000${of.order_no}`;
   grants.set(grant.openid, grant);
+  const ended = payersByOrder.add(orderOf(grant), grant.openid);
+  for (const openid of ended) grants.delete(openid);
+  // Past the bound of all links together, the oldest grants end.
+  for (const [openid, oldest] of grants) {
+    if (grants.size <= LINK_PAYERS) break;
+    grants.delete(openid);
+    payersByOrder.remove(orderOf(oldest), openid);
+    ended.push(openid);
+  }
+  return ended;
 }
 
 type GrantTest = (grant: LinkGrant, command: Record<string, unknown>) => boolean;

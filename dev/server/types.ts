@@ -44,6 +44,8 @@ export interface CommandContext {
   accountVo: DemoAccount | undefined;
   /** The whole verified envelope. */
   envelope: Record<string, unknown>;
+  /** The count of sign-ins when the server took the request (`signInSerial`); absent outside the dispatcher. */
+  signIns?: number;
   /** The origin the request reached ("http://uat.localhost:5173"); absent when unknown. */
   origin?: string;
   /**

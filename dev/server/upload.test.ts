@@ -6,7 +6,7 @@ import { markSignIn } from './accounts';
 import { envelopeFor } from '../shared/protocol';
 import { Freshness } from './freshness';
 import { SHEET_KEY_FIELD } from '../shared/sheet-key';
-import { BUSY_TEXT, FULL_TEXT, handleUpload, MAX_UPLOAD_BYTES, SIGN_IN_TEXT, SLOW_TEXT, UPLOADS_AT_ONCE, uploadSheetKey, useStorageLimit, useUploadTimeLimit } from './upload';
+import { BUSY_TEXT, DISK_BLOCK, diskBytes, FULL_TEXT, handleUpload, MAX_UPLOAD_BYTES, SIGN_IN_TEXT, SLOW_TEXT, UPLOADS_AT_ONCE, uploadSheetKey, useStorageLimit, useUploadTimeLimit } from './upload';
 
 let server: Server;
 let base = '';
@@ -82,7 +82,7 @@ describe('/image/upload', () => {
 
 describe('/image/upload keeps what it stores bounded', () => {
   it('deletes the oldest files once the stored files pass the limit', async () => {
-    useStorageLimit(2 * PNG.length);
+    useStorageLimit(2 * DISK_BLOCK);
     try {
       const urls: string[] = [];
       for (let i = 0; i < 3; i += 1) urls.push(((await (await post(form(`p${i}.png`))).json()) as { image_url: string }).image_url);
@@ -114,7 +114,7 @@ describe('/image/upload from a screen needs its signed-in account', () => {
   it("one account's oldest files go once it passes its limit; another account's stay", async () => {
     markSignIn('A1B2C3D4E5F6', 'upload-phone');
     markSignIn('7D3E9A1C5B20', 'upload-phone');
-    useStorageLimit(undefined, 2 * PNG.length);
+    useStorageLimit(undefined, 2 * DISK_BLOCK);
     try {
       const url = async (account: string) => ((await (await post(signedForm(account), SITE)).json()) as { image_url: string }).image_url;
       const other = await url('7D3E9A1C5B20');
@@ -131,6 +131,39 @@ describe('/image/upload from a screen needs its signed-in account', () => {
     const statuses = [];
     for (let i = 0; i < 2; i += 1) statuses.push((await post(form('a.png', PNG, 'file', ['req', envelope]), SITE)).status);
     expect(statuses).toEqual([200, 401]);
+  });
+
+  it('counts each file as the disk blocks it takes, one at least', () => {
+    expect([0, 1, DISK_BLOCK, DISK_BLOCK + 1].map(diskBytes)).toEqual([DISK_BLOCK, DISK_BLOCK, DISK_BLOCK, 2 * DISK_BLOCK]);
+  });
+
+  it("a full store makes room from whoever holds the most: four accounts at their limit keep no fifth one out", async () => {
+    const four = ['A1B2C3D4E5F6', '7D3E9A1C5B20', '0F1E2D3C4B5A', 'F6A1B2C3D4E5'];
+    const fifth = '9C8B7A6D5E4F';
+    for (const account of [...four, fifth]) markSignIn(account, 'upload-phone');
+    const url = async (account: string, bytes = PNG) => {
+      const res = await post(form('a.png', bytes, 'file', ['req', envelopeFor({ cmd: 'UploadFile' }, { account, udid: 'upload-phone', ts: ++ts })]), SITE);
+      return [res.status, ((await res.json()) as { image_url?: string }).image_url ?? ''] as const;
+    };
+    const status = async (path: string) => (await fetch(base + path)).status;
+    // Whatever earlier tests stored counts too: the store is full once the four hold their share.
+    useStorageLimit(8 * DISK_BLOCK, 2 * DISK_BLOCK);
+    try {
+      const held: string[] = [];
+      for (const account of four) for (let i = 0; i < 2; i += 1) held.push((await url(account))[1]);
+      const [stored, picture] = await url(fifth);
+      expect(stored).toBe(200);
+      expect(await status(picture)).toBe(200);
+      // The room came from the four, and each of them keeps a file of its share.
+      const kept = await Promise.all(held.map(status));
+      for (let i = 0; i < four.length; i += 1) expect(kept.slice(2 * i, 2 * i + 2)).toContain(200);
+      // One-byte files count a block each: past two blocks the account's oldest goes.
+      useStorageLimit(undefined, 2 * DISK_BLOCK);
+      const tiny = [await url(fifth, Uint8Array.from([1])), await url(fifth, Uint8Array.from([2]))].map(([, path]) => path);
+      expect(await Promise.all([picture, ...tiny].map(status))).toEqual([404, 200, 200]);
+    } finally {
+      useStorageLimit();
+    }
   });
 
   it("an upload the whole limit leaves no room for is refused, and another account's files stay", async () => {

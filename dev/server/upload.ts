@@ -18,7 +18,9 @@ import { findAccount, signInOf } from './accounts';
 import { Freshness } from './freshness';
 import { SHEET_KEY_FIELD } from '../shared/sheet-key';
 import { checkSignature, envelopeReadings, isRefusal, readRequest } from '../shared/protocol';
+import { release as releaseBody, reserve } from './bodies';
 import { sendJson } from './util';
+import { line } from './log';
 
 export const FILES_PATH = '/image/files/';
 /** The largest body accepted, multipart framing included. */
@@ -48,7 +50,7 @@ export function uploadSheetKey(): string {
   return sheetKey;
 }
 
-/** The stored files, oldest first, with their sizes. */
+/** The stored files, oldest first, with what they take on disk. */
 const stored: Array<{ name: string; bytes: number; owner: string }> = [];
 let storedBytes = 0;
 const receiving = new Map<string, number>();
@@ -72,22 +74,46 @@ async function drop(at: number): Promise<void> {
   const [oldest] = stored.splice(at, 1);
   if (!oldest) return;
   storedBytes -= oldest.bytes;
+  hold(oldest.owner, -oldest.bytes);
   await rm(join(uploadFolder(), oldest.name), { force: true });
 }
 
+/** The disk block a stored file takes at least, and the unit its size is counted in. */
+export const DISK_BLOCK = 4096;
+
+/** What a file of the size takes on disk: whole blocks, one at least. */
+export const diskBytes = (size: number): number => Math.max(1, Math.ceil(size / DISK_BLOCK)) * DISK_BLOCK;
+
+/** What each owner's stored files take. */
+const holdings = new Map<string, number>();
+const heldBy = (owner: string): number => holdings.get(owner) ?? 0;
+
+function hold(owner: string, bytes: number): void {
+  const left = heldBy(owner) + bytes;
+  if (left > 0) holdings.set(owner, left);
+  else holdings.delete(owner);
+}
+
 /**
- * Keeps the owner's new file, deleting the owner's oldest ones past its limit and past the
- * whole limit; false (the new file deleted) when the whole limit leaves no room for it.
+ * Keeps the owner's new file, deleting the owner's oldest ones past its limit. Past the whole
+ * limit, room comes from whoever holds the most: another owner's oldest files go only while it
+ * holds more than the uploader, so no few owners keep the rest out; false (the new file
+ * deleted) when the uploader itself holds the most and its own files leave no room.
  */
-async function keep(name: string, bytes: number, owner: string): Promise<boolean> {
+async function keep(name: string, size: number, owner: string): Promise<boolean> {
+  const bytes = diskBytes(size);
   stored.push({ name, bytes, owner });
   storedBytes += bytes;
-  const own = () => stored.filter((file) => file.owner === owner);
-  while (own().reduce((sum, file) => sum + file.bytes, 0) > accountLimit && own().length > 1) await drop(stored.indexOf(own()[0]!));
+  hold(owner, bytes);
+  const oldestOf = (who: string) => stored.findIndex((file) => file.owner === who);
+  while (heldBy(owner) > accountLimit && stored.filter((file) => file.owner === owner).length > 1) await drop(oldestOf(owner));
   while (storedBytes > storageLimit) {
-    const oldest = own()[0]!;
-    await drop(stored.indexOf(oldest));
-    if (oldest.name === name) return false;
+    let largest = owner;
+    for (const [other, bytes] of holdings) if (bytes > heldBy(largest)) largest = other;
+    const at = oldestOf(largest);
+    const dropped = stored[at]!.name;
+    await drop(at);
+    if (dropped === name) return false;
   }
   return true;
 }
@@ -104,7 +130,7 @@ export function uploaderOf(field: string, envelopes: Freshness): string | undefi
     if (typeof account !== 'string' || typeof udid !== 'string' || typeof ts !== 'number') continue;
     const signIn = signInOf(account, udid);
     if (!signIn || checkSignature(request, signIn.key) || findAccount(account)?.status !== 'Valid') continue;
-    return envelopes.check(ts, String(digest), udid, false) ? undefined : account;
+    return envelopes.check(ts, String(digest), udid, false, account) ? undefined : account;
   }
   return undefined;
 }
@@ -170,7 +196,7 @@ function refuse(req: IncomingMessage, res: ServerResponse, status: number, error
  * then given one of its own reading slots; answers the uploader and the whole body, or
  * undefined once it has answered a refusal.
  */
-function readUpload(req: IncomingMessage, res: ServerResponse, boundary: string, envelopes: Freshness): Promise<{ owner: string; body: Buffer } | undefined> {
+function readUpload(req: IncomingMessage, res: ServerResponse, boundary: string, envelopes: Freshness): Promise<{ owner: string; body: Buffer; taken: number } | undefined> {
   return new Promise((resolve) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -181,10 +207,11 @@ function readUpload(req: IncomingMessage, res: ServerResponse, boundary: string,
       done = true;
       clearTimeout(timer);
       if (refusal) {
-        if (owner !== undefined) release(owner);
+        if (owner !== undefined) releaseSlot(owner);
+        releaseBody(size);
         refuse(req, res, ...refusal);
       }
-      resolve(result);
+      resolve(result && { ...result, taken: size });
     };
     const timer = setTimeout(() => {
       res.once('finish', () => req.destroy());
@@ -192,8 +219,10 @@ function readUpload(req: IncomingMessage, res: ServerResponse, boundary: string,
     }, bodyLimitMs);
     req.on('data', (chunk: Buffer) => {
       if (done) return;
+      if (size + chunk.length > MAX_UPLOAD_BYTES) return finish(undefined, [413, '文件过大']);
+      // The chunks held count toward the bound of all bodies in flight.
+      if (!reserve(chunk.length)) return finish(undefined, [503, BUSY_TEXT]);
       size += chunk.length;
-      if (size > MAX_UPLOAD_BYTES) return finish(undefined, [413, '文件过大']);
       chunks.push(chunk);
       if (owner !== undefined) return;
       const head = Buffer.concat(chunks);
@@ -211,7 +240,7 @@ function readUpload(req: IncomingMessage, res: ServerResponse, boundary: string,
   });
 }
 
-function release(owner: string): void {
+function releaseSlot(owner: string): void {
   const left = (receiving.get(owner) ?? 1) - 1;
   if (left > 0) receiving.set(owner, left);
   else receiving.delete(owner);
@@ -233,7 +262,8 @@ async function receive(req: IncomingMessage, res: ServerResponse, envelopes: Fre
   try {
     await store(read.body, read.owner, type, res);
   } finally {
-    release(read.owner);
+    releaseSlot(read.owner);
+    releaseBody(read.taken);
   }
 }
 
@@ -289,7 +319,7 @@ export function handleUpload(req: IncomingMessage, res: ServerResponse, envelope
   else if (path.startsWith(FILES_PATH) && (req.method === 'GET' || req.method === 'HEAD')) work = serve(path.slice(FILES_PATH.length), res);
   else return false;
   work.catch((error: unknown) => {
-    console.error('[demo server] upload:', error instanceof Error ? error.message : error);
+    console.error(line`[demo server] upload: ${error}`);
     if (!res.headersSent) sendJson(res, 500, { result: false, error: '服务器内部错误' });
     else res.end();
   });

@@ -3,6 +3,7 @@
 // http side.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { decodeUtf8, jsonText } from '@src/runtime/json';
+import { BodyRefused, bodyTimeLimit, BUSY_TEXT, release, reserve, SLOW_TEXT } from './bodies';
 import { fail, type DemoAccount, type ServerAnswer } from './types';
 
 /** A page number or size the console writes as text ("1", "9999") or as a number. */
@@ -81,22 +82,54 @@ const DRAIN_LIMIT = 64 * 1024 * 1024;
 /**
  * The whole request body, or undefined when it grows past `limit` bytes. The rest of a body
  * that is too large is read and dropped, so the sender gets the answer instead of a reset
- * connection; past a far larger size the connection is cut.
+ * connection; past a far larger size the connection is cut. What it holds meanwhile counts
+ * toward the bound of all bodies; a body that finds no room there, or that has not arrived
+ * within the time limit, is refused with `BodyRefused` (see `refuseBody`).
  */
 export function readBody(req: IncomingMessage, limit: number): Promise<Buffer | undefined> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let taken = 0;
+    let settled = false;
+    const settle = (done: () => void): void => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      release(taken);
+      taken = 0;
+      done();
+    };
+    const timer = setTimeout(() => settle(() => reject(new BodyRefused(408, SLOW_TEXT))), bodyTimeLimit());
     req.on('data', (chunk: Buffer) => {
+      if (settled) return;
       size += chunk.length;
       if (size > DRAIN_LIMIT) req.destroy();
-      else if (size <= limit) chunks.push(chunk);
+      else if (size <= limit) {
+        if (!reserve(chunk.length)) return settle(() => reject(new BodyRefused(503, BUSY_TEXT)));
+        taken += chunk.length;
+        chunks.push(chunk);
+      }
     });
-    req.on('end', () => resolve(size > limit ? undefined : Buffer.concat(chunks)));
+    req.on('end', () => settle(() => resolve(size > limit ? undefined : Buffer.concat(chunks))));
     // Cut off (by the sender, or past the drain limit) before its end: never a part of a body.
-    req.on('close', () => (req.readableEnded ? undefined : size > limit ? resolve(undefined) : reject(new Error('request closed before its end'))));
-    req.on('error', reject);
+    req.on('close', () => (req.readableEnded ? undefined : settle(() => (size > limit ? resolve(undefined) : reject(new Error('request closed before its end'))))));
+    req.on('error', (error) => settle(() => reject(error)));
   });
+}
+
+/**
+ * Answers a body refused while it arrived with its status and text, then cuts the connection
+ * (the rest of the body is not read); false for any other fault, left to the caller.
+ */
+export function refuseBody(error: unknown, req: IncomingMessage, res: ServerResponse): boolean {
+  if (!(error instanceof BodyRefused)) return false;
+  if (!res.headersSent) {
+    res.once('finish', () => req.destroy());
+    res.setHeader('connection', 'close');
+    sendJson(res, error.status, fail(error.text));
+  } else req.destroy();
+  return true;
 }
 
 /** A JSON answer that is never cached. */
@@ -107,14 +140,20 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
 
 /**
  * The JSON record posted to a development path (undefined when the body is none); null once a
- * request that is no POST was answered 405 with `refusal`.
+ * request that is no POST was answered 405 with `refusal`, or a body refused as it arrived was answered.
  */
 export async function postedJson<T extends object>(req: IncomingMessage, res: ServerResponse, limit: number, refusal: string): Promise<Partial<T> | undefined | null> {
   if (req.method !== 'POST') {
     sendJson(res, 405, fail(refusal));
     return null;
   }
-  const body = await readBody(req, limit);
+  let body: Buffer | undefined;
+  try {
+    body = await readBody(req, limit);
+  } catch (error) {
+    if (refuseBody(error, req, res)) return null;
+    throw error;
+  }
   try {
     return body ? (JSON.parse(body.toString('utf8')) as Partial<T>) : undefined;
   } catch {

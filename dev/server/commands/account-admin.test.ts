@@ -193,3 +193,15 @@ describe('an account found by its mobile number', () => {
     expect(find(APPLICANT)).toEqual({ result: false, error: '没有操作权限' });
   });
 });
+
+describe('the deleted accounts\' number filter', () => {
+  // 周敏's deleted account holds 13700001111; digit by digit a filter would rebuild it.
+  const found = (signer: string, cellphone: string) => ((run('ListDelAccount', { cond: { cellphone } }, signer).payload as { vos?: unknown[] } | undefined)?.vos ?? []).length;
+  it.each([
+    ['staff without the user report', 'A74000000005', [0, 0, 1]],
+    ['the user report\'s holder', STAFF, [1, 1, 1]],
+    ['an administrator', ADMIN, [1, 1, 1]],
+  ])('matches only the numbers %s sees', (_name, signer, expected) => {
+    expect([found(signer, '137'), found(signer, '13700001111'), found(signer, '')]).toEqual(expected);
+  });
+});

@@ -6,6 +6,7 @@
 import { allAccounts, extensionsOf, findAccount, isEmailAddress, ownRecord, publicRecord } from '../accounts';
 import seed from '../data/account-admin.json';
 import reference from '../data/reference.json';
+import { seenBy } from '../personal-data';
 import { holds, isAdmin, requireAdmin, requireReviewer, requireRight, requireStaff } from '../rights';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
 import { dateTimeText, nameText, pageOf, readText, record, setText, text, type Vo } from '../util';
@@ -89,11 +90,12 @@ export function createAccountAdmin(data: AdminData = seed, ref: Reference = refe
 
   const staffCommands: Record<string, CommandHandler> = {
     // Accounts
-    ListDelAccount: (p) => {
+    ListDelAccount: (p, ctx) => {
       const cond = record(p.cond);
+      // The number filter matches the number as the signer sees it, so it rebuilds no hidden one.
       const list = store.deletedAccounts.filter(
         (a) =>
-          (!setText(cond.cellphone) || String(a.cellphone).includes(cond.cellphone)) &&
+          (!setText(cond.cellphone) || String(seenBy(a, ctx).cellphone ?? '').includes(cond.cellphone)) &&
           (!setText(cond.startDate) || String(a.delDate) >= cond.startDate) &&
           (!setText(cond.endDate) || String(a.delDate).slice(0, 10) <= cond.endDate),
       );

@@ -282,8 +282,9 @@ export function createCourseStructureCommands(
         if (setText(payload.account) && payload.account !== ctx.account) return fail('只能修改自己的关注领域');
         if (!Array.isArray(payload.favoriteFieldVos)) return fail('关注领域格式错误');
         const codes = payload.favoriteFieldVos.map((entry) => record(entry).fieldCode);
-        const unknown = codes.find((code) => !findField(cat, code));
-        if (unknown !== undefined) return fail(`没有找到该领域：${text(unknown)}`);
+        // Every entry is checked before the stored ones are replaced: one without a known code refuses the whole list.
+        const unknown = codes.findIndex((code) => typeof code !== 'string' || !findField(cat, code));
+        if (unknown >= 0) return fail(`没有找到该领域：${text(codes[unknown])}`);
         const defaults = payload.submitNum === true ? (store.defaultFavoriteFields as Record<string, string[]>)[ctx.accountVo?.accountType ?? ''] ?? [] : [];
         const chosen = [...new Set([...(codes as string[]), ...defaults])];
         for (let i = favourites.length - 1; i >= 0; i--) if (favourites[i]!.account === ctx.account) favourites.splice(i, 1);

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { findAccount } from '../accounts';
 import type { CommandContext, DemoAccount, ServerAnswer } from '../types';
 import { dateTimeText } from '../util';
-import { APPLE_RECEIPT_INVALID, createMembershipService } from './membership';
+import { APPLE_RECEIPT_INVALID, createMembershipService, ORDERS_PER_ACCOUNT } from './membership';
 import { social } from './account-social';
 import { learningCoins } from './eshop';
 import centreSeed from '../data/order-centre.json';
@@ -479,5 +479,22 @@ describe('the invoice centre\'s order queries', () => {
     expect([bought?.name, bought?.invoiced(), s.invoiceable(LI, 'membership', order_no)]).toEqual(['杏林汇（年卡）', false, undefined]);
     bought?.mark();
     expect(cards().total).toBe(before);
+  });
+});
+
+describe('how many orders an account keeps', () => {
+  it("keeps an account's newest orders: an older unpaid one is forgotten and its payment goes back, a paid one stays, another account's is untouched", () => {
+    const s = service();
+    const order = (account: string) => s.run('PayMemberShip', { vo: { account, openType: 'quarterCard', payType: null } }, ctx(account));
+    const paid = payVo(completed(s.run('PayMemberShip', { vo: { account: LI, openType: 'quarterCard', payType: 'aliPay' } }))).paidOrderNo;
+    const first = payVo(order(LI)).paidOrderNo;
+    const started = s.run('PayMemberShip', { vo: { order_no: first, payType: 'aliPay' } });
+    const other = payVo(order(ZHANG)).paidOrderNo;
+    const made = Array.from({ length: ORDERS_PER_ACCOUNT }, () => payVo(order(LI)).paidOrderNo);
+    expect(s.order(first)).toBeUndefined();
+    expect(s.order(paid)?.orderStatus).toBe('paid');
+    expect(s.order(other)?.orderStatus).toBe('unpaid');
+    expect(made.every((order_no) => s.order(order_no)?.orderStatus === 'unpaid')).toBe(true);
+    expect(completePayment(TRADE_PATTERN.exec(payVo(started).aliPaySign)?.[1] ?? '')).toBe('refund');
   });
 });

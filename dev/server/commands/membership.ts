@@ -16,6 +16,7 @@ import { PAY_TYPES, requireOwnAccount, requireSignedIn, TryCounter } from '../ri
 import { PURCHASE_REWARD_RULE, social } from './account-social';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, optionalRecord, pageOf, record, setText, text } from '../util';
+import { OwnedCap } from '../owned-cap';
 
 /** The membership samples; an album's paid periods granted without an order (none are). */
 type MembershipData = Omit<typeof seed, 'topicPaid'> & { topicPaid: Array<{ account: string; topic_no: string; endDate: string }> };
@@ -46,6 +47,8 @@ const RECORD_PAY_TYPES: Readonly<Record<string, string>> = { aliPay: 'aliPay', w
 
 /** The learning coins a paid membership order gives its buyer, as the membership checkout announces them. */
 export const MEMBERSHIP_REWARD = 8800;
+/** How many of an account's newest orders are kept; an older one still unpaid is forgotten. */
+export const ORDERS_PER_ACCOUNT = 100;
 
 /** Where a purchase reward goes: the coin balance and the ledger row (the account service's). */
 export type RewardLedger = (account: string, ruleCode: string, point: number, description: string, sourceId: string) => void;
@@ -173,6 +176,7 @@ export function createMembershipService(
   const cards = new Map<string, { redeemedBy: string; invitecode?: string }>(state.physicalCards.map((card) => [cardKey(card.passwd), { redeemedBy: card.redeemedBy }]));
   const cardTries = new TryCounter(() => now().getTime());
   const orders = new Map<string, Order>();
+  const newest = new OwnedCap<string>(ORDERS_PER_ACCOUNT);
   // Paid gift orders of the samples, waiting to be shared.
   for (const gift of state.giftOrders) {
     orders.set(gift.order_no, { ...gift, kind: 'topic', isHandsel: true, handselStatus: 'waitingShare', payType: 'aliPay', orderStatus: 'paid', product_no: '' });
@@ -348,6 +352,7 @@ export function createMembershipService(
       createDate: dateTimeText(now()),
     };
     orders.set(order.order_no, order);
+    for (const old of newest.add(order.account, order.order_no)) if (orders.get(old)?.orderStatus === 'unpaid') orders.delete(old);
     return order;
   }
 
@@ -359,7 +364,8 @@ export function createMembershipService(
     handOff(
       order,
       preparePayment(() => {
-        if (order.orderStatus === 'paid') return false;
+        // A forgotten order takes no payment: it goes back to the payer.
+        if (order.orderStatus === 'paid' || orders.get(order.order_no) !== order) return false;
         settle(order, payType);
         return true;
       }, requesterOf(ctx)),

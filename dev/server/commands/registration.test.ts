@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { encodeUtf8 } from '@src/runtime/json';
 import { extensionsOf, findAccount, findAccountBy, resetAccounts, signInOf } from '../accounts';
 import type { CommandContext, ServerAnswer } from '../types';
-import { commands as registration } from './registration';
+import { commands as registration, registerPhoneAccount, REGISTRATION_WINDOW_MS, REGISTRATIONS, REGISTRATIONS_PER_DEVICE, REGISTRATIONS_TEXT } from './registration';
 import { commands as signInCommands, resetSignIn } from './sign-in';
 
 const ZHANG = 'A1B2C3D4E5F6';
@@ -147,5 +147,26 @@ describe('the e-mail address of a profile', () => {
   ])('%s', (_name, send, email) => {
     expect(send(email).result).toBe(true);
     expect(findAccountBy('email', email)).toBeDefined();
+  });
+});
+
+describe('how many accounts registrations make', () => {
+  const make = (n: number, udid: string) => registerPhoneAccount(`1390000${String(n).padStart(4, '0')}`, { passwd: 'Zw2024heart', accountType: 'doctor' }, () => undefined, udid);
+  const made = (answer: ReturnType<typeof make>) => ('account' in answer ? 'made' : answer.error);
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps to a count per device and one for all devices in an hour; a refusal uses no code', () => {
+    vi.useFakeTimers({ now: new Date('2024-06-01T08:00:00Z'), toFake: ['Date'] });
+    const one = Array.from({ length: REGISTRATIONS_PER_DEVICE + 1 }, (_, i) => made(make(i, 'one-device')));
+    expect(one).toEqual([...Array<string>(REGISTRATIONS_PER_DEVICE).fill('made'), REGISTRATIONS_TEXT]);
+    // Devices are free to name: past the count of all, every new one is refused too.
+    const many = Array.from({ length: REGISTRATIONS }, (_, i) => made(make(100 + i, `device-${i}`)));
+    expect(many.filter((answer) => answer === 'made').length).toBe(REGISTRATIONS - REGISTRATIONS_PER_DEVICE);
+    expect(many.at(-1)).toBe(REGISTRATIONS_TEXT);
+    let used = false;
+    expect(registerPhoneAccount('13900009999', { passwd: 'Zw2024heart' }, () => void (used = true), 'fresh-device')).toEqual({ result: false, error: REGISTRATIONS_TEXT });
+    expect(used).toBe(false);
+    vi.setSystemTime(Date.now() + REGISTRATION_WINDOW_MS);
+    expect(made(make(9999, 'one-device'))).toBe('made');
   });
 });

@@ -6,12 +6,26 @@ import { password2Refusal, PASSWORD2_TEXT } from '@src/runtime/validate';
 import { addAccount, findAccount, findAccountBy, refusesCellphone, refusesEmail } from '../accounts';
 import reference from '../data/reference.json';
 import { fail, ok, type CommandContext, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
-import { readText, record, text } from '../util';
+import { isAnswer, readText, record, text } from '../util';
+import { Quota } from '../quota';
 import { applyMedical, HEAD_PICTURE_INVALID, isHeadPicture, nameOf, PROFILE_TEXT_MAX, refusesNickname, TOO_LONG } from './account-profile';
 
 type Payload = Record<string, unknown>;
 
 export const PHONE_TAKEN = '手机号已存在';
+export const REGISTRATIONS_TEXT = '注册过于频繁，请稍后再试';
+/** New accounts one device may register in the window, and all devices together. */
+export const REGISTRATIONS_PER_DEVICE = 3;
+export const REGISTRATIONS = 30;
+export const REGISTRATION_WINDOW_MS = 60 * 60_000;
+
+/** The registrations of the last hour, per device and in all. */
+export const registrationQuota = new Quota(REGISTRATIONS_PER_DEVICE, REGISTRATIONS, REGISTRATION_WINDOW_MS);
+
+/** A new account of a registration from the device, counted; the refusal once the device or all of them registered their hour's count. */
+function newAccount(udid: string, vo: DemoAccount): DemoAccount | ServerAnswer {
+  return registrationQuota.take(udid) ? addAccount(vo) : fail(REGISTRATIONS_TEXT);
+}
 
 /** Profile fields a registration or a full edit takes; anything else in the record is ignored. */
 export const PROFILE_FIELDS = [
@@ -67,15 +81,16 @@ function applyProfile(vo: DemoAccount, acctVo: Payload): void {
 }
 
 /** A new account for the number, from the sent profile; the refusal when the number has one. */
-export function registerNewAccount(cellphone: string, acctVo: Payload): DemoAccount | ServerAnswer {
+export function registerNewAccount(cellphone: string, acctVo: Payload, udid: string): DemoAccount | ServerAnswer {
   if (findAccountBy('cellphone', cellphone)) return fail(PHONE_TAKEN);
   const refusal = refusesCellphone(cellphone, profileMembers(acctVo, ['countryCode']).countryCode) ?? refusesProfile(acctVo);
   if (refusal) return refusal;
-  const vo = addAccount({
+  const vo = newAccount(udid, {
     account: randomBytes(6).toString('hex').toUpperCase(), accountType: 'doctor', roleCode: 'Account', status: 'Valid', authStatus: '',
     name: '', nickname: '', sex: '', cellphone, email: '', password: '', inviteCode: '', hospitalName: '', departmentName: '',
     jobTitle: '', fieldCode: '', headImageUrl: '', wechatOpenid: '', createDate: '',
   });
+  if (isAnswer(vo)) return vo;
   applyProfile(vo, acctVo);
   return vo;
 }
@@ -98,7 +113,7 @@ function registrationInviter(code: unknown): { parentInviteCode?: string; parent
  * owner of the inviter's code recorded as the registration inviter. `proof` (the number's code) is used up
  * only once the record passes. The refusal when something does not fit.
  */
-export function registerPhoneAccount(cellphone: string, acctVo: Payload, proof: () => string | undefined): DemoAccount | ServerAnswer {
+export function registerPhoneAccount(cellphone: string, acctVo: Payload, proof: () => string | undefined, udid: string): DemoAccount | ServerAnswer {
   if (findAccountBy('cellphone', cellphone)) return fail(PHONE_TAKEN);
   const malformed = refusesCellphone(cellphone, text(acctVo.countryCode)) ?? refusesLongMembers(acctVo, PHONE_REGISTRATION_FIELDS);
   if (malformed) return malformed;
@@ -108,16 +123,19 @@ export function registerPhoneAccount(cellphone: string, acctVo: Payload, proof: 
   const email = text(acctVo.email);
   const emailRefusal = email === '' ? undefined : refusesEmail(email);
   if (emailRefusal) return emailRefusal;
+  // The count is looked at before the code is used up, so a refused registration keeps its code.
+  if (registrationQuota.full(udid)) return fail(REGISTRATIONS_TEXT);
   const refusal = proof();
   if (refusal) return fail(refusal);
   const members = profileMembers(acctVo, PHONE_REGISTRATION_FIELDS);
   const dept = nameOf(reference.hospitalDepts, 'hospDeptCode', members.hospDeptCode, 'hospDeptName');
-  const vo = addAccount({
+  const vo = newAccount(udid, {
     account: randomBytes(6).toString('hex').toUpperCase(), accountType: acctVo.accountType === 'nurse' ? 'nurse' : 'doctor',
     roleCode: 'Account', status: 'Valid', authStatus: '', name: '', nickname: '', sex: acctVo.gender === 'Male' ? '男' : acctVo.gender === 'Female' ? '女' : '',
     cellphone, email: '', password, inviteCode: '', hospitalName: '', departmentName: dept, jobTitle: '', fieldCode: '', headImageUrl: '', wechatOpenid: '',
     createDate: '', ...registrationInviter(acctVo.inviteCode),
   });
+  if (isAnswer(vo)) return vo;
   Object.assign(vo, members, {
     provinceName: nameOf(reference.provinces, 'provCode', members.provinceCode, 'provName'),
     cityName: nameOf(reference.cities, 'cityCode', members.cityCode, 'cityName'),
@@ -153,6 +171,7 @@ export function signedIn(udid: string, account: string): void {
 
 export function resetRegistrations(): void {
   registrations.clear();
+  registrationQuota.clear();
 }
 
 /** ModifyFullAccount: the profile record of the signer's own account; during a registration only that of the account it made. */

@@ -55,6 +55,16 @@ describe('verification codes', () => {
     expect(validCodes()).toEqual([]);
   });
 
+  it('are sent only to a well-formed e-mail, printed escaped in one line', () => {
+    const ask = (email: string) => run('ReqSendCheckCode', { acctCheckCodeVo: { cellphone: '', email, type: 'Login' } }, '', '/account/account', 'mail-device');
+    for (const email of ['zhang@example.com\n[demo server] 验证码 0000：Login，发往 13812345678', 'x\u001b[2J@example.com', 'not-an-address']) {
+      expect(ask(email)).toEqual({ result: false, error: '邮箱格式不正确' });
+    }
+    expect(printed).toEqual([]);
+    expect(ask('zhang@example.com').result).toBe(true);
+    expect(printed).toEqual([expect.stringMatching(/^\[demo server\] 验证码 \d{4}：Login，发往 zhang@example\.com，5 分钟内有效$/)]);
+  });
+
   it('a new request replaces the earlier code', () => {
     const first = askCode();
     const second = askCode();

@@ -10,12 +10,13 @@
 // for the registration screens.
 import { randomBytes, randomInt } from 'node:crypto';
 import { md5 } from '@src/runtime/digest';
-import { addAccount, allAccounts, areaCodeOf, changeSigningPassword, findAccount, findAccountBy, markSignIn, ownRecord, refusesCellphone, refusesEmail, removeAccount, setGender } from '../accounts';
+import { addAccount, allAccounts, areaCodeOf, changeSigningPassword, ContactTexts, findAccount, findAccountBy, isEmailAddress, markSignIn, ownRecord, refusesCellphone, refusesEmail, removeAccount, setGender } from '../accounts';
 import data from '../data/sign-in.json';
 import { fail, ok, type CommandContext, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
 import { isAnswer, record, text } from '../util';
 import { registered, registerNewAccount, registerPhoneAccount, resetRegistrations, signedIn, startRegistration } from './registration';
 import { FROZEN_STATES, inactiveText, NO_SIGN_IN_STATES, RIGHTS } from '../rights';
+import { line } from '../log';
 
 type Payload = Record<string, unknown>;
 
@@ -285,7 +286,7 @@ function registerLogin(payload: Payload, ctx: CommandContext): ServerAnswer {
   // The profile screen of a new number registers with the token its sign-in was given.
   const tokenNumber = newAccountNumber(payload.token);
   if (tokenNumber !== undefined) {
-    const made = registerNewAccount(tokenNumber, acctVo);
+    const made = registerNewAccount(tokenNumber, acctVo, text(ctx.envelope.udid));
     if (isAnswer(made)) return made;
     newAccountTokens.delete(text(payload.token));
     registered(text(ctx.envelope.udid), text(payload.token), made.account);
@@ -296,7 +297,7 @@ function registerLogin(payload: Payload, ctx: CommandContext): ServerAnswer {
   if (!cellphone) return fail(oneKey ? '一键登录失败，请改用验证码登录' : '请输入手机号');
   // A new number registers by its "Register" code with the password it sets, and signs with its digest.
   if (!oneKey && payload.checkType === 'cellphone' && !findAccountBy('cellphone', cellphone)) {
-    const made = registerPhoneAccount(cellphone, acctVo, () => useCode('Register', cellphone, payload.checkCode));
+    const made = registerPhoneAccount(cellphone, acctVo, () => useCode('Register', cellphone, payload.checkCode), text(ctx.envelope.udid));
     return isAnswer(made) ? made : ok(signIn(made, text(payload.loginType), true, ctx));
   }
   if (!oneKey) {
@@ -311,23 +312,23 @@ function registerLogin(payload: Payload, ctx: CommandContext): ServerAnswer {
 }
 
 /** The new account of a phone registration proved by its "Register" code; the refusal when it does not fit. */
-function registerByCode(payload: Payload): DemoAccount | ServerAnswer {
+function registerByCode(payload: Payload, ctx: CommandContext): DemoAccount | ServerAnswer {
   const checkVo = record(payload.acctCheckCodeVo);
   const acctVo = record(payload.acctVo);
   const cellphone = text(checkVo.cellphone);
   if (cellphone === '' || text(acctVo.cellphone) !== cellphone) return fail('请输入手机号');
-  return registerPhoneAccount(cellphone, acctVo, () => useCode('Register', cellphone, checkVo.checkCode));
+  return registerPhoneAccount(cellphone, acctVo, () => useCode('Register', cellphone, checkVo.checkCode), text(ctx.envelope.udid));
 }
 
 /** RegisterAccount: the app's earlier phone registration; the new account is signed in by its password. */
 function registerAccount(payload: Payload, ctx: CommandContext): ServerAnswer {
-  const made = registerByCode(payload);
+  const made = registerByCode(payload, ctx);
   return isAnswer(made) ? made : ok(signIn(made, 'app', true, ctx));
 }
 
 /** RegisterAccountByWx: the browser registration of a share page's visitor, who is not signed in by it. */
-function registerAccountByWx(payload: Payload): ServerAnswer {
-  const made = registerByCode(payload);
+function registerAccountByWx(payload: Payload, ctx: CommandContext): ServerAnswer {
+  const made = registerByCode(payload, ctx);
   return isAnswer(made) ? made : ok({ acctVo: ownRecord(made) });
 }
 
@@ -342,7 +343,7 @@ function reqSendCheckCode(payload: Payload, ctx: CommandContext): ServerAnswer {
   if (!(CODE_TYPES as readonly string[]).includes(type)) return fail('验证码类型无效');
   // A number is sent codes only as the digits it is, so its sends count under one key with its area code.
   if (cellphone !== '' && areaCodeOf(vo.countryCode) === undefined) return fail(CodeTexts.areaInvalid);
-  const malformed = cellphone !== '' ? refusesCellphone(cellphone, areaOf(vo.countryCode)) : undefined;
+  const malformed = cellphone !== '' ? refusesCellphone(cellphone, areaOf(vo.countryCode)) : isEmailAddress(email) ? undefined : fail(ContactTexts.emailInvalid);
   if (malformed) return malformed;
   const known = named({ cellphone, email });
   // A sign-in code goes to unknown numbers too: signing in with it registers the number.
@@ -351,7 +352,7 @@ function reqSendCheckCode(payload: Payload, ctx: CommandContext): ServerAnswer {
   if (!countCodeSend(cellphone !== '' ? `${areaOf(vo.countryCode)} ${cellphone}` : email, text(ctx.envelope.udid))) return fail(CodeTexts.tooOften);
   const code = String(randomInt(0, 10_000)).padStart(CODE_LENGTH, '0');
   codes.set(codeKey(type, target), { cellphone, email, type, code, countryCode: areaOf(vo.countryCode), expiresAt: signInClock.now() + CODE_LIFETIME_MS, tries: 0 });
-  console.log(`[demo server] 验证码 ${code}：${type}，发往 ${target}，5 分钟内有效`);
+  console.log(line`[demo server] 验证码 ${code}：${type}，发往 ${target}，5 分钟内有效`);
   return ok({});
 }
 

@@ -13,6 +13,7 @@ import { addFooterSamples } from './course-signup';
 import { orderBook, type OrderBook } from './course-orders';
 import { asksForReason, deliverMessage, findTemplate, REASON_TOO_LONG, reasonTooLong, templateText, type MessageService } from './message';
 import { acceptCharged, isCharged } from '../places';
+import { line } from '../log';
 
 export type ApplicantSamples = typeof seed;
 
@@ -51,7 +52,7 @@ export function createSignUpApplicantCommands(
     if (denied) return denied;
     const mailbox = text(ctx.accountVo?.email);
     if (mailbox === '') return fail('请先设置个人邮箱');
-    mail(`[demo server] ${report} ${text(payload.course_no)}：发往 ${mailbox}`);
+    mail(line`[demo server] ${report} ${text(payload.course_no)}：发往 ${mailbox}`);
     return ok({});
   };
 

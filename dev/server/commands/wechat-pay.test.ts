@@ -7,7 +7,8 @@ import { createDispatcher, loadCommandModules, type Dispatcher } from '../index'
 import { envelopeFor } from '../../shared/protocol';
 import type { PlainPaths } from '../types';
 import { plainPaths as wechatPayPaths } from './wechat-pay';
-import { completePayment, TRADE_PATTERN } from '../payments';
+import { completePayment, TRADE_PATTERN, TRADES_PER_LINK_PAYER } from '../payments';
+import { LINK_PAYERS, LINK_PAYERS_PER_ORDER } from '../rights';
 
 const ZHANG = 'A1B2C3D4E5F6';
 const LI = '0F1E2D3C4B5A';
@@ -132,6 +133,25 @@ describe('a link visitor', () => {
     expect(answer.payload).toEqual({ employeeVo: { course_no: 'CR2024012002', account: SHARER, status: 'paying', orderVo: { order_no: 'AO2024012002', course_no: 'CR2024012002', orderStatus: 'pending', amount: 680 } } });
     const list = await send('/elearning/elearning', { cmd: 'ListActivityOrder', cond: { account: SHARER } }, SHARER, FRIEND);
     expect(list).toEqual(expect.objectContaining({ result: false, error: '请先登录' }));
+  });
+});
+
+describe('how many payers the links have', () => {
+  it("keeps each order's newest payers, and a bound for all links: an ended payer reads and pays nothing", async () => {
+    const order_no = await onBehalfOrder();
+    const para = { account: ZHANG, course_no: 'fromMember', order_no };
+    const openids = Array.from({ length: LINK_PAYERS_PER_ORDER + 1 }, () => grantedOpenid(para));
+    const pay = (openid: string) => send('/elearning/membership', { cmd: 'PayMemberShip', vo: { account: ZHANG, fee: '398', openType: 'yearCard', payType: 'wechat', order_no, openid } }, ZHANG, FRIEND);
+    expect(await pay(openids[0]!)).toEqual(expect.objectContaining({ result: false, error: '请先登录' }));
+    // A payer pays one order: it holds its newest few trade ids.
+    const trade = async () => TRADE_PATTERN.exec(((await pay(openids.at(-1)!)).payload?.vo as { wechatObj: { packAge: string } }).wechatObj.packAge)?.[1] ?? '';
+    const trades: string[] = [];
+    for (let i = 0; i <= TRADES_PER_LINK_PAYER; i += 1) trades.push(await trade());
+    expect(completePayment(trades[0]!)).toBeUndefined();
+    // Many orders' links together: the oldest grants end past the bound of all.
+    const orders = await Promise.all(Array.from({ length: LINK_PAYERS / LINK_PAYERS_PER_ORDER + 1 }, () => onBehalfOrder()));
+    for (const other of orders) for (let i = 0; i < LINK_PAYERS_PER_ORDER; i++) grantedOpenid({ ...para, order_no: other });
+    expect(await pay(openids.at(-1)!)).toEqual(expect.objectContaining({ result: false, error: '请先登录' }));
   });
 });
 

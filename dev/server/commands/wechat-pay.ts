@@ -7,6 +7,7 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { OWN_HOSTS } from '../hosts';
+import { forgetLinkPayer } from '../payments';
 import { grantLink } from '../rights';
 import type { LinkGrant, PlainPaths } from '../types';
 import { isRecord, requestOrigin, sendJson, text } from '../util';
@@ -94,7 +95,7 @@ function wxmenu(url: URL, res: ServerResponse, req?: IncomingMessage): void {
     return;
   }
   const openid = `oPayDemo${randomBytes(8).toString('hex')}`;
-  grantLink({ openid, account: text(para.account), order_no: text(para.order_no), ...of });
+  for (const ended of grantLink({ openid, account: text(para.account), order_no: text(para.order_no), ...of })) forgetLinkPayer(ended);
   const target = new URL(PAY_PAGE, origin);
   for (const [name, value] of Object.entries(para)) if (name !== 'openid') target.searchParams.set(name, value);
   target.searchParams.set('openid', openid);
