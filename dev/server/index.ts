@@ -20,7 +20,7 @@ import { readBody, requestOrigin, sendJson } from './util';
 import { guardAnswer } from './personal-data';
 import { handleUpload } from './upload';
 import { handleVideoSnapshot } from './video-snapshot';
-import { worldOf } from './world';
+import { inWorld, worldOf } from './world';
 
 
 export type Next = () => void;
@@ -171,7 +171,7 @@ export function createDispatcher(tables: CommandTable[], options: DispatcherOpti
     };
     const t2 = clock.read();
     try {
-      const result = guardAnswer(await handler(request.command, ctx), ctx, request.command);
+      const result = guardAnswer(await inWorld(world, () => handler(request.command, ctx)), ctx, request.command);
       return { answer: result, t2, t3: clock.read() };
     } catch (error) {
       console.error(`[demo server] ${path} ${cmd} failed:`, error instanceof Error ? error.message : error);
@@ -199,7 +199,7 @@ export function createDemoServer(modules: CommandModule[], options: DemoServerOp
   const dispatcher = createDispatcher(tables, { freshness });
   const plain: PlainPaths = Object.assign({}, ...modules.map((module) => module.plainPaths ?? {}));
   const forms: FormPaths = Object.assign({}, ...modules.map((module) => module.formPaths ?? {}));
-  return {
+  const server: DemoServer = {
     ...dispatcher,
     handle(req, res, next) {
       if (handleUpload(req, res, freshness)) return;
@@ -276,10 +276,12 @@ export function createDemoServer(modules: CommandModule[], options: DemoServerOp
           else res.end();
         });
     },
-    attach(server) {
-      for (const module of modules) module.attach?.(server);
+    attach(http) {
+      for (const module of modules) module.attach?.(http);
     },
   };
+  // A request runs in its browser-test world, the emulator's payments on the dev paths among it.
+  return { ...server, handle: (req, res, next) => inWorld(worldOf(req), () => server.handle(req, res, next)) };
 }
 
 export const COMMANDS_DIR = join(import.meta.dirname, 'commands');
