@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { inWorld, perWorld, worldOf } from './world';
+import { fieldPerWorld, inWorld, perWorld, worldOf } from './world';
 
 describe('state kept per browser-test world', () => {
   it('a world changes a copy of its own; work outside a world, and a new world, see the shared state; a dropped copy starts again from it', () => {
@@ -16,6 +16,15 @@ describe('state kept per browser-test world', () => {
     inWorld('d', () => state());
     inWorld('e', () => state());
     expect(inWorld('a', () => state().count)).toBe(0);
+  });
+
+  it("a field made per world holds a world's write in that world; a write outside a world reaches the worlds that did not write it", () => {
+    const course: Record<string, unknown> = { likeCount: 3 };
+    fieldPerWorld(course, 'likeCount');
+    fieldPerWorld(course, 'likeCount');
+    inWorld('a', () => (course.likeCount = 4));
+    course.likeCount = 5;
+    expect([inWorld('a', () => course.likeCount), inWorld('b', () => course.likeCount), course.likeCount, { ...course }]).toEqual([4, 5, 5, { likeCount: 5 }]);
   });
 
   it('the world follows the work through awaits, and a request names it by its cookie only', async () => {

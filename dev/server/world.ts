@@ -49,3 +49,33 @@ export function perWorld<T>(shared: T, copy: (state: T) => T, kept = 200): () =>
     return own;
   };
 }
+
+/** Each world's writes to fields made per world, by record. */
+const fieldWrites = perWorld<Map<object, Record<string, unknown>> | undefined>(undefined, () => new Map());
+
+/**
+ * Makes a record's field take writes per world, as a counter a test moves: a write in a world
+ * holds in that world only, one outside a world in every world that has not written it.
+ */
+export function fieldPerWorld(record: Record<string, unknown>, key: string): void {
+  if (Object.getOwnPropertyDescriptor(record, key)?.get) return;
+  let shared = record[key];
+  Object.defineProperty(record, key, {
+    enumerable: true,
+    configurable: true,
+    get: () => {
+      const own = fieldWrites()?.get(record);
+      return own && key in own ? own[key] : shared;
+    },
+    set: (value: unknown) => {
+      const writes = fieldWrites();
+      if (!writes) {
+        shared = value;
+        return;
+      }
+      const own = writes.get(record) ?? {};
+      writes.set(record, own);
+      own[key] = value;
+    },
+  });
+}
