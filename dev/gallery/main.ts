@@ -1,6 +1,6 @@
 // Gallery of shared parts: every file under sections/ adds one section. Opened in the emulator
 // like a screen, so its parts run against the emulated shell and the demo server.
-// `?section=<file name>` shows that section alone.
+// `?section=<file name>` shows that section alone, mounted at once.
 import { html, render } from 'lit-html';
 import { startCommon } from '@src/common/platform/page-frame';
 import { showTolMessageFromH5 } from '@src/common/platform/toast';
@@ -32,11 +32,33 @@ render(
     : html`${shown.map((entry) => html`<section class="gallery__section" data-section=${entry.name}><h2>${entry.section.title}</h2><div class="gallery__body"></div></section>`)}`,
   main,
 );
-for (const entry of shown) {
-  const host = main.querySelector(`[data-section="${entry.name}"] .gallery__body`) as HTMLElement;
+function mount(entry: (typeof shown)[number]): void {
+  const section = main.querySelector(`[data-section="${entry.name}"]`) as HTMLElement;
+  section.setAttribute('data-mounted', '');
+  const host = section.querySelector('.gallery__body') as HTMLElement;
   try {
     void Promise.resolve(entry.section.mount(host)).catch((error: unknown) => console.error(`[gallery] ${entry.name}:`, error));
   } catch (error) {
     console.error(`[gallery] ${entry.name}:`, error);
   }
+}
+
+if (only) {
+  for (const entry of shown) mount(entry);
+} else {
+  // The whole gallery mounts a section as it comes near the view: mounting every section at
+  // once (charts, lists, their requests and pictures) held the page's load for seconds.
+  const byElement = new Map(shown.map((entry) => [main.querySelector(`[data-section="${entry.name}"]`) as Element, entry]));
+  const near = new IntersectionObserver(
+    (changes) => {
+      for (const change of changes) {
+        const entry = byElement.get(change.target);
+        if (!change.isIntersecting || !entry) continue;
+        near.unobserve(change.target);
+        mount(entry);
+      }
+    },
+    { rootMargin: '50% 0px' },
+  );
+  for (const element of byElement.keys()) near.observe(element);
 }

@@ -19,6 +19,7 @@ import consoleSamples from './data/console.json';
 import consolePickers from './data/console-pickers.json';
 import consoleContent from './data/console-content.json';
 import { dateTimeText, setText, type Vo } from './util';
+import { perWorld } from './world';
 
 export interface FieldVo extends Vo {
   field_no: string;
@@ -225,25 +226,34 @@ export function courseRecord(course: SeedCourse, fields: FieldVo[], categories: 
   };
 }
 
-/** A fresh catalogue from the seed, its relative dates resolved against `now`. */
-export function createCatalogue(data: CatalogueSeed = seed, now: Date = new Date()): Catalogue {
+/**
+ * A fresh catalogue from the seed, its relative dates resolved against `now`; with `perWorld`
+ * the course likes and collections a browser test's world sets hold in that world only.
+ */
+export function createCatalogue(data: CatalogueSeed = seed, now: Date = new Date(), options: { perWorld?: boolean } = {}): Catalogue {
   const resolved = datedSeed(data, now);
   const { fields, categories } = resolved;
+  const shared = { likes: resolved.likes, collections: resolved.collections };
+  const marks = options.perWorld ? perWorld(shared, (from) => structuredClone(from)) : () => shared;
   return {
     fields,
     categories,
     courses: resolved.courses.map((course) => courseRecord(course, fields, categories)),
     topics: resolved.topics,
     questionTopics: resolved.questionTopics,
-    likes: resolved.likes,
-    collections: resolved.collections,
+    get likes() {
+      return marks().likes;
+    },
+    get collections() {
+      return marks().collections;
+    },
     topicFollows: resolved.topicFollows,
     softSetting: resolved.softSetting,
   };
 }
 
 /** The server's catalogue, dated from the server's start. */
-export const catalogue: Catalogue = createCatalogue();
+export const catalogue: Catalogue = createCatalogue(seed, new Date(), { perWorld: true });
 
 export const findCourse = (cat: Catalogue, course_no: unknown): CourseVo | undefined => cat.courses.find((c) => c.course_no === course_no);
 export const findField = (cat: Catalogue, fieldCode: unknown): FieldVo | undefined => cat.fields.find((f) => f.fieldCode === fieldCode);

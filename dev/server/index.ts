@@ -21,7 +21,7 @@ import { guardAnswer } from './personal-data';
 import { FILES_PATH, handleUpload } from './upload';
 import { UPLOAD_PATH } from '@src/runtime/upload';
 import { handleVideoSnapshot } from './video-snapshot';
-import { worldOf } from './world';
+import { inWorld, worldOf } from './world';
 import { refusesMalformedRecords } from './input-records';
 import { line } from './log';
 
@@ -178,7 +178,7 @@ export function createDispatcher(tables: CommandTable[], options: DispatcherOpti
     };
     const t2 = clock.read();
     try {
-      const result = guardAnswer(await handler(request.command, ctx), ctx, request.command);
+      const result = guardAnswer(await inWorld(world, () => handler(request.command, ctx)), ctx, request.command);
       return { answer: result, t2, t3: clock.read() };
     } catch (error) {
       console.error(line`[demo server] ${path} ${cmd} failed: ${error}`);
@@ -206,7 +206,7 @@ export function createDemoServer(modules: CommandModule[], options: DemoServerOp
   const dispatcher = createDispatcher(tables, { freshness });
   const plain: PlainPaths = Object.assign({}, ...modules.map((module) => module.plainPaths ?? {}));
   const forms: FormPaths = Object.assign({}, ...modules.map((module) => module.formPaths ?? {}));
-  return {
+  const server: DemoServer = {
     ...dispatcher,
     everyPath: [...dispatcher.paths, ...Object.keys(plain), ...Object.keys(forms), ...DEV_PATHS, PAY_PATH, UPLOAD_PATH, FILES_PATH],
     handle(req, res, next) {
@@ -285,10 +285,12 @@ export function createDemoServer(modules: CommandModule[], options: DemoServerOp
           else res.end();
         });
     },
-    attach(server) {
-      for (const module of modules) module.attach?.(server);
+    attach(http) {
+      for (const module of modules) module.attach?.(http);
     },
   };
+  // A request runs in its browser-test world, the emulator's payments on the dev paths among it.
+  return { ...server, handle: (req, res, next) => inWorld(worldOf(req), () => server.handle(req, res, next)) };
 }
 
 export const COMMANDS_DIR = join(import.meta.dirname, 'commands');

@@ -70,11 +70,11 @@ export function signUpCounts(entries: ReadonlyArray<{ course_no: string; status:
  * the sample's own sign-ups (worked out at the first read, once every module has added its
  * samples). A course without a figure is left alone; writing a figure sets it anew.
  */
-export function attendanceFollowsSignUps(course: { course_no: string; attendance?: unknown }, entries: ReadonlyArray<{ course_no: string }>): void {
+export function attendanceFollowsSignUps(course: { course_no: string; attendance?: unknown }, entries: () => ReadonlyArray<{ course_no: string }>): void {
   if (typeof course.attendance !== 'number') return;
   let figure = course.attendance;
   let beyond: number | undefined;
-  const count = () => entries.filter((e) => e.course_no === course.course_no).length;
+  const count = () => entries().filter((e) => e.course_no === course.course_no).length;
   Object.defineProperty(course, 'attendance', {
     enumerable: true,
     configurable: true,

@@ -93,8 +93,13 @@ test.describe('sign-up management', () => {
     const sent = sentCommands(page, 'ListRegistration');
     await signIn('courseMgr');
     await emulator.open(LIST);
+    const refreshes = emulator.command('ajaxCall').filter({ hasText: '"cmd":"ListRegistration"' }).filter({ hasText: '"size":1,' });
     await row(emulator, 'CR2024015303').click();
     await expect(emulator.command('navigate').first()).toContainText('applyDetail.html?course_no=CR2024015303&registrationCount=4&action=nextPage');
+    // The applicants screen marks the course read and says so: the list refreshes that row once.
+    await expect(emulator.command('sendMessage').filter({ hasText: '"notificationName":"updateRedDot"' })).toHaveCount(1);
+    await expect(refreshes).toHaveCount(1);
+    await expect(refreshes).toHaveAttribute('data-status', 'answered');
     await emulator.back();
     await expect(row(emulator, 'CR2024015303')).toBeVisible();
     const before = sent.length;
@@ -106,10 +111,9 @@ test.describe('sign-up management', () => {
     });
     await expect(row(emulator, 'CR2024015303').locator('.apply-row__counts')).toHaveText('4人报名 （2人通过 / 1人拒绝 /0人取消）');
     await expect(row(emulator, 'CR2024015303').locator('.apply-row__pending')).toHaveCount(0);
-    // The fault panel answers in place of the server; the shell's log shows the one request.
-    const refreshes = emulator.command('ajaxCall').filter({ hasText: '"cmd":"ListRegistration"' }).filter({ hasText: '"size":1,' });
-    await expect(refreshes).toHaveCount(1);
-    await expect(refreshes).toContainText('"courseName":"盆底运动专业会"');
+    // The fault panel answers in place of the server; the shell's log shows the one request more.
+    await expect(refreshes).toHaveCount(2);
+    await expect(refreshes.first()).toContainText('"courseName":"盆底运动专业会"');
     expect(sent.length).toBe(before);
     await expect(row(emulator, 'CR2024015301').locator('.apply-row__counts')).toHaveText('6人报名 （2人通过 / 1人拒绝 /1人取消）');
     await expect(row(emulator, 'CR2024015301').locator('.apply-row__pending')).toHaveText('2');

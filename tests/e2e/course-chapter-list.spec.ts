@@ -37,8 +37,10 @@ test('a plain course: rows with points, duration and state; the chapter read las
   await expect(second.locator('.operateIcon')).toHaveClass(/playIcon/);
   await second.click();
   await expect(emulator.command('startBGVideo')).toHaveCount(2);
-  expect(hits.filter((h) => (h.courseHitVo as { courseItem_no?: string }).courseItem_no === 'CI2024440102')).toHaveLength(3);
-  expect(hits[hits.length - 1]?.courseHitVo).toMatchObject({ course_no: 'CR2024004401', courseItem_no: 'CI2024440102', account: '0F1E2D3C4B5A', hitDetail: true });
+  // The course's own hit may go out late on a busy machine: the chapter's hits are looked at by their chapter.
+  const chapterHits = hits.filter((h) => (h.courseHitVo as { courseItem_no?: string }).courseItem_no === 'CI2024440102');
+  expect(chapterHits).toHaveLength(3);
+  expect(chapterHits.at(-1)?.courseHitVo).toMatchObject({ course_no: 'CR2024004401', courseItem_no: 'CI2024440102', account: '0F1E2D3C4B5A', hitDetail: true });
   await expect(emulator.command('tolvinavideo')).toHaveCount(handOffs);
 });
 

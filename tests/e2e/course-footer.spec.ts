@@ -41,11 +41,17 @@ test('a certified doctor signs up to a training: the course is collected first, 
   await expect(emulator.page.locator('.emu__screen[data-stack="1"]')).toHaveAttribute('src', /\/signUp\/signSure\.html\?action=nextPage&hideNavBar=false&course_no=CR2024002622/);
 });
 
-test('a dealer cancels a paid sign-up and is told to ask for the refund', async ({ emulator, signIn }) => {
+test('a dealer cancels a paid sign-up and is told to ask for the refund', async ({ emulator, signIn, page }) => {
+  await page.clock.install();
   await signIn('dealer');
   await open(emulator, 'CR2024002623');
   const left = footer(emulator).locator('.smallBtnLeft');
   await expect(left).toHaveText('取消报名');
+  // The accepted sign-up offers the calendar a moment after the footer is drawn; declined first.
+  await page.clock.runFor(1000);
+  const offer = emulator.screen().locator('.popTips');
+  await offer.getByRole('button', { name: '取消' }).click();
+  await expect(offer).toHaveCount(0);
   await left.click();
   await expect(emulator.dialog).toContainText('确定要取消报名吗？');
   await emulator.dialog.getByRole('button', { name: '确定' }).click();

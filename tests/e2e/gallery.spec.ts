@@ -8,6 +8,8 @@ test('the gallery opens in the emulator and a signed-in sample account reaches i
 });
 
 test('the gallery opens from the emulator address field with every kit and no uncaught error', async ({ emulator, page }) => {
+  // A walk down every section, each mounting as it comes into view.
+  test.slow();
   const errors: string[] = [];
   // A section that fails to mount is logged by the gallery.
   page.on('console', (message) => {
@@ -17,10 +19,13 @@ test('the gallery opens from the emulator address field with every kit and no un
   await page.getByLabel('screen address').fill('dev/gallery/index.html');
   await page.getByLabel('screen address').press('Enter');
   const screen = emulator.screen();
-  // every section mounts at once: on a loaded machine the whole page takes a while
-  await expect(page.getByRole('progressbar', { name: 'screen loading' })).toBeHidden({ timeout: 30_000 });
-  for (const name of ['carousel', 'lazy-img', 'pickers', 'tab-strip']) {
-    await expect(screen.locator(`[data-section="${name}"] .gallery__body`)).not.toBeEmpty();
+  await expect(page.getByRole('progressbar', { name: 'screen loading' })).toBeHidden();
+  // Each section mounts as it comes near the view: walked down to the last, every one mounts its kit.
+  const sections = screen.locator('.gallery__section');
+  await expect(sections).not.toHaveCount(0);
+  for (const section of await sections.all()) {
+    await section.scrollIntoViewIfNeeded();
+    await expect(section.locator('.gallery__body')).not.toBeEmpty();
   }
   await expect(screen.locator('[data-section="tab-strip"] .tab-strip__tab.active')).toHaveCount(3);
   expect(errors).toEqual([]);

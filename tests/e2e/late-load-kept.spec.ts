@@ -1,11 +1,13 @@
 import { expect, test } from './fixtures';
 import { sentRecords } from './support/commands';
 import { failLateParts } from './support/late-parts';
+import { NOTICE_QUIET_MS } from '@src/common/platform/late-load-notice';
 
 // A part a screen loads once after its first paint and keeps: one that failed to load is
 // loaded again at its next use, rather than failing every use for the page's life.
 
 test('the payment kit of a course checkout that did not load is loaded by the tap of "确认支付", which then goes on', async ({ emulator, signIn, page }) => {
+  await page.clock.install();
   await signIn('doctor');
   const orders = sentRecords(page, 'BuyPaidCourse');
   // fee 12, never bought by 张伟; the short code stops the tap before an order is made
@@ -18,6 +20,10 @@ test('the payment kit of a course checkout that did not load is loaded by the ta
   await screen.getByLabel('邀请码', { exact: true }).fill('ab');
   await expect.poll(() => failed.some((path) => /\/payment-[\w-]+\.js$/.test(path))).toBe(true);
   await expect(pay).toHaveAttribute('aria-busy', 'true');
+  // The parts that failed with the screen's start may have told the user already: past the
+  // quiet time after such a notice, and its toast gone, the tap's failure is told anew.
+  await page.clock.runFor(NOTICE_QUIET_MS + 500);
+  await expect(emulator.toast).toHaveCount(0);
 
   await pay.click();
   await expect(emulator.toast).toHaveText('加载失败，请检查网络后重试');

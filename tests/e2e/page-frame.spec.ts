@@ -163,6 +163,8 @@ test.describe('the gallery in the emulator', () => {
     await expect(sections.locator('h2')).toContainText(['页内弹框', '页面框架', '提示与加载']);
     await page.getByRole('link', { name: 'Gallery of shared parts' }).click();
     await expect(emulator.screen().locator('.gallery__section h2')).toContainText(['页内弹框', '页面框架', '提示与加载']);
+    // The section mounts as it comes near the view.
+    await emulator.screen().locator('[data-section="frame"]').scrollIntoViewIfNeeded();
     await expect(emulator.screen().locator('.gallery-frame__account')).not.toHaveText('读取中…');
     expect(errors).toEqual([]);
   });

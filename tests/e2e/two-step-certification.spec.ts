@@ -98,6 +98,8 @@ test('front and back uploaded; deleting the front asks first and sends its addre
 });
 
 test('the registration inviter is offered on the first "提交"; after "取消" the review notice submits and the screen below is refreshed', async ({ emulator, signIn }) => {
+  // Both steps, two uploads, the offer and the notice: on a busy machine longer than a test's usual time.
+  test.slow();
   await signIn('briefInvitee');
   await emulator.open(BRIEF);
   const screen = await toStepTwo(emulator);

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import seed from '../data/catalogue.json';
 import { createCatalogue } from '../catalogue';
 import { createDispatcher } from '../index';
+import { inWorld } from '../world';
 import { envelopeOf } from '../../../tests/support/demo-envelope';
 import { envelopeFor } from '../../shared/protocol';
 import { createCourseLearningCommands, createLearningBook, HIT_WINDOW_MS, periodSeconds } from './course-learning';
@@ -221,6 +222,22 @@ describe('collection and like toggles', () => {
       [states[0], counts[0]],
       [states[1], counts[1]],
     ]);
+  });
+
+  it("the server's catalogue keeps a world's likes and collections, and their counts, to that world", async () => {
+    const cat = createCatalogue(seed, NOW, { perWorld: true });
+    const dispatcher = createDispatcher([createElearningCommands(cat, () => NOW), createCourseLearningCommands(cat, () => NOW, createLearningBook(undefined, NOW))]);
+    const run = async (cmd: Record<string, unknown>, world?: string) => (await dispatcher.dispatch('/elearning/elearning', envelopeOf(cmd, WANG), undefined, world)) as unknown as Answer;
+    const course = cat.courses.find((c) => c.course_no === 'CR2024000105')!;
+    const seen = async (world?: string) => {
+      const collected = ((await run({ cmd: 'ListCourseCollection', cond: { account: WANG } }, world)).payload.courseCollectionVos as unknown[]).length;
+      return inWorld(world, () => [collected, course.collectionCount, course.likeCount]);
+    };
+    const before = await seen();
+    await run({ cmd: 'AddCourseCollection', courseCollectionVo: { course_no: 'CR2024000105', account: WANG } }, 'test-a');
+    await run({ cmd: 'AddCourseLike', courseLikeVo: { course_no: 'CR2024000105', account: WANG } }, 'test-a');
+    expect(await seen('test-a')).toEqual([1, Number(before[1]) + 1, Number(before[2]) + 1]);
+    expect([await seen('test-b'), await seen()]).toEqual([before, before]);
   });
 
   it('a collection shows in the collection list until it is taken back', async () => {

@@ -18,6 +18,7 @@ import { footprintBook, type FootprintBook } from './course-cards';
 import { isListedViewer } from './presence';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, pageOf, record, setText, type Vo } from '../util';
+import { fieldPerWorld } from '../world';
 
 export type LearningData = typeof mainSeed;
 
@@ -225,6 +226,7 @@ export function createCourseLearningCommands(
     const course = ownCourse(cat, vo.account, vo.course_no, ctx, '只能操作本人的记录');
     if (isRefusal(course)) return course;
     const at = marks.findIndex((m) => m.account === ctx.account && m.course_no === course.course_no);
+    fieldPerWorld(course, counter);
     const count = typeof course[counter] === 'number' ? (course[counter] as number) : 0;
     if (at >= 0) marks.splice(at, 1);
     else marks.push(make({ account: ctx.account, course_no: course.course_no }));

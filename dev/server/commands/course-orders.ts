@@ -15,6 +15,7 @@ import { ownOrStaffTarget, PAY_TYPES, requireOwnAccount, requireSignedIn, server
 import { attendanceFollowsSignUps, readsSignUpsOf, refusesSignUp, statusAt } from '../sign-ups';
 import { fail, ok, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, isAnswer, pageOf, record, setText, text, type Vo } from '../util';
+import { perWorld } from '../world';
 
 export type OrdersData = typeof mainSeed;
 
@@ -95,19 +96,26 @@ const INVOICE_GROUP = [
 
 const GROUP_FLAGS = { hotel: 'hasHotel', transfer: 'hasTransfer', tickets: 'hasScheduled' } as const;
 
-/** The sign-ups and activity orders, kept in memory. */
-export function createOrderBook(cat: Catalogue = catalogue, data: OrdersData = seed, start: Date = new Date()) {
+/**
+ * The sign-ups and activity orders, kept in memory; with `perWorld` each browser test's world
+ * changes a copy of its own.
+ */
+export function createOrderBook(cat: Catalogue = catalogue, data: OrdersData = seed, start: Date = new Date(), options: { perWorld?: boolean } = {}) {
   const state = datedSeed(data, start);
-  const employees = state.employees as CourseEmployee[];
-  const orders = state.orders as ActivityOrder[];
+  const shared = { employees: state.employees as CourseEmployee[], orders: state.orders as ActivityOrder[] };
+  const lists = options.perWorld ? perWorld(shared, (from) => structuredClone(from)) : () => shared;
 
-  for (const course of cat.courses) attendanceFollowsSignUps(course, employees);
-  const order = (order_no: unknown): ActivityOrder | undefined => orders.find((o) => o.order_no === order_no);
+  for (const course of cat.courses) attendanceFollowsSignUps(course, () => lists().employees);
+  const order = (order_no: unknown): ActivityOrder | undefined => lists().orders.find((o) => o.order_no === order_no);
   const amountOf = (o: ActivityOrder): number => (typeof o.amount === 'number' ? o.amount : courseFee(findCourse(cat, o.course_no)));
 
   return {
-    employees,
-    orders,
+    get employees(): CourseEmployee[] {
+      return lists().employees;
+    },
+    get orders(): ActivityOrder[] {
+      return lists().orders;
+    },
     order,
     amountOf,
     /** The order as answers carry it: its amount is the course's fee. */
@@ -118,7 +126,7 @@ export function createOrderBook(cat: Catalogue = catalogue, data: OrdersData = s
       o.orderResult = 'success';
       o.payType = payType;
       o.paySucces = dateTimeText(now);
-      for (const e of employees) if (e.order_no === o.order_no && e.status === 'paying') e.status = 'agree';
+      for (const e of lists().employees) if (e.order_no === o.order_no && e.status === 'paying') e.status = 'agree';
     },
     /** The sign-up's state at `now`, as every answer carries it. */
     statusOf: (e: CourseEmployee, now: Date): string => statusAt(e.status, findCourse(cat, e.course_no), now, order(e.order_no)?.orderStatus),
@@ -127,8 +135,8 @@ export function createOrderBook(cat: Catalogue = catalogue, data: OrdersData = s
 
 export type OrderBook = ReturnType<typeof createOrderBook>;
 
-/** The server's orders and sign-ups, over the server's catalogue. */
-export const orderBook: OrderBook = createOrderBook();
+/** The server's orders and sign-ups, over the server's catalogue, kept apart by browser-test world. */
+export const orderBook: OrderBook = createOrderBook(catalogue, seed, new Date(), { perWorld: true });
 
 function paymentVo(order: ActivityOrder, amount: number, now: Date, trade: string): Vo {
   return {

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import seed from '../data/catalogue.json';
 import { createCatalogue } from '../catalogue';
 import { createDispatcher } from '../index';
+import { inWorld } from '../world';
 import { envelopeOf } from '../../../tests/support/demo-envelope';
 import { createOrderBook } from './course-orders';
 import listSeed from '../data/course-signup-list.json';
@@ -55,6 +56,27 @@ describe('sign-ups from the course screen', () => {
     const course = cat.courses.find((c) => c.course_no === 'CR2024002624')!;
     course.authLevel = 2;
     expect(await run({ cmd: 'CheckIn', account: WANG, course_no: 'CR2024002624' }, WANG)).toMatchObject({ result: false, error: '账户报名权限不足' });
+  });
+});
+
+describe('the server\'s book in browser-test worlds', () => {
+  it('a sign-up and a cancelled paid sign-up hold in their world only: another world, a retry\'s, and a person see the samples', async () => {
+    const cat = createCatalogue(seed, NOW);
+    const book = createOrderBook(cat, undefined, NOW, { perWorld: true });
+    const dispatcher = createDispatcher([createCourseSignUpCommands(cat, book, () => NOW)]);
+    const run = async (cmd: Record<string, unknown>, account: string, world?: string) =>
+      (await dispatcher.dispatch('/elearning/elearning', envelopeOf(cmd, account), undefined, world)) as unknown as { result: boolean; error?: string };
+    const course = cat.courses.find((c) => c.course_no === 'CR2024002625')!;
+    const seen = (world?: string) =>
+      inWorld(world, () => [book.employees.some((e) => e.account === LIU && e.course_no === 'CR2024002625'), course.attendance, book.order('AO2024002601')?.orderStatus]);
+
+    expect((await run({ cmd: 'AddEmployeeCourseEmployee', courseEmployeeVo: { account: LIU, course_no: 'CR2024002625' } }, LIU, 'test-1-0-0')).result).toBe(true);
+    expect((await run({ cmd: 'DelCourseEmployee', courseEmployeeVo: { account: DEALER, course_no: 'CR2024002623' } }, DEALER, 'test-1-0-0')).result).toBe(true);
+    expect(seen('test-1-0-0')).toEqual([true, 1, 'waitRefund']);
+    expect([seen('test-1-0-1'), seen()]).toEqual([[false, 0, 'paid'], [false, 0, 'paid']]);
+    // The retry's world takes the same steps from the same records.
+    expect((await run({ cmd: 'AddEmployeeCourseEmployee', courseEmployeeVo: { account: LIU, course_no: 'CR2024002625' } }, LIU, 'test-1-0-1')).result).toBe(true);
+    expect((await run({ cmd: 'DelCourseEmployee', courseEmployeeVo: { account: DEALER, course_no: 'CR2024002623' } }, DEALER, 'test-1-0-1')).result).toBe(true);
   });
 });
 

@@ -35,7 +35,7 @@ export function addFooterSamples(cat: Catalogue, book: OrderBook, data: SignUpSa
   for (const sample of dated.courses) {
     if (findCourse(cat, sample.course_no)) continue;
     const course = { courseStatus: 'inuse', iconImageUrl: '', iconImageSmallUrl: '', categorys: [], ...sample } as unknown as CourseVo;
-    attendanceFollowsSignUps(course, book.employees);
+    attendanceFollowsSignUps(course, () => book.employees);
     cat.courses.push(course);
   }
   for (const entry of dated.employees as CourseEmployee[]) if (!book.employees.some((e) => e.courseEmployee_no === entry.courseEmployee_no)) book.employees.push(entry);

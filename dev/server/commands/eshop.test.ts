@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { CommandContext, DemoAccount, ServerAnswer } from '../types';
+import { inWorld } from '../world';
 import { createMall } from './eshop';
 
 const ZHANG = 'A1B2C3D4E5F6'; // 1280 coins, one address AD2024000001
@@ -177,6 +178,19 @@ describe('addresses', () => {
       ['徐汇区宜山路700号2号楼', false],
     ]);
     expect((m.run('ListAddress', { cond: { account: LI } }, LI).payload as { vos: unknown[] }).vos).toEqual([]);
+  });
+
+  it("the server's mall keeps a world's added, changed and deleted addresses to that world", () => {
+    const m = createMall(undefined, () => new Date(2024, 4, 20, 8, 30, 0), { perWorld: true });
+    const run = (cmd: string, payload: Record<string, unknown>) => m.commands['/eshop/eshop']![cmd]!(payload, ctx(ZHANG)) as ServerAnswer;
+    const listed = () => (run('ListAddress', { cond: { account: ZHANG } }).payload as { vos: Array<{ detail: string; isDefault: boolean }> }).vos.map((a) => [a.detail, a.isDefault]);
+    const samples = listed();
+    inWorld('test-a', () => {
+      run('AddAddress', { address: { account: ZHANG, name: '张伟', cellphone: '13812345678', provice: '北京市', city: '北京市', detail: '海淀区学院路38号', isDefault: true } });
+      run('DelAddress', { address: { address_no: 'AD2024000001' } });
+    });
+    expect(inWorld('test-a', listed)).toEqual([['海淀区学院路38号', true]]);
+    expect([inWorld('test-b', listed), listed()]).toEqual([samples, samples]);
   });
 
   it("a first address becomes the default; another account's list is refused", () => {

@@ -5,6 +5,7 @@ import seed from '../data/eshop.json';
 import { requireOwnAccount } from '../rights';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, pageOf, record } from '../util';
+import { perWorld } from '../world';
 
 type MallData = typeof seed;
 type Address = MallData['addresses'][number];
@@ -39,8 +40,11 @@ function maskedName(name: string): string {
 /** Where a spending goes into the coin ledger (the account service's, which sets it). */
 export type SpendingLedger = (account: string, ruleCode: string, point: number, description: string, sourceId: string) => void;
 
-export function createMall(data: MallData = seed, now: () => Date = () => new Date()) {
+/** The points mall; with `perWorld` the delivery addresses a browser test's world adds, changes or deletes hold in that world only. */
+export function createMall(data: MallData = seed, now: () => Date = () => new Date(), options: { perWorld?: boolean } = {}) {
   const state = structuredClone(data);
+  const sharedAddresses = state.addresses;
+  const addresses = options.perWorld ? perWorld(sharedAddresses, (from) => structuredClone(from)) : () => sharedAddresses;
   let ledger: SpendingLedger | undefined;
   const coins = new Map<string, number>(Object.entries(state.coins));
   const exchanges: Exchange[] = [];
@@ -64,7 +68,7 @@ export function createMall(data: MallData = seed, now: () => Date = () => new Da
     return balance;
   }
 
-  const ownAddresses = (account: string) => state.addresses.filter((a) => a.account === account);
+  const ownAddresses = (account: string) => addresses().filter((a) => a.account === account);
 
   function addAddress(payload: Cond, ctx: CommandContext): ServerAnswer {
     const given = record(payload.address);
@@ -90,7 +94,7 @@ export function createMall(data: MallData = seed, now: () => Date = () => new Da
       isDefault: given.isDefault === true || mine.length === 0,
     };
     if (address.isDefault) for (const other of mine) other.isDefault = false;
-    state.addresses.push(address);
+    addresses().push(address);
     return ok({ vo: address });
   }
 
@@ -121,9 +125,9 @@ export function createMall(data: MallData = seed, now: () => Date = () => new Da
     const refusal = requireOwnAccount(undefined, ctx, '');
     if (refusal) return refusal;
     const address_no = text(record(payload.address).address_no);
-    const at = state.addresses.findIndex((a) => a.account === ctx.account && a.address_no === address_no);
+    const at = addresses().findIndex((a) => a.account === ctx.account && a.address_no === address_no);
     if (at < 0) return fail('该收货地址不存在');
-    state.addresses.splice(at, 1);
+    addresses().splice(at, 1);
     return ok({});
   }
 
@@ -324,7 +328,7 @@ export function createMall(data: MallData = seed, now: () => Date = () => new Da
   return { commands, learningCoins, adjustLearningCoins, staffMayExchange, coinExpiry, onSpend, courseProduct };
 }
 
-const mall = createMall();
+const mall = createMall(seed, () => new Date(), { perWorld: true });
 
 export const commands = mall.commands;
 /** The account's learning coins (0 for an account never credited). */
