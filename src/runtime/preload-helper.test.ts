@@ -15,8 +15,15 @@ async function freshHelper() {
   return { ...helper, lateRetry };
 }
 
-/** A user's tap just now, as the engine tells it (its transient activation). */
-const tap = (): void => void Object.defineProperty(navigator, 'userActivation', { value: { isActive: true }, configurable: true });
+/** A call made in a user's tap on the screen. */
+function inTap<T>(call: () => Promise<T>): Promise<T> {
+  let made: Promise<T> | undefined;
+  const button = document.body.appendChild(document.createElement('button'));
+  button.addEventListener('click', () => (made = call()));
+  button.click();
+  button.remove();
+  return made!;
+}
 
 describe('the import helper', () => {
   let online: boolean;
@@ -33,7 +40,6 @@ describe('the import helper', () => {
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    Reflect.deleteProperty(navigator, 'userActivation');
     document.head.replaceChildren();
     delete document.documentElement.dataset.lateRetry;
   });
@@ -90,17 +96,26 @@ describe('the import helper', () => {
       expect(reload).not.toHaveBeenCalled();
     });
 
-    it('in an engine that keeps the failure: the next try finds the file there and marks the document; only a tap then opens it anew', async () => {
+    it('in an engine that keeps the failure: a retry finds the file there and marks the document; only a retry the user tapped opens it anew', async () => {
       const { __vitePreload, engine, lateRetry } = await failedOnce(true);
+      // a call the screen makes by itself (an answer that came) does not reload
       await expect(__vitePreload(engine.load, ['assets/kit.js'])).rejects.toThrow('dynamically imported module');
       expect(lateRetry()).toBe('reload');
-      // a call the screen makes by itself (an answer that came) does not reload
-      await expect(__vitePreload(engine.load, ['assets/kit.js'])).rejects.toThrow();
       expect(reload).not.toHaveBeenCalled();
-      tap();
-      await expect(__vitePreload(engine.load, ['assets/kit.js'])).rejects.toThrow();
+      await expect(inTap(() => __vitePreload(engine.load, ['assets/kit.js']))).rejects.toThrow();
       expect(reload).toHaveBeenCalledTimes(1);
       expect(engine.requests()).toBe(1);
+    });
+
+    it('the first try the user tapped does not reload, though its file is gone; its retry does', async () => {
+      const { __vitePreload, lateRetry } = await freshHelper();
+      vi.mocked(fetch).mockResolvedValue(new Response('', { status: 404 }));
+      const load = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module: kit.js'));
+      await expect(inTap(() => __vitePreload(load, ['assets/kit.js']))).rejects.toThrow();
+      expect(lateRetry()).toBe('reload');
+      expect(reload).not.toHaveBeenCalled();
+      await expect(inTap(() => __vitePreload(load, ['assets/kit.js']))).rejects.toThrow();
+      expect(reload).toHaveBeenCalledTimes(1);
     });
 
     it('where the engine forgets a failure it was thought to keep, a later load clears the mark', async () => {

@@ -9,9 +9,10 @@
 // gone with a new version of the site; one that arrives though a try of the list failed already
 // met an engine that keeps the failure for the document's life (see docs/development.md for what
 // each engine keeps). Either way only a new document loads the part: the root element is marked
-// (`data-late-retry="reload"`, which the retry lines and the toast read), and a user's next tap
-// that asks for the part opens the document anew. No call without a tap reloads. Pages of the
-// offline package (`file:`, where fetch() does not reach) are not looked into.
+// (`data-late-retry="reload"`, which the retry lines and the toast read). A retry made in a
+// user's tap (the one that asks for the part again, or a retry line's) that finds so opens the
+// document anew; no other call reloads. Pages of the offline package (`file:`, where fetch()
+// does not reach) are not looked into.
 import { isFailedLoad, reopenOnRetry } from './kept-load';
 
 const BASE = import.meta.env.BASE_URL;
@@ -101,16 +102,16 @@ function lookInto(list: string, files: readonly string[], again: boolean): Promi
   });
 }
 
-/** Whether the call comes of a user's tap just now (the engine's transient activation; never where it is unknown). */
-const tapped = (): boolean => (navigator as { userActivation?: { isActive: boolean } }).userActivation?.isActive === true;
+/** Whether the call is made in a tap's handler (not in an answer's, a timer's or a key's). */
+const TAPS = new Set(['click', 'touchend', 'pointerup']);
+const inTap = (): boolean => TAPS.has((window as { event?: Event }).event?.type ?? '');
 
 export function __vitePreload<T>(load: () => Promise<T>, deps?: readonly string[]): Promise<T> {
   const files = deps ?? [];
   const list = files.join();
-  // the user's tap on what needs a part only a new document loads opens it anew
-  if (reopens.has(list) && tapped()) reopenOnRetry();
   // asked before this try fails, so calls at the same time all count as the first try
   const again = failed.has(list);
+  const tapped = inTap();
   return Promise.all(files.map(preload))
     .then(load)
     .then(
@@ -125,6 +126,8 @@ export function __vitePreload<T>(load: () => Promise<T>, deps?: readonly string[
         if (!isFailedLoad(error)) throw error;
         failed.add(list);
         return lookInto(list, files, again).then(() => {
+          // a retry the user tapped, of a part only a new document loads
+          if (again && tapped && reopens.has(list)) reopenOnRetry();
           throw error;
         });
       },
