@@ -38,6 +38,7 @@ export default {
   // Kept on purpose, though no screen of the site reaches them (only tests, the gallery or a
   // fixture screen do): each file's first line says so and why.
   ignoreFiles: [
+    'dev/lint/stored-load-fixture.ts',
     'mobile/module/playScVideo/publishShortVideos/suggest.ts',
     'mobile/module/report/courseReport/company-filter.ts',
     'src/clients/account/reference-admin.ts',
