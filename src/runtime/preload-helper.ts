@@ -44,7 +44,6 @@ const hrefOf = (file: string): string => new URL(BASE + file, location.href).hre
 function preload(file: string): Promise<unknown> | undefined {
   const href = hrefOf(file);
   const css = href.endsWith('.css');
-  if (!css && arrived.has(href)) return undefined;
   if (href in pending) return pending[href];
   if (linked(href, css)) {
     if (!css) arrived.set(href, true);
@@ -73,18 +72,21 @@ function preload(file: string): Promise<unknown> | undefined {
   }));
 }
 
-type Found = 'here' | 'down' | 'gone';
+/** What the site answers now for a script. */
+const HERE = 0;
+const DOWN = 1;
+/** Not found, or not a script: a new version of the site. */
+const GONE = 2;
 
-/** What the site answers now for a script: here, not reached, or gone (not found, or not a script: a new version of the site). */
-const lookAt = (href: string): Promise<Found> =>
+const lookAt = (href: string): Promise<number> =>
   fetch(href, { credentials: 'same-origin' }).then(
     (response) => {
       void response.body?.cancel();
-      if (response.status === 404 || response.status === 410) return 'gone';
-      if (!response.ok) return 'down';
-      return /javascript|ecmascript/i.test(response.headers.get('content-type') ?? 'javascript') ? 'here' : 'gone';
+      if (response.status === 404 || response.status === 410) return GONE;
+      if (!response.ok) return DOWN;
+      return /javascript|ecmascript/i.test(response.headers.get('content-type') ?? 'javascript') ? HERE : GONE;
     },
-    () => 'down',
+    () => DOWN,
   );
 
 function mark(): void {
@@ -97,14 +99,13 @@ function lookInto(list: string, files: readonly string[], again: boolean): Promi
   const scripts = files.map(hrefOf).filter((href) => !href.endsWith('.css') && arrived.get(href) !== true);
   if (!/^http/.test(location.protocol)) return Promise.resolve();
   return Promise.all(scripts.map(lookAt)).then((found) => {
-    if (found.includes('gone') || (again && !found.includes('down'))) reopens.add(list);
+    if (found.includes(GONE) || (again && !found.includes(DOWN))) reopens.add(list);
     mark();
   });
 }
 
 /** Whether the call is made in a tap's handler (not in an answer's, a timer's or a key's). */
-const TAPS = new Set(['click', 'touchend', 'pointerup']);
-const inTap = (): boolean => TAPS.has((window as { event?: Event }).event?.type ?? '');
+const inTap = (): boolean => /^(click|touchend|pointerup)$/.test((window as { event?: Event }).event?.type ?? '');
 
 export function __vitePreload<T>(load: () => Promise<T>, deps?: readonly string[]): Promise<T> {
   const files = deps ?? [];
@@ -117,7 +118,6 @@ export function __vitePreload<T>(load: () => Promise<T>, deps?: readonly string[
     .then(
       (module) => {
         failed.delete(list);
-        for (const file of files) if (!file.endsWith('.css')) arrived.set(hrefOf(file), true);
         // an engine that forgot the failure
         if (reopens.delete(list)) mark();
         return module;
