@@ -32,12 +32,15 @@ const development = documentScripts([
 
 export default {
   // The page scale is put into the documents that ask for it by a build plugin (dev/page-scale.ts,
-  // from dev/page-scale-start.ts); the WebKit preload measure runs by hand with tsx.
-  entry: [...site.map((script) => `${script}!`), 'src/runtime/page-scale.ts!', 'dev/page-scale-start.ts', 'dev/perf/webkit-preloads.ts', ...development, 'dev/shell/hook.ts', 'dev/server/commands/*.ts', 'tests/webkit/*.webkit.ts'],
+  // from dev/page-scale-start.ts), the import helper stands in for the bundler's
+  // (dev/preload-lists.ts); the WebKit preload measure and the late part's measure run by hand
+  // with tsx.
+  entry: [...site.map((script) => `${script}!`), 'src/runtime/page-scale.ts!', 'src/runtime/preload-helper.ts!', 'dev/page-scale-start.ts', 'dev/perf/webkit-preloads.ts', 'dev/perf/late-part.ts', ...development, 'dev/shell/hook.ts', 'dev/server/commands/*.ts', 'tests/webkit/*.webkit.ts'],
   project: ['src/**/*.ts!', 'mobile/**/*.ts!', 'dev/**/*.ts', 'tests/**/*.ts', '*.ts'],
   // Kept on purpose, though no screen of the site reaches them (only tests, the gallery or a
   // fixture screen do): each file's first line says so and why.
   ignoreFiles: [
+    'dev/lint/stored-load-fixture.ts',
     'mobile/module/playScVideo/publishShortVideos/suggest.ts',
     'mobile/module/report/courseReport/company-filter.ts',
     'src/clients/account/reference-admin.ts',

@@ -4,15 +4,15 @@
 // load carries the full list of each of its late kits in their first-load script. Here a list
 // keeps only the chunks that are not sure to be loaded when the importing chunk runs (those
 // every document or late chunk that loads it loads with it). The imported chunk itself stays on
-// its list unless it is sure to be loaded already: the helper fetches the files of the list
-// before it imports, so that a file that does not arrive never reaches the engine's module map. The helper that reads the lists is ours too
-// (dev/preload-helper.ts): the bundler's own one weighs more than half a kilobyte on every screen.
+// its list unless it is sure to be loaded already: the helper looks into the files of a list
+// whose import failed. The helper that reads the lists is ours too (src/runtime/preload-helper.ts):
+// the bundler's own one weighs more than half a kilobyte on every screen.
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 /** The bundler's own helper, which every import() goes through, and ours that stands in for it. */
 const HELPER_ID = '\0vite/preload-helper.js';
-const HELPER = resolve(import.meta.dirname, 'preload-helper.ts');
+const HELPER = resolve(import.meta.dirname, '../src/runtime/preload-helper.ts');
 
 /** What the build tells of a chunk. */
 export interface ChunkFacts {
@@ -64,9 +64,9 @@ export function surelyLoaded(chunks: ReadonlyMap<string, ChunkFacts>): Map<strin
  */
 export function helperFault(chunks: readonly { fileName: string; moduleIds: readonly string[]; dynamicImports: readonly string[] }[], ours: string = HELPER): string | undefined {
   const theirs = chunks.find(({ moduleIds }) => moduleIds.some((id) => /preload-helper/.test(id) && id !== ours));
-  if (theirs) return `${theirs.fileName} carries the bundler's import helper, not dev/preload-helper.ts: its private module is no longer ${JSON.stringify(HELPER_ID)}`;
+  if (theirs) return `${theirs.fileName} carries the bundler's import helper, not src/runtime/preload-helper.ts: its private module is no longer ${JSON.stringify(HELPER_ID)}`;
   const late = chunks.some(({ dynamicImports }) => dynamicImports.length > 0);
-  if (late && !chunks.some(({ moduleIds }) => moduleIds.includes(ours))) return `no chunk carries dev/preload-helper.ts, though chunks import late: the bundler no longer asks for ${JSON.stringify(HELPER_ID)}`;
+  if (late && !chunks.some(({ moduleIds }) => moduleIds.includes(ours))) return `no chunk carries src/runtime/preload-helper.ts, though chunks import late: the bundler no longer asks for ${JSON.stringify(HELPER_ID)}`;
   return undefined;
 }
 

@@ -24,6 +24,9 @@ describe('the stored-load lint', () => {
     ['a member of an object kept', "export const kits = { a: import('./a') };", [4]],
     ['a property of a class', "export class Screen {\n  kit = import('./kit');\n}", [5]],
     ['one side of a choice', "declare const wide: boolean;\nexport const kit = wide ? import('./a') : import('./b');", [5]],
+    ['the promise a loader of the file gives', "const loadKits = () => Promise.all([import('./a'), import('./b')]);\nexport const kits = loadKits();", [5]],
+    ['the same of a declared loader, in a function', "function loadKit() {\n  return import('./kit').then((m) => m);\n}\nexport function start(): void {\n  const kit = loadKit();\n  button.addEventListener('click', () => void kit.then(run));\n}", [8]],
+    ['the promise of a loader imported from the site', "import { loadFixtureKits } from '../../../../dev/lint/stored-load-fixture';\nexport const kits = loadFixtureKits();", [5]],
     // allowed: made at each call, used at once, or let go when it fails
     ['keptLoad', "export const kit = keptLoad(() => import('./kit'));\nkit().catch(() => undefined);", []],
     ['keptLoadNow', "export const kit = keptLoadNow(() => import('./kit'));", []],
@@ -34,6 +37,9 @@ describe('the stored-load lint', () => {
     ['an awaited load', "export async function start(): Promise<void> {\n  const kit = await import('./kit');\n  run(kit);\n}", []],
     ['a function that loads at each call', "export const dialogs = () => import('./kit');\nexport function open() {\n  return import('./kit').then(run);\n}", []],
     ['a chain kept with keptLoad inside', "const kit = keptLoad(() => import('./kit'));\nexport const ready = kit().then(run);", []],
+    ['a loader kept with keptLoadNow, or called at each use', "const loadKits = () => Promise.all([import('./a')]);\nexport const kits = keptLoadNow(loadKits);\nexport const later = keptLoad(() => loadKits());\nbutton.addEventListener('click', () => void loadKits().then(run));", []],
+    ['a function of the file that loads nothing', "const made = () => Promise.resolve(1);\nexport const one = made();", []],
+    ['the promise of an imported function that loads nothing', "import { madeFixture } from '../../../../dev/lint/stored-load-fixture';\nexport const one = madeFixture();", []],
   ])('%s', async (_case, body, lines) => {
     expect((await lint(`${head}${body}\n`)).map((m) => m.line)).toEqual(lines);
   });

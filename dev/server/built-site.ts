@@ -134,10 +134,11 @@ export function serveBuilt(root: string): (req: IncomingMessage, res: ServerResp
       refuseFile(res);
       return;
     }
-    // a fault set for the file fails it, as a network that lost the way does
-    if (failsNow(rest)) {
-      res.writeHead(503, { 'cache-control': 'no-store', 'content-type': 'text/plain; charset=utf-8' });
-      res.end('Service Unavailable');
+    // a fault set for the file fails it, as a network that lost the way (or a site without it) does
+    const fault = failsNow(rest);
+    if (fault) {
+      res.writeHead(fault, { 'cache-control': 'no-store', 'content-type': 'text/plain; charset=utf-8' });
+      res.end(fault === 503 ? 'Service Unavailable' : 'Not Found');
     } else sendFile(req, res, file, rest);
   };
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { documentModules, median, staticClosure, weigh, type Manifest } from './weights.ts';
+import { documentModules, inlineScripts, median, staticClosure, weigh, type Manifest } from './weights.ts';
 
 describe('first-load weights', () => {
   it('reads the module scripts and module preloads of a document, nothing else', () => {
@@ -56,5 +56,16 @@ describe('first-load weights', () => {
     [[4, 1, 3, 2], 2.5],
   ])('median of %j is %d', (values, expected) => {
     expect(median(values)).toBe(expected);
+  });
+});
+
+describe('inline scripts', () => {
+  it('are named by their text, so documents that hold the same one share it; scripts with a source and empty ones are not', () => {
+    const one = inlineScripts('<head><script>(function(){a()})()</script><script type="module" src="/tolvina/assets/a.js"></script><script> </script></head>');
+    const other = inlineScripts('<script>(function(){a()})()</script>\n<script type="module">import "/tolvina/assets/b.js"</script>');
+    expect([...one.values()]).toEqual(['(function(){a()})()']);
+    expect([...other.values()]).toEqual(['(function(){a()})()', 'import "/tolvina/assets/b.js"']);
+    expect([...one.keys()][0]).toBe([...other.keys()][0]);
+    expect([...one.keys()][0]).toMatch(/^inline-\w+\.js$/);
   });
 });

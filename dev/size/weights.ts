@@ -1,6 +1,8 @@
 // First-load weights of the built screens: a screen loads its entry module and every module
-// that entry imports statically (which the document also preloads); what it imports later
-// with import() is not part of its first load.
+// that entry imports statically (which the document also preloads), and runs the scripts its
+// document holds inline (the retry line of a failed entry, the early preloads, the page scale);
+// what it imports later with import() is not part of its first load.
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -41,6 +43,15 @@ export function documentModules(html: string): string[] {
     if (!isScript && !isPreload) continue;
     const address = /\b(?:src|href)=["']?([^"'\s>]+)/i.exec(tag)?.[1];
     if (address && !/^(?:[a-z]+:)?\/\//i.test(address)) found.push(address);
+  }
+  return found;
+}
+
+/** The scripts a document holds inline, by their text: each one named as a file of its own (`inline-<digest>.js`), so that documents holding the same one share it. */
+export function inlineScripts(html: string): Map<string, string> {
+  const found = new Map<string, string>();
+  for (const [, text] of html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)) {
+    if (text!.trim()) found.set(`inline-${createHash('sha1').update(text!).digest('hex').slice(0, 10)}.js`, text!);
   }
   return found;
 }
@@ -116,10 +127,13 @@ export function siteWeights(dir: string): SiteWeights {
   };
   const loads = (paths: string[]) =>
     paths.map((path) => {
-      const named = documentModules(readFileSync(path, 'utf8'))
+      const html = readFileSync(path, 'utf8');
+      const named = documentModules(html)
         .filter((address) => address.startsWith(BASE))
         .map((address) => address.slice(BASE.length));
-      return { screen: relative(dir, path).replace(/\.html$/, ''), files: staticClosure(named, manifest) };
+      const inline = inlineScripts(html);
+      for (const [name, text] of inline) sizes.set(name, gzipSync(text).length);
+      return { screen: relative(dir, path).replace(/\.html$/, ''), files: [...staticClosure(named, manifest), ...inline.keys()] };
     });
   return {
     documents: documents.length,

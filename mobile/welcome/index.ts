@@ -10,17 +10,17 @@ import { startLaunch, type CourseRoute } from './launch';
 import { drawLaunch } from './launch-view';
 import { getAdsList } from '@src/clients/account/admin';
 import { AccountFactory } from '@src/clients/account';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad } from '@src/runtime/kept-load';
 
 // The single-device check leaves the launch page out.
 const { account, bridge, reporter } = boot({ loginCheck: false });
 startCommon({ account });
 
-let router: Promise<CourseRouter> | undefined;
-/** A course advert goes through the course router, loaded on the first tap; when it cannot load, nothing is parked. */
+/** The course router, loaded on the first tap; when it cannot load, nothing is parked. */
+const router = keptLoad((): Promise<CourseRouter> => import('./course-route').then((module) => module.launchCourseRouter(account, reporter)));
+/** A course advert goes through the course router. */
 const routeCourse: CourseRoute = (course_no, mark, done) => {
-  router ??= unlessFailed(import('./course-route').then((module) => module.launchCourseRouter(account, reporter)), () => (router = undefined));
-  router.then((loaded) => loaded.makeCourseUrl(course_no, done, mark)).catch(() => undefined);
+  router().then((loaded) => loaded.makeCourseUrl(course_no, done, mark)).catch(() => undefined);
 };
 
 startLaunch({

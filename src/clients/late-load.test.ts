@@ -16,9 +16,9 @@ describe('retryingLoad', () => {
 });
 
 describe('lateModule', () => {
-  it('over the import helper, in an engine that keeps a failed module: fails the calls while the code does not arrive, and loads on the next call', async () => {
+  it('over the import helper, in an engine that asks again after a failed module: fails the calls while the code does not arrive, and loads on the next call', async () => {
     vi.resetModules();
-    const { __vitePreload } = await import('../../dev/preload-helper');
+    const { __vitePreload } = await import('../runtime/preload-helper');
     let online = false;
     siteFetch(() => online);
     const engine = engineImport({ op: (n: number) => n * 2 }, () => online);
@@ -33,8 +33,8 @@ describe('lateModule', () => {
     call(2);
     call(3);
     await vi.waitFor(() => expect(seen).toEqual(['failed 1', 4, 6]));
-    // the engine never met the failure, so its one request loaded the module
-    expect(engine.requests()).toBe(1);
+    // the failed request and the one that loaded the module
+    expect(engine.requests()).toBe(2);
     vi.restoreAllMocks();
   });
 });

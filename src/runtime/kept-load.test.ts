@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { isFailedLoad, keptLoad, keptLoadNow, unlessFailed } from './kept-load';
+import { isFailedLoad, keptLoad, keptLoadNow, reopenOnRetry, unlessFailed } from './kept-load';
 
 describe('kept loads', () => {
   it.each<[string, unknown, boolean]>([
@@ -63,5 +63,30 @@ describe('kept loads', () => {
     expect(rejected).not.toHaveBeenCalled();
     await expect(kit()).resolves.toBe('kit');
     expect(loads).toBe(2);
+  });
+});
+
+describe('a retry tap where only a new document loads a late part', () => {
+  /** A window as the tap sees it: marked or not, opened by a navigation or a reload `now` ms ago. */
+  function page(marked: boolean, type: 'navigate' | 'reload', now: number) {
+    const reload = vi.fn();
+    const win = {
+      document: { documentElement: { dataset: marked ? { lateRetry: 'reload' } : {} } },
+      performance: { now: () => now, getEntriesByType: () => [{ type }] },
+      location: { reload },
+    } as unknown as Window;
+    return { win, reload };
+  }
+
+  it.each<[string, boolean, 'navigate' | 'reload', number, boolean]>([
+    ['marked, opened by a navigation', true, 'navigate', 500, true],
+    ['marked, reloaded long ago', true, 'reload', 60_000, true],
+    // the loop guard: a document the tap reloaded a moment ago, whose part failed again, is not reloaded again
+    ['marked, reloaded just now', true, 'reload', 2_000, false],
+    ['not marked', false, 'navigate', 500, false],
+  ])('%s', (_, marked, type, now, reopens) => {
+    const { win, reload } = page(marked, type, now);
+    expect(reopenOnRetry(win)).toBe(reopens);
+    expect(reload).toHaveBeenCalledTimes(reopens ? 1 : 0);
   });
 });

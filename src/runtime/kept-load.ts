@@ -12,12 +12,25 @@ export function isFailedLoad(reason: unknown): boolean {
 }
 
 /**
- * Whether the document holds a late part that did not load though all its files had arrived:
- * the engine keeps that failure for the document's life, so the next try opens it anew. The
- * import helper marks it on the root element (`data-late-retry="reload"`), which the retry
- * lines read too.
+ * Whether the document holds a late part only a new document loads: its file is gone with a new
+ * version of the site, or the engine keeps its failure for the document's life. The import
+ * helper marks it on the root element (`data-late-retry="reload"`), which the retry lines read.
  */
 export const lateRetryReloads = (doc: Document = document): boolean => doc.documentElement.dataset.lateRetry === 'reload';
+
+/** A document reloaded within the last seconds reloads no more: a failure that outlives a reload is no reason to loop. */
+const reloadedJustNow = (win: Window): boolean =>
+  win.performance.now() < 1e4 && (win.performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)?.type === 'reload';
+
+/**
+ * For a user's tap on a retry: where only a new document loads a late part, opens the document
+ * anew (unless it was itself opened anew just now) and tells so; otherwise the tap retries.
+ */
+export function reopenOnRetry(win: Window = window): boolean {
+  if (!lateRetryReloads(win.document) || reloadedJustNow(win)) return false;
+  win.location.reload();
+  return true;
+}
 
 /**
  * A late load made at the first call and kept for the next (`const kit = keptLoad(() =>

@@ -54,7 +54,9 @@ describe('the retry line', () => {
     expect(pane.dataset.loadState).toBe('loading');
   });
 
-  it('says the tap opens the screen anew once a late part only a new document can load failed, as the failed panes do', () => {
+  it('says the tap opens the screen anew once a late part only a new document can load failed, as the failed panes do, and their taps open it anew', async () => {
+    const reload = vi.fn();
+    vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, reload } as Location);
     const pane = document.createElement('div');
     document.body.append(pane);
     showRetryLine(document, 'account', () => undefined);
@@ -62,9 +64,15 @@ describe('the retry line', () => {
     document.querySelector<HTMLButtonElement>('.retry-line')!.remove();
     // as the import helper marks a document whose late part only a reload loads
     document.documentElement.dataset.lateRetry = 'reload';
-    showRetryLine(document, 'account', () => undefined);
-    showLoadState(pane, { state: 'failed', retry: () => undefined });
+    const ran: string[] = [];
+    showRetryLine(document, 'account', () => ran.push('account'));
+    showLoadState(pane, { state: 'failed', retry: () => ran.push('pane') });
     expect([document.querySelector('.retry-line')?.textContent, pane.querySelector('button')?.textContent]).toEqual(['加载失败，点击重新打开本页', '加载失败，点击重新打开本页']);
+    document.querySelector<HTMLButtonElement>('.retry-line')!.click();
+    pane.querySelector('button')!.click();
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(2));
+    expect(ran).toEqual([]);
     delete document.documentElement.dataset.lateRetry;
+    vi.restoreAllMocks();
   });
 });

@@ -2,6 +2,7 @@
 // a late part only a new document can load, "加载失败，点击重新打开本页"); a tap removes it and runs every one of those reads again, with the screen's other failed reads. One
 // line per screen, each read on it once; the account is never touched. Drawn over the screen's
 // top, or in the flow above its content on a screen that asks for it.
+import { reopenOnRetry } from '../runtime/kept-load';
 import { ensureStyles } from './styles';
 
 export const RETRY_LINE_TEXT = '加载失败，点击重试';
@@ -59,6 +60,7 @@ export function showRetryLine(doc: Document, name: string, retry: () => void, er
   };
   doc.addEventListener(RETRY_ALL_EVENT, again);
   line.addEventListener('click', () => {
+    if (doc.defaultView && reopenOnRetry(doc.defaultView)) return;
     // Unhandled, no part that runs the failed reads has loaded yet: the failed state hosts are run here.
     if (!doc.dispatchEvent(new Event(RETRY_ALL_EVENT, { cancelable: true }))) return;
     for (const host of doc.querySelectorAll<HTMLElement & { retryRead?: () => void }>('[data-load-state="failed"]')) host.retryRead?.();

@@ -1,6 +1,19 @@
-import { expect, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type Emulator } from './fixtures';
 import { SAMPLE_USERS } from './support/accounts';
-import { failLateParts, failDocumentFileOnce } from './support/late-parts';
+import { failAtServer, failDocumentFileOnce, failLateParts, lateChunkOf } from './support/late-parts';
+
+/**
+ * Taps the screen's retry line until `loaded` shows: an engine that keeps a failed module (Chromium
+ * 150) fails the retry again, and the line then says its tap opens the screen anew.
+ */
+async function retryLine(emulator: Emulator, loaded: Locator): Promise<void> {
+  await emulator.screen().locator('.retry-line').click();
+  const reopen = emulator.screen().getByRole('button', { name: '加载失败，点击重新打开本页' });
+  await expect(loaded.or(reopen)).toBeVisible();
+  if (await reopen.isVisible()) await reopen.click();
+  await expect(loaded).toBeVisible();
+}
 
 test('a part of the Mine page that cannot load after the first paint is told in a toast, once, and the next refresh loads it', async ({ emulator, signIn, page }) => {
   await signIn('staff');
@@ -17,58 +30,75 @@ test('a part of the Mine page that cannot load after the first paint is told in 
   const entries = emulator.screen().locator('.work-area__entry:visible');
   await expect(entries).toHaveCount(0);
   await page.unrouteAll();
-  await emulator.screen().locator('.retry-line').click();
-  await expect(emulator.screen().locator('#name')).toHaveText(`${SAMPLE_USERS.staff.name}(员工)`);
+  await retryLine(emulator, emulator.screen().locator('#name', { hasText: `${SAMPLE_USERS.staff.name}(员工)` }));
   await expect(entries.first()).toBeVisible();
 });
 
-test('a tap whose part does not load is told, and the next tap loads it', async ({ emulator, page }) => {
+test.describe('the share sheet of the community home', () => {
+  // the faults are the demo server's: one test at a time fails the sheet's file
+  test.describe.configure({ mode: 'default' });
   const address = 'mobile/module/community/community-home.html';
-  await emulator.open(address);
-  const home = emulator.screen();
-  await expect(home.locator('.community__tile:not(.community__tile--idle)')).toHaveCount(3);
-  await emulator.settled();
-  // The share sheet's code loads on the first tap.
-  const refused = await failLateParts(page, address);
-  await home.getByRole('img', { name: '邀请好友' }).click();
-  await expect(emulator.toast).toHaveText('加载失败，请检查网络后重试');
-  expect(refused.length).toBeGreaterThan(0);
-  await page.unrouteAll();
-  await home.getByRole('img', { name: '邀请好友' }).click();
-  await expect(home.locator('#communityShare .tol-sheet__label')).toHaveText(['微信好友', '朋友圈', '取消']);
-});
+  const ASSET = /\/tolvina\/assets\/[^?]+\.(js|css)$/;
 
-test('a late part whose file arrived but whose import still failed is told that the next try opens the screen anew, and that try loads it', async ({ emulator, page }) => {
-  const address = 'mobile/module/community/community-home.html';
-  await emulator.open(address);
-  const home = emulator.screen();
-  await expect(home.locator('.community__tile:not(.community__tile--idle)')).toHaveCount(3);
-  await emulator.settled();
-  // The first request of each late file (the helper's fetch) arrives; the engine's own request of
-  // the module, asked for once it had, fails: the engine may keep that failure for the page's life.
-  const asked = new Map<string, number>();
-  await page.route(/\/tolvina\/assets\/share-[\w-]+\.js$/, (route) => {
-    const path = new URL(route.request().url()).pathname;
-    const times = (asked.get(path) ?? 0) + 1;
-    asked.set(path, times);
-    return times === 2 ? route.abort('connectionreset') : route.continue();
-  });
-  await home.locator('.community__invite').click();
-  await expect(emulator.toast).toHaveText('加载失败，再试一次将重新打开本页');
-  // The next tap imports once more (an engine that forgets failures loads it there); one that keeps it opens the screen anew.
-  let reloads = 0;
-  page.on('framenavigated', (frame) => {
-    if (frame.url().includes('community-home.html')) reloads += 1;
-  });
-  await home.locator('.community__invite').click();
-  const sheet = emulator.screen().locator('#communityShare .tol-sheet__label');
-  await expect.poll(async () => reloads > 0 || (await sheet.count()) > 0).toBe(true);
-  if (reloads > 0) {
+  /** The home opened and settled, with the times its document was opened anew from then on. */
+  async function openHome(emulator: Emulator, page: Page) {
+    await emulator.open(address);
     await expect(emulator.screen().locator('.community__tile:not(.community__tile--idle)')).toHaveCount(3);
-    await emulator.screen().locator('.community__invite').click();
+    await emulator.settled();
+    let reloads = 0;
+    page.on('framenavigated', (frame) => {
+      if (frame.url().includes('community-home.html')) reloads += 1;
+    });
+    return { reloads: () => reloads };
   }
-  await expect(sheet).toHaveText(['微信好友', '朋友圈', '取消']);
-  expect(reloads).toBeLessThanOrEqual(1);
+  const sheetOf = (emulator: Emulator) => emulator.screen().locator('#communityShare .tol-sheet__label');
+  const invite = (emulator: Emulator) => emulator.screen().locator('.community__invite').click();
+
+  test('loads on the tap with one request for each of its files', async ({ emulator, page }) => {
+    await openHome(emulator, page);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (ASSET.test(request.url())) asked.push(new URL(request.url()).pathname);
+    });
+    await invite(emulator);
+    await expect(sheetOf(emulator)).toHaveText(['微信好友', '朋友圈', '取消']);
+    await emulator.settled();
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked).toEqual([...new Set(asked)]);
+  });
+
+  test('whose file failed on the network is told, and the next tap opens it: the engine asks again, or the tap opens the screen anew', async ({ emulator, page }) => {
+    const home = await openHome(emulator, page);
+    await failAtServer(page, lateChunkOf(address, 'share-'), 1);
+    await invite(emulator);
+    await expect(emulator.toast).toHaveText('加载失败，请检查网络后重试');
+    await invite(emulator);
+    // an engine that keeps the failure opens the screen anew at this tap; the next one opens the sheet
+    await expect.poll(async () => home.reloads() > 0 || (await sheetOf(emulator).count()) > 0).toBe(true);
+    if (home.reloads() > 0) {
+      await expect(emulator.screen().locator('.community__tile:not(.community__tile--idle)')).toHaveCount(3);
+      await invite(emulator);
+    }
+    await expect(sheetOf(emulator)).toHaveText(['微信好友', '朋友圈', '取消']);
+    expect(home.reloads()).toBeLessThanOrEqual(1);
+  });
+
+  test('whose file is gone with a new version of the site offers to open the screen anew at once, and the next tap does', async ({ emulator, page }) => {
+    const home = await openHome(emulator, page);
+    const chunk = lateChunkOf(address, 'share-');
+    await failAtServer(page, chunk, 10, 404);
+    await invite(emulator);
+    await expect(emulator.toast).toHaveText('加载失败，再试一次将重新打开本页');
+    expect(home.reloads()).toBe(0);
+    await invite(emulator);
+    await expect.poll(home.reloads).toBe(1);
+    // the new document names files the site has
+    await failAtServer(page, chunk, 0);
+    await expect(emulator.screen().locator('.community__tile:not(.community__tile--idle)')).toHaveCount(3);
+    await invite(emulator);
+    await expect(sheetOf(emulator)).toHaveText(['微信好友', '朋友圈', '取消']);
+    expect(home.reloads()).toBe(1);
+  });
 });
 
 test.describe('the account client of a review screen', () => {
@@ -83,8 +113,7 @@ test.describe('the account client of a review screen', () => {
     await expect(line).toHaveText('加载失败，点击重试');
     await expect(screen.locator('#name')).toBeEmpty();
     expect(failed.length).toBeGreaterThan(0);
-    await line.click();
-    await expect(screen.locator('#name')).toHaveText('苗青');
+    await retryLine(emulator, screen.locator('#name', { hasText: '苗青' }));
     await expect(screen.locator('.retry-line')).toHaveCount(0);
   });
 

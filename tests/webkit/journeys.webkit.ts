@@ -2,6 +2,7 @@
 // emulator against the demo server, as the Chromium browser tests walk them.
 import assert from 'node:assert/strict';
 import { until } from './driver.ts';
+import { lateChunkOf } from '../support/late-chunk.ts';
 import { journeys, type WebKitEmulator } from './emulator.ts';
 
 let emulator: WebKitEmulator;
@@ -81,7 +82,23 @@ journey('moments: a feed card opens the post with its likers and author', async 
   await emulator.hasText('#likersCount', /人赞过$/);
 });
 
-journey('community home: the share sheet whose code does not load is told, and the next tap loads it', async () => {
+journey('community home: the share sheet whose file is gone with a new version of the site offers to open the screen anew, and its retry does (before the journey below, which fails the same file)', async () => {
+  await emulator.open('mobile/module/community/community-home.html');
+  await emulator.waitScreen('three community tiles', 'return document.querySelectorAll(".community__tile:not(.community__tile--idle)").length === 3');
+  const file = lateChunkOf('mobile/module/community/community-home.html', 'share-');
+  const fault = (times: number) => emulator.inShell<boolean>('return fetch("/dev/asset-faults", { method: "POST", body: arguments[0] }).then((r) => r.json()).then((answer) => answer.result)', JSON.stringify({ file, times, status: 404 }));
+  assert.equal(await fault(10), true);
+  await emulator.tap('.community__invite');
+  await emulator.waitShell('the toast that offers a new document', 'const t = document.querySelector(".emu__toast"); return !!t && t.textContent === "加载失败，再试一次将重新打开本页"');
+  await emulator.inScreen('window.beforeRetry = true');
+  await emulator.tap('.community__invite');
+  await emulator.waitScreen('the screen opened anew', 'return !window.beforeRetry && document.readyState === "complete"');
+  assert.equal(await fault(0), true);
+  await emulator.waitScreen('three community tiles', 'return document.querySelectorAll(".community__tile:not(.community__tile--idle)").length === 3');
+  // the sheet is not opened here: its file stays out of the engine's cache for the next journey
+});
+
+journey('community home: the share sheet whose code does not load is told, and the retry tap loads it, or opens the screen anew where the engine kept the failure', async () => {
   await emulator.open('mobile/module/community/community-home.html');
   await emulator.waitScreen('three community tiles', 'return document.querySelectorAll(".community__tile:not(.community__tile--idle)").length === 3');
   // the first file of the sheet's code fails on the network once
@@ -89,8 +106,16 @@ journey('community home: the share sheet whose code does not load is told, and t
   assert.equal(set, true);
   await emulator.tap('.community__invite');
   await emulator.waitShell('the failure toast', 'const t = document.querySelector(".emu__toast"); return !!t && t.textContent === "加载失败，请检查网络后重试"');
+  await emulator.inScreen('window.beforeRetry = true');
   await emulator.tap('.community__invite');
-  await emulator.waitScreen('the share sheet', 'return [...document.querySelectorAll("#communityShare .tol-sheet__label")].map((e) => e.textContent).join() === "微信好友,朋友圈,取消"');
+  // WebKit keeps a failed module preload for the document's life: the retry tap opens the screen anew
+  const sheet = 'return [...document.querySelectorAll("#communityShare .tol-sheet__label")].map((e) => e.textContent).join() === "微信好友,朋友圈,取消"';
+  const went = await emulator.waitScreen<string>('the share sheet or the screen opened anew', `if ((function () { ${sheet} })()) return "sheet"; return window.beforeRetry ? null : "anew"`);
+  if (went === 'anew') {
+    await emulator.waitScreen('three community tiles', 'return document.querySelectorAll(".community__tile:not(.community__tile--idle)").length === 3');
+    await emulator.tap('.community__invite');
+  }
+  await emulator.waitScreen('the share sheet', sheet);
 });
 
 journey('checkout: a quarter card goes to the shell\'s pay sheet', async () => {

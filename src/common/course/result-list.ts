@@ -8,7 +8,7 @@ import { createPullList, type PageAnswer, type PullList, type PullListOptions } 
 import type { CourseCards } from './cards/course-card';
 import type { CardOptions } from './cards/rules';
 import type { ScreenContext } from '../platform/context';
-import { unlessFailed, keptLoadNow } from '../../runtime/kept-load';
+import { keptLoad, keptLoadNow } from '../../runtime/kept-load';
 
 type ListOp = NonNullable<CourseResultListOptions['op']>;
 
@@ -49,12 +49,11 @@ export interface CourseResultListOptions extends Pick<PullListOptions<CourseReco
   drawn?(): void;
 }
 
-let cardsModule: Promise<typeof import('./cards/course-card')> | undefined;
+const cardsModule = keptLoad(() => import('./cards/course-card'));
 
 /** The shared course cards of a screen, loaded after the first paint. */
 export function loadCourseCards(ctx: ScreenContext): Promise<CourseCards> {
-  cardsModule ??= unlessFailed(import('./cards/course-card'), () => (cardsModule = undefined));
-  return cardsModule.then((m) => m.courseCards({ ctx }));
+  return cardsModule().then((m) => m.courseCards({ ctx }));
 }
 
 /** One page's answer from a ListCourses answer text; a failure as its error. */

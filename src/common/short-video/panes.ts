@@ -4,12 +4,21 @@ import { html, render } from 'lit-html';
 import type { Masonry } from '../../ui/masonry';
 import type { PageAnswer, PullDown, PullList } from '../../ui/pull-list';
 import type { VideoVo } from './core';
+import { keptLoadNow } from '../../runtime/kept-load';
 import { BACK_TO_TOP_AFTER, END_MIN, END_TEXT, PAGE_SIZE, PULL_HOLD_MS } from './list-screen';
 
 export type PaneKits = [typeof import('../../ui/pull-list'), typeof import('../../ui/masonry')];
 
-/** The list and grid kits, loaded after the first paint. */
-export const loadPaneKits = (): Promise<PaneKits> => Promise.all([import('../../ui/pull-list'), import('../../ui/masonry')]);
+/**
+ * The list and grid kits, loaded at once after the first paint; the use given them runs once they
+ * have loaded. A failed load shows the screen's retry line, whose tap loads them again.
+ */
+export function paneKits(): (use: (kits: PaneKits) => void) => void {
+  const kits = keptLoadNow((): Promise<PaneKits> => Promise.all([import('../../ui/pull-list'), import('../../ui/masonry')]));
+  const withKits = (use: (kits: PaneKits) => void): void =>
+    void kits().then(use, () => void import('../../ui/retry-line').then(({ showRetryLine }) => showRetryLine(document, 'kits', () => withKits(use))));
+  return withKits;
+}
 
 export interface VideoPane {
   element: HTMLElement;

@@ -1,6 +1,7 @@
 // The failed reads of a screen retry together: a tap on the retry of any failure runs every read
 // of the document still failed, so one tap reads again whatever one failure left unread. Loaded
 // with a screen's first failure.
+import { reopenOnRetry } from '../../runtime/kept-load';
 
 /**
  * The event a tap on any retry sends to its document: every holder of failed reads (the state
@@ -57,8 +58,12 @@ export function track(doc: Document, key: object, again: (() => void) | undefine
   else leaveRetry(doc, key);
 }
 
-/** A tap on a retry (its read kept under `key` when given): every failed read of the document runs again. */
+/**
+ * A tap on a retry (its read kept under `key` when given): every failed read of the document runs
+ * again, or, where only a new document loads a late part, the document opens anew.
+ */
 export function tap(doc: Document, key?: object, again?: () => void): void {
+  if (doc.defaultView && reopenOnRetry(doc.defaultView)) return;
   if (key && again) joinRetry(doc, key, again);
   listen(doc);
   doc.dispatchEvent(new Event(RETRY_ALL_EVENT, { cancelable: true }));

@@ -37,7 +37,7 @@ import {
 import { getAccountVo } from '@src/clients/account/late-records';
 import { followClient } from '@src/common/platform/follow-client';
 import { attentionTheme, getTheme, themeHit, type ThemeVo } from '@src/clients/moments/themes';
-import { keptLoad, unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad } from '@src/runtime/kept-load';
 
 const { account, bridge } = boot();
 const { ctx, messages: hub } = startCommon({ account, clients: { elearning: lateElearning } });
@@ -202,14 +202,9 @@ function publish(): void {
 // Share sheet
 
 let sheet: import('./share').ShareSheet | undefined;
-let sheetKit: Promise<void> | undefined;
-
-function share(): void {
-  if (params.deleted) {
-    toast(TEXTS.deleted);
-    return;
-  }
-  sheetKit ??= unlessFailed(import('./share').then(({ createShareSheet }) => {
+/** The share sheet, loaded and made on the first tap. */
+const sheetKit = keptLoad((): Promise<void> =>
+  import('./share').then(({ createShareSheet }) => {
     sheet = createShareSheet({
       card,
       bridge,
@@ -222,8 +217,15 @@ function share(): void {
       go,
       toast,
     });
-  }), () => (sheetKit = undefined));
-  void sheetKit.then(() => sheet?.open());
+  }),
+);
+
+function share(): void {
+  if (params.deleted) {
+    toast(TEXTS.deleted);
+    return;
+  }
+  void sheetKit().then(() => sheet?.open());
 }
 
 // Start

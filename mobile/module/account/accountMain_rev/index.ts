@@ -35,7 +35,7 @@ import { withLocks, withChapters } from '@src/clients/elearning/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { readAccountVo } from '@src/clients/account/late-records';
 import { getAccountExtVo } from '@src/clients/account/late-record-reads';
-import { keptLoad, unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad } from '@src/runtime/kept-load';
 import { CERTIFY_ADDRESS } from '@src/common/account/certification/entrance';
 
 type Vo = Record<string, unknown>;
@@ -332,12 +332,13 @@ onFirstInitPage(() => {
 });
 
 exposeGlobal('onMessage', (text: string) => messages.dispatch(text));
-let scan: Promise<(text: unknown) => void> | undefined;
-function onLoginCode(text: unknown): void {
-  scan ??= unlessFailed(Promise.all([loadKits(), import('@src/common/course/router'), import('@src/common/home/module-home/scan-screen'), import('@src/common/home/module-home/scan-code')]).then(
+const scan = keptLoad((): Promise<(text: unknown) => void> =>
+  Promise.all([loadKits(), import('@src/common/course/router'), import('@src/common/home/module-home/scan-screen'), import('@src/common/home/module-home/scan-code')]).then(
     ([, router, screen, codes]) => screen.scanScreen(ctx, () => bridge, router.screenCourseRouter(ctx), codes.MINE_SCANS),
-  ), () => (scan = undefined));
-  void scan.then((handle) => handle(text));
+  ),
+);
+function onLoginCode(text: unknown): void {
+  void scan().then((handle) => handle(text));
 }
 exposeGlobal('onLoginCode', onLoginCode);
 exposeGlobal('menusScanFn', () => void import('@src/runtime/shell/services').then(({ scanQrcode }) => scanQrcode(bridge, (result: unknown) => onLoginCode(result), 'onLogin', 'onLogin')));

@@ -19,7 +19,7 @@ import { readWithRetry } from '@src/ui/load-state/read';
 import type { SheetHandle } from '@src/ui/sheet';
 import { appTarget, CONFIG_PATH, configuredCourse, configuredVideo, jumpUrl, LISTS, readKey, tabOf, type CommunityPage, type ListKey, type ListPage, type PromotionConfig } from './rules';
 import { homeView, inviteView, listView, type CommunityState } from './views';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad } from '@src/runtime/kept-load';
 
 const doc = document;
 const page = (doc.body.dataset.page ?? 'community-home') as CommunityPage;
@@ -82,9 +82,8 @@ function openList(key: ListKey): void {
 }
 
 /** The share sheet, loaded and built on the first tap of the invitation picture. */
-let sheetLoading: Promise<SheetHandle> | undefined;
-function invite(): void {
-  sheetLoading ??= unlessFailed(import('./share').then(({ inviteSheet }) =>
+const sheetLoading = keptLoad((): Promise<SheetHandle> =>
+  import('./share').then(({ inviteSheet }) =>
     inviteSheet({
       t,
       friendsOnly: getQueryString('shareIsFalse') !== null,
@@ -98,9 +97,11 @@ function invite(): void {
           () => undefined,
         ),
     }),
-  ), () => (sheetLoading = undefined));
+  ),
+);
+function invite(): void {
   // Where the sheet's code does not load, the screen's notice says so and the next tap loads again.
-  void sheetLoading.then((sheet) => sheet.open());
+  void sheetLoading().then((sheet) => sheet.open());
 }
 
 function toApp(): void {

@@ -44,7 +44,8 @@ function build(kind: Kind): Promise<void> {
     fresh.className = el(id).className.replace('pull-list__state', '').trim();
     el(id).replaceWith(fresh);
   }
-  const made = lists().then(({ courseResultList }) => {
+  // a failed load is let go: the next showing of the tab builds the list again
+  const kept = unlessFailed(lists().then(({ courseResultList }) => {
     const options: CourseResultListOptions = {
       ctx,
       results: el(area.list),
@@ -61,9 +62,7 @@ function build(kind: Kind): Promise<void> {
       cond: (page) => ({ index: page, size: 10, account, console: true, courseType: kind }),
     };
     state.lists[kind] = courseResultList(options);
-  });
-  // a failed load is let go: the next showing of the tab builds the list again
-  const kept = unlessFailed(made, () => {
+  }), () => {
     if (state.building[kind] === kept) delete state.building[kind];
   });
   state.building[kind] = kept;

@@ -10,6 +10,7 @@ import { showTolH5Message } from '@src/ui/toast';
 import type { PullList } from '@src/ui/pull-list';
 import { confirm, setSearchBar, setSearchBarShowTitle } from '@src/runtime/shell/dialogs';
 import { ElearningFactory } from '@src/clients/elearning';
+import { unlessFailed } from '@src/runtime/kept-load';
 
 export const PLACEHOLDER = '请输入关键字';
 
@@ -40,7 +41,7 @@ export function startCourseSearch(layout: { old: boolean }): void {
     el('tabs').hidden = false;
     state.keyword = typeof text === 'string' ? searchWord(text) : '';
     if (state.list) state.list.refresh();
-    else if (!state.creating) state.creating = resultList().then(createList, () => void (state.creating = null));
+    else if (!state.creating) state.creating = unlessFailed(resultList(), () => (state.creating = null)).then(createList);
   }
 
   // The result list and its cards load after the first paint; a search before then waits for them.

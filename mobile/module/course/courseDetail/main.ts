@@ -278,8 +278,7 @@ function start(): void {
     import('./circles').then((m) =>
       m.circleSections({ doc: document, scholarTeam: () => (scholarTeam ??= loaded().ScholarTeamFactory()), storage: window.localStorage, toast, open }),
     );
-  let circles: ReturnType<typeof circles$> | undefined;
-  const circle = () => (circles ??= circles$());
+  const circle = keptLoad(circles$);
   useSection({
     forScholarTeam: (fieldCode, otherwise) => void circle().then((c) => c.forScholarTeam(fieldCode, otherwise)),
     checkScholarTeam_no: (fields) => void circle().then((c) => c.checkScholarTeam_no(fields)),

@@ -10,6 +10,7 @@ import { showTolH5Message } from '@src/ui/toast';
 import type { PullList } from '@src/ui/pull-list';
 import { confirm } from '@src/runtime/shell/dialogs';
 import { ElearningFactory } from '@src/clients/elearning';
+import { unlessFailed } from '@src/runtime/kept-load';
 
 export const END_TEXT = '-- 无更多课程 --';
 export const EMPTY_TEXT = '暂无课程~';
@@ -24,7 +25,7 @@ let suggestions: Suggestions | null = null;
 function runSearch(): void {
   suggestions?.hide();
   if (state.list) state.list.refresh();
-  else if (!state.creating) state.creating = resultList().then(createList, () => void (state.creating = null));
+  else if (!state.creating) state.creating = unlessFailed(resultList(), () => (state.creating = null)).then(createList);
 }
 
 /** The result list and its cards load after the first paint; a search before then waits for them. */

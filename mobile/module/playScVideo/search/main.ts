@@ -7,7 +7,7 @@ import type { TileEnv } from '@src/common/short-video/tile';
 import { installShortVideoFeed, type FeedScreen } from '@src/common/short-video/feed';
 import { PAGE_SIZE, startListFrame } from '@src/common/short-video/list-screen';
 import { showTolMessage } from '@src/common/platform/shell-toast';
-import { createVideoPane, drawVideoPage, fetchVideoPage, loadPaneKits, markOwnComments, type VideoPane } from '@src/common/short-video/panes';
+import { createVideoPane, drawVideoPage, fetchVideoPage, paneKits, type PaneKits, markOwnComments, type VideoPane } from '@src/common/short-video/panes';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { getShortVideoSync } from '@src/clients/short-video/videos';
@@ -21,14 +21,14 @@ const screen: FeedScreen = { account, accountVo: null };
 const feed = installShortVideoFeed(screen);
 const client = ShortVideoFactory();
 const frame = startListFrame(account, false);
-const kits = loadPaneKits();
+const withKits = paneKits();
 const input = document.getElementById('searchInput') as HTMLInputElement;
 /** The page after the last one asked (`videoList_FetchDataIndex`): the player goes on with it. */
 let nextPage = 0;
 const tiles: TileEnv = { kind: LIST_KIND, feed: feed.state, videoListIndex: () => nextPage, bridge: () => bridge, searchWord: () => input.value };
 let pane: VideoPane | undefined;
 
-function buildList(loaded: Awaited<typeof kits>): void {
+function buildList(loaded: PaneKits): void {
   const built = createVideoPane(loaded, {
     element: document.getElementById('pane') as HTMLElement,
     emptyNotice: '',
@@ -63,7 +63,7 @@ onFirstInitPage(() => {
   );
   whenViewer(frame.prefetch.get(), (viewer) => {
     screen.accountVo = viewer;
-    void kits.then(buildList);
+    withKits(buildList);
   });
 });
 exposeGlobal('onMessage', (text: string) => frame.messages.dispatch(text));

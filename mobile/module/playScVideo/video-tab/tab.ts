@@ -28,7 +28,7 @@ import { refreshPage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/common/platform/screen';
 import { emptyPlayer, feedAsk, LIST_KIND, OPEN_DELAY_MS, openPosition, readResumeMark, type ResumeMark } from './rules';
 import { listShortVideo, getShortVideoSync } from '@src/clients/short-video/videos';
-import { unlessFailed } from '@src/runtime/kept-load';
+import { keptLoad } from '@src/runtime/kept-load';
 
 const COLOUR = 'white';
 
@@ -142,10 +142,9 @@ export function startTab(options: { fieldSelector: boolean }): void {
   exposeGlobal('onMessage', (text: string) => frame.messages.dispatch(text));
 
   function subscribePush(f: CommonFrame): void {
-    let router: Promise<{ jpushOnMessage(message: unknown): void }> | undefined;
+    const router = keptLoad(() => import('@src/common/home/push-router').then((m) => m.screenPushRouter(f)));
     f.messages.subscribe('jpush', 'jpushExtras', (message) => {
-      router ??= unlessFailed(import('@src/common/home/push-router').then((m) => m.screenPushRouter(f)), () => (router = undefined));
-      void router.then((r) => r.jpushOnMessage(message));
+      void router().then((r) => r.jpushOnMessage(message));
     });
   }
 }

@@ -6,7 +6,7 @@ import { bindListScreenMessages, showNativeMenuRight, whenViewer } from '@src/co
 import type { TileEnv } from '@src/common/short-video/tile';
 import { installShortVideoFeed, type FeedScreen } from '@src/common/short-video/feed';
 import { PAGE_SIZE, startListFrame } from '@src/common/short-video/list-screen';
-import { createVideoPane, drawVideoPage, fetchVideoPage, loadPaneKits } from '@src/common/short-video/panes';
+import { createVideoPane, drawVideoPage, fetchVideoPage, paneKits, type PaneKits } from '@src/common/short-video/panes';
 import { getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { refreshPage } from '@src/runtime/shell/navigation';
@@ -29,10 +29,10 @@ const screen: FeedScreen = { pageType: getQueryString('pageType') ?? undefined, 
 const feed = installShortVideoFeed(screen);
 const client = ShortVideoFactory();
 const frame = startListFrame(account, true);
-const kits = loadPaneKits();
+const withKits = paneKits();
 const tiles: TileEnv = { kind: LIST_KIND, feed: feed.state, videoListIndex: () => PLAYER_NEXT_PAGE, bridge: () => bridge };
 
-function buildList(loaded: Awaited<typeof kits>): void {
+function buildList(loaded: PaneKits): void {
   const pane = createVideoPane(loaded, {
     element: document.getElementById('pane') as HTMLElement,
     emptyNotice: EMPTY_NOTICE,
@@ -57,7 +57,7 @@ onFirstInitPage(() => {
   whenViewer(frame.prefetch.get(), (viewer) => {
     screen.accountVo = viewer;
     showNativeMenuRight(viewer, undefined);
-    void kits.then(buildList);
+    withKits(buildList);
   });
 });
 exposeGlobal('onMessage', (text: string) => frame.messages.dispatch(text));

@@ -24,6 +24,7 @@ import { giftCard, giftDeadline, latestCond, presentParams, priceLine, progressA
 import { getTopicDetail } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
 import { listCourse } from '@src/clients/appv2/courses';
+import { keptLoad } from '@src/runtime/kept-load';
 
 const { account, bridge } = boot();
 const params = presentParams(window.location.href);
@@ -54,7 +55,7 @@ function drawAlbum(topic: Record<string, unknown>): void {
 }
 
 /** The cards and the carousel load after the first paint, while the request is out. */
-const stripKit = () => Promise.all([import('@src/common/course/cards/album-course'), import('@src/ui/carousel')]);
+const stripKit = keptLoad(() => Promise.all([import('@src/common/course/cards/album-course'), import('@src/ui/carousel')]));
 
 function loadLatest(): void {
   const kit = stripKit();
