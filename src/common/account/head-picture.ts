@@ -11,6 +11,7 @@ import { writeWebStorage } from '../../runtime/web-storage';
 import { showTolMessage } from '../platform/shell-toast';
 import { postHeadImage } from '../../clients/account/profile';
 import { AccountCacheKeys } from '../../clients/account/core';
+import { failureText } from '../platform/write-failure';
 
 export const HEAD_PICTURE_KB = 300;
 /** The shell answers the picker before its picture is ready for the page. */
@@ -42,7 +43,7 @@ export function changeHeadPicture(change: HeadPictureChange): void {
       postHeadImage(change.client, change.account, url, (text) => {
         const result = parseAnswer(text);
         if (!result.result) {
-          showTolMessage(result.error);
+          showTolMessage(failureText(result.error));
           // A later picture wins; a refusal puts back only its own.
           if (change.current() === url) {
             undo?.();

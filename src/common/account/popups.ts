@@ -40,6 +40,7 @@ import { addFavoriteField as coursesAddFavoriteField } from '../../clients/elear
 import type { Elearning } from '../../clients/elearning';
 import type { Eshop } from '../../clients/eshop/core';
 import { listPopup } from '../../clients/eshop/popups';
+import { failureText } from '../platform/write-failure';
 
 export { consentDue };
 
@@ -226,7 +227,7 @@ export function creatAddFavoriteField(text: string, list: FavoriteFieldVo[], acc
         const answer = answerOf(answerText);
         if (answer?.result !== true) {
           showHud(env.bridge(), '加载中...', 'hide');
-          env.toast(answer?.error);
+          env.toast(failureText(answer?.error));
           return;
         }
         env.toast('关注成功');
@@ -260,7 +261,7 @@ export function memberPopup(zIndex: number | undefined, isMemberTime: boolean | 
   getCurrentMemberShipPrice(deps.memberShipFn, {}, (text) => {
     const answer = answerOf(text);
     if (answer?.result !== true) {
-      env.toast(answer?.error);
+      env.toast(failureText(answer?.error));
       return;
     }
     if (!deps.accountVo) return;

@@ -4,6 +4,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { parseAnswer } from '../../clients/base';
 import { circleImage } from './circle/addresses';
 import { showHud, showTolMessage } from '../platform/shell-toast';
+import { failureText } from '../platform/write-failure';
 
 export const REPORT_TEXTS = {
   submit: '提交',
@@ -34,7 +35,7 @@ export function sendReport(progress: ReportProgress, send: (answered: (text: str
     progress.sending = false;
     const answer = parseAnswer(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     progress.thanked = true;

@@ -41,6 +41,7 @@ import {
 } from './rules';
 import { addTheme as momentsAddTheme, getTheme, listTheme, modTheme } from '@src/clients/moments/themes';
 import { listScholarTeam } from '@src/clients/moments/circles';
+import { failureText } from '@src/common/platform/write-failure';
 
 const SURE_ICON = '/tolvina/mobile/module/academicCircles/img/sure.svg';
 const CLOSE_DELAY_MS = 500;
@@ -217,7 +218,7 @@ function startChooser(): void {
   listScholarTeam(scholarTeam, {}, (text) => {
     const answer = parseAnswer<{ list?: unknown }>(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     state.chooser = chooserCircles(answer.payload.list);
@@ -276,7 +277,7 @@ function sendOnce(send: (done: (text: string) => void) => void, succeeded: (payl
     state.busy = false;
     const answer = parseAnswer<Record<string, unknown>>(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     succeeded(answer.payload ?? {});

@@ -65,7 +65,7 @@ export function createCommentBox(section: Comments, root: HTMLElement, likeComme
           <div class="post-comment__text">${text(got.postContent)}</div>
           <div class="post-comment__tools">
             <button type="button" class="post-comment__reply"
-              @click=${() => compose(section, 'b', 'reply', replyHint(authorName(box.author)), (content) => sendReply(section, box.post_no, '', content))}>${TEXTS.reply}</button>
+              @click=${() => compose(section, 'b', 'reply', replyHint(authorName(box.author)), (content, unsent) => sendReply(section, box.post_no, '', content, unsent))}>${TEXTS.reply}</button>
           </div>
         </div>`,
         comment,
@@ -127,7 +127,7 @@ export function createCommentBox(section: Comments, root: HTMLElement, likeComme
         <div class="post-comment__tools">
           ${own(section, reply.account) ? deleteButton(section, () => deleteReply(reply_no, item)) : nothing}
           <button type="button" class="post-comment__reply"
-            @click=${() => compose(section, `r:${reply_no}`, 'reply', replyHint(authorName(person)), (content) => sendReply(section, text(reply.post_no), reply_no, content))}
+            @click=${() => compose(section, `r:${reply_no}`, 'reply', replyHint(authorName(person)), (content, unsent) => sendReply(section, text(reply.post_no), reply_no, content, unsent))}
           >${!nested && count > 0 ? String(count) : TEXTS.reply}</button>
         </div>
         <div class="post-reply__nested"></div>`,

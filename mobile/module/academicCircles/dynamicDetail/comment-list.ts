@@ -93,7 +93,7 @@ export function createCommentList(section: Comments, el: ListElements, hooks: { 
         <div class="post-comment__tools">
           ${own(section, vo.account) ? deleteButton(section, () => deleteComment(row)) : nothing}
           <button type="button" class="post-comment__reply"
-            @click=${() => compose(section, `c:${post_no}`, 'reply', replyHint(authorName(person)), (content) => sendReply(section, post_no, '', content))}>${TEXTS.reply}</button>
+            @click=${() => compose(section, `c:${post_no}`, 'reply', replyHint(authorName(person)), (content, unsent) => sendReply(section, post_no, '', content, unsent))}>${TEXTS.reply}</button>
         </div>
         <div class="post-comment__preview" ?hidden=${replies.length === 0} @click=${openBox}>
           ${replies.map(
@@ -101,7 +101,7 @@ export function createCommentList(section: Comments, el: ListElements, hooks: { 
               <span class="post-comment__preview-name">${nameView(reply.acctVo)}</span>：<span class="post-comment__preview-text"
                 @click=${(event: Event) => {
                   event.stopPropagation();
-                  compose(section, `p:${text(reply.reply_no)}`, 'reply', replyHint(authorName(reply.acctVo)), (content) => sendReply(section, post_no, text(reply.reply_no), content));
+                  compose(section, `p:${text(reply.reply_no)}`, 'reply', replyHint(authorName(reply.acctVo)), (content, unsent) => sendReply(section, post_no, text(reply.reply_no), content, unsent));
                 }}>${text(reply.replyContent)}</span>
             </p>`,
           )}

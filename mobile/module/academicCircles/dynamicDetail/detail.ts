@@ -36,6 +36,7 @@ import { drawPost } from './post';
 import { isRecord, num, type DetailState, type PostScreen, type Vo } from './post-screen';
 import { createShareSheet } from './share-sheet';
 import type { AccountVo } from '@src/clients/account/core';
+import { failureText } from '@src/common/platform/write-failure';
 
 export interface DetailStart {
   ctx: ScreenContext;
@@ -149,7 +150,7 @@ export function startDetail(start: DetailStart): { share(): void; noGoBack(): vo
     listScholarTeamMomentsLikes(card.scholarTeam, { moments_no, index: 1, size: LIKERS_PAGE }, (answerText) => {
       const answer = parseAnswer<{ accountVos?: unknown; total?: unknown }>(answerText);
       if (!answer.result) {
-        toast(answer.error);
+        toast(failureText(answer.error));
         return;
       }
       const likers = (Array.isArray(answer.payload.accountVos) ? answer.payload.accountVos : []).filter(isRecord).slice(0, 3);

@@ -24,6 +24,7 @@ import type { PostPage } from './post';
 import { COMMENT_ORDER, COMMENTS_PAGE, COMMUNITY, isDeleted, LIKERS_PAGE, postTarget, TEXTS } from './rules';
 import { getScholarTeamMoments, listScholarTeamMomentsLikes, listScholarTeamMomentsPost, scholarTeamMomentsHit } from '@src/clients/moments/circle-posts';
 import { keptLoad } from '@src/runtime/kept-load';
+import { failureText } from '@src/common/platform/write-failure';
 
 const href = window.location.href;
 const storage = window.localStorage;
@@ -111,7 +112,7 @@ function getListMomentsLikes(): void {
   listScholarTeamMomentsLikes(scholarTeam, { moments_no, ...LIKERS_PAGE }, (text) => {
     const answer = parseAnswer<{ accountVos?: unknown; total?: unknown }>(text);
     if (!answer.result) {
-      toast(answer.error);
+      toast(failureText(answer.error));
       return;
     }
     void page().then((p) => p.drawLikers(answer.payload));

@@ -41,6 +41,7 @@ import type { PreviewHost } from './previews';
 import { withCirclePosts } from '@src/clients/moments/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { keptLoad, keptLoadNow } from '@src/runtime/kept-load';
+import { failureText } from '@src/common/platform/write-failure';
 
 const PUBLISH_ICON = '/tolvina/mobile/module/academicCircles/img/publish.svg';
 
@@ -198,7 +199,7 @@ function chooseCircle(entry: ChooserEntry): void {
     const course_no = address.course_no;
     const checked = (text: string): void => {
       const answer = parseAnswer(text);
-      if (!answer.result) showTolMessage(answer.error);
+      if (!answer.result) showTolMessage(failureText(answer.error));
     };
     void circleCard().then((card) => withCirclePosts((ops) => ops.courseExistAllField(card.scholarTeam, course_no, checked), () => checked(LOAD_FAILED_TEXT)));
   }
@@ -360,7 +361,7 @@ function published(text: string, readNewest: (cond: Record<string, unknown>, don
   state.mayPublish = true;
   const answer = parseAnswer(text);
   if (!answer.result) {
-    showTolMessage(answer.error);
+    showTolMessage(failureText(answer.error));
     return;
   }
   showLoadingGif();

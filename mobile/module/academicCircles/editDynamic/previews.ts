@@ -18,6 +18,7 @@ import { ElearningFactory } from '@src/clients/elearning';
 import { getShortVideo } from '@src/clients/short-video/videos';
 import { getScholarTeamMoments } from '@src/clients/moments/circle-posts';
 import { getTheme } from '@src/clients/moments/themes';
+import { failureText } from '@src/common/platform/write-failure';
 
 const DEFAULT_TOPIC_PICTURE = 'live_686_320.png';
 
@@ -74,7 +75,7 @@ export function loadDetail(host: PreviewHost): void {
     getShortVideo(ShortVideoFactory(), address.shortVideo_no, (answerText) => {
       const answer = parseAnswer<{ vo?: { homeCoverUrl?: unknown } }>(answerText);
       if (!answer.result) {
-        showTolMessage(answer.error);
+        showTolMessage(failureText(answer.error));
         return;
       }
       host.untouched.topic = false;
@@ -89,7 +90,7 @@ function showForward(host: PreviewHost, moments_no: string): void {
   getScholarTeamMoments(card.scholarTeam, { account: viewer, moments_no }, (answerText) => {
     const answer = parseAnswer<Record<string, unknown>>(answerText);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     const shown = forwardShown(answer.payload);

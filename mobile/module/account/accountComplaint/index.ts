@@ -13,6 +13,7 @@ import { boot } from '@src/common/platform/screen';
 import { withCertification } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
+import { failureText } from '@src/common/platform/write-failure';
 
 export const AppealTexts = { empty: '请填写申诉理由', sent: '申诉提交成功，请等待客服人员核对信息' } as const;
 
@@ -43,7 +44,7 @@ function send(): void {
     state.sending = false;
     const parsed = parseAnswer(answer);
     if (!parsed.result) {
-      showTolMessage(parsed.error);
+      showTolMessage(failureText(parsed.error));
       return;
     }
     popTips({ title: t('提示'), content: t(AppealTexts.sent), sure: t('确定'), yesBack: () => void navigate(buildAddress('../account/login.html', { action: 'hideNavigation' })) });

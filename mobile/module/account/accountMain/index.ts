@@ -31,6 +31,7 @@ import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { readAccountVo } from '@src/clients/account/late-records';
 import { getAccountExtVo, getHeadImageUrl } from '@src/clients/account/late-record-reads';
 import { keptLoad } from '@src/runtime/kept-load';
+import { failureText } from '@src/common/platform/write-failure';
 
 type Vo = Record<string, unknown>;
 
@@ -201,7 +202,7 @@ function applyRecord(vo: Vo): void {
   void clients().then(({ membership, purchase }) =>
     purchase.getCurrentMemberShipPrice(membership, {}, (text) => {
       const answer = parseAnswer<{ vo?: Vo }>(text);
-      if (!answer.result) return showTolMessage(answer.error);
+      if (!answer.result) return showTolMessage(failureText(answer.error));
       const src = safeUrl(membershipPicture(answer.payload.vo, vo, new Date()));
       const picture = $<HTMLImageElement>('memberPicture');
       const entry = $('memberEntry');

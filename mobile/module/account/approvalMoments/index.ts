@@ -34,6 +34,7 @@ import {
 import { listReportScholarTeam, listScholarTeamDelete } from '@src/clients/moments/moderation';
 import { listScholarTeam } from '@src/clients/moments/circles';
 import { keptLoad } from '@src/runtime/kept-load';
+import { failureText } from '@src/common/platform/write-failure';
 
 const { account } = boot();
 const { ctx } = startCommon({ account });
@@ -90,7 +91,7 @@ function fetchPage(page: number, answer: (result: PageAnswer<Entry>) => void): v
     if (!result.result) {
       // Reports are the moderators': a refusal shows in place of the screen.
       if (isRefusal(result.error)) showNoRight(document, result.error);
-      else showTolMessage(result.error);
+      else showTolMessage(failureText(result.error));
       answer({ error: result.error ?? '' });
       return;
     }
@@ -200,7 +201,7 @@ function fieldFilter(): void {
   listScholarTeam(card.scholarTeam, {}, (text) => {
     const answer = parseAnswer<{ list?: unknown }>(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     setUpFields(fieldRows(null, Array.isArray(answer.payload.list) ? (answer.payload.list as Array<Record<string, unknown>>) : []));

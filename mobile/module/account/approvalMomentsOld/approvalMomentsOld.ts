@@ -11,6 +11,7 @@ import { BACK_TO_TOP_AFTER, END_MIN, PAGE_SIZE, TEXTS } from '../report-moderati
 import { withModeration } from '@src/clients/moments/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { unlessFailed } from '@src/runtime/kept-load';
+import { failureText } from '@src/common/platform/write-failure';
 
 type Tab = 'approval' | 'deleted';
 type Item = Record<string, unknown>;
@@ -35,7 +36,7 @@ function fetchPage(tab: Tab, page: number, answer: (result: PageAnswer<Item>) =>
   const take = (text: string): void => {
     const result = parseAnswer<Record<string, unknown>>(text);
     if (!result.result) {
-      showTolMessage(result.error);
+      showTolMessage(failureText(result.error));
       answer({ error: result.error ?? '' });
       return;
     }

@@ -20,6 +20,7 @@ import { modifyAccount } from '@src/clients/account/profile';
 import { readAccountVo } from '@src/clients/account/late-records';
 import { ElearningFactory } from '@src/clients/elearning';
 import { recordRefusal } from '@src/clients/refusal';
+import { failureText } from '@src/common/platform/write-failure';
 
 const { bridge, account } = boot();
 const { ctx, messages } = startCommon({ clients: { elearning: lateElearning } });
@@ -64,7 +65,7 @@ function changeTopicFields(fieldCode: string, isMoreItem: boolean): void {
     state.saving = false;
     const answer = parseAnswer(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     showTolMessage(InterestTexts.saved);

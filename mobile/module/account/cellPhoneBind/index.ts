@@ -23,6 +23,7 @@ import { requestBindCode } from './rules';
 import { setAccount } from '@src/runtime/shell/app';
 import { wxBindCellphone } from '@src/clients/account/sign-in';
 import { AccountFactory } from '@src/clients/account';
+import { failureText } from '@src/common/platform/write-failure';
 
 export const BOUND_TEXT = '绑定成功';
 const INTEREST_PATH = '../account/interestSelect.html';
@@ -59,7 +60,7 @@ function bind(): void {
     state.binding = false;
     window.setTimeout(() => showHud(BINDING, 'hide'), SPINNER_HIDE_MS);
     const answer = parseAnswer<{ vo?: unknown; accountToken?: unknown }>(text);
-    if (!answer.result) return toast(answer.error);
+    if (!answer.result) return toast(failureText(answer.error));
     toast(BOUND_TEXT);
     const token = answer.payload.accountToken;
     const vo = signedInRecord({ acctVo: answer.payload.vo });

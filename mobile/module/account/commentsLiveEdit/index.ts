@@ -21,6 +21,7 @@ import { safeUrl } from '@src/ui/safe-url';
 import { addMenu, BULLETIN_END_TEXT, BULLETIN_PAGE_SIZE, bulletinCond, contentLines, NO_COURSE } from '../console/comments-edit-rules';
 import { coursePostTop, delCoursePost, ListCoursePosts } from '@src/clients/elearning/comments';
 import { ElearningFactory } from '@src/clients/elearning';
+import { failureText } from '@src/common/platform/write-failure';
 
 type Bulletin = Record<string, unknown>;
 
@@ -77,7 +78,7 @@ function askPin(post: Bulletin): void {
         state.pinning = false;
         const answer = parseAnswer(text);
         if (!answer.result) {
-          showTolMessage(answer.error ?? '');
+          showTolMessage(failureText(answer.error));
           return;
         }
         showTolMessage('置顶成功');
@@ -97,7 +98,7 @@ function askDelete(post: Bulletin, card: HTMLElement): void {
       delCoursePost(ctx.client('elearning'), { account: ctx.client('accountFn').getAccount(), course_no: str(post.course_no), post_no: str(post.post_no) }, (text) => {
         const answer = parseAnswer(text);
         if (!answer.result) {
-          showTolMessage(answer.error ?? '');
+          showTolMessage(failureText(answer.error));
           return;
         }
         card.remove();

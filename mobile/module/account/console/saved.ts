@@ -4,6 +4,7 @@ import { parseAnswer } from '@src/clients/base';
 import { CLOSE_PAGE, navigate } from '@src/common/platform/address';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import type { MessageHub } from '@src/runtime/messages';
+import { failureText } from '@src/common/platform/write-failure';
 
 export interface Saved {
   messages: Pick<MessageHub, 'send'>;
@@ -18,7 +19,7 @@ export interface Saved {
 export function afterSave(text: string, o: Saved): boolean {
   const answer = parseAnswer(text);
   if (!answer.result) {
-    showTolMessage(answer.error ?? '');
+    showTolMessage(failureText(answer.error));
     return false;
   }
   showTolMessage(o.done);

@@ -24,6 +24,7 @@ import { listCourseCrossDay, delCourseCrossDay, addCourseCrossDay } from '@src/c
 import { readAccountVo } from '@src/clients/account/late-records';
 import { getCourseDetail } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
+import { failureText } from '@src/common/platform/write-failure';
 
 const { account, bridge } = boot();
 const { ctx, messages } = startCommon({ account, clients: { elearning: () => ElearningFactory() } });
@@ -93,7 +94,7 @@ function save(): void {
   if (!state.filled || state.saving) return;
   const plan = coursePropertyMap(rows(), state.isCrossDays);
   if ('error' in plan) {
-    showTolMessage(plan.error);
+    showTolMessage(failureText(plan.error));
     return;
   }
   state.saving = true;
@@ -121,7 +122,7 @@ function switchCross(value: string): void {
         // A refusal leaves the course as it was: the switch and the box too.
         choose('cross', before);
         el('crossBox').hidden = boxBefore;
-        showTolMessage(answer.error ?? '');
+        showTolMessage(failureText(answer.error));
         return;
       }
       if (!on) refreshPage(bridge);
@@ -167,7 +168,7 @@ function scheduleAnswered(text: string, done: string): void {
     showToast(bridge, done, SHELL_TOAST_S);
     loadSchedules();
   } else {
-    showToast(bridge, answer.error ?? '', SHELL_TOAST_S);
+    showToast(bridge, failureText(answer.error), SHELL_TOAST_S);
   }
 }
 

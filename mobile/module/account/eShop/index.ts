@@ -23,6 +23,7 @@ import { buyCourse, listCourseOrder } from '@src/clients/elearning/enrolment';
 import { getAccountExtVo } from '@src/clients/account/late-record-reads';
 import { ElearningFactory } from '@src/clients/elearning';
 import { getProductList } from '@src/clients/eshop/products';
+import { failureText } from '@src/common/platform/write-failure';
 
 type Vo = Record<string, unknown>;
 
@@ -84,7 +85,7 @@ function buy(vo: Vo, event: Event): void {
       const answer = parseAnswer(reply);
       if (!answer.result) {
         drawCards();
-        showTolMessage(answer.error ?? '');
+        showTolMessage(failureText(answer.error));
         return;
       }
       el('balance').textContent = balanceAfter(el('balance').textContent, vo.price);
@@ -143,7 +144,7 @@ onFirstInitPage(() => {
     el('loading').hidden = true;
     const answer = parseAnswer<{ courseVos?: unknown }>(reply);
     if (!answer.result) {
-      showTolMessage(answer.error ?? '');
+      showTolMessage(failureText(answer.error));
       return;
     }
     for (const course of records(answer.payload.courseVos)) state.bought.add(text(course.course_no));

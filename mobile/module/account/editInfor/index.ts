@@ -14,6 +14,7 @@ import { clearTask } from '@src/runtime/shell/navigation';
 import { modifyAccount } from '@src/clients/account/profile';
 import { AccountFactory } from '@src/clients/account';
 import { AccountCacheKeys } from '@src/clients/account/core';
+import { failureText } from '@src/common/platform/write-failure';
 
 const { bridge } = boot();
 const { messages } = startCommon();
@@ -42,7 +43,7 @@ function saveBrief(): void {
   }
   modifyAccount(client, client.getAccount(), 'brief', brief.value, (text) => {
     const answer = parseAnswer(text);
-    if (!answer.result) showTolMessage(answer.error);
+    if (!answer.result) showTolMessage(failureText(answer.error));
   });
 }
 

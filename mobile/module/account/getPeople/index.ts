@@ -36,6 +36,7 @@ import { withEnrolment } from '@src/clients/elearning/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 import { ElearningFactory } from '@src/clients/elearning';
+import { failureText } from '@src/common/platform/write-failure';
 
 const { account } = boot();
 startCommon({ account });
@@ -142,7 +143,7 @@ function signUp(row: PersonRow, unreadAccount: () => void): void {
     const answered = (text: string): void => {
       const answer = parseAnswer<{ result?: unknown }>(text);
       if (!signedUp(answer)) {
-        showTolMessage(answer.error ?? '');
+        showTolMessage(failureText(answer.error));
         return;
       }
       showTolMessage(lang.t(TEXTS.done));

@@ -23,6 +23,7 @@ import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 import { ElearningFactory } from '@src/clients/elearning';
 import { CERTIFY_ADDRESS } from '@src/common/account/certification/entrance';
+import { failureText } from '@src/common/platform/write-failure';
 
 const DOCTOR_HOME = '../doctor/doctorIndex.html';
 const BACK_GLOBAL = 'isBackUpPage';
@@ -70,7 +71,7 @@ function done(): void {
     const answer = parseAnswer(text);
     if (!answer.result) {
       state.saving = false;
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     if (params.doctorIndex) {
@@ -86,7 +87,7 @@ function later(fromDoctorIndex: boolean = params.doctorIndex): void {
   fieldCall((ops, answered) => ops.addFavoriteField(elearning, [], client.getAccount(), answered), (text) => {
     const answer = parseAnswer(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     if (fromDoctorIndex) navigate(buildAddress(DOCTOR_HOME, { action: 'closePage' }));

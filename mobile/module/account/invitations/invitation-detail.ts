@@ -11,6 +11,7 @@ import { boot } from '@src/common/platform/screen';
 import { recordMonth } from './rules';
 import { myInvitePersonNew } from '@src/clients/account/social';
 import { AccountFactory } from '@src/clients/account';
+import { failureText } from '@src/common/platform/write-failure';
 
 const { account } = boot();
 startCommon({ account });
@@ -21,7 +22,7 @@ onFirstInitPage(() => {
   myInvitePersonNew(social, { account, year: null, month: null, parentType: 'parent' }, (text) => {
     const answer = parseAnswer<{ myinvite?: { vo?: unknown } }>(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     const vo = answer.payload.myinvite?.vo;

@@ -19,6 +19,7 @@ import { completion, recordedCode, UNCERTIFIED_ROLES } from './rules';
 import { getAccountInfo } from '@src/clients/account/late-record-reads';
 import { bindInviteCodeNew } from '@src/clients/account/social';
 import { AccountFactory } from '@src/clients/account';
+import { failureText } from '@src/common/platform/write-failure';
 
 type Kind = 'register' | 'certify';
 
@@ -80,7 +81,7 @@ function cut(kind: Kind): void {
 function answered(kind: Kind, code: string, text: string): void {
   const outcome = lookupOutcome(text);
   if (outcome.kind === 'unknown') return showTolMessage(t(INVITE_TEXTS.wrong));
-  if (outcome.kind === 'failed') return showTolMessage(outcome.error);
+  if (outcome.kind === 'failed') return showTolMessage(failureText(outcome.error));
   if (kind === 'register') {
     reg.known = outcome.name;
     reg.line = outcome.name;
@@ -123,7 +124,7 @@ function bind(): void {
     sendMessage(bridge, pageMessage('updateInviter', 'updateInviter'));
     const answer = parseAnswer(text);
     if (answer.result) refreshPage(bridge);
-    else showTolMessage(answer.error);
+    else showTolMessage(failureText(answer.error));
   });
 }
 

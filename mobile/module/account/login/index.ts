@@ -29,6 +29,7 @@ import { loginView } from './view';
 import { closeOauth, showOauth } from '@src/runtime/shell/services';
 import { loginByAccount, getCellphoneByToken } from '@src/clients/account/sign-in';
 import { AccountFactory } from '@src/clients/account';
+import { failureText } from '@src/common/platform/write-failure';
 
 const LOGIN_PATH = '../account/login.html';
 const PASSWORD_PATH = '../account/oldLogin.html';
@@ -90,7 +91,7 @@ function login(): void {
     const answer = parseAnswer<{ loginVo?: unknown }>(text);
     if (!answer.result) {
       release();
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     completeSignIn(answer.payload.loginVo, { release, frozen: (vo) => frozenAccount(vo), newAccount: { cellphone: number, countryCode: code } }, port);
@@ -112,7 +113,7 @@ function oneKeyLogin(cellphone: string, token: string): void {
     const answer = parseAnswer<{ loginVo?: { canLogin?: unknown; errMsg?: unknown } }>(text);
     if (!answer.result) {
       release();
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     const loginVo = answer.payload.loginVo;
@@ -146,7 +147,7 @@ function subscribe(): void {
       const answer = parseAnswer<{ cellphone?: unknown }>(text);
       if (!answer.result || typeof answer.payload.cellphone !== 'string') {
         showHud(LOADING_TEXT, 'hide');
-        showTolMessage(answer.result ? '一键登录失败，请改用验证码登录' : answer.error);
+        showTolMessage(answer.result ? '一键登录失败，请改用验证码登录' : failureText(answer.error));
         return;
       }
       oneKeyLogin(answer.payload.cellphone, state.token);

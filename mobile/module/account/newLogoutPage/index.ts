@@ -12,6 +12,7 @@ import { deletionReason, DeletionTexts } from './rules';
 import { withSignIn } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
+import { failureText } from '@src/common/platform/write-failure';
 
 const LOGIN_PATH = 'login.html';
 
@@ -51,7 +52,7 @@ function deregister(): void {
       state.sending = false;
       const answer = parseAnswer(text);
       if (!answer.result) {
-        showTolMessage(answer.error);
+        showTolMessage(failureText(answer.error));
         return;
       }
       void appSignOut().then(() => navigate(LOGIN_PATH));

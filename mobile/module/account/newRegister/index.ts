@@ -28,6 +28,7 @@ import { withCertification, withSignIn } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { getAccountVo } from '@src/clients/account/late-records';
 import { certifyAddress } from '@src/common/account/certification/entrance';
+import { failureText } from '@src/common/platform/write-failure';
 
 const DEPT_KEY = 'selectHospDeptObj1';
 const POLL_MS = 500;
@@ -126,7 +127,7 @@ function save(then: Continue): void {
     state.busy = false;
     const answer = parseAnswer(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     showTolMessage(Texts.saved);
@@ -157,7 +158,7 @@ function register(then: Continue): void {
       save(then);
       return;
     }
-    showTolMessage(error);
+    showTolMessage(failureText(error));
   };
   withSignIn((signIn) => signIn.registerLogin(client(), request, answered), () => answered(LOAD_FAILED_TEXT));
 }

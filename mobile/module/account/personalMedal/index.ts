@@ -12,6 +12,7 @@ import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { withSocial } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
+import { failureText } from '@src/common/platform/write-failure';
 
 /** How long a tip shows after a tap, in ms. */
 export const TIP_MS = 4000;
@@ -68,7 +69,7 @@ function loadType(type: MedalType, done: () => void, failed: ReadFailed): void {
         social.getDayOfNextMedal(client, String(next ?? ''), (daysText) => {
           const days = parseAnswer<{ days?: unknown }>(daysText);
           if (!days.result) {
-            showTolMessage(days.error ?? '');
+            showTolMessage(failureText(days.error));
             return;
           }
           drawRow(type, tiles, medalTip(type, days.payload.days));

@@ -24,6 +24,7 @@ import { setAccount } from '@src/runtime/shell/app';
 import { withSignIn } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
+import { failureText } from '@src/common/platform/write-failure';
 
 const INTEREST_PATH = '../account/interestSelect.html';
 const SPINNER_HIDE_MS = 500;
@@ -63,7 +64,7 @@ function register(): void {
   const typed = { phone: value('telNum'), password: value('psw'), code: value('checkCode'), email: value('email'), inviteCode: value('inviteCode') };
   const checked = checkRegistration({ consent: state.consent, ...typed });
   if ('error' in checked) {
-    toast(checked.error);
+    toast(failureText(checked.error));
     return;
   }
   const acctCheckCodeVo = { cellphone: checked.cellphone, type: 'Register', checkCode: typed.code };
@@ -81,7 +82,7 @@ function register(): void {
     window.setTimeout(() => showHud(REGISTERING, 'hide'), SPINNER_HIDE_MS);
     const answer = parseAnswer<{ acctVo?: unknown; accountToken?: unknown }>(text);
     if (!answer.result) {
-      toast(answer.error);
+      toast(failureText(answer.error));
       return;
     }
     toast(RegistrationTexts.registered);

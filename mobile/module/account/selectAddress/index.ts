@@ -17,6 +17,7 @@ import { highlighted } from '@src/ui/highlight';
 import type * as ProfileOps from '@src/clients/account/profile';
 import { withProfile } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
+import { failureText } from '@src/common/platform/write-failure';
 
 const PAGE = 'pageName_selectAddress';
 const query = (name: string): string => getQueryString(name, window.location.href) ?? '';
@@ -71,7 +72,7 @@ function loadProvinces(): void {
   profile((ops, answered) => ops.getProvinceList(client(), 0, 35, {}, answered), (text) => {
     const answer = parseAnswer(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     state.provinces = list<Province>(answer.payload.provVos);
@@ -90,7 +91,7 @@ function chooseProvince(index: number): void {
     if (token !== state.cityToken) return;
     const answer = parseAnswer(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     state.cities = list<City>(answer.payload.cityVos);
@@ -118,7 +119,7 @@ function chooseCity(city: City): void {
   profile((ops, answered) => ops.modifyAccount(client(), params.account, 'cityCode', cityCode, answered), (text) => {
     state.saving = false;
     const answer = parseAnswer(text);
-    if (!answer.result) showTolMessage(answer.error);
+    if (!answer.result) showTolMessage(failureText(answer.error));
     else returnChoice('selectAddr', selectAddr);
   });
 }
@@ -142,7 +143,7 @@ function chooseHospital(h: Hospital): void {
     state.saving = false;
     window.localStorage.removeItem('_accountVo');
     const answer = parseAnswer(text);
-    if (!answer.result) showTolMessage(answer.error);
+    if (!answer.result) showTolMessage(failureText(answer.error));
     else returnChoice('selectHosp', selectHosp);
   });
 }

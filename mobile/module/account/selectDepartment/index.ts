@@ -17,6 +17,7 @@ import { highlighted } from '@src/ui/highlight';
 import type * as ProfileOps from '@src/clients/account/profile';
 import { withProfile } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
+import { failureText } from '@src/common/platform/write-failure';
 
 const PAGE = 'pageName_selectDepartment';
 const query = (name: string): string => getQueryString(name, window.location.href) ?? '';
@@ -51,7 +52,7 @@ function choose(dept: ChosenDept): void {
     state.saving = false;
     window.localStorage.removeItem('_accountVo');
     const answer = parseAnswer(text);
-    if (!answer.result) showTolMessage(answer.error);
+    if (!answer.result) showTolMessage(failureText(answer.error));
     else returnChoice('selectHospDept', dept);
   });
 }

@@ -17,6 +17,7 @@ import { withFields } from '@src/clients/elearning/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 import { ElearningFactory } from '@src/clients/elearning';
+import { failureText } from '@src/common/platform/write-failure';
 
 const DOCTOR_HOME = buildAddress('../doctor/doctorIndex.html', { p: 'null', action: 'closePage' });
 const BACK_GLOBAL = 'isBackUpPage';
@@ -67,7 +68,7 @@ function done(): void {
     if (!answer.result) {
       state.saving = false;
       showHud(LOADING, 'hide');
-      toast(answer.error);
+      toast(failureText(answer.error));
       return;
     }
     specialtyList((fields) => {

@@ -14,6 +14,7 @@ import { createMonthStack, type MonthStack } from '@src/ui/month-calendar/stack'
 import { setTitle } from '@src/runtime/shell/dialogs';
 import { withSocial } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
+import { failureText } from '@src/common/platform/write-failure';
 
 export const CLOCKED_BACKGROUND = '#ffedd5';
 
@@ -29,7 +30,7 @@ function monthInView(first: Date, calendar: MonthCalendar): void {
     if (state.shown !== month) return;
     const answer = parseAnswer<{ volist?: unknown }>(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     calendar.setColours([...clockedDays(answer.payload.volist, 'date')].map((d) => ({ d, background: CLOCKED_BACKGROUND })));

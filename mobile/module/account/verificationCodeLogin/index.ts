@@ -24,6 +24,7 @@ import { setAccount } from '@src/runtime/shell/app';
 import { withSignIn } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
+import { failureText } from '@src/common/platform/write-failure';
 
 const { bridge } = boot();
 startCommon();
@@ -61,7 +62,7 @@ function login(): void {
     const answer = parseAnswer<{ loginVo?: unknown }>(text);
     if (!answer.result) {
       release();
-      toast(answer.error);
+      toast(failureText(answer.error));
       return;
     }
     completeSignIn(answer.payload.loginVo, {

@@ -13,6 +13,7 @@ import { safeUrl } from '@src/ui/safe-url';
 import { avatarOf, groupButton, groupQuestion, placeText, searchesFor, shownName, type AccountRecord } from './rules';
 import { withAdmin, withProfile } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
+import { failureText } from '@src/common/platform/write-failure';
 
 const { account, bridge } = boot();
 const { ctx } = startCommon({ account });
@@ -34,7 +35,7 @@ function search(cellphone: string): void {
     if (mine !== state.search) return;
     const answer = parseAnswer<{ acctVos?: unknown }>(text);
     if (!answer.result) {
-      showTolMessage(answer.error ?? '');
+      showTolMessage(failureText(answer.error));
       return;
     }
     const first: unknown = Array.isArray(answer.payload.acctVos) ? answer.payload.acctVos[0] : undefined;
@@ -77,7 +78,7 @@ function change(vo: AccountRecord, value: 'true' | 'false', cellphone: string): 
       const answer = parseAnswer(text);
       if (!answer.result) {
         // A refusal reads as a refusal; the row stays as it was.
-        showTolMessage(answer.error ?? '');
+        showTolMessage(failureText(answer.error));
         return;
       }
       showTolMessage('操作成功');

@@ -22,6 +22,7 @@ import { authorAvatar, authorName, decisionToast, isPending, qaCond, questionMar
 import { approveQuestionTopic, ModReply, listApprovalQuestionTopicReply } from '@src/clients/elearning/exams';
 import { getQuestionTopicList } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
+import { failureText } from '@src/common/platform/write-failure';
 
 type Item = Record<string, unknown>;
 
@@ -128,7 +129,7 @@ function decide(item: Item, decision: Decision, reason: string): void {
     const answer = parseAnswer(text);
     if (!answer.result) {
       // A reply's refusal always reads the same; a question's shows the server's reason.
-      showTolMessage(tab === 'listQuestionTopic' ? answer.error : TEXTS.replyGone);
+      showTolMessage(tab === 'listQuestionTopic' ? failureText(answer.error) : TEXTS.replyGone);
       return;
     }
     showTolMessage(decisionToast(tab, decision));

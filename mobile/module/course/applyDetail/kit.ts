@@ -49,6 +49,7 @@ import { ReadCourse } from '@src/clients/elearning/chapters';
 import { ElearningFactory } from '@src/clients/elearning';
 import { AccountFactory } from '@src/clients/account';
 import type { Elearning } from '@src/clients/elearning';
+import { failureText } from '@src/common/platform/write-failure';
 
 type Vo = Record<string, unknown>;
 
@@ -83,14 +84,14 @@ export function startKit(host: KitHost): Kit {
 
   courseSignedCountByDay(host.elearning, course_no, (text) => {
     const answer = parseAnswer<{ signedVos?: unknown }>(text);
-    if (!answer.result) showTolMessage(answer.error);
+    if (!answer.result) showTolMessage(failureText(answer.error));
     byId('checkIns').textContent = answer.result ? checkInsText(answer.payload.signedVos) : '';
   });
   // The answer's payload is the list itself.
   courseApproveList(elearning, course_no, (text) => {
     const answer = parseRecord<{ result?: unknown; payload?: unknown; error?: unknown }>(text);
     const ok = answer?.result === true && Array.isArray(answer.payload);
-    if (!ok) showTolMessage(answer?.error ?? '数据格式错误');
+    if (!ok) showTolMessage(failureText(answer?.error));
     byId('approvers').textContent = ok ? approversText(answer.payload) : '';
   });
 
@@ -147,7 +148,7 @@ export function startKit(host: KitHost): Kit {
     getCityList(accounts, 0, 2000, { provCode: asked }, (text) => {
       if (asked !== state.filters.province) return;
       const answer = parseAnswer<{ cityVos?: unknown }>(text);
-      if (!answer.result) showTolMessage(answer.error);
+      if (!answer.result) showTolMessage(failureText(answer.error));
       const cities = answer.result && Array.isArray(answer.payload.cityVos) ? (answer.payload.cityVos as Vo[]) : [];
       openCity = placePicker(TEXTS.city, 'city', cities, 'cityCode', (code, name) => {
         state.filters.city = code;
@@ -161,7 +162,7 @@ export function startKit(host: KitHost): Kit {
 
   getProvinceList(accounts, 0, 35, {}, (text) => {
     const answer = parseAnswer<{ provVos?: unknown }>(text);
-    if (!answer.result) showTolMessage(answer.error);
+    if (!answer.result) showTolMessage(failureText(answer.error));
     const provinces = answer.result && Array.isArray(answer.payload.provVos) ? (answer.payload.provVos as Vo[]) : [];
     openProvince = placePicker(TEXTS.province, 'province', provinces, 'provCode', (code, name) => {
       state.filters.province = code;
@@ -267,7 +268,7 @@ export function startKit(host: KitHost): Kit {
         yesBack: () =>
           sendReport((text) => {
             const answer = parseAnswer(text);
-            showTolMessage(answer.result ? t(TEXTS.sent) : answer.error);
+            showTolMessage(answer.result ? t(TEXTS.sent) : failureText(answer.error));
           }),
       }),
     );
@@ -281,7 +282,7 @@ export function startKit(host: KitHost): Kit {
   listMessageTemplate(MessageFactory(), { index: 1, size: 999, templateType: 'attendRefuse' }, (text) => {
     const answer = parseAnswer<unknown>(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     templates = templatesOf(answer.payload);
@@ -299,7 +300,7 @@ export function startKit(host: KitHost): Kit {
       state.out.delete(row.key);
       const answer = parseAnswer(text);
       if (!answer.result) {
-        showTolMessage(answer.error);
+        showTolMessage(failureText(answer.error));
         host.drawRows();
         return;
       }

@@ -35,6 +35,7 @@ import { listRegistration } from '@src/clients/elearning/enrolment';
 import { readAccountVo } from '@src/clients/account/late-records';
 import { ElearningFactory } from '@src/clients/elearning';
 import { keptLoad } from '@src/runtime/kept-load';
+import { failureText } from '@src/common/platform/write-failure';
 
 const { account } = boot();
 const { ctx } = startCommon({ account });
@@ -88,7 +89,7 @@ function openApplicants(row: CourseRow): void {
 /** A refused right shows in place of the screen (its part loads on a failure only); any other failure is toasted. */
 function refusedOrToast(error: string): void {
   void import('@src/common/staff/no-right').then(({ showIfRefused }) => {
-    if (!showIfRefused(error)) showTolMessage(error);
+    if (!showIfRefused(error)) showTolMessage(failureText(error));
   });
 }
 

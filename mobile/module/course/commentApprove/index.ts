@@ -39,6 +39,7 @@ import {
 } from './rules';
 import { approvalPost, addCoursePostReply, approvalCourseBarrage, delCourseBarrage, listApprovals, listCourseBarrage } from '@src/clients/elearning/comments';
 import { ElearningFactory } from '@src/clients/elearning';
+import { failureText } from '@src/common/platform/write-failure';
 
 type Item = Record<string, unknown>;
 type Decision = 'agree' | 'refuse';
@@ -230,7 +231,7 @@ function decide(item: Item, decision: Decision): void {
       out.end(key);
       const answer = parseAnswer(text);
       if (!answer.result) {
-        showTolMessage(answer.error);
+        showTolMessage(failureText(answer.error));
         return;
       }
       showTolMessage(decision === 'agree' ? TEXTS.agreed : TEXTS.refused);
@@ -270,7 +271,7 @@ function sendReply(item: Item, content: string, refused: boolean, done?: () => v
       state.visibility = null;
       const answer = parseAnswer(text);
       if (!answer.result) {
-        showTolMessage(answer.error);
+        showTolMessage(failureText(answer.error));
         return;
       }
       showTolMessage(TEXTS.replySent);

@@ -28,6 +28,7 @@ import type { PullList } from '@src/ui/pull-list';
 import { setCenterMenu } from '@src/runtime/shell/dialogs';
 import { getCategories, listCoursesNew } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
+import { failureText } from '@src/common/platform/write-failure';
 
 export const ALL_COURSES = '全部课程';
 export const COLUMN_EMPTY = '暂无课程~';
@@ -110,7 +111,7 @@ export function startCourseList(layout: { old: boolean }): void {
     const answer = parseAnswer<{ categories?: SubColumn[] }>(text);
     const load = el('columnLoad');
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       if (load) showLoadState(load, { state: 'failed', retry: askSubColumns });
       return;
     }

@@ -21,6 +21,7 @@ import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { listApprovals } from '@src/clients/elearning/comments';
 import { ElearningFactory } from '@src/clients/elearning';
 import { AccountFactory } from '@src/clients/account';
+import { failureText } from '@src/common/platform/write-failure';
 
 const { account, bridge } = boot();
 startCommon({ account });
@@ -186,7 +187,7 @@ function decide(row: Row, result: Decision, event: Event): void {
     out.end(key);
     const answer = parseAnswer(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     state.rows = state.rows.filter((r) => r !== row);

@@ -20,6 +20,7 @@ import { backPageAndRefresh, clearTask } from '@src/runtime/shell/navigation';
 import { setTitle } from '@src/runtime/shell/dialogs';
 import { listCourseCalendarSta } from '@src/clients/elearning/homepage';
 import { ElearningFactory } from '@src/clients/elearning';
+import { failureText } from '@src/common/platform/write-failure';
 
 export const HINT_KEY = '_courseCalendarPopUp';
 
@@ -130,7 +131,7 @@ function loadMonth(month: Date, switched: boolean): void {
     if (mine !== state.load) return;
     const answer = parseAnswer<{ staVoList?: unknown }>(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       showLoadStateIn(el('days'), { state: 'failed', retry: () => loadMonth(month, switched) });
       return;
     }

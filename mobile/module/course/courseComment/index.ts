@@ -15,6 +15,7 @@ import { boot } from '@src/common/platform/screen';
 import { commentRecord, grantsByApprovers, grantsByRole, Texts } from './rules';
 import { setHeaderRefreshing, setRightMenu } from '@src/runtime/shell/dialogs';
 import { keptLoad } from '@src/runtime/kept-load';
+import { failureText } from '@src/common/platform/write-failure';
 
 const { bridge, account } = boot();
 const { messages, prefetch } = startCommon();
@@ -73,7 +74,7 @@ function sendComment(): void {
     state.sending = false;
     const res = parseAnswer(text);
     if (!res.result) {
-      showTolMessage(res.error);
+      showTolMessage(failureText(res.error));
       return;
     }
     showTolMessage(Texts.sent);

@@ -35,6 +35,7 @@ import { buttonsAt, isNextQuestion } from './rules';
 import { confirm } from '@src/runtime/shell/dialogs';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { withExamClient } from '@src/common/course/survey/exam-client';
+import { failureText } from '@src/common/platform/write-failure';
 
 const Texts = {
   unfinished: '您还未做完',
@@ -236,7 +237,7 @@ function send(): void {
     state.submitting = false;
     const res = parseAnswer<{ result?: unknown }>(text);
     if (!res.result || res.payload.result !== true) {
-      toast(res.error);
+      toast(failureText(res.error));
       return;
     }
     state.submitted = true;

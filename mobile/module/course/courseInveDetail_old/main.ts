@@ -18,6 +18,7 @@ import { showLoadState } from '@src/ui/load-state';
 import { setTitle } from '@src/runtime/shell/dialogs';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { withExamClient } from '@src/common/course/survey/exam-client';
+import { failureText } from '@src/common/platform/write-failure';
 
 const Texts = {
   first: '已是第一题',
@@ -128,7 +129,7 @@ function submit(): void {
       state.submitting = false;
       const res = parseAnswer<{ result?: unknown }>(text);
       if (!res.result || res.payload.result !== true) {
-        showTolMessage(res.error);
+        showTolMessage(failureText(res.error));
         return;
       }
       state.submitted = true;
@@ -163,7 +164,7 @@ function initTest(): void {
     state.navigator = navigator;
     navigator.init((answer) => {
       if (!answer.result) {
-        showTolMessage(answer.error);
+        showTolMessage(failureText(answer.error));
         return;
       }
       nextButton.hidden = false;

@@ -25,6 +25,7 @@ import * as rules from './rules';
 import { getPaidCourseDetail, getPaidCourseOrder, getCourseEmployee, payment, buyPaidCourse } from '@src/clients/elearning/enrolment';
 import { getCourseDetail } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
+import { failureText } from '@src/common/platform/write-failure';
 
 const T = rules.PayPageTexts;
 const link = rules.readLink((name) => getQueryString(name));
@@ -145,7 +146,7 @@ function membershipCheck(first: boolean): void {
     getCurrentMemberShipPrice(membership, undefined, (priceText) => {
       const price = parseAnswer(priceText);
       if (!price.result) {
-        toast(price.error);
+        toast(failureText(price.error));
         return;
       }
       const checked = rules.priceCheck(state.openType, order.orderAmount, price.payload.vo);
@@ -204,7 +205,7 @@ function activityCheck(): void {
   getCourseEmployee(elearning, { course_no: of.number, account: link.account }, (answerText) => {
     const answer = parseAnswer(answerText);
     if (!answer.result) {
-      toast(answer.error);
+      toast(failureText(answer.error));
       return;
     }
     const reading = rules.activityReading(answer.payload);

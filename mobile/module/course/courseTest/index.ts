@@ -17,6 +17,7 @@ import { confirm, setTitle } from '@src/runtime/shell/dialogs';
 import { withExams } from '@src/clients/elearning/late';
 import { loadStateTemplate } from '@src/ui/load-state';
 import { LOAD_FAILED_TEXT, retryingLoad } from '@src/clients/late-load';
+import { failureText } from '@src/common/platform/write-failure';
 
 const Texts = {
   single: '单选题',
@@ -153,7 +154,7 @@ function next(): void {
       state.showNext = false;
       state.showSubmit = true;
       drawControls();
-    } else showTolMessage(answer.error);
+    } else showTolMessage(failureText(answer.error));
   });
 }
 
@@ -213,7 +214,7 @@ function load(): void {
         state.status = 'empty';
         state.showNext = false;
         draw();
-        showTolMessage(answer.error);
+        showTolMessage(failureText(answer.error));
       }
     });
   };

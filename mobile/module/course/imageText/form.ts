@@ -61,6 +61,7 @@ import { getAccountExtVo } from '@src/clients/account/late-record-reads';
 import { listCourse } from '@src/clients/appv2/courses';
 import { hasExchangeByProduct } from '@src/clients/eshop/products';
 import { getScholarTeam } from '@src/clients/moments/circles';
+import { failureText } from '@src/common/platform/write-failure';
 
 export interface ScreenParams {
   course_no: string;
@@ -514,7 +515,7 @@ function exchange(): void {
   confirm(env.bridge, TEXTS.prompt, `此课程需消费${countOf(course.courseFee)}学习币获取报名资格，确定兑换吗？`, () =>
     buyCourse(elearning(), env.account, env.params.course_no, (text) => {
       const answer = parseAnswer(text);
-      if (!answer.result) return toast(answer.error);
+      if (!answer.result) return toast(failureText(answer.error));
       getAccountExtVo(ctx().client('accountFn'), () => {
         env.frame.messages.send('update', 'updateScore');
         refreshPage(env.bridge);

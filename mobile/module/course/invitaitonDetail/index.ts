@@ -14,6 +14,7 @@ import { showLoadState } from '@src/ui/load-state';
 import { inviterRows, totalText } from './rules';
 import { courseInvitedDetail } from '@src/clients/elearning/enrolment';
 import { ElearningFactory } from '@src/clients/elearning';
+import { failureText } from '@src/common/platform/write-failure';
 
 const { account } = boot();
 startCommon({ account });
@@ -32,7 +33,7 @@ function load(): void {
   courseInvitedDetail(ElearningFactory(), getQueryString('course_no') ?? '', (text) => {
     const answer = parseAnswer<{ total?: unknown }>(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       showLoadState(state, { state: 'failed', error: answer.error, retry: load });
       return;
     }

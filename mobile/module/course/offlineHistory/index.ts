@@ -29,6 +29,7 @@ import {
 import { setTitle } from '@src/runtime/shell/dialogs';
 import { withProfile } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
+import { failureText } from '@src/common/platform/write-failure';
 
 const { account } = boot();
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
@@ -85,7 +86,7 @@ onFirstInitPage(() => {
   const provincesRead = (text: string): void => {
     const answer = parseAnswer<{ provVos?: Province[] }>(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     state.provinces = Array.isArray(answer.payload.provVos) ? answer.payload.provVos : [];

@@ -14,6 +14,7 @@ import { safeUrl } from '@src/ui/safe-url';
 import { choose, correctAnswer, isRight, isVideo, kindLabel, optionText, Texts } from './rules';
 import { sendMessage } from '@src/runtime/shell/navigation';
 import { keptLoad } from '@src/runtime/kept-load';
+import { failureText } from '@src/common/platform/write-failure';
 
 interface Option {
   no: string;
@@ -172,7 +173,7 @@ function submit(): void {
       state.sending = false;
       const answer = parseAnswer<{ vo?: unknown }>(answerText);
       if (!answer.result) {
-        showTolMessage(answer.error, 2);
+        showTolMessage(failureText(answer.error), 2);
         draw();
         return;
       }

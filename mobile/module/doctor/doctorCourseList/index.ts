@@ -27,6 +27,7 @@ import type { PullList } from '@src/ui/pull-list';
 import { setTitle } from '@src/runtime/shell/dialogs';
 import { listCourses, getCategories } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
+import { failureText } from '@src/common/platform/write-failure';
 
 export const BOTTOM_TEXT = '-- 我也是有底线的 --';
 
@@ -150,7 +151,7 @@ function select(index: number, code: string): void {
             drawInto(part(area, 'full'), answer.payload[answerLists(state.kind).records], cards, pageName());
             part(area, 'full').hidden = part(area, 'full').childElementCount === 0;
           } else {
-            showTolMessage(answer.error);
+            showTolMessage(failureText(answer.error));
           }
           paged();
         });
@@ -183,7 +184,7 @@ function askCategories(): void {
 function onCategories(text: string): void {
   const answer = parseAnswer<{ categories?: SubColumn[] }>(text);
   if (!answer.result) {
-    showTolMessage(answer.error);
+    showTolMessage(failureText(answer.error));
     showLoadState(el('load'), { state: 'failed', retry: askCategories });
     return;
   }

@@ -22,6 +22,7 @@ import { listHotInfoBanner } from '@src/clients/elearning/homepage';
 import { listCourses, getCategories as coursesGetCategories } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
 import { keptLoad } from '@src/runtime/kept-load';
+import { failureText } from '@src/common/platform/write-failure';
 
 const FIRST_TAB_DELAY_MS = 200;
 const BACK_TO_TOP_AFTER = 400;
@@ -160,7 +161,7 @@ function loadLives(token: number): void {
       state.liveNumbers = new Set(state.liveCourses.map((c) => String(c.course_no ?? '')));
       drawLives();
     } else {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
     }
     buildPagedList(token);
   });

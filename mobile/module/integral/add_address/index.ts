@@ -13,6 +13,7 @@ import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import type { ListPicker, ListRow } from '@src/ui/pickers';
 import { listAddress } from '@src/clients/eshop/addresses';
+import { failureText } from '@src/common/platform/write-failure';
 
 const { account } = boot();
 const { ctx } = startCommon({ account });
@@ -74,7 +75,7 @@ function fillFromStored(): void {
   listAddress(eshop, { account }, (text) => {
     const answer = parseAnswer<{ vos?: unknown }>(text);
     if (!answer.result) {
-      showTolMessage(answer.error ?? '');
+      showTolMessage(failureText(answer.error));
       return;
     }
     const vo = addressesOf(answer.payload.vos).find((a) => str(a.address_no) === address_no);
@@ -111,7 +112,7 @@ function save(): void {
     },
     (error) => {
       state.saving = false;
-      showTolMessage(error);
+      showTolMessage(failureText(error));
     },
   );
 }

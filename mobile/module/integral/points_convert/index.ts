@@ -32,6 +32,7 @@ import { getAccountExtVo } from '@src/clients/account/late-record-reads';
 import { getCourseDetail } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
 import { exchangeProduct, getProduct } from '@src/clients/eshop/products';
+import { failureText } from '@src/common/platform/write-failure';
 
 const { account, bridge } = boot();
 const { ctx, messages } = startCommon({ account, clients: { elearning: lateElearning } });
@@ -102,7 +103,7 @@ function exchange(): void {
     state.sending = false;
     const answer = parseAnswer(text);
     if (!answer.result) {
-      showTolMessage(answer.error ?? '');
+      showTolMessage(failureText(answer.error));
       return;
     }
     state.done = true;

@@ -23,6 +23,7 @@ import { confirm } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/common/platform/screen';
 import { createPullList, type PullList } from '@src/ui/pull-list';
 import { delAddress, listAddress } from '@src/clients/eshop/addresses';
+import { failureText } from '@src/common/platform/write-failure';
 
 const PAGE_SIZE = 10;
 const END_MIN = 8;
@@ -50,7 +51,7 @@ function remove(vo: DeliveryAddress): void {
     delAddress(eshop, { address_no }, (text) => {
       const answer = parseAnswer(text);
       if (!answer.result) {
-        showTolMessage(answer.error ?? '');
+        showTolMessage(failureText(answer.error));
         return;
       }
       messages.send('delAddr', 'delAddress', address_no);

@@ -34,6 +34,7 @@ import { setNavigationBgColor } from '@src/runtime/shell/dialogs';
 import { withHomepage, withCached } from '@src/clients/elearning/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { ElearningFactory } from '@src/clients/elearning';
+import { failureText } from '@src/common/platform/write-failure';
 
 /** How long the field list may take before the screen goes on with the fallback field. */
 export const FIELD_LIST_WAIT_MS = 10_000;
@@ -102,7 +103,7 @@ function loadDay(key: string): void {
     if (mine !== state.dayLoad) return;
     const answer = parseAnswer<{ vos?: unknown }>(text);
     if (!answer.result) {
-      if (state.listed) showTolMessage(answer.error);
+      if (state.listed) showTolMessage(failureText(answer.error));
       else listFailed(text, () => loadDay(key));
       return;
     }

@@ -28,6 +28,7 @@ import { readAccountVo, withRecords } from '@src/clients/account/late-records';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 import { keptLoadNow } from '@src/runtime/kept-load';
+import { failureText } from '@src/common/platform/write-failure';
 
 const TEXTS = {
   inviteLabel: '邀请码',
@@ -191,7 +192,7 @@ function redeem(passwd: string): void {
   exchangePhysicalCard(membership, vo, (text) => {
     state.redeeming = false;
     const answer = parseAnswer(text);
-    if (!answer.result) return message(answer.error, inBrowser ? undefined : 3);
+    if (!answer.result) return message(failureText(answer.error), inBrowser ? undefined : 3);
     if (inBrowser) return browserSuccess();
     void import('@src/common/commerce/membership/success').then(({ celebrateRedemption }) =>
       celebrateRedemption(

@@ -33,6 +33,7 @@ import { confirm, setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 import { readAccountVo, withRecords } from '@src/clients/account/late-records';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
+import { failureText } from '@src/common/platform/write-failure';
 
 const TEXTS = {
   period: '杏林汇有效期',
@@ -341,7 +342,7 @@ function redeem(passwd: string): void {
     state.redeeming = false;
     const answer = parseAnswer(text);
     if (!answer.result) {
-      message(answer.error);
+      message(failureText(answer.error));
       return;
     }
     void success().then(({ celebrateRedemption }) => celebrateRedemption(redemptionPort, state.fromCourse, state.course_no));
@@ -384,7 +385,7 @@ function askPicture(): void {
   getCurrentMemberShipPrice(membership, undefined, (text) => {
     const answer = parseAnswer<{ vo?: PriceVo }>(text);
     if (!answer.result) {
-      if (shareForm) return message(answer.error);
+      if (shareForm) return message(failureText(answer.error));
       return startFailed(refusalText(text));
     }
     state.cardUrl = typeof answer.payload.vo?.memebershipDetailUrl === 'string' ? answer.payload.vo.memebershipDetailUrl : '';
@@ -409,7 +410,7 @@ function accountArrived(vo: Record<string, unknown>): void {
   getCurrentMemberShipPrice(membership, undefined, (text) => {
     const answer = parseAnswer<{ vo?: PriceVo }>(text);
     const offer = answer.payload.vo;
-    if (!answer.result || !offer) return message(answer.error);
+    if (!answer.result || !offer) return message(failureText(answer.error));
     if (typeof offer.openType === 'string') state.openType = offer.openType;
     if (typeof offer.amount === 'string' || typeof offer.amount === 'number') state.orderAmount = String(offer.amount);
   });

@@ -48,6 +48,7 @@ import {
 } from './rules';
 import { confirm } from '@src/runtime/shell/dialogs';
 import { addMomentsCollection, addMomentsLike, listMomentsLikes } from '@src/clients/moments/feed';
+import { failureText } from '@src/common/platform/write-failure';
 
 /** The screen's state the post and the comment section share. */
 export interface DetailState {
@@ -272,7 +273,7 @@ export function toggle(env: DetailEnv, kind: ToggleKind): void {
   const done = (text: string) => {
     const answer = parseAnswer<{ msg?: unknown }>(text);
     if (!answer.result) {
-      if (kind === 'like') env.toast(answer.error);
+      if (kind === 'like') env.toast(failureText(answer.error));
       return;
     }
     if (kind === 'like') {
@@ -298,7 +299,7 @@ export function drawLikers(env: DetailEnv, text: string): void {
   const row = byId(env, 'likers');
   if (!row || env.state.removed) return;
   const answer = parseAnswer<{ total?: unknown; accountVos?: unknown }>(text);
-  if (!answer.result) return env.toast(answer.error);
+  if (!answer.result) return env.toast(failureText(answer.error));
   const model = likersRow(answer.payload);
   const count = byId(env, 'likersCount');
   if (count) count.textContent = model.label;

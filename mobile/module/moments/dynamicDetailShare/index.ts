@@ -23,6 +23,7 @@ import type { PageEnv } from './draw';
 import { commentsCondition, likersCondition, openAppTarget, postCondition, sendDecision } from './load-rules';
 import { addMomentsPost as momentsAddMomentsPost, getMoments, listMomentsLikes, listMomentsPost } from '@src/clients/moments/feed';
 import { keptLoadNow } from '@src/runtime/kept-load';
+import { failureText } from '@src/common/platform/write-failure';
 
 const { bridge } = boot({ shell: false });
 const href = window.location.href;
@@ -66,7 +67,7 @@ function control(): void {
 function getListMomentsLikes(): void {
   listMomentsLikes(moments, likersCondition(viewpoint, moments_no), (text) => {
     const answer = parseAnswer<{ total?: unknown; accountVos?: unknown }>(text);
-    if (!answer.result) return showTolMessage(answer.error);
+    if (!answer.result) return showTolMessage(failureText(answer.error));
     void drawing().then(({ drawLikers }) => drawLikers(env, answer.payload));
   });
 }

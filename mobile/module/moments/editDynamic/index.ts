@@ -23,6 +23,7 @@ import { closesAtOnce, editorKind, publishRecord, publishRefusal, TEXTS, untouch
 import { withFeed } from '@src/clients/moments/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { keptLoad, keptLoadNow } from '@src/runtime/kept-load';
+import { failureText } from '@src/common/platform/write-failure';
 
 const OFFLINE_WAIT_MS = 1000;
 
@@ -207,7 +208,7 @@ function published(text: string, overlay: ReturnType<typeof loadingOverlay>, rea
   const answer = parseAnswer(text);
   if (!answer.result) {
     state.publishing = false;
-    showTolMessage(answer.error);
+    showTolMessage(failureText(answer.error));
     return;
   }
   overlay.show();

@@ -14,6 +14,7 @@ import { forwardShown, topicPicture, type EditorAddress, type EditorKind } from 
 import { getCourseDetail, getTopicDetail } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
 import { getMoments } from '@src/clients/moments/feed';
+import { failureText } from '@src/common/platform/write-failure';
 
 export interface PreviewHost {
   href: string;
@@ -61,7 +62,7 @@ function showForward(host: PreviewHost, moments_no: string): void {
   getMoments(MomentsFactory(), { account: host.account, moments_no }, (text) => {
     const answer = parseAnswer<Record<string, unknown>>(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     const shown = forwardShown(answer.payload);

@@ -41,6 +41,7 @@ import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 import { listShortVideoSubCategory } from '@src/clients/short-video/categories';
 import { getShortVideoSync } from '@src/clients/short-video/videos';
 import { keptLoadNow } from '@src/runtime/kept-load';
+import { failureText } from '@src/common/platform/write-failure';
 
 type Pane = VideoPane;
 
@@ -84,7 +85,7 @@ export function startCategoryFeed(variant: Variant): void {
     listShortVideoSubCategory(client, subCategoryCond(fieldCode), (text) => {
       const answer = parseAnswer<{ list?: unknown }>(text);
       if (!answer.result) {
-        showTolMessage(answer.error);
+        showTolMessage(failureText(answer.error));
         showLoadState(el.load, { state: 'failed', retry: getSubCategories });
         return;
       }

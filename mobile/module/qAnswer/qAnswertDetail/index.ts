@@ -38,6 +38,7 @@ import { imgBrowse } from '@src/runtime/shell/dialogs';
 import { AddReplyLike, ReplyListapp, AddviewCount, AddLikeQuestion, AddQuestionCollection } from '@src/clients/elearning/exams';
 import { getQuestionTopic } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
+import { failureText } from '@src/common/platform/write-failure';
 
 const question_no = getQueryString('question_no') ?? '';
 const shareFrom = getQueryString('shareFrom');
@@ -192,7 +193,7 @@ function initReplyList(): void {
 function initAddviewCount(): void {
   AddviewCount(elearning, question_no, account, (text) => {
     const answer = parseAnswer(text);
-    if (!answer.result) showTolMessage(answer.error);
+    if (!answer.result) showTolMessage(failureText(answer.error));
   });
 }
 

@@ -26,6 +26,7 @@ import { getAccountInfo } from '@src/clients/account/late-record-reads';
 import { AccountFactory } from '@src/clients/account';
 import { ElearningFactory } from '@src/clients/elearning';
 import { withCached } from '@src/clients/elearning/late';
+import { failureText } from '@src/common/platform/write-failure';
 
 const course_no = getQueryString('course_no') ?? '';
 const { bridge, account } = boot();
@@ -140,7 +141,7 @@ function codeChanged(value: string): void {
     } else {
       state.code = '';
       state.inviter = '';
-      showTolMessage(outcome.kind === 'unknown' ? t(rules.TEXTS.wrongInvite) : outcome.error);
+      showTolMessage(outcome.kind === 'unknown' ? t(rules.TEXTS.wrongInvite) : failureText(outcome.error));
     }
     draw();
   });

@@ -13,6 +13,7 @@ import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { modifyActivityOrder, listCourseEmployee } from '@src/clients/elearning/enrolment';
 import { ElearningFactory } from '@src/clients/elearning';
+import { failureText } from '@src/common/platform/write-failure';
 
 const { account } = boot();
 startCommon({ account });
@@ -45,8 +46,7 @@ function resend(): void {
     window.setTimeout(() => showHud('正在加载', 'hide'), 500);
     const reply = parseAnswer(answer);
     if (!reply.result) {
-      // A refusal says why; a transport failure stays silent.
-      showTolMessage(reply.error);
+      showTolMessage(failureText(reply.error));
       return;
     }
     el('mailPanel').hidden = true;

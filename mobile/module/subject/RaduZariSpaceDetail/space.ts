@@ -33,6 +33,7 @@ import { listHospitalSpace } from '@src/clients/elearning/topics';
 import { listCourse } from '@src/clients/appv2/courses';
 import { getHospital } from '@src/clients/appv2/hospitals';
 import { getScholarTeam } from '@src/clients/moments/circles';
+import { failureText } from '@src/common/platform/write-failure';
 
 export { AppV2Factory, ScholarTeamFactory };
 
@@ -190,7 +191,7 @@ export function createSpace(env: SpaceEnv): Space {
       if (load !== state.load) return;
       const answer = parseAnswer<{ list?: unknown }>(answerText);
       if (!answer.result) {
-        showTolMessage(answer.error);
+        showTolMessage(failureText(answer.error));
         return;
       }
       state.latestRow?.destroy();

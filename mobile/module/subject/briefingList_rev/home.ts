@@ -39,6 +39,7 @@ import { safeUrl } from '@src/ui/safe-url';
 import { followClient } from '@src/common/platform/follow-client';
 import { listEssenceCourse, listTopicCourseTopic, listTopic } from '@src/clients/appv2/columns';
 import { listCourseNums } from '@src/clients/appv2/courses';
+import { failureText } from '@src/common/platform/write-failure';
 
 export interface HomeWorld {
   ctx: ScreenContext;
@@ -183,7 +184,7 @@ export function createBriefingHome(world: HomeWorld): BriefingHome {
     readiness?.answered();
     const answer = parseAnswer<{ list?: unknown }>(answerText);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       failed(kind);
     }
     const topics = answer.result ? records(answer.payload.list) : [];
@@ -205,7 +206,7 @@ export function createBriefingHome(world: HomeWorld): BriefingHome {
     listCourseNums(appV2(), cond, (stateText) => {
       const states = parseAnswer<{ attentionLists?: unknown }>(stateText);
       if (!states.result) {
-        showTolMessage(states.error);
+        showTolMessage(failureText(states.error));
         return;
       }
       for (const lecturer of followedAccounts(states.payload.attentionLists)) markFollowed(doc, lecturer, true);

@@ -58,6 +58,7 @@ import { getCategoryfromTopicListNew } from '@src/clients/elearning/cached';
 import { getHospitalDescription } from '@src/clients/elearning/topics';
 import { listCourse, listCourseNums } from '@src/clients/appv2/courses';
 import { getScholarTeam } from '@src/clients/moments/circles';
+import { failureText } from '@src/common/platform/write-failure';
 
 type Vo = Record<string, unknown>;
 
@@ -286,7 +287,7 @@ export function createScreenKit(env: KitEnv): ScreenKit {
       listCourseNums(appV2, { account: ctx.account, courseLists: [], topicLists: [], essenceTopicLists: [], attentionLists: [teacher] }, (reply) => {
         const answer = parseAnswer(reply);
         if (!answer.result) {
-          showTolMessage(answer.error);
+          showTolMessage(failureText(answer.error));
           return;
         }
         markFollowed(doc, teacher, followedIn(answer.payload));

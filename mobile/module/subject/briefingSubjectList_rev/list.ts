@@ -25,6 +25,7 @@ import type { PullList } from '@src/ui/pull-list';
 import { followClient } from '@src/common/platform/follow-client';
 import { listCourseNums } from '@src/clients/appv2/courses';
 import { listTopic } from '@src/clients/appv2/columns';
+import { failureText } from '@src/common/platform/write-failure';
 
 export { AppV2Factory };
 
@@ -58,7 +59,7 @@ export function createTopicList(world: TopicListWorld): PullList {
     listCourseNums(ctx.client('appV2'), cond, (text) => {
       const answer = parseAnswer<{ attentionLists?: unknown; essenceTopicLists?: unknown }>(text);
       if (!answer.result) {
-        showTolMessage(answer.error);
+        showTolMessage(failureText(answer.error));
         return;
       }
       for (const lecturer of followedAccounts(answer.payload.attentionLists)) markFollowed(doc, lecturer, true);

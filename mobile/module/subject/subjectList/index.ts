@@ -33,6 +33,7 @@ import { recvMessage, refreshPage } from '@src/runtime/shell/navigation';
 import { AttentionTopic } from '@src/clients/elearning/topics';
 import { getTopicList, ListTopicbyAccount } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
+import { failureText } from '@src/common/platform/write-failure';
 
 const { account, bridge } = boot();
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
@@ -63,7 +64,7 @@ function follow(card: TopicCard, event: Event): void {
     busy.delete(card.topic_no);
     const answer = parseAnswer(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     changed.set(card.topic_no, subscribe ? { text: FOLLOW_TEXTS.followed, on: true } : { text: FOLLOW_TEXTS.follow, on: false });

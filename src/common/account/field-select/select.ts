@@ -37,6 +37,7 @@ import { loginoOertime } from '../session';
 import { showTolMessage } from '../../platform/shell-toast';
 import { listFields } from '../../../clients/elearning/cached';
 import { listScholarTeam } from '../../../clients/moments/circles';
+import { failureText } from '../../platform/write-failure';
 
 export const SHEET_ID = 'sheet1';
 export const UPDATE_FIELD = 'updateTabFieldCode';
@@ -250,7 +251,7 @@ export function createFieldSelector(frame: Pick<CommonFrame, 'ctx' | 'messages'>
     listScholarTeam(ctx.client('scholarTeam'), {}, (answer) => {
       const outcome = circleOf(answer, asked);
       if (!outcome.ok) {
-        showTolMessage(outcome.error, undefined, bridge);
+        showTolMessage(failureText(outcome.error), undefined, bridge);
         return;
       }
       if (outcome.scholarTeam_no !== undefined) storage.setItem('scholarTeam_no', outcome.scholarTeam_no);

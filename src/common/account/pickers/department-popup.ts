@@ -12,6 +12,7 @@ import { AccountFactory } from '../../../clients/account';
 import { withProfile } from '../../../clients/account/late';
 import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import type { Account } from '../../../clients/account';
+import { failureText } from '../../platform/write-failure';
 
 export const ALL_ROWS = 9999;
 
@@ -67,7 +68,7 @@ export function departmentColumns(options: DeptColumnsOptions): DeptColumns {
       if (mine !== token) return;
       const answer = parseAnswer(text);
       if (!answer.result) {
-        toast(answer.error);
+        toast(failureText(answer.error));
         return;
       }
       children = rowsOf(answer.payload.hospDeptVos);
@@ -82,7 +83,7 @@ export function departmentColumns(options: DeptColumnsOptions): DeptColumns {
         if (mine !== token) return;
         const answer = parseAnswer(text);
         if (!answer.result) {
-          toast(answer.error);
+          toast(failureText(answer.error));
           return;
         }
         parents = rowsOf(answer.payload.hospDeptVos);
@@ -177,7 +178,7 @@ export function departmentList(host: DepartmentHost): DepartmentList {
       }
       target.modifyAccount(property, dept[property], (ok, error) => {
         if (ok) step(n + 1);
-        else toast(error || '保存失败，请重试');
+        else toast(failureText(error, '保存失败，请重试'));
       });
     };
     step(0);

@@ -14,6 +14,7 @@ import { CLOCK_IN_CELLS, payRow } from './ladder';
 import { withSocial } from '../../../clients/account/late';
 import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import type { Account } from '../../../clients/account';
+import { failureText } from '../../platform/write-failure';
 
 // The clock-in commands load at their first call; one whose code does not load answers as a failed request.
 type ClockInCall = (client: Account, account: string, callback: AnswerText) => void;
@@ -395,7 +396,7 @@ export function mountClockInStrip(options: ClockInStripOptions): ClockInStrip {
       const answer = parseAnswer<{ day?: unknown }>(text);
       if (!answer.result) {
         if (options.failed) fail(text);
-        else toast(answer.error);
+        else toast(failureText(answer.error));
         return;
       }
       const days = streakOf(answer.payload.day);
@@ -421,7 +422,7 @@ export function mountClockInStrip(options: ClockInStripOptions): ClockInStrip {
       sending = false;
       const answer = parseAnswer(text);
       if (!answer.result) {
-        toast(answer.error);
+        toast(failureText(answer.error));
         return;
       }
       clockedIn();

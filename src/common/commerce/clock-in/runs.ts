@@ -17,6 +17,7 @@ import { getClockInSetting } from '../../../clients/account/social';
 import { accountClockIn } from '../../../clients/account/social';
 import { getAccountClockInList as accountGetAccountClockInList } from '../../../clients/account/social';
 import type { Account } from '../../../clients/account';
+import { failureText } from '../../platform/write-failure';
 
 export type ClockInRunsClient = Account;
 
@@ -100,7 +101,7 @@ export function mountClockInRuns(host: HTMLElement, options: ClockInRunsOptions)
   function readStreak(): void {
     getAccountClockInDay(client, account, (text) => {
       const answer = parseAnswer<{ day?: unknown }>(text);
-      if (!answer.result) toast(answer.error);
+      if (!answer.result) toast(failureText(answer.error));
       else view.streak = String(streakOf(answer.payload.day));
       draw();
     });

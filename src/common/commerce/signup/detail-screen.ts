@@ -20,6 +20,7 @@ import { confirm, confirmSure } from '../../../runtime/shell/dialogs';
 import { delCourseEmployee, listCourseEmployee } from '../../../clients/elearning/enrolment';
 import { checkIn as coursesCheckIn } from '../../../clients/elearning/chapters';
 import { ElearningFactory } from '../../../clients/elearning';
+import { failureText } from '../../platform/write-failure';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -109,7 +110,7 @@ export function startOrderDetail(variant: rules.DetailVariant, root: HTMLElement
         state.busy = false;
         const answer = parseAnswer(answerText);
         if (!answer.result) {
-          showTolMessage(answer.error);
+          showTolMessage(failureText(answer.error));
           return;
         }
         if (order?.orderStatus === 'paid') {
@@ -134,7 +135,7 @@ export function startOrderDetail(variant: rules.DetailVariant, root: HTMLElement
         state.busy = false;
         const result = parseAnswer(answerText);
         if (!result.result) {
-          showTolMessage(result.error);
+          showTolMessage(failureText(result.error));
           return;
         }
         showTolMessage(t(rules.DETAIL_TEXTS.checkedIn));
@@ -155,7 +156,7 @@ export function startOrderDetail(variant: rules.DetailVariant, root: HTMLElement
       if (!answer.result) {
         // Under the document's frame: the server's text and a retry.
         if (!state.drawn) showLoadStateIn(root, { state: 'failed', error: refusalText(answerText), retry: load });
-        else showTolMessage(answer.error);
+        else showTolMessage(failureText(answer.error));
         return;
       }
       const entry = first<CourseEmployeeVo>(answer.payload.courseEmployeeVos);

@@ -47,6 +47,7 @@ import { withSocial } from '../../../clients/account/late';
 import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import { listMomentsLikes } from '../../../clients/moments/feed';
 import { listScholarTeamMomentsLikes } from '../../../clients/moments/circle-posts';
+import { failureText } from '../../platform/write-failure';
 
 const CSS = `
 body{margin:0;background:#fff;font-family:-apple-system,"PingFang SC",sans-serif}
@@ -198,7 +199,7 @@ export function startAccountList(side: Side): void {
       const answer = parseAnswer<Vo>(text);
       const outcome = followOutcome(answer.result, answer.payload, answer.error, side);
       if (outcome.kind === 'error') {
-        showTolMessage(outcome.error);
+        showTolMessage(failureText(outcome.error));
         return;
       }
       if (outcome.toast !== '') showTolMessage(outcome.toast);

@@ -20,6 +20,7 @@ import { reportAddMomentsShare } from './toggles';
 import { confirm } from '../../../runtime/shell/dialogs';
 import { delScholarTeamReport, deleteScholarTeam, lockScholarTeamMoments } from '../../../clients/moments/moderation';
 import { delScholarTeamMoments } from '../../../clients/moments/circle-posts';
+import { failureText } from '../../platform/write-failure';
 
 export interface ActionEnv {
   card: CircleCard;
@@ -189,7 +190,7 @@ export function reviewSender(env: ActionEnv, el: HTMLElement): ReviewSender {
         busy = false;
         const answer = parseAnswer(answerText);
         if (!answer.result) {
-          toast(env, answer.error);
+          toast(env, failureText(answer.error));
           return;
         }
         if (remove) el.remove();
@@ -285,7 +286,7 @@ export function deleteOwnPost(env: ActionEnv, el: HTMLElement, moments_no: strin
       delete el.dataset.deleting;
       const answer = parseAnswer(answerText);
       if (!answer.result) {
-        toast(env, answer.error);
+        toast(env, failureText(answer.error));
         return;
       }
       toast(env, OWN_DELETE_TEXTS.done);

@@ -8,6 +8,7 @@ import { popTips4 } from '../../platform/dialogs';
 import { focusOnOperation, useFocusOnOperation, type FollowDeps } from '../../platform/services';
 import { showTolMessage } from '../../platform/shell-toast';
 import { FOLLOW, FOLLOW_DIALOG, FOLLOWED, followOutcome, personalPageAddress } from './rules';
+import { failureText } from '../../platform/write-failure';
 
 /** The attribute that names a follow button's lecturer. */
 export const FOLLOW_ATTR = 'data-follow-account';
@@ -58,7 +59,7 @@ export function installBriefingFollow(world: FollowWorld): FollowDeps {
       busy.delete(lecturer);
       const answer = parseAnswer<{ attentionType?: unknown }>(text);
       if (!answer.result) {
-        toast(answer.error);
+        toast(failureText(answer.error));
         return;
       }
       const outcome = followOutcome(answer.payload.attentionType);

@@ -20,6 +20,7 @@ import { coverView, EAGER_COVER_SCREEN, startCoverLoader } from './cover';
 import { authMark, courseCardModel, type CardOptions, type CardPage, type Corner, type CourseCardModel, type CourseVo, type StatusLine } from './rules';
 import { ESSENCE_CORNER_CLASS, screenImage, siteImage } from './tags';
 import { delRecentlyBrowse, addCourseCollection } from '../../../clients/elearning/chapters';
+import { failureText } from '../../platform/write-failure';
 
 export const CARD_PICTURES = {
   corner: { essence: '20200722_angle02.png', professional: '20200722_angle01.png', sharing: '20200722_angle03.png', video: '20200904_01.png' } satisfies Record<Corner, string>,
@@ -138,7 +139,7 @@ export function courseCards(screen: CourseCardScreen): CourseCards {
         }
         state.swipe.busy = false;
         draw();
-        toast(answer.error || DELETE_FAILED);
+        toast(failureText(answer.error, DELETE_FAILED));
       };
       const elearning = screen.ctx.client('elearning');
       if (model.swipe === 'footprint') delRecentlyBrowse(elearning, screen.ctx.account, [model.courseNo], done);
