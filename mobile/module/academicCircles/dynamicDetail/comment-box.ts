@@ -8,6 +8,7 @@ import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-lis
 import { authorName, REPLY_PAGE, replyHint, replyTitle, TEXTS } from './rules';
 import { authorRow, deleteButton, likeButton, likeToggled, num, own, passes, records, superscript, type Comments, type LikeState } from './comment-parts';
 import { compose, sendReply } from './composer';
+import { wentThrough } from '@src/common/platform/write-failure';
 
 export interface CommentBox {
   open(vo: CommentVo): void;
@@ -142,7 +143,7 @@ export function createCommentBox(section: Comments, root: HTMLElement, likeComme
   function likeReply(reply_no: string, like: LikeState, button: HTMLElement): void {
     if (!passes(section, 'replyLike')) return;
     section.ops.likeReply({ reply_no, account: section.acting() }, (answerText) => {
-      if (!parseAnswer(answerText).result) return;
+      if (!wentThrough(answerText, (text) => section.toast(text))) return;
       likeToggled(section, like, button);
     });
   }
@@ -151,7 +152,7 @@ export function createCommentBox(section: Comments, root: HTMLElement, likeComme
     if (!passes(section, 'remove')) return;
     section.ops.confirm(TEXTS.prompt, TEXTS.deleteComment, () => {
       section.ops.removeReply({ reply_no, account: section.acting() }, (answerText) => {
-        if (!parseAnswer(answerText).result) return;
+        if (!wentThrough(answerText, (text) => section.toast(text))) return;
         section.toast(TEXTS.deleteDone);
         setCount(Math.max(state.box.count - 1, 0));
         item.remove();

@@ -7,6 +7,7 @@ import { text, type CommentVo, type ReplyVo } from '@src/common/community/circle
 import { authorName, commentTitle, COMMENT_PAGE, moreReplies, replyHint, showMore, TEXTS, type Order } from './rules';
 import { authorRow, deleteButton, likeButton, likeToggled, nameView, num, own, passes, records, showLike, superscript, type CommentRow, type Comments, type LikeState } from './comment-parts';
 import { compose, sendReply } from './composer';
+import { wentThrough } from '@src/common/platform/write-failure';
 
 export interface ListElements {
   title: HTMLElement;
@@ -35,7 +36,7 @@ export function createCommentList(section: Comments, el: ListElements, hooks: { 
   function likeComment(post_no: string, like: LikeState, button: HTMLElement): void {
     if (!passes(section, 'commentLike')) return;
     section.ops.likeComment({ post_no, account: section.acting() }, (answerText) => {
-      if (!parseAnswer(answerText).result) return;
+      if (!wentThrough(answerText, (text) => section.toast(text))) return;
       likeToggled(section, like, button);
       const row = state.rows.get(post_no);
       if (row && row.like !== like) {
@@ -117,7 +118,7 @@ export function createCommentList(section: Comments, el: ListElements, hooks: { 
     if (!passes(section, 'remove')) return;
     section.ops.confirm(TEXTS.prompt, TEXTS.deleteComment, () => {
       section.ops.removeComment({ post_no: text(row.vo.post_no), account: section.acting() }, (answerText) => {
-        if (!parseAnswer(answerText).result) return;
+        if (!wentThrough(answerText, (text) => section.toast(text))) return;
         section.toast(TEXTS.deleteDone);
         setCount(Math.max(state.count - 1, 0));
         row.el.remove();

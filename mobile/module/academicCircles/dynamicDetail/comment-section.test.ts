@@ -96,18 +96,18 @@ describe('the comment list', () => {
     expect([deleted.asked.filter((entry) => entry.kind === 'list').length, deleted.seen.toasts]).toEqual([1, [TEXTS.deleted]]);
   });
 
-  it('only the own comment has a delete; a delete lowers the count, a refused one keeps the row', () => {
+  it('only the own comment has a delete; a delete lowers the count, a refused one keeps the row and says why', () => {
     const r = rig();
     r.section.start();
     r.last('list')?.answered(page([comment('P1', 'A1'), comment('P2', 'B2')], 2, 1));
     expect(document.querySelectorAll('.post-comment__delete')).toHaveLength(1);
     const tapDelete = () => document.querySelector<HTMLElement>('[data-post="P1"] .post-comment__delete')?.click();
     tapDelete();
-    r.last('remove')?.answered(JSON.stringify({ result: false, error: '失败' }));
+    r.last('remove')?.answered(JSON.stringify({ result: false, error: '评论已被删除' }));
     expect(r.shown()).toEqual(['P1', 'P2']);
     tapDelete();
     r.last('remove')?.answered(OK);
-    expect([r.shown(), r.byId('commentTitle').textContent, r.seen.toasts]).toEqual([['P2'], '评论（1）', [TEXTS.deleteDone]]);
+    expect([r.shown(), r.byId('commentTitle').textContent, r.seen.toasts]).toEqual([['P2'], '评论（1）', ['评论已被删除', TEXTS.deleteDone]]);
   });
 });
 

@@ -1,10 +1,9 @@
 // The comment section's composer over the shell's input: one unsent text per entry point (the
 // field, a comment, a reply, the box), a new comment or reply sent from what comes back, and the
 // screen reloaded after a sent one.
-import { parseAnswer } from '@src/clients/base';
 import { COMMENT_RELOAD_MS, composerAnswer, composerOpen, newDraft, TEXTS, type Draft, type EntryKind } from './rules';
 import { passes, type Comments } from './comment-parts';
-import { failureText } from '@src/common/platform/write-failure';
+import { wentThrough } from '@src/common/platform/write-failure';
 
 const draftOf = (section: Comments, key: string): Draft => section.state.drafts.get(key) ?? newDraft();
 
@@ -28,12 +27,7 @@ const reloadSoon = (section: Comments) => section.ops.later(() => section.ops.re
 /** A comment that did not go through is told, and its text kept for the next input (`unsent`). */
 export function sendComment(section: Comments, content: string, unsent: () => void = () => undefined): void {
   section.ops.addComment({ moments_no: section.moments_no, account: section.acting(), postContent: content, isEditor: false }, (answerText) => {
-    const answer = parseAnswer(answerText);
-    if (!answer.result) {
-      unsent();
-      section.toast(failureText(answer.error));
-      return;
-    }
+    if (!wentThrough(answerText, (text) => section.toast(text))) return unsent();
     section.toast(TEXTS.commentSent);
     reloadSoon(section);
   });
@@ -44,12 +38,7 @@ export function sendReply(section: Comments, post_no: string, parentReply_no: st
   const replyVo: Record<string, unknown> = { post_no, account: section.acting(), replyContent: content };
   if (parentReply_no !== '') replyVo.parentReply_no = parentReply_no;
   section.ops.addReply(replyVo, (answerText) => {
-    const answer = parseAnswer(answerText);
-    if (!answer.result) {
-      unsent();
-      section.toast(failureText(answer.error));
-      return;
-    }
+    if (!wentThrough(answerText, (text) => section.toast(text))) return unsent();
     section.toast(TEXTS.commentSent);
     reloadSoon(section);
   });
