@@ -101,7 +101,7 @@ describe('single-property saves', () => {
   });
 
   it.each([
-    ['a refusal shows its error', '{"result":false,"error":"不能修改该项资料：x"}', '不能修改该项资料：x'],
+    ['a refusal shows its error', '{"result":false,"error":"不能修改该项资料：x"}', '不能修改该项资料：x', '不能修改该项资料：x'],
     ['a transport failure is told as not done', '{"result":false,"error":"网络错误"}', '网络错误', FAILED_TEXT],
     ['a malformed answer', 'oops', '数据格式错误', '数据格式错误'],
   ])('%s, no callback, the answer hook still runs with the error', (_name, answer, error, told) => {
