@@ -42,7 +42,8 @@ test.describe('goods confirmation and delivery addresses', () => {
   });
 
   test('an exchange that does not go through says so, and whether coins were spent: refused, lost with the balance read again, lost with nothing readable', async ({ emulator, signIn, page }) => {
-    await signIn('addressTwo');
+    // An account whose coins no other test spends: the balance read again must be the one before.
+    await signIn('addressMany');
     await emulator.open(GOODS);
     const confirm = emulator.screen();
     await expect(confirm.locator('#balance')).toHaveText(/^\d/);
