@@ -8,10 +8,9 @@ import type { Bridge } from '../../runtime/bridge';
 import type { MessageHub } from '../../runtime/messages';
 import { uploadImage, uploadedImages } from '../../runtime/shell/services';
 import { writeWebStorage } from '../../runtime/web-storage';
-import { showTolMessage } from '../platform/shell-toast';
+import { showTolMessage, failureText } from '../platform/shell-toast';
 import { postHeadImage } from '../../clients/account/profile';
 import { AccountCacheKeys } from '../../clients/account/core';
-import { failureText } from '../platform/write-failure';
 
 export const HEAD_PICTURE_KB = 300;
 /** The shell answers the picker before its picture is ready for the page. */

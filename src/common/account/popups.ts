@@ -34,13 +34,12 @@ import {
   type CourseField,
   type PopupRecord,
 } from '../platform/popup-rules';
-import { showTolMessage } from '../platform/shell-toast';
+import { showTolMessage, failureText } from '../platform/shell-toast';
 import { getMenuList as coursesGetMenuList } from '../../clients/elearning/fields';
 import { addFavoriteField as coursesAddFavoriteField } from '../../clients/elearning/fields';
 import type { Elearning } from '../../clients/elearning';
 import type { Eshop } from '../../clients/eshop/core';
 import { listPopup } from '../../clients/eshop/popups';
-import { failureText } from '../platform/write-failure';
 
 export { consentDue };
 

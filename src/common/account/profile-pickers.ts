@@ -15,7 +15,7 @@ import { withProfile, withCertification } from '../../clients/account/late';
 import type * as ProfileOps from '../../clients/account/profile';
 import { LOAD_FAILED_TEXT } from '../../clients/late-load';
 import type { Account } from '../../clients/account';
-import { failureText } from '../platform/write-failure';
+import { failureText } from '../platform/shell-toast';
 
 type Vo = Record<string, unknown>;
 const str = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');

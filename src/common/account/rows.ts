@@ -25,7 +25,7 @@ import { getAccountVo } from '../../clients/account/late-records';
 import { getHeadImageUrl, getAccountExtVo } from '../../clients/account/late-record-reads';
 import { unbindThirdParty, bindThirdParty } from '../../clients/account/sign-in';
 import { AccountFactory } from '../../clients/account';
-import { failureText } from '../platform/write-failure';
+import { failureText } from '../platform/shell-toast';
 
 export type RowSet = 'accountInfo' | 'accountAndSafety';
 

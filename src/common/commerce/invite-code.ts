@@ -5,7 +5,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { parseAnswer } from '../../clients/base';
 import { INVITE_TEXTS } from './invite-texts';
-import { failureText } from '../platform/write-failure';
+import { failureText } from '../platform/shell-toast';
 
 export const INVITE_CODE_LENGTH = 4;
 

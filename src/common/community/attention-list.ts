@@ -13,7 +13,7 @@ import { defaultHead } from '../course/panels/comment-rules';
 import { clearTask } from '../../runtime/shell/navigation';
 import { withSocial } from '../../clients/account/late';
 import { LOAD_FAILED_TEXT } from '../../clients/late-load';
-import { failureText } from '../platform/write-failure';
+import { failureText } from '../platform/shell-toast';
 
 type Vo = Record<string, unknown>;
 

@@ -3,8 +3,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { parseAnswer } from '../../clients/base';
 import { circleImage } from './circle/addresses';
-import { showHud, showTolMessage } from '../platform/shell-toast';
-import { failureText } from '../platform/write-failure';
+import { showHud, showTolMessage, failureText } from '../platform/shell-toast';
 
 export const REPORT_TEXTS = {
   submit: '提交',

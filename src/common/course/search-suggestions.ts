@@ -13,7 +13,7 @@ import { customRange } from './search-rules';
 import { icon } from '../../ui/icons';
 import { ensureStyles } from '../../ui/styles';
 import { delSearchKeyword, listHotKeyword, listSearchKeywords } from '../../clients/elearning/fields';
-import { failureText } from '../platform/write-failure';
+import { failureText } from '../platform/shell-toast';
 
 export const CLEAR_TITLE = '提示';
 export const CLEAR_TEXT = '确定清空历史搜索吗？';

@@ -3,7 +3,8 @@ import { join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { LOAD_FAILED_TEXT } from '../../clients/late-load';
 import { parseAnswer } from '../../clients/base';
-import { FAILED_TEXT, failureText, isTransportFailure } from './write-failure';
+import { FAILED_TEXT, failureText, isTransportFailure } from './shell-toast';
+import { wentThrough } from './write-failure';
 
 describe('failureText', () => {
   it.each([
@@ -16,6 +17,13 @@ describe('failureText', () => {
     ['a console failure with its status, which the toast shows as it stands', '网络错误：500', '网络错误：500'],
   ])('%s', (_name, error, told) => {
     expect(failureText(error)).toBe(told);
+  });
+
+  it('wentThrough lets a done write on and tells a failed one', () => {
+    const told: string[] = [];
+    const ok = wentThrough('{"result":true,"payload":{}}', (text) => told.push(text));
+    const lost = wentThrough('{"result":false,"error":"网络错误"}', (text) => told.push(text));
+    expect([ok, lost, told]).toEqual([true, false, [FAILED_TEXT]]);
   });
 
   it("a late part that failed to load answers as the transport does; a screen's own fallback stands in for it", () => {

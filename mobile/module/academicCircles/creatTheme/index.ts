@@ -11,7 +11,7 @@ import { buildAddress, navigate } from '@src/common/platform/address';
 import { circleImage, circleOf, circleScreen } from '@src/common/community/circle/addresses';
 import { inSeqOrder } from '@src/common/community/circle/editor-rules';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
@@ -41,7 +41,6 @@ import {
 } from './rules';
 import { addTheme as momentsAddTheme, getTheme, listTheme, modTheme } from '@src/clients/moments/themes';
 import { listScholarTeam } from '@src/clients/moments/circles';
-import { failureText } from '@src/common/platform/write-failure';
 
 const SURE_ICON = '/tolvina/mobile/module/academicCircles/img/sure.svg';
 const CLOSE_DELAY_MS = 500;

@@ -6,7 +6,7 @@ import type { CommentOps } from './comment-parts';
 import { commentSection } from './comments';
 import { COMMENT_RELOAD_MS, TEXTS } from './rules';
 import { stubKitEnv } from '../../../../tests/support/kit-env';
-import { FAILED_TEXT } from '@src/common/platform/write-failure';
+import { FAILED_TEXT } from '@src/common/platform/shell-toast';
 
 stubKitEnv();
 

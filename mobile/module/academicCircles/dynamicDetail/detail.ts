@@ -16,7 +16,7 @@ import { collection, giveALike, reportAddMomentsShare } from '@src/common/commun
 import type { ScreenContext } from '@src/common/platform/context';
 import { screenCommunityRouter } from '@src/common/course/router';
 import { toCertificationTolvinaMoments } from '@src/common/course/router/community';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getBaseUrl } from '@src/runtime/address';
 import type { Bridge } from '@src/runtime/bridge';
 import type { MessageHub } from '@src/runtime/messages';
@@ -36,7 +36,6 @@ import { drawPost } from './post';
 import { isRecord, num, type DetailState, type PostScreen, type Vo } from './post-screen';
 import { createShareSheet } from './share-sheet';
 import type { AccountVo } from '@src/clients/account/core';
-import { failureText } from '@src/common/platform/write-failure';
 
 export interface DetailStart {
   ctx: ScreenContext;

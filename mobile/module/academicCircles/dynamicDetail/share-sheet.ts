@@ -12,7 +12,7 @@ import { openSheet, type SheetHandle } from '@src/ui/sheet';
 import { DELETE_ICON } from './comment-parts';
 import type { PostScreen } from './post-screen';
 import { DELETE_CLOSE_MS, PIN_RELOAD_MS, pinAllRefusal, pinCourse, sheetEntries, TEXTS } from './rules';
-import { failureText } from '@src/common/platform/write-failure';
+import { failureText } from '@src/common/platform/shell-toast';
 
 export interface ShareOps {
   /** Deletes the post, as the answer's text. */

@@ -12,7 +12,7 @@ import { shareCard } from '@src/common/community/circle/browser/card';
 import { openAppPopup } from '@src/common/community/circle/browser/popup';
 import { pageAccount } from '@src/common/community/circle/browser/rules';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { BizFactory } from '@src/runtime/device';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
@@ -24,7 +24,6 @@ import type { PostPage } from './post';
 import { COMMENT_ORDER, COMMENTS_PAGE, COMMUNITY, isDeleted, LIKERS_PAGE, postTarget, TEXTS } from './rules';
 import { getScholarTeamMoments, listScholarTeamMomentsLikes, listScholarTeamMomentsPost, scholarTeamMomentsHit } from '@src/clients/moments/circle-posts';
 import { keptLoad } from '@src/runtime/kept-load';
-import { failureText } from '@src/common/platform/write-failure';
 
 const href = window.location.href;
 const storage = window.localStorage;

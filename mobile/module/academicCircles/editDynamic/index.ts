@@ -9,7 +9,7 @@ import { buildAddress, navigate } from '@src/common/platform/address';
 import { circleImage, circleScreen } from '@src/common/community/circle/addresses';
 import type { CircleCard } from '@src/common/community/circle/context';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { createPicker } from '@src/common/community/post-editor/picker';
 import type { UpdateOffer } from '@src/common/community/post-editor/update-offer';
 import { updateNote } from '@src/common/community/post-editor/update-note';
@@ -41,7 +41,6 @@ import type { PreviewHost } from './previews';
 import { withCirclePosts } from '@src/clients/moments/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { keptLoad, keptLoadNow } from '@src/runtime/kept-load';
-import { failureText } from '@src/common/platform/write-failure';
 
 const PUBLISH_ICON = '/tolvina/mobile/module/academicCircles/img/publish.svg';
 

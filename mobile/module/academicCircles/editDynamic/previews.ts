@@ -9,7 +9,7 @@ import { displayName, isCertified, text, type AccVo, type CourseBoxVo, type Topi
 import { circleImage, type CircleCard } from '@src/common/community/circle/context';
 import { creatThemeVos } from '@src/common/community/circle/themes';
 import type { ScreenContext } from '@src/common/platform/context';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { jsonText } from '@src/runtime/json';
 import { safeUrl } from '@src/ui/safe-url';
 import { forwardShown, type Theme, type Untouched } from './rules';
@@ -18,7 +18,6 @@ import { ElearningFactory } from '@src/clients/elearning';
 import { getShortVideo } from '@src/clients/short-video/videos';
 import { getScholarTeamMoments } from '@src/clients/moments/circle-posts';
 import { getTheme } from '@src/clients/moments/themes';
-import { failureText } from '@src/common/platform/write-failure';
 
 const DEFAULT_TOPIC_PICTURE = 'live_686_320.png';
 

@@ -18,7 +18,7 @@ import { makeDoctorSelect, makeHospitalSelect, makeListRecommendAccount } from '
 import { listScholarTeamMoments } from '@src/clients/moments/circle-posts';
 import { listTheme } from '@src/clients/moments/themes';
 import { keptLoad } from '@src/runtime/kept-load';
-import { failureText } from '@src/common/platform/write-failure';
+import { failureText } from '@src/common/platform/shell-toast';
 
 type Vo = Record<string, unknown>;
 type Tab = '动态' | '话题' | '医院' | '医生';

@@ -14,7 +14,7 @@ import { LINKS, recommendEntry, TEXTS, weChatShare, type ThemeLink, type WeChatT
 import { refreshPage } from '@src/runtime/shell/navigation';
 import { confirm } from '@src/runtime/shell/dialogs';
 import { modThemeStatus, themeShare, type ThemeVo } from '@src/clients/moments/themes';
-import { failureText } from '@src/common/platform/write-failure';
+import { failureText } from '@src/common/platform/shell-toast';
 
 export interface ShareEnv {
   card: CircleCard;

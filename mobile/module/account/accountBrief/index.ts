@@ -25,7 +25,7 @@ import type * as CertificationOps from '@src/clients/account/certification';
 import { withCertification } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { readAccountVo, withRecords } from '@src/clients/account/late-records';
-import { failureText } from '@src/common/platform/write-failure';
+import { failureText } from '@src/common/platform/shell-toast';
 
 type Vo = Record<string, unknown>;
 type Side = 'authAUrl' | 'authBUrl' | 'otherUrl';

@@ -14,7 +14,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { signsOut, useOffline } from '@src/common/account/mine-rules';
 import { versionNumber } from '@src/common/home/module-home/start-rules';
 import { showRetryLine } from '@src/ui/retry-line';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { lazyWorkArea } from '@src/common/staff/lazy-work-area';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
@@ -31,7 +31,6 @@ import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { readAccountVo } from '@src/clients/account/late-records';
 import { getAccountExtVo, getHeadImageUrl } from '@src/clients/account/late-record-reads';
 import { keptLoad } from '@src/runtime/kept-load';
-import { failureText } from '@src/common/platform/write-failure';
 
 type Vo = Record<string, unknown>;
 

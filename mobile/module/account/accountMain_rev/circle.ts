@@ -11,7 +11,7 @@ import { safeUrl } from '@src/ui/safe-url';
 import { momentsCond, slideOf, wantsNextPage, type Slide } from './rules';
 import { listScholarTeamMoments } from '@src/clients/moments/circle-posts';
 import { listScholarTeam } from '@src/clients/moments/circles';
-import { failureText } from '@src/common/platform/write-failure';
+import { failureText } from '@src/common/platform/shell-toast';
 
 type Vo = Record<string, unknown>;
 

@@ -7,7 +7,7 @@ import type { AccountVo } from '@src/clients/account/core';
 import { startCommon } from '@src/common/platform/page-frame';
 import { startCircleCard } from '@src/common/community/circle/context';
 import { isRefusal, showNoRight } from '@src/common/staff/no-right';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
 import { getQueryString } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
@@ -34,7 +34,6 @@ import {
 import { listReportScholarTeam, listScholarTeamDelete } from '@src/clients/moments/moderation';
 import { listScholarTeam } from '@src/clients/moments/circles';
 import { keptLoad } from '@src/runtime/kept-load';
-import { failureText } from '@src/common/platform/write-failure';
 
 const { account } = boot();
 const { ctx } = startCommon({ account });

@@ -3,7 +3,7 @@
 // and the posts deleted on report; every decision is the server's to accept.
 import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
@@ -11,7 +11,6 @@ import { BACK_TO_TOP_AFTER, END_MIN, PAGE_SIZE, TEXTS } from '../report-moderati
 import { withModeration } from '@src/clients/moments/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { unlessFailed } from '@src/runtime/kept-load';
-import { failureText } from '@src/common/platform/write-failure';
 
 type Tab = 'approval' | 'deleted';
 type Item = Record<string, unknown>;

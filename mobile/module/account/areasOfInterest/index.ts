@@ -7,7 +7,7 @@ import { parseAnswer } from '@src/clients/base';
 import { lateElearning } from '@src/common/course/late-elearning';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate, tabAddress } from '@src/common/platform/address';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
@@ -20,7 +20,6 @@ import { modifyAccount } from '@src/clients/account/profile';
 import { readAccountVo } from '@src/clients/account/late-records';
 import { ElearningFactory } from '@src/clients/elearning';
 import { recordRefusal } from '@src/clients/refusal';
-import { failureText } from '@src/common/platform/write-failure';
 
 const { bridge, account } = boot();
 const { ctx, messages } = startCommon({ clients: { elearning: lateElearning } });

@@ -31,7 +31,7 @@ import { isBackUpPage, refreshPage } from '@src/runtime/shell/navigation';
 import { listAuthCertification2 } from '@src/clients/account/certification';
 import { getAccountExtVo } from '@src/clients/account/late-record-reads';
 import { getJobTitle } from '@src/clients/account/profile';
-import { failureText } from '@src/common/platform/write-failure';
+import { failureText } from '@src/common/platform/shell-toast';
 
 type Vo = Record<string, unknown>;
 

@@ -20,7 +20,7 @@ import {
 } from '@src/common/staff/certification-review/application';
 import { readApplication, sendDecision } from '@src/common/staff/certification-review/requests';
 import { confirm, imgBrowse, placeholder2, setTitle } from '@src/runtime/shell/dialogs';
-import { failureText } from '@src/common/platform/write-failure';
+import { failureText } from '@src/common/platform/shell-toast';
 
 type Vo = Record<string, unknown>;
 

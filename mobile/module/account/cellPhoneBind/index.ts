@@ -11,7 +11,7 @@ import { HOME_DELAY_MS, signedInRecord, storeIdentity } from '@src/common/accoun
 import { WRONG_NUMBER_TEXT } from '@src/common/account/sign-in/number';
 import { RegistrationTexts } from '@src/common/account/sign-in/phone-registration';
 import { screenSignInPort } from '@src/common/account/sign-in/screen-port';
-import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
+import { showHud, showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { md5 } from '@src/runtime/digest';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
@@ -23,7 +23,6 @@ import { requestBindCode } from './rules';
 import { setAccount } from '@src/runtime/shell/app';
 import { wxBindCellphone } from '@src/clients/account/sign-in';
 import { AccountFactory } from '@src/clients/account';
-import { failureText } from '@src/common/platform/write-failure';
 
 export const BOUND_TEXT = '绑定成功';
 const INTEREST_PATH = '../account/interestSelect.html';

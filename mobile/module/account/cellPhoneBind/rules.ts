@@ -5,7 +5,7 @@ import { WRONG_NUMBER_TEXT } from '@src/common/account/sign-in/number';
 import { isCellphone2 } from '@src/runtime/validate';
 import { reqSendCheckCode as accountReqSendCheckCode } from '@src/clients/account/sign-in';
 import type { Account } from '@src/clients/account';
-import { failureText } from '@src/common/platform/write-failure';
+import { failureText } from '@src/common/platform/shell-toast';
 
 export interface BindCodePort {
   client: Account;

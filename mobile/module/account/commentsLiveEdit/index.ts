@@ -8,7 +8,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import type { PopTipsData } from '@src/common/platform/dialogs';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { isRefusal, showNoRight } from '@src/common/staff/no-right';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { parseJson } from '@src/runtime/json';
 import { asyncTask } from '@src/runtime/random';
@@ -21,7 +21,6 @@ import { safeUrl } from '@src/ui/safe-url';
 import { addMenu, BULLETIN_END_TEXT, BULLETIN_PAGE_SIZE, bulletinCond, contentLines, NO_COURSE } from '../console/comments-edit-rules';
 import { coursePostTop, delCoursePost, ListCoursePosts } from '@src/clients/elearning/comments';
 import { ElearningFactory } from '@src/clients/elearning';
-import { failureText } from '@src/common/platform/write-failure';
 
 type Bulletin = Record<string, unknown>;
 

@@ -2,9 +2,8 @@
 // as typed; a success toasts, tells the screen below with its page message and closes.
 import { parseAnswer } from '@src/clients/base';
 import { CLOSE_PAGE, navigate } from '@src/common/platform/address';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import type { MessageHub } from '@src/runtime/messages';
-import { failureText } from '@src/common/platform/write-failure';
 
 export interface Saved {
   messages: Pick<MessageHub, 'send'>;

@@ -8,7 +8,7 @@ import type { CrossDayVo } from '@src/clients/elearning/comments';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { confirm, showToast } from '@src/runtime/shell/dialogs';
@@ -24,7 +24,6 @@ import { listCourseCrossDay, delCourseCrossDay, addCourseCrossDay } from '@src/c
 import { readAccountVo } from '@src/clients/account/late-records';
 import { getCourseDetail } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
-import { failureText } from '@src/common/platform/write-failure';
 
 const { account, bridge } = boot();
 const { ctx, messages } = startCommon({ account, clients: { elearning: () => ElearningFactory() } });

@@ -15,7 +15,7 @@ import { boot } from '@src/common/platform/screen';
 import { backgroundAddress, headerPictures } from './rules';
 import { modifyAccount } from '@src/clients/account/profile';
 import { AccountFactory } from '@src/clients/account';
-import { failureText } from '@src/common/platform/write-failure';
+import { failureText } from '@src/common/platform/shell-toast';
 
 boot();
 const { messages } = startCommon();

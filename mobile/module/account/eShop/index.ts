@@ -12,7 +12,7 @@ import { COINS_CHANGED, reloadOnReturn } from '@src/common/commerce/coins/reload
 import { balanceAfter, buyPrompt } from '@src/common/commerce/coins/standing';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { lateCourseRouter, lateElearning } from '@src/common/course/late-elearning';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { StorageWrapper } from '@src/runtime/storage';
 import { confirm, setCenterMenu, setNavigationBgColor } from '@src/runtime/shell/dialogs';
@@ -23,7 +23,6 @@ import { buyCourse, listCourseOrder } from '@src/clients/elearning/enrolment';
 import { getAccountExtVo } from '@src/clients/account/late-record-reads';
 import { ElearningFactory } from '@src/clients/elearning';
 import { getProductList } from '@src/clients/eshop/products';
-import { failureText } from '@src/common/platform/write-failure';
 
 type Vo = Record<string, unknown>;
 

@@ -4,7 +4,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { readAccountOrRetry } from '@src/common/account/read';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
@@ -14,7 +14,6 @@ import { clearTask } from '@src/runtime/shell/navigation';
 import { modifyAccount } from '@src/clients/account/profile';
 import { AccountFactory } from '@src/clients/account';
 import { AccountCacheKeys } from '@src/clients/account/core';
-import { failureText } from '@src/common/platform/write-failure';
 
 const { bridge } = boot();
 const { messages } = startCommon();

@@ -18,7 +18,7 @@ import { feedbackImages, feedbackRecord, feedbackRefusal, FeedbackTexts, without
 import { imgBrowse } from '@src/runtime/shell/dialogs';
 import { getAccountVo } from '@src/clients/account/late-records';
 import { AccountFactory } from '@src/clients/account';
-import { failureText } from '@src/common/platform/write-failure';
+import { failureText } from '@src/common/platform/shell-toast';
 
 const PICTURE_KB = 300;
 

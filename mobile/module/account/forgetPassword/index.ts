@@ -26,7 +26,7 @@ import { resetView } from './view';
 import { withSignIn } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
-import { failureText } from '@src/common/platform/write-failure';
+import { failureText } from '@src/common/platform/shell-toast';
 
 const LOADING = '正在加载';
 const BIND_HUD_DELAY_MS = 500;

@@ -14,7 +14,7 @@ import { showTolH5Message } from '@src/ui/toast';
 import { ResetTexts } from '../password/rules';
 import { reqSendCheckCode, modifyPwd } from '@src/clients/account/sign-in';
 import { AccountFactory } from '@src/clients/account';
-import { failureText } from '@src/common/platform/write-failure';
+import { failureText } from '@src/common/platform/shell-toast';
 
 boot({ shell: false });
 const client = AccountFactory();

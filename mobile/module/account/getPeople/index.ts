@@ -8,7 +8,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
 import { popTipsNoneRemove } from '@src/common/platform/dialogs';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { showIfRefused } from '@src/common/staff/no-right';
 import { whenAudience } from '@src/common/staff/right-gate';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
@@ -36,7 +36,6 @@ import { withEnrolment } from '@src/clients/elearning/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 import { ElearningFactory } from '@src/clients/elearning';
-import { failureText } from '@src/common/platform/write-failure';
 
 const { account } = boot();
 startCommon({ account });

@@ -9,7 +9,7 @@ import { buildAddress, navigate } from '@src/common/platform/address';
 import { favoriteRecords, mountChips, showFieldList } from '@src/common/home/field-chips';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { homeTarget } from '@src/common/account/sign-in/home-target';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import type { PhoneInfo } from '@src/runtime/bridge';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { getQueryString } from '@src/runtime/address';
@@ -23,7 +23,6 @@ import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 import { ElearningFactory } from '@src/clients/elearning';
 import { CERTIFY_ADDRESS } from '@src/common/account/certification/entrance';
-import { failureText } from '@src/common/platform/write-failure';
 
 const DOCTOR_HOME = '../doctor/doctorIndex.html';
 const BACK_GLOBAL = 'isBackUpPage';

@@ -10,7 +10,7 @@ import { readAccountOrRetry } from '@src/common/account/read';
 import { startCommon } from '@src/common/platform/page-frame';
 import { createInviteEntry, INVITE_TEXTS, inviteBoxes, lookupOutcome, type InviteEntry } from '@src/common/commerce/invite-code';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { pageMessage } from '@src/runtime/messages';
 import { refreshPage, sendMessage } from '@src/runtime/shell/navigation';
@@ -19,7 +19,6 @@ import { completion, recordedCode, UNCERTIFIED_ROLES } from './rules';
 import { getAccountInfo } from '@src/clients/account/late-record-reads';
 import { bindInviteCodeNew } from '@src/clients/account/social';
 import { AccountFactory } from '@src/clients/account';
-import { failureText } from '@src/common/platform/write-failure';
 
 type Kind = 'register' | 'certify';
 

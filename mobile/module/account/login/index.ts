@@ -17,7 +17,7 @@ import { chosenAreaCode } from '@src/common/account/sign-in/parts';
 import { RegistrationTexts } from '@src/common/account/sign-in/phone-registration';
 import { screenSignInPort } from '@src/common/account/sign-in/screen-port';
 import { gotoWx, WECHAT_CONSENT_TEXT, whenWechatSetting } from '@src/common/account/sign-in/wechat';
-import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
+import { showHud, showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { jsonText, parseRecord } from '@src/runtime/json';
 import { inputClear } from '@src/runtime/page-helpers';
@@ -29,7 +29,6 @@ import { loginView } from './view';
 import { closeOauth, showOauth } from '@src/runtime/shell/services';
 import { loginByAccount, getCellphoneByToken } from '@src/clients/account/sign-in';
 import { AccountFactory } from '@src/clients/account';
-import { failureText } from '@src/common/platform/write-failure';
 
 const LOGIN_PATH = '../account/login.html';
 const PASSWORD_PATH = '../account/oldLogin.html';

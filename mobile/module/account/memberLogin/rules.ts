@@ -12,7 +12,7 @@ import { isCellphone2, isPassword } from '@src/runtime/validate';
 import { withSignIn } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import type { Account } from '@src/clients/account';
-import { failureText } from '@src/common/platform/write-failure';
+import { failureText } from '@src/common/platform/shell-toast';
 
 export const MemberLoginTexts = {
   shortPassword: '请输入至少4位密码',

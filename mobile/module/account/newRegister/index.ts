@@ -11,7 +11,7 @@ import { buildAddress, navigate, tabAddress } from '@src/common/platform/address
 import { departmentText, type ChosenDept } from '@src/common/account/pickers/rules';
 import { screenSignInPort } from '@src/common/account/sign-in/screen-port';
 import { storeIdentity } from '@src/common/account/sign-in/completion';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { MobileApp } from '@src/runtime/envelope';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { parseRecord } from '@src/runtime/json';
@@ -28,7 +28,6 @@ import { withCertification, withSignIn } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { getAccountVo } from '@src/clients/account/late-records';
 import { certifyAddress } from '@src/common/account/certification/entrance';
-import { failureText } from '@src/common/platform/write-failure';
 
 const DEPT_KEY = 'selectHospDeptObj1';
 const POLL_MS = 500;

@@ -25,7 +25,7 @@ import { showOauth } from '@src/runtime/shell/services';
 import { withSignIn } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
-import { failureText } from '@src/common/platform/write-failure';
+import { failureText } from '@src/common/platform/shell-toast';
 
 export const PasswordTexts = {
   wrongEmail: '请输入正确的邮箱',

@@ -6,13 +6,12 @@ import { refusalText } from '@src/clients/refusal';
 import { startCommon } from '@src/common/platform/page-frame';
 import { medalTiles, medalTip, type MedalType } from '@src/common/commerce/coins/standing';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { readAllWithRetry, type ReadFailed } from '@src/ui/load-state/read';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { withSocial } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
-import { failureText } from '@src/common/platform/write-failure';
 
 /** How long a tip shows after a tap, in ms. */
 export const TIP_MS = 4000;

@@ -13,7 +13,7 @@ import { mainlandNumber } from '@src/common/account/sign-in/number';
 import { PROVISION_PATHS } from '@src/common/account/sign-in/parts';
 import { checkRegistration, RegistrationTexts } from '@src/common/account/sign-in/phone-registration';
 import { screenSignInPort } from '@src/common/account/sign-in/screen-port';
-import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
+import { showHud, showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { md5 } from '@src/runtime/digest';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { COMPLAINT_MAILBOX, NOTICE_TEXTS, SERVICE_HOTLINE, SERVICE_HOURS } from '@src/runtime/settings';
@@ -24,7 +24,6 @@ import { setAccount } from '@src/runtime/shell/app';
 import { withSignIn } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
-import { failureText } from '@src/common/platform/write-failure';
 
 const INTEREST_PATH = '../account/interestSelect.html';
 const SPINNER_HIDE_MS = 500;

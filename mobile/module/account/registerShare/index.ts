@@ -24,7 +24,7 @@ import { loadPlaceRows } from '@src/common/account/certification/place';
 import { departmentRows, registerShareRecords, titleRows, type DeptVo, type ShareChoices, type TitleVo } from './rules';
 import { getHospitalDeptList, getJobTitle, getHospitalList } from '@src/clients/account/profile';
 import { registerAccountByWx } from '@src/clients/account/sign-in';
-import { failureText } from '@src/common/platform/write-failure';
+import { failureText } from '@src/common/platform/shell-toast';
 
 /** The share pages' visitor keys written after a registration. */
 const GO_BACK_MS = 1000;

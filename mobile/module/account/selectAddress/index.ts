@@ -8,7 +8,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { reportProduct, savesChoice, shellValue, type PickerParams } from '@src/common/account/pickers/rules';
 import { createSearchList, fitColumns, returnChoice, searchPage, type SearchList } from '@src/common/account/pickers/screen';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { MobileApp } from '@src/runtime/envelope';
 import { onFirstInitPage } from '@src/runtime/globals';
@@ -17,7 +17,6 @@ import { highlighted } from '@src/ui/highlight';
 import type * as ProfileOps from '@src/clients/account/profile';
 import { withProfile } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
-import { failureText } from '@src/common/platform/write-failure';
 
 const PAGE = 'pageName_selectAddress';
 const query = (name: string): string => getQueryString(name, window.location.href) ?? '';

@@ -26,7 +26,7 @@ import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { getAccountVo } from '@src/clients/account/late-records';
 import { AccountFactory } from '@src/clients/account';
 import { getAppSoftSetting } from '@src/clients/appv2/settings';
-import { failureText } from '@src/common/platform/write-failure';
+import { failureText } from '@src/common/platform/shell-toast';
 
 const PUSH_RECHECK_MS = 1000;
 const PUSH_RECHECK_FOR_MS = 10_000;

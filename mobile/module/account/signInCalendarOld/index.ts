@@ -5,7 +5,7 @@ import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
 import { clockedDays, recordMonth, titleMonth } from '@src/common/commerce/clock-in/calendar';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { bridge } from '@src/runtime/bridge';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
@@ -14,7 +14,6 @@ import { createMonthStack, type MonthStack } from '@src/ui/month-calendar/stack'
 import { setTitle } from '@src/runtime/shell/dialogs';
 import { withSocial } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
-import { failureText } from '@src/common/platform/write-failure';
 
 export const CLOCKED_BACKGROUND = '#ffedd5';
 

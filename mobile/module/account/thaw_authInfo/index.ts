@@ -31,7 +31,7 @@ import { withProfile, withCertification } from '@src/clients/account/late';
 import type * as ProfileOps from '@src/clients/account/profile';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { keptLoad } from '@src/runtime/kept-load';
-import { failureText } from '@src/common/platform/write-failure';
+import { failureText } from '@src/common/platform/shell-toast';
 
 const FIRST_YEAR = 2013;
 const RESTORED_RULE_MS = 500;

@@ -23,7 +23,7 @@ import { confirm, imgBrowse } from '@src/runtime/shell/dialogs';
 import type * as CertificationOps from '@src/clients/account/certification';
 import { lateModule, LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { readAccountVo, withRecords } from '@src/clients/account/late-records';
-import { failureText } from '@src/common/platform/write-failure';
+import { failureText } from '@src/common/platform/shell-toast';
 
 type Vo = Record<string, unknown>;
 type Answer = { result?: unknown; error?: unknown; payload?: Record<string, unknown> };

@@ -27,7 +27,7 @@ import { isBackUpPage, refreshPage } from '@src/runtime/shell/navigation';
 import { setTitle } from '@src/runtime/shell/dialogs';
 import { readAccountVo } from '@src/clients/account/late-records';
 import { listAuthCertification2, getModifyAuthAccount } from '@src/clients/account/certification';
-import { failureText } from '@src/common/platform/write-failure';
+import { failureText } from '@src/common/platform/shell-toast';
 
 type Vo = Record<string, unknown>;
 

@@ -26,7 +26,7 @@ import {
   switchTurn,
 } from './edit-rules';
 import { modifyAccount } from '@src/clients/account/profile';
-import { failureText } from '@src/common/platform/write-failure';
+import { failureText } from '@src/common/platform/shell-toast';
 
 export interface EditsHost {
   bridge: Bridge;

@@ -49,7 +49,7 @@ import { getHeadImageUrl, getOtherAccountVo } from '@src/clients/account/late-re
 import { modifyAccount } from '@src/clients/account/profile';
 import { listAccountAttention2 } from '@src/clients/account/social';
 import { AccountFactory } from '@src/clients/account';
-import { failureText } from '@src/common/platform/write-failure';
+import { failureText } from '@src/common/platform/shell-toast';
 
 const { bridge } = boot();
 const { ctx, messages } = startCommon();

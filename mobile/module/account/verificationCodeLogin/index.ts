@@ -15,7 +15,7 @@ import { consentLine, moreWays, welcomeHeader, wechatIcon } from '@src/common/ac
 import { RegistrationTexts } from '@src/common/account/sign-in/phone-registration';
 import { screenSignInPort } from '@src/common/account/sign-in/screen-port';
 import { WECHAT_CONSENT_TEXT } from '@src/common/account/sign-in/wechat';
-import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
+import { showHud, showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { inputClear } from '@src/runtime/page-helpers';
 import { showOauth } from '@src/runtime/shell/services';
@@ -24,7 +24,6 @@ import { setAccount } from '@src/runtime/shell/app';
 import { withSignIn } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
-import { failureText } from '@src/common/platform/write-failure';
 
 const { bridge } = boot();
 startCommon();

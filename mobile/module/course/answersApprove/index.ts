@@ -11,7 +11,7 @@ import { createQueueList, DecisionsOut, readQueueRecord, QUESTIONS_END, QUEUE_TE
 import { avatarView, decisionPopup, pictureStrip, reportStart, statusPicker } from '@src/common/staff/approval-queue/parts';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { pictureList } from '@src/common/community/qa/rules';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { showHud } from '@src/runtime/shell/dialogs';
@@ -22,7 +22,6 @@ import { authorAvatar, authorName, decisionToast, isPending, qaCond, questionMar
 import { approveQuestionTopic, ModReply, listApprovalQuestionTopicReply } from '@src/clients/elearning/exams';
 import { getQuestionTopicList } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
-import { failureText } from '@src/common/platform/write-failure';
 
 type Item = Record<string, unknown>;
 

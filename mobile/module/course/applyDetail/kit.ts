@@ -15,7 +15,7 @@ import { updateRedDot as updateRedDotMessage } from '@src/common/staff/approval-
 import { RECORD_RIGHTS } from '@src/common/staff/rights';
 import { readAccountVo } from '@src/clients/account/late-records';
 import { makeObjecFilter } from '@src/common/platform/option-rows';
-import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
+import { showHud, showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getBaseUrl } from '@src/runtime/address';
 import type { Bridge } from '@src/runtime/bridge';
 import { parseRecord } from '@src/runtime/json';
@@ -49,7 +49,6 @@ import { ReadCourse } from '@src/clients/elearning/chapters';
 import { ElearningFactory } from '@src/clients/elearning';
 import { AccountFactory } from '@src/clients/account';
 import type { Elearning } from '@src/clients/elearning';
-import { failureText } from '@src/common/platform/write-failure';
 
 type Vo = Record<string, unknown>;
 

@@ -8,7 +8,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
 import { screenImage } from '@src/common/course/cards/images';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { messages } from '@src/runtime/messages';
 import { boot } from '@src/common/platform/screen';
@@ -35,7 +35,6 @@ import { listRegistration } from '@src/clients/elearning/enrolment';
 import { readAccountVo } from '@src/clients/account/late-records';
 import { ElearningFactory } from '@src/clients/elearning';
 import { keptLoad } from '@src/runtime/kept-load';
-import { failureText } from '@src/common/platform/write-failure';
 
 const { account } = boot();
 const { ctx } = startCommon({ account });

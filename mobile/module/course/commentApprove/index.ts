@@ -15,7 +15,7 @@ import { avatarView, decisionPopup, pictureStrip, reportStart, statusPicker } fr
 import { siteImage } from '@src/common/course/cards/images';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { pictureList } from '@src/common/community/qa/rules';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { confirm } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/common/platform/screen';
@@ -39,7 +39,6 @@ import {
 } from './rules';
 import { approvalPost, addCoursePostReply, approvalCourseBarrage, delCourseBarrage, listApprovals, listCourseBarrage } from '@src/clients/elearning/comments';
 import { ElearningFactory } from '@src/clients/elearning';
-import { failureText } from '@src/common/platform/write-failure';
 
 type Item = Record<string, unknown>;
 type Decision = 'agree' | 'refuse';

@@ -18,7 +18,7 @@ import {
 import type { BarItem } from '@src/common/course/filter-panel';
 import type { FilterRecord } from '@src/common/course/filter-panel-rules';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { bridge } from '@src/runtime/bridge';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
@@ -28,7 +28,6 @@ import type { PullList } from '@src/ui/pull-list';
 import { setCenterMenu } from '@src/runtime/shell/dialogs';
 import { getCategories, listCoursesNew } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
-import { failureText } from '@src/common/platform/write-failure';
 
 export const ALL_COURSES = '全部课程';
 export const COLUMN_EMPTY = '暂无课程~';

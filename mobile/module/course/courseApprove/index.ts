@@ -8,7 +8,7 @@ import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
 import { createQueueList, DecisionsOut, sendUpdateRedDot } from '@src/common/staff/approval-queue';
 import { siteImage } from '@src/common/course/cards/images';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { PICTURES } from '@src/runtime/settings';
 import { boot } from '@src/common/platform/screen';
@@ -21,7 +21,6 @@ import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { listApprovals } from '@src/clients/elearning/comments';
 import { ElearningFactory } from '@src/clients/elearning';
 import { AccountFactory } from '@src/clients/account';
-import { failureText } from '@src/common/platform/write-failure';
 
 const { account, bridge } = boot();
 startCommon({ account });

@@ -7,7 +7,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { lateCourseRouter, lateElearning } from '@src/common/course/late-elearning';
 import { navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { bridge } from '@src/runtime/bridge';
 import { onFirstInitPage } from '@src/runtime/globals';
@@ -20,7 +20,6 @@ import { backPageAndRefresh, clearTask } from '@src/runtime/shell/navigation';
 import { setTitle } from '@src/runtime/shell/dialogs';
 import { listCourseCalendarSta } from '@src/clients/elearning/homepage';
 import { ElearningFactory } from '@src/clients/elearning';
-import { failureText } from '@src/common/platform/write-failure';
 
 export const HINT_KEY = '_courseCalendarPopUp';
 

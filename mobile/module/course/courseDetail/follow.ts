@@ -6,7 +6,7 @@ import type { CourseVo } from '@src/common/platform/context';
 import { parseRecord } from '@src/runtime/json';
 import type { FollowView } from './info-view';
 import { attentionCourseSpeaker, courseSpeakerAttention } from '@src/clients/elearning/topics';
-import { failureText } from '@src/common/platform/write-failure';
+import { failureText } from '@src/common/platform/shell-toast';
 
 type Answer = { result?: unknown; error?: unknown; payload?: Record<string, unknown> };
 

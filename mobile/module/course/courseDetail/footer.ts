@@ -59,7 +59,7 @@ import { addCourseLike, listCourseItem, checkIn as coursesCheckIn } from '@src/c
 import { addPointDetail } from '@src/clients/account/social';
 import { listCourseEmployee, attendCourse, addEmployeeCourseEmployee, delCourseEmployee } from '@src/clients/elearning/enrolment';
 import { getCourseVisibleEmployee } from '@src/clients/elearning/locks';
-import { failureText } from '@src/common/platform/write-failure';
+import { failureText } from '@src/common/platform/shell-toast';
 
 export const SIGN_SURE = '../signUp/signSure.html';
 export const MEMBER_PAYMENT = '../member/member_payment.html';

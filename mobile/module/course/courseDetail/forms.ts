@@ -9,7 +9,7 @@ import { modifyAccount } from '@src/clients/account/profile';
 import { getAccountInfo } from '@src/clients/account/late-record-reads';
 import { dealerCourseInviteCode } from '@src/clients/elearning/enrolment';
 import { sendCourseData } from '@src/clients/elearning/chapters';
-import { failureText } from '@src/common/platform/write-failure';
+import { failureText } from '@src/common/platform/shell-toast';
 
 type Answer = { result?: unknown; error?: unknown; payload?: Record<string, unknown> };
 const answerOf = (text: string): Answer | undefined => parseRecord<Answer>(text);

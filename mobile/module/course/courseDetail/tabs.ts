@@ -14,7 +14,7 @@ import { BARRAGE_LABEL, readTabs, tabBar, tabSwitch, type FloatButton } from './
 import { detailState } from './state';
 import { getTabList as coursesGetTabList } from '@src/clients/elearning/fields';
 import { addCourseNote } from '@src/clients/elearning/chapters';
-import { failureText } from '@src/common/platform/write-failure';
+import { failureText } from '@src/common/platform/shell-toast';
 
 export const COMMENT_EDITOR = '../course/courseComment.html';
 export const NOTE_TEXTS = { hint: '请输入笔记', ask: '是否发布笔记？', sent: '笔记发布成功', failed: '笔记发布失败' } as const;

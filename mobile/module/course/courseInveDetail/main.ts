@@ -8,7 +8,7 @@ import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import {
   itemsOf,
   maxScoreOf,
@@ -35,7 +35,6 @@ import { buttonsAt, isNextQuestion } from './rules';
 import { confirm } from '@src/runtime/shell/dialogs';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { withExamClient } from '@src/common/course/survey/exam-client';
-import { failureText } from '@src/common/platform/write-failure';
 
 const Texts = {
   unfinished: '您还未做完',

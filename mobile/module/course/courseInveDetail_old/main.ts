@@ -9,7 +9,7 @@ import { buildAddress, navigate } from '@src/common/platform/address';
 import { NO_MORE, surveyNavigator, type SurveyNavQuestion, type TestMoudle } from '@src/common/course/exam/navigator';
 import { optionRowsView, tapMarks } from '@src/common/course/exam/options';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import type { VoteVo } from '@src/common/course/survey/record';
 import { getQueryString } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
@@ -18,7 +18,6 @@ import { showLoadState } from '@src/ui/load-state';
 import { setTitle } from '@src/runtime/shell/dialogs';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { withExamClient } from '@src/common/course/survey/exam-client';
-import { failureText } from '@src/common/platform/write-failure';
 
 const Texts = {
   first: '已是第一题',

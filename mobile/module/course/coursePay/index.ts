@@ -11,7 +11,7 @@ import { getAccountTopicPaidOrder, payTopic } from '@src/clients/membership/paid
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { linkIdentity, senderAs } from '@src/common/commerce/payment/link-identity';
 import { wechatPayRequest, type WechatObj } from '@src/common/commerce/payment/records';
-import { isHiddenToast } from '@src/common/platform/shell-toast';
+import { isHiddenToast, failureText } from '@src/common/platform/shell-toast';
 import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
 import { wechatApi } from '@src/common/platform/wechat/client';
 import { getQueryString } from '@src/runtime/address';
@@ -25,7 +25,6 @@ import * as rules from './rules';
 import { getPaidCourseDetail, getPaidCourseOrder, getCourseEmployee, payment, buyPaidCourse } from '@src/clients/elearning/enrolment';
 import { getCourseDetail } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
-import { failureText } from '@src/common/platform/write-failure';
 
 const T = rules.PayPageTexts;
 const link = rules.readLink((name) => getQueryString(name));

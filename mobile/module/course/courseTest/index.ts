@@ -9,7 +9,7 @@ import { EMPTY_LIST, examNavigator, NO_MORE, type TestMoudle } from '@src/common
 import { finishMark, optionRowsView, tapMarks, type OptionMark } from '@src/common/course/exam/options';
 import { examScore, passMark, verdictText, type ExamQuestion } from '@src/common/course/exam/score';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { recordsIn } from '@src/runtime/json';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
@@ -17,7 +17,6 @@ import { confirm, setTitle } from '@src/runtime/shell/dialogs';
 import { withExams } from '@src/clients/elearning/late';
 import { loadStateTemplate } from '@src/ui/load-state';
 import { LOAD_FAILED_TEXT, retryingLoad } from '@src/clients/late-load';
-import { failureText } from '@src/common/platform/write-failure';
 
 const Texts = {
   single: '单选题',

@@ -16,7 +16,7 @@ import { blockLiveCond, blockShape, fillCourses, missingOfThree, threeCourseBloc
 import { dealerBlockId, moreAddress, threeMoreAddress } from './rules';
 import { listCourses } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
-import { failureText } from '@src/common/platform/write-failure';
+import { failureText } from '@src/common/platform/shell-toast';
 
 type Vo = Record<string, unknown>;
 

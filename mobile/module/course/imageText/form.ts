@@ -21,7 +21,7 @@ import { locationReplace, showNativeMenuRightCommon } from '@src/common/platform
 import type { PageLang } from '@src/common/platform/lang';
 import { useStoredLanguage } from '@src/common/platform/lang';
 import { sourceAdsHit } from '@src/common/platform/services';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { wechatApi } from '@src/common/platform/wechat';
 import { getBaseUrl } from '@src/runtime/address';
 import type { Bridge, PhoneInfo } from '@src/runtime/bridge';
@@ -61,7 +61,6 @@ import { getAccountExtVo } from '@src/clients/account/late-record-reads';
 import { listCourse } from '@src/clients/appv2/courses';
 import { hasExchangeByProduct } from '@src/clients/eshop/products';
 import { getScholarTeam } from '@src/clients/moments/circles';
-import { failureText } from '@src/common/platform/write-failure';
 
 export interface ScreenParams {
   course_no: string;

@@ -6,7 +6,7 @@ import { parseAnswer } from '@src/clients/base';
 import { MicroAppFactory, reportStart } from '@src/clients/reporting/microapp';
 import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
@@ -14,7 +14,6 @@ import { showLoadState } from '@src/ui/load-state';
 import { inviterRows, totalText } from './rules';
 import { courseInvitedDetail } from '@src/clients/elearning/enrolment';
 import { ElearningFactory } from '@src/clients/elearning';
-import { failureText } from '@src/common/platform/write-failure';
 
 const { account } = boot();
 startCommon({ account });

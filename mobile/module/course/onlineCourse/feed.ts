@@ -51,7 +51,7 @@ import {
 import { showHud } from '@src/runtime/shell/dialogs';
 import { getCategories, listCoursesNew, hasCachedNurserCourse, listNurserCourse, listCourses } from '@src/clients/elearning/cached';
 import { getScholarTeam } from '@src/clients/moments/circles';
-import { failureText } from '@src/common/platform/write-failure';
+import { failureText } from '@src/common/platform/shell-toast';
 
 const CSS = `
 .discover-side__entry { padding: .8rem 1rem; font-size: 1.3rem; color: #222; cursor: pointer; }

@@ -10,7 +10,7 @@ import type { Bridge, PhoneInfo } from '@src/runtime/bridge';
 import { confirm, setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 import { CERTIFICATION_ADDRESS, hidesNavigation, INTEREST_ADDRESS, menuLabels, NURSE_TAB_REPORT, paneOf, recordPlan, startPopups, versionNumber, type Pane } from './rules';
 import { AccountTypeEmployee } from '@src/runtime/shell/app';
-import { failureText } from '@src/common/platform/write-failure';
+import { failureText } from '@src/common/platform/shell-toast';
 
 export const KEYS = {
   appIn: '_isAppIn',

@@ -5,7 +5,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
 import type { CourseItem } from '@src/clients/course-item';
 import { startCommon } from '@src/common/platform/page-frame';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { pageMessage } from '@src/runtime/messages';
@@ -14,7 +14,6 @@ import { safeUrl } from '@src/ui/safe-url';
 import { choose, correctAnswer, isRight, isVideo, kindLabel, optionText, Texts } from './rules';
 import { sendMessage } from '@src/runtime/shell/navigation';
 import { keptLoad } from '@src/runtime/kept-load';
-import { failureText } from '@src/common/platform/write-failure';
 
 interface Option {
   no: string;

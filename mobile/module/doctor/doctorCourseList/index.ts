@@ -17,7 +17,7 @@ import {
   type CategoryQuery,
 } from '@src/common/course/column-lists';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { bridge } from '@src/runtime/bridge';
 import { onFirstInitPage } from '@src/runtime/globals';
@@ -27,7 +27,6 @@ import type { PullList } from '@src/ui/pull-list';
 import { setTitle } from '@src/runtime/shell/dialogs';
 import { listCourses, getCategories } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
-import { failureText } from '@src/common/platform/write-failure';
 
 export const BOTTOM_TEXT = '-- 我也是有底线的 --';
 

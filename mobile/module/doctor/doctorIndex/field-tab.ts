@@ -16,7 +16,7 @@ import { IndexSubject, type TopicEnv } from '@src/common/home/blocks/topics';
 import { showLoadStateIn } from '@src/ui/load-state';
 import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
 import { allCourseCond, columnCond, newestCond, PAGE_SIZE, questionCond, splitColumns, swipePage, topicCond, topUpCond, type ColumnAsk, type CourseListField } from './tab-rules';
-import { failureText } from '@src/common/platform/write-failure';
+import { failureText } from '@src/common/platform/shell-toast';
 
 export const PAGE = {
   container: '#tabContent',

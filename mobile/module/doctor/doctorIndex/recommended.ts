@@ -14,7 +14,7 @@ import type { TopicVo } from '@src/common/home/blocks/topic-rules';
 import { IndexSubject, type TopicEnv } from '@src/common/home/blocks/topics';
 import { showLoadStateIn } from '@src/ui/load-state';
 import { bannerConds, recommendCond, splitColumns, swipePage } from './tab-rules';
-import { failureText } from '@src/common/platform/write-failure';
+import { failureText } from '@src/common/platform/shell-toast';
 
 export const RECOMMEND_PAGE = {
   container: '#tabContent',

@@ -7,7 +7,7 @@ import { hasAgreed } from '@src/common/course/router/gates';
 import { IndexCategoryGroup } from '@src/common/home/blocks/side-panel';
 import type { LinkEnv } from '@src/common/home/blocks/placement';
 import { albumCountKey, briefingEntry, hasAlbums, panelLinks } from './tab-rules';
-import { failureText } from '@src/common/platform/write-failure';
+import { failureText } from '@src/common/platform/shell-toast';
 
 export interface SidePanelEnv extends LinkEnv {
   doc?: Document;

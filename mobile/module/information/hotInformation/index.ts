@@ -6,7 +6,7 @@ import { html, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
 import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import type { Carousel } from '@src/ui/carousel';
@@ -22,7 +22,6 @@ import { listHotInfoBanner } from '@src/clients/elearning/homepage';
 import { listCourses, getCategories as coursesGetCategories } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
 import { keptLoad } from '@src/runtime/kept-load';
-import { failureText } from '@src/common/platform/write-failure';
 
 const FIRST_TAB_DELAY_MS = 200;
 const BACK_TO_TOP_AFTER = 400;

@@ -8,7 +8,7 @@ import { monthText, splitEvents, type EventVo } from './event-rules';
 import { eventList, eventSwitch, legend, type EventSide } from './event-view';
 import type { PageParams } from './rules';
 import { conferenceList, conferenceListCount } from '@src/clients/elearning/homepage';
-import { failureText } from '@src/common/platform/write-failure';
+import { failureText } from '@src/common/platform/shell-toast';
 
 export interface MeetingsEnv {
   calendar: HTMLElement;

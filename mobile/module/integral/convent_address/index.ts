@@ -22,7 +22,7 @@ import {
   type DeliveryAddress,
 } from '@src/common/commerce/mall/confirm';
 import { amountOf } from '@src/common/commerce/mall/rules';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, isTransportFailure } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { toMoney } from '@src/runtime/format';
 import { onFirstInitPage } from '@src/runtime/globals';
@@ -35,7 +35,6 @@ import { withRecords } from '@src/clients/account/late-records';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { listAddress } from '@src/clients/eshop/addresses';
 import { exchangeProduct, getProduct } from '@src/clients/eshop/products';
-import { isTransportFailure } from '@src/common/platform/write-failure';
 
 const { account, bridge } = boot();
 const { ctx, messages } = startCommon({ account });

@@ -21,7 +21,7 @@ import {
   timeTitle,
 } from '@src/common/commerce/mall/confirm';
 import { EXCHANGED } from '@src/common/commerce/mall/rules';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { confirm } from '@src/runtime/shell/dialogs';
@@ -32,7 +32,6 @@ import { getAccountExtVo } from '@src/clients/account/late-record-reads';
 import { getCourseDetail } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
 import { exchangeProduct, getProduct } from '@src/clients/eshop/products';
-import { failureText } from '@src/common/platform/write-failure';
 
 const { account, bridge } = boot();
 const { ctx, messages } = startCommon({ account, clients: { elearning: lateElearning } });

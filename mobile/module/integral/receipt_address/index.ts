@@ -16,14 +16,13 @@ import {
   str,
   type DeliveryAddress,
 } from '@src/common/commerce/mall/confirm';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { confirm } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/common/platform/screen';
 import { createPullList, type PullList } from '@src/ui/pull-list';
 import { delAddress, listAddress } from '@src/clients/eshop/addresses';
-import { failureText } from '@src/common/platform/write-failure';
 
 const PAGE_SIZE = 10;
 const END_MIN = 8;

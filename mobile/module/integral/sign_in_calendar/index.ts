@@ -9,7 +9,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
 import { mountClockInStrip, stripFailureIn } from '@src/common/commerce/clock-in/popup';
 import { lateCourseRouter, lateElearning } from '@src/common/course/late-elearning';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { bridge } from '@src/runtime/bridge';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
@@ -34,7 +34,6 @@ import { setNavigationBgColor } from '@src/runtime/shell/dialogs';
 import { withHomepage, withCached } from '@src/clients/elearning/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { ElearningFactory } from '@src/clients/elearning';
-import { failureText } from '@src/common/platform/write-failure';
 
 /** How long the field list may take before the screen goes on with the fallback field. */
 export const FIELD_LIST_WAIT_MS = 10_000;

@@ -15,7 +15,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import * as gates from '@src/common/commerce/membership/gates';
 import { displayName, headPicture, validityLine } from '@src/common/commerce/membership/header';
 import { visitorRecord } from '@src/common/commerce/membership/visitor';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { visitorAccount } from '@src/common/account/sign-in/visitor-keys';
 import { getQueryString } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
@@ -28,7 +28,6 @@ import { readAccountVo, withRecords } from '@src/clients/account/late-records';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
 import { keptLoadNow } from '@src/runtime/kept-load';
-import { failureText } from '@src/common/platform/write-failure';
 
 const TEXTS = {
   inviteLabel: '邀请码',

@@ -22,7 +22,7 @@ import { dropStaleVisitor, forgetVisitor, visitorRecord } from '@src/common/comm
 import { linkIdentity, senderAs } from '@src/common/commerce/payment/link-identity';
 import { VisitorKeys } from '@src/common/account/sign-in/visitor-keys';
 import { showTolH5Message } from '@src/ui/toast';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getBaseUrlForWX, getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
@@ -33,7 +33,6 @@ import { confirm, setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 import { readAccountVo, withRecords } from '@src/clients/account/late-records';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
-import { failureText } from '@src/common/platform/write-failure';
 
 const TEXTS = {
   period: '杏林汇有效期',

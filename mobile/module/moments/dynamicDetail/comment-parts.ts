@@ -9,7 +9,7 @@ import type { MomentsAccVo } from '@src/common/community/moments/rules';
 import { authorOf, flipLike, pageOf, REPLIED, type LikeView } from './comment-rules';
 import { avatarSrc, labelView, type DetailEnv } from './post';
 import { userAddress, whileShown } from './rules';
-import { failureText } from '@src/common/platform/write-failure';
+import { failureText } from '@src/common/platform/shell-toast';
 
 type Answered = (text: string) => void;
 type Vo = Record<string, unknown>;

@@ -7,7 +7,7 @@ import { commentLike, DELETE_ASK, DELETED, isOwn, replyArea, REPLY_HINT, textOf,
 import { labelView } from './post';
 import { DELETED_TOAST } from './rules';
 import { avatarView, badge, likeComment, replyInput, whoView, type Section } from './comment-parts';
-import { failureText } from '@src/common/platform/write-failure';
+import { failureText } from '@src/common/platform/shell-toast';
 
 export interface CommentRowHooks {
   /** Opens the thread box of the comment. */

@@ -12,7 +12,7 @@ import { addMomentsPost, addMomentsPostLike, addMomentsPostReply, delMomentsPost
 import { sectionOf, type CommentOps } from './comment-parts';
 import { makeListMomentsPost } from './comment-rows';
 import { createThread } from './comment-thread';
-import { failureText } from '@src/common/platform/write-failure';
+import { failureText } from '@src/common/platform/shell-toast';
 
 export interface CommentSection {
   /** Draws the answer of the first page of the default order, asked when the screen started. */

@@ -14,7 +14,7 @@ import type { ScreenContext } from '@src/common/platform/context';
 import { navigate } from '@src/common/platform/address';
 import { screenAddress } from '@src/common/community/moments/actions';
 import { withFullElearning } from '@src/common/course/late-elearning';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import type { MessageHub } from '@src/runtime/messages';
 import { makeMomentsImagesList } from '@src/common/community/moments/media';
 import { authorLabel, TOGGLE_ICONS, isHospitalTopic, type AuthorLabel, type ShareKind } from '@src/common/community/moments/rules';
@@ -48,7 +48,6 @@ import {
 } from './rules';
 import { confirm } from '@src/runtime/shell/dialogs';
 import { addMomentsCollection, addMomentsLike, listMomentsLikes } from '@src/clients/moments/feed';
-import { failureText } from '@src/common/platform/write-failure';
 
 /** The screen's state the post and the comment section share. */
 export interface DetailState {

@@ -10,7 +10,7 @@ import { navigate } from '@src/common/platform/address';
 import { createScreenContext } from '@src/common/platform/context';
 import { lateElearning } from '@src/common/course/late-elearning';
 import type { DetailAnswer } from '@src/common/community/moments/detail-rules';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { MOMENTS_SHARE, startWechatShare, type ShareRecord } from '@src/common/platform/wechat';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { BizFactory } from '@src/runtime/device';
@@ -23,7 +23,6 @@ import type { PageEnv } from './draw';
 import { commentsCondition, likersCondition, openAppTarget, postCondition, sendDecision } from './load-rules';
 import { addMomentsPost as momentsAddMomentsPost, getMoments, listMomentsLikes, listMomentsPost } from '@src/clients/moments/feed';
 import { keptLoadNow } from '@src/runtime/kept-load';
-import { failureText } from '@src/common/platform/write-failure';
 
 const { bridge } = boot({ shell: false });
 const href = window.location.href;

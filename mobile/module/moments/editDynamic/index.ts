@@ -10,7 +10,7 @@ import { buildAddress, navigate } from '@src/common/platform/address';
 import { createPicker } from '@src/common/community/post-editor/picker';
 import type { UpdateOffer } from '@src/common/community/post-editor/update-offer';
 import { updateNote } from '@src/common/community/post-editor/update-note';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { loadingOverlay } from '@src/common/platform/toast';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
@@ -23,7 +23,6 @@ import { closesAtOnce, editorKind, publishRecord, publishRefusal, TEXTS, untouch
 import { withFeed } from '@src/clients/moments/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { keptLoad, keptLoadNow } from '@src/runtime/kept-load';
-import { failureText } from '@src/common/platform/write-failure';
 
 const OFFLINE_WAIT_MS = 1000;
 

@@ -7,14 +7,13 @@ import { MomentsFactory } from '@src/clients/moments';
 import { addMemberSuperscript } from '@src/common/course/cards/tags';
 import { courseBox, ensureBlockStyles, fillTopicBox, momentsImage, topicBox } from '@src/common/community/moments/blocks';
 import { avatarOf, plainAuthorLabel, type MomentsCourseVo, type MomentsTopicVo } from '@src/common/community/moments/rules';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getBaseUrl } from '@src/runtime/address';
 import { safeUrl } from '@src/ui/safe-url';
 import { forwardShown, topicPicture, type EditorAddress, type EditorKind } from './rules';
 import { getCourseDetail, getTopicDetail } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
 import { getMoments } from '@src/clients/moments/feed';
-import { failureText } from '@src/common/platform/write-failure';
 
 export interface PreviewHost {
   href: string;

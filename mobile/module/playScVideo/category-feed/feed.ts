@@ -5,7 +5,7 @@
 import { parseAnswer } from '@src/clients/base';
 import { ShortVideoFactory } from '@src/clients/short-video/core';
 import { navigate } from '@src/common/platform/address';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import {
   bindListScreenMessages,
   isSystemAdministrator,
@@ -41,7 +41,6 @@ import { setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 import { listShortVideoSubCategory } from '@src/clients/short-video/categories';
 import { getShortVideoSync } from '@src/clients/short-video/videos';
 import { keptLoadNow } from '@src/runtime/kept-load';
-import { failureText } from '@src/common/platform/write-failure';
 
 type Pane = VideoPane;
 

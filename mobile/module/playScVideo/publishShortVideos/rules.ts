@@ -3,7 +3,7 @@
 import { parseAnswer } from '@src/clients/base';
 import { answerRecord } from '@src/runtime/shell/context';
 import { uploadedImages } from '@src/runtime/shell/services';
-import { failureText } from '@src/common/platform/write-failure';
+import { failureText } from '@src/common/platform/shell-toast';
 
 export const Texts = {
   addVideo: '添加视频',

@@ -27,7 +27,7 @@ import {
 } from '@src/common/community/qa/rules';
 import { likeTap, qaStart, shareText } from '@src/common/community/qa/screen';
 import { avatarView, ensureQaStyles, likeOf, likeView, memberBadge, namesView, picturesView, shareSheet } from '@src/common/community/qa/views';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { recordsIn } from '@src/runtime/json';
@@ -38,7 +38,6 @@ import { imgBrowse } from '@src/runtime/shell/dialogs';
 import { AddReplyLike, ReplyListapp, AddviewCount, AddLikeQuestion, AddQuestionCollection } from '@src/clients/elearning/exams';
 import { getQuestionTopic } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
-import { failureText } from '@src/common/platform/write-failure';
 
 const question_no = getQueryString('question_no') ?? '';
 const shareFrom = getQueryString('shareFrom');

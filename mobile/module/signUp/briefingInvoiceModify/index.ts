@@ -6,13 +6,12 @@ import { parseAnswer } from '@src/clients/base';
 import { navigate } from '@src/common/platform/address';
 import { BACK_TO_CENTRE, confirmRows, DATA_MISSING, formError, initialForm, invoiceRequest, readPaidOrderArr, SHARE_TITLE, shareDescription, type InvoiceForm } from '@src/common/commerce/invoice/form';
 import { invoiceFormPage } from '@src/common/commerce/invoice/form-page';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
 import { getBaseUrl } from '@src/runtime/address';
 import { PICTURES } from '@src/runtime/settings';
 import { listHistoryPaidInvoice, paidCourseInvoice, addInvoiceLinkToken } from '@src/clients/elearning/enrolment';
 import { ElearningFactory } from '@src/clients/elearning';
-import { failureText } from '@src/common/platform/write-failure';
 
 const page = invoiceFormPage();
 const { account, el, input, weixin } = page;

@@ -11,7 +11,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import type { Payment, PaymentVo } from '@src/common/commerce/payment';
 import { lookupOutcome } from '@src/common/commerce/invite-code';
 import { PAY_CHOICES, payTypeOf, type ListChoice, type PayType } from '@src/common/commerce/payment/records';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { keptLoadNow } from '@src/runtime/kept-load';
 import { onFirstInitPage } from '@src/runtime/globals';
@@ -26,7 +26,6 @@ import { getAccountInfo } from '@src/clients/account/late-record-reads';
 import { AccountFactory } from '@src/clients/account';
 import { ElearningFactory } from '@src/clients/elearning';
 import { withCached } from '@src/clients/elearning/late';
-import { failureText } from '@src/common/platform/write-failure';
 
 const course_no = getQueryString('course_no') ?? '';
 const { bridge, account } = boot();

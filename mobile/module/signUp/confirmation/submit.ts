@@ -6,7 +6,7 @@ import { buildOrder, buildVideoOrder, changeCopy, COURSE_REFRESH, TEXTS, videoCh
 import { readHotel } from '@src/common/commerce/signup/drafts';
 import type { ActivityOrderVo } from '@src/common/commerce/signup/records';
 import { given, orderVo, type Confirmation } from './state';
-import { failureText } from '@src/common/platform/write-failure';
+import { failureText } from '@src/common/platform/shell-toast';
 
 export interface SubmitRoad {
   add(order: ActivityOrderVo, answered: (answerText: string) => void): void;

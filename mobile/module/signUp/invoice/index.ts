@@ -9,7 +9,7 @@ import { SAVE_FAILED, travelScreen } from '@src/common/commerce/signup/travel-sc
 import { onFirstInitPage } from '@src/runtime/globals';
 import { listHistoryInvoice } from '@src/clients/elearning/enrolment';
 import { ElearningFactory } from '@src/clients/elearning';
-import { failureText } from '@src/common/platform/write-failure';
+import { failureText } from '@src/common/platform/shell-toast';
 
 const root = document.getElementById('form') as HTMLElement;
 const special = new URL(window.location.href).searchParams.get('type') === 'zhuanpiao';

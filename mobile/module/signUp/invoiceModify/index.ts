@@ -9,11 +9,10 @@ import {
   initialActivityForm, SHARE_TITLE, shareDescription, startFromEarlier, type ActivityInvoiceForm, type EarlierInvoice,
 } from '@src/common/commerce/invoice/form';
 import { invoiceFormPage } from '@src/common/commerce/invoice/form-page';
-import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
+import { showHud, showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
 import { listHistoryInvoice, modifyActivityOrder, invoice, addActivityInvoiceLinkToken, listCourseEmployee } from '@src/clients/elearning/enrolment';
 import { ElearningFactory } from '@src/clients/elearning';
-import { failureText } from '@src/common/platform/write-failure';
 
 const page = invoiceFormPage();
 const { account, el, input, weixin, linkToken } = page;

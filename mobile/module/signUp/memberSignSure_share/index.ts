@@ -18,7 +18,7 @@ import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { showTolH5Message } from '@src/ui/toast';
 import * as rules from './rules';
-import { failureText } from '@src/common/platform/write-failure';
+import { failureText } from '@src/common/platform/shell-toast';
 
 const T = rules.ShareCheckoutTexts;
 const params: rules.ShareCheckoutParams = { openType: getQueryString('openType') ?? '', orderAmount: getQueryString('orderAmount') ?? '' };

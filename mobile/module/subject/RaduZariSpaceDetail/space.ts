@@ -15,7 +15,7 @@ import { createCategoryLists } from '@src/common/community/hospital-space/lists'
 import { bannerItems, fieldLabel, fieldsOf, introductionAddress, isInterventionSpace, listCondition, type BannerItem, type HospitalField } from '@src/common/community/hospital-space/rules';
 import { HOSPITAL_SPACE_SHARE, spaceShareRecord } from '@src/common/community/hospital-space/share';
 import { sourceAdsHit } from '@src/common/platform/services';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { createShareSheet, type TopicShareSheet } from '@src/common/community/topic/share-sheet';
 import type { ShareParams } from '@src/common/community/topic/share-rules';
 import type { PageReporter } from '@src/clients/reporting/late-reporter';
@@ -33,7 +33,6 @@ import { listHospitalSpace } from '@src/clients/elearning/topics';
 import { listCourse } from '@src/clients/appv2/courses';
 import { getHospital } from '@src/clients/appv2/hospitals';
 import { getScholarTeam } from '@src/clients/moments/circles';
-import { failureText } from '@src/common/platform/write-failure';
 
 export { AppV2Factory, ScholarTeamFactory };
 

@@ -20,7 +20,7 @@ import { confirm } from '@src/runtime/shell/dialogs';
 import { getTopicList } from '@src/clients/elearning/cached';
 import { topicSpeakerAttention, attentionTopicSpeaker } from '@src/clients/elearning/topics';
 import { ElearningFactory } from '@src/clients/elearning';
-import { failureText } from '@src/common/platform/write-failure';
+import { failureText } from '@src/common/platform/shell-toast';
 
 type Vo = Record<string, unknown>;
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');

@@ -32,14 +32,13 @@ import type { CourseRouter } from '@src/common/course/router/router';
 import { isEssenceCharge, PLAY_LABEL } from '@src/common/course/paid';
 import { checkCoursePaidListStatus, initCheckCourseClass, type CardViewer } from '@src/common/course/paid-cards';
 import { showRetryLine } from '@src/ui/retry-line';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { createCarousel, type Carousel } from '@src/ui/carousel';
 import { createLazyImages } from '@src/ui/lazy-img';
 import { safeUrl } from '@src/ui/safe-url';
 import { followClient } from '@src/common/platform/follow-client';
 import { listEssenceCourse, listTopicCourseTopic, listTopic } from '@src/clients/appv2/columns';
 import { listCourseNums } from '@src/clients/appv2/courses';
-import { failureText } from '@src/common/platform/write-failure';
 
 export interface HomeWorld {
   ctx: ScreenContext;

@@ -24,7 +24,7 @@ import { checkCoursePaidListStatus, initCheckCourseClass } from '@src/common/cou
 import { sourceAdsHit } from '@src/common/platform/services';
 import { getFollowStatusNumber } from '@src/common/platform/course-counts';
 import { followClient } from '@src/common/platform/follow-client';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { createShareSheet, type TopicShareSheet } from '@src/common/community/topic/share-sheet';
 import { ALBUM_DETAIL_SHARE } from '@src/common/community/topic/share-rules';
 import type { Bridge, PhoneInfo } from '@src/runtime/bridge';
@@ -58,7 +58,6 @@ import { getCategoryfromTopicListNew } from '@src/clients/elearning/cached';
 import { getHospitalDescription } from '@src/clients/elearning/topics';
 import { listCourse, listCourseNums } from '@src/clients/appv2/courses';
 import { getScholarTeam } from '@src/clients/moments/circles';
-import { failureText } from '@src/common/platform/write-failure';
 
 type Vo = Record<string, unknown>;
 

@@ -19,13 +19,12 @@ import {
   type TopicKind,
 } from '@src/common/course/briefing/rules';
 import type { ScreenContext } from '@src/common/platform/context';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { createLazyImages } from '@src/ui/lazy-img';
 import type { PullList } from '@src/ui/pull-list';
 import { followClient } from '@src/common/platform/follow-client';
 import { listCourseNums } from '@src/clients/appv2/courses';
 import { listTopic } from '@src/clients/appv2/columns';
-import { failureText } from '@src/common/platform/write-failure';
 
 export { AppV2Factory };
 

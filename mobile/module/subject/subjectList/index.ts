@@ -9,7 +9,7 @@ import { navigate } from '@src/common/platform/address';
 import { coverAddress } from '@src/common/course/cards/cover';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { lateElearning } from '@src/common/course/late-elearning';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { recordsIn } from '@src/runtime/json';
 import { setHeaderRefreshing, setTitle } from '@src/runtime/shell/dialogs';
@@ -33,7 +33,6 @@ import { recvMessage, refreshPage } from '@src/runtime/shell/navigation';
 import { AttentionTopic } from '@src/clients/elearning/topics';
 import { getTopicList, ListTopicbyAccount } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
-import { failureText } from '@src/common/platform/write-failure';
 
 const { account, bridge } = boot();
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });

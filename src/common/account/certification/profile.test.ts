@@ -8,7 +8,7 @@ import { profileSaves, type SaveClient } from './saves';
 import { certificationState, isProfileReadOnly } from './state';
 import { RecordingSender } from '../../../../tests/support/recording-sender';
 import { accountOn } from '../../../../tests/support/wire-clients';
-import { FAILED_TEXT } from '../../platform/write-failure';
+import { FAILED_TEXT } from '../../platform/shell-toast';
 
 describe('rows by profession', () => {
   it.each([

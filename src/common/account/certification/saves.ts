@@ -4,7 +4,7 @@ import { shellValue } from '../pickers/rules';
 import { withProfile } from '../../../clients/account/late';
 import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import type { Account } from '../../../clients/account';
-import { failureText } from '../../platform/write-failure';
+import { failureText } from '../../platform/shell-toast';
 
 export type SaveClient = Account;
 

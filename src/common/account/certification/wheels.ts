@@ -11,7 +11,7 @@ import { educationalBackgroundArr, isMedical, professionalIdentityArr, professio
 import { withProfile } from '../../../clients/account/late';
 import type * as ProfileOps from '../../../clients/account/profile';
 import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
-import { failureText } from '../../platform/write-failure';
+import { failureText } from '../../platform/shell-toast';
 
 /** The wheels of the form, and the two-column province-city wheel of the screens that choose the place themselves. */
 export type WheelName = WheelRow | 'place';

@@ -34,10 +34,9 @@ import {
 import type { CommonFrame } from '../../platform/page-frame';
 import { BALL_CANVAS_ID, ensureBall } from '../../platform/progress-ball';
 import { loginoOertime } from '../session';
-import { showTolMessage } from '../../platform/shell-toast';
+import { showTolMessage, failureText } from '../../platform/shell-toast';
 import { listFields } from '../../../clients/elearning/cached';
 import { listScholarTeam } from '../../../clients/moments/circles';
-import { failureText } from '../../platform/write-failure';
 
 export const SHEET_ID = 'sheet1';
 export const UPDATE_FIELD = 'updateTabFieldCode';

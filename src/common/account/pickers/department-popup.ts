@@ -7,12 +7,11 @@ import type { HospDeptVo } from '../../../clients/account/profile';
 import { parseAnswer } from '../../../clients/base';
 import { reportPageview } from '../../../clients/reporting/late-reporter';
 import { chosenDepartment, departmentText, reportProduct, type ChosenDept, type DeptRow } from './rules';
-import { showTolMessage } from '../../platform/shell-toast';
+import { showTolMessage, failureText } from '../../platform/shell-toast';
 import { AccountFactory } from '../../../clients/account';
 import { withProfile } from '../../../clients/account/late';
 import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import type { Account } from '../../../clients/account';
-import { failureText } from '../../platform/write-failure';
 
 export const ALL_ROWS = 9999;
 

@@ -9,7 +9,7 @@ import { buildAddress, navigate } from '../../platform/address';
 import { useStoredLanguage, type PageLang } from '../../platform/lang';
 import { loadingOverlay, showTolMessage } from '../../platform/toast';
 import { setRightMenu } from '../../../runtime/shell/dialogs';
-import { failureText } from '../../platform/write-failure';
+import { failureText } from '../../platform/shell-toast';
 
 export const SAVED_TEXT = '修改成功';
 

@@ -9,7 +9,7 @@ import { askPhoneInfo, completeSignIn, HOME_DELAY_MS, signedInRecord, SIGN_IN_FA
 import { withSignIn } from '../../../clients/account/late';
 import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import type { Account } from '../../../clients/account';
-import { failureText } from '../../platform/write-failure';
+import { failureText } from '../../platform/shell-toast';
 
 export const WECHAT_CONSENT_TEXT = '请阅读并同意《隐私保护政策》和《法律声明》';
 export const BIND_PHONE_PATH = '../account/forgetPassword.html';

@@ -9,12 +9,11 @@ import { writeWebStorage } from '../../../runtime/web-storage';
 import { openOverlay, type OverlayHandle } from '../../../ui/overlay';
 import { showLoadState } from '../../../ui/load-state';
 import { ensureStyles } from '../../../ui/styles';
-import { showTolMessage } from '../../platform/shell-toast';
+import { showTolMessage, failureText } from '../../platform/shell-toast';
 import { CLOCK_IN_CELLS, payRow } from './ladder';
 import { withSocial } from '../../../clients/account/late';
 import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import type { Account } from '../../../clients/account';
-import { failureText } from '../../platform/write-failure';
 
 // The clock-in commands load at their first call; one whose code does not load answers as a failed request.
 type ClockInCall = (client: Account, account: string, callback: AnswerText) => void;

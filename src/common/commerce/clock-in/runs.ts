@@ -10,14 +10,13 @@ import { ensureStyles } from '../../../ui/styles';
 import { firstOfMonth, monthGrid, monthTitle, nextMonth, previousMonth, WEEK_HEADER, dayKey } from '../../../ui/month-calendar';
 import { CLOCK_IN_DONE, streakOf } from './popup';
 import { clockedDays, dayPicture, runCells, type RunCell } from './calendar';
-import { showTolMessage } from '../../platform/shell-toast';
+import { showTolMessage, failureText } from '../../platform/shell-toast';
 import { sendMessage } from '../../../runtime/shell/navigation';
 import { getAccountClockInDay } from '../../../clients/account/social';
 import { getClockInSetting } from '../../../clients/account/social';
 import { accountClockIn } from '../../../clients/account/social';
 import { getAccountClockInList as accountGetAccountClockInList } from '../../../clients/account/social';
 import type { Account } from '../../../clients/account';
-import { failureText } from '../../platform/write-failure';
 
 export type ClockInRunsClient = Account;
 

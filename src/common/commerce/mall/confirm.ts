@@ -5,7 +5,7 @@ import { parseAnswer } from '../../../clients/base';
 import type { Eshop } from '../../../clients/eshop/core';
 import { addAddress, listAddress, modAddress } from '../../../clients/eshop/addresses';
 import { buildAddress } from '../../platform/address';
-import { failureText, isTransportFailure } from '../../platform/write-failure';
+import { failureText, isTransportFailure } from '../../platform/shell-toast';
 
 /** A delivery address as the mall service stores it. */
 export interface DeliveryAddress {

@@ -2,7 +2,7 @@
 // shares the gift's mini-program page with the album's name and brief.
 import { parseAnswer, type AnswerText } from '../../../clients/base';
 import { buildAddress } from '../../platform/address';
-import { failureText } from '../../platform/write-failure';
+import { failureText } from '../../platform/shell-toast';
 
 export const GIFT_PICTURE = '/tolvina/mobile/images/shareMiniProgramImg.png';
 export const GIFT_PAGE = 'pages/course/course';

@@ -8,7 +8,7 @@ import type { Bridge } from '../../../runtime/bridge';
 import type { MessageHub } from '../../../runtime/messages';
 import { AliPay, applePay, WeixinPay } from '../../../runtime/shell/services';
 import { handOffOf, isOrderPaid, PAID_MESSAGES, type PaidProduct, type PaymentVo, type PayType } from './records';
-import { failureText } from '../../platform/write-failure';
+import { failureText } from '../../platform/shell-toast';
 
 /** Web-storage key: an Apple purchase was handed to the shell and its result has not come yet. */
 export const APPLE_HAVE_PAID = 'AppleHavePaid';

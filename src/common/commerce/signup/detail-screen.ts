@@ -12,7 +12,7 @@ import { navigate } from '../../platform/address';
 import { orderCountDown } from '../../course/countdown';
 import { startCommon } from '../../platform/page-frame';
 import { pageLang, useStoredLanguage } from '../../platform/lang';
-import { showTolMessage } from '../../platform/shell-toast';
+import { showTolMessage, failureText } from '../../platform/shell-toast';
 import * as rules from './detail';
 import type { ActivityOrderVo, CourseEmployeeVo, CourseSignUpSettings } from './records';
 import { refreshPage } from '../../../runtime/shell/navigation';
@@ -20,7 +20,6 @@ import { confirm, confirmSure } from '../../../runtime/shell/dialogs';
 import { delCourseEmployee, listCourseEmployee } from '../../../clients/elearning/enrolment';
 import { checkIn as coursesCheckIn } from '../../../clients/elearning/chapters';
 import { ElearningFactory } from '../../../clients/elearning';
-import { failureText } from '../../platform/write-failure';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

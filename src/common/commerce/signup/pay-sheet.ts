@@ -13,7 +13,7 @@ import { payment } from '../../../clients/elearning/enrolment';
 import { paySuccess as coursesPaySuccess } from '../../../clients/elearning/enrolment';
 import { listActivityOrder as coursesListActivityOrder } from '../../../clients/elearning/enrolment';
 import type { Elearning } from '../../../clients/elearning';
-import { failureText } from '../../platform/write-failure';
+import { failureText } from '../../platform/shell-toast';
 
 /** What the road reads of the screen when it runs. */
 export interface PayInput {

@@ -15,7 +15,7 @@ import { navigate } from '../../platform/address';
 import { isMemberNow } from '../../course/cards/marks';
 import { circleImage } from '../circle/addresses';
 import { momentsImage } from '../moments/avatar';
-import { showTolMessage } from '../../platform/shell-toast';
+import { showTolMessage, failureText } from '../../platform/shell-toast';
 import {
   avatarOf,
   BACK_TO_TOP_AFTER,
@@ -47,7 +47,6 @@ import { withSocial } from '../../../clients/account/late';
 import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import { listMomentsLikes } from '../../../clients/moments/feed';
 import { listScholarTeamMomentsLikes } from '../../../clients/moments/circle-posts';
-import { failureText } from '../../platform/write-failure';
 
 const CSS = `
 body{margin:0;background:#fff;font-family:-apple-system,"PingFang SC",sans-serif}

@@ -12,7 +12,7 @@ import { buildAddress, navigate } from '../../platform/address';
 import { closePopTips, popInputTips } from '../../platform/dialogs';
 import { updateRedDot } from '../../platform/messages';
 import { oldIosRelativeLink } from '../../platform/share/links';
-import { showTolMessage } from '../../platform/shell-toast';
+import { showTolMessage, failureText } from '../../platform/shell-toast';
 import { circleImage, circleScreen, type CircleCard } from './context';
 import { OWN_POST_MARK, text, type PostVo, type ReportItemVo } from './card-rules';
 import { forwardRefusal, postShareLink, screenArea, shareDescription, sharePicture, shareRefusal, shareTitle, SHARE_TEXTS, timelineTitle, type DescriptionOptions, type ShareKind } from './share-rules';
@@ -20,7 +20,6 @@ import { reportAddMomentsShare } from './toggles';
 import { confirm } from '../../../runtime/shell/dialogs';
 import { delScholarTeamReport, deleteScholarTeam, lockScholarTeamMoments } from '../../../clients/moments/moderation';
 import { delScholarTeamMoments } from '../../../clients/moments/circle-posts';
-import { failureText } from '../../platform/write-failure';
 
 export interface ActionEnv {
   card: CircleCard;

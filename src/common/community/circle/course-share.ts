@@ -10,7 +10,7 @@ import { buildAddress } from '../../platform/address';
 import { screenImage } from '../../course/cards/tags';
 import type { CourseVo } from '../../platform/context';
 import { addMomentsAdsByScholarTeamMember, findMomentsAdsSettingByMember } from '../../../clients/moments/banners';
-import { failureText } from '../../platform/write-failure';
+import { failureText } from '../../platform/shell-toast';
 
 export const CIRCLE_TEXTS = {
   staff: '员工暂不可发布动态',

@@ -12,7 +12,7 @@ import { withFullElearning } from '../../course/late-elearning';
 import { followLook, followMessageType, toggleOutcome, TOGGLES, type ToggleKind } from '../circle/rules';
 import { shareFriend } from '../../platform/services';
 import { oldIosRelativeLink } from '../../platform/share/links';
-import { showTolMessage } from '../../platform/shell-toast';
+import { showTolMessage, failureText } from '../../platform/shell-toast';
 import { momentsImage } from './blocks';
 import type { MomentsHost } from './types';
 import {
@@ -33,7 +33,6 @@ import {
 } from './rules';
 import { addMomentsCollection, addMomentsLike, addMomentsShare, delMoments } from '../../../clients/moments/feed';
 import { delMomentsReport, momentsDelete, momentsTop } from '../../../clients/moments/moderation';
-import { failureText } from '../../platform/write-failure';
 
 export const PROMPT = '提示';
 

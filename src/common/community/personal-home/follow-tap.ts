@@ -6,7 +6,7 @@ import type { MessageHub } from '../../../runtime/messages';
 import { attentionMessageType, followToggled, type FollowLabels } from './header';
 import { AddAccountAttention as accountAddAccountAttention } from '../../../clients/account/social';
 import type { Account } from '../../../clients/account';
-import { failureText } from '../../platform/write-failure';
+import { failureText } from '../../platform/shell-toast';
 
 export interface FollowTapDeps {
   client: Account;

@@ -13,9 +13,8 @@ import type { MessageHub } from '../../../runtime/messages';
 import { CLOSE_PAGE, navigate } from '../../platform/address';
 import { useStoredLanguage, type PageLang } from '../../platform/lang';
 import { createPictureGrid, type PictureGrid } from '../post-editor/picture-grid';
-import { showHud, showTolMessage } from '../../platform/shell-toast';
+import { showHud, showTolMessage, failureText } from '../../platform/shell-toast';
 import { setHeaderRefreshing, setRightMenu } from '../../../runtime/shell/dialogs';
-import { failureText } from '../../platform/write-failure';
 
 export const EDITOR_TEXTS = { done: '完成', sending: '加载中...' } as const;
 

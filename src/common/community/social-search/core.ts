@@ -10,7 +10,7 @@ import { END_TEXT, markRuns } from './rules';
 import { withProfile } from '../../../clients/account/late';
 import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import type { Account } from '../../../clients/account';
-import { failureText } from '../../platform/write-failure';
+import { failureText } from '../../platform/shell-toast';
 
 type Vo = Record<string, unknown>;
 type Answer = (text: string) => void;

@@ -23,7 +23,7 @@ import { withSocial } from '../../../clients/account/late';
 import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import type { AttentionPair } from '../../../clients/account/social';
 import type { Account } from '../../../clients/account';
-import { failureText } from '../../platform/write-failure';
+import { failureText } from '../../platform/shell-toast';
 
 type Vo = Record<string, unknown>;
 type Answer = (text: string) => void;

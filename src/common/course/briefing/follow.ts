@@ -6,9 +6,8 @@ import { parseAnswer } from '../../../clients/base';
 import { navigate } from '../../platform/address';
 import { popTips4 } from '../../platform/dialogs';
 import { focusOnOperation, useFocusOnOperation, type FollowDeps } from '../../platform/services';
-import { showTolMessage } from '../../platform/shell-toast';
+import { showTolMessage, failureText } from '../../platform/shell-toast';
 import { FOLLOW, FOLLOW_DIALOG, FOLLOWED, followOutcome, personalPageAddress } from './rules';
-import { failureText } from '../../platform/write-failure';
 
 /** The attribute that names a follow button's lecturer. */
 export const FOLLOW_ATTR = 'data-follow-account';

@@ -15,12 +15,11 @@ import type { ScreenContext } from '../../platform/context';
 import { screenCourseRouter, type CourseRouter } from '../router';
 import { warmOnPress } from '../router/router';
 import { screenOf } from '../router/routes';
-import { showTolMessage } from '../../platform/shell-toast';
+import { showTolMessage, failureText } from '../../platform/shell-toast';
 import { coverView, EAGER_COVER_SCREEN, startCoverLoader } from './cover';
 import { authMark, courseCardModel, type CardOptions, type CardPage, type Corner, type CourseCardModel, type CourseVo, type StatusLine } from './rules';
 import { ESSENCE_CORNER_CLASS, screenImage, siteImage } from './tags';
 import { delRecentlyBrowse, addCourseCollection } from '../../../clients/elearning/chapters';
-import { failureText } from '../../platform/write-failure';
 
 export const CARD_PICTURES = {
   corner: { essence: '20200722_angle02.png', professional: '20200722_angle01.png', sharing: '20200722_angle03.png', video: '20200904_01.png' } satisfies Record<Corner, string>,

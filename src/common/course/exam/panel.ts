@@ -13,7 +13,7 @@ import type { CourseTabPanel, PanelContext, PanelFactory, PanelRights } from '..
 import { listCourseExams } from '../../../clients/elearning/exams';
 import { getListCourseLock } from '../../../clients/elearning/locks';
 import { listCourseItem } from '../../../clients/elearning/chapters';
-import { failureText } from '../../platform/write-failure';
+import { failureText } from '../../platform/shell-toast';
 
 /** An exam of the course, as `ListCourseExams` answers it. */
 export interface ExamVo {

@@ -23,7 +23,7 @@ import {
 import { COMMENT_CSS, commentList, headSrc, nameView, picturesView, replyView } from './comment-view';
 import { cookieDrafts, ReplyDraftSlot, type CommentDrafts } from './comment-unsent';
 import { listPostLike, addCoursePostLike, delCoursePost, delCoursePostReply, addCoursePostReply } from '../../../clients/elearning/comments';
-import { failureText } from '../../platform/write-failure';
+import { failureText } from '../../platform/shell-toast';
 
 export const Texts = {
   title: COMMENTS_TITLE,

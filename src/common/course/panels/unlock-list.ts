@@ -12,7 +12,7 @@ import { ListPanel, type PanelContext, type PanelFactory, type PanelOptions } fr
 import { getCourseLockStatus, getUserUnLockCourse, getListCourseLock } from '../../../clients/elearning/locks';
 import { getCourseDetail } from '../../../clients/elearning/cached';
 import { listCourseItem } from '../../../clients/elearning/chapters';
-import { failureText } from '../../platform/write-failure';
+import { failureText } from '../../platform/shell-toast';
 
 export const UNLOCK_TEXTS = { title: '课程解锁列表', pending: ' 去解锁', done: '已解锁', noUpper: '系统错误，未配置上级课程' } as const;
 const SIGN_UP_FLAGS = ['hasHotelInfo', 'hasFlightInfo', 'hasBookingInfo'];

@@ -19,7 +19,7 @@ import { getTopicList } from '../../../clients/elearning/cached';
 import { listShortVideoCategory } from '../../../clients/short-video/categories';
 import { listShortVideo } from '../../../clients/short-video/videos';
 import { getCurrentMemberShipPrice } from '../../../clients/membership/purchase';
-import { failureText } from '../../platform/write-failure';
+import { failureText } from '../../platform/shell-toast';
 
 export const MEMBER_PAYMENT = buildAddress('../member/member_payment.html', { action: 'nextPage', titleColor: 'FFFFFF', navColor: '605854' });
 export const VIDEO_LIST = buildAddress('../playScVideo/videoList.html', { action: 'nextPage' });

@@ -32,7 +32,7 @@ import {
 } from '../../community/circle/ticker-rules';
 import { getQuestionTopicList } from '../../../clients/elearning/cached';
 import { listScholarTeamMoments } from '../../../clients/moments/circle-posts';
-import { failureText } from '../../platform/write-failure';
+import { failureText } from '../../platform/shell-toast';
 
 /** The kit's slide time that comes closest to the ticker's 800 ms change. */
 const QA_SLIDE_DURATION = 25;

@@ -7,7 +7,7 @@ import type { Bridge } from '../../../runtime/bridge';
 import { confirm } from '../../../runtime/shell/dialogs';
 import { consentDue } from '../../platform/popup-rules';
 import { startPopups } from './start-rules';
-import { failureText } from '../../platform/write-failure';
+import { failureText } from '../../platform/shell-toast';
 
 export const INVALID_LOGIN = { title: '提示', text: '当前登录信息无效，请重新登录' } as const;
 

@@ -11,7 +11,7 @@ import type { EarlierDeps } from './deps';
 import { DELETE_COMMENT_TEXT } from './rules';
 import { confirm } from '../../../../runtime/shell/dialogs';
 import { addCoursePostLike, delCoursePost } from '../../../../clients/elearning/comments';
-import { failureText } from '../../../platform/write-failure';
+import { failureText } from '../../../platform/shell-toast';
 
 /** Whether the row shows: the viewer's own comments always, the others' once approved. */
 export function earlierPostShown(post: PostRecord, account: string): boolean {
