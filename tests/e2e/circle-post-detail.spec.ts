@@ -4,6 +4,7 @@
 import { expect, test, type Emulator } from './fixtures';
 import { pauseClock } from './support/clock';
 import { injectMessage } from './support/course-detail';
+import { setFault } from './support/faults';
 
 const DETAIL = 'mobile/module/academicCircles/dynamicDetail.html';
 const detail = (moments_no: string, more = '') => `${DETAIL}?action=nextPage&type=new&moments_no=${moments_no}&scholarTeam_no=ST160&openType=offline${more}`;
@@ -81,6 +82,22 @@ test.describe('comments', () => {
     await expect(emulator.command('refreshPage')).toHaveCount(1);
     await expect(emulator.screen().locator('#commentTitle')).toHaveText('评论（1）');
     await expect(rows(emulator).first().locator('.post-comment__text')).toHaveText('很有帮助');
+  });
+
+  test('a comment lost on the network says it did not go through and keeps its text for the next input', async ({ page, emulator, signIn }) => {
+    await signIn('doctor');
+    await emulator.open(detail('SD09004'));
+    const screen = emulator.screen();
+    await expect(screen.locator('.post-detail__name')).toHaveText('沈括');
+    await setFault(page, 'AddScholarTeamMomentsPost', 'fail');
+    await screen.locator('#commentField').click();
+    await input(emulator).fill('很有帮助');
+    await emulator.inputBar.getByRole('button', { name: '发送' }).click();
+    await expect(emulator.toast).toHaveText('操作未完成，请检查网络后重试');
+    await expect(sent(emulator, 'AddScholarTeamMomentsPost')).toHaveCount(1);
+    await screen.locator('#commentField').click();
+    await expect(input(emulator)).toHaveValue('很有帮助');
+    await expect(emulator.command('refreshPage')).toHaveCount(0);
   });
 
   test('back on the circle home after commenting, the post\'s card shows the new comment count', async ({ page, emulator, signIn }) => {

@@ -103,6 +103,12 @@ test.describe('daily clock-in', () => {
     await expect(emulator.toast).toHaveText('打卡失败，请稍后再试');
     await expect(button).toBeEnabled();
     await expect(screen.locator('.sign-in__tile--clocked')).toHaveCount(0);
+    // A clock-in lost on the network says it did not go through, and may be tapped again.
+    await setFault(page, 'AccountClockIn', 'fail');
+    await button.click();
+    await expect(emulator.toast).toHaveText('操作未完成，请检查网络后重试');
+    await expect(button).toBeEnabled();
+    await expect(screen.locator('.sign-in__tile--clocked')).toHaveCount(0);
 
     await setFault(page, 'GetClockInSetting', 'text', '{"result":true}');
     await emulator.openInPlace(SIGN_IN);

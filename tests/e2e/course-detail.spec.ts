@@ -132,6 +132,12 @@ test.describe('a paid essence course', () => {
         await expect(bar.locator('.purchase__caption')).toHaveText(caption);
         if (expiry) await expect(bar.locator('.purchase__expiry')).toHaveText(expiry);
         else await expect(bar.locator('.purchase__face--expiry')).toBeHidden();
+        // On the 375 px phone the caption keeps to one line and the button's content fits it.
+        const fit = await bar.locator('#getBriefTopic').evaluate((button) => {
+          const caption = button.querySelector('.purchase__caption') as HTMLElement;
+          return { oneLine: caption.getBoundingClientRect().height < parseFloat(getComputedStyle(caption).fontSize) * 2, fits: button.scrollWidth <= button.clientWidth };
+        });
+        expect(fit).toEqual({ oneLine: true, fits: true });
       });
     }
   });

@@ -21,11 +21,16 @@ test('a certified doctor agrees to the column statement after reading it to the 
   await screen.locator(`[data-course="${COLUMN_ARTICLE}"]`).click();
   const agree = screen.getByRole('button', { name: '已阅读并同意' });
   await expect(agree).toBeDisabled();
+  const hint = screen.locator('.column-statement__hint');
+  await expect(hint).toHaveText('请滑动阅读完整声明后点击同意');
   const text = screen.locator('.column-statement__text');
+  // The box shows a good part of the statement, not two lines of it.
+  expect(await text.evaluate((box) => box.clientHeight)).toBeGreaterThan(200);
   await text.evaluate((box) => box.scrollBy(0, 20));
   await expect(agree).toBeDisabled();
   await text.evaluate((box) => box.scrollTo(0, box.scrollHeight));
   await expect(agree).toBeEnabled();
+  await expect(hint).toHaveCount(0);
   await agree.click();
   await expect(emulator.toast).toHaveText('已阅读并同意');
   await expect(screen.locator('.column-statement-layer')).toHaveCount(0);

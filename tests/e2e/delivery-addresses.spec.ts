@@ -1,4 +1,5 @@
 import { expect, test, type Emulator } from './fixtures';
+import { failAll, setFault } from './support/faults';
 
 const GOODS = 'mobile/module/integral/convent_address.html?action=nextPage&product_no=GP2024000002';
 const LIST = 'mobile/module/integral/receipt_address.html?action=nextPage&product_no=GP2024000002';
@@ -38,6 +39,31 @@ test.describe('goods confirmation and delivery addresses', () => {
     const points = emulator.command('sendMessage').filter({ hasText: '"notificationName":"points"' }).first();
     await expect(points).toContainText('"type":"local"');
     await expect(points).toContainText('"message":""');
+  });
+
+  test('an exchange that does not go through says so, and whether coins were spent: refused, lost with the balance read again, lost with nothing readable', async ({ emulator, signIn, page }) => {
+    // An account whose coins no other test spends: the balance read again must be the one before.
+    await signIn('addressMany');
+    await emulator.open(GOODS);
+    const confirm = emulator.screen();
+    await expect(confirm.locator('#balance')).toHaveText(/^\d/);
+    await setFault(page, 'ExchangeProduct', 'text', '{"result":false,"error":"学习币不足"}');
+    const balance = await confirm.locator('#balance').textContent();
+    const exchange = async (told: string) => {
+      await confirm.locator('#exchange').click();
+      await emulator.dialog.getByRole('button', { name: '确定' }).click();
+      await expect(emulator.toast).toHaveText(told);
+    };
+    await exchange('学习币不足');
+    await setFault(page, 'ExchangeProduct', 'fail');
+    const balanceReads = ajax(emulator, 'GetAccount').filter({ hasText: '"scope":"ext"' });
+    await expect(balanceReads).toHaveCount(1);
+    await exchange('兑换未完成，学习币未扣除，请检查网络后重试');
+    await expect(balanceReads).toHaveCount(2);
+    await failAll(page);
+    await exchange('网络异常，未能确认兑换结果，请稍后在“学习币详情 — 支出”中查看学习币是否扣除');
+    await expect(confirm.locator('#balance')).toHaveText(balance ?? '');
+    await expect(emulator.command('sendMessage').filter({ hasText: '"notificationName":"points"' })).toHaveCount(0);
   });
 
   test('no address: the add card, and "确认兑换" asks to complete the address without sending', async ({ emulator, signIn }) => {

@@ -77,6 +77,31 @@ test('records first, sections folded; ticking a training and a quarter card hand
   expect(params.get('amount')).toBe('408.00');
 });
 
+test('wherever the 未开票 list is scrolled, the back-to-top button covers no price', async ({ emulator, signIn }) => {
+  await signIn('doctor');
+  await emulator.open(CENTRE);
+  const screen = emulator.screen();
+  await screen.getByRole('tab', { name: '未开票' }).click();
+  for (const title of await screen.locator('#boxTodo .invoices__title').all()) {
+    if ((await title.getAttribute('aria-expanded')) === 'false') await title.click();
+  }
+  await expect(screen.locator('#boxTodo .invoices__amount').first()).toBeVisible();
+  const area = screen.locator('.invoices__area');
+  const top = screen.getByRole('button', { name: '回到顶部' });
+  const ends = await area.evaluate((box) => box.scrollHeight - box.clientHeight);
+  for (let y = 300; y <= ends + 20; y += 37) {
+    await area.evaluate((box, to) => box.scrollTo(0, to), y);
+    await expect(top).toBeVisible();
+    const covered = await screen.locator('body').evaluate(() => {
+      const b = (document.querySelector('.pull-list__top--shown') as HTMLElement).getBoundingClientRect();
+      return Array.from(document.querySelectorAll('#boxTodo .invoices__amount'), (price) => price.getBoundingClientRect()).filter(
+        (p) => p.width > 0 && p.left < b.right && p.right > b.left && p.top < b.bottom && p.bottom > b.top,
+      ).length;
+    });
+    expect(covered, `scrolled to ${y}`).toBe(0);
+  }
+});
+
 test('a one-day search reloads all eight lists for the whole day and clears the ticks', async ({ emulator, signIn, page }) => {
   await signIn('doctor');
   const commands = ['GetInvoiceRecordList', 'ListMemberShipOrder', 'ListAccountTopicPaidOrder', 'ListPaidCourseOrder', 'ListCourseEmployee'];

@@ -238,3 +238,48 @@ test.describe('Mine tab', () => {
     await expect(emulator.command('logout')).toHaveCount(1);
   });
 });
+
+test('a year card bought from the tab: back on it, the whole dashboard is the account as the server now has it', async ({ emulator, signIn, page }) => {
+  // The purchase road goes through three screens and the pay sheet.
+  test.slow();
+  await signIn('cardBuyer');
+  await openMine(emulator);
+  const mine = page.frameLocator('.emu__screen[data-tab="4"]');
+  await expect(mine.locator('#name')).toHaveText('钟毓');
+  await expect(mine.locator('#memberButton')).toBeVisible();
+  await mine.locator('#memberButton').click();
+
+  const buy = emulator.screen().locator('#buySlide');
+  await buy.getByRole('checkbox', { name: '同意会员服务协议' }).click();
+  await buy.getByRole('button', { name: '确认支付' }).click();
+  const pay = emulator.screen().getByRole('button', { name: '确认支付' });
+  await expect(pay).toHaveAttribute('aria-busy', 'false');
+  await pay.click();
+  await emulator.sheet('pay').getByRole('button', { name: '支付成功' }).click();
+  await emulator.screen().getByRole('dialog', { name: '支付成功' }).getByRole('button', { name: '确定' }).click();
+  await expect(emulator.command('navigate').first()).toContainText('subject/memberBriefingList.html');
+  await expect(async () => {
+    if ((await emulator.tab(4).getAttribute('data-visible')) !== 'true') await emulator.back();
+    await expect(emulator.tab(4)).toHaveAttribute('data-visible', 'true', { timeout: 2_000 });
+  }).toPass();
+
+  const dashboard = async () => ({
+    member: await mine.locator('#badgeMember').isVisible(),
+    others: await mine.locator('#badgeAuth:visible, #badgePending:visible, #badgeEmployee:visible').count(),
+    date: await mine.locator('#dateLine').textContent(),
+    button: await mine.locator('#memberButton').textContent(),
+    coins: await mine.locator('#coins').textContent(),
+  });
+  await expect(mine.locator('#badgeMember')).toBeVisible();
+  await expect(mine.locator('#dateLine')).toHaveText(/^\d{4}-\d\d-\d\d\u00a0到期$/);
+  await expect(mine.locator('#coins')).not.toHaveText('0');
+  const shown = await dashboard();
+  expect(shown).toMatchObject({ member: true, others: 0, button: '续费会员' });
+
+  // A fresh load of the tab shows nothing else.
+  await page.reload();
+  await expect(emulator.tab(4)).toHaveAttribute('data-visible', 'true');
+  await expect(mine.locator('#dateLine')).toHaveText(shown.date ?? '');
+  await expect(mine.locator('#coins')).toHaveText(shown.coins ?? '');
+  expect(await dashboard()).toEqual(shown);
+});

@@ -96,6 +96,13 @@ test.describe('short-video tab', () => {
     await expect.poll(hit).toBe('player');
     await page.getByLabel('close short-video player').click();
     await expect(player).toHaveCount(0);
+
+    // Closed, the tab says so in place of a blank screen and opens the player again.
+    const tab = emulator.screen();
+    await expect(tab.getByText('短视频播放已关闭')).toBeVisible();
+    await tab.getByRole('button', { name: '继续观看' }).click();
+    await expect(player).toHaveAttribute('data-video', 'SV5501');
+    await expect(tab.getByText('短视频播放已关闭')).toBeHidden();
   });
 
   test('its list refused: the tab shows the server\'s text and a retry, whose tap opens the player', async ({ emulator, signIn, page }) => {

@@ -8,7 +8,7 @@ import type { Bridge } from '../../runtime/bridge';
 import type { MessageHub } from '../../runtime/messages';
 import { uploadImage, uploadedImages } from '../../runtime/shell/services';
 import { writeWebStorage } from '../../runtime/web-storage';
-import { showTolMessage } from '../platform/shell-toast';
+import { showTolMessage, failureText } from '../platform/shell-toast';
 import { postHeadImage } from '../../clients/account/profile';
 import { AccountCacheKeys } from '../../clients/account/core';
 
@@ -42,7 +42,7 @@ export function changeHeadPicture(change: HeadPictureChange): void {
       postHeadImage(change.client, change.account, url, (text) => {
         const result = parseAnswer(text);
         if (!result.result) {
-          showTolMessage(result.error);
+          showTolMessage(failureText(result.error));
           // A later picture wins; a refusal puts back only its own.
           if (change.current() === url) {
             undo?.();

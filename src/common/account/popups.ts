@@ -34,7 +34,7 @@ import {
   type CourseField,
   type PopupRecord,
 } from '../platform/popup-rules';
-import { showTolMessage } from '../platform/shell-toast';
+import { showTolMessage, failureText } from '../platform/shell-toast';
 import { getMenuList as coursesGetMenuList } from '../../clients/elearning/fields';
 import { addFavoriteField as coursesAddFavoriteField } from '../../clients/elearning/fields';
 import type { Elearning } from '../../clients/elearning';
@@ -226,7 +226,7 @@ export function creatAddFavoriteField(text: string, list: FavoriteFieldVo[], acc
         const answer = answerOf(answerText);
         if (answer?.result !== true) {
           showHud(env.bridge(), '加载中...', 'hide');
-          env.toast(answer?.error);
+          env.toast(failureText(answer?.error));
           return;
         }
         env.toast('关注成功');
@@ -260,7 +260,7 @@ export function memberPopup(zIndex: number | undefined, isMemberTime: boolean | 
   getCurrentMemberShipPrice(deps.memberShipFn, {}, (text) => {
     const answer = answerOf(text);
     if (answer?.result !== true) {
-      env.toast(answer?.error);
+      env.toast(failureText(answer?.error));
       return;
     }
     if (!deps.accountVo) return;

@@ -15,6 +15,7 @@ import { withProfile, withCertification } from '../../clients/account/late';
 import type * as ProfileOps from '../../clients/account/profile';
 import { LOAD_FAILED_TEXT } from '../../clients/late-load';
 import type { Account } from '../../clients/account';
+import { failureText } from '../platform/shell-toast';
 
 type Vo = Record<string, unknown>;
 const str = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
@@ -135,7 +136,7 @@ export function profileSaves(client: () => ProfileClient, account: () => string,
     const answer = parseRecord<{ result?: unknown; error?: unknown }>(text);
     if (answer?.result === true) done(true);
     else {
-      toast(answer ? answer.error : '数据格式错误');
+      toast(answer ? failureText(answer.error) : '数据格式错误');
       done(false);
     }
   };
@@ -245,7 +246,7 @@ export function profilePickers(host: PickerHost): ProfilePickers {
   const answerRows = (text: string, member: string): Vo[] | undefined => {
     const rows = listRows<Vo>(text, member);
     if ('error' in rows) {
-      host.toast(rows.error);
+      host.toast(failureText(rows.error));
       return undefined;
     }
     return rows.rows.filter((row) => row && typeof row === 'object');
@@ -372,7 +373,7 @@ export function profilePickers(host: PickerHost): ProfilePickers {
           host.loading.close();
           const answer = parseRecord<{ result?: unknown; error?: unknown }>(text);
           if (answer?.result !== true) {
-            host.toast(answer ? answer.error : '数据格式错误');
+            host.toast(answer ? failureText(answer.error) : '数据格式错误');
             return;
           }
           tiles.unshift({ url, deletable: true });

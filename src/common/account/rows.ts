@@ -25,6 +25,7 @@ import { getAccountVo } from '../../clients/account/late-records';
 import { getHeadImageUrl, getAccountExtVo } from '../../clients/account/late-record-reads';
 import { unbindThirdParty, bindThirdParty } from '../../clients/account/sign-in';
 import { AccountFactory } from '../../clients/account';
+import { failureText } from '../platform/shell-toast';
 
 export type RowSet = 'accountInfo' | 'accountAndSafety';
 
@@ -183,7 +184,7 @@ export function startAccountRows(set: RowSet, deps: AccountRowsDeps, options: Ac
       state.wechatBusy = false;
       const answer = parseAnswer(text);
       if (!answer.result) {
-        showTolMessage(answer.error);
+        showTolMessage(failureText(answer.error));
         return;
       }
       localStorage.removeItem(IdentityKeys.accountVo);
@@ -199,7 +200,7 @@ export function startAccountRows(set: RowSet, deps: AccountRowsDeps, options: Ac
       const answer = parseAnswer(text);
       if (!answer.result) {
         state.wechatBusy = false;
-        showTolMessage(answer.error);
+        showTolMessage(failureText(answer.error));
         return;
       }
       getAccountVo(client, (vo) => {

@@ -5,6 +5,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { parseAnswer } from '../../clients/base';
 import { INVITE_TEXTS } from './invite-texts';
+import { failureText } from '../platform/shell-toast';
 
 export const INVITE_CODE_LENGTH = 4;
 
@@ -138,7 +139,7 @@ export function createInviteEntry(options: InviteEntryOptions): InviteEntry {
       options.message(t(INVITE_TEXTS.wrong));
       options.onUnknown?.();
     } else {
-      options.message(outcome.error);
+      options.message(failureText(outcome.error));
       options.onFailed?.(outcome.error);
     }
   }

@@ -13,6 +13,7 @@ import { defaultHead } from '../course/panels/comment-rules';
 import { clearTask } from '../../runtime/shell/navigation';
 import { withSocial } from '../../clients/account/late';
 import { LOAD_FAILED_TEXT } from '../../clients/late-load';
+import { failureText } from '../platform/shell-toast';
 
 type Vo = Record<string, unknown>;
 
@@ -138,7 +139,7 @@ export function startAttentionList(world: AttentionWorld): () => void {
     const answered = (answerText: string): void => {
       pending.delete(row.account);
       const outcome = followOutcome(world.kind, answerText);
-      if (outcome.kind === 'error') world.toast(outcome.error);
+      if (outcome.kind === 'error') world.toast(failureText(outcome.error));
       else if (outcome.kind === 'reload') load();
       else if (outcome.kind === 'label') {
         world.toast(world.t(outcome.toast));

@@ -3,7 +3,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { parseAnswer } from '../../clients/base';
 import { circleImage } from './circle/addresses';
-import { showHud, showTolMessage } from '../platform/shell-toast';
+import { showHud, showTolMessage, failureText } from '../platform/shell-toast';
 
 export const REPORT_TEXTS = {
   submit: '提交',
@@ -34,7 +34,7 @@ export function sendReport(progress: ReportProgress, send: (answered: (text: str
     progress.sending = false;
     const answer = parseAnswer(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     progress.thanked = true;

@@ -13,6 +13,7 @@ import { customRange } from './search-rules';
 import { icon } from '../../ui/icons';
 import { ensureStyles } from '../../ui/styles';
 import { delSearchKeyword, listHotKeyword, listSearchKeywords } from '../../clients/elearning/fields';
+import { failureText } from '../platform/shell-toast';
 
 export const CLEAR_TITLE = '提示';
 export const CLEAR_TEXT = '确定清空历史搜索吗？';
@@ -70,7 +71,7 @@ export function searchSuggestions(host: HTMLElement, o: SuggestionOptions): Sugg
     const check = customRange(state.begin, state.end, now(), clampEnd);
     if ('wait' in check) return;
     if ('error' in check) {
-      o.message(check.error);
+      o.message(failureText(check.error));
       return;
     }
     state.end = check.end;

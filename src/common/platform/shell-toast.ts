@@ -1,6 +1,7 @@
 // The shell's toast and spinner: the transport failure text and server texts that name
-// "dubbo" never reach the user. Apart from the in-page toasts and the loading overlay, so a
-// screen that only toasts through the shell does not load those.
+// "dubbo" never reach the user, and the text a failed request tells in their place. Apart from
+// the in-page toasts and the loading overlay, so a screen that only toasts through the shell
+// does not load those.
 import { bridge as screenBridge, type Bridge } from '../../runtime/bridge';
 import { NETWORK_ERROR } from '../../runtime/envelope';
 import { showHud as shellShowHud, showToast } from '../../runtime/shell/dialogs';
@@ -35,4 +36,20 @@ export function hideHudFn(bridge: () => Bridge = screenBridge): void {
 /** The shell's spinner with "正在加载". */
 export function showProgress(action: 'show' | 'hide', bridge: () => Bridge = screenBridge): void {
   showHud('正在加载', action, bridge);
+}
+
+// A failed write passed to the toast as it came would say nothing: every toast of an answer's
+// error goes through failureText.
+
+/** A request that did not go through, for a transport failure or a refusal without a text of its own. */
+export const FAILED_TEXT = '操作未完成，请检查网络后重试';
+
+/** True for the error of a request that never got the server's own word: the transport failure, a shell error code, none. */
+export function isTransportFailure(error: unknown): boolean {
+  return typeof error !== 'string' || error === '' || error === NETWORK_ERROR;
+}
+
+/** The server's own text of a refusal; `fallback` (FAILED_TEXT) when there is none the user may read. */
+export function failureText(error: unknown, fallback: string = FAILED_TEXT): string {
+  return isTransportFailure(error) || (error as string).includes('dubbo') ? fallback : (error as string);
 }

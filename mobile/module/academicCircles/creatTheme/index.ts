@@ -11,7 +11,7 @@ import { buildAddress, navigate } from '@src/common/platform/address';
 import { circleImage, circleOf, circleScreen } from '@src/common/community/circle/addresses';
 import { inSeqOrder } from '@src/common/community/circle/editor-rules';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
@@ -217,7 +217,7 @@ function startChooser(): void {
   listScholarTeam(scholarTeam, {}, (text) => {
     const answer = parseAnswer<{ list?: unknown }>(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     state.chooser = chooserCircles(answer.payload.list);
@@ -276,7 +276,7 @@ function sendOnce(send: (done: (text: string) => void) => void, succeeded: (payl
     state.busy = false;
     const answer = parseAnswer<Record<string, unknown>>(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     succeeded(answer.payload ?? {});

@@ -8,6 +8,7 @@ import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-lis
 import { authorName, REPLY_PAGE, replyHint, replyTitle, TEXTS } from './rules';
 import { authorRow, deleteButton, likeButton, likeToggled, num, own, passes, records, superscript, type Comments, type LikeState } from './comment-parts';
 import { compose, thisAddMomentsPostReply } from './composer';
+import { wentThrough } from '@src/common/platform/write-failure';
 
 export interface CommentBox {
   showCommentsList_detailBox(vo: CommentVo): void;
@@ -65,7 +66,7 @@ export function createCommentBox(section: Comments, root: HTMLElement, thisAddMo
           <div class="post-comment__text">${text(got.postContent)}</div>
           <div class="post-comment__tools">
             <button type="button" class="post-comment__reply"
-              @click=${() => compose(section, 'b', 'reply', replyHint(authorName(box.author)), (content) => thisAddMomentsPostReply(section, box.post_no, '', content))}>${TEXTS.reply}</button>
+              @click=${() => compose(section, 'b', 'reply', replyHint(authorName(box.author)), (content, unsent) => thisAddMomentsPostReply(section, box.post_no, '', content, unsent))}>${TEXTS.reply}</button>
           </div>
         </div>`,
         comment,
@@ -127,7 +128,7 @@ export function createCommentBox(section: Comments, root: HTMLElement, thisAddMo
         <div class="post-comment__tools">
           ${own(section, reply.account) ? deleteButton(section, () => deleteReply(reply_no, item)) : nothing}
           <button type="button" class="post-comment__reply"
-            @click=${() => compose(section, `r:${reply_no}`, 'reply', replyHint(authorName(person)), (content) => thisAddMomentsPostReply(section, text(reply.post_no), reply_no, content))}
+            @click=${() => compose(section, `r:${reply_no}`, 'reply', replyHint(authorName(person)), (content, unsent) => thisAddMomentsPostReply(section, text(reply.post_no), reply_no, content, unsent))}
           >${!nested && count > 0 ? String(count) : TEXTS.reply}</button>
         </div>
         <div class="post-reply__nested"></div>`,
@@ -142,7 +143,7 @@ export function createCommentBox(section: Comments, root: HTMLElement, thisAddMo
   function thisAddScholarTeamMomentsPostReplyLike(reply_no: string, like: LikeState, button: HTMLElement): void {
     if (!passes(section, 'replyLike')) return;
     section.ops.likeReply({ reply_no, account: section.acting() }, (answerText) => {
-      if (!parseAnswer(answerText).result) return;
+      if (!wentThrough(answerText, (text) => section.toast(text))) return;
       likeToggled(section, like, button);
     });
   }
@@ -151,7 +152,7 @@ export function createCommentBox(section: Comments, root: HTMLElement, thisAddMo
     if (!passes(section, 'remove')) return;
     section.ops.confirm(TEXTS.prompt, TEXTS.deleteComment, () => {
       section.ops.removeReply({ reply_no, account: section.acting() }, (answerText) => {
-        if (!parseAnswer(answerText).result) return;
+        if (!wentThrough(answerText, (text) => section.toast(text))) return;
         section.toast(TEXTS.deleteDone);
         setCount(Math.max(state.box.count - 1, 0));
         item.remove();

@@ -7,6 +7,7 @@ import { text, type CommentVo, type ReplyVo } from '@src/common/community/circle
 import { authorName, commentTitle, COMMENT_PAGE, moreReplies, replyHint, showMore, TEXTS, type Order } from './rules';
 import { authorRow, deleteButton, likeButton, likeToggled, nameView, num, own, passes, records, showLike, superscript, type CommentRow, type Comments, type LikeState } from './comment-parts';
 import { compose, thisAddMomentsPostReply } from './composer';
+import { wentThrough } from '@src/common/platform/write-failure';
 
 export interface ListElements {
   title: HTMLElement;
@@ -35,7 +36,7 @@ export function createCommentList(section: Comments, el: ListElements, hooks: { 
   function thisAddMomentsPostLike(post_no: string, like: LikeState, button: HTMLElement): void {
     if (!passes(section, 'commentLike')) return;
     section.ops.likeComment({ post_no, account: section.acting() }, (answerText) => {
-      if (!parseAnswer(answerText).result) return;
+      if (!wentThrough(answerText, (text) => section.toast(text))) return;
       likeToggled(section, like, button);
       const row = state.rows.get(post_no);
       if (row && row.like !== like) {
@@ -93,7 +94,7 @@ export function createCommentList(section: Comments, el: ListElements, hooks: { 
         <div class="post-comment__tools">
           ${own(section, vo.account) ? deleteButton(section, () => deleteComment(row)) : nothing}
           <button type="button" class="post-comment__reply"
-            @click=${() => compose(section, `c:${post_no}`, 'reply', replyHint(authorName(person)), (content) => thisAddMomentsPostReply(section, post_no, '', content))}>${TEXTS.reply}</button>
+            @click=${() => compose(section, `c:${post_no}`, 'reply', replyHint(authorName(person)), (content, unsent) => thisAddMomentsPostReply(section, post_no, '', content, unsent))}>${TEXTS.reply}</button>
         </div>
         <div class="post-comment__preview" ?hidden=${replies.length === 0} @click=${openBox}>
           ${replies.map(
@@ -101,7 +102,7 @@ export function createCommentList(section: Comments, el: ListElements, hooks: { 
               <span class="post-comment__preview-name">${nameView(reply.acctVo)}</span>：<span class="post-comment__preview-text"
                 @click=${(event: Event) => {
                   event.stopPropagation();
-                  compose(section, `p:${text(reply.reply_no)}`, 'reply', replyHint(authorName(reply.acctVo)), (content) => thisAddMomentsPostReply(section, post_no, text(reply.reply_no), content));
+                  compose(section, `p:${text(reply.reply_no)}`, 'reply', replyHint(authorName(reply.acctVo)), (content, unsent) => thisAddMomentsPostReply(section, post_no, text(reply.reply_no), content, unsent));
                 }}>${text(reply.replyContent)}</span>
             </p>`,
           )}
@@ -117,7 +118,7 @@ export function createCommentList(section: Comments, el: ListElements, hooks: { 
     if (!passes(section, 'remove')) return;
     section.ops.confirm(TEXTS.prompt, TEXTS.deleteComment, () => {
       section.ops.removeComment({ post_no: text(row.vo.post_no), account: section.acting() }, (answerText) => {
-        if (!parseAnswer(answerText).result) return;
+        if (!wentThrough(answerText, (text) => section.toast(text))) return;
         section.toast(TEXTS.deleteDone);
         setCount(Math.max(state.count - 1, 0));
         row.el.remove();

@@ -6,6 +6,7 @@ import type { CommentOps } from './comment-parts';
 import { commentSection } from './comments';
 import { COMMENT_RELOAD_MS, TEXTS } from './rules';
 import { stubKitEnv } from '../../../../tests/support/kit-env';
+import { FAILED_TEXT } from '@src/common/platform/shell-toast';
 
 stubKitEnv();
 
@@ -95,18 +96,18 @@ describe('the comment list', () => {
     expect([deleted.asked.filter((entry) => entry.kind === 'list').length, deleted.seen.toasts]).toEqual([1, [TEXTS.deleted]]);
   });
 
-  it('only the own comment has a delete; a delete lowers the count, a refused one keeps the row', () => {
+  it('only the own comment has a delete; a delete lowers the count, a refused one keeps the row and says why', () => {
     const r = rig();
     r.section.start();
     r.last('list')?.answered(page([comment('P1', 'A1'), comment('P2', 'B2')], 2, 1));
     expect(document.querySelectorAll('.post-comment__delete')).toHaveLength(1);
     const tapDelete = () => document.querySelector<HTMLElement>('[data-post="P1"] .post-comment__delete')?.click();
     tapDelete();
-    r.last('remove')?.answered(JSON.stringify({ result: false, error: '失败' }));
+    r.last('remove')?.answered(JSON.stringify({ result: false, error: '评论已被删除' }));
     expect(r.shown()).toEqual(['P1', 'P2']);
     tapDelete();
     r.last('remove')?.answered(OK);
-    expect([r.shown(), r.byId('commentTitle').textContent, r.seen.toasts]).toEqual([['P2'], '评论（1）', [TEXTS.deleteDone]]);
+    expect([r.shown(), r.byId('commentTitle').textContent, r.seen.toasts]).toEqual([['P2'], '评论（1）', ['评论已被删除', TEXTS.deleteDone]]);
   });
 });
 
@@ -152,6 +153,24 @@ describe('the composer', () => {
     r.inputs[1]?.answered({ message: '好文', isSend: true });
     r.last('add')?.answered(OK);
     expect([r.last('add')?.query, r.seen.toasts, r.seen.timers, r.seen.refreshed]).toEqual([{ moments_no: 'SD1', account: 'A1', postContent: '好文', isEditor: false }, [TEXTS.commentSent], [COMMENT_RELOAD_MS], 1]);
+  });
+
+  it.each([
+    ['the network fails', JSON.stringify({ result: false, error: '网络错误' }), FAILED_TEXT],
+    ['the server refuses', JSON.stringify({ result: false, error: '评论包含敏感词' }), '评论包含敏感词'],
+  ])('a comment or reply that does not go through when %s is told, and the next input opens on its text', (_name, failure, told) => {
+    const r = rig();
+    r.section.start();
+    r.last('list')?.answered(page([comment('P1')], 1, 1));
+    r.byId('commentField').click();
+    r.inputs.at(-1)?.answered({ message: '好文', isSend: true });
+    r.last('add')?.answered(failure);
+    document.querySelector<HTMLElement>('[data-post="P1"] .post-comment__reply')?.click();
+    r.inputs.at(-1)?.answered({ message: '同意', isSend: true });
+    r.last('reply')?.answered(failure);
+    r.byId('commentField').click();
+    document.querySelector<HTMLElement>('[data-post="P1"] .post-comment__reply')?.click();
+    expect([r.inputs.slice(2).map((input) => [input.hint, input.isPlace]), r.seen.toasts, r.seen.refreshed]).toEqual([[['好文', false], ['同意', false]], [told, told], 0]);
   });
 
   it.each([

@@ -131,7 +131,7 @@ export function commentSection(host: CommentHost, el: CommentElements, ops: Comm
     if (!passes(section, 'more') || !section.state.accepts) return;
     comments.getListMomentsPost(section.state.index + 1);
   });
-  el.field.addEventListener('click', () => compose(section, 'field', 'field', TEXTS.commentHint, (content) => sendComment(section, content)));
+  el.field.addEventListener('click', () => compose(section, 'field', 'field', TEXTS.commentHint, (content, unsent) => sendComment(section, content, unsent)));
 
   return {
     start: () => comments.getListMomentsPost(1),

@@ -16,7 +16,7 @@ import { collection, giveALike, reportAddMomentsShare } from '@src/common/commun
 import type { ScreenContext } from '@src/common/platform/context';
 import { screenCommunityRouter } from '@src/common/course/router';
 import { toCertificationTolvinaMoments } from '@src/common/course/router/community';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getBaseUrl } from '@src/runtime/address';
 import type { Bridge } from '@src/runtime/bridge';
 import type { MessageHub } from '@src/runtime/messages';
@@ -149,7 +149,7 @@ export function startDetail(start: DetailStart): { share(): void; noGoBack(): vo
     listScholarTeamMomentsLikes(card.scholarTeam, { moments_no, index: 1, size: LIKERS_PAGE }, (answerText) => {
       const answer = parseAnswer<{ accountVos?: unknown; total?: unknown }>(answerText);
       if (!answer.result) {
-        toast(answer.error);
+        toast(failureText(answer.error));
         return;
       }
       const likers = (Array.isArray(answer.payload.accountVos) ? answer.payload.accountVos : []).filter(isRecord).slice(0, 3);

@@ -12,6 +12,7 @@ import { openSheet, type SheetHandle } from '@src/ui/sheet';
 import { DELETE_ICON } from './comment-parts';
 import type { PostScreen } from './post-screen';
 import { DELETE_CLOSE_MS, PIN_RELOAD_MS, pinAllRefusal, pinCourse, sheetEntries, TEXTS } from './rules';
+import { failureText } from '@src/common/platform/shell-toast';
 
 export interface ShareOps {
   /** Deletes the post, as the answer's text. */
@@ -120,7 +121,7 @@ export function createShareSheet(screen: PostScreen, ops: ShareOps): ShareSheet 
       ops.remove((answerText) => {
         const answer = parseAnswer(answerText);
         if (!answer.result) {
-          screen.toast(answer.error);
+          screen.toast(failureText(answer.error));
           return;
         }
         screen.toast(TEXTS.deleteDone);
@@ -134,7 +135,7 @@ export function createShareSheet(screen: PostScreen, ops: ShareOps): ShareSheet 
     ops.pin(isAdd, topType, (answerText) => {
       const answer = parseAnswer(answerText);
       if (!answer.result) {
-        screen.toast(answer.error);
+        screen.toast(failureText(answer.error));
         return;
       }
       screen.toast(TEXTS.done);
@@ -156,7 +157,7 @@ export function createShareSheet(screen: PostScreen, ops: ShareOps): ShareSheet 
     // A post of a course is pinned to all fields only when its course is in all of them.
     ops.courseInAllFields(course, (answerText) => {
       const answer = parseAnswer(answerText);
-      if (!answer.result) screen.toast(pinAllRefusal(answer.error));
+      if (!answer.result) screen.toast(pinAllRefusal(failureText(answer.error)));
       else ask();
     });
   }

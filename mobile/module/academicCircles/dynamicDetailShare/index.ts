@@ -12,7 +12,7 @@ import { shareCard } from '@src/common/community/circle/browser/card';
 import { openAppPopup } from '@src/common/community/circle/browser/popup';
 import { pageAccount } from '@src/common/community/circle/browser/rules';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { BizFactory } from '@src/runtime/device';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
@@ -111,7 +111,7 @@ function getListMomentsLikes(): void {
   listScholarTeamMomentsLikes(scholarTeam, { moments_no, ...LIKERS_PAGE }, (text) => {
     const answer = parseAnswer<{ accountVos?: unknown; total?: unknown }>(text);
     if (!answer.result) {
-      toast(answer.error);
+      toast(failureText(answer.error));
       return;
     }
     void page().then((p) => p.drawLikers(answer.payload));

@@ -9,7 +9,7 @@ import { buildAddress, navigate } from '@src/common/platform/address';
 import { circleImage, circleScreen } from '@src/common/community/circle/addresses';
 import type { CircleCard } from '@src/common/community/circle/context';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { createPicker } from '@src/common/community/post-editor/picker';
 import type { UpdateOffer } from '@src/common/community/post-editor/update-offer';
 import { updateNote } from '@src/common/community/post-editor/update-note';
@@ -198,7 +198,7 @@ function chooseCircle(entry: ChooserEntry): void {
     const course_no = address.course_no;
     const checked = (text: string): void => {
       const answer = parseAnswer(text);
-      if (!answer.result) showTolMessage(answer.error);
+      if (!answer.result) showTolMessage(failureText(answer.error));
     };
     void circleCard().then((card) => withCirclePosts((ops) => ops.courseExistAllField(card.scholarTeam, course_no, checked), () => checked(LOAD_FAILED_TEXT)));
   }
@@ -360,7 +360,7 @@ function published(text: string, readNewest: (cond: Record<string, unknown>, don
   state.mayPublish = true;
   const answer = parseAnswer(text);
   if (!answer.result) {
-    showTolMessage(answer.error);
+    showTolMessage(failureText(answer.error));
     return;
   }
   showLoadingGif();

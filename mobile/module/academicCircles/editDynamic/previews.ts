@@ -9,7 +9,7 @@ import { displayName, isCertified, text, type AccVo, type CourseBoxVo, type Topi
 import { circleImage, type CircleCard } from '@src/common/community/circle/context';
 import { creatThemeVos } from '@src/common/community/circle/themes';
 import type { ScreenContext } from '@src/common/platform/context';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { jsonText } from '@src/runtime/json';
 import { safeUrl } from '@src/ui/safe-url';
 import { forwardShown, type Theme, type Untouched } from './rules';
@@ -74,7 +74,7 @@ export function loadDetail(host: PreviewHost): void {
     getShortVideo(ShortVideoFactory(), address.shortVideo_no, (answerText) => {
       const answer = parseAnswer<{ vo?: { homeCoverUrl?: unknown } }>(answerText);
       if (!answer.result) {
-        showTolMessage(answer.error);
+        showTolMessage(failureText(answer.error));
         return;
       }
       host.untouched.topic = false;
@@ -89,7 +89,7 @@ function showForward(host: PreviewHost, moments_no: string): void {
   getScholarTeamMoments(card.scholarTeam, { account: viewer, moments_no }, (answerText) => {
     const answer = parseAnswer<Record<string, unknown>>(answerText);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     const shown = forwardShown(answer.payload);

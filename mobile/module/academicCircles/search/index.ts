@@ -18,6 +18,7 @@ import { makeDoctorSelect, makeHospitalSelect, makeListRecommendAccount } from '
 import { listScholarTeamMoments } from '@src/clients/moments/circle-posts';
 import { listTheme } from '@src/clients/moments/themes';
 import { keptLoad } from '@src/runtime/kept-load';
+import { failureText } from '@src/common/platform/shell-toast';
 
 type Vo = Record<string, unknown>;
 type Tab = '动态' | '话题' | '医院' | '医生';
@@ -152,7 +153,7 @@ function getRecommendedDynamicList(): void {
   listScholarTeamMoments(scholarTeam, { index: 1, size: 10, searchType: 'all', searchAccount: viewer, scholarTeam_no }, (text) => {
     const answer = parseAnswer<{ list?: unknown }>(text);
     if (!answer.result) {
-      toast(answer.error);
+      toast(failureText(answer.error));
       return;
     }
     const posts = Array.isArray(answer.payload.list) ? (answer.payload.list.filter((v) => v !== null && typeof v === 'object') as Vo[]) : [];
@@ -169,7 +170,7 @@ function getRecommendedThemeList(): void {
     loading.close();
     const answer = parseAnswer<{ list?: unknown; totalPage?: unknown }>(text);
     if (!answer.result) {
-      toast(answer.error);
+      toast(failureText(answer.error));
       return;
     }
     state.recommendedThemeIndex += 1;

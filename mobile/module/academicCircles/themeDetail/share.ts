@@ -14,6 +14,7 @@ import { LINKS, recommendEntry, TEXTS, weChatShare, type ThemeLink, type WeChatT
 import { refreshPage } from '@src/runtime/shell/navigation';
 import { confirm } from '@src/runtime/shell/dialogs';
 import { modThemeStatus, themeShare, type ThemeVo } from '@src/clients/moments/themes';
+import { failureText } from '@src/common/platform/shell-toast';
 
 export interface ShareEnv {
   card: CircleCard;
@@ -69,7 +70,7 @@ export function createShareSheet(env: ShareEnv): ShareSheet {
       modThemeStatus(card.scholarTeam, { theme_no: where.theme_no, operator: env.account, property: 'isRecommend', value: entry.next }, (text) => {
         const answer = parseAnswer(text);
         if (!answer.result) {
-          env.toast(answer.error);
+          env.toast(failureText(answer.error));
           return;
         }
         env.toast(TEXTS.done);

@@ -25,6 +25,7 @@ import type * as CertificationOps from '@src/clients/account/certification';
 import { withCertification } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { readAccountVo, withRecords } from '@src/clients/account/late-records';
+import { failureText } from '@src/common/platform/shell-toast';
 
 type Vo = Record<string, unknown>;
 type Side = 'authAUrl' | 'authBUrl' | 'otherUrl';
@@ -109,7 +110,7 @@ function evaluate(): void {
   certification((ops, answered) => ops.listAuthCertification(client(), account(), answered), (text) => {
     const answer = parseAnswer(text);
     if (!answer.result) {
-      toast(answer.error);
+      toast(failureText(answer.error));
       return;
     }
     const vos = Array.isArray(answer.payload.vos) ? (answer.payload.vos as Vo[]).filter((v) => v && typeof v === 'object') : [];
@@ -170,7 +171,7 @@ function upload(side: Side): void {
       hud('hide');
       const answer = parseAnswer(text);
       if (!answer.result) {
-        toast(answer.error);
+        toast(failureText(answer.error));
         return;
       }
       if (side === 'authAUrl') state.pictures.front = url;
@@ -186,7 +187,7 @@ function remove(side: Side, url: string): void {
     certification((ops, answered) => ops.delAuthCertification(client(), account(), url, side, answered), (text) => {
       const answer = parseAnswer(text);
       if (!answer.result) {
-        toast(answer.error);
+        toast(failureText(answer.error));
         return;
       }
       if (side === 'authAUrl') delete state.pictures.front;
@@ -305,7 +306,7 @@ function checkAndConfirm(): void {
       state.submitting = false;
       const answer = parseAnswer(text);
       if (answer.result) submitted();
-      else toast(answer.error);
+      else toast(failureText(answer.error));
     });
   }, () => undefined);
 }

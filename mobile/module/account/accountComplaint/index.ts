@@ -6,7 +6,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { popTips } from '@src/common/platform/dialogs';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
@@ -43,7 +43,7 @@ function send(): void {
     state.sending = false;
     const parsed = parseAnswer(answer);
     if (!parsed.result) {
-      showTolMessage(parsed.error);
+      showTolMessage(failureText(parsed.error));
       return;
     }
     popTips({ title: t('提示'), content: t(AppealTexts.sent), sure: t('确定'), yesBack: () => void navigate(buildAddress('../account/login.html', { action: 'hideNavigation' })) });

@@ -14,7 +14,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { signsOut, useOffline } from '@src/common/account/mine-rules';
 import { versionNumber } from '@src/common/home/module-home/start-rules';
 import { showRetryLine } from '@src/ui/retry-line';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { lazyWorkArea } from '@src/common/staff/lazy-work-area';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
@@ -201,7 +201,7 @@ function applyRecord(vo: Vo): void {
   void clients().then(({ membership, purchase }) =>
     purchase.getCurrentMemberShipPrice(membership, {}, (text) => {
       const answer = parseAnswer<{ vo?: Vo }>(text);
-      if (!answer.result) return showTolMessage(answer.error);
+      if (!answer.result) return showTolMessage(failureText(answer.error));
       const src = safeUrl(membershipPicture(answer.payload.vo, vo, new Date()));
       const picture = $<HTMLImageElement>('memberPicture');
       const entry = $('memberEntry');

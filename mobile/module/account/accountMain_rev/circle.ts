@@ -11,6 +11,7 @@ import { safeUrl } from '@src/ui/safe-url';
 import { momentsCond, slideOf, wantsNextPage, type Slide } from './rules';
 import { listScholarTeamMoments } from '@src/clients/moments/circle-posts';
 import { listScholarTeam } from '@src/clients/moments/circles';
+import { failureText } from '@src/common/platform/shell-toast';
 
 type Vo = Record<string, unknown>;
 
@@ -107,7 +108,7 @@ export function circleBlock(world: CircleWorld): CircleBlock {
     load() {
       listScholarTeam(world.client(), {}, (text) => {
         const outcome = circleOf(text, { fieldCode: world.fieldCode, moreField: world.moreField });
-        if (!outcome.ok) return world.serviceToast(outcome.error);
+        if (!outcome.ok) return world.serviceToast(failureText(outcome.error));
         if (outcome.scholarTeam_no === undefined) return;
         state.scholarTeam_no = outcome.scholarTeam_no;
         const block = $('circleBlock');

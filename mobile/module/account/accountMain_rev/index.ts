@@ -37,6 +37,7 @@ import { readAccountVo } from '@src/clients/account/late-records';
 import { getAccountExtVo } from '@src/clients/account/late-record-reads';
 import { keptLoad } from '@src/runtime/kept-load';
 import { CERTIFY_ADDRESS } from '@src/common/account/certification/entrance';
+import { COINS_CHANGED, COINS_SPENT } from '@src/common/commerce/coins/reload-on-return';
 
 type Vo = Record<string, unknown>;
 
@@ -299,6 +300,21 @@ function readCoins(): void {
   );
 }
 
+/**
+ * A purchase or a spend of coins changes the whole dashboard (membership, badge, coins): the
+ * screen loads anew from the server, at once when it is in view, else when it shows again.
+ */
+let changedMeanwhile = false;
+function reloadForChange(): void {
+  if (document.visibilityState === 'visible') refreshPage(bridge, true);
+  else changedMeanwhile = true;
+}
+document.addEventListener('visibilitychange', () => {
+  if (!changedMeanwhile || document.visibilityState !== 'visible') return;
+  changedMeanwhile = false;
+  refreshPage(bridge, true);
+});
+
 function initPage(): void {
   storage.setItem('courseHit_fieldCode', 'PersonalCenter');
   void useStoredLanguage(lang);
@@ -320,7 +336,12 @@ function initPage(): void {
   subscribe('update', 'updateHeadImg', () => refreshPage(bridge, true));
   subscribe('update', 'updateAccount', () => refreshPage(bridge, true));
   for (const dot of ['updateRedDot', 'updateThawRedDot', 'updateReauthRedDot']) subscribe(dot, dot, refreshRedDot);
-  subscribe('MemberBuySuccess', 'MemberBuySuccess', () => setMemberButton(RENEW));
+  subscribe('MemberBuySuccess', 'MemberBuySuccess', () => {
+    setMemberButton(RENEW);
+    reloadForChange();
+  });
+  subscribe(COINS_CHANGED.name, COINS_CHANGED.type, reloadForChange);
+  subscribe(COINS_SPENT.name, COINS_SPENT.type, reloadForChange);
   bridge.getPhoneInfo((info) => {
     state.isUseOffline = useOffline(info?.osType, versionNumber(info?.version));
   });

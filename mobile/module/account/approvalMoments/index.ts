@@ -7,7 +7,7 @@ import type { AccountVo } from '@src/clients/account/core';
 import { startCommon } from '@src/common/platform/page-frame';
 import { startCircleCard } from '@src/common/community/circle/context';
 import { isRefusal, showNoRight } from '@src/common/staff/no-right';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
 import { getQueryString } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
@@ -90,7 +90,7 @@ function fetchPage(page: number, answer: (result: PageAnswer<Entry>) => void): v
     if (!result.result) {
       // Reports are the moderators': a refusal shows in place of the screen.
       if (isRefusal(result.error)) showNoRight(document, result.error);
-      else showTolMessage(result.error);
+      else showTolMessage(failureText(result.error));
       answer({ error: result.error ?? '' });
       return;
     }
@@ -200,7 +200,7 @@ function fieldFilter(): void {
   listScholarTeam(card.scholarTeam, {}, (text) => {
     const answer = parseAnswer<{ list?: unknown }>(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     setUpFields(fieldRows(null, Array.isArray(answer.payload.list) ? (answer.payload.list as Array<Record<string, unknown>>) : []));

@@ -3,7 +3,7 @@
 // and the posts deleted on report; every decision is the server's to accept.
 import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
@@ -35,7 +35,7 @@ function fetchPage(tab: Tab, page: number, answer: (result: PageAnswer<Item>) =>
   const take = (text: string): void => {
     const result = parseAnswer<Record<string, unknown>>(text);
     if (!result.result) {
-      showTolMessage(result.error);
+      showTolMessage(failureText(result.error));
       answer({ error: result.error ?? '' });
       return;
     }

@@ -7,7 +7,7 @@ import { parseAnswer } from '@src/clients/base';
 import { lateElearning } from '@src/common/course/late-elearning';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate, tabAddress } from '@src/common/platform/address';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
@@ -64,7 +64,7 @@ function changeTopicFields(fieldCode: string, isMoreItem: boolean): void {
     state.saving = false;
     const answer = parseAnswer(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     showTolMessage(InterestTexts.saved);

@@ -31,6 +31,7 @@ import { isBackUpPage, refreshPage } from '@src/runtime/shell/navigation';
 import { listAuthCertification2 } from '@src/clients/account/certification';
 import { getAccountExtVo } from '@src/clients/account/late-record-reads';
 import { getJobTitle } from '@src/clients/account/profile';
+import { failureText } from '@src/common/platform/shell-toast';
 
 type Vo = Record<string, unknown>;
 
@@ -96,7 +97,7 @@ const attr: StepSave = (property, value, done) => {
 /** A chain's failure: its error shown, the spinner down. */
 const failed = (error: unknown): void => {
   hud('hide');
-  toast(error);
+  toast(failureText(error));
 };
 
 function saveRow(save: StepSave, steps: readonly (readonly [string, string])[], guarded: boolean, done: () => void = nextRule): void {
@@ -233,7 +234,7 @@ function choosePlace(province: ListRow, city?: ListRow): void {
     },
     failed,
   }, (ok, error) => {
-    if (!ok) toast(error);
+    if (!ok) toast(failureText(error));
   });
 }
 

@@ -20,6 +20,7 @@ import {
 } from '@src/common/staff/certification-review/application';
 import { readApplication, sendDecision } from '@src/common/staff/certification-review/requests';
 import { confirm, imgBrowse, placeholder2, setTitle } from '@src/runtime/shell/dialogs';
+import { failureText } from '@src/common/platform/shell-toast';
 
 type Vo = Record<string, unknown>;
 
@@ -90,7 +91,7 @@ function loadApplication(): void {
       show(answer.record, answer.ext);
       return;
     }
-    if (answer.error && kind === 'reAuth') toast(answer.error);
+    if (answer.error && kind === 'reAuth') toast(failureText(answer.error));
     draw();
   });
 }
@@ -99,7 +100,7 @@ function loadTemplates(): void {
   listMessageTemplate(MessageFactory(), templateCondition(kind), (text) => {
     const answer = parseAnswer<{ messageTemplateVos?: unknown }>(text);
     if (!answer.result) {
-      toast(answer.error);
+      toast(failureText(answer.error));
       return;
     }
     const vos = answer.payload.messageTemplateVos;
@@ -129,7 +130,7 @@ function decide(refusal: { reason: string | undefined } | undefined): void {
     if (!answer.result) {
       // The screen stays for another try.
       state.deciding = false;
-      toast(answer.error);
+      toast(failureText(answer.error));
       return;
     }
     // Deciding stays set: the screen closes.

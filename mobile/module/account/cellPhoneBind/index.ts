@@ -11,7 +11,7 @@ import { HOME_DELAY_MS, signedInRecord, storeIdentity } from '@src/common/accoun
 import { WRONG_NUMBER_TEXT } from '@src/common/account/sign-in/number';
 import { RegistrationTexts } from '@src/common/account/sign-in/phone-registration';
 import { screenSignInPort } from '@src/common/account/sign-in/screen-port';
-import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
+import { showHud, showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { md5 } from '@src/runtime/digest';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
@@ -59,7 +59,7 @@ function bind(): void {
     state.binding = false;
     window.setTimeout(() => showHud(BINDING, 'hide'), SPINNER_HIDE_MS);
     const answer = parseAnswer<{ vo?: unknown; accountToken?: unknown }>(text);
-    if (!answer.result) return toast(answer.error);
+    if (!answer.result) return toast(failureText(answer.error));
     toast(BOUND_TEXT);
     const token = answer.payload.accountToken;
     const vo = signedInRecord({ acctVo: answer.payload.vo });

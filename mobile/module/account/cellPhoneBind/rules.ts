@@ -5,6 +5,7 @@ import { WRONG_NUMBER_TEXT } from '@src/common/account/sign-in/number';
 import { isCellphone2 } from '@src/runtime/validate';
 import { reqSendCheckCode as accountReqSendCheckCode } from '@src/clients/account/sign-in';
 import type { Account } from '@src/clients/account';
+import { failureText } from '@src/common/platform/shell-toast';
 
 export interface BindCodePort {
   client: Account;
@@ -26,6 +27,6 @@ export function requestBindCode(button: HTMLButtonElement, cellphone: string, po
   accountReqSendCheckCode(port.client, cellphone, '', 'BoundSocialAccount', (text) => {
     port.hud('hide', LOADING_TEXT);
     const answer = parseAnswer(text);
-    if (!answer.result) port.toast(answer.error);
+    if (!answer.result) port.toast(failureText(answer.error));
   });
 }

@@ -8,7 +8,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import type { PopTipsData } from '@src/common/platform/dialogs';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { isRefusal, showNoRight } from '@src/common/staff/no-right';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { parseJson } from '@src/runtime/json';
 import { asyncTask } from '@src/runtime/random';
@@ -77,7 +77,7 @@ function askPin(post: Bulletin): void {
         state.pinning = false;
         const answer = parseAnswer(text);
         if (!answer.result) {
-          showTolMessage(answer.error ?? '');
+          showTolMessage(failureText(answer.error));
           return;
         }
         showTolMessage('置顶成功');
@@ -97,7 +97,7 @@ function askDelete(post: Bulletin, card: HTMLElement): void {
       delCoursePost(ctx.client('elearning'), { account: ctx.client('accountFn').getAccount(), course_no: str(post.course_no), post_no: str(post.post_no) }, (text) => {
         const answer = parseAnswer(text);
         if (!answer.result) {
-          showTolMessage(answer.error ?? '');
+          showTolMessage(failureText(answer.error));
           return;
         }
         card.remove();

@@ -2,7 +2,7 @@
 // as typed; a success toasts, tells the screen below with its page message and closes.
 import { parseAnswer } from '@src/clients/base';
 import { CLOSE_PAGE, navigate } from '@src/common/platform/address';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import type { MessageHub } from '@src/runtime/messages';
 
 export interface Saved {
@@ -18,7 +18,7 @@ export interface Saved {
 export function afterSave(text: string, o: Saved): boolean {
   const answer = parseAnswer(text);
   if (!answer.result) {
-    showTolMessage(answer.error ?? '');
+    showTolMessage(failureText(answer.error));
     return false;
   }
   showTolMessage(o.done);

@@ -8,7 +8,7 @@ import type { CrossDayVo } from '@src/clients/elearning/comments';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { confirm, showToast } from '@src/runtime/shell/dialogs';
@@ -93,7 +93,7 @@ function save(): void {
   if (!state.filled || state.saving) return;
   const plan = coursePropertyMap(rows(), state.isCrossDays);
   if ('error' in plan) {
-    showTolMessage(plan.error);
+    showTolMessage(failureText(plan.error));
     return;
   }
   state.saving = true;
@@ -121,7 +121,7 @@ function switchCross(value: string): void {
         // A refusal leaves the course as it was: the switch and the box too.
         choose('cross', before);
         el('crossBox').hidden = boxBefore;
-        showTolMessage(answer.error ?? '');
+        showTolMessage(failureText(answer.error));
         return;
       }
       if (!on) refreshPage(bridge);
@@ -167,7 +167,7 @@ function scheduleAnswered(text: string, done: string): void {
     showToast(bridge, done, SHELL_TOAST_S);
     loadSchedules();
   } else {
-    showToast(bridge, answer.error ?? '', SHELL_TOAST_S);
+    showToast(bridge, failureText(answer.error), SHELL_TOAST_S);
   }
 }
 

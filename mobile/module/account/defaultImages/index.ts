@@ -15,6 +15,7 @@ import { boot } from '@src/common/platform/screen';
 import { backgroundAddress, headerPictures } from './rules';
 import { modifyAccount } from '@src/clients/account/profile';
 import { AccountFactory } from '@src/clients/account';
+import { failureText } from '@src/common/platform/shell-toast';
 
 boot();
 const { messages } = startCommon();
@@ -50,7 +51,7 @@ function setBackground(event: Event): void {
     state.saving = false;
     const answer = parseAnswer(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     messages.send('update', 'updateHeadBgImg');

@@ -12,7 +12,7 @@ import { COINS_CHANGED, reloadOnReturn } from '@src/common/commerce/coins/reload
 import { balanceAfter, buyPrompt } from '@src/common/commerce/coins/standing';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { lateCourseRouter, lateElearning } from '@src/common/course/late-elearning';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { StorageWrapper } from '@src/runtime/storage';
 import { confirm, setCenterMenu, setNavigationBgColor } from '@src/runtime/shell/dialogs';
@@ -84,7 +84,7 @@ function buy(vo: Vo, event: Event): void {
       const answer = parseAnswer(reply);
       if (!answer.result) {
         drawCards();
-        showTolMessage(answer.error ?? '');
+        showTolMessage(failureText(answer.error));
         return;
       }
       el('balance').textContent = balanceAfter(el('balance').textContent, vo.price);
@@ -143,7 +143,7 @@ onFirstInitPage(() => {
     el('loading').hidden = true;
     const answer = parseAnswer<{ courseVos?: unknown }>(reply);
     if (!answer.result) {
-      showTolMessage(answer.error ?? '');
+      showTolMessage(failureText(answer.error));
       return;
     }
     for (const course of records(answer.payload.courseVos)) state.bought.add(text(course.course_no));

@@ -4,7 +4,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { readAccountOrRetry } from '@src/common/account/read';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
@@ -42,7 +42,7 @@ function saveBrief(): void {
   }
   modifyAccount(client, client.getAccount(), 'brief', brief.value, (text) => {
     const answer = parseAnswer(text);
-    if (!answer.result) showTolMessage(answer.error);
+    if (!answer.result) showTolMessage(failureText(answer.error));
   });
 }
 

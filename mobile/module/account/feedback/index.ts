@@ -18,6 +18,7 @@ import { feedbackImages, feedbackRecord, feedbackRefusal, FeedbackTexts, without
 import { imgBrowse } from '@src/runtime/shell/dialogs';
 import { getAccountVo } from '@src/clients/account/late-records';
 import { AccountFactory } from '@src/clients/account';
+import { failureText } from '@src/common/platform/shell-toast';
 
 const PICTURE_KB = 300;
 
@@ -83,7 +84,7 @@ function submit(): void {
     state.sending = false;
     const answer = parseAnswer(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     showTolMessage(t(FeedbackTexts.sent));

@@ -26,6 +26,7 @@ import { resetView } from './view';
 import { withSignIn } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
+import { failureText } from '@src/common/platform/shell-toast';
 
 const LOADING = '正在加载';
 const BIND_HUD_DELAY_MS = 500;
@@ -67,7 +68,7 @@ function getCode(button: HTMLButtonElement): void {
   const answered = (text: string): void => {
     hud('hide');
     const answer = parseAnswer(text);
-    if (!answer.result) message(answer.error);
+    if (!answer.result) message(failureText(answer.error));
   };
   withSignIn(
     (signIn) => signIn.reqSendCheckCode(client, codeRequestNumber(number, areaCode), '', mode.codeType, answered),
@@ -114,7 +115,7 @@ function bind(entered: Typed): void {
     state.busy = false;
     const answer = parseAnswer<{ vo?: unknown; accountToken?: unknown }>(text);
     if (!answer.result) {
-      message(answer.error);
+      message(failureText(answer.error));
       return;
     }
     message(ResetTexts.bound);
@@ -141,7 +142,7 @@ function register(entered: Typed): void {
     const answer = parseAnswer<{ acctVo?: unknown; accountToken?: unknown }>(text);
     const vo = answer.result ? signedInRecord(answer.payload) : undefined;
     if (!vo) {
-      message(answer.result ? ResetTexts.failed : answer.error);
+      message(answer.result ? ResetTexts.failed : failureText(answer.error));
       return;
     }
     storeIdentity(vo as AccountVo & { account: string }, answer.payload.accountToken, { passwordDigest: md5(entered.password), phoneInfo: () => null }, port);
@@ -159,7 +160,7 @@ function reset(entered: Typed): void {
     state.busy = false;
     const answer = parseAnswer<{ canLogin?: unknown; acctVo?: unknown; accountToken?: unknown }>(text);
     if (!answer.result) {
-      message(answer.error);
+      message(failureText(answer.error));
       return;
     }
     const vo = signedInRecord(answer.payload);

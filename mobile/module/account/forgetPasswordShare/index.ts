@@ -14,6 +14,7 @@ import { showTolH5Message } from '@src/ui/toast';
 import { ResetTexts } from '../password/rules';
 import { reqSendCheckCode, modifyPwd } from '@src/clients/account/sign-in';
 import { AccountFactory } from '@src/clients/account';
+import { failureText } from '@src/common/platform/shell-toast';
 
 boot({ shell: false });
 const client = AccountFactory();
@@ -55,7 +56,7 @@ function getCode(button: HTMLButtonElement): void {
   countDown(button, undefined, true);
   reqSendCheckCode(client, sent.cellphone, sent.email, 'ModifyPassword', (text) => {
     const answer = parseAnswer(text);
-    showTolH5Message(answer.result ? ResetTexts.sent : answer.error);
+    showTolH5Message(answer.result ? ResetTexts.sent : failureText(answer.error));
   });
 }
 
@@ -80,7 +81,7 @@ function sure(): void {
     state.busy = false;
     const answer = parseAnswer(text);
     if (!answer.result) {
-      showTolH5Message(answer.error);
+      showTolH5Message(failureText(answer.error));
       return;
     }
     showTolH5Message(ResetTexts.changed);

@@ -8,7 +8,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
 import { popTipsNoneRemove } from '@src/common/platform/dialogs';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { showIfRefused } from '@src/common/staff/no-right';
 import { whenAudience } from '@src/common/staff/right-gate';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
@@ -142,7 +142,7 @@ function signUp(row: PersonRow, unreadAccount: () => void): void {
     const answered = (text: string): void => {
       const answer = parseAnswer<{ result?: unknown }>(text);
       if (!signedUp(answer)) {
-        showTolMessage(answer.error ?? '');
+        showTolMessage(failureText(answer.error));
         return;
       }
       showTolMessage(lang.t(TEXTS.done));

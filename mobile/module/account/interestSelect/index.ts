@@ -9,7 +9,7 @@ import { buildAddress, navigate } from '@src/common/platform/address';
 import { favoriteRecords, mountChips, showFieldList } from '@src/common/home/field-chips';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { homeTarget } from '@src/common/account/sign-in/home-target';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import type { PhoneInfo } from '@src/runtime/bridge';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { getQueryString } from '@src/runtime/address';
@@ -70,7 +70,7 @@ function done(): void {
     const answer = parseAnswer(text);
     if (!answer.result) {
       state.saving = false;
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     if (params.doctorIndex) {
@@ -86,7 +86,7 @@ function later(fromDoctorIndex: boolean = params.doctorIndex): void {
   fieldCall((ops, answered) => ops.addFavoriteField(elearning, [], client.getAccount(), answered), (text) => {
     const answer = parseAnswer(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     if (fromDoctorIndex) navigate(buildAddress(DOCTOR_HOME, { action: 'closePage' }));

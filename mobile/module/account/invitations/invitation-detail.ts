@@ -5,7 +5,7 @@ import { parseAnswer } from '@src/clients/base';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { recordMonth } from './rules';
@@ -21,7 +21,7 @@ onFirstInitPage(() => {
   myInvitePersonNew(social, { account, year: null, month: null, parentType: 'parent' }, (text) => {
     const answer = parseAnswer<{ myinvite?: { vo?: unknown } }>(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     const vo = answer.payload.myinvite?.vo;

@@ -10,7 +10,7 @@ import { readAccountOrRetry } from '@src/common/account/read';
 import { startCommon } from '@src/common/platform/page-frame';
 import { createInviteEntry, INVITE_TEXTS, inviteBoxes, lookupOutcome, type InviteEntry } from '@src/common/commerce/invite-code';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { pageMessage } from '@src/runtime/messages';
 import { refreshPage, sendMessage } from '@src/runtime/shell/navigation';
@@ -80,7 +80,7 @@ function cut(kind: Kind): void {
 function answered(kind: Kind, code: string, text: string): void {
   const outcome = lookupOutcome(text);
   if (outcome.kind === 'unknown') return showTolMessage(t(INVITE_TEXTS.wrong));
-  if (outcome.kind === 'failed') return showTolMessage(outcome.error);
+  if (outcome.kind === 'failed') return showTolMessage(failureText(outcome.error));
   if (kind === 'register') {
     reg.known = outcome.name;
     reg.line = outcome.name;
@@ -123,7 +123,7 @@ function bind(): void {
     sendMessage(bridge, pageMessage('updateInviter', 'updateInviter'));
     const answer = parseAnswer(text);
     if (answer.result) refreshPage(bridge);
-    else showTolMessage(answer.error);
+    else showTolMessage(failureText(answer.error));
   });
 }
 

@@ -17,7 +17,7 @@ import { chosenAreaCode } from '@src/common/account/sign-in/parts';
 import { RegistrationTexts } from '@src/common/account/sign-in/phone-registration';
 import { screenSignInPort } from '@src/common/account/sign-in/screen-port';
 import { gotoWx, WECHAT_CONSENT_TEXT, whenWechatSetting } from '@src/common/account/sign-in/wechat';
-import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
+import { showHud, showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { jsonText, parseRecord } from '@src/runtime/json';
 import { inputClear } from '@src/runtime/page-helpers';
@@ -90,7 +90,7 @@ function login(): void {
     const answer = parseAnswer<{ loginVo?: unknown }>(text);
     if (!answer.result) {
       release();
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     completeSignIn(answer.payload.loginVo, { release, frozen: (vo) => frozenAccount(vo), newAccount: { cellphone: number, countryCode: code } }, port);
@@ -112,7 +112,7 @@ function oneKeyLogin(cellphone: string, token: string): void {
     const answer = parseAnswer<{ loginVo?: { canLogin?: unknown; errMsg?: unknown } }>(text);
     if (!answer.result) {
       release();
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     const loginVo = answer.payload.loginVo;
@@ -146,7 +146,7 @@ function subscribe(): void {
       const answer = parseAnswer<{ cellphone?: unknown }>(text);
       if (!answer.result || typeof answer.payload.cellphone !== 'string') {
         showHud(LOADING_TEXT, 'hide');
-        showTolMessage(answer.result ? '一键登录失败，请改用验证码登录' : answer.error);
+        showTolMessage(answer.result ? '一键登录失败，请改用验证码登录' : failureText(answer.error));
         return;
       }
       oneKeyLogin(answer.payload.cellphone, state.token);

@@ -55,7 +55,7 @@ describe('visitor sign-in', () => {
     ['a password under 4 characters', { number: '13812345678', password: 'abc' }, { result: true, payload: {} }, ['toast 请输入至少4位密码']],
     ['a wrong password', { number: '13812345678', password: 'abcd' }, { result: true, payload: { canLogin: false } }, ['cellphone 13812345678', 'toast 密码错误']],
     ['an unknown number', { number: '13812345678', password: 'abcd' }, { result: false, error: '没找到此账号' }, ['cellphone 13812345678', 'dialog 您还未注册，暂无法购买，请先前往注册。']],
-    ['the transport failure, shown as it is', { number: '13812345678', password: 'abcd' }, { result: false, error: '网络错误' }, ['cellphone 13812345678', 'toast 网络错误']],
+    ['the transport failure, told as not done', { number: '13812345678', password: 'abcd' }, { result: false, error: '网络错误' }, ['cellphone 13812345678', 'toast 操作未完成，请检查网络后重试']],
     ['a success without the account record', { number: '13812345678', password: 'abcd' }, { result: true, payload: { canLogin: true } }, ['cellphone 13812345678', 'toast 登录失败，请稍后重试']],
     ['an answer that is not JSON', { number: '13812345678', password: 'abcd' }, '<html>', ['cellphone 13812345678', 'toast 数据格式错误']],
   ])('%s: no visitor key, the button released', (_name, typed, answer, log) => {

@@ -12,6 +12,7 @@ import { isCellphone2, isPassword } from '@src/runtime/validate';
 import { withSignIn } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import type { Account } from '@src/clients/account';
+import { failureText } from '@src/common/platform/shell-toast';
 
 export const MemberLoginTexts = {
   shortPassword: '请输入至少4位密码',
@@ -63,7 +64,7 @@ export function memberLogin(typed: { number: string; password: string }, port: M
     if (!answer.result) {
       release();
       if (answer.error === UNKNOWN_ACCOUNT) port.notRegistered(MemberLoginTexts.notRegistered);
-      else port.toast(answer.error);
+      else port.toast(failureText(answer.error));
       return;
     }
     const vo = answer.payload.acctVo;

@@ -6,7 +6,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { CLOSE_PAGE, navigate } from '@src/common/platform/address';
 import { favoriteRecords, mountChips, showFieldList } from '@src/common/home/field-chips';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { withFields } from '@src/clients/elearning/late';
@@ -33,7 +33,7 @@ function done(): void {
     state.saving = false;
     const answer = parseAnswer(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     navigate(CLOSE_PAGE);

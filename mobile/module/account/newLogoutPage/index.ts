@@ -3,7 +3,7 @@ import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { confirm } from '@src/runtime/shell/dialogs';
 import { appSignOut } from '@src/runtime/signout';
@@ -51,7 +51,7 @@ function deregister(): void {
       state.sending = false;
       const answer = parseAnswer(text);
       if (!answer.result) {
-        showTolMessage(answer.error);
+        showTolMessage(failureText(answer.error));
         return;
       }
       void appSignOut().then(() => navigate(LOGIN_PATH));

@@ -11,7 +11,7 @@ import { buildAddress, navigate, tabAddress } from '@src/common/platform/address
 import { departmentText, type ChosenDept } from '@src/common/account/pickers/rules';
 import { screenSignInPort } from '@src/common/account/sign-in/screen-port';
 import { storeIdentity } from '@src/common/account/sign-in/completion';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { MobileApp } from '@src/runtime/envelope';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { parseRecord } from '@src/runtime/json';
@@ -126,7 +126,7 @@ function save(then: Continue): void {
     state.busy = false;
     const answer = parseAnswer(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     showTolMessage(Texts.saved);
@@ -157,7 +157,7 @@ function register(then: Continue): void {
       save(then);
       return;
     }
-    showTolMessage(error);
+    showTolMessage(failureText(error));
   };
   withSignIn((signIn) => signIn.registerLogin(client(), request, answered), () => answered(LOAD_FAILED_TEXT));
 }

@@ -25,6 +25,7 @@ import { showOauth } from '@src/runtime/shell/services';
 import { withSignIn } from '@src/clients/account/late';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { AccountFactory } from '@src/clients/account';
+import { failureText } from '@src/common/platform/shell-toast';
 
 export const PasswordTexts = {
   wrongEmail: '请输入正确的邮箱',
@@ -114,7 +115,7 @@ function login(): void {
     const answer = parseAnswer<{ loginVo?: unknown }>(text);
     if (!answer.result) {
       release();
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     completeSignIn(answer.payload.loginVo, {

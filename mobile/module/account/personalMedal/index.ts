@@ -6,7 +6,7 @@ import { refusalText } from '@src/clients/refusal';
 import { startCommon } from '@src/common/platform/page-frame';
 import { medalTiles, medalTip, type MedalType } from '@src/common/commerce/coins/standing';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { readAllWithRetry, type ReadFailed } from '@src/ui/load-state/read';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
@@ -68,7 +68,7 @@ function loadType(type: MedalType, done: () => void, failed: ReadFailed): void {
         social.getDayOfNextMedal(client, String(next ?? ''), (daysText) => {
           const days = parseAnswer<{ days?: unknown }>(daysText);
           if (!days.result) {
-            showTolMessage(days.error ?? '');
+            showTolMessage(failureText(days.error));
             return;
           }
           drawRow(type, tiles, medalTip(type, days.payload.days));

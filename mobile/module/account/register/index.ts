@@ -13,7 +13,7 @@ import { mainlandNumber } from '@src/common/account/sign-in/number';
 import { PROVISION_PATHS } from '@src/common/account/sign-in/parts';
 import { checkRegistration, RegistrationTexts } from '@src/common/account/sign-in/phone-registration';
 import { screenSignInPort } from '@src/common/account/sign-in/screen-port';
-import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
+import { showHud, showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { md5 } from '@src/runtime/digest';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { COMPLAINT_MAILBOX, NOTICE_TEXTS, SERVICE_HOTLINE, SERVICE_HOURS } from '@src/runtime/settings';
@@ -63,7 +63,7 @@ function register(): void {
   const typed = { phone: value('telNum'), password: value('psw'), code: value('checkCode'), email: value('email'), inviteCode: value('inviteCode') };
   const checked = checkRegistration({ consent: state.consent, ...typed });
   if ('error' in checked) {
-    toast(checked.error);
+    toast(failureText(checked.error));
     return;
   }
   const acctCheckCodeVo = { cellphone: checked.cellphone, type: 'Register', checkCode: typed.code };
@@ -81,7 +81,7 @@ function register(): void {
     window.setTimeout(() => showHud(REGISTERING, 'hide'), SPINNER_HIDE_MS);
     const answer = parseAnswer<{ acctVo?: unknown; accountToken?: unknown }>(text);
     if (!answer.result) {
-      toast(answer.error);
+      toast(failureText(answer.error));
       return;
     }
     toast(RegistrationTexts.registered);

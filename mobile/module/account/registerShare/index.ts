@@ -24,6 +24,7 @@ import { loadPlaceRows } from '@src/common/account/certification/place';
 import { departmentRows, registerShareRecords, titleRows, type DeptVo, type ShareChoices, type TitleVo } from './rules';
 import { getHospitalDeptList, getJobTitle, getHospitalList } from '@src/clients/account/profile';
 import { registerAccountByWx } from '@src/clients/account/sign-in';
+import { failureText } from '@src/common/platform/shell-toast';
 
 /** The share pages' visitor keys written after a registration. */
 const GO_BACK_MS = 1000;
@@ -96,11 +97,11 @@ function buildPlaceWheel(): void {
 function buildDepartmentWheel(): void {
   getHospitalDeptList(client, 0, 9999, { isParentHospDept: 'true' }, (parentText) => {
     const parents = rowsOf<DeptVo>(parentText, 'hospDeptVos');
-    if ('error' in parents) return toast(parents.error);
+    if ('error' in parents) return toast(failureText(parents.error));
     if (parents.rows.length === 0) return;
     getHospitalDeptList(client, 0, 9999, {}, (allText) => {
       const all = rowsOf<DeptVo>(allText, 'hospDeptVos');
-      if ('error' in all) return toast(all.error);
+      if ('error' in all) return toast(failureText(all.error));
       void wheel({ rows: departmentRows(parents.rows, all.rows), columns: 2, labels: ['', ''], placeholder: PICK_TEXT }).then((built) => wheelBuilt('dept', built));
     });
   });
@@ -117,7 +118,7 @@ function buildTitleWheel(): void {
   getJobTitle(client, state.choices.accountType, (text) => {
     if (round !== state.titleRound) return;
     const titles = rowsOf<TitleVo>(text, 'titles');
-    if ('error' in titles) return toast(titles.error);
+    if ('error' in titles) return toast(failureText(titles.error));
     if (titles.rows.length === 0) return;
     void wheel({ rows: titleRows(titles.rows), heading: t('职称'), placeholder: PICK_TEXT }).then((built) => {
       if (round === state.titleRound) wheelBuilt('title', built);
@@ -246,7 +247,7 @@ function register(): void {
   if (state.registering) return;
   const typed = { phone: value('telNum'), password: value('psw'), code: value('checkCode'), inviteCode: value('inviteCode'), name: value('realyName') };
   const checked = checkRegistration({ consent: state.consent, ...typed });
-  if ('error' in checked) return toast(checked.error);
+  if ('error' in checked) return toast(failureText(checked.error));
   const { acctCheckCodeVo, acctVo } = registerShareRecords(typed, checked, state.choices);
   client.identity.setCellphone(checked.cellphone);
   state.registering = true;
@@ -257,7 +258,7 @@ function register(): void {
     draw();
     window.setTimeout(() => hud('hide', '正在加载'), SPINNER_HIDE_MS);
     const answer = parseAnswer<{ acctVo?: { account?: unknown } }>(text);
-    if (!answer.result) return toast(answer.error);
+    if (!answer.result) return toast(failureText(answer.error));
     toast(RegistrationTexts.registered);
     const vo = answer.payload.acctVo;
     if (vo && typeof vo === 'object') storeVisitor(localStorage, vo, Date.now());

@@ -8,7 +8,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { reportProduct, savesChoice, shellValue, type PickerParams } from '@src/common/account/pickers/rules';
 import { createSearchList, fitColumns, returnChoice, searchPage, type SearchList } from '@src/common/account/pickers/screen';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { MobileApp } from '@src/runtime/envelope';
 import { onFirstInitPage } from '@src/runtime/globals';
@@ -71,7 +71,7 @@ function loadProvinces(): void {
   profile((ops, answered) => ops.getProvinceList(client(), 0, 35, {}, answered), (text) => {
     const answer = parseAnswer(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     state.provinces = list<Province>(answer.payload.provVos);
@@ -90,7 +90,7 @@ function chooseProvince(index: number): void {
     if (token !== state.cityToken) return;
     const answer = parseAnswer(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     state.cities = list<City>(answer.payload.cityVos);
@@ -118,7 +118,7 @@ function chooseCity(city: City): void {
   profile((ops, answered) => ops.modifyAccount(client(), params.account, 'cityCode', cityCode, answered), (text) => {
     state.saving = false;
     const answer = parseAnswer(text);
-    if (!answer.result) showTolMessage(answer.error);
+    if (!answer.result) showTolMessage(failureText(answer.error));
     else returnChoice('selectAddr', selectAddr);
   });
 }
@@ -142,7 +142,7 @@ function chooseHospital(h: Hospital): void {
     state.saving = false;
     window.localStorage.removeItem('_accountVo');
     const answer = parseAnswer(text);
-    if (!answer.result) showTolMessage(answer.error);
+    if (!answer.result) showTolMessage(failureText(answer.error));
     else returnChoice('selectHosp', selectHosp);
   });
 }

@@ -8,7 +8,7 @@ import { departmentColumns } from '@src/common/account/pickers/department-popup'
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { chosenDepartment, reportProduct, savesChoice, shellValue, type ChosenDept, type DeptRow, type PickerParams } from '@src/common/account/pickers/rules';
 import { createSearchList, fitColumns, returnChoice, searchPage } from '@src/common/account/pickers/screen';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { MobileApp } from '@src/runtime/envelope';
 import { onFirstInitPage } from '@src/runtime/globals';
@@ -51,7 +51,7 @@ function choose(dept: ChosenDept): void {
     state.saving = false;
     window.localStorage.removeItem('_accountVo');
     const answer = parseAnswer(text);
-    if (!answer.result) showTolMessage(answer.error);
+    if (!answer.result) showTolMessage(failureText(answer.error));
     else returnChoice('selectHospDept', dept);
   });
 }

@@ -7,7 +7,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { favoriteRecords, MIN_SPECIALTIES, mountChips, selectedSpecialties, showFieldList, SPECIALTY_GROUP, TOO_FEW_TEXT } from '@src/common/home/field-chips';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
+import { showHud, showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { messages } from '@src/runtime/messages';
 import { isBackUpPage } from '@src/runtime/shell/navigation';
@@ -67,7 +67,7 @@ function done(): void {
     if (!answer.result) {
       state.saving = false;
       showHud(LOADING, 'hide');
-      toast(answer.error);
+      toast(failureText(answer.error));
       return;
     }
     specialtyList((fields) => {

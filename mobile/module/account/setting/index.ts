@@ -26,6 +26,7 @@ import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { getAccountVo } from '@src/clients/account/late-records';
 import { AccountFactory } from '@src/clients/account';
 import { getAppSoftSetting } from '@src/clients/appv2/settings';
+import { failureText } from '@src/common/platform/shell-toast';
 
 const PUSH_RECHECK_MS = 1000;
 const PUSH_RECHECK_FOR_MS = 10_000;
@@ -63,7 +64,7 @@ function adsTap(): void {
     state.saving = false;
     const answer = parseAnswer(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     showTolMessage(t(SettingTexts.saved));
@@ -89,7 +90,7 @@ function ballTap(): void {
       overlay.close();
       state.saving = false;
       const result = parseAnswer(text);
-      if (!result.result) showTolMessage(result.error);
+      if (!result.result) showTolMessage(failureText(result.error));
       else showTolH5Message(t(SettingTexts.saved));
     };
     withProfile(

@@ -5,7 +5,7 @@ import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
 import { clockedDays, recordMonth, titleMonth } from '@src/common/commerce/clock-in/calendar';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { bridge } from '@src/runtime/bridge';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
@@ -29,7 +29,7 @@ function monthInView(first: Date, calendar: MonthCalendar): void {
     if (state.shown !== month) return;
     const answer = parseAnswer<{ volist?: unknown }>(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     calendar.setColours([...clockedDays(answer.payload.volist, 'date')].map((d) => ({ d, background: CLOCKED_BACKGROUND })));

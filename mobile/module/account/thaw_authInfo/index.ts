@@ -31,6 +31,7 @@ import { withProfile, withCertification } from '@src/clients/account/late';
 import type * as ProfileOps from '@src/clients/account/profile';
 import { LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { keptLoad } from '@src/runtime/kept-load';
+import { failureText } from '@src/common/platform/shell-toast';
 
 const FIRST_YEAR = 2013;
 const RESTORED_RULE_MS = 500;
@@ -189,7 +190,7 @@ function loadList(row: WheelRow, send: (callback: (text: string) => void) => voi
     if (round !== rounds[row]) return;
     const answer = listRows<Record<string, unknown>>(answerText, member);
     if ('error' in answer) {
-      toast(answer.error);
+      toast(failureText(answer.error));
       return;
     }
     const rows = answer.rows.filter((o) => o && typeof o === 'object').map((o) => ({ text: String(o[text] ?? ''), value: String(o[value] ?? '') }));

@@ -23,6 +23,7 @@ import { confirm, imgBrowse } from '@src/runtime/shell/dialogs';
 import type * as CertificationOps from '@src/clients/account/certification';
 import { lateModule, LOAD_FAILED_TEXT } from '@src/clients/late-load';
 import { readAccountVo, withRecords } from '@src/clients/account/late-records';
+import { failureText } from '@src/common/platform/shell-toast';
 
 type Vo = Record<string, unknown>;
 type Answer = { result?: unknown; error?: unknown; payload?: Record<string, unknown> };
@@ -141,7 +142,7 @@ function add(): void {
       hud('hide');
       const result = answerOf(text);
       if (result?.result !== true) {
-        toast(result ? result.error : '数据格式错误');
+        toast(result ? failureText(result.error) : '数据格式错误');
         return;
       }
       const code = result.payload?.code;
@@ -165,7 +166,7 @@ function remove(card: Card): void {
   certification((ops, answered) => ops.deleteAuthCertification(client(), record, answered), (text) => {
     const result = answerOf(text);
     if (result?.result !== true) {
-      toast(result ? result.error : '数据格式错误');
+      toast(result ? failureText(result.error) : '数据格式错误');
       return;
     }
     drop(card);
@@ -196,7 +197,7 @@ function submitReAuth(): void {
     state.submitting = false;
     const result = answerOf(text);
     if (result?.result !== true) {
-      toast(result ? result.error : '数据格式错误');
+      toast(result ? failureText(result.error) : '数据格式错误');
       return;
     }
     toast('提交成功！');
@@ -226,7 +227,7 @@ function submit(): void {
       state.submitting = false;
       const result = answerOf(text);
       // A refusal keeps the screen, so the user may submit again.
-      if (result?.result !== true) toast(result ? result.error : '数据格式错误');
+      if (result?.result !== true) toast(result ? failureText(result.error) : '数据格式错误');
       else submitted();
     });
   }, () => undefined);
@@ -245,7 +246,7 @@ function lookUp(code: string): void {
     const result = answerOf(text);
     if (result?.result !== true) {
       clearCode();
-      toast(result ? result.error : '数据格式错误');
+      toast(result ? failureText(result.error) : '数据格式错误');
       return;
     }
     const account = result.payload?.account;
@@ -313,7 +314,7 @@ function listCards(only?: string): void {
   certification((ops, answered) => ops.listAuthCertification2(client(), client().getAccount(), '', answered), (text) => {
     const result = answerOf(text);
     if (result?.result !== true) {
-      toast(result ? result.error : '数据格式错误');
+      toast(result ? failureText(result.error) : '数据格式错误');
       return;
     }
     const vos = Array.isArray(result.payload?.vos) ? (result.payload.vos as AuthCertRecord[]) : [];
@@ -341,7 +342,7 @@ function loadReAuth(): void {
   certification((ops, answered) => ops.getModifyAuthAccount(client(), client().getAccount(), answered), (text) => {
     const result = answerOf(text);
     if (result?.result !== true) {
-      toast(result ? result.error : '数据格式错误');
+      toast(result ? failureText(result.error) : '数据格式错误');
       return;
     }
     const request = result.payload?.vo as Vo | undefined;

@@ -27,6 +27,7 @@ import { isBackUpPage, refreshPage } from '@src/runtime/shell/navigation';
 import { setTitle } from '@src/runtime/shell/dialogs';
 import { readAccountVo } from '@src/clients/account/late-records';
 import { listAuthCertification2, getModifyAuthAccount } from '@src/clients/account/certification';
+import { failureText } from '@src/common/platform/shell-toast';
 
 type Vo = Record<string, unknown>;
 
@@ -239,7 +240,7 @@ function showChangeState(): void {
   getModifyAuthAccount(client(), client().getAccount(), (text) => {
     const answer = answerOf(text);
     if (answer?.result !== true) {
-      toast(answer ? answer.error : '数据格式错误');
+      toast(answer ? failureText(answer.error) : '数据格式错误');
       return;
     }
     const vo = answer.payload?.vo as Vo | undefined;

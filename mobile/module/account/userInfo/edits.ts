@@ -26,6 +26,7 @@ import {
   switchTurn,
 } from './edit-rules';
 import { modifyAccount } from '@src/clients/account/profile';
+import { failureText } from '@src/common/platform/shell-toast';
 
 export interface EditsHost {
   bridge: Bridge;
@@ -70,7 +71,7 @@ export function createEdits(host: EditsHost) {
     modifyAccount(host.client, host.viewer, property, sent, (answerText) => {
       const answer = parseAnswer(answerText);
       if (!answer.result) {
-        showTolMessage(answer.error);
+        showTolMessage(failureText(answer.error));
         refused();
         return;
       }
@@ -243,7 +244,7 @@ export function createEdits(host: EditsHost) {
           // A later choice wins; a refusal puts back only its own.
           if (state.genderPending === gender) state.genderPending = null;
           if (!answer.result) {
-            showTolMessage(answer.error);
+            showTolMessage(failureText(answer.error));
             host.redraw();
             return;
           }
@@ -263,7 +264,7 @@ export function createEdits(host: EditsHost) {
     modifyAccount(host.client, host.viewer, 'birthday', birthday, (answerText) => {
       const answer = parseAnswer(answerText);
       if (!answer.result) {
-        showTolH5Message(answer.error);
+        showTolH5Message(failureText(answer.error));
         return;
       }
       host.keep({ birthday });

@@ -49,6 +49,7 @@ import { getHeadImageUrl, getOtherAccountVo } from '@src/clients/account/late-re
 import { modifyAccount } from '@src/clients/account/profile';
 import { listAccountAttention2 } from '@src/clients/account/social';
 import { AccountFactory } from '@src/clients/account';
+import { failureText } from '@src/common/platform/shell-toast';
 
 const { bridge } = boot();
 const { ctx, messages } = startCommon();
@@ -343,7 +344,7 @@ function switchTap(value: 'public' | 'hidden'): void {
       const answer = parseAnswer(answerText);
       if (!answer.result) {
         // The switch goes back where the account still stands.
-        showTolMessage(answer.error);
+        showTolMessage(failureText(answer.error));
         if (state.visibility === value) {
           state.visibility = before;
           draw();
@@ -420,7 +421,7 @@ function uploadBackground(): void {
         const result = parseAnswer(answerText);
         if (result.result) return;
         // A refused picture is not the background: the one before it shows again.
-        showTolMessage(result.error);
+        showTolMessage(failureText(result.error));
         if (state.background === url) {
           state.background = previous;
           draw();

@@ -15,7 +15,7 @@ import { consentLine, moreWays, welcomeHeader, wechatIcon } from '@src/common/ac
 import { RegistrationTexts } from '@src/common/account/sign-in/phone-registration';
 import { screenSignInPort } from '@src/common/account/sign-in/screen-port';
 import { WECHAT_CONSENT_TEXT } from '@src/common/account/sign-in/wechat';
-import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
+import { showHud, showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { inputClear } from '@src/runtime/page-helpers';
 import { showOauth } from '@src/runtime/shell/services';
@@ -61,7 +61,7 @@ function login(): void {
     const answer = parseAnswer<{ loginVo?: unknown }>(text);
     if (!answer.result) {
       release();
-      toast(answer.error);
+      toast(failureText(answer.error));
       return;
     }
     completeSignIn(answer.payload.loginVo, {

@@ -4,7 +4,7 @@ import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { whenAudience } from '@src/common/staff/right-gate';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { confirm } from '@src/runtime/shell/dialogs';
@@ -34,7 +34,7 @@ function search(cellphone: string): void {
     if (mine !== state.search) return;
     const answer = parseAnswer<{ acctVos?: unknown }>(text);
     if (!answer.result) {
-      showTolMessage(answer.error ?? '');
+      showTolMessage(failureText(answer.error));
       return;
     }
     const first: unknown = Array.isArray(answer.payload.acctVos) ? answer.payload.acctVos[0] : undefined;
@@ -77,7 +77,7 @@ function change(vo: AccountRecord, value: 'true' | 'false', cellphone: string): 
       const answer = parseAnswer(text);
       if (!answer.result) {
         // A refusal reads as a refusal; the row stays as it was.
-        showTolMessage(answer.error ?? '');
+        showTolMessage(failureText(answer.error));
         return;
       }
       showTolMessage('操作成功');

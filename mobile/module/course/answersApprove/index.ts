@@ -11,7 +11,7 @@ import { createQueueList, DecisionsOut, readQueueRecord, QUESTIONS_END, QUEUE_TE
 import { avatarView, decisionPopup, pictureStrip, reportStart, statusPicker } from '@src/common/staff/approval-queue/parts';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { pictureList } from '@src/common/community/qa/rules';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { showHud } from '@src/runtime/shell/dialogs';
@@ -128,7 +128,7 @@ function decide(item: Item, decision: Decision, reason: string): void {
     const answer = parseAnswer(text);
     if (!answer.result) {
       // A reply's refusal always reads the same; a question's shows the server's reason.
-      showTolMessage(tab === 'listQuestionTopic' ? answer.error : TEXTS.replyGone);
+      showTolMessage(tab === 'listQuestionTopic' ? failureText(answer.error) : TEXTS.replyGone);
       return;
     }
     showTolMessage(decisionToast(tab, decision));

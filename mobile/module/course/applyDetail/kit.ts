@@ -15,7 +15,7 @@ import { updateRedDot as updateRedDotMessage } from '@src/common/staff/approval-
 import { RECORD_RIGHTS } from '@src/common/staff/rights';
 import { readAccountVo } from '@src/clients/account/late-records';
 import { makeObjecFilter } from '@src/common/platform/option-rows';
-import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
+import { showHud, showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getBaseUrl } from '@src/runtime/address';
 import type { Bridge } from '@src/runtime/bridge';
 import { parseRecord } from '@src/runtime/json';
@@ -85,14 +85,14 @@ export function startKit(host: KitHost): Kit {
 
   courseSignedCountByDay(host.elearning, course_no, (text) => {
     const answer = parseAnswer<{ signedVos?: unknown }>(text);
-    if (!answer.result) showTolMessage(answer.error);
+    if (!answer.result) showTolMessage(failureText(answer.error));
     byId('checkIns').textContent = answer.result ? checkInsText(answer.payload.signedVos) : '';
   });
   // The answer's payload is the list itself.
   courseApproveList(elearning, course_no, (text) => {
     const answer = parseRecord<{ result?: unknown; payload?: unknown; error?: unknown }>(text);
     const ok = answer?.result === true && Array.isArray(answer.payload);
-    if (!ok) showTolMessage(answer?.error ?? '数据格式错误');
+    if (!ok) showTolMessage(failureText(answer?.error));
     byId('approvers').textContent = ok ? approversText(answer.payload) : '';
   });
 
@@ -149,7 +149,7 @@ export function startKit(host: KitHost): Kit {
     getCityList(accounts, 0, 2000, { provCode: asked }, (text) => {
       if (asked !== state.filters.province) return;
       const answer = parseAnswer<{ cityVos?: unknown }>(text);
-      if (!answer.result) showTolMessage(answer.error);
+      if (!answer.result) showTolMessage(failureText(answer.error));
       const cities = answer.result && Array.isArray(answer.payload.cityVos) ? (answer.payload.cityVos as Vo[]) : [];
       openCity = placePicker(TEXTS.city, 'city', cities, 'cityCode', (code, name) => {
         state.filters.city = code;
@@ -163,7 +163,7 @@ export function startKit(host: KitHost): Kit {
 
   getProvinceList(accounts, 0, 35, {}, (text) => {
     const answer = parseAnswer<{ provVos?: unknown }>(text);
-    if (!answer.result) showTolMessage(answer.error);
+    if (!answer.result) showTolMessage(failureText(answer.error));
     const provinces = answer.result && Array.isArray(answer.payload.provVos) ? (answer.payload.provVos as Vo[]) : [];
     openProvince = placePicker(TEXTS.province, 'province', provinces, 'provCode', (code, name) => {
       state.filters.province = code;
@@ -269,7 +269,7 @@ export function startKit(host: KitHost): Kit {
         yesBack: () =>
           sendReport((text) => {
             const answer = parseAnswer(text);
-            showTolMessage(answer.result ? t(TEXTS.sent) : answer.error);
+            showTolMessage(answer.result ? t(TEXTS.sent) : failureText(answer.error));
           }),
       }),
     );
@@ -285,7 +285,7 @@ export function startKit(host: KitHost): Kit {
   listMessageTemplate(MessageFactory(), { index: 1, size: 999, templateType: 'attendRefuse' }, (text) => {
     const answer = parseAnswer<unknown>(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     templates = templatesOf(answer.payload);
@@ -303,7 +303,7 @@ export function startKit(host: KitHost): Kit {
       state.out.delete(row.key);
       const answer = parseAnswer(text);
       if (!answer.result) {
-        showTolMessage(answer.error);
+        showTolMessage(failureText(answer.error));
         host.drawRows();
         return;
       }

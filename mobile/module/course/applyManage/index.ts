@@ -8,7 +8,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
 import { screenImage } from '@src/common/course/cards/images';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { messages } from '@src/runtime/messages';
 import { boot } from '@src/common/platform/screen';
@@ -88,7 +88,7 @@ function openApplicants(row: CourseRow): void {
 /** A refused right shows in place of the screen (its part loads on a failure only); any other failure is toasted. */
 function refusedOrToast(error: string): void {
   void import('@src/common/staff/no-right').then(({ showIfRefused }) => {
-    if (!showIfRefused(error)) showTolMessage(error);
+    if (!showIfRefused(error)) showTolMessage(failureText(error));
   });
 }
 

@@ -15,7 +15,7 @@ import { avatarView, decisionPopup, pictureStrip, reportStart, statusPicker } fr
 import { siteImage } from '@src/common/course/cards/images';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { pictureList } from '@src/common/community/qa/rules';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { confirm } from '@src/runtime/shell/dialogs';
 import { boot } from '@src/common/platform/screen';
@@ -230,7 +230,7 @@ function decide(item: Item, decision: Decision): void {
       out.end(key);
       const answer = parseAnswer(text);
       if (!answer.result) {
-        showTolMessage(answer.error);
+        showTolMessage(failureText(answer.error));
         return;
       }
       showTolMessage(decision === 'agree' ? TEXTS.agreed : TEXTS.refused);
@@ -270,7 +270,7 @@ function sendReply(item: Item, content: string, refused: boolean, done?: () => v
       state.visibility = null;
       const answer = parseAnswer(text);
       if (!answer.result) {
-        showTolMessage(answer.error);
+        showTolMessage(failureText(answer.error));
         return;
       }
       showTolMessage(TEXTS.replySent);

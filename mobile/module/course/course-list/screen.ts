@@ -18,7 +18,7 @@ import {
 import type { BarItem } from '@src/common/course/filter-panel';
 import type { FilterRecord } from '@src/common/course/filter-panel-rules';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { bridge } from '@src/runtime/bridge';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
@@ -110,7 +110,7 @@ export function startCourseList(layout: { old: boolean }): void {
     const answer = parseAnswer<{ categories?: SubColumn[] }>(text);
     const load = el('columnLoad');
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       if (load) showLoadState(load, { state: 'failed', retry: askSubColumns });
       return;
     }

@@ -8,7 +8,7 @@ import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
 import { createQueueList, DecisionsOut, sendUpdateRedDot } from '@src/common/staff/approval-queue';
 import { siteImage } from '@src/common/course/cards/images';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { PICTURES } from '@src/runtime/settings';
 import { boot } from '@src/common/platform/screen';
@@ -186,7 +186,7 @@ function decide(row: Row, result: Decision, event: Event): void {
     out.end(key);
     const answer = parseAnswer(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     state.rows = state.rows.filter((r) => r !== row);

@@ -7,7 +7,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { lateCourseRouter, lateElearning } from '@src/common/course/late-elearning';
 import { navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { bridge } from '@src/runtime/bridge';
 import { onFirstInitPage } from '@src/runtime/globals';
@@ -130,7 +130,7 @@ function loadMonth(month: Date, switched: boolean): void {
     if (mine !== state.load) return;
     const answer = parseAnswer<{ staVoList?: unknown }>(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       showLoadStateIn(el('days'), { state: 'failed', retry: () => loadMonth(month, switched) });
       return;
     }

@@ -8,7 +8,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { createPictureGrid } from '@src/common/community/post-editor/picture-grid';
-import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
+import { showHud, showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
@@ -73,7 +73,7 @@ function sendComment(): void {
     state.sending = false;
     const res = parseAnswer(text);
     if (!res.result) {
-      showTolMessage(res.error);
+      showTolMessage(failureText(res.error));
       return;
     }
     showTolMessage(Texts.sent);

@@ -6,6 +6,7 @@ import type { CourseVo } from '@src/common/platform/context';
 import { parseRecord } from '@src/runtime/json';
 import type { FollowView } from './info-view';
 import { attentionCourseSpeaker, courseSpeakerAttention } from '@src/clients/elearning/topics';
+import { failureText } from '@src/common/platform/shell-toast';
 
 type Answer = { result?: unknown; error?: unknown; payload?: Record<string, unknown> };
 
@@ -56,7 +57,7 @@ export function lecturerFollow(course: CourseVo, deps: FollowDeps): () => void {
       busy = false;
       const answer = parseRecord<Answer>(text);
       if (answer?.result !== true || answer.payload?.result !== true) {
-        deps.toast(answer?.error);
+        deps.toast(failureText(answer?.error));
         return;
       }
       if (!view) return;

@@ -59,6 +59,7 @@ import { addCourseLike, listCourseItem, checkIn as coursesCheckIn } from '@src/c
 import { addPointDetail } from '@src/clients/account/social';
 import { listCourseEmployee, attendCourse, addEmployeeCourseEmployee, delCourseEmployee } from '@src/clients/elearning/enrolment';
 import { getCourseVisibleEmployee } from '@src/clients/elearning/locks';
+import { failureText } from '@src/common/platform/shell-toast';
 
 export const SIGN_SURE = '../signUp/signSure.html';
 export const MEMBER_PAYMENT = '../member/member_payment.html';
@@ -315,7 +316,7 @@ function drawDownload(course: CourseVo, env: FooterEnv): void {
     listCourseItem(env.elearning(), { course_no: state.params.course_no, account: state.account, isLock: false, size: 100 }, (text) => {
       const answer = parseAnswer<{ courseItemVos?: unknown }>(text);
       if (!answer.result) {
-        env.toast(answer.error);
+        env.toast(failureText(answer.error));
         return;
       }
       const chapters = Array.isArray(answer.payload.courseItemVos) ? (answer.payload.courseItemVos.filter((c) => c !== null && typeof c === 'object') as CourseVo[]) : [];
@@ -477,7 +478,7 @@ function reserve(course: CourseVo, env: FooterEnv, reserved: readonly SignUpEntr
       attendCourse(env.elearning(), { account: state.account, course_no: state.params.course_no }, (text) => {
         const answer = parseAnswer<{ result?: unknown }>(text);
         if (!answer.result) {
-          env.toast(answer.error);
+          env.toast(failureText(answer.error));
           return;
         }
         if (answer.payload.result !== true) return;
@@ -623,7 +624,7 @@ export function cancelSign(env: FooterEnv, orderStatus: string): void {
     delCourseEmployee(env.elearning(), { account: state.account, course_no: state.params.course_no }, (text) => {
       const answer = parseAnswer(text);
       if (!answer.result) {
-        env.toast(answer.error);
+        env.toast(failureText(answer.error));
         return;
       }
       if (orderStatus === 'paid') confirm(env.bridge(), '提示', '订单取消成功，请联系管理员退款', () => undefined);
@@ -641,7 +642,7 @@ function checkIn(env: FooterEnv, course_no: string, done: () => void): void {
       env.toast('签到成功');
       done();
     } else if (typeof answer.error === 'string' && answer.error.includes('账户报名权限不足')) confirmCertify(env, '您还未认证，认证后才能签到哦');
-    else env.toast(answer.error);
+    else env.toast(failureText(answer.error));
   });
 }
 

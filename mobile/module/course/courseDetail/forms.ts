@@ -9,6 +9,7 @@ import { modifyAccount } from '@src/clients/account/profile';
 import { getAccountInfo } from '@src/clients/account/late-record-reads';
 import { dealerCourseInviteCode } from '@src/clients/elearning/enrolment';
 import { sendCourseData } from '@src/clients/elearning/chapters';
+import { failureText } from '@src/common/platform/shell-toast';
 
 type Answer = { result?: unknown; error?: unknown; payload?: Record<string, unknown> };
 const answerOf = (text: string): Answer | undefined => parseRecord<Answer>(text);
@@ -32,7 +33,7 @@ export interface FormsEnv {
 export function modifyAccountAttr(env: FormsEnv, property: string, value: unknown, callback?: (done: true) => void): void {
   modifyAccount(env.accountFn(), env.account(), property, value, (text) => {
     const answer = answerOf(text);
-    if (answer?.result !== true) env.toast(answer?.error);
+    if (answer?.result !== true) env.toast(failureText(answer?.error));
     else callback?.(true);
   });
 }
@@ -93,7 +94,7 @@ export function refereeForm(env: FormsEnv): RefereeForm {
       const answer = answerOf(text);
       if (answer?.result !== true) {
         close();
-        env.toast(answer?.error);
+        env.toast(failureText(answer?.error));
         return;
       }
       if (answer.payload?.result !== true) return;
@@ -149,7 +150,7 @@ export function materialsDialog(env: FormsEnv): () => void {
     sendCourseData(env.elearning(), env.account(), email, '', String(course?.course_no ?? ''), (text) => {
       const answer = answerOf(text);
       if (answer?.result !== true) {
-        env.toast(answer?.error);
+        env.toast(failureText(answer?.error));
         return;
       }
       close();

@@ -38,7 +38,7 @@ function barTemplate(env: PurchaseEnv): ReturnType<typeof html> {
     env.report('courseDetail', 'getBriefCourse', 'App');
     if (mayBuy(env)) env.open(buildAddress('../signUp/memberSignSure.html', { action: 'nextPage', isBriefingSubject: 'course', course_no: state.params.course_no }));
   };
-  return html`<button type="button" id="getBriefTopic" class="purchase__single" @click=${single}>
+  return html`<button type="button" id="getBriefTopic" class="purchase__single ${face.expiry === null ? '' : 'purchase__single--paid'}" @click=${single}>
       <span class="purchase__face purchase__face--price" ?hidden=${face.expiry !== null}
         ><span class="purchase__price"><small>￥</small>12</span><span class="purchase__period">有效期<em>两周</em></span></span
       >

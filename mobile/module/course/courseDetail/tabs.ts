@@ -14,6 +14,7 @@ import { BARRAGE_LABEL, readTabs, tabBar, tabSwitch, type FloatButton } from './
 import { detailState } from './state';
 import { getTabList as coursesGetTabList } from '@src/clients/elearning/fields';
 import { addCourseNote } from '@src/clients/elearning/chapters';
+import { failureText } from '@src/common/platform/shell-toast';
 
 export const COMMENT_EDITOR = '../course/courseComment.html';
 export const NOTE_TEXTS = { hint: '请输入笔记', ask: '是否发布笔记？', sent: '笔记发布成功', failed: '笔记发布失败' } as const;
@@ -174,7 +175,7 @@ export function getTabList(course: CourseVo, isBarrage: boolean, env: TabsEnv): 
   coursesGetTabList(env.elearning(), cond, (text) => {
     const answer = parseAnswer<{ tabvo?: unknown }>(text);
     if (!answer.result) {
-      env.toast(answer.error);
+      env.toast(failureText(answer.error));
       return;
     }
     if ((answer as { cmd?: unknown }).cmd !== 'ListTab' || generation !== bar.generation) return;

@@ -8,7 +8,7 @@ import { parseAnswer } from '@src/clients/base';
 import { refusalText } from '@src/clients/refusal';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import {
   itemsOf,
   maxScoreOf,
@@ -236,7 +236,7 @@ function send(): void {
     state.submitting = false;
     const res = parseAnswer<{ result?: unknown }>(text);
     if (!res.result || res.payload.result !== true) {
-      toast(res.error);
+      toast(failureText(res.error));
       return;
     }
     state.submitted = true;

@@ -9,7 +9,7 @@ import { buildAddress, navigate } from '@src/common/platform/address';
 import { NO_MORE, surveyNavigator, type SurveyNavQuestion, type TestMoudle } from '@src/common/course/exam/navigator';
 import { optionRowsView, tapMarks } from '@src/common/course/exam/options';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import type { VoteVo } from '@src/common/course/survey/record';
 import { getQueryString } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
@@ -128,7 +128,7 @@ function submit(): void {
       state.submitting = false;
       const res = parseAnswer<{ result?: unknown }>(text);
       if (!res.result || res.payload.result !== true) {
-        showTolMessage(res.error);
+        showTolMessage(failureText(res.error));
         return;
       }
       state.submitted = true;
@@ -163,7 +163,7 @@ function initTest(): void {
     state.navigator = navigator;
     navigator.init((answer) => {
       if (!answer.result) {
-        showTolMessage(answer.error);
+        showTolMessage(failureText(answer.error));
         return;
       }
       nextButton.hidden = false;

@@ -11,7 +11,7 @@ import { getAccountTopicPaidOrder, payTopic } from '@src/clients/membership/paid
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { linkIdentity, senderAs } from '@src/common/commerce/payment/link-identity';
 import { wechatPayRequest, type WechatObj } from '@src/common/commerce/payment/records';
-import { isHiddenToast } from '@src/common/platform/shell-toast';
+import { isHiddenToast, failureText } from '@src/common/platform/shell-toast';
 import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
 import { wechatApi } from '@src/common/platform/wechat/client';
 import { getQueryString } from '@src/runtime/address';
@@ -145,7 +145,7 @@ function membershipCheck(first: boolean): void {
     getCurrentMemberShipPrice(membership, undefined, (priceText) => {
       const price = parseAnswer(priceText);
       if (!price.result) {
-        toast(price.error);
+        toast(failureText(price.error));
         return;
       }
       const checked = rules.priceCheck(state.openType, order.orderAmount, price.payload.vo);
@@ -204,7 +204,7 @@ function activityCheck(): void {
   getCourseEmployee(elearning, { course_no: of.number, account: link.account }, (answerText) => {
     const answer = parseAnswer(answerText);
     if (!answer.result) {
-      toast(answer.error);
+      toast(failureText(answer.error));
       return;
     }
     const reading = rules.activityReading(answer.payload);

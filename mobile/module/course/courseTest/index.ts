@@ -9,7 +9,7 @@ import { EMPTY_LIST, examNavigator, NO_MORE, type TestMoudle } from '@src/common
 import { finishMark, optionRowsView, tapMarks, type OptionMark } from '@src/common/course/exam/options';
 import { examScore, passMark, verdictText, type ExamQuestion } from '@src/common/course/exam/score';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { recordsIn } from '@src/runtime/json';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
@@ -153,7 +153,7 @@ function next(): void {
       state.showNext = false;
       state.showSubmit = true;
       drawControls();
-    } else showTolMessage(answer.error);
+    } else showTolMessage(failureText(answer.error));
   });
 }
 
@@ -213,7 +213,7 @@ function load(): void {
         state.status = 'empty';
         state.showNext = false;
         draw();
-        showTolMessage(answer.error);
+        showTolMessage(failureText(answer.error));
       }
     });
   };

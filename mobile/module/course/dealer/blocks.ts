@@ -16,6 +16,7 @@ import { blockLiveCond, blockShape, fillCourses, missingOfThree, threeCourseBloc
 import { dealerBlockId, moreAddress, threeMoreAddress } from './rules';
 import { listCourses } from '@src/clients/elearning/cached';
 import { ElearningFactory } from '@src/clients/elearning';
+import { failureText } from '@src/common/platform/shell-toast';
 
 type Vo = Record<string, unknown>;
 
@@ -70,7 +71,7 @@ export function dealerBlocks(env: DealerBlocksEnv): DealerBlocks {
         listCourses(courses, topUpCond(f.code, f.size * 2, env.account), (more) => {
           if (!current()) return;
           const topUp = parseAnswer<{ courseVos?: unknown }>(more);
-          if (!topUp.result) return env.toast(topUp.error);
+          if (!topUp.result) return env.toast(failureText(topUp.error));
           show(fillCourses(found, records(topUp.payload.courseVos), f.size, new Date()));
         });
       });

@@ -21,7 +21,7 @@ import { locationReplace, showNativeMenuRightCommon } from '@src/common/platform
 import type { PageLang } from '@src/common/platform/lang';
 import { useStoredLanguage } from '@src/common/platform/lang';
 import { sourceAdsHit } from '@src/common/platform/services';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { wechatApi } from '@src/common/platform/wechat';
 import { getBaseUrl } from '@src/runtime/address';
 import type { Bridge, PhoneInfo } from '@src/runtime/bridge';
@@ -514,7 +514,7 @@ function exchange(): void {
   confirm(env.bridge, TEXTS.prompt, `此课程需消费${countOf(course.courseFee)}学习币获取报名资格，确定兑换吗？`, () =>
     buyCourse(elearning(), env.account, env.params.course_no, (text) => {
       const answer = parseAnswer(text);
-      if (!answer.result) return toast(answer.error);
+      if (!answer.result) return toast(failureText(answer.error));
       getAccountExtVo(ctx().client('accountFn'), () => {
         env.frame.messages.send('update', 'updateScore');
         refreshPage(env.bridge);

@@ -6,7 +6,7 @@ import { parseAnswer } from '@src/clients/base';
 import { MicroAppFactory, reportStart } from '@src/clients/reporting/microapp';
 import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
@@ -32,7 +32,7 @@ function load(): void {
   courseInvitedDetail(ElearningFactory(), getQueryString('course_no') ?? '', (text) => {
     const answer = parseAnswer<{ total?: unknown }>(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       showLoadState(state, { state: 'failed', error: answer.error, retry: load });
       return;
     }

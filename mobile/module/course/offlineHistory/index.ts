@@ -7,7 +7,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
 import type { FilterPanel } from '@src/common/course/filter-panel';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { bridge } from '@src/runtime/bridge';
 import { onFirstInitPage } from '@src/runtime/globals';
@@ -85,7 +85,7 @@ onFirstInitPage(() => {
   const provincesRead = (text: string): void => {
     const answer = parseAnswer<{ provVos?: Province[] }>(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     state.provinces = Array.isArray(answer.payload.provVos) ? answer.payload.provVos : [];

@@ -51,6 +51,7 @@ import {
 import { showHud } from '@src/runtime/shell/dialogs';
 import { getCategories, listCoursesNew, hasCachedNurserCourse, listNurserCourse, listCourses } from '@src/clients/elearning/cached';
 import { getScholarTeam } from '@src/clients/moments/circles';
+import { failureText } from '@src/common/platform/shell-toast';
 
 const CSS = `
 .discover-side__entry { padding: .8rem 1rem; font-size: 1.3rem; color: #222; cursor: pointer; }
@@ -92,7 +93,7 @@ export function startFeed(world: FeedWorld): Feed {
   function getBanner(): void {
     getCategories(elearning(), bannerCategoriesCond(), (text) => {
       const answer = parseAnswer<{ categories?: unknown }>(text);
-      if (!answer.result) return world.toast(answer.error);
+      if (!answer.result) return world.toast(failureText(answer.error));
       const subs = highTalkSubColumns(answer.payload.categories);
       const newest: Array<CourseVo | undefined> = subs.map(() => undefined);
       let waiting = subs.length + 1;
@@ -191,7 +192,7 @@ export function startFeed(world: FeedWorld): Feed {
       const code = state.HotNewsSidebarCategoryCode;
       listCourses(elearning(), hotNewsCond(code, ctx.account), (hotText) => {
         const hot = parseAnswer<Record<string, unknown>>(hotText);
-        if (!hot.result) return world.toast(hot.error);
+        if (!hot.result) return world.toast(failureText(hot.error));
         getHotNews(coursesOf(hotText), code);
       });
     }

@@ -10,6 +10,7 @@ import type { Bridge, PhoneInfo } from '@src/runtime/bridge';
 import { confirm, setHeaderRefreshing } from '@src/runtime/shell/dialogs';
 import { CERTIFICATION_ADDRESS, hidesNavigation, INTEREST_ADDRESS, menuLabels, NURSE_TAB_REPORT, paneOf, recordPlan, startPopups, versionNumber, type Pane } from './rules';
 import { AccountTypeEmployee } from '@src/runtime/shell/app';
+import { failureText } from '@src/common/platform/shell-toast';
 
 export const KEYS = {
   appIn: '_isAppIn',
@@ -151,7 +152,7 @@ export function createDiscover(world: DiscoverWorld): Discover {
     world.corvanPopup((agreed) =>
       world.modifyAccount(state.account, 'isAgreeTbCorvan', agreed, (text) => {
         const answer = parseAnswer(text);
-        if (!answer.result) world.toast(answer.error);
+        if (!answer.result) world.toast(failureText(answer.error));
       }),
     );
   }

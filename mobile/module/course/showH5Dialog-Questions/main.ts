@@ -5,7 +5,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
 import type { CourseItem } from '@src/clients/course-item';
 import { startCommon } from '@src/common/platform/page-frame';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { pageMessage } from '@src/runtime/messages';
@@ -172,7 +172,7 @@ function submit(): void {
       state.sending = false;
       const answer = parseAnswer<{ vo?: unknown }>(answerText);
       if (!answer.result) {
-        showTolMessage(answer.error, 2);
+        showTolMessage(failureText(answer.error), 2);
         draw();
         return;
       }

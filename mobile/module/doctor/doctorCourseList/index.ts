@@ -17,7 +17,7 @@ import {
   type CategoryQuery,
 } from '@src/common/course/column-lists';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { bridge } from '@src/runtime/bridge';
 import { onFirstInitPage } from '@src/runtime/globals';
@@ -150,7 +150,7 @@ function select(index: number, code: string): void {
             drawInto(part(area, 'full'), answer.payload[answerLists(state.kind).records], cards, pageName());
             part(area, 'full').hidden = part(area, 'full').childElementCount === 0;
           } else {
-            showTolMessage(answer.error);
+            showTolMessage(failureText(answer.error));
           }
           paged();
         });
@@ -183,7 +183,7 @@ function askCategories(): void {
 function onCategories(text: string): void {
   const answer = parseAnswer<{ categories?: SubColumn[] }>(text);
   if (!answer.result) {
-    showTolMessage(answer.error);
+    showTolMessage(failureText(answer.error));
     showLoadState(el('load'), { state: 'failed', retry: askCategories });
     return;
   }

@@ -16,6 +16,7 @@ import { IndexSubject, type TopicEnv } from '@src/common/home/blocks/topics';
 import { showLoadStateIn } from '@src/ui/load-state';
 import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
 import { allCourseCond, columnCond, newestCond, PAGE_SIZE, questionCond, splitColumns, swipePage, topicCond, topUpCond, type ColumnAsk, type CourseListField } from './tab-rules';
+import { failureText } from '@src/common/platform/shell-toast';
 
 export const PAGE = {
   container: '#tabContent',
@@ -114,7 +115,7 @@ export function fieldTabLoaders(env: FieldTabEnv): FieldTabLoaders {
     env.getFieldCategoryListLocal({ fieldNo: fieldCode, isLocalNew: true }, (text) => {
       const answer = parseAnswer<{ vos?: unknown }>(text);
       if (!answer.result) {
-        env.toast(answer.error);
+        env.toast(failureText(answer.error));
         // In the column area, which the columns replace.
         const area = pageArea(place(index), PAGE.columns);
         if (area) showLoadStateIn(area, { state: 'failed', retry: () => getFieldCategoryList(fieldCode, index) });
@@ -240,7 +241,7 @@ export function fieldTabLoaders(env: FieldTabEnv): FieldTabLoaders {
     env.getQuestionTopicList(questionCond(fieldCode), (text) => {
       const answer = parseAnswer<{ questionTopicVo?: unknown }>(text);
       if (!answer.result) {
-        env.toast(answer.error);
+        env.toast(failureText(answer.error));
         return;
       }
       QAnsweRollr({ ...place(index), fieldCode, answersInfoWrapRend: PAGE.columns }, answer.payload.questionTopicVo, env.blocks);

@@ -14,6 +14,7 @@ import type { TopicVo } from '@src/common/home/blocks/topic-rules';
 import { IndexSubject, type TopicEnv } from '@src/common/home/blocks/topics';
 import { showLoadStateIn } from '@src/ui/load-state';
 import { bannerConds, recommendCond, splitColumns, swipePage } from './tab-rules';
+import { failureText } from '@src/common/platform/shell-toast';
 
 export const RECOMMEND_PAGE = {
   container: '#tabContent',
@@ -88,7 +89,7 @@ export function recommendedLoaders(env: RecommendedEnv): Recommended {
       const answer = parseAnswer<{ vo?: { topicVo?: unknown; questionTopicVos?: unknown; categoryVos?: unknown } }>(text);
       const at = place(index);
       if (!answer.result) {
-        env.toast(answer.error);
+        env.toast(failureText(answer.error));
         // In the column area, which the columns replace.
         const columns = pageArea(at, RECOMMEND_PAGE.columns);
         if (columns) showLoadStateIn(columns, { state: 'failed', retry: () => getTjAllData(index) });

@@ -7,6 +7,7 @@ import { hasAgreed } from '@src/common/course/router/gates';
 import { IndexCategoryGroup } from '@src/common/home/blocks/side-panel';
 import type { LinkEnv } from '@src/common/home/blocks/placement';
 import { albumCountKey, briefingEntry, hasAlbums, panelLinks } from './tab-rules';
+import { failureText } from '@src/common/platform/shell-toast';
 
 export interface SidePanelEnv extends LinkEnv {
   doc?: Document;
@@ -92,7 +93,7 @@ export function createSidePanel(env: SidePanelEnv): SidePanel {
     env.listFieldCategoryByGroup(fieldCode, (text) => {
       const answer = parseAnswer<{ vos?: unknown }>(text);
       if (!answer.result) {
-        env.toast(answer.error);
+        env.toast(failureText(answer.error));
         return;
       }
       const vos = Array.isArray(answer.payload.vos) ? answer.payload.vos : [];

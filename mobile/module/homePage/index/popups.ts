@@ -8,6 +8,7 @@ import { toMoney } from '@src/runtime/format';
 import { writeWebStorage } from '@src/runtime/web-storage';
 import { clockInDayKey, clockInMark, clockInWindow, smallLabels, type ClockInCell, type ClockInSetting } from '@src/common/commerce/clock-in/popup';
 import { COIN_NOTICE_UNTIL_MS, popupPlan } from './rules';
+import { failureText } from '@src/common/platform/shell-toast';
 
 export const CLOCK_IN_DONE = '打卡成功';
 export const CLOCK_IN_HIDE_MS = 2000;
@@ -103,7 +104,7 @@ export function createPopups(world: PopupWorld): Popups {
       world.corvanPopup((agreed) => {
         world.modifyAccount(String(vo.account ?? state.account), 'isAgreeTbCorvan', agreed, (text) => {
           const answer = parseAnswer(text);
-          if (!answer.result) world.toast(answer.error ?? '操作失败');
+          if (!answer.result) world.toast(failureText(answer.error, '操作失败'));
         });
       });
     },

@@ -6,7 +6,7 @@ import { html, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
 import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import type { Carousel } from '@src/ui/carousel';
@@ -160,7 +160,7 @@ function loadLives(token: number): void {
       state.liveNumbers = new Set(state.liveCourses.map((c) => String(c.course_no ?? '')));
       drawLives();
     } else {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
     }
     buildPagedList(token);
   });

@@ -8,6 +8,7 @@ import { monthText, splitEvents, type EventVo } from './event-rules';
 import { eventList, eventSwitch, legend, type EventSide } from './event-view';
 import type { PageParams } from './rules';
 import { conferenceList, conferenceListCount } from '@src/clients/elearning/homepage';
+import { failureText } from '@src/common/platform/shell-toast';
 
 export interface MeetingsEnv {
   calendar: HTMLElement;
@@ -49,7 +50,7 @@ export function startMeetings(env: MeetingsEnv): void {
       if (token !== state.dayToken) return;
       const answer = parseAnswer<{ vos?: unknown }>(text);
       if (!answer.result) {
-        env.toast(answer.error ?? '');
+        env.toast(failureText(answer.error));
         return;
       }
       const split = splitEvents(Array.isArray(answer.payload.vos) ? (answer.payload.vos as EventVo[]) : []);

@@ -7,7 +7,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { loadPlaceRows } from '@src/common/account/certification/place';
 import { addressesOf, formComplete, INCOMPLETE, REGION_TEXT, saveAddress, str, type Region } from '@src/common/commerce/mall/confirm';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
@@ -74,7 +74,7 @@ function fillFromStored(): void {
   listAddress(eshop, { account }, (text) => {
     const answer = parseAnswer<{ vos?: unknown }>(text);
     if (!answer.result) {
-      showTolMessage(answer.error ?? '');
+      showTolMessage(failureText(answer.error));
       return;
     }
     const vo = addressesOf(answer.payload.vos).find((a) => str(a.address_no) === address_no);
@@ -111,7 +111,7 @@ function save(): void {
     },
     (error) => {
       state.saving = false;
-      showTolMessage(error);
+      showTolMessage(failureText(error));
     },
   );
 }

@@ -13,6 +13,7 @@ import {
   CONFIRM_TITLE,
   DONE_TITLE,
   EXCHANGE_QUESTION,
+  exchangeFailureText,
   GOODS_CLOSE,
   GOODS_DONE_TEXT,
   NO_ADDRESS,
@@ -21,7 +22,7 @@ import {
   type DeliveryAddress,
 } from '@src/common/commerce/mall/confirm';
 import { amountOf } from '@src/common/commerce/mall/rules';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, isTransportFailure } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { toMoney } from '@src/runtime/format';
 import { onFirstInitPage } from '@src/runtime/globals';
@@ -45,6 +46,8 @@ const state = {
   /** The current delivery address number; empty when there is none. */
   address_no: '',
   item: undefined as Record<string, unknown> | undefined,
+  /** The coins shown before the exchange; undefined until read. */
+  balance: undefined as number | undefined,
   sending: false,
 };
 
@@ -92,12 +95,18 @@ function exchange(): void {
     state.sending = true;
     const prodVo = { product_no, price: amountOf(item.price), productName: str(item.productName), type: 'goods' };
     exchangeProduct(eshop, prodVo, state.address_no, account, (text) => {
-      state.sending = false;
       const answer = parseAnswer(text);
       if (!answer.result) {
-        showTolMessage(answer.error ?? '');
+        // Whether coins went is told from the balance read again; a new tap waits for it.
+        const told = (after: number | undefined) => {
+          state.sending = false;
+          showTolMessage(exchangeFailureText(answer.error, state.balance, after));
+        };
+        if (isTransportFailure(answer.error)) askBalance((vo) => told(balanceOf(vo)), () => told(undefined));
+        else told(undefined);
         return;
       }
+      state.sending = false;
       messages.send('points', 'local', '');
       const close = () => void navigate(GOODS_CLOSE);
       confirm(bridge, DONE_TITLE, GOODS_DONE_TEXT, close, close);
@@ -124,21 +133,28 @@ function readItem(done: () => void, failed: (error: string) => void): void {
   );
 }
 
+/** The account's coins in its extended record; undefined without one. */
+function balanceOf(vo: Record<string, unknown>): number | undefined {
+  const ext = vo.pointExtVo;
+  return ext !== null && typeof ext === 'object' ? amountOf((ext as Record<string, unknown>).balancePoints) : undefined;
+}
+
+function askBalance(done: (vo: Record<string, unknown>) => void, failed: (text: string) => void): void {
+  withRecords(
+    (reads) => reads.getAccountExtVo(ctx.client('accountFn'), done, failed),
+    () => failed(LOAD_FAILED_TEXT),
+  );
+}
+
 /** The balance the exchange is weighed against. */
 function readBalance(done: () => void, failed: (error: string) => void): void {
-  const refused = (text: string): void => failed(refusalText(text));
-  withRecords(
-    (reads) =>
-      reads.getAccountExtVo(
-        ctx.client('accountFn'),
-        (vo) => {
-          const ext = vo.pointExtVo;
-          if (ext !== null && typeof ext === 'object') el('balance').textContent = toMoney(amountOf((ext as Record<string, unknown>).balancePoints));
-          done();
-        },
-        refused,
-      ),
-    () => refused(LOAD_FAILED_TEXT),
+  askBalance(
+    (vo) => {
+      state.balance = balanceOf(vo);
+      if (state.balance !== undefined) el('balance').textContent = toMoney(state.balance);
+      done();
+    },
+    (text) => failed(refusalText(text)),
   );
 }
 

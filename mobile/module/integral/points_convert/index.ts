@@ -21,7 +21,7 @@ import {
   timeTitle,
 } from '@src/common/commerce/mall/confirm';
 import { EXCHANGED } from '@src/common/commerce/mall/rules';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { confirm } from '@src/runtime/shell/dialogs';
@@ -102,7 +102,7 @@ function exchange(): void {
     state.sending = false;
     const answer = parseAnswer(text);
     if (!answer.result) {
-      showTolMessage(answer.error ?? '');
+      showTolMessage(failureText(answer.error));
       return;
     }
     state.done = true;

@@ -16,7 +16,7 @@ import {
   str,
   type DeliveryAddress,
 } from '@src/common/commerce/mall/confirm';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { confirm } from '@src/runtime/shell/dialogs';
@@ -50,7 +50,7 @@ function remove(vo: DeliveryAddress): void {
     delAddress(eshop, { address_no }, (text) => {
       const answer = parseAnswer(text);
       if (!answer.result) {
-        showTolMessage(answer.error ?? '');
+        showTolMessage(failureText(answer.error));
         return;
       }
       messages.send('delAddr', 'delAddress', address_no);

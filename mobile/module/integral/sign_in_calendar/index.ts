@@ -9,7 +9,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
 import { mountClockInStrip, stripFailureIn } from '@src/common/commerce/clock-in/popup';
 import { lateCourseRouter, lateElearning } from '@src/common/course/late-elearning';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { bridge } from '@src/runtime/bridge';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
@@ -102,7 +102,7 @@ function loadDay(key: string): void {
     if (mine !== state.dayLoad) return;
     const answer = parseAnswer<{ vos?: unknown }>(text);
     if (!answer.result) {
-      if (state.listed) showTolMessage(answer.error);
+      if (state.listed) showTolMessage(failureText(answer.error));
       else listFailed(text, () => loadDay(key));
       return;
     }

@@ -15,7 +15,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import * as gates from '@src/common/commerce/membership/gates';
 import { displayName, headPicture, validityLine } from '@src/common/commerce/membership/header';
 import { visitorRecord } from '@src/common/commerce/membership/visitor';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { visitorAccount } from '@src/common/account/sign-in/visitor-keys';
 import { getQueryString } from '@src/runtime/address';
 import { onFirstInitPage } from '@src/runtime/globals';
@@ -191,7 +191,7 @@ function redeem(passwd: string): void {
   exchangePhysicalCard(membership, vo, (text) => {
     state.redeeming = false;
     const answer = parseAnswer(text);
-    if (!answer.result) return message(answer.error, inBrowser ? undefined : 3);
+    if (!answer.result) return message(failureText(answer.error), inBrowser ? undefined : 3);
     if (inBrowser) return browserSuccess();
     void import('@src/common/commerce/membership/success').then(({ celebrateRedemption }) =>
       celebrateRedemption(

@@ -22,7 +22,7 @@ import { dropStaleVisitor, forgetVisitor, visitorRecord } from '@src/common/comm
 import { linkIdentity, senderAs } from '@src/common/commerce/payment/link-identity';
 import { VisitorKeys } from '@src/common/account/sign-in/visitor-keys';
 import { showTolH5Message } from '@src/ui/toast';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getBaseUrlForWX, getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
@@ -341,7 +341,7 @@ function redeem(passwd: string): void {
     state.redeeming = false;
     const answer = parseAnswer(text);
     if (!answer.result) {
-      message(answer.error);
+      message(failureText(answer.error));
       return;
     }
     void success().then(({ celebrateRedemption }) => celebrateRedemption(redemptionPort, state.fromCourse, state.course_no));
@@ -384,7 +384,7 @@ function askPicture(): void {
   getCurrentMemberShipPrice(membership, undefined, (text) => {
     const answer = parseAnswer<{ vo?: PriceVo }>(text);
     if (!answer.result) {
-      if (shareForm) return message(answer.error);
+      if (shareForm) return message(failureText(answer.error));
       return startFailed(refusalText(text));
     }
     state.cardUrl = typeof answer.payload.vo?.memebershipDetailUrl === 'string' ? answer.payload.vo.memebershipDetailUrl : '';
@@ -409,7 +409,7 @@ function accountArrived(vo: Record<string, unknown>): void {
   getCurrentMemberShipPrice(membership, undefined, (text) => {
     const answer = parseAnswer<{ vo?: PriceVo }>(text);
     const offer = answer.payload.vo;
-    if (!answer.result || !offer) return message(answer.error);
+    if (!answer.result || !offer) return message(failureText(answer.error));
     if (typeof offer.openType === 'string') state.openType = offer.openType;
     if (typeof offer.amount === 'string' || typeof offer.amount === 'number') state.orderAmount = String(offer.amount);
   });

@@ -9,6 +9,7 @@ import type { MomentsAccVo } from '@src/common/community/moments/rules';
 import { authorOf, flipLike, pageOf, REPLIED, type LikeView } from './comment-rules';
 import { avatarSrc, labelView, type DetailEnv } from './post';
 import { userAddress, whileShown } from './rules';
+import { failureText } from '@src/common/platform/shell-toast';
 
 type Answered = (text: string) => void;
 type Vo = Record<string, unknown>;
@@ -66,7 +67,7 @@ export function setLike(section: Section, control: HTMLElement, view: LikeView):
 export function thisAddMomentsPostLike(section: Section, moments_no: string, post_no: string, control: HTMLElement): void {
   section.ops.likeComment({ moments_no, post_no, account: section.viewer() }, (text) => {
     const answer = parseAnswer(text);
-    if (!answer.result) return section.env.toast(answer.error);
+    if (!answer.result) return section.env.toast(failureText(answer.error));
     const view = flipLike(control.getAttribute('already') === 'true', Number(control.getAttribute('like-count')) || 0);
     setLike(section, control, view);
     for (const row of Array.from(section.byId('commentsList')?.querySelectorAll<HTMLElement>('.comment-row') ?? [])) {
@@ -82,7 +83,7 @@ export function thisAddMomentsPostReply(section: Section, moments_no: string, po
   section.ops.addReply({ moments_no, post_no, account: section.viewer(), replyContent }, (text) => {
     const answer = parseAnswer(text);
     if (!answer.result) {
-      section.env.toast(answer.error);
+      section.env.toast(failureText(answer.error));
       bar.keepUnsent(replyContent);
       return;
     }

@@ -7,6 +7,7 @@ import { commentLike, DELETE_ASK, DELETED, isOwn, replyArea, REPLY_HINT, textOf,
 import { labelView } from './post';
 import { DELETED_TOAST } from './rules';
 import { avatarView, badge, thisAddMomentsPostLike, replyInput, whoView, type Section } from './comment-parts';
+import { failureText } from '@src/common/platform/shell-toast';
 
 export interface CommentRowHooks {
   /** Opens the thread box of the comment. */
@@ -34,7 +35,7 @@ export function makeListMomentsPost(section: Section, comment: CommentVo, hooks:
     section.ops.confirm(PROMPT, DELETE_ASK, () =>
       section.ops.removeComment({ moments_no: env.moments_no, post_no, account: section.viewer() }, (text) => {
         const answer = parseAnswer(text);
-        if (!answer.result) return env.toast(answer.error);
+        if (!answer.result) return env.toast(failureText(answer.error));
         env.toast(DELETED);
         hooks.removed();
         row.remove();
@@ -92,7 +93,7 @@ export function makeReplayListMomentsPost(section: Section, reply: ReplyVo, remo
     section.ops.confirm(PROMPT, DELETE_ASK, () =>
       section.ops.removeReply({ reply_no }, (text) => {
         const answer = parseAnswer(text);
-        if (!answer.result) return env.toast(answer.error);
+        if (!answer.result) return env.toast(failureText(answer.error));
         env.toast(DELETED);
         row.remove();
         removed();

@@ -12,6 +12,7 @@ import { addMomentsPost, addMomentsPostLike, addMomentsPostReply, delMomentsPost
 import { sectionOf, type CommentOps } from './comment-parts';
 import { makeListMomentsPost } from './comment-rows';
 import { createThread } from './comment-thread';
+import { failureText } from '@src/common/platform/shell-toast';
 
 export interface CommentSection {
   /** Draws the answer of the first page of the default order, asked when the screen started. */
@@ -122,7 +123,7 @@ export function startComments(env: DetailEnv, ops: CommentOps = feedCommentOps(e
       if (text === '') return;
       ops.addComment({ moments_no: env.moments_no, account: section.viewer(), postContent: text }, (answerText) => {
         const answer = parseAnswer(answerText);
-        if (!answer.result) return env.toast(answer.error);
+        if (!answer.result) return env.toast(failureText(answer.error));
         ops.refresh();
       });
     });

@@ -14,7 +14,7 @@ import type { ScreenContext } from '@src/common/platform/context';
 import { navigate } from '@src/common/platform/address';
 import { screenAddress } from '@src/common/community/moments/actions';
 import { withFullElearning } from '@src/common/course/late-elearning';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import type { MessageHub } from '@src/runtime/messages';
 import { makeMomentsImagesList } from '@src/common/community/moments/media';
 import { authorLabel, TOGGLE_ICONS, isHospitalTopic, type AuthorLabel, type ShareKind } from '@src/common/community/moments/rules';
@@ -272,7 +272,7 @@ export function toggle(env: DetailEnv, kind: ToggleKind): void {
   const done = (text: string) => {
     const answer = parseAnswer<{ msg?: unknown }>(text);
     if (!answer.result) {
-      if (kind === 'like') env.toast(answer.error);
+      if (kind === 'like') env.toast(failureText(answer.error));
       return;
     }
     if (kind === 'like') {
@@ -298,7 +298,7 @@ export function drawLikers(env: DetailEnv, text: string): void {
   const row = byId(env, 'likers');
   if (!row || env.state.removed) return;
   const answer = parseAnswer<{ total?: unknown; accountVos?: unknown }>(text);
-  if (!answer.result) return env.toast(answer.error);
+  if (!answer.result) return env.toast(failureText(answer.error));
   const model = likersRow(answer.payload);
   const count = byId(env, 'likersCount');
   if (count) count.textContent = model.label;

@@ -10,7 +10,7 @@ import { navigate } from '@src/common/platform/address';
 import { createScreenContext } from '@src/common/platform/context';
 import { lateElearning } from '@src/common/course/late-elearning';
 import type { DetailAnswer } from '@src/common/community/moments/detail-rules';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { MOMENTS_SHARE, startWechatShare, type ShareRecord } from '@src/common/platform/wechat';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { BizFactory } from '@src/runtime/device';
@@ -66,7 +66,7 @@ function control(): void {
 function getListMomentsLikes(): void {
   listMomentsLikes(moments, likersCondition(viewpoint, moments_no), (text) => {
     const answer = parseAnswer<{ total?: unknown; accountVos?: unknown }>(text);
-    if (!answer.result) return showTolMessage(answer.error);
+    if (!answer.result) return showTolMessage(failureText(answer.error));
     void drawing().then(({ drawLikers }) => drawLikers(env, answer.payload));
   });
 }

@@ -10,7 +10,7 @@ import { buildAddress, navigate } from '@src/common/platform/address';
 import { createPicker } from '@src/common/community/post-editor/picker';
 import type { UpdateOffer } from '@src/common/community/post-editor/update-offer';
 import { updateNote } from '@src/common/community/post-editor/update-note';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { loadingOverlay } from '@src/common/platform/toast';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
@@ -207,7 +207,7 @@ function published(text: string, overlay: ReturnType<typeof loadingOverlay>, rea
   const answer = parseAnswer(text);
   if (!answer.result) {
     state.publishing = false;
-    showTolMessage(answer.error);
+    showTolMessage(failureText(answer.error));
     return;
   }
   overlay.show();

@@ -7,7 +7,7 @@ import { MomentsFactory } from '@src/clients/moments';
 import { addMemberSuperscript } from '@src/common/course/cards/tags';
 import { courseBox, ensureBlockStyles, fillTopicBox, momentsImage, topicBox } from '@src/common/community/moments/blocks';
 import { avatarOf, plainAuthorLabel, type MomentsCourseVo, type MomentsTopicVo } from '@src/common/community/moments/rules';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getBaseUrl } from '@src/runtime/address';
 import { safeUrl } from '@src/ui/safe-url';
 import { forwardShown, topicPicture, type EditorAddress, type EditorKind } from './rules';
@@ -61,7 +61,7 @@ function showForward(host: PreviewHost, moments_no: string): void {
   getMoments(MomentsFactory(), { account: host.account, moments_no }, (text) => {
     const answer = parseAnswer<Record<string, unknown>>(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     const shown = forwardShown(answer.payload);

@@ -5,7 +5,7 @@
 import { parseAnswer } from '@src/clients/base';
 import { ShortVideoFactory } from '@src/clients/short-video/core';
 import { navigate } from '@src/common/platform/address';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import {
   bindListScreenMessages,
   isSystemAdministrator,
@@ -84,7 +84,7 @@ export function startCategoryFeed(variant: Variant): void {
     listShortVideoSubCategory(client, subCategoryCond(fieldCode), (text) => {
       const answer = parseAnswer<{ list?: unknown }>(text);
       if (!answer.result) {
-        showTolMessage(answer.error);
+        showTolMessage(failureText(answer.error));
         showLoadState(el.load, { state: 'failed', retry: getSubCategories });
         return;
       }

@@ -3,6 +3,7 @@
 import { parseAnswer } from '@src/clients/base';
 import { answerRecord } from '@src/runtime/shell/context';
 import { uploadedImages } from '@src/runtime/shell/services';
+import { failureText } from '@src/common/platform/shell-toast';
 
 export const Texts = {
   addVideo: '添加视频',
@@ -156,7 +157,7 @@ export function publishAttempt(draft: Draft, courseText: string, deps: AttemptDe
       deps.loading(false);
       const res = parseAnswer(answer);
       if (!res.result) {
-        deps.toast(res.error ?? '');
+        deps.toast(failureText(res.error));
         ended();
         return;
       }

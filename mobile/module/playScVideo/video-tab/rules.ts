@@ -6,6 +6,9 @@ import { parseJson } from '@src/runtime/json';
 
 export const LIST_KIND = 'videoListRecommend';
 export const PAGE_SIZE = 10;
+/** What the tab shows once its player has been closed. */
+export const PLAYER_CLOSED = { text: '短视频播放已关闭', again: '继续观看' } as const;
+
 /** The wait between the tiles drawn and the tap that opens the player. */
 export const OPEN_DELAY_MS = 500;
 

@@ -26,11 +26,18 @@ import { asyncTask } from '@src/runtime/random';
 import { playScVideo, updateScVideo } from '@src/runtime/shell/media';
 import { refreshPage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/common/platform/screen';
-import { emptyPlayer, feedAsk, LIST_KIND, OPEN_DELAY_MS, openPosition, readResumeMark, type ResumeMark } from './rules';
+import { emptyPlayer, feedAsk, LIST_KIND, OPEN_DELAY_MS, openPosition, PLAYER_CLOSED, readResumeMark, type ResumeMark } from './rules';
 import { listShortVideo, getShortVideoSync } from '@src/clients/short-video/videos';
 import { keptLoad } from '@src/runtime/kept-load';
+import { ensureStyles } from '@src/ui/styles';
 
 const COLOUR = 'white';
+const CLOSED_CSS = `
+.video-tab__closed { position: fixed; inset: 0; display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 16px; background: #111; color: #ccc; font-size: 15px; }
+.video-tab__closed[hidden] { display: none; }
+.video-tab__closed p { margin: 0; }
+.video-tab__closed button { padding: 8px 28px; border: 1px solid #fff; border-radius: 18px; background: none; color: #fff; font-size: 15px; }
+`;
 
 export function startTab(options: { fieldSelector: boolean }): void {
   const { bridge, account } = boot();
@@ -63,6 +70,34 @@ export function startTab(options: { fieldSelector: boolean }): void {
   exposeGlobal(FIELD_POPOVER, () => fieldPopover());
 
   const container = document.getElementById('videoList') as HTMLElement;
+  /** Opens the player again as the tab opened it; null until it did. */
+  let reopen: (() => void) | null = null;
+
+  /**
+   * The tab is the player's: once it is closed the tab says so and offers it again, in place
+   * of a blank screen.
+   */
+  function playerClosed(): void {
+    if (!reopen) return;
+    const again = reopen;
+    ensureStyles(document, 'video-tab-closed', CLOSED_CSS);
+    document.body.style.display = '';
+    const line = document.getElementById('playerClosed') ?? document.body.appendChild(Object.assign(document.createElement('div'), { id: 'playerClosed' }));
+    line.className = 'video-tab__closed';
+    line.hidden = false;
+    line.replaceChildren(
+      Object.assign(document.createElement('p'), { textContent: PLAYER_CLOSED.text }),
+      Object.assign(document.createElement('button'), {
+        type: 'button',
+        textContent: PLAYER_CLOSED.again,
+        onclick: () => {
+          line.hidden = true;
+          document.body.style.display = 'none';
+          again();
+        },
+      }),
+    );
+  }
 
   function maybeLoad(): void {
     if (!palyVide || !accountArrived || loadStarted) return;
@@ -87,7 +122,8 @@ export function startTab(options: { fieldSelector: boolean }): void {
         if (!palyVide) return;
         const empty = emptyPlayer();
         palyVide = false;
-        playScVideo(bridge, jsonText(empty.record), empty.address);
+        reopen = () => playScVideo(bridge, jsonText(empty.record), empty.address);
+        reopen();
         return;
       }
       const added = addListPage(records, slot, { viewer: screen.accountVo, player: feed.state, bridge: () => bridge });
@@ -102,7 +138,8 @@ export function startTab(options: { fieldSelector: boolean }): void {
       window.setTimeout(() => {
         const record = records[openPosition(records, mark)] as VideoVo;
         palyVide = false;
-        tiles.get(record)?.click();
+        reopen = () => tiles.get(record)?.click();
+        reopen();
       }, OPEN_DELAY_MS);
     });
   }
@@ -123,6 +160,7 @@ export function startTab(options: { fieldSelector: boolean }): void {
 
   onFirstInitPage(() => {
     asyncTask(() => subscribePush(frame));
+    asyncTask(() => frame.messages.subscribe('CustomView', 'OnHide', playerClosed));
     bindListScreenMessages({
       hub: frame.messages,
       reload: () => refreshPage(bridge),

@@ -27,7 +27,7 @@ import {
 } from '@src/common/community/qa/rules';
 import { likeTap, qaStart, shareText } from '@src/common/community/qa/screen';
 import { avatarView, ensureQaStyles, likeOf, likeView, memberBadge, namesView, picturesView, shareSheet } from '@src/common/community/qa/views';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onFirstInitPage } from '@src/runtime/globals';
 import { recordsIn } from '@src/runtime/json';
@@ -192,7 +192,7 @@ function initReplyList(): void {
 function initAddviewCount(): void {
   AddviewCount(elearning, question_no, account, (text) => {
     const answer = parseAnswer(text);
-    if (!answer.result) showTolMessage(answer.error);
+    if (!answer.result) showTolMessage(failureText(answer.error));
   });
 }
 

@@ -6,7 +6,7 @@ import { parseAnswer } from '@src/clients/base';
 import { navigate } from '@src/common/platform/address';
 import { BACK_TO_CENTRE, confirmRows, DATA_MISSING, formError, initialForm, invoiceRequest, readPaidOrderArr, SHARE_TITLE, shareDescription, type InvoiceForm } from '@src/common/commerce/invoice/form';
 import { invoiceFormPage } from '@src/common/commerce/invoice/form-page';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
 import { getBaseUrl } from '@src/runtime/address';
 import { PICTURES } from '@src/runtime/settings';
@@ -36,7 +36,7 @@ function lookUp(): void {
   listHistoryPaidInvoice(elearning, name, (text) => {
     const answer = parseAnswer<{ vos?: unknown }>(text);
     if (!answer.result) {
-      page.toast(answer.error ?? '');
+      page.toast(failureText(answer.error));
       return;
     }
     const vos = Array.isArray(answer.payload.vos) ? answer.payload.vos.filter((v): v is Record<string, unknown> => v !== null && typeof v === 'object') : [];
@@ -69,7 +69,7 @@ function send(): void {
     const answer = parseAnswer<{ result?: unknown; msg?: unknown }>(text);
     if (!answer.result) {
       closeLoadingGif();
-      page.message(answer.error ?? '');
+      page.message(failureText(answer.error));
       return;
     }
     if (answer.payload.result === true) {
@@ -94,7 +94,7 @@ function askFriend(): void {
     const answer = parseAnswer<{ linkToken?: unknown }>(text);
     const token = answer.payload.linkToken;
     if (!answer.result || typeof token !== 'string' || token === '') {
-      showTolMessage(answer.result ? '分享失败，请稍后重试' : answer.error, 2);
+      showTolMessage(answer.result ? '分享失败，请稍后重试' : failureText(answer.error), 2);
       return;
     }
     const picture = `${getBaseUrl()}/tolvina/mobile/images/${PICTURES.appIcon}`;

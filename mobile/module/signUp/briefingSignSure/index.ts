@@ -11,7 +11,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import type { Payment, PaymentVo } from '@src/common/commerce/payment';
 import { lookupOutcome } from '@src/common/commerce/invite-code';
 import { PAY_CHOICES, payTypeOf, type ListChoice, type PayType } from '@src/common/commerce/payment/records';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { keptLoadNow } from '@src/runtime/kept-load';
 import { onFirstInitPage } from '@src/runtime/globals';
@@ -140,7 +140,7 @@ function codeChanged(value: string): void {
     } else {
       state.code = '';
       state.inviter = '';
-      showTolMessage(outcome.kind === 'unknown' ? t(rules.TEXTS.wrongInvite) : outcome.error);
+      showTolMessage(outcome.kind === 'unknown' ? t(rules.TEXTS.wrongInvite) : failureText(outcome.error));
     }
     draw();
   });

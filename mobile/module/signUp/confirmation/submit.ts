@@ -6,6 +6,7 @@ import { buildOrder, buildVideoOrder, changeCopy, COURSE_REFRESH, TEXTS, videoCh
 import { readHotel } from '@src/common/commerce/signup/drafts';
 import type { ActivityOrderVo } from '@src/common/commerce/signup/records';
 import { given, orderVo, type Confirmation } from './state';
+import { failureText } from '@src/common/platform/shell-toast';
 
 export interface SubmitRoad {
   add(order: ActivityOrderVo, answered: (answerText: string) => void): void;
@@ -62,7 +63,7 @@ function added(screen: Confirmation, road: SubmitRoad, answerText: string): void
   const answer = parseAnswer(answerText);
   if (!answer.result) {
     screen.state.saving = false;
-    screen.toast(answer.error);
+    screen.toast(failureText(answer.error));
     screen.draw();
     return;
   }
@@ -81,7 +82,7 @@ function modified(screen: Confirmation, road: SubmitRoad, answerText: string): v
   const answer = parseAnswer(answerText);
   screen.draw();
   if (!answer.result) {
-    screen.toast(answer.error);
+    screen.toast(failureText(answer.error));
     return;
   }
   if (screen.state.mode === 'change') {

@@ -9,6 +9,7 @@ import { SAVE_FAILED, travelScreen } from '@src/common/commerce/signup/travel-sc
 import { onFirstInitPage } from '@src/runtime/globals';
 import { listHistoryInvoice } from '@src/clients/elearning/enrolment';
 import { ElearningFactory } from '@src/clients/elearning';
+import { failureText } from '@src/common/platform/shell-toast';
 
 const root = document.getElementById('form') as HTMLElement;
 const special = new URL(window.location.href).searchParams.get('type') === 'zhuanpiao';
@@ -32,7 +33,7 @@ function fill(): void {
   listHistoryInvoice(elearning, { account: form.drafts.account }, (text) => {
     const answer = parseAnswer<{ activit?: unknown }>(text);
     if (!answer.result) {
-      form.toast(answer.error ?? '');
+      form.toast(failureText(answer.error));
       return;
     }
     const first = Array.isArray(answer.payload.activit) ? answer.payload.activit[0] : undefined;

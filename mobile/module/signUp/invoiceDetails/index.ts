@@ -7,7 +7,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
 import { invoiceAddress, invoiceKindText, isOrdinary } from '@src/common/commerce/invoice/records';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
+import { showHud, showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { showLoadState } from '@src/ui/load-state';
@@ -45,8 +45,7 @@ function resend(): void {
     window.setTimeout(() => showHud('正在加载', 'hide'), 500);
     const reply = parseAnswer(answer);
     if (!reply.result) {
-      // A refusal says why; a transport failure stays silent.
-      showTolMessage(reply.error);
+      showTolMessage(failureText(reply.error));
       return;
     }
     el('mailPanel').hidden = true;

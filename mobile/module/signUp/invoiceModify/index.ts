@@ -9,7 +9,7 @@ import {
   initialActivityForm, SHARE_TITLE, shareDescription, startFromEarlier, type ActivityInvoiceForm, type EarlierInvoice,
 } from '@src/common/commerce/invoice/form';
 import { invoiceFormPage } from '@src/common/commerce/invoice/form-page';
-import { isHiddenToast, showHud, showTolMessage } from '@src/common/platform/shell-toast';
+import { showHud, showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
 import { listHistoryInvoice, modifyActivityOrder, invoice, addActivityInvoiceLinkToken, listCourseEmployee } from '@src/clients/elearning/enrolment';
 import { ElearningFactory } from '@src/clients/elearning';
@@ -56,7 +56,7 @@ function fill(entry: EarlierInvoice): void {
 function lookUp(): void {
   listHistoryInvoice(elearning, { enterpriseName: input('name').value }, (answer) => {
     const found = earlierInvoices(answer);
-    if ('error' in found) page.toast(found.error);
+    if ('error' in found) page.toast(failureText(found.error));
     else page.showSuggestions(found.invoices, (entry) => text(entry.enterpriseName), fill);
   });
 }
@@ -92,15 +92,14 @@ function send(): void {
     const change = parseAnswer(written);
     if (!change.result) {
       busy(false);
-      // A refusal says why; a transport failure stays silent.
-      if (!isHiddenToast(change.error)) page.message(change.error ?? '');
+      page.message(failureText(change.error));
       return;
     }
     invoice(elearning, { order_no: order.order_no }, (asked) => {
       busy(false);
       const answer = parseAnswer(asked);
       if (!answer.result) {
-        page.message(answer.error ?? '');
+        page.message(failureText(answer.error));
         return;
       }
       if (weixin) {
@@ -119,7 +118,7 @@ function askFriend(): void {
     const granted = parseAnswer<{ linkToken?: unknown }>(answer);
     const token = granted.payload.linkToken;
     if (!granted.result || typeof token !== 'string' || token === '') {
-      showTolMessage(granted.result ? '分享失败，请稍后重试' : granted.error, 2);
+      showTolMessage(granted.result ? '分享失败，请稍后重试' : failureText(granted.error), 2);
       return;
     }
     page.share(SHARE_TITLE, shareDescription('offline'), '', '/tolvina/mobile/module/signUp/invoiceModify', { course_no: courseNo, account, weixin: 'true', linkToken: token });
@@ -148,7 +147,7 @@ page.run({ lookUp, apply, send, askFriend, holderChosen: layout }, () => {
   page.chooseContent('培训费');
   listHistoryInvoice(elearning, { account }, (answer) => {
     const start = startFromEarlier(answer);
-    if (start.error !== null) page.toast(start.error);
+    if (start.error !== null) page.toast(failureText(start.error));
     if (start.fill) fill(start.fill);
     if (start.ordinary) chooseKind();
   });

@@ -18,6 +18,7 @@ import { onFirstInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { showTolH5Message } from '@src/ui/toast';
 import * as rules from './rules';
+import { failureText } from '@src/common/platform/shell-toast';
 
 const T = rules.ShareCheckoutTexts;
 const params: rules.ShareCheckoutParams = { openType: getQueryString('openType') ?? '', orderAmount: getQueryString('orderAmount') ?? '' };
@@ -54,7 +55,7 @@ function confirm(): void {
       state.ordering = false;
       closeLoadingGif();
       draw();
-      showTolH5Message(answer.result ? '订单创建失败，请稍后重试' : answer.error);
+      showTolH5Message(answer.result ? '订单创建失败，请稍后重试' : failureText(answer.error));
       return;
     }
     navigate(getWXH5PayUrl(rules.ownPaymentPara(account, vo.paidOrderNo, params.orderAmount) as unknown as Record<string, unknown>));

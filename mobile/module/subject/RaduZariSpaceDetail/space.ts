@@ -15,7 +15,7 @@ import { createCategoryLists } from '@src/common/community/hospital-space/lists'
 import { bannerItems, fieldLabel, fieldsOf, introductionAddress, isInterventionSpace, listCondition, type BannerItem, type HospitalField } from '@src/common/community/hospital-space/rules';
 import { HOSPITAL_SPACE_SHARE, spaceShareRecord } from '@src/common/community/hospital-space/share';
 import { sourceAdsHit } from '@src/common/platform/services';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { createShareSheet, type TopicShareSheet } from '@src/common/community/topic/share-sheet';
 import type { ShareParams } from '@src/common/community/topic/share-rules';
 import type { PageReporter } from '@src/clients/reporting/late-reporter';
@@ -190,7 +190,7 @@ export function createSpace(env: SpaceEnv): Space {
       if (load !== state.load) return;
       const answer = parseAnswer<{ list?: unknown }>(answerText);
       if (!answer.result) {
-        showTolMessage(answer.error);
+        showTolMessage(failureText(answer.error));
         return;
       }
       state.latestRow?.destroy();

@@ -20,6 +20,7 @@ import { confirm } from '@src/runtime/shell/dialogs';
 import { getTopicList } from '@src/clients/elearning/cached';
 import { topicSpeakerAttention, attentionTopicSpeaker } from '@src/clients/elearning/topics';
 import { ElearningFactory } from '@src/clients/elearning';
+import { failureText } from '@src/common/platform/shell-toast';
 
 type Vo = Record<string, unknown>;
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -121,7 +122,7 @@ function drawSpeaker(button: SpeakerButton): void {
       busy = false;
       const answer = parseAnswer<{ result?: unknown; list?: unknown }>(answerText);
       if (!answer.result || answer.payload.result !== true) {
-        showTolMessage(answer.error);
+        showTolMessage(failureText(answer.error));
         return;
       }
       followed = !followed;

@@ -32,7 +32,7 @@ import type { CourseRouter } from '@src/common/course/router/router';
 import { isEssenceCharge, PLAY_LABEL } from '@src/common/course/paid';
 import { checkCoursePaidListStatus, initCheckCourseClass, type CardViewer } from '@src/common/course/paid-cards';
 import { showRetryLine } from '@src/ui/retry-line';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { createCarousel, type Carousel } from '@src/ui/carousel';
 import { createLazyImages } from '@src/ui/lazy-img';
 import { safeUrl } from '@src/ui/safe-url';
@@ -183,7 +183,7 @@ export function createBriefingHome(world: HomeWorld): BriefingHome {
     readiness?.answered();
     const answer = parseAnswer<{ list?: unknown }>(answerText);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       failed(kind);
     }
     const topics = answer.result ? records(answer.payload.list) : [];
@@ -205,7 +205,7 @@ export function createBriefingHome(world: HomeWorld): BriefingHome {
     listCourseNums(appV2(), cond, (stateText) => {
       const states = parseAnswer<{ attentionLists?: unknown }>(stateText);
       if (!states.result) {
-        showTolMessage(states.error);
+        showTolMessage(failureText(states.error));
         return;
       }
       for (const lecturer of followedAccounts(states.payload.attentionLists)) markFollowed(doc, lecturer, true);

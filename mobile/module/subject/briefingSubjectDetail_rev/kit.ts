@@ -24,7 +24,7 @@ import { checkCoursePaidListStatus, initCheckCourseClass } from '@src/common/cou
 import { sourceAdsHit } from '@src/common/platform/services';
 import { getFollowStatusNumber } from '@src/common/platform/course-counts';
 import { followClient } from '@src/common/platform/follow-client';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { createShareSheet, type TopicShareSheet } from '@src/common/community/topic/share-sheet';
 import { ALBUM_DETAIL_SHARE } from '@src/common/community/topic/share-rules';
 import type { Bridge, PhoneInfo } from '@src/runtime/bridge';
@@ -286,7 +286,7 @@ export function createScreenKit(env: KitEnv): ScreenKit {
       listCourseNums(appV2, { account: ctx.account, courseLists: [], topicLists: [], essenceTopicLists: [], attentionLists: [teacher] }, (reply) => {
         const answer = parseAnswer(reply);
         if (!answer.result) {
-          showTolMessage(answer.error);
+          showTolMessage(failureText(answer.error));
           return;
         }
         markFollowed(doc, teacher, followedIn(answer.payload));

@@ -19,7 +19,7 @@ import {
   type TopicKind,
 } from '@src/common/course/briefing/rules';
 import type { ScreenContext } from '@src/common/platform/context';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { createLazyImages } from '@src/ui/lazy-img';
 import type { PullList } from '@src/ui/pull-list';
 import { followClient } from '@src/common/platform/follow-client';
@@ -58,7 +58,7 @@ export function createTopicList(world: TopicListWorld): PullList {
     listCourseNums(ctx.client('appV2'), cond, (text) => {
       const answer = parseAnswer<{ attentionLists?: unknown; essenceTopicLists?: unknown }>(text);
       if (!answer.result) {
-        showTolMessage(answer.error);
+        showTolMessage(failureText(answer.error));
         return;
       }
       for (const lecturer of followedAccounts(answer.payload.attentionLists)) markFollowed(doc, lecturer, true);

@@ -9,7 +9,7 @@ import { navigate } from '@src/common/platform/address';
 import { coverAddress } from '@src/common/course/cards/cover';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { lateElearning } from '@src/common/course/late-elearning';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showTolMessage, failureText } from '@src/common/platform/shell-toast';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { recordsIn } from '@src/runtime/json';
 import { setHeaderRefreshing, setTitle } from '@src/runtime/shell/dialogs';
@@ -63,7 +63,7 @@ function follow(card: TopicCard, event: Event): void {
     busy.delete(card.topic_no);
     const answer = parseAnswer(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showTolMessage(failureText(answer.error));
       return;
     }
     changed.set(card.topic_no, subscribe ? { text: FOLLOW_TEXTS.followed, on: true } : { text: FOLLOW_TEXTS.follow, on: false });

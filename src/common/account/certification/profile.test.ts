@@ -8,6 +8,7 @@ import { profileSaves, type SaveClient } from './saves';
 import { certificationState, isProfileReadOnly } from './state';
 import { RecordingSender } from '../../../../tests/support/recording-sender';
 import { accountOn } from '../../../../tests/support/wire-clients';
+import { FAILED_TEXT } from '../../platform/shell-toast';
 
 describe('rows by profession', () => {
   it.each([
@@ -100,15 +101,15 @@ describe('single-property saves', () => {
   });
 
   it.each([
-    ['a refusal shows its error', '{"result":false,"error":"不能修改该项资料：x"}', '不能修改该项资料：x'],
-    ['a transport failure reaches the toast as "网络错误"', '{"result":false,"error":"网络错误"}', '网络错误'],
-    ['a malformed answer', 'oops', '数据格式错误'],
-  ])('%s, no callback, the answer hook still runs with the error', (_name, answer, error) => {
+    ['a refusal shows its error', '{"result":false,"error":"不能修改该项资料：x"}', '不能修改该项资料：x', '不能修改该项资料：x'],
+    ['a transport failure is told as not done', '{"result":false,"error":"网络错误"}', '网络错误', FAILED_TEXT],
+    ['a malformed answer', 'oops', '数据格式错误', '数据格式错误'],
+  ])('%s, no callback, the answer hook still runs with the error', (_name, answer, error, told) => {
     const { saves, toast } = world(answer, false);
     const done = vi.fn();
     const after = vi.fn();
     saves.modifyAccountAttr('professionType', 'veterinary', done, after);
-    expect([done.mock.calls, after.mock.calls, toast.mock.calls]).toEqual([[], [[false, error]], [[error]]]);
+    expect([done.mock.calls, after.mock.calls, toast.mock.calls]).toEqual([[], [[false, error]], [[told]]]);
   });
 });
 

@@ -4,6 +4,7 @@ import { shellValue } from '../pickers/rules';
 import { withProfile } from '../../../clients/account/late';
 import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import type { Account } from '../../../clients/account';
+import { failureText } from '../../platform/shell-toast';
 
 export type SaveClient = Account;
 
@@ -31,7 +32,7 @@ export function profileSaves(env: SaveEnv): ProfileSaves {
     if (answer?.result !== true) {
       const error = answer ? answer.error : '数据格式错误';
       after?.(false, error);
-      env.toast(error);
+      env.toast(failureText(error));
       return;
     }
     after?.(true);

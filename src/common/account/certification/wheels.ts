@@ -11,6 +11,7 @@ import { educationalBackgroundArr, isMedical, professionalIdentityArr, professio
 import { withProfile } from '../../../clients/account/late';
 import type * as ProfileOps from '../../../clients/account/profile';
 import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
+import { failureText } from '../../platform/shell-toast';
 
 /** The wheels of the form, and the two-column province-city wheel of the screens that choose the place themselves. */
 export type WheelName = WheelRow | 'place';
@@ -84,7 +85,7 @@ export function formWheels(env: WheelsEnv): FormWheels {
         if (at !== generation) return;
         const answer = parseRecord<{ result?: unknown; error?: unknown; payload?: Record<string, unknown> }>(answerText);
         if (answer?.result !== true) {
-          env.toast(answer ? answer.error : '数据格式错误');
+          env.toast(answer ? failureText(answer.error) : '数据格式错误');
           return;
         }
         const list = answer.payload?.[member];

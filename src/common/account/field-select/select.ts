@@ -34,7 +34,7 @@ import {
 import type { CommonFrame } from '../../platform/page-frame';
 import { BALL_CANVAS_ID, ensureBall } from '../../platform/progress-ball';
 import { loginoOertime } from '../session';
-import { showTolMessage } from '../../platform/shell-toast';
+import { showTolMessage, failureText } from '../../platform/shell-toast';
 import { listFields } from '../../../clients/elearning/cached';
 import { listScholarTeam } from '../../../clients/moments/circles';
 
@@ -250,7 +250,7 @@ export function createFieldSelector(frame: Pick<CommonFrame, 'ctx' | 'messages'>
     listScholarTeam(ctx.client('scholarTeam'), {}, (answer) => {
       const outcome = circleOf(answer, asked);
       if (!outcome.ok) {
-        showTolMessage(outcome.error, undefined, bridge);
+        showTolMessage(failureText(outcome.error), undefined, bridge);
         return;
       }
       if (outcome.scholarTeam_no !== undefined) storage.setItem('scholarTeam_no', outcome.scholarTeam_no);

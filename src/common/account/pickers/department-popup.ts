@@ -7,7 +7,7 @@ import type { HospDeptVo } from '../../../clients/account/profile';
 import { parseAnswer } from '../../../clients/base';
 import { reportPageview } from '../../../clients/reporting/late-reporter';
 import { chosenDepartment, departmentText, reportProduct, type ChosenDept, type DeptRow } from './rules';
-import { showTolMessage } from '../../platform/shell-toast';
+import { showTolMessage, failureText } from '../../platform/shell-toast';
 import { AccountFactory } from '../../../clients/account';
 import { withProfile } from '../../../clients/account/late';
 import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
@@ -67,7 +67,7 @@ export function departmentColumns(options: DeptColumnsOptions): DeptColumns {
       if (mine !== token) return;
       const answer = parseAnswer(text);
       if (!answer.result) {
-        toast(answer.error);
+        toast(failureText(answer.error));
         return;
       }
       children = rowsOf(answer.payload.hospDeptVos);
@@ -82,7 +82,7 @@ export function departmentColumns(options: DeptColumnsOptions): DeptColumns {
         if (mine !== token) return;
         const answer = parseAnswer(text);
         if (!answer.result) {
-          toast(answer.error);
+          toast(failureText(answer.error));
           return;
         }
         parents = rowsOf(answer.payload.hospDeptVos);
@@ -177,7 +177,7 @@ export function departmentList(host: DepartmentHost): DepartmentList {
       }
       target.modifyAccount(property, dept[property], (ok, error) => {
         if (ok) step(n + 1);
-        else toast(error || '保存失败，请重试');
+        else toast(failureText(error, '保存失败，请重试'));
       });
     };
     step(0);

@@ -41,7 +41,7 @@ describe('the gender buttons', () => {
 });
 
 describe('a tap whose save command does not load', () => {
-  it('toasts the network error and puts the mark back, as a failed transport does, sending nothing', () => {
+  it('says the change did not go through and puts the mark back, as a failed transport does, sending nothing', () => {
     failLateLoad('@src/clients/account/profile');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const marks: Array<Gender | undefined> = [];
@@ -51,6 +51,6 @@ describe('a tap whose save command does not load', () => {
     const choice = genderChoice({ client: accountOn(sender, { getAccount: () => 'A1' }), mark: (value) => marks.push(value), saved: (value) => saved.push(value), toast: (text) => toasts.push(text) });
     choice.show('Male');
     choice.tap('Female');
-    expect([marks, choice.current, toasts, saved, sender.sent]).toEqual([['Male', 'Female', 'Male'], 'Male', ['网络错误'], [], []]);
+    expect([marks, choice.current, toasts, saved, sender.sent]).toEqual([['Male', 'Female', 'Male'], 'Male', ['操作未完成，请检查网络后重试'], [], []]);
   });
 });

@@ -4,6 +4,7 @@ import { loadingOverlay, showTolMessage } from '../../platform/toast';
 import { withProfile } from '../../../clients/account/late';
 import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import type { Account } from '../../../clients/account';
+import { failureText } from '../../platform/shell-toast';
 
 export type Gender = 'Male' | 'Female';
 
@@ -50,7 +51,7 @@ export function genderChoice(deps: GenderChoiceDeps): GenderChoice {
         overlay.close();
         const answer = parseAnswer(text);
         if (!answer.result) {
-          toast(answer.error);
+          toast(failureText(answer.error));
           // The tap of a later answer wins; a failure puts back only its own mark.
           if (current === value) show(before);
           return;

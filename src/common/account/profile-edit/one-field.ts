@@ -9,6 +9,7 @@ import { buildAddress, navigate } from '../../platform/address';
 import { useStoredLanguage, type PageLang } from '../../platform/lang';
 import { loadingOverlay, showTolMessage } from '../../platform/toast';
 import { setRightMenu } from '../../../runtime/shell/dialogs';
+import { failureText } from '../../platform/shell-toast';
 
 export const SAVED_TEXT = '修改成功';
 
@@ -54,7 +55,7 @@ export function oneFieldScreen(bridge: Bridge, lang: PageLang, screen: OneFieldS
       saving = false;
       const answer = parseAnswer(text);
       if (!answer.result) {
-        showTolMessage(answer.error);
+        showTolMessage(failureText(answer.error));
         return;
       }
       screen.saved?.();

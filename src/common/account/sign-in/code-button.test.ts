@@ -89,13 +89,13 @@ describe('code request', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('a send whose code does not load fails as a failed request: hud hidden, the network error toasted, the button takes taps again', () => {
+  it('a send whose code does not load fails as a failed request: hud hidden, told it did not go through, the button takes taps again', () => {
     failLateLoad('@src/clients/account/sign-in');
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { p, calls } = port('{"result":true,"payload":{}}');
     const el = button();
     getCheckCode({ number: '13812345678', areaCode: '' }, 'Login', { ...p, button: el }, () => countDown(el));
-    expect(calls).toEqual(['store 13812345678', 'hud show 加载中...', 'hud hide 加载中...', 'toast 网络错误']);
+    expect(calls).toEqual(['store 13812345678', 'hud show 加载中...', 'hud hide 加载中...', 'toast 操作未完成，请检查网络后重试']);
     expect([el.textContent, el.disabled]).toEqual(['获取验证码', false]);
     expect(isFailedLoad(error.mock.calls[0]?.[1])).toBe(true);
   });

@@ -5,6 +5,7 @@ import { withSignIn } from '../../../clients/account/late';
 import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import type { Account } from '../../../clients/account';
 import { checkedNumber, codeRequestNumber, WRONG_NUMBER_TEXT } from './number';
+import { failureText } from '../../platform/shell-toast';
 
 export const CODE_WAIT_SECONDS = 60;
 export const RESEND_TEXT = '重新获取';
@@ -91,7 +92,7 @@ export function getCheckCode(
     const answer = parseAnswer(text);
     if (!answer.result) {
       if (port.button) port.button.disabled = false;
-      port.toast(answer.error);
+      port.toast(failureText(answer.error));
       return;
     }
     sent();

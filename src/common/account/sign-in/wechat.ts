@@ -9,6 +9,7 @@ import { askPhoneInfo, completeSignIn, HOME_DELAY_MS, signedInRecord, SIGN_IN_FA
 import { withSignIn } from '../../../clients/account/late';
 import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import type { Account } from '../../../clients/account';
+import { failureText } from '../../platform/shell-toast';
 
 export const WECHAT_CONSENT_TEXT = '请阅读并同意《隐私保护政策》和《法律声明》';
 export const BIND_PHONE_PATH = '../account/forgetPassword.html';
@@ -38,13 +39,13 @@ export function wechatSignIn(port: Pick<WechatPort, 'wechat' | 'client' | 'toast
   port.wechat.ThirdPartyLogin('1', (authorised) => {
     const code = typeof authorised?.code === 'string' ? authorised.code : '';
     if (code === '') {
-      port.toast(authorised?.error);
+      port.toast(failureText(authorised?.error));
       return;
     }
     const answered = (text: string) => {
       const answer = parseAnswer<WechatSignInPayload>(text);
       if (!answer.result) {
-        port.toast(answer.error);
+        port.toast(failureText(answer.error));
         return;
       }
       accepted(answer.payload);

@@ -9,7 +9,7 @@ import { writeWebStorage } from '../../../runtime/web-storage';
 import { openOverlay, type OverlayHandle } from '../../../ui/overlay';
 import { showLoadState } from '../../../ui/load-state';
 import { ensureStyles } from '../../../ui/styles';
-import { showTolMessage } from '../../platform/shell-toast';
+import { showTolMessage, failureText } from '../../platform/shell-toast';
 import { CLOCK_IN_CELLS, payRow } from './ladder';
 import { withSocial } from '../../../clients/account/late';
 import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
@@ -395,7 +395,7 @@ export function mountClockInStrip(options: ClockInStripOptions): ClockInStrip {
       const answer = parseAnswer<{ day?: unknown }>(text);
       if (!answer.result) {
         if (options.failed) fail(text);
-        else toast(answer.error);
+        else toast(failureText(answer.error));
         return;
       }
       const days = streakOf(answer.payload.day);
@@ -421,7 +421,7 @@ export function mountClockInStrip(options: ClockInStripOptions): ClockInStrip {
       sending = false;
       const answer = parseAnswer(text);
       if (!answer.result) {
-        toast(answer.error);
+        toast(failureText(answer.error));
         return;
       }
       clockedIn();

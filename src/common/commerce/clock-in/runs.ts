@@ -10,7 +10,7 @@ import { ensureStyles } from '../../../ui/styles';
 import { firstOfMonth, monthGrid, monthTitle, nextMonth, previousMonth, WEEK_HEADER, dayKey } from '../../../ui/month-calendar';
 import { CLOCK_IN_DONE, streakOf } from './popup';
 import { clockedDays, dayPicture, runCells, type RunCell } from './calendar';
-import { showTolMessage } from '../../platform/shell-toast';
+import { showTolMessage, failureText } from '../../platform/shell-toast';
 import { sendMessage } from '../../../runtime/shell/navigation';
 import { getAccountClockInDay } from '../../../clients/account/social';
 import { getClockInSetting } from '../../../clients/account/social';
@@ -100,7 +100,7 @@ export function mountClockInRuns(host: HTMLElement, options: ClockInRunsOptions)
   function readStreak(): void {
     getAccountClockInDay(client, account, (text) => {
       const answer = parseAnswer<{ day?: unknown }>(text);
-      if (!answer.result) toast(answer.error);
+      if (!answer.result) toast(failureText(answer.error));
       else view.streak = String(streakOf(answer.payload.day));
       draw();
     });

@@ -6,6 +6,8 @@ import type { MessageHub } from '../../../runtime/messages';
 import { refreshPage } from '../../../runtime/shell/navigation';
 
 export const COINS_CHANGED = { name: 'update', type: 'updateScore' } as const;
+/** The mall's page message after an exchange spent coins (its text the item's number, or empty). */
+export const COINS_SPENT = { name: 'points', type: 'local' } as const;
 
 /** Subscribes after `delayMs` and reloads on the document's return to view while `flagKey` is stored. */
 export function reloadOnReturn(flagKey: string, messages: MessageHub, bridge: Bridge, delayMs = 50, win: Window = window): void {

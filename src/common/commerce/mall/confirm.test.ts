@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { placeRows } from '../../account/certification/place';
-import { ADDED, chooseAddress, CHANGED, expiryText, formComplete, INCOMPLETE, saveAddress, type AddressForm, type DeliveryAddress } from './confirm';
+import { ADDED, chooseAddress, CHANGED, EXCHANGE_FAILED, exchangeFailureText, expiryText, formComplete, INCOMPLETE, saveAddress, type AddressForm, type DeliveryAddress } from './confirm';
 import { Eshop } from '../../../clients/eshop/core';
 import { RecordingSender } from '../../../../tests/support/recording-sender';
 
@@ -121,5 +121,17 @@ describe('saving with the default box', () => {
     saveAddress(api, { form: form(), account: 'U', address_no: '' }, () => undefined, (e) => failed.push(e));
     expect(calls.map(([cmd]) => cmd)).toEqual(['AddAddress']);
     expect(failed).toEqual(['请填写正确的手机号码']);
+  });
+});
+
+describe('a goods exchange that did not go through', () => {
+  it.each([
+    ["the server's refusal stands as it is", '学习币不足', 100, undefined, '学习币不足'],
+    ['the network failed and the balance read again is unchanged', '网络错误', 100, 100, EXCHANGE_FAILED.kept],
+    ['the network failed and the balance read again is lower', '网络错误', 100, 40, EXCHANGE_FAILED.spent],
+    ['the network failed and the balance could not be read again', '网络错误', 100, undefined, EXCHANGE_FAILED.unknown],
+    ['the network failed before any balance was shown', '网络错误', undefined, 100, EXCHANGE_FAILED.unknown],
+  ])('%s', (_name, error, before, after, told) => {
+    expect(exchangeFailureText(error, before, after)).toBe(told);
   });
 });

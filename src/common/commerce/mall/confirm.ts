@@ -5,6 +5,7 @@ import { parseAnswer } from '../../../clients/base';
 import type { Eshop } from '../../../clients/eshop/core';
 import { addAddress, listAddress, modAddress } from '../../../clients/eshop/addresses';
 import { buildAddress } from '../../platform/address';
+import { failureText, isTransportFailure } from '../../platform/shell-toast';
 
 /** A delivery address as the mall service stores it. */
 export interface DeliveryAddress {
@@ -200,4 +201,24 @@ export function saveAddress(shop: Eshop, request: SaveRequest, done: (text: stri
         if (--left === 0) save();
       });
   });
+}
+
+/** What a goods exchange that did not go through tells about the coins. */
+export const EXCHANGE_FAILED = {
+  /** The balance read again is the one before: nothing was spent. */
+  kept: '兑换未完成，学习币未扣除，请检查网络后重试',
+  /** The balance read again is lower: the exchange may have gone through after all. */
+  spent: '网络异常，学习币已扣除，请在“学习币详情 — 支出”中查看兑换结果',
+  /** The balance could not be read again. */
+  unknown: '网络异常，未能确认兑换结果，请稍后在“学习币详情 — 支出”中查看学习币是否扣除',
+} as const;
+
+/**
+ * The text of a failed exchange: the server's refusal as it stands (nothing was spent); after a
+ * transport failure the balance read again (undefined: unread) against the one shown before.
+ */
+export function exchangeFailureText(error: unknown, before: number | undefined, after: number | undefined): string {
+  if (!isTransportFailure(error)) return failureText(error);
+  if (before === undefined || after === undefined) return EXCHANGE_FAILED.unknown;
+  return after < before ? EXCHANGE_FAILED.spent : EXCHANGE_FAILED.kept;
 }

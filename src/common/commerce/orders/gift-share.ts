@@ -2,6 +2,7 @@
 // shares the gift's mini-program page with the album's name and brief.
 import { parseAnswer, type AnswerText } from '../../../clients/base';
 import { buildAddress } from '../../platform/address';
+import { failureText } from '../../platform/shell-toast';
 
 export const GIFT_PICTURE = '/tolvina/mobile/images/shareMiniProgramImg.png';
 export const GIFT_PAGE = 'pages/course/course';
@@ -42,7 +43,7 @@ export function sendGift(order_no: string, card: () => GiftCard, deps: GiftShare
   deps.share(order_no, (reply) => {
     const answer = parseAnswer(reply);
     if (!answer.result) {
-      deps.toast(answer.error ?? '');
+      deps.toast(failureText(answer.error));
       return;
     }
     deps.shareCard(card());

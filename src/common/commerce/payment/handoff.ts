@@ -8,6 +8,7 @@ import type { Bridge } from '../../../runtime/bridge';
 import type { MessageHub } from '../../../runtime/messages';
 import { AliPay, applePay, WeixinPay } from '../../../runtime/shell/services';
 import { handOffOf, isOrderPaid, PAID_MESSAGES, type PaidProduct, type PaymentVo, type PayType } from './records';
+import { failureText } from '../../platform/shell-toast';
 
 /** Web-storage key: an Apple purchase was handed to the shell and its result has not come yet. */
 export const APPLE_HAVE_PAID = 'AppleHavePaid';
@@ -110,7 +111,7 @@ export function createPayment(options: PaymentOptions, world: PaymentWorld): Pay
     world.query(order_no, (text) => {
       const answer = parseAnswer(text);
       if (!answer.result) {
-        if (options.quietChecks !== true) world.toast(answer.error);
+        if (options.quietChecks !== true) world.toast(failureText(answer.error));
         return;
       }
       if (announced || !isOrderPaid(options.product, answer.payload)) return;
@@ -157,7 +158,7 @@ export function createPayment(options: PaymentOptions, world: PaymentWorld): Pay
     begin(answerText, payType) {
       const answer = parseAnswer(answerText);
       if (!answer.result) {
-        world.toast(answer.error);
+        world.toast(failureText(answer.error));
         return false;
       }
       const vo = handOffOf(options.product, answer.payload);

@@ -12,7 +12,7 @@ import { navigate } from '../../platform/address';
 import { orderCountDown } from '../../course/countdown';
 import { startCommon } from '../../platform/page-frame';
 import { pageLang, useStoredLanguage } from '../../platform/lang';
-import { showTolMessage } from '../../platform/shell-toast';
+import { showTolMessage, failureText } from '../../platform/shell-toast';
 import * as rules from './detail';
 import type { ActivityOrderVo, CourseEmployeeVo, CourseSignUpSettings } from './records';
 import { refreshPage } from '../../../runtime/shell/navigation';
@@ -109,7 +109,7 @@ export function startOrderDetail(variant: rules.DetailVariant, root: HTMLElement
         state.busy = false;
         const answer = parseAnswer(answerText);
         if (!answer.result) {
-          showTolMessage(answer.error);
+          showTolMessage(failureText(answer.error));
           return;
         }
         if (order?.orderStatus === 'paid') {
@@ -134,7 +134,7 @@ export function startOrderDetail(variant: rules.DetailVariant, root: HTMLElement
         state.busy = false;
         const result = parseAnswer(answerText);
         if (!result.result) {
-          showTolMessage(result.error);
+          showTolMessage(failureText(result.error));
           return;
         }
         showTolMessage(t(rules.DETAIL_TEXTS.checkedIn));
@@ -155,7 +155,7 @@ export function startOrderDetail(variant: rules.DetailVariant, root: HTMLElement
       if (!answer.result) {
         // Under the document's frame: the server's text and a retry.
         if (!state.drawn) showLoadStateIn(root, { state: 'failed', error: refusalText(answerText), retry: load });
-        else showTolMessage(answer.error);
+        else showTolMessage(failureText(answer.error));
         return;
       }
       const entry = first<CourseEmployeeVo>(answer.payload.courseEmployeeVos);

@@ -13,6 +13,7 @@ import { payment } from '../../../clients/elearning/enrolment';
 import { paySuccess as coursesPaySuccess } from '../../../clients/elearning/enrolment';
 import { listActivityOrder as coursesListActivityOrder } from '../../../clients/elearning/enrolment';
 import type { Elearning } from '../../../clients/elearning';
+import { failureText } from '../../platform/shell-toast';
 
 /** What the road reads of the screen when it runs. */
 export interface PayInput {
@@ -90,7 +91,7 @@ export function createPayRoad(deps: PayRoadDeps, input: () => PayInput): PayRoad
   const handOver = (payType: 'aliPay' | 'wechatapp', text: string): void => {
     const answer = parseAnswer<{ paymentVo?: PaymentVo }>(text);
     if (!answer.result) {
-      deps.toast(answer.error);
+      deps.toast(failureText(answer.error));
       free();
       return;
     }
@@ -127,7 +128,7 @@ export function createPayRoad(deps: PayRoadDeps, input: () => PayInput): PayRoad
       }
       coursesPaySuccess(deps.client, now.order_no, (text) => {
         const answer = parseAnswer<{ falg?: unknown }>(text);
-        if (!answer.result) deps.toast(answer.error);
+        if (!answer.result) deps.toast(failureText(answer.error));
         else if (answer.payload.falg === true) deps.leave('settled');
         else deps.sheet.show();
       });
@@ -143,7 +144,7 @@ export function createPayRoad(deps: PayRoadDeps, input: () => PayInput): PayRoad
       coursesListActivityOrder(deps.client, { course_no: now.course_no, account: now.account, orderStatus: 'pending' }, (text) => {
         const answer = parseAnswer<{ activityOrderVos?: unknown }>(text);
         if (!answer.result) {
-          deps.toast(answer.error);
+          deps.toast(failureText(answer.error));
           free();
           return;
         }

@@ -15,7 +15,7 @@ import { navigate } from '../../platform/address';
 import { isMemberNow } from '../../course/cards/marks';
 import { circleImage } from '../circle/addresses';
 import { momentsImage } from '../moments/avatar';
-import { showTolMessage } from '../../platform/shell-toast';
+import { showTolMessage, failureText } from '../../platform/shell-toast';
 import {
   avatarOf,
   BACK_TO_TOP_AFTER,
@@ -198,7 +198,7 @@ export function startAccountList(side: Side): void {
       const answer = parseAnswer<Vo>(text);
       const outcome = followOutcome(answer.result, answer.payload, answer.error, side);
       if (outcome.kind === 'error') {
-        showTolMessage(outcome.error);
+        showTolMessage(failureText(outcome.error));
         return;
       }
       if (outcome.toast !== '') showTolMessage(outcome.toast);

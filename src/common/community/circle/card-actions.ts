@@ -12,7 +12,7 @@ import { buildAddress, navigate } from '../../platform/address';
 import { closePopTips, popInputTips } from '../../platform/dialogs';
 import { updateRedDot } from '../../platform/messages';
 import { oldIosRelativeLink } from '../../platform/share/links';
-import { showTolMessage } from '../../platform/shell-toast';
+import { showTolMessage, failureText } from '../../platform/shell-toast';
 import { circleImage, circleScreen, type CircleCard } from './context';
 import { OWN_POST_MARK, text, type PostVo, type ReportItemVo } from './card-rules';
 import { forwardRefusal, postShareLink, screenArea, shareDescription, sharePicture, shareRefusal, shareTitle, SHARE_TEXTS, timelineTitle, type DescriptionOptions, type ShareKind } from './share-rules';
@@ -189,7 +189,7 @@ export function reviewSender(env: ActionEnv, el: HTMLElement): ReviewSender {
         busy = false;
         const answer = parseAnswer(answerText);
         if (!answer.result) {
-          toast(env, answer.error);
+          toast(env, failureText(answer.error));
           return;
         }
         if (remove) el.remove();
@@ -285,7 +285,7 @@ export function deleteOwnPost(env: ActionEnv, el: HTMLElement, moments_no: strin
       delete el.dataset.deleting;
       const answer = parseAnswer(answerText);
       if (!answer.result) {
-        toast(env, answer.error);
+        toast(env, failureText(answer.error));
         return;
       }
       toast(env, OWN_DELETE_TEXTS.done);

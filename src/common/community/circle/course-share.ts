@@ -10,6 +10,7 @@ import { buildAddress } from '../../platform/address';
 import { screenImage } from '../../course/cards/tags';
 import type { CourseVo } from '../../platform/context';
 import { addMomentsAdsByScholarTeamMember, findMomentsAdsSettingByMember } from '../../../clients/moments/banners';
+import { failureText } from '../../platform/shell-toast';
 
 export const CIRCLE_TEXTS = {
   staff: '员工暂不可发布动态',
@@ -262,7 +263,7 @@ export class BannerEntry {
     findMomentsAdsSettingByMember(this.env.moments(), { account: this.env.account(), course_no }, (text) => {
       const answer = parseAnswer<{ vo?: BannerSetting }>(text);
       if (!answer.result) {
-        this.env.toast(answer.error);
+        this.env.toast(failureText(answer.error));
         return;
       }
       const vo = answer.payload.vo;
@@ -287,7 +288,7 @@ export class BannerEntry {
       addMomentsAdsByScholarTeamMember(this.env.moments(), adsVo, (text) => {
         const answer = parseAnswer(text);
         if (!answer.result) {
-          this.env.toast(answer.error);
+          this.env.toast(failureText(answer.error));
           return;
         }
         this.isSet = add;

@@ -12,7 +12,7 @@ import { withFullElearning } from '../../course/late-elearning';
 import { followLook, followMessageType, toggleOutcome, TOGGLES, type ToggleKind } from '../circle/rules';
 import { shareFriend } from '../../platform/services';
 import { oldIosRelativeLink } from '../../platform/share/links';
-import { showTolMessage } from '../../platform/shell-toast';
+import { showTolMessage, failureText } from '../../platform/shell-toast';
 import { momentsImage } from './blocks';
 import type { MomentsHost } from './types';
 import {
@@ -145,7 +145,7 @@ export function deleteOwnPost(host: MomentsHost, moments_no: string, card: HTMLE
   confirm(host.bridge(), PROMPT, '确认删除吗？', () => {
     delMoments(host.moments, { account: host.viewer(), moments_no }, (text) => {
       const answer = parseAnswer(text);
-      if (!answer.result) return toast(host, answer.error);
+      if (!answer.result) return toast(host, failureText(answer.error));
       toast(host, '删除成功');
       card.remove();
     });
@@ -159,7 +159,7 @@ export function pinPost(host: MomentsHost, moments_no: string, button: HTMLEleme
   confirm(host.bridge(), PROMPT, ask, () => {
     momentsTop(host.moments, { moments_no, account: host.viewer(), isAdd }, (text) => {
       const answer = parseAnswer(text);
-      if (!answer.result) return toast(host, answer.error);
+      if (!answer.result) return toast(host, failureText(answer.error));
       toast(host, '操作成功');
       refreshPage(host.bridge());
     });
@@ -213,7 +213,7 @@ export function keepReport(host: MomentsHost, report_no: string, card: HTMLEleme
   delMomentsReport(host.moments, report_no, (text) => {
     keeping.delete(card);
     const answer = parseAnswer(text);
-    if (!answer.result) return toast(host, answer.error);
+    if (!answer.result) return toast(host, failureText(answer.error));
     card.remove();
     toast(host, '审核通过');
     sendMessage(host.bridge(), updateRedDot());
@@ -240,7 +240,7 @@ export function deleteReported(host: MomentsHost, moments_no: string, report_no:
           closePopTips(host.doc);
           momentsDelete(host.moments, { moments_no, approvalAccount: host.viewer(), report_no, deleteContent }, (text) => {
             const answer = parseAnswer(text);
-            if (!answer.result) return toast(host, answer.error);
+            if (!answer.result) return toast(host, failureText(answer.error));
             for (const card of Array.from(host.doc.getElementsByClassName(`moments_no_${moments_no}`))) card.remove();
             toast(host, '删帖成功通过');
             sendMessage(host.bridge(), updateRedDot());

@@ -6,6 +6,7 @@ import type { MessageHub } from '../../../runtime/messages';
 import { attentionMessageType, followToggled, type FollowLabels } from './header';
 import { AddAccountAttention as accountAddAccountAttention } from '../../../clients/account/social';
 import type { Account } from '../../../clients/account';
+import { failureText } from '../../platform/shell-toast';
 
 export interface FollowTapDeps {
   client: Account;
@@ -33,7 +34,7 @@ export function followTap(deps: FollowTapDeps): () => void {
       out = false;
       const answer = parseAnswer<{ attentionType?: unknown }>(answerText);
       if (!answer.result) {
-        deps.toast(answer.error);
+        deps.toast(failureText(answer.error));
         return;
       }
       const outcome = followToggled(answer.payload.attentionType, deps.label(), deps.fans(), deps.labels);

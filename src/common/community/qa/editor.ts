@@ -13,7 +13,7 @@ import type { MessageHub } from '../../../runtime/messages';
 import { CLOSE_PAGE, navigate } from '../../platform/address';
 import { useStoredLanguage, type PageLang } from '../../platform/lang';
 import { createPictureGrid, type PictureGrid } from '../post-editor/picture-grid';
-import { showHud, showTolMessage } from '../../platform/shell-toast';
+import { showHud, showTolMessage, failureText } from '../../platform/shell-toast';
 import { setHeaderRefreshing, setRightMenu } from '../../../runtime/shell/dialogs';
 
 export const EDITOR_TEXTS = { done: '完成', sending: '加载中...' } as const;
@@ -64,7 +64,7 @@ export function editorSend(o: EditorSend): () => void {
       const outcome = sendOutcome(answer);
       if (!outcome.ok) {
         sending = false;
-        showTolMessage(outcome.error);
+        showTolMessage(failureText(outcome.error));
         return;
       }
       // The screen closes: a further tap sends nothing.

@@ -10,6 +10,7 @@ import { END_TEXT, markRuns } from './rules';
 import { withProfile } from '../../../clients/account/late';
 import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import type { Account } from '../../../clients/account';
+import { failureText } from '../../platform/shell-toast';
 
 type Vo = Record<string, unknown>;
 type Answer = (text: string) => void;
@@ -234,7 +235,7 @@ export function createPlacePickers(host: PlacePickersHost): PlacePickers {
       const provinces: Answer = (text) => {
         const answer = parseAnswer<{ provVos?: unknown }>(text);
         if (!answer.result) {
-          host.toast(answer.error);
+          host.toast(failureText(answer.error));
           return;
         }
         void wheel(placeRows(records(answer.payload.provVos), 'province'), PROVINCE_LABEL).then((picker) => {
@@ -252,7 +253,7 @@ export function createPlacePickers(host: PlacePickersHost): PlacePickers {
         if (mine !== cityAsk) return;
         const answer = parseAnswer<{ cityVos?: unknown }>(text);
         if (!answer.result) {
-          host.toast(answer.error);
+          host.toast(failureText(answer.error));
           return;
         }
         const rows = asked === '' ? [] : placeRows(records(answer.payload.cityVos), 'city');

@@ -130,15 +130,15 @@ describe('a follow whose code does not load', () => {
     overlay.length = 0;
     const button = document.querySelector<HTMLElement>('#rows .row .isFocusOn')!;
     button.click();
-    await vi.waitFor(() => expect(toasts).toEqual(['网络错误']));
+    await vi.waitFor(() => expect(toasts).toEqual(['操作未完成，请检查网络后重试']));
     expect([button.textContent, overlay, isFailedLoad(error.mock.calls[0]?.[1])]).toEqual(['关注', ['show', 'close'], true]);
     // The engine keeps the failed load: the next tap fails at once, with no new request.
     button.click();
-    await vi.waitFor(() => expect(toasts).toEqual(['网络错误', '网络错误']));
+    await vi.waitFor(() => expect(toasts).toEqual(['操作未完成，请检查网络后重试', '操作未完成，请检查网络后重试']));
     expect([button.textContent, sender.commands('AddAccountAttention'), lateLoadRequests()]).toEqual(['关注', [], ['@src/clients/account/social']]);
     reloadDocument();
     button.click();
     await vi.waitFor(() => expect(button.textContent).toBe('已关注'));
-    expect(toasts).toEqual(['网络错误', '网络错误', '关注成功']);
+    expect(toasts).toEqual(['操作未完成，请检查网络后重试', '操作未完成，请检查网络后重试', '关注成功']);
   });
 });

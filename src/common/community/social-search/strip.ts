@@ -23,6 +23,7 @@ import { withSocial } from '../../../clients/account/late';
 import { LOAD_FAILED_TEXT } from '../../../clients/late-load';
 import type { AttentionPair } from '../../../clients/account/social';
 import type { Account } from '../../../clients/account';
+import { failureText } from '../../platform/shell-toast';
 
 type Vo = Record<string, unknown>;
 type Answer = (text: string) => void;
@@ -141,7 +142,7 @@ export function createStrip(host: StripHost): Strip {
         host.loading.close();
         const answer = parseAnswer<{ attentionType?: unknown; msg?: unknown }>(text);
         if (!answer.result) {
-          host.toast(answer.error);
+          host.toast(failureText(answer.error));
           return;
         }
         lists = singleFollowed(lists, accountAttention, wasFollowed);
@@ -162,7 +163,7 @@ export function createStrip(host: StripHost): Strip {
           const answer = parseAnswer<{ accAttenVos?: unknown; msg?: unknown }>(text);
           // A refusal keeps the lists as they were, so the next tap sends the same accounts.
           if (!answer.result) {
-            host.toast(answer.error);
+            host.toast(failureText(answer.error));
             return;
           }
           const entries = Array.isArray(answer.payload.accAttenVos) ? answer.payload.accAttenVos : [];

@@ -6,7 +6,7 @@ import { parseAnswer } from '../../../clients/base';
 import { navigate } from '../../platform/address';
 import { popTips4 } from '../../platform/dialogs';
 import { focusOnOperation, useFocusOnOperation, type FollowDeps } from '../../platform/services';
-import { showTolMessage } from '../../platform/shell-toast';
+import { showTolMessage, failureText } from '../../platform/shell-toast';
 import { FOLLOW, FOLLOW_DIALOG, FOLLOWED, followOutcome, personalPageAddress } from './rules';
 
 /** The attribute that names a follow button's lecturer. */
@@ -58,7 +58,7 @@ export function installBriefingFollow(world: FollowWorld): FollowDeps {
       busy.delete(lecturer);
       const answer = parseAnswer<{ attentionType?: unknown }>(text);
       if (!answer.result) {
-        toast(answer.error);
+        toast(failureText(answer.error));
         return;
       }
       const outcome = followOutcome(answer.payload.attentionType);

@@ -15,7 +15,7 @@ import type { ScreenContext } from '../../platform/context';
 import { screenCourseRouter, type CourseRouter } from '../router';
 import { warmOnPress } from '../router/router';
 import { screenOf } from '../router/routes';
-import { showTolMessage } from '../../platform/shell-toast';
+import { showTolMessage, failureText } from '../../platform/shell-toast';
 import { coverView, EAGER_COVER_SCREEN, startCoverLoader } from './cover';
 import { authMark, courseCardModel, type CardOptions, type CardPage, type Corner, type CourseCardModel, type CourseVo, type StatusLine } from './rules';
 import { ESSENCE_CORNER_CLASS, screenImage, siteImage } from './tags';
@@ -138,7 +138,7 @@ export function courseCards(screen: CourseCardScreen): CourseCards {
         }
         state.swipe.busy = false;
         draw();
-        toast(answer.error || DELETE_FAILED);
+        toast(failureText(answer.error, DELETE_FAILED));
       };
       const elearning = screen.ctx.client('elearning');
       if (model.swipe === 'footprint') delRecentlyBrowse(elearning, screen.ctx.account, [model.courseNo], done);

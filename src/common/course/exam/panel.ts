@@ -13,6 +13,7 @@ import type { CourseTabPanel, PanelContext, PanelFactory, PanelRights } from '..
 import { listCourseExams } from '../../../clients/elearning/exams';
 import { getListCourseLock } from '../../../clients/elearning/locks';
 import { listCourseItem } from '../../../clients/elearning/chapters';
+import { failureText } from '../../platform/shell-toast';
 
 /** An exam of the course, as `ListCourseExams` answers it. */
 export interface ExamVo {
@@ -98,7 +99,7 @@ export function examTap(course: CourseVo, exam: ExamVo, port: ExamTapPort): void
     } else if (course.lockType === 'video') {
       port.listLockedChapters((text) => {
         const res = parseAnswer<{ courseItemVos?: unknown }>(text);
-        if (!res.result) port.message(res.error ?? '网络错误');
+        if (!res.result) port.message(failureText(res.error));
         else if (isShow11(recordsIn(res.payload.courseItemVos, 'ListCourseItem'))) port.toLockTypeVideo();
         else open();
       });

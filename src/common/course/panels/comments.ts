@@ -23,6 +23,7 @@ import {
 import { COMMENT_CSS, commentList, headSrc, nameView, picturesView, replyView } from './comment-view';
 import { cookieDrafts, ReplyDraftSlot, type CommentDrafts } from './comment-unsent';
 import { listPostLike, addCoursePostLike, delCoursePost, delCoursePostReply, addCoursePostReply } from '../../../clients/elearning/comments';
+import { failureText } from '../../platform/shell-toast';
 
 export const Texts = {
   title: COMMENTS_TITLE,
@@ -267,7 +268,7 @@ export class CourseComments {
           this.host.toast(Texts.deleted);
         } else {
           this.drawMain(row);
-          this.host.toast(res.error);
+          this.host.toast(failureText(res.error));
         }
       });
     });
@@ -287,7 +288,7 @@ export class CourseComments {
           showToast(this.host.bridge(), Texts.deleted, TOAST_SECONDS);
         } else {
           this.drawReply(row, state);
-          showToast(this.host.bridge(), res.error ?? '', TOAST_SECONDS);
+          showToast(this.host.bridge(), failureText(res.error), TOAST_SECONDS);
         }
       });
     });

@@ -9,6 +9,7 @@ import { screenSwipeGroup, swipeRowView, type SwipeRowState } from '../../../ui/
 import type { CourseTabPanel, PanelContext, PanelFactory } from './panel';
 import { confirm } from '../../../runtime/shell/dialogs';
 import { listCourseNotes, delCourseNote } from '../../../clients/elearning/chapters';
+import { failureText } from '../../platform/shell-toast';
 
 const PAGE_SIZE = 10;
 export const NOTE_TEXTS = { title: '笔记', empty: '-- 笔记仅自己可见--', end: '没有更多了', ask: '要删除此条笔记吗？', deleted: '删除成功' } as const;
@@ -119,7 +120,7 @@ export class CourseNote implements CourseTabPanel {
           this.ctx.toast(NOTE_TEXTS.deleted);
         } else {
           draw();
-          this.ctx.toast(res.error);
+          this.ctx.toast(failureText(res.error));
         }
       });
     });

@@ -12,6 +12,7 @@ import { ListPanel, type PanelContext, type PanelFactory, type PanelOptions } fr
 import { getCourseLockStatus, getUserUnLockCourse, getListCourseLock } from '../../../clients/elearning/locks';
 import { getCourseDetail } from '../../../clients/elearning/cached';
 import { listCourseItem } from '../../../clients/elearning/chapters';
+import { failureText } from '../../platform/shell-toast';
 
 export const UNLOCK_TEXTS = { title: '课程解锁列表', pending: ' 去解锁', done: '已解锁', noUpper: '系统错误，未配置上级课程' } as const;
 const SIGN_UP_FLAGS = ['hasHotelInfo', 'hasFlightInfo', 'hasBookingInfo'];
@@ -106,7 +107,7 @@ export class CourseToUnlockList extends ListPanel<PanelContext, UpperCourseRecor
         getUserUnLockCourse(elearning, self.ctx.account, course_no, (answer) => {
           const res = parseAnswer<UpperCourseRecord>(answer);
           if (!res.result) {
-            self.message(res.error || '网络异常，请稍后再试');
+            self.message(failureText(res.error, '网络异常，请稍后再试'));
             return;
           }
           const row = self.makeCourseObject(res.payload, true);

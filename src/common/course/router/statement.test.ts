@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { briefingPopWrapShowPublic, STATEMENT_ITEMS } from './statement';
+import { briefingPopWrapShowPublic, READ_TO_END_HINT, STATEMENT_ITEMS } from './statement';
 import { showTheRegistrationEmployeeStatusPop, showTheRegistrationStatus2Pop, STAFF_NOTICE_TEXT } from './notices';
 
 const layer = () => document.querySelector<HTMLElement>('.column-statement-layer');
@@ -41,15 +41,16 @@ describe('the column statement popup', () => {
     expect(content?.style.overflow).toBe('hidden');
   });
 
-  it('"已阅读并同意" stays inactive until the end is in view, then agrees once', async () => {
+  it('"已阅读并同意" stays inactive, with a line saying why, until the end is in view, then agrees once', async () => {
     const { toasts, content } = open();
+    const hint = () => layer()?.querySelector('.column-statement__hint')?.textContent ?? null;
     agreeButton()?.click();
     scrollTo(200);
-    expect(agreeButton()?.disabled).toBe(true);
+    expect([agreeButton()?.disabled, hint(), agreeButton()?.getAttribute('aria-describedby')]).toEqual([true, READ_TO_END_HINT, 'column-statement-hint']);
     expect(localStorage.getItem('D1_isbriefing_agree')).toBeNull();
     scrollTo(300);
     scrollTo(300);
-    expect(agreeButton()?.disabled).toBe(false);
+    expect([agreeButton()?.disabled, hint()]).toEqual([false, null]);
     agreeButton()?.click();
     agreeButton()?.click();
     expect(localStorage.getItem('D1_isbriefing_agree')).toBe('agree');

@@ -1,7 +1,7 @@
 // The column statement: before a course of the paid column opens, the account accepts the
 // statement on the rights in its works, once per account on the device. The popup's agree
 // button works only once the statement has been scrolled to its end.
-import { html } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { getBaseForMobileUrl } from '../../../runtime/address';
 import { writeWebStorage } from '../../../runtime/web-storage';
 import { openOverlay } from '../../../ui/overlay';
@@ -21,6 +21,9 @@ export const STATEMENT_ITEMS: readonly string[] = [
 
 /** The last two items (the company and the date) stand aligned right. */
 const SIGNATURE_FROM = STATEMENT_ITEMS.length - 2;
+
+/** Said under the statement until it has been scrolled to its end. */
+export const READ_TO_END_HINT = '请滑动阅读完整声明后点击同意';
 
 export const STATEMENT_LEVEL = 10001;
 const AGREE_DELAY_MS = 1000;
@@ -55,9 +58,10 @@ const CSS = `
 .column-statement__close { width: 22px; height: 22px; padding: 0; border: 0; background: none; cursor: pointer; }
 .column-statement__close img { width: 100%; height: 100%; }
 .column-statement__title { margin: 7px 0 12px; text-align: center; font-size: 17px; font-weight: 700; }
-.column-statement__text { height: 60px; overflow-y: auto; margin: 0; padding: 0 2px; list-style: none; line-height: 1.7; text-align: justify; }
+.column-statement__text { height: min(42vh, 260px); overflow-y: auto; margin: 0; padding: 0 2px; list-style: none; line-height: 1.7; text-align: justify; }
 .column-statement__text li { margin-bottom: 7px; }
 .column-statement__text .column-statement__sign { text-align: right; margin-bottom: 0; }
+.column-statement__hint { margin: 10px 0 0; text-align: center; font-size: 12px; color: #8a6a3a; }
 .column-statement__buttons { display: flex; gap: 14px; margin-top: 17px; }
 .column-statement__button { flex: 1; height: 38px; border-radius: 19px; font: inherit; cursor: pointer; border: 1px solid #c8a063; }
 .column-statement__button--refuse { background: #fff; color: #8a6a3a; }
@@ -103,12 +107,14 @@ export function briefingPopWrapShowPublic(options: StatementOptions): void {
     <ol class="column-statement__text" @scroll=${onScroll}>
       ${STATEMENT_ITEMS.map((item, index) => html`<li class=${index >= SIGNATURE_FROM ? 'column-statement__sign' : ''}>${item}</li>`)}
     </ol>
+    ${state.readToEnd ? nothing : html`<p class="column-statement__hint" id="column-statement-hint">${READ_TO_END_HINT}</p>`}
     <div class="column-statement__buttons">
       <button type="button" class="column-statement__button column-statement__button--refuse" @click=${() => layer.close()}>不同意</button>
       <button
         type="button"
         class="column-statement__button column-statement__button--agree ${state.agreed ? 'column-statement__button--agreed' : ''}"
         ?disabled=${!state.readToEnd}
+        aria-describedby=${state.readToEnd ? nothing : 'column-statement-hint'}
         @click=${agree}
       >已阅读并同意</button>
     </div>

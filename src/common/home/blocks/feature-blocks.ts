@@ -19,6 +19,7 @@ import { getTopicList } from '../../../clients/elearning/cached';
 import { listShortVideoCategory } from '../../../clients/short-video/categories';
 import { listShortVideo } from '../../../clients/short-video/videos';
 import { getCurrentMemberShipPrice } from '../../../clients/membership/purchase';
+import { failureText } from '../../platform/shell-toast';
 
 export const MEMBER_PAYMENT = buildAddress('../member/member_payment.html', { action: 'nextPage', titleColor: 'FFFFFF', navColor: '605854' });
 export const VIDEO_LIST = buildAddress('../playScVideo/videoList.html', { action: 'nextPage' });
@@ -53,7 +54,7 @@ export function creatMemberEntrance(above: HTMLElement, env: MemberEntranceEnv):
   const world = blockWorld(env);
   getCurrentMemberShipPrice(world.ctx.client('memberShipFn'), undefined, (text) => {
     const answer = parseAnswer<{ vo?: Record<string, unknown> }>(text);
-    if (!answer.result) return world.toast(answer.error);
+    if (!answer.result) return world.toast(failureText(answer.error));
     const doc = above.ownerDocument;
     ensureStyles(doc, 'feature-block-styles', CSS);
     const img = doc.createElement('img');

@@ -32,6 +32,7 @@ import {
 } from '../../community/circle/ticker-rules';
 import { getQuestionTopicList } from '../../../clients/elearning/cached';
 import { listScholarTeamMoments } from '../../../clients/moments/circle-posts';
+import { failureText } from '../../platform/shell-toast';
 
 /** The kit's slide time that comes closest to the ticker's 800 ms change. */
 const QA_SLIDE_DURATION = 25;
@@ -238,7 +239,7 @@ export function getQuestionReplyList(place: QAPlacement, env: TickerEnv): void {
   const cond = { fieldCode: '', questionTopicStatus: 'agree', isNurseQuestion: 'true', index: 1, size: 3, isLocalNew: true };
   getQuestionTopicList(world.ctx.client('elearning'), cond, (text) => {
     const answer = parseAnswer<{ questionTopicVo?: unknown }>(text);
-    if (!answer.result) return world.toast(answer.error);
+    if (!answer.result) return world.toast(failureText(answer.error));
     QAnsweRollr({ ...place, isNurseQuestion: 'true', fieldCode: '' }, answer.payload.questionTopicVo, env);
   });
 }
@@ -256,7 +257,7 @@ export function getaAademicAirclesMomentsList(scholarTeam_no: string, fieldCode:
   const cond: Record<string, unknown> = { index: 1, size: 50, searchType: 'all', searchAccount: world.ctx.account, orderBy: 'top', scholarTeam_no };
   listScholarTeamMoments(world.ctx.client('scholarTeam'), cond, (text) => {
     const answer = parseAnswer<{ list?: unknown }>(text);
-    if (!answer.result) return world.toast(answer.error);
+    if (!answer.result) return world.toast(failureText(answer.error));
     const page = contentPage(place);
     for (const old of Array.from(page?.querySelectorAll(`.${CIRCLE_BLOCK}`) ?? [])) old.remove();
     academicAirclesRollr(

@@ -7,6 +7,7 @@ import type { Bridge } from '../../../runtime/bridge';
 import { confirm } from '../../../runtime/shell/dialogs';
 import { consentDue } from '../../platform/popup-rules';
 import { startPopups } from './start-rules';
+import { failureText } from '../../platform/shell-toast';
 
 export const INVALID_LOGIN = { title: '提示', text: '当前登录信息无效，请重新登录' } as const;
 
@@ -47,7 +48,7 @@ export function startChecks(world: StartChecksWorld): StartChecks {
     world.corvanPopup((agreed) =>
       world.modifyAccount(world.account, 'isAgreeTbCorvan', agreed, (text) => {
         const answer = parseAnswer(text);
-        if (!answer.result) world.toast(answer.error);
+        if (!answer.result) world.toast(failureText(answer.error));
       }),
     );
   };

@@ -11,6 +11,7 @@ import type { EarlierDeps } from './deps';
 import { DELETE_COMMENT_TEXT } from './rules';
 import { confirm } from '../../../../runtime/shell/dialogs';
 import { addCoursePostLike, delCoursePost } from '../../../../clients/elearning/comments';
+import { failureText } from '../../../platform/shell-toast';
 
 /** Whether the row shows: the viewer's own comments always, the others' once approved. */
 export function earlierPostShown(post: PostRecord, account: string): boolean {
@@ -32,7 +33,7 @@ export function earlierCommentRow(doc: Document, post: PostRecord, course: Cours
   const like = () =>
     addCoursePostLike(deps.elearning(), record(), (text) => {
       const res = parseAnswer<{ state?: unknown }>(text);
-      if (!res.result) return deps.toast(res.error);
+      if (!res.result) return deps.toast(failureText(res.error));
       state.liked = res.payload.state === true;
       state.likeCount = state.liked ? state.likeCount + 1 : Math.max(0, state.likeCount - 1);
       draw();
@@ -42,7 +43,7 @@ export function earlierCommentRow(doc: Document, post: PostRecord, course: Cours
       delCoursePost(deps.elearning(), record(), (text) => {
         const res = parseAnswer(text);
         if (res.result) row.remove();
-        else deps.toast(res.error);
+        else deps.toast(failureText(res.error));
       }),
     );
 

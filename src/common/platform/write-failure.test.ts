@@ -1,0 +1,72 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { LOAD_FAILED_TEXT } from '../../clients/late-load';
+import { parseAnswer } from '../../clients/base';
+import { FAILED_TEXT, failureText, isTransportFailure } from './shell-toast';
+import { wentThrough } from './write-failure';
+
+describe('failureText', () => {
+  it.each([
+    ['the transport failure', '网络错误', FAILED_TEXT],
+    ['a shell error code', 0, FAILED_TEXT],
+    ['no error at all', undefined, FAILED_TEXT],
+    ['a refusal without a text', '', FAILED_TEXT],
+    ['a service fault naming dubbo', 'dubbo timeout: com.x.Service', FAILED_TEXT],
+    ["the server's own refusal", '学习币不足', '学习币不足'],
+    ['a console failure with its status, which the toast shows as it stands', '网络错误：500', '网络错误：500'],
+  ])('%s', (_name, error, told) => {
+    expect(failureText(error)).toBe(told);
+  });
+
+  it('wentThrough lets a done write on and tells a failed one', () => {
+    const told: string[] = [];
+    const ok = wentThrough('{"result":true,"payload":{}}', (text) => told.push(text));
+    const lost = wentThrough('{"result":false,"error":"网络错误"}', (text) => told.push(text));
+    expect([ok, lost, told]).toEqual([true, false, [FAILED_TEXT]]);
+  });
+
+  it("a late part that failed to load answers as the transport does; a screen's own fallback stands in for it", () => {
+    const { error } = parseAnswer(LOAD_FAILED_TEXT);
+    expect([isTransportFailure(error), failureText(error), failureText(error, '删除失败'), failureText('已下架', '删除失败')]).toEqual([true, FAILED_TEXT, '删除失败', '已下架']);
+  });
+});
+
+// Every toast of an answer's error in the screens and their shared parts goes through failureText,
+// so a request that failed on the network never reaches the shell's toast as the text it drops.
+describe('the screens tell a failed request', () => {
+  const root = resolve(__dirname, '../../..');
+  const sources = (dir: string): string[] =>
+    readdirSync(dir).flatMap((name) => {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) return sources(path);
+      return name.endsWith('.ts') && !name.endsWith('.test.ts') && !name.endsWith('.d.ts') ? [path] : [];
+    });
+  const TOAST_CALL = /(?<![\w])(?:showTolMessage|showTolH5Message|showToast|serviceToast|toast|message|popupMessage)\(/;
+  // An answer's error read bare: `answer.error`, `res?.error`, not in failureText(...).
+  const BARE_ERROR = /(?<![\w.])(?<!failureText\()[A-Za-z_]\w*(?:\??\.\w+)*?\??\.error\b/;
+  // A toast with its own text before the error ("操作失败：" + error) says that much already.
+  const AFTER_OWN_TEXT = /(?:\+\s*\(?|\$\{)\s*[A-Za-z_][\w.?]*\.error\b/;
+
+  function bareToasts(text: string): string[] {
+    return text.split('\n').flatMap((line, at) => {
+      const call = TOAST_CALL.exec(line);
+      if (!call || line.trimStart().startsWith('//') || line.trimStart().startsWith('*')) return [];
+      // The failure texts (failureText, a screen's own exchangeFailureText ...) and the name of a thrown error are told already.
+      const args = line.slice(call.index + call[0].length).replace(/\w*(?:[fF]ailureText|errorName)\([^()]*(?:\([^()]*\)[^()]*)*\)/g, '');
+      return BARE_ERROR.test(args) && !AFTER_OWN_TEXT.test(line) ? [`${at + 1}: ${line.trim()}`] : [];
+    });
+  }
+
+  it('finds a bare error and lets the told ones pass (the sweep itself)', () => {
+    expect(bareToasts(["if (!answer.result) showTolMessage(answer.error ?? '');", 'env.toast(res?.error);', 'toast(host, answer.error);', "message(ok ? '已发送' : answer.error);"].join('\n'))).toHaveLength(4);
+    expect(bareToasts(["showTolMessage(failureText(answer.error));", "toast(ok ? TEXTS.sent : failureText(answer.error, '保存失败'));", "toast(Texts.likeFailed + (res.error ?? ''));", "toast(`${t('提交失败：')}${answer.error ?? ''}`);", 'toast(error);'].join('\n'))).toEqual([]);
+  });
+
+  it('no screen toasts an answer error bare', () => {
+    const found = ['mobile/module', 'src/common', 'html']
+      .flatMap((dir) => sources(join(root, dir)))
+      .flatMap((path) => bareToasts(readFileSync(path, 'utf8')).map((line) => `${relative(root, path)}:${line}`));
+    expect(found).toEqual([]);
+  });
+});
