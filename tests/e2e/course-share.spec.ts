@@ -167,7 +167,7 @@ test.describe('a visitor on the share page of a course outside the paid column',
   test('an online course without chapters: no purchase bar, no empty follow badge; play says why nothing plays', async ({ emulator }) => {
     const share = await openShare(emulator, 'CR2024000101', 'plain browser');
     await expect(share.locator('#courseName')).toHaveText('心力衰竭的规范化诊疗');
-    await expect(share.locator('.share-tabs__item')).toHaveText(['讲者']);
+    await expect(share.locator('.share-tabs__item')).toHaveText(['简介', '讲者']);
     await expect(share.locator('#footer')).toBeVisible();
     await expect(share.locator('#purchaseBar')).toBeHidden();
     await expect(share.locator('#followBadge')).toBeHidden();
