@@ -79,3 +79,32 @@ export function fieldPerWorld(record: Record<string, unknown>, key: string): voi
     },
   });
 }
+
+/**
+ * A store's state object (plain records, arrays, maps, sets) kept `perWorld` behind the same
+ * reference: the module keeps using the object it holds, and each browser test's world reads and
+ * changes its own copy of it (taken, like `perWorld`'s, at the world's first use). Work outside a
+ * world reads and changes the object itself.
+ */
+export function worldView<T extends object>(shared: T, kept?: number): T {
+  const own = perWorld(shared, (from) => structuredClone(from), kept);
+  // Maps' and sets' methods read their own slots, so they run on the copy itself.
+  const bound = (target: object, value: unknown): unknown => (typeof value === 'function' && (target instanceof Map || target instanceof Set) ? value.bind(target) : value);
+  return new Proxy(shared, {
+    get: (_, key) => {
+      const target = own();
+      return bound(target, Reflect.get(target, key, target));
+    },
+    set: (_, key, value) => Reflect.set(own(), key, value),
+    has: (_, key) => Reflect.has(own(), key),
+    deleteProperty: (_, key) => Reflect.deleteProperty(own(), key),
+    ownKeys: () => Reflect.ownKeys(own()),
+    getOwnPropertyDescriptor: (_, key) => {
+      const found = Reflect.getOwnPropertyDescriptor(own(), key);
+      // A key the world's copy has and the shared object lacks must read as configurable.
+      if (found && !Object.prototype.hasOwnProperty.call(shared, key)) found.configurable = true;
+      return found;
+    },
+    defineProperty: (_, key, descriptor) => Reflect.defineProperty(own(), key, descriptor),
+  });
+}
