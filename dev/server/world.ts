@@ -87,7 +87,16 @@ export function fieldPerWorld(record: Record<string, unknown>, key: string): voi
  * world reads and changes the object itself.
  */
 export function worldView<T extends object>(shared: T, kept?: number): T {
-  const own = perWorld(shared, (from) => structuredClone(from), kept);
+  return redirected(shared, perWorld(shared, (from) => structuredClone(from), kept));
+}
+
+/** A reference to a part of a `worldView` (a list or map in it) that follows the world: `resolve` names the part. */
+export function worldPart<T extends object>(resolve: () => T): T {
+  return redirected(resolve(), resolve);
+}
+
+/** An object whose every use goes to the one `own` gives at the time. */
+function redirected<T extends object>(shared: T, own: () => T): T {
   // Maps' and sets' methods read their own slots, so they run on the copy itself.
   const bound = (target: object, value: unknown): unknown => (typeof value === 'function' && (target instanceof Map || target instanceof Set) ? value.bind(target) : value);
   return new Proxy(shared, {
@@ -101,7 +110,7 @@ export function worldView<T extends object>(shared: T, kept?: number): T {
     ownKeys: () => Reflect.ownKeys(own()),
     getOwnPropertyDescriptor: (_, key) => {
       const found = Reflect.getOwnPropertyDescriptor(own(), key);
-      // A key the world's copy has and the shared object lacks must read as configurable.
+      // A key the copy has and the shared object lacks must read as configurable.
       if (found && !Object.prototype.hasOwnProperty.call(shared, key)) found.configurable = true;
       return found;
     },
