@@ -1,7 +1,7 @@
 // Browser tests' worlds: each test gives its phones a cookie of its own, and the demo server
 // keeps what parallel tests would otherwise share apart by it (sign-in tokens, live rooms, the
-// stores kept `perWorld` or behind a `worldView`); a cookie travels with every request and with the live sockets'
-// handshakes alike. Requests without it, a person's, share one world.
+// stores kept `perWorld` or behind a `worldView`); a cookie travels with every request and with
+// the live sockets' handshakes alike. Requests without it, a person's, share one world.
 import { AsyncLocalStorage } from 'node:async_hooks';
 import type { IncomingMessage } from 'node:http';
 
