@@ -7,6 +7,7 @@ import { relativeDate } from './catalogue';
 import seed from './data/accounts.json';
 import { isCellphone, isEmail } from '@src/runtime/validate';
 import { fail, type DemoAccount, type ServerAnswer } from './types';
+import { worldView } from './world';
 
 /** Extension records the account service keeps beside an account record. */
 export type Extensions = Partial<Record<'headImageVo' | 'reselExtVo' | 'compExtVo' | 'mediExtVo' | 'pointExtVo', Record<string, unknown>>>;
@@ -14,8 +15,9 @@ export type Extensions = Partial<Record<'headImageVo' | 'reselExtVo' | 'compExtV
 /** Members that no one but the account itself and staff may read. */
 const PRIVATE_MEMBERS = ['cellphone', 'email', 'wechatOpenid', 'inviteCode'] as const;
 
-let accounts = new Map<string, DemoAccount>();
-let extensions = new Map<string, Extensions>();
+// Each browser test's world changes accounts of its own.
+const accounts = worldView(new Map<string, DemoAccount>());
+const extensions = worldView(new Map<string, Extensions>());
 
 /** The sample account whose birthday falls on the day the sample data is put back, so its greeting shows. */
 export const BIRTHDAY_TODAY_ACCOUNT = '0F1E2D3C4B5A';
@@ -45,8 +47,10 @@ export function resetAccounts(today: Date = new Date()): void {
     // A certified doctor or nurse was certified in that profession.
     if (isCertifiedClinician(vo) && typeof vo.professionType !== 'string') vo.professionType = vo.accountType;
   }
-  accounts = new Map(data.accounts.map((vo) => [vo.account, vo]));
-  extensions = new Map(Object.entries(data.extensions));
+  accounts.clear();
+  for (const vo of data.accounts) accounts.set(vo.account, vo);
+  extensions.clear();
+  for (const [account, found] of Object.entries(data.extensions)) extensions.set(account, found);
   signIns.clear();
   serials.clear();
 }

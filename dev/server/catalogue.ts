@@ -19,7 +19,7 @@ import consoleSamples from './data/console.json';
 import consolePickers from './data/console-pickers.json';
 import consoleContent from './data/console-content.json';
 import { dateTimeText, setText, type Vo } from './util';
-import { perWorld } from './world';
+import { perWorld, worldView } from './world';
 
 export interface FieldVo extends Vo {
   field_no: string;
@@ -228,26 +228,28 @@ export function courseRecord(course: SeedCourse, fields: FieldVo[], categories: 
 
 /**
  * A fresh catalogue from the seed, its relative dates resolved against `now`; with `perWorld`
- * the course likes and collections a browser test's world sets hold in that world only.
+ * the courses, albums, questions, likes, collections and follows a browser test's world adds or
+ * changes hold in that world only.
  */
 export function createCatalogue(data: CatalogueSeed = seed, now: Date = new Date(), options: { perWorld?: boolean } = {}): Catalogue {
   const resolved = datedSeed(data, now);
   const { fields, categories } = resolved;
   const shared = { likes: resolved.likes, collections: resolved.collections };
   const marks = options.perWorld ? perWorld(shared, (from) => structuredClone(from)) : () => shared;
+  const kept = <T extends object>(list: T): T => (options.perWorld ? worldView(list) : list);
   return {
     fields,
     categories,
-    courses: resolved.courses.map((course) => courseRecord(course, fields, categories)),
-    topics: resolved.topics,
-    questionTopics: resolved.questionTopics,
+    courses: kept(resolved.courses.map((course) => courseRecord(course, fields, categories))),
+    topics: kept(resolved.topics),
+    questionTopics: kept(resolved.questionTopics),
     get likes() {
       return marks().likes;
     },
     get collections() {
       return marks().collections;
     },
-    topicFollows: resolved.topicFollows,
+    topicFollows: kept(resolved.topicFollows),
     softSetting: resolved.softSetting,
   };
 }

@@ -6,6 +6,7 @@ import { findAccount } from './accounts';
 import { isAdmin } from './rights';
 import { fail, ok, type CommandContext, type CommandHandler } from './types';
 import { dateTimeText, pageOf, readText, record, setText, shownText, type Vo } from './util';
+import { worldPart, worldView } from './world';
 
 export interface CommentSeed {
   post_no: string;
@@ -49,10 +50,12 @@ const trimmed = (value: unknown): string => shownText(readText(value).trim());
 const deleted = (post: Vo): boolean => setText(post.deleteType);
 
 export function circleComments(data: CommentData, host: CommentHost): Record<string, CommandHandler> {
-  const comments: CommentSeed[] = [...(data.comments ?? [])];
-  const replies: ReplySeed[] = [...(data.replies ?? [])];
-  const commentLikes = [...(data.commentLikes ?? [])];
-  const replyLikes = [...(data.replyLikes ?? [])];
+  // Each browser test's world changes comments and likes of its own.
+  const lists = worldView({ comments: [...(data.comments ?? [])], replies: [...(data.replies ?? [])], commentLikes: [...(data.commentLikes ?? [])], replyLikes: [...(data.replyLikes ?? [])] });
+  const comments: CommentSeed[] = worldPart(() => lists.comments);
+  const replies: ReplySeed[] = worldPart(() => lists.replies);
+  const commentLikes = worldPart(() => lists.commentLikes);
+  const replyLikes = worldPart(() => lists.replyLikes);
   let made = 0;
 
   const signer = (ctx: CommandContext): string => (ctx.accountVo ? ctx.account : '');

@@ -9,6 +9,7 @@ import { findAccount } from './accounts';
 import { isAdmin } from './rights';
 import { datedSeed, type Catalogue, type QuestionTopicVo } from './catalogue';
 import type { CommandContext } from './types';
+import { worldView } from './world';
 import { setText, text, type Vo } from './util';
 
 export interface ReplyVo extends Vo {
@@ -59,7 +60,8 @@ export function createQaStore(cat: Catalogue, data: Seed = seed, now: Date = new
     if (Array.isArray(likedBy)) replyLikes.set(reply.reply_no, new Set(likedBy.map(text)));
     return reply as ReplyVo;
   });
-  return { own, replies, approvers, fieldApprovers, posters: dated.posters, replyLikes, questionLikes: new Map(), collections: new Map() };
+  // Each browser test's world asks, answers, approves and likes of its own.
+  return worldView({ own, replies, approvers, fieldApprovers, posters: dated.posters, replyLikes, questionLikes: new Map(), collections: new Map() });
 }
 
 const POSTER_FIELDS = ['name', 'nickname', 'accountType', 'roleCode', 'jobTitleName', 'hospitalName', 'imageUrl', 'sex', 'membershipDate', 'memberShipEndDate'];

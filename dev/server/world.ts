@@ -1,7 +1,7 @@
 // Browser tests' worlds: each test gives its phones a cookie of its own, and the demo server
 // keeps what parallel tests would otherwise share apart by it (sign-in tokens, live rooms, the
-// stores kept `perWorld`); a cookie travels with every request and with the live sockets'
-// handshakes alike. Requests without it, a person's, share one world.
+// stores kept `perWorld` or behind a `worldView`); a cookie travels with every request and with
+// the live sockets' handshakes alike. Requests without it, a person's, share one world.
 import { AsyncLocalStorage } from 'node:async_hooks';
 import type { IncomingMessage } from 'node:http';
 
@@ -77,5 +77,43 @@ export function fieldPerWorld(record: Record<string, unknown>, key: string): voi
       writes.set(record, own);
       own[key] = value;
     },
+  });
+}
+
+/**
+ * A store's state object (plain records, arrays, maps, sets) kept `perWorld` behind the same
+ * reference: the module keeps using the object it holds, and each browser test's world reads and
+ * changes its own copy of it (taken, like `perWorld`'s, at the world's first use). Work outside a
+ * world reads and changes the object itself.
+ */
+export function worldView<T extends object>(shared: T, kept?: number): T {
+  return redirected(shared, perWorld(shared, (from) => structuredClone(from), kept));
+}
+
+/** A reference to a part of a `worldView` (a list or map in it) that follows the world: `resolve` names the part. */
+export function worldPart<T extends object>(resolve: () => T): T {
+  return redirected(resolve(), resolve);
+}
+
+/** An object whose every use goes to the one `own` gives at the time. */
+function redirected<T extends object>(shared: T, own: () => T): T {
+  // Maps' and sets' methods read their own slots, so they run on the copy itself.
+  const bound = (target: object, value: unknown): unknown => (typeof value === 'function' && (target instanceof Map || target instanceof Set) ? value.bind(target) : value);
+  return new Proxy(shared, {
+    get: (_, key) => {
+      const target = own();
+      return bound(target, Reflect.get(target, key, target));
+    },
+    set: (_, key, value) => Reflect.set(own(), key, value),
+    has: (_, key) => Reflect.has(own(), key),
+    deleteProperty: (_, key) => Reflect.deleteProperty(own(), key),
+    ownKeys: () => Reflect.ownKeys(own()),
+    getOwnPropertyDescriptor: (_, key) => {
+      const found = Reflect.getOwnPropertyDescriptor(own(), key);
+      // A key the copy has and the shared object lacks must read as configurable.
+      if (found && !Object.prototype.hasOwnProperty.call(shared, key)) found.configurable = true;
+      return found;
+    },
+    defineProperty: (_, key, descriptor) => Reflect.defineProperty(own(), key, descriptor),
   });
 }

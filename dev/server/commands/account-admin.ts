@@ -13,6 +13,7 @@ import { dateTimeText, nameText, pageOf, readText, record, setText, text, type V
 import { social } from './account-social';
 import { homepage, type Advert } from './homepage';
 import { createUserReport } from '../user-report';
+import { worldView } from '../world';
 import { createRoleGrants, roleGrants, type RoleGrants } from '../console-grants';
 
 type AdminData = typeof seed;
@@ -70,7 +71,8 @@ function accountMatches(vo: DemoAccount, cond: Vo, staff: boolean): boolean {
 }
 
 export function createAccountAdmin(data: AdminData = seed, ref: Reference = reference, adverts: Advert[] = homepage.adverts, now: () => Date = () => new Date(), grants: RoleGrants = data === seed ? roleGrants : createRoleGrants(data.assignments)) {
-  const store = structuredClone(data) as unknown as Record<keyof AdminData, Rows>;
+  // Each browser test's world edits the staff records of its own.
+  const store = worldView(structuredClone(data) as unknown as Record<keyof AdminData, Rows>);
   const refs = ref as unknown as Record<keyof Reference, Rows>;
   const shortLinks = new Map<string, string>();
   const nextAds = serial('AD9');

@@ -10,6 +10,7 @@ import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, 
 import { dateTimeText, isAnswer, pageOf, readText, record, text } from '../util';
 import { adjustLearningCoins, learningCoins, onMallSpend } from './eshop';
 import { todayPay } from '@src/common/commerce/clock-in/ladder';
+import { worldPart, worldView } from '../world';
 
 type SocialData = typeof seed;
 
@@ -76,13 +77,19 @@ export function createSocialService(
   recommended: readonly string[] = searchSamples.recommendedAccounts,
 ) {
   const state = structuredClone(data);
-  const attentions: Attention[] = state.attentions;
-  // Sample rows may be written relative to today ("@-2d 09:30"), as the learner's track needs them.
-  const details: PointDetail[] = state.pointDetails.map((d) => ({ ...d, createDate: String(relativeDate(d.createDate, now())) }));
+  // Each browser test's world changes follows, coin rows and clock-ins of its own.
+  const lists = worldView({
+    attentions: state.attentions as Attention[],
+    // Sample rows may be written relative to today ("@-2d 09:30"), as the learner's track needs them.
+    details: state.pointDetails.map((d) => ({ ...d, createDate: String(relativeDate(d.createDate, now())) })) as PointDetail[],
+    clockIns: new Map<string, Set<string>>(),
+  });
+  const attentions: Attention[] = worldPart(() => lists.attentions);
+  const details: PointDetail[] = worldPart(() => lists.details);
   // Sample days written relative to today ("@-1d 00:00") are dated when the account's days are
   // first read, so a streak sample holds however long the server has been running.
   const seededDays = new Map<string, string[]>(Object.entries(state.clockIns));
-  const clockIns = new Map<string, Set<string>>();
+  const clockIns = worldPart(() => lists.clockIns);
 
   const follows = (follower: string, followed: string) =>
     attentions.find((a) => a.userAccount === follower && a.accountAttention === followed);

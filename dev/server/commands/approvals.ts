@@ -8,6 +8,7 @@ import seed from '../data/approvals.json';
 import { approverScope, inApproverScope, isStaff, mayDecide } from '../rights';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, pageOf, record, setText, shownText, text, type Vo } from '../util';
+import { worldView } from '../world';
 import { listPostApprovals } from './course-social';
 
 interface Step {
@@ -43,7 +44,8 @@ export function createApprovals(
   now: () => Date = () => new Date(),
   postQueue: (cond: Vo, ctx: CommandContext) => ServerAnswer = listPostApprovals,
 ) {
-  const items = datedSeed(data, now()).courseApprovals as CourseApproval[];
+  // Each browser test's world decides items of its own.
+  const items = worldView(datedSeed(data, now()).courseApprovals as CourseApproval[]);
 
   /** Whether the approver has decided the item already. */
   const decidedBy = (item: CourseApproval, account: string) => item.steps.some((s) => s.approver === account && s.result !== 'inApproval');

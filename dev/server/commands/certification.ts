@@ -7,6 +7,7 @@ import { dateTimeText, isAnswer, pageOf, readText, record, shownText, text } fro
 import { PROFILE_PROPERTIES, MEDICAL_PROPERTIES, applyMedical } from './account-profile';
 import { deliverMessage, findTemplate, REASON_TOO_LONG, reasonTooLong, templateText, type MessageService, type MessageTemplate } from './message';
 import { signedInFrozen } from './sign-in';
+import { worldView } from '../world';
 import samples from '../data/certifications.json';
 
 type Cond = Record<string, unknown>;
@@ -112,8 +113,9 @@ export function createCertificationService(
   const tellRefused = (account: string, refusal: Refusal, ctx: CommandContext): void => {
     inform(account, { type: 'account', title: REFUSAL_TITLES[refusal.template.templateType] ?? '审核未通过', message: refusal.remarks, extension: { account } }, ctx.world);
   };
-  const certificates = new Map<string, Certificate[]>();
-  const unlocks = new Map<string, Application>();
+  // Each browser test's world uploads certificates and asks for unlocks of its own.
+  const certificates = worldView(new Map<string, Certificate[]>());
+  const unlocks = worldView(new Map<string, Application>());
   const changes = new Map<string, Application>();
   let serial = 0;
   for (const cert of seed.certificates) {

@@ -7,6 +7,7 @@ import { catalogue, courseRecord, datedSeed, findCourse, ofKindAndCategory, type
 import { requireOwnAccount } from '../rights';
 import { fail, ok, type CommandTable } from '../types';
 import { dateTimeText, pageOf, record, setText } from '../util';
+import { worldView } from '../world';
 import { orderBook, type CourseEmployee, type OrderBook } from './course-orders';
 
 export type CardData = typeof seed;
@@ -27,7 +28,9 @@ export interface FootprintBook {
   of(account: string, world?: string): Footprint[];
 }
 
-export function createFootprintBook(list: Footprint[]): FootprintBook {
+export function createFootprintBook(seeded: Footprint[]): FootprintBook {
+  // Each browser test's world also deletes footprints of its own.
+  const list = worldView(seeded);
   return {
     list,
     visit(account, course_no, at, world) {

@@ -7,6 +7,7 @@ import { findAccountBy, isEmailAddress } from '../accounts';
 import { catalogue, datedSeed, findCourse, subtitleOf, type Catalogue, type CourseVo } from '../catalogue';
 import { isRefusal, ownCourse } from '../own-course';
 import { fail, ok, type CommandTable } from '../types';
+import { worldView } from '../world';
 import { record } from '../util';
 
 export type DetailData = typeof seed;
@@ -24,9 +25,10 @@ const count = (value: unknown): number => (typeof value === 'number' ? value : 0
 
 export function createCourseDetailCommands(cat: Catalogue = catalogue, now: () => Date = () => new Date(), data: DetailData = seed): CommandTable {
   addDetailSamples(cat, data, now());
-  const follows = new Set<string>();
-  const referees: Array<{ account: string; course_no: string; code: string; name: string }> = [];
-  const tries: Array<{ account: string; course_no: string }> = [];
+  // Each browser test's world follows, refers and tries of its own.
+  const follows = worldView(new Set<string>());
+  const referees: Array<{ account: string; course_no: string; code: string; name: string }> = worldView([]);
+  const tries: Array<{ account: string; course_no: string }> = worldView([]);
   const followKey = (account: string, course_no: string) => `${account}|${course_no}`;
   const speakersOf = (course: CourseVo): string[] => (Array.isArray(course.speakers) ? course.speakers.filter((s): s is string => typeof s === 'string') : []);
 

@@ -228,10 +228,12 @@ describe('collection and like toggles', () => {
     const cat = createCatalogue(seed, NOW, { perWorld: true });
     const dispatcher = createDispatcher([createElearningCommands(cat, () => NOW), createCourseLearningCommands(cat, () => NOW, createLearningBook(undefined, NOW))]);
     const run = async (cmd: Record<string, unknown>, world?: string) => (await dispatcher.dispatch('/elearning/elearning', envelopeOf(cmd, WANG), undefined, world)) as unknown as Answer;
-    const course = cat.courses.find((c) => c.course_no === 'CR2024000105')!;
     const seen = async (world?: string) => {
       const collected = ((await run({ cmd: 'ListCourseCollection', cond: { account: WANG } }, world)).payload.courseCollectionVos as unknown[]).length;
-      return inWorld(world, () => [collected, course.collectionCount, course.likeCount]);
+      return inWorld(world, () => {
+        const course = cat.courses.find((c) => c.course_no === 'CR2024000105')!;
+        return [collected, course.collectionCount, course.likeCount];
+      });
     };
     const before = await seen();
     await run({ cmd: 'AddCourseCollection', courseCollectionVo: { course_no: 'CR2024000105', account: WANG } }, 'test-a');

@@ -5,6 +5,7 @@ import { catalogue, findCourse, type Catalogue } from '../catalogue';
 import { requireOwnAccount } from '../rights';
 import { isRefusal, ownCourse } from '../own-course';
 import { fail, ok, type CommandTable } from '../types';
+import { worldView } from '../world';
 import { dateTimeText, pageOf, record, setText, shownText, text } from '../util';
 
 export interface CourseNote {
@@ -50,7 +51,8 @@ const noteOrder = (orderBy: unknown) => (a: CourseNote, b: CourseNote) =>
   (orderBy === 'course_no' ? a.course_no.localeCompare(b.course_no) : 0) || b.createDate.localeCompare(a.createDate);
 
 export function createCourseNoteCommands(cat: Catalogue = catalogue, now: () => Date = () => new Date()): CommandTable {
-  const notes: CourseNote[] = sampleNotes(now());
+  // Each browser test's world writes notes of its own.
+  const notes: CourseNote[] = worldView(sampleNotes(now()));
   let next = 1;
   return {
     '/elearning/elearning': {

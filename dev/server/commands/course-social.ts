@@ -24,6 +24,7 @@ import { approvesLive } from './live-console';
 import { addDetailSamples, type DetailData } from './course-detail';
 import { mayTakePart, tapOutcome } from '@src/common/course/survey/windows';
 import { toDate } from '@src/runtime/format';
+import { worldView } from '../world';
 import { createSurveyStore, surveyStore, type SurveyQuestion, type SurveyStore } from '../survey-store';
 
 export type SocialData = typeof seed;
@@ -180,17 +181,18 @@ export function createCourseSocial(cat: Catalogue = catalogue, now: () => Date =
   const liveRoom = datedSeed(deps.liveRoom ?? liveRoomSeed, now());
   const queueSeed = datedSeed(deps.commentApprovals ?? commentApprovalSeed, now());
   addDetailSamples(cat, { courses: queueSeed.courses } as unknown as DetailData, now());
-  const posts = [
+  // Each browser test's world comments, likes, decides and sits exams of its own.
+  const posts = worldView([
     ...(state.posts as Post[]),
     ...(commentState.posts as Post[]),
     ...(liveRoom.posts as Post[]),
     ...(datedSeed(liveConsoleSeed.bulletins, now()) as Post[]),
     ...(queueSeed.posts as Post[]),
-  ];
+  ]);
   const approvers = [...commentState.courseApprovers, ...queueSeed.courseApprovers];
-  const likes = new Set<string>();
+  const likes = worldView(new Set<string>());
   const likeKey = (account: string, post_no: unknown) => `${account} ${String(post_no)}`;
-  const barrages = [...(state.barrages as Barrage[]), ...(liveRoom.barrages as Barrage[]), ...(queueSeed.barrages as Barrage[])];
+  const barrages = worldView([...(state.barrages as Barrage[]), ...(liveRoom.barrages as Barrage[]), ...(queueSeed.barrages as Barrage[])]);
   const push = deps.push ?? pushToCourse;
   /** The "barrage" message of an approved bullet comment, to the course's viewers. */
   const announce = (b: Barrage, ctx: CommandContext): void => {
@@ -203,7 +205,7 @@ export function createCourseSocial(cat: Catalogue = catalogue, now: () => Date =
   let serial = 0;
   const exams = state.exams as Exam[];
   const examQuestions = state.examQuestions as ExamQuestion[];
-  const examResults = state.examResults as ExamResult[];
+  const examResults = worldView(state.examResults as ExamResult[]);
   /** The account's newest sheet of the exam: it decides the exam's state. */
   const resultOf = (exam_no: string, account: string) => examResults.filter((r) => r.exam_no === exam_no && r.account === account).pop();
   let sheetSerial = 0;

@@ -13,6 +13,7 @@ import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, 
 import { toDate } from '@src/runtime/format';
 import { dateTimeText, hasVisible, htmlParagraph, isRecord, nameText, pageOf, record, setText, text, type Vo } from '../util';
 import { waitingCourses } from './approvals';
+import { worldView } from '../world';
 import { waitingBarrages, waitingPosts } from './course-social';
 
 type StructureData = typeof mainSeed;
@@ -190,8 +191,9 @@ export function createCourseStructureCommands(
   data: StructureData = seed,
   history: SearchHistory = createSearchHistory(data.searchKeywords, now()),
 ): CommandTable {
-  const store = structuredClone(data);
-  const favourites = store.favoriteFields.map((entry) => ({ ...entry }));
+  // Each browser test's world edits courses' parts and favourites of its own.
+  const store = worldView(structuredClone(data));
+  const favourites = worldView(store.favoriteFields.map((entry) => ({ ...entry })));
 
   const finished = (account: string, course_no: string) => store.finishedCourses.some((f) => f.account === account && f.course_no === course_no);
   const locksOf = (course_no: string, upperCourse_no: unknown) =>

@@ -6,6 +6,7 @@ import seed from '../data/daily-quiz.json';
 import { requireOwnAccount, requireSignedIn } from '../rights';
 import { fail, ok, type CommandTable } from '../types';
 import { dateTimeText, record } from '../util';
+import { worldView } from '../world';
 import { social } from './account-social';
 
 type Question = (typeof seed.questions)[number];
@@ -26,7 +27,8 @@ export function createDailyQuiz(
   now: () => Date = () => new Date(),
   clockIn: (account: string) => unknown = (account) => social.clockIn(account),
 ) {
-  const days = new Map<string, DayRecord>();
+  // Each browser test's world answers the day's quiz of its own.
+  const days = worldView(new Map<string, DayRecord>());
   const today = () => dateTimeText(now()).slice(0, 10);
 
   function recordOf(account: string): DayRecord {

@@ -15,6 +15,7 @@ import { isQueueForm, questionQueue } from './qa-approvals';
 import { listedQuestion, mayViewQuestion, newestFirst, qaStoreOf, questionMarks } from '../qa-store';
 import { consoleCourseList, isConsoleForm } from './live-console';
 import { orderBook } from './course-orders';
+import { worldView } from '../world';
 import { managesSignUps, signUpCounts } from '../sign-ups';
 
 /** The viewer's account type, which decides the courses meant for them. */
@@ -167,7 +168,7 @@ function questionFieldMatches(question: QuestionTopicVo, cond: Vo): boolean {
 export function createElearningCommands(cat: Catalogue = catalogue, now: () => Date = () => new Date(), watch?: WatchDeps, history?: SearchHistory): CommandTable {
   addTrainingSamples(cat, undefined, now());
   // Lecturer follows of the earlier series list, by "account|lecturer".
-  const speakerFollows = new Set<string>();
+  const speakerFollows = worldView(new Set<string>());
   const courseCard = (course_no: string): CourseVo | undefined => findCourse(cat, course_no);
   const coursesOf = (numbers: string[]): CourseVo[] => numbers.map(courseCard).filter((c): c is CourseVo => c !== undefined);
 

@@ -5,7 +5,7 @@ import seed from '../data/eshop.json';
 import { requireOwnAccount } from '../rights';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, pageOf, record } from '../util';
-import { perWorld } from '../world';
+import { perWorld, worldPart, worldView } from '../world';
 
 type MallData = typeof seed;
 type Address = MallData['addresses'][number];
@@ -42,21 +42,23 @@ export type SpendingLedger = (account: string, ruleCode: string, point: number, 
 
 /** The points mall; with `perWorld` the delivery addresses a browser test's world adds, changes or deletes hold in that world only. */
 export function createMall(data: MallData = seed, now: () => Date = () => new Date(), options: { perWorld?: boolean } = {}) {
-  const state = structuredClone(data);
+  // Each browser test's world changes coins, stock and exchanges of its own.
+  const state = worldView(structuredClone(data));
   const sharedAddresses = state.addresses;
   const addresses = options.perWorld ? perWorld(sharedAddresses, (from) => structuredClone(from)) : () => sharedAddresses;
   let ledger: SpendingLedger | undefined;
-  const coins = new Map<string, number>(Object.entries(state.coins));
-  const exchanges: Exchange[] = [];
+  const kept = worldView({ coins: new Map<string, number>(Object.entries(state.coins)), exchanges: [] as Exchange[], exchangers: new Map<string, { name: string; hospitalName: string }>() });
+  const coins = worldPart(() => kept.coins);
+  const exchanges: Exchange[] = worldPart(() => kept.exchanges);
   /** Who made each exchange, for the ticker. */
-  const exchangers = new Map<string, { name: string; hospitalName: string }>();
+  const exchangers = worldPart(() => kept.exchangers);
   let serial = 0;
   const nextNo = (prefix: string) => `${prefix}${dateTimeText(now()).replace(/\D/g, '')}${String(++serial).padStart(4, '0')}`;
 
   const learningCoins = (account: string): number => coins.get(account) ?? 0;
 
   /** Adds `delta` (negative to spend); the new balance, or undefined and nothing changed when it would fall below 0. */
-  const expiring = state.expiring as Record<string, { expirePoints: number; expireDate: string } | undefined>;
+  const expiring = worldPart(() => state.expiring) as Record<string, { expirePoints: number; expireDate: string } | undefined>;
 
   function adjustLearningCoins(account: string, delta: number): number | undefined {
     const balance = learningCoins(account) + delta;

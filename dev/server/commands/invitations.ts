@@ -7,6 +7,7 @@ import { datedSeed } from '../catalogue';
 import { requireOwnAccount } from '../rights';
 import { ok, type CommandTable } from '../types';
 import { pageOf, record, text, type Vo } from '../util';
+import { worldView } from '../world';
 import { maskName, maskPhone } from '@src/common/commerce/masking';
 
 type Data = typeof seed;
@@ -51,7 +52,8 @@ function recordedInvitees(owner: string, accounts: () => ReadonlyArray<Record<st
 }
 
 export function createInvitationCommands(data: Data = seed, now: () => Date = () => new Date(), accounts: () => ReadonlyArray<Record<string, unknown>> = allAccounts): CommandTable {
-  const state = datedSeed({ ...data, purchases: purchasesOf(data) }, now());
+  // Each browser test's world binds invitations of its own.
+  const state = worldView(datedSeed({ ...data, purchases: purchasesOf(data) }, now()));
   const newestFirst = <T>(date: (item: T) => string) => (a: T, b: T) => date(b).localeCompare(date(a));
   /** The owner's invitees: the service's own, and those the account records name the owner's code in. */
   const inviteesOf = (owner: string): Invitee[] => [...state.invitees.filter((p) => p.inviter === owner), ...recordedInvitees(owner, accounts)];

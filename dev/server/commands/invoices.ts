@@ -17,6 +17,7 @@ import { dateTimeText, pageOf, record, setText, text, type Vo } from '../util';
 import { orderBook, type ActivityOrder } from './course-orders';
 import { invoicedAmount } from '../payments';
 import { invoiceableOrder, type InvoiceableOrder } from './membership';
+import { worldView } from '../world';
 import { addFooterSamples, type FooterData } from './course-signup';
 
 export type InvoiceData = typeof seed;
@@ -49,13 +50,14 @@ export function inRange(date: unknown, cond: Vo): boolean {
 
 export function createInvoiceService(data: InvoiceData = seed, now: () => Date = () => new Date(), paidOrders: PaidOrders = invoiceableOrder) {
   const state = datedSeed(data, now());
-  const records = state.records as Vo[];
-  const holders = state.holders.map((h) => ({ ...h }));
-  const activityInvoices = [...state.activityInvoices].sort((a, b) => b.invoiceDate.localeCompare(a.invoiceDate));
+  // Each browser test's world requests and sends invoices of its own.
+  const records = worldView(state.records as Vo[]);
+  const holders = worldView(state.holders.map((h) => ({ ...h })));
+  const activityInvoices = worldView([...state.activityInvoices].sort((a, b) => b.invoiceDate.localeCompare(a.invoiceDate)));
   const tokens = new Map<string, LinkToken>();
   let serial = 0;
   /** Record numbers of sent e-mails, with the address given. */
-  const mailed: Array<{ invoiceRecordNo: string; email: string; isSendOrder: boolean }> = [];
+  const mailed: Array<{ invoiceRecordNo: string; email: string; isSendOrder: boolean }> = worldView([]);
 
   /** The account's own paid order of that kind and number, whether invoiced or not. */
   function invoiceable(account: string, kind: unknown, no: unknown): Invoiceable | undefined {

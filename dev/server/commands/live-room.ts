@@ -6,6 +6,7 @@ import { catalogue, datedSeed, type Catalogue } from '../catalogue';
 import { isRefusal, ownCourse } from '../own-course';
 import { fail, ok, type CommandTable } from '../types';
 import { dateTimeText, record, text } from '../util';
+import { worldView } from '../world';
 import { addDetailSamples, type DetailData } from './course-detail';
 
 export type LiveRoomData = typeof seed;
@@ -22,7 +23,8 @@ export class RatingBook {
   private readonly ratings: Rating[];
 
   constructor(data: LiveRoomData = seed, now: Date = new Date()) {
-    this.ratings = datedSeed(data, now).ratings.map((r) => ({ ...r }));
+    // Each browser test's world rates of its own.
+    this.ratings = worldView(datedSeed(data, now).ratings.map((r) => ({ ...r })));
   }
 
   has(course_no: string, account: string): boolean {

@@ -16,6 +16,7 @@ import { PAY_TYPES, requireOwnAccount, requireSignedIn, TryCounter } from '../ri
 import { PURCHASE_REWARD_RULE, social } from './account-social';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, optionalRecord, pageOf, record, setText, text } from '../util';
+import { worldView } from '../world';
 import { OwnedCap } from '../owned-cap';
 
 /** The membership samples; an album's paid periods granted without an order (none are). */
@@ -168,14 +169,15 @@ export function createMembershipService(
   reward: RewardLedger = (...args) => social.award(...args),
 ) {
   const state = datedSeed(data, now());
-  const memberships = new Map<string, string>(Object.entries(state.memberships));
+  // Each browser test's world buys, redeems and gives memberships of its own.
+  const memberships = worldView(new Map<string, string>(Object.entries(state.memberships)));
   /** When each account's running membership began. */
-  const memberSince = new Map<string, string>(Object.entries(state.membershipStarts));
+  const memberSince = worldView(new Map<string, string>(Object.entries(state.membershipStarts)));
   /** The physical cards' codes (trimmed, upper case: as typed, whatever the case), with the account that redeemed each. */
   const cardKey = (passwd: unknown): string => text(passwd).trim().toUpperCase();
-  const cards = new Map<string, { redeemedBy: string; invitecode?: string }>(state.physicalCards.map((card) => [cardKey(card.passwd), { redeemedBy: card.redeemedBy }]));
+  const cards = worldView(new Map<string, { redeemedBy: string; invitecode?: string }>(state.physicalCards.map((card) => [cardKey(card.passwd), { redeemedBy: card.redeemedBy }])));
   const cardTries = new TryCounter(() => now().getTime());
-  const orders = new Map<string, Order>();
+  const orders = worldView(new Map<string, Order>());
   const newest = new OwnedCap<string>(ORDERS_PER_ACCOUNT);
   // Paid gift orders of the samples, waiting to be shared.
   for (const gift of state.giftOrders) {
@@ -214,14 +216,14 @@ export function createMembershipService(
   // Likewise an album's or a course's paid period is what its orders make it; the samples' own
   // periods stand for those granted without an order.
   const ordered = orderedPeriods(orders.values());
-  const topicPaid: Array<PaidPeriod & { topic_no: string }> = [
+  const topicPaid: Array<PaidPeriod & { topic_no: string }> = worldView([
     ...state.topicPaid.filter((p) => !ordered.topicPaid.some((o) => o.account === p.account && o.topic_no === p.topic_no)),
     ...ordered.topicPaid,
-  ];
-  const coursePaid: Array<PaidPeriod & { course_no: string }> = [
+  ]);
+  const coursePaid: Array<PaidPeriod & { course_no: string }> = worldView([
     ...state.coursePaid.filter((p) => !ordered.coursePaid.some((o) => o.account === p.account && o.course_no === p.course_no)),
     ...ordered.coursePaid,
-  ];
+  ]);
   for (const vo of datedSeed(accountSeed.accounts as Array<{ account: string; membershipDate?: unknown }>, now())) {
     const end = typeof vo.membershipDate === 'number' ? dateTimeText(new Date(vo.membershipDate)) : text(vo.membershipDate);
     if (end !== '' && !memberships.has(vo.account)) memberships.set(vo.account, end);

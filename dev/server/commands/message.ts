@@ -11,6 +11,7 @@ import { catalogue, datedSeed, findCourse, type Catalogue } from '../catalogue';
 import { requireAdmin, requireOwnAccount, requireSignedIn, requireStaff } from '../rights';
 import { reportRefusal } from '../circle-writes';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
+import { worldView } from '../world';
 import { dateTimeText, optionalRecord, pageOf, setText, shownText, text } from '../util';
 
 type MessageData = typeof seed;
@@ -177,7 +178,8 @@ export function createMessageService(
   const seeds = (data.inbox as SeedMessage[]).flatMap(({ repeat, ...m }) =>
     repeat === undefined ? [m] : Array.from({ length: repeat }, (_, k) => ({ ...m, message_no: `${m.message_no}${String(k + 1).padStart(3, '0')}` })),
   );
-  const messages: StoredMessage[] = seeds.map((m) => {
+  // Each browser test's world sends, deletes and decides messages of its own.
+  const messages: StoredMessage[] = worldView(seeds.map((m) => {
     const day = new Date(now().getTime());
     day.setDate(day.getDate() - m.daysAgo);
     const { daysAgo: _daysAgo, at, extension, recvAccount, sender, ...rest } = m;
@@ -191,13 +193,13 @@ export function createMessageService(
       recvAccount: recvAccount ?? EVERYONE,
       ...(sender ? { sender } : {}),
     };
-  });
+  }));
   /** Read marks by world and account. */
   const readMarks = new Map<string, Set<string>>();
   const devices = new Map<string, Device>();
-  const feedbacks: Feedback[] = [];
+  const feedbacks: Feedback[] = worldView([]);
   /** Reports of private messages, for the review queue: who sent what to whom, and the decision. */
-  const imReports: Array<Record<string, string>> = datedSeed(imReportSeed, now()).map((r) => ({ ...r }));
+  const imReports: Array<Record<string, string>> = worldView(datedSeed(imReportSeed, now()).map((r) => ({ ...r })));
   let serial = 0;
 
   const person = (account: string | undefined): Cond => {

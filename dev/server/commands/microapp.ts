@@ -7,6 +7,7 @@ import { isStaff, requireRight, requireStaff } from '../rights';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type ServerAnswer } from '../types';
 import { usageRows } from '../usage-report';
 import { dateTimeText, optionalRecord, text } from '../util';
+import { worldView } from '../world';
 import { bucketIndex, bucketsOf, isBucketKind, type BucketKind } from '../buckets';
 
 type MicroAppData = typeof seed;
@@ -101,7 +102,8 @@ export function periodOf(time: string, rangeType: string): string {
 
 export function createUsageReportService(data: MicroAppData = seed, now: () => Date = () => new Date()) {
   const places = data.places as Record<string, Place>;
-  const reports: UsageReport[] = [];
+  // Each browser test's world reports usage of its own.
+  const reports: UsageReport[] = worldView([]);
 
   const placeName = (staType: string, code: string): string => {
     const table: Record<string, Array<Record<string, string>>> = {

@@ -22,6 +22,7 @@ import { dateTimeText, pageOf, record, setText, shownText, text, whole, type Vo 
 import { social } from './account-social';
 import { circleWrites } from '../circle-writes';
 import { circleComments, type CommentData } from '../circle-comments';
+import { worldPart, worldView } from '../world';
 import { unitsWithoutBlanks } from '@src/common/community/post-editor/rules';
 
 /** A report of a circle post: pending, kept (dropped) or deleted with the post. */
@@ -37,16 +38,20 @@ const SHARE_KINDS = ['moments', 'shareFriend', 'shareCircleFriends', 'toReport']
 type Follows = (follower: string, followed: string) => unknown;
 
 export function createMomentsService(data: MomentsData = seed, now: () => Date = () => new Date(), follows: Follows = social.follows) {
-  const state = datedSeed(data, now());
-  const circles: Vo[] = state.circles;
-  const authors: Record<string, Vo> = state.authors;
-  const themes: Vo[] = state.themes;
-  const posts: Vo[] = state.posts;
-  const feed: Vo[] = state.moments;
-  const reports: Vo[] = state.reports ?? [];
-  const momentsReports: Vo[] = state.momentsReports;
-  const deletions: Vo[] = state.momentsDeletes;
-  const ads: Vo[] = state.momentsAds ?? [];
+  // Each browser test's world changes circles, posts and marks of its own.
+  const seeded = datedSeed(data, now());
+  seeded.reports ??= [];
+  seeded.momentsAds ??= [];
+  const state = worldView(seeded);
+  const circles: Vo[] = worldPart(() => state.circles);
+  const authors: Record<string, Vo> = worldPart(() => state.authors);
+  const themes: Vo[] = worldPart(() => state.themes);
+  const posts: Vo[] = worldPart(() => state.posts);
+  const feed: Vo[] = worldPart(() => state.moments);
+  const reports: Vo[] = worldPart(() => state.reports ?? []);
+  const momentsReports: Vo[] = worldPart(() => state.momentsReports);
+  const deletions: Vo[] = worldPart(() => state.momentsDeletes);
+  const ads: Vo[] = worldPart(() => state.momentsAds ?? []);
 
   const author = (account: unknown): Vo => ({ ...(authors[String(account)] ?? { account, name: '', nickname: '', imageUrl: '', hidden: false }) });
   const marked = (marks: Mark[], moments_no: unknown, viewer: string) => viewer !== '' && marks.some((m) => m.moments_no === moments_no && m.account === viewer);
@@ -93,7 +98,7 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
   const livePost = (moments_no: unknown): Vo | undefined => feed.find((p) => p.moments_no === moments_no && !setText(p.deleteType));
 
   const viewerOf = (ctx: CommandContext): string => (ctx.accountVo ? ctx.account : '');
-  const themeAttentions: Array<{ theme_no: string; account: string }> = state.themeAttentions;
+  const themeAttentions: Array<{ theme_no: string; account: string }> = worldPart(() => state.themeAttentions);
   const liveTheme = (theme_no: unknown): Vo | undefined => themes.find((t) => t.theme_no === theme_no && t.deleted !== true);
 
   /** A theme's posts: the live posts of its own circle that carry it (a post names themes of its circle only). */
@@ -527,9 +532,12 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
   }
 
   // Comments and replies of the moments feed; likes of comments are kept per account on top of the sample counts.
-  const comments: Vo[] = state.momentsPosts ?? [];
-  const replies: Vo[] = state.momentsPostReplies ?? [];
-  const commentLikes: Array<{ post_no: string; account: string }> = state.momentsPostLikes ?? [];
+  state.momentsPosts ??= [];
+  state.momentsPostReplies ??= [];
+  state.momentsPostLikes ??= [];
+  const comments: Vo[] = worldPart(() => state.momentsPosts ?? []);
+  const replies: Vo[] = worldPart(() => state.momentsPostReplies ?? []);
+  const commentLikes: Array<{ post_no: string; account: string }> = worldPart(() => state.momentsPostLikes ?? []);
   let commented = 0;
 
   /** A comment as the list carries it: its author, the viewer's like and every reply. */
@@ -826,7 +834,7 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
     ...commentCommands,
   };
 
-  return { commands: { '/message/scholarTeam': scholarTeam, '/message/moments': moments } as CommandTable, posts, likes: state.likes };
+  return { commands: { '/message/scholarTeam': scholarTeam, '/message/moments': moments } as CommandTable, posts, likes: worldPart(() => state.likes) };
 }
 
 /** The sample data with the nursing circle of the discover feed and the post card samples with their reports. */

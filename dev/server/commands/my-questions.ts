@@ -3,12 +3,14 @@
 import seed from '../data/my-questions.json';
 import { datedSeed } from '../catalogue';
 import { ok, type CommandTable } from '../types';
+import { worldView } from '../world';
 import { text, type Vo } from '../util';
 
 type Data = typeof seed;
 
 export function createMyQuestionCommands(data: Data = seed, now: () => Date = () => new Date()): { commands: CommandTable; askedBy: (account: string) => Vo[] } {
-  const state = datedSeed(data, now());
+  // Each browser test's world asks and marks questions of its own.
+  const state = worldView(datedSeed(data, now()));
   const question = (question_no: string) => state.questions.find((q) => q.question_no === question_no);
   const marked = (marks: Array<{ account: string; question_no: string }>, account: unknown) =>
     marks.filter((m) => m.account === text(account)).flatMap((m) => {

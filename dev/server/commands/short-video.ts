@@ -12,6 +12,7 @@ import { isAdmin } from '../rights';
 import { createHitWindow } from '../hit-window';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, pageOf, readText, record, setText, shownText, whole, type Vo } from '../util';
+import { worldPart, worldView } from '../world';
 import { social } from './account-social';
 
 type ShortVideoData = typeof seed;
@@ -48,15 +49,16 @@ export function createShortVideoService(
   follows: (follower: string, followed: string) => unknown = social.follows,
   now: () => Date = () => new Date(),
 ) {
-  const state = datedSeed(data, now());
-  const videos: Vo[] = state.videos;
-  const posts: Vo[] = state.posts;
-  const likes: Mark[] = state.likes;
-  const collections: Mark[] = state.collections;
+  // Each browser test's world likes, collects and comments on videos of its own.
+  const state = worldView(datedSeed(data, now()));
+  const videos: Vo[] = worldPart(() => state.videos);
+  const posts: Vo[] = worldPart(() => state.posts);
+  const likes: Mark[] = worldPart(() => state.likes);
+  const collections: Mark[] = worldPart(() => state.collections);
 
   /** Likes of comments and of replies: the comment's or reply's number with the account. */
-  const postLikes = new Set<string>();
-  const replyLikes = new Set<string>();
+  const postLikes = worldView(new Set<string>());
+  const replyLikes = worldView(new Set<string>());
   /** Views of shared links counted for "UV_" visitors, the newest `MAX_VISITS`. */
   const visits: Mark[] = [];
   const countsHit = createHitWindow(now);

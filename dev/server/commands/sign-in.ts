@@ -16,6 +16,7 @@ import { fail, ok, type CommandContext, type CommandTable, type DemoAccount, typ
 import { isAnswer, record, text } from '../util';
 import { registered, registerNewAccount, registerPhoneAccount, resetRegistrations, signedIn, startRegistration } from './registration';
 import { FROZEN_STATES, inactiveText, NO_SIGN_IN_STATES, RIGHTS } from '../rights';
+import { worldView } from '../world';
 import { line } from '../log';
 
 type Payload = Record<string, unknown>;
@@ -70,15 +71,15 @@ const codeSends = new Map<string, number[]>();
 const tokens = new Map<string, string>();
 /** Registration tokens handed out for new numbers, with the number each proves. */
 const newAccountTokens = new Map<string, string>();
-/** Wrong passwords in a row per account, and the end of its lock. */
-const passwordFailures = new Map<string, { count: number; lockedUntil: number }>();
+/** Wrong passwords in a row per account (and browser-test world), and the end of its lock. */
+const passwordFailures = worldView(new Map<string, { count: number; lockedUntil: number }>());
 /** Accounts made by the sample "new WeChat user" code, once per server run. */
 const wechatMade = new Map<string, string>();
 /** WeChat sign-ins of accounts without phone, by account: the device and when; a binding is taken from that device within the window. */
 const unboundSignIns = new Map<string, { udid: string; at: number }>();
 export const BIND_WINDOW_MS = 30 * 60_000;
-/** Sign-ins of frozen accounts, by account and device: the proof their unfreeze application is sent with, for a while. */
-const frozenSignIns = new Map<string, number>();
+/** Sign-ins of frozen accounts, by account and device (and browser-test world): the proof their unfreeze application is sent with, for a while. */
+const frozenSignIns = worldView(new Map<string, number>());
 export const UNFREEZE_WINDOW_MS = 60 * 60_000;
 
 /** Forgets every code, token, password lock and WeChat-made account mapping. */

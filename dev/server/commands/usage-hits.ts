@@ -1,6 +1,7 @@
 // Demo usage hits of the course screens: the playback speed a viewer chose, kept per
 // course and chapter; visitors send it under their "UV_" account.
 import { fail, ok, type CommandTable } from '../types';
+import { worldView } from '../world';
 import { dateTimeText, record, setText } from '../util';
 
 export interface SpeedHit {
@@ -13,7 +14,8 @@ export interface SpeedHit {
 }
 
 export function createUsageHits(now: () => Date = () => new Date()) {
-  const speeds: SpeedHit[] = [];
+  // Each browser test's world reports speeds of its own.
+  const speeds: SpeedHit[] = worldView([]);
   const commands: CommandTable = {
     '/elearning/elearning': {
       CourseReadSpeed: (payload, ctx) => {
