@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { datedSeed } from './catalogue';
 import { served } from './commands/moments';
 import { dateTimeText } from './util';
+import { SURVEY_REWARD, SURVEY_REWARD_RULE } from './commands/account-social';
 
 const DATA = join(__dirname, 'data');
 
@@ -586,7 +587,7 @@ describe('sample invoice records', () => {
 describe('sample coin awards', () => {
   /** Ledger rows of an award rule of another amount than the rule's, and a rule whose amount the rules page does not promise. */
   function awardFaults(page: string, awards: readonly Rec[], ledger: readonly Rec[]): string[] {
-    const promised: Readonly<Record<string, RegExp>> = { shareWechat: /分享到微信：每天首次分享\+(\d+)学习币/ };
+    const promised: Readonly<Record<string, RegExp>> = { shareWechat: /分享到微信：每天首次分享\+(\d+)学习币/, Vote: /参与问卷、调研：每次\+(\d+)学习币/ };
     const out: string[] = [];
     for (const rule of awards) {
       const code = str(rule.ruleCode);
@@ -611,7 +612,9 @@ describe('sample coin awards', () => {
     const page = readFileSync(join(__dirname, '../../mobile/module/integral/rules.html'), 'utf8');
     const { awards, pointDetails } = sample<{ awards: Rec[]; pointDetails: Rec[] }>('social.json');
     expect(awards.some((a) => a.ruleCode === 'shareWechat')).toBe(true);
-    expect(awardFaults(page, awards, pointDetails)).toEqual([]);
+    // A survey's coins are the server's own award, not a rule a screen may claim.
+    expect(awards.some((a) => a.ruleCode === SURVEY_REWARD_RULE)).toBe(false);
+    expect(awardFaults(page, [...awards, { ruleCode: SURVEY_REWARD_RULE, point: SURVEY_REWARD }], pointDetails)).toEqual([]);
   });
 });
 

@@ -345,6 +345,9 @@ export function createSocialService(
 
 /** The ledger's rule of the coins a purchase gives its buyer. */
 export const PURCHASE_REWARD_RULE = 'purchaseReward';
+/** The ledger's rule and the coins of a survey answered, as the coin rules promise: once a survey. */
+export const SURVEY_REWARD_RULE = 'Vote';
+export const SURVEY_REWARD = 10;
 
 /** The server's social service; its follows are read by the other services. */
 export const social = createSocialService();

@@ -416,8 +416,10 @@ describe('survey submissions', () => {
     const cat = createCatalogue(undefined, now);
     const orders = createOrderBook(cat, undefined, now);
     const surveys = createSurveyStore(undefined, now);
-    const dispatcher = createDispatcher([createCourseSocialCommands(cat, () => now, { orders, surveys }), createCoursePanelCommands(cat, undefined, surveys)]);
-    return async (cmd: Record<string, unknown>, account = '') => (await dispatcher.dispatch('/elearning/elearning', envelopeOf(cmd, account))) as unknown as Answer;
+    const rewards: unknown[][] = [];
+    const reward = (...row: unknown[]) => void rewards.push(row);
+    const dispatcher = createDispatcher([createCourseSocialCommands(cat, () => now, { orders, surveys, reward }), createCoursePanelCommands(cat, undefined, surveys)]);
+    return Object.assign(async (cmd: Record<string, unknown>, account = '') => (await dispatcher.dispatch('/elearning/elearning', envelopeOf(cmd, account))) as unknown as Answer, { rewards });
   }
   const blank = async (run: ReturnType<typeof surveyServer>, vote_no: string) => (await run({ cmd: 'GetVote', voteVo: { vote_no } })).payload.voteVo as Row & { questionVos: Array<Row & { itemVos: Row[] }>; combQuestionVos: Array<Row & { itemVos: Row[] }> };
   const PROFILE = '5E6F7A8B9C0D'; // a doctor without a sign-up
@@ -446,6 +448,8 @@ describe('survey submissions', () => {
     const listed = (await run({ cmd: 'ListVote', cond: { account: LI, course_no: 'CR2024004801' } }, LI)).payload.voteVos as Row[];
     expect(listed.find((v) => v.vote_no === 'VT2024480103')?.states).toBe(true);
     expect(await run(submit, LI)).toMatchObject({ result: false, error: '您已提交过该调研' });
+    // The coins the rules promise for a survey, once.
+    expect(run.rewards).toEqual([[LI, 'Vote', 10, expect.any(String), 'VT2024480103']]);
   });
 
   it.each([

@@ -25,6 +25,7 @@ import { addDetailSamples, type DetailData } from './course-detail';
 import { mayTakePart, tapOutcome } from '@src/common/course/survey/windows';
 import { toDate } from '@src/runtime/format';
 import { worldView } from '../world';
+import { social as accountSocial, SURVEY_REWARD, SURVEY_REWARD_RULE } from './account-social';
 import { createSurveyStore, surveyStore, type SurveyQuestion, type SurveyStore } from '../survey-store';
 
 export type SocialData = typeof seed;
@@ -151,6 +152,8 @@ export interface SocialDeps {
   push?(course_no: string, message: object, world?: string): number;
   /** The surveys and their answers. */
   surveys?: SurveyStore;
+  /** Where a survey's coins go: the balance and the ledger row (the account service's). */
+  reward?: (account: string, ruleCode: string, point: number, description: string, sourceId: string) => void;
   /** The comment approval queue's courses, comments, approvers and bullet comments. */
   commentApprovals?: CommentApprovalData;
 }
@@ -202,6 +205,7 @@ export function createCourseSocial(cat: Catalogue = catalogue, now: () => Date =
   const learning = deps.learning ?? learningBook;
   const orders = deps.orders ?? orderBook;
   const surveys = deps.surveys ?? (deps.data ? createSurveyStore(deps.data, now()) : surveyStore);
+  const reward = deps.reward ?? ((...args: Parameters<typeof accountSocial.award>) => void accountSocial.award(...args));
   let serial = 0;
   const exams = state.exams as Exam[];
   const examQuestions = state.examQuestions as ExamQuestion[];
@@ -847,6 +851,7 @@ export function createCourseSocial(cat: Catalogue = catalogue, now: () => Date =
           }
         }
         surveys.add({ vote_no: vote.vote_no, account: ctx.account, submitDate: dateTimeText(now()), items, scores, world: ctx.world });
+        reward(ctx.account, SURVEY_REWARD_RULE, SURVEY_REWARD, vote.voteName, vote.vote_no);
         return ok({ result: true });
       },
 
