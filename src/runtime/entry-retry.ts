@@ -10,7 +10,7 @@ const LINE_STYLE =
   'position:fixed;top:0;left:0;right:0;z-index:2147483647;width:100%;padding:10px 16px;border:0;background:#fff4e5;color:#b25e00;font-size:14px;text-align:center';
 
 /** Shows the line once, on the first module script that fails (its error does not bubble, so it is caught on the way down). */
-export function watchEntryLoad(win: Pick<Window, 'document' | 'addEventListener' | 'location'> = window): void {
+export function watchEntryLoad(win: Pick<Window, 'document' | 'addEventListener' | 'location'>): void {
   const doc = win.document;
   win.addEventListener(
     'error',
@@ -23,7 +23,7 @@ export function watchEntryLoad(win: Pick<Window, 'document' | 'addEventListener'
       line.textContent = ENTRY_RETRY_TEXT;
       line.style.cssText = LINE_STYLE;
       line.onclick = () => win.location.reload();
-      (doc.body ?? doc.documentElement).appendChild(line);
+      (doc.body || doc.documentElement).appendChild(line);
     },
     true,
   );
