@@ -31,11 +31,11 @@ const development = documentScripts([
 ]);
 
 export default {
-  // The page scale is put into the documents that ask for it by a build plugin (dev/page-scale.ts,
-  // from dev/page-scale-start.ts), the import helper stands in for the bundler's
+  // The page scale and the entry retry are put into the documents by build plugins (dev/page-scale.ts,
+  // dev/entry-retry.ts, from their -start.ts files), the import helper stands in for the bundler's
   // (dev/preload-lists.ts); the WebKit preload measure and the late part's measure run by hand
   // with tsx.
-  entry: [...site.map((script) => `${script}!`), 'src/runtime/page-scale.ts!', 'src/runtime/preload-helper.ts!', 'dev/page-scale-start.ts', 'dev/perf/webkit-preloads.ts', 'dev/perf/late-part.ts', ...development, 'dev/shell/hook.ts', 'dev/server/commands/*.ts', 'tests/webkit/*.webkit.ts'],
+  entry: [...site.map((script) => `${script}!`), 'src/runtime/page-scale.ts!', 'src/runtime/entry-retry.ts!', 'src/runtime/preload-helper.ts!', 'dev/page-scale-start.ts', 'dev/entry-retry-start.ts', 'dev/perf/webkit-preloads.ts', 'dev/perf/late-part.ts', ...development, 'dev/shell/hook.ts', 'dev/server/commands/*.ts', 'tests/webkit/*.webkit.ts'],
   project: ['src/**/*.ts!', 'mobile/**/*.ts!', 'dev/**/*.ts', 'tests/**/*.ts', '*.ts'],
   // Kept on purpose, though no screen of the site reaches them (only tests, the gallery or a
   // fixture screen do): each file's first line says so and why.

@@ -1,8 +1,9 @@
 // The invitation share of the community home, loaded on the first tap of the invitation
 // picture: the sheet of share entries, the shell's share and the share points.
 import type { PointDetailVo } from '@src/clients/account/social';
-import { shareFriend } from '@src/common/platform/services';
+import { bridge } from '@src/runtime/bridge';
 import { isSignedInAccount } from '@src/runtime/identity';
+import { share as shellShare } from '@src/runtime/shell/services';
 import { openSheet, type SheetHandle } from '@src/ui/sheet';
 import { inviteLink, SHARE_DESCRIPTION, SHARE_PICTURE, SHARE_TITLE } from './rules';
 
@@ -25,7 +26,7 @@ export function inviteSheet(options: InviteShareOptions): SheetHandle {
     const system = options.system();
     if (system === undefined) return;
     const { base, account } = options;
-    shareFriend({ title: SHARE_TITLE, description: SHARE_DESCRIPTION, imageUrl: base + SHARE_PICTURE, webUrl: inviteLink(base, system === false), type });
+    shellShare(bridge(), SHARE_TITLE, SHARE_DESCRIPTION, base + SHARE_PICTURE, inviteLink(base, system === false), type);
     if (isSignedInAccount(account)) options.award({ account, ruleCode: 'shareWechat', sourceId: account, description: SHARE_TITLE });
   };
   const friends = { label: t('微信好友'), value: '' };
