@@ -5,7 +5,7 @@
 //
 // Options: `--prebuilt`, `--dev` (the development server instead of the build), `--only NAME`
 // (journeys whose name holds NAME); WEBKIT_PORT (default E2E_PORT + 1, so that it runs beside the
-// browser tests on a server of its own, else 5189), WEBKIT_DRIVER_PORT (default 4445), WEBKIT_BROWSER
+// browser tests on a server of its own, else 5189), WEBKIT_DRIVER_PORT (default E2E_PORT + 3, else 4445), WEBKIT_BROWSER
 // (the MiniBrowser program).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
@@ -14,7 +14,7 @@ import { startOwnServer } from './own-server.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const port = Number(process.env.WEBKIT_PORT ?? (process.env.E2E_PORT ? Number(process.env.E2E_PORT) + 1 : 5189));
-const driverPort = Number(process.env.WEBKIT_DRIVER_PORT ?? 4445);
+const driverPort = Number(process.env.WEBKIT_DRIVER_PORT ?? (process.env.E2E_PORT ? Number(process.env.E2E_PORT) + 3 : 4445));
 const argv = process.argv.slice(2);
 const only = argv.includes('--only') ? argv[argv.indexOf('--only') + 1] : undefined;
 
