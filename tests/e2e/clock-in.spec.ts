@@ -141,7 +141,8 @@ test.describe('recommended goods', () => {
     await expect(emulator.toast).toHaveText('抱歉，当前库存不足');
     await rows.nth(1).getByRole('button', { name: '兑换' }).click();
     await expect(pushed(emulator)).toHaveAttribute('src', /\/integral\/convent_address\.html\?action=nextPage&product_no=GP2024000006&openType=offline$/);
-    await expect(ajax(emulator, 'GetAccount').filter({ hasText: '"scope":"ext"' })).toHaveCount(1);
+    // The confirmation reads the balance once (the clock-in screen's expiry line reads its own).
+    await expect(ajax(emulator, 'GetAccount').filter({ hasText: '"scope":"ext"' }).filter({ hasText: 'integral/convent_address.html' })).toHaveCount(1);
   });
 
   for (const [role, name, expectation] of [
