@@ -56,8 +56,8 @@ test.describe('launch page', () => {
     await expect(hit.locator('.emu__log-note')).toContainText([`"hitVo":{"account":"A1B2C3D4E5F6","ads_no":"AD2024000001"}`]);
     await expect(hit.locator('.emu__log-answer')).toContainText(/"result":true,"payload":\{"hitCount":\d+\}/);
 
-    // The course router answers without the clock moving; the page leaves at once.
-    await expect(emulator.command('navigate').locator('.emu__log-para')).toHaveText([TO_HOME_TAB]);
+    // The course router answers without the clock moving; the page leaves at once (the home tab then opens the course).
+    await expect(emulator.command('navigate').filter({ hasText: 'mobile/welcome/' }).locator('.emu__log-para')).toHaveText([TO_HOME_TAB]);
     await expect(emulator.tab(0)).toHaveAttribute('data-visible', 'true');
     // The home tab, once shown, follows the parked address and forgets it.
     const course = /\/mobile\/module\/course\/courseDetail\.html\?course_no=CR2024000101&.*&advertising=true(&|$)/;

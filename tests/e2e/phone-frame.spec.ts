@@ -71,7 +71,9 @@ test.describe('reloading the emulator', () => {
     await expect(page.getByLabel('screen address')).toHaveValue(/^tests\/e2e\/fixtures\/signed-in\.html/);
   });
 
-  test('a home tab comes back as that tab of the home container', async ({ emulator, page }) => {
+  test('a home tab comes back as that tab of the home container', async ({ emulator, signIn, page }) => {
+    // Signed in, as a home tab is: without an account the tab signs out to the login screen.
+    await signIn('doctor');
     await emulator.open(A);
     await emulator.screen().locator('#go-tab').click();
     await expect(emulator.tab(2)).toHaveAttribute('data-visible', 'true');
