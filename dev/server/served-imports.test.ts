@@ -118,7 +118,8 @@ describe('the modules the served documents reach', () => {
     ]);
   });
 
+  // The whole tree's parse: about 2 s alone, many times that beside the browser tests.
   it('are all served: the emulator, the gallery, the screens and the fixture screens', () => {
     expect(refusedImports(ROOT)).toEqual([]);
-  });
+  }, 240_000);
 });
