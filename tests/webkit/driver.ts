@@ -127,8 +127,11 @@ export class Browser {
   }
 }
 
-/** Polls `probe` until it gives a value other than undefined, or throws with what it saw last. */
-export async function until<T>(what: string, probe: () => Promise<T | undefined>, timeoutMs = 20_000): Promise<T> {
+/**
+ * Polls `probe` until it gives a value other than undefined, or throws with what it saw last. A
+ * screen's start in WebKit beside a whole browser-test run can take over 20 s.
+ */
+export async function until<T>(what: string, probe: () => Promise<T | undefined>, timeoutMs = 45_000): Promise<T> {
   const started = Date.now();
   let last: unknown;
   for (;;) {
