@@ -101,7 +101,8 @@ test.describe('dealer training column', () => {
     await screen.getByRole('tab', { name: '产品专区' }).click();
     await expect(screen.locator('#area')).toBeHidden();
     await expect(block(emulator, 'dz-list').locator('.course-card')).toHaveCount(3);
-    expect([...views, ...stays]).toEqual([]);
+    // The sign-in's own login screen may report itself, late on a loaded machine; the column reports nothing.
+    expect([...views, ...stays].filter((report) => report.pageName !== '登录')).toEqual([]);
   });
 
   test('from the address field: a failed tab query shows its error with a retry, without an uncaught error', async ({ emulator, signIn, page }) => {
