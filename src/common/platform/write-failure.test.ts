@@ -70,3 +70,68 @@ describe('the screens tell a failed request', () => {
     expect(found).toEqual([]);
   });
 });
+
+// A write whose answer ends in a bare `if (!answer.result) return;` drops a failure without a word.
+// A write is a client operation named for a change (add…, del…, mod…, submit…, exchange…); the call
+// a silent return belongs to is the nearest client operation above it.
+describe('the screens tell a failed write', () => {
+  const root = resolve(__dirname, '../../..');
+  const sources = (dir: string): string[] =>
+    readdirSync(dir).flatMap((name) => {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) return sources(path);
+      return name.endsWith('.ts') && !name.endsWith('.test.ts') && !name.endsWith('.d.ts') ? [path] : [];
+    });
+  const WRITE_NAME = /^(?:add|del|delete|mod|modify|upd|update|set|save|submit|cancel|exchange|bind|pay|buy|join|apply|create|remove|publish|upload|post|change|receive)(?:[A-Z_]|$)|ClockIn$/i;
+  const SILENT = /if \(!\w+(?:\?)?\.result\)\s*(?:return;|\{\s*return;\s*\})/;
+  const CALL = /(?<![\w])([A-Za-z_]\w*)\(/g;
+
+  // The operations are the clients' own (src/clients/<client>/), not the shared answer helpers of src/clients.
+  function clientOperations(): Set<string> {
+    const clients = join(root, 'src/clients');
+    const names = readdirSync(clients)
+      .filter((name) => statSync(join(clients, name)).isDirectory())
+      .flatMap((name) => sources(join(clients, name))).flatMap((path) => [...readFileSync(path, 'utf8').matchAll(/export (?:async )?function (\w+)/g)].map((m) => m[1]));
+    return new Set(names);
+  }
+
+  function silentWrites(text: string, operations: Set<string>): string[] {
+    const lines = text.split('\n');
+    return lines.flatMap((line, at) => {
+      if (!SILENT.test(line)) return [];
+      for (let above = at; above >= Math.max(0, at - 8); above -= 1) {
+        const calls = [...lines[above].matchAll(CALL)].map((m) => m[1]).filter((name) => operations.has(name));
+        const nearest = calls[calls.length - 1];
+        if (nearest) return WRITE_NAME.test(nearest) ? [`${at + 1}: ${nearest}`] : [];
+      }
+      return [];
+    });
+  }
+
+  it('finds a write that fails without a word and lets reads and told writes pass (the sweep itself)', () => {
+    const operations = new Set(['AddAccountAttention', 'addMomentsPost', 'listMomentsPost', 'accountClockIn']);
+    // parseAnswer and the like are no operations, so the call above them decides.
+    const sample = [
+      'host.accountFn.AddAccountAttention(me, you, (text) => {',
+      '  const answer = parseAnswer(text);',
+      '  if (!answer.result) return;',
+      '});',
+      'accountClockIn(client, (text) => { if (!answer.result) { return; } });',
+      'listMomentsPost(moments, cond, (text) => {',
+      '  if (!answer.result) return;',
+      '});',
+      'addMomentsPost(moments, post, (text) => {',
+      '  if (!wentThrough(text, toast)) return;',
+      '});',
+    ].join('\n');
+    expect(silentWrites(sample, operations)).toEqual(['3: AddAccountAttention', '5: accountClockIn']);
+  });
+
+  it('no screen drops a failed write', () => {
+    const operations = clientOperations();
+    const found = ['mobile/module', 'src/common', 'html']
+      .flatMap((dir) => sources(join(root, dir)))
+      .flatMap((path) => silentWrites(readFileSync(path, 'utf8'), operations).map((line) => `${relative(root, path)}:${line}`));
+    expect(found).toEqual([]);
+  });
+});
