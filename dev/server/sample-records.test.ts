@@ -513,6 +513,13 @@ describe('sample orders that open what they sold', () => {
       paid.set(`${o.kind} ${o.holder} ${o.no}`, pair?.[1] ?? '');
     }
     expect(orderFaults(running, (kind, no) => opened.get(`${kind} ${no}`), (kind, holder, no) => paid.get(`${kind} ${holder} ${no}`) ?? '')).toEqual([]);
+    // A paid course opens with its catalogue, not "暂无内容".
+    const empty: string[] = [];
+    for (const o of running.filter((r) => r.kind === 'course')) {
+      const chapters = await send(o.holder, EL, { cmd: 'ListCourseItem', cond: { course_no: o.no, index: 1, size: 20 } });
+      if (!Array.isArray(chapters.courseItemVos) || chapters.courseItemVos.length === 0) empty.push(`${o.where}: ${o.no} ${o.name} has no chapters`);
+    }
+    expect(empty).toEqual([]);
   });
 
   it('keep no paid period of their own for content that orders were paid for: the orders make it', () => {
