@@ -6,6 +6,15 @@ import { parseAnswer } from '../../clients/base';
 import { FAILED_TEXT, failureText, isTransportFailure } from './shell-toast';
 import { wentThrough } from './write-failure';
 
+// The sources of the screens and their shared parts, outside the tests.
+const root = resolve(__dirname, '../../..');
+const sources = (dir: string): string[] =>
+  readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sources(path);
+    return name.endsWith('.ts') && !name.endsWith('.test.ts') && !name.endsWith('.d.ts') ? [path] : [];
+  });
+
 describe('failureText', () => {
   it.each([
     ['the transport failure', '网络错误', FAILED_TEXT],
@@ -35,13 +44,6 @@ describe('failureText', () => {
 // Every toast of an answer's error in the screens and their shared parts goes through failureText,
 // so a request that failed on the network never reaches the shell's toast as the text it drops.
 describe('the screens tell a failed request', () => {
-  const root = resolve(__dirname, '../../..');
-  const sources = (dir: string): string[] =>
-    readdirSync(dir).flatMap((name) => {
-      const path = join(dir, name);
-      if (statSync(path).isDirectory()) return sources(path);
-      return name.endsWith('.ts') && !name.endsWith('.test.ts') && !name.endsWith('.d.ts') ? [path] : [];
-    });
   const TOAST_CALL = /(?<![\w])(?:showTolMessage|showTolH5Message|showToast|serviceToast|toast|message|popupMessage)\(/;
   // An answer's error read bare: `answer.error`, `res?.error`, not in failureText(...).
   const BARE_ERROR = /(?<![\w.])(?<!failureText\()[A-Za-z_]\w*(?:\??\.\w+)*?\??\.error\b/;
@@ -75,13 +77,6 @@ describe('the screens tell a failed request', () => {
 // A write is a client operation named for a change (add…, del…, mod…, submit…, exchange…); the call
 // a silent return belongs to is the nearest client operation above it.
 describe('the screens tell a failed write', () => {
-  const root = resolve(__dirname, '../../..');
-  const sources = (dir: string): string[] =>
-    readdirSync(dir).flatMap((name) => {
-      const path = join(dir, name);
-      if (statSync(path).isDirectory()) return sources(path);
-      return name.endsWith('.ts') && !name.endsWith('.test.ts') && !name.endsWith('.d.ts') ? [path] : [];
-    });
   const WRITE_NAME = /^(?:add|del|delete|mod|modify|upd|update|set|save|submit|cancel|exchange|bind|pay|buy|join|apply|create|remove|publish|upload|post|change|receive)(?:[A-Z_]|$)|ClockIn$/i;
   const SILENT = /if \(!\w+(?:\?)?\.result\)\s*(?:return;|\{\s*return;\s*\})/;
   const CALL = /(?<![\w])([A-Za-z_]\w*)\(/g;
