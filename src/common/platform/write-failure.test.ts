@@ -79,6 +79,16 @@ describe('the screens tell a failed request', () => {
 describe('the screens tell a failed write', () => {
   const WRITE_NAME = /^(?:add|del|delete|mod|modify|upd|update|set|save|submit|cancel|exchange|bind|pay|buy|join|apply|create|remove|publish|upload|post|change|receive)(?:[A-Z_]|$)|ClockIn$/i;
   const SILENT = /if \(!\w+(?:\?)?\.result\)\s*(?:return;|\{\s*return;\s*\})/;
+  // The block form: `if (!answer.result) {` whose lines up to its `return;` tell nothing.
+  const BLOCK_START = /if \(!\w+(?:\?)?\.result\)\s*\{\s*$/;
+  const TELLS = /[fF]ailureText|wentThrough|refusalText|[tT]oast|[mM]essage\(|failed|[fF]ailure|tell/;
+  const silentAt = (lines: readonly string[], at: number): boolean => {
+    if (SILENT.test(lines[at])) return true;
+    if (!BLOCK_START.test(lines[at])) return false;
+    const block = lines.slice(at + 1, at + 6);
+    const end = block.findIndex((line) => /^\s*return;\s*$/.test(line));
+    return end >= 0 && !block.slice(0, end).some((line) => TELLS.test(line));
+  };
   const CALL = /(?<![\w])([A-Za-z_]\w*)\(/g;
 
   // The operations are the clients' own (src/clients/<client>/), not the shared answer helpers of src/clients.
@@ -92,8 +102,8 @@ describe('the screens tell a failed write', () => {
 
   function silentWrites(text: string, operations: Set<string>): string[] {
     const lines = text.split('\n');
-    return lines.flatMap((line, at) => {
-      if (!SILENT.test(line)) return [];
+    return lines.flatMap((_line, at) => {
+      if (!silentAt(lines, at)) return [];
       for (let above = at; above >= Math.max(0, at - 8); above -= 1) {
         const calls = [...lines[above].matchAll(CALL)].map((m) => m[1]).filter((name) => operations.has(name));
         const nearest = calls[calls.length - 1];
@@ -118,8 +128,21 @@ describe('the screens tell a failed write', () => {
       'addMomentsPost(moments, post, (text) => {',
       '  if (!wentThrough(text, toast)) return;',
       '});',
+      'addMomentsPost(moments, post, (text) => {',
+      '  if (!answer.result) {',
+      '    button.disabled = false;',
+      '    return;',
+      '  }',
+      '});',
+      'addMomentsPost(moments, post, (text) => {',
+      '  if (!answer.result) {',
+      '    button.disabled = false;',
+      '    env.toast(failureText(answer.error));',
+      '    return;',
+      '  }',
+      '});',
     ].join('\n');
-    expect(silentWrites(sample, operations)).toEqual(['3: AddAccountAttention', '5: accountClockIn']);
+    expect(silentWrites(sample, operations)).toEqual(['3: AddAccountAttention', '5: accountClockIn', '13: addMomentsPost']);
   });
 
   it('no screen drops a failed write', () => {

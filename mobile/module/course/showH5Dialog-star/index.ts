@@ -9,6 +9,7 @@ import { getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { closeH5Dialog } from '@src/runtime/shell/dialogs';
+import { failureText, showTolMessage } from '@src/common/platform/shell-toast';
 import { withComments } from '@src/clients/elearning/late';
 import { LOAD_FAILED_TEXT, retryingLoad } from '@src/clients/late-load';
 
@@ -28,8 +29,11 @@ function send(commentLevel: number, closeOn: (stored: boolean) => boolean): void
   draw();
   const stored = (text: string): void => {
     state.sending = false;
-    if (closeOn(parseAnswer(text).result)) closeH5Dialog(bridge);
-    else draw();
+    const answer = parseAnswer(text);
+    if (closeOn(answer.result)) return closeH5Dialog(bridge);
+    // Still open: the rating did not go through, and the stars stay as chosen.
+    showTolMessage(failureText(answer.error));
+    draw();
   };
   const failed = (): void => stored(LOAD_FAILED_TEXT);
   void client().then((courses) => withComments((comments) => comments.addCourseComment(courses, { course_no, commentLevel, account }, stored), failed), failed);
