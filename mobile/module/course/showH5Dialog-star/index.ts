@@ -9,7 +9,6 @@ import { getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { closeH5Dialog } from '@src/runtime/shell/dialogs';
-import { failureText, showTolMessage } from '@src/common/platform/shell-toast';
 import { withComments } from '@src/clients/elearning/late';
 import { LOAD_FAILED_TEXT, retryingLoad } from '@src/clients/late-load';
 
@@ -31,9 +30,10 @@ function send(commentLevel: number, closeOn: (stored: boolean) => boolean): void
     state.sending = false;
     const answer = parseAnswer(text);
     if (closeOn(answer.result)) return closeH5Dialog(bridge);
-    // Still open: the rating did not go through, and the stars stay as chosen.
-    showTolMessage(failureText(answer.error));
+    // Still open: the rating did not go through, and the stars stay as chosen. The toast's module
+    // comes with the failure, out of the dialog's first load.
     draw();
+    void import('@src/common/platform/shell-toast').then(({ failureText, showTolMessage }) => showTolMessage(failureText(answer.error)));
   };
   const failed = (): void => stored(LOAD_FAILED_TEXT);
   void client().then((courses) => withComments((comments) => comments.addCourseComment(courses, { course_no, commentLevel, account }, stored), failed), failed);
