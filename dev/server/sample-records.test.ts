@@ -513,6 +513,13 @@ describe('sample orders that open what they sold', () => {
       paid.set(`${o.kind} ${o.holder} ${o.no}`, pair?.[1] ?? '');
     }
     expect(orderFaults(running, (kind, no) => opened.get(`${kind} ${no}`), (kind, holder, no) => paid.get(`${kind} ${holder} ${no}`) ?? '')).toEqual([]);
+    // A paid course opens with its catalogue, not "暂无内容".
+    const empty: string[] = [];
+    for (const o of running.filter((r) => r.kind === 'course')) {
+      const chapters = await send(o.holder, EL, { cmd: 'ListCourseItem', cond: { course_no: o.no, index: 1, size: 20 } });
+      if (!Array.isArray(chapters.courseItemVos) || chapters.courseItemVos.length === 0) empty.push(`${o.where}: ${o.no} ${o.name} has no chapters`);
+    }
+    expect(empty).toEqual([]);
   });
 
   it('keep no paid period of their own for content that orders were paid for: the orders make it', () => {
@@ -623,7 +630,7 @@ describe('sample course messages', () => {
   const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 
   /**
-   * Course messages whose course is named otherwise than the catalogue names its number, whose
+   * Course messages whose course is not in the catalogue or is named otherwise than the catalogue names its number, whose
    * text names another course, or whose "今天", "明天" or "后天" is not the course's start counted
    * from the day the message was sent.
    */
@@ -634,7 +641,8 @@ describe('sample course messages', () => {
       const out: string[] = [];
       const where = `${str(m.message_no)} (${course.course_no})`;
       const known = catalogueName(course.course_no);
-      if (known !== undefined && known !== course.name) out.push(`${where}: carries ${course.name}, the course is ${known}`);
+      if (known === undefined) out.push(`${where}: no such course in the catalogue`);
+      else if (known !== course.name) out.push(`${where}: carries ${course.name}, the course is ${known}`);
       const quoted = /《([^》]*)》/.exec(str(m.message))?.[1];
       if (quoted !== undefined && quoted !== course.name && `直播：${quoted}` !== course.name) out.push(`${where}: names ${quoted}, carries ${course.name}`);
       const word = /(今天|明天|后天)/.exec(str(m.message))?.[1];
@@ -649,17 +657,19 @@ describe('sample course messages', () => {
 
   it('finds a message of another course than the catalogue\'s, one that names another course, and a "明天" that is not the day after it was sent', () => {
     const now = new Date(2026, 11, 31, 8, 0);
-    const names: Record<string, string> = { C1: '心力衰竭的规范化诊疗', C2: '直播：糖尿病肾病的早期筛查' };
+    const names: Record<string, string> = { C1: '心力衰竭的规范化诊疗', C2: '直播：糖尿病肾病的早期筛查', C9: '心衰随访' };
     const course = (course_no: string, name: string, startDate: string) => ({ extension: { courseVo: { course_no, name, startDate } } });
     expect(messageFaults([
       { message_no: 'M1', daysAgo: 1, message: '您预约的直播《急性心肌梗死的早期识别与处理》将于明天19:30开始', ...course('C1', '急性心肌梗死的早期识别与处理', '2024-06-01 19:30:00') },
       { message_no: 'M2', daysAgo: 1, message: '您预约的直播《糖尿病肾病的早期筛查》明天19:30开始', ...course('C2', '直播：糖尿病肾病的早期筛查', '2027-01-01 19:30:00') },
       { message_no: 'M3', daysAgo: 1, message: '您预约的直播《直播：糖尿病肾病的早期筛查》后天19:30开始', ...course('C2', '直播：糖尿病肾病的早期筛查', '2027-01-01 19:30:00') },
       { message_no: 'M4', daysAgo: 0, message: '您关注的课程《心衰随访》有新的章节上线', ...course('C9', '心衰随访', '') },
+      { message_no: 'M5', daysAgo: 0, message: '您关注的课程《房颤随访》有新的章节上线', ...course('C8', '房颤随访', '') },
     ], (no) => names[no], now)).toEqual([
       'M1 (C1): carries 急性心肌梗死的早期识别与处理, the course is 心力衰竭的规范化诊疗',
       'M1 (C1): says 明天 for a start on 2024-06-01 19:30:00',
       'M2 (C2): says 明天 for a start on 2027-01-01 19:30:00',
+      'M5 (C8): no such course in the catalogue',
     ]);
   });
 

@@ -52,7 +52,7 @@ test('the question dialog: a wrong true-or-false answer explains with the correc
   await expect(dialog.locator('audio.qd__player--tip')).toBeAttached();
 });
 
-test('the rating dialog: stars 4 then 2 show tip 2; "确认提交" stores 2 and closes; a second rating stays open and silent', async ({ emulator, signIn }) => {
+test('the rating dialog: stars 4 then 2 show tip 2; "确认提交" stores 2 and closes; a second rating is refused, told and stays open', async ({ emulator, signIn }) => {
   await signIn('uncertifiedDoctor');
   const course_no = `CR2024004101`;
   await emulator.open(`${STAR}?course_no=${course_no}&account=OTHER`);
@@ -69,14 +69,14 @@ test('the rating dialog: stars 4 then 2 show tip 2; "确认提交" stores 2 and 
   await expect(rating.first()).toContainText(`"courCommVo":{"course_no":"${course_no}","commentLevel":2,"account":"7D3E9A1C5B20"}`);
   await expect(emulator.command('CloseH5Dialog')).toHaveCount(1);
 
-  // Rated already: a second submission is refused, and the dialog stays as it was.
+  // Rated already: a second submission is refused with the server's text, and the dialog stays as it was.
   await emulator.open(`${STAR}?course_no=${course_no}&account=7D3E9A1C5B20`);
   await emulator.screen().getByRole('radio', { name: '5星' }).click();
   await emulator.screen().getByRole('button', { name: '确认提交' }).click();
   await expect(sent(emulator, 'AddCourseComment').first()).toContainText('请勿重新评论');
   await expect(emulator.command('CloseH5Dialog')).toHaveCount(0);
   await expect(emulator.screen().locator('.rd__tip')).toHaveText('棒极了，一切都那么完美！');
-  await expect(emulator.toast).toBeHidden();
+  await expect(emulator.toast).toHaveText('请勿重新评论');
 
   await emulator.screen().getByRole('button', { name: '残忍拒绝' }).click();
   await expect(sent(emulator, 'AddCourseComment').first()).toContainText('"commentLevel":0');

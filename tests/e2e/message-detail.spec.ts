@@ -79,9 +79,14 @@ test('course cards show the live, online and offline states, the time row and th
   await expect(card('MS2024001005').locator('.course2__state')).toHaveText('本场无回看视频');
   await expect(card('MS2024001006').locator('.course2__state')).toHaveText('回看视频即将上架');
   await expect(card('MS2024001008').locator('.course2__counts')).toHaveText('145人关注正在直播');
-  // The time row: one day, two days, a cancelled live, and none for a comment reply.
-  await expect(card('MS2024001010').locator('.course-msg__row')).toHaveText('直播时间2025年06月12日');
-  await expect(card('MS2024001009').locator('.course-msg__row')).toHaveText('直播时间2025年06月10日-11日');
+  // The time row, of the course as the catalogue holds it: a live tomorrow, one a month ago, a cancelled live, and none for a comment reply.
+  const day = (offset: number) => {
+    const at = new Date();
+    at.setDate(at.getDate() + offset);
+    return `${at.getFullYear()}年${String(at.getMonth() + 1).padStart(2, '0')}月${String(at.getDate()).padStart(2, '0')}日`;
+  };
+  await expect(card('MS2024001010').locator('.course-msg__row')).toHaveText(`直播时间${day(1)}`);
+  await expect(card('MS2024001009').locator('.course-msg__row')).toHaveText(`直播时间${day(-32)}`);
   await expect(card('MS2024001016').locator('.course-msg__row')).toHaveText('直播时间');
   await expect(card('MS2024001016').locator('.course-msg__status')).toHaveText('取消报名');
   await expect(card('MS2024001001').locator('.course-msg__row')).toHaveCount(0);

@@ -6,6 +6,15 @@ import { parseAnswer } from '../../clients/base';
 import { FAILED_TEXT, failureText, isTransportFailure } from './shell-toast';
 import { wentThrough } from './write-failure';
 
+// The sources of the screens and their shared parts, outside the tests.
+const root = resolve(__dirname, '../../..');
+const sources = (dir: string): string[] =>
+  readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sources(path);
+    return name.endsWith('.ts') && !name.endsWith('.test.ts') && !name.endsWith('.d.ts') ? [path] : [];
+  });
+
 describe('failureText', () => {
   it.each([
     ['the transport failure', '网络错误', FAILED_TEXT],
@@ -35,13 +44,6 @@ describe('failureText', () => {
 // Every toast of an answer's error in the screens and their shared parts goes through failureText,
 // so a request that failed on the network never reaches the shell's toast as the text it drops.
 describe('the screens tell a failed request', () => {
-  const root = resolve(__dirname, '../../..');
-  const sources = (dir: string): string[] =>
-    readdirSync(dir).flatMap((name) => {
-      const path = join(dir, name);
-      if (statSync(path).isDirectory()) return sources(path);
-      return name.endsWith('.ts') && !name.endsWith('.test.ts') && !name.endsWith('.d.ts') ? [path] : [];
-    });
   const TOAST_CALL = /(?<![\w])(?:showTolMessage|showTolH5Message|showToast|serviceToast|toast|message|popupMessage)\(/;
   // An answer's error read bare: `answer.error`, `res?.error`, not in failureText(...).
   const BARE_ERROR = /(?<![\w.])(?<!failureText\()[A-Za-z_]\w*(?:\??\.\w+)*?\??\.error\b/;
@@ -67,6 +69,87 @@ describe('the screens tell a failed request', () => {
     const found = ['mobile/module', 'src/common', 'html']
       .flatMap((dir) => sources(join(root, dir)))
       .flatMap((path) => bareToasts(readFileSync(path, 'utf8')).map((line) => `${relative(root, path)}:${line}`));
+    expect(found).toEqual([]);
+  });
+});
+
+// A write whose answer ends in a bare `if (!answer.result) return;` drops a failure without a word.
+// A write is a client operation named for a change (add…, del…, mod…, submit…, exchange…); the call
+// a silent return belongs to is the nearest client operation above it.
+describe('the screens tell a failed write', () => {
+  const WRITE_NAME = /^(?:add|del|delete|mod|modify|upd|update|set|save|submit|cancel|exchange|bind|pay|buy|join|apply|create|remove|publish|upload|post|change|receive)(?:[A-Z_]|$)|ClockIn$/i;
+  const SILENT = /if \(!\w+(?:\?)?\.result\)\s*(?:return;|\{\s*return;\s*\})/;
+  // The block form: `if (!answer.result) {` whose lines up to its `return;` tell nothing.
+  const BLOCK_START = /if \(!\w+(?:\?)?\.result\)\s*\{\s*$/;
+  const TELLS = /[fF]ailureText|wentThrough|refusalText|[tT]oast|[mM]essage\(|failed|[fF]ailure|tell/;
+  const silentAt = (lines: readonly string[], at: number): boolean => {
+    if (SILENT.test(lines[at])) return true;
+    if (!BLOCK_START.test(lines[at])) return false;
+    const block = lines.slice(at + 1, at + 6);
+    const end = block.findIndex((line) => /^\s*return;\s*$/.test(line));
+    return end >= 0 && !block.slice(0, end).some((line) => TELLS.test(line));
+  };
+  const CALL = /(?<![\w])([A-Za-z_]\w*)\(/g;
+
+  // The operations are the clients' own (src/clients/<client>/), not the shared answer helpers of src/clients.
+  function clientOperations(): Set<string> {
+    const clients = join(root, 'src/clients');
+    const names = readdirSync(clients)
+      .filter((name) => statSync(join(clients, name)).isDirectory())
+      .flatMap((name) => sources(join(clients, name))).flatMap((path) => [...readFileSync(path, 'utf8').matchAll(/export (?:async )?function (\w+)/g)].map((m) => m[1]));
+    return new Set(names);
+  }
+
+  function silentWrites(text: string, operations: Set<string>): string[] {
+    const lines = text.split('\n');
+    return lines.flatMap((_line, at) => {
+      if (!silentAt(lines, at)) return [];
+      for (let above = at; above >= Math.max(0, at - 8); above -= 1) {
+        const calls = [...lines[above].matchAll(CALL)].map((m) => m[1]).filter((name) => operations.has(name));
+        const nearest = calls[calls.length - 1];
+        if (nearest) return WRITE_NAME.test(nearest) ? [`${at + 1}: ${nearest}`] : [];
+      }
+      return [];
+    });
+  }
+
+  it('finds a write that fails without a word and lets reads and told writes pass (the sweep itself)', () => {
+    const operations = new Set(['AddAccountAttention', 'addMomentsPost', 'listMomentsPost', 'accountClockIn']);
+    // parseAnswer and the like are no operations, so the call above them decides.
+    const sample = [
+      'host.accountFn.AddAccountAttention(me, you, (text) => {',
+      '  const answer = parseAnswer(text);',
+      '  if (!answer.result) return;',
+      '});',
+      'accountClockIn(client, (text) => { if (!answer.result) { return; } });',
+      'listMomentsPost(moments, cond, (text) => {',
+      '  if (!answer.result) return;',
+      '});',
+      'addMomentsPost(moments, post, (text) => {',
+      '  if (!wentThrough(text, toast)) return;',
+      '});',
+      'addMomentsPost(moments, post, (text) => {',
+      '  if (!answer.result) {',
+      '    button.disabled = false;',
+      '    return;',
+      '  }',
+      '});',
+      'addMomentsPost(moments, post, (text) => {',
+      '  if (!answer.result) {',
+      '    button.disabled = false;',
+      '    env.toast(failureText(answer.error));',
+      '    return;',
+      '  }',
+      '});',
+    ].join('\n');
+    expect(silentWrites(sample, operations)).toEqual(['3: AddAccountAttention', '5: accountClockIn', '13: addMomentsPost']);
+  });
+
+  it('no screen drops a failed write', () => {
+    const operations = clientOperations();
+    const found = ['mobile/module', 'src/common', 'html']
+      .flatMap((dir) => sources(join(root, dir)))
+      .flatMap((path) => silentWrites(readFileSync(path, 'utf8'), operations).map((line) => `${relative(root, path)}:${line}`));
     expect(found).toEqual([]);
   });
 });

@@ -214,7 +214,7 @@ export function startDetail(start: DetailStart): { share(): void; noGoBack(): vo
         if (text(payload.msg) !== '') toast(payload.msg);
         loadLikers();
       },
-      onFailure: (error) => toast(error),
+      onFailure: (error) => toast(failureText(error)),
     });
   });
   el.collect.addEventListener('click', () => {

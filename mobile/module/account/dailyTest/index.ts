@@ -10,7 +10,7 @@ import { navigate } from '@src/common/platform/address';
 import { optionRowsView, tapMarks } from '@src/common/course/exam/options';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { lateCourseRouter, lateElearning } from '@src/common/course/late-elearning';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { failureText, showTolMessage } from '@src/common/platform/shell-toast';
 import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/common/platform/screen';
 import { lazyImg } from '@src/ui/lazy-img';
@@ -109,6 +109,7 @@ function submit(): void {
     const answer = parseAnswer<{ result?: unknown }>(text);
     if (!answer.result) {
       confirmButton.disabled = false;
+      showTolMessage(failureText(answer.error));
       return;
     }
     state.locked = true;

@@ -28,8 +28,12 @@ function send(commentLevel: number, closeOn: (stored: boolean) => boolean): void
   draw();
   const stored = (text: string): void => {
     state.sending = false;
-    if (closeOn(parseAnswer(text).result)) closeH5Dialog(bridge);
-    else draw();
+    const answer = parseAnswer(text);
+    if (closeOn(answer.result)) return closeH5Dialog(bridge);
+    // Still open: the rating did not go through, and the stars stay as chosen. The toast's module
+    // comes with the failure, out of the dialog's first load.
+    draw();
+    void import('@src/common/platform/shell-toast').then(({ failureText, showTolMessage }) => showTolMessage(failureText(answer.error)));
   };
   const failed = (): void => stored(LOAD_FAILED_TEXT);
   void client().then((courses) => withComments((comments) => comments.addCourseComment(courses, { course_no, commentLevel, account }, stored), failed), failed);

@@ -140,11 +140,11 @@ function drawHeader(env: DetailEnv, answer: DetailAnswer): void {
   follow.onclick = () => focusOnOperation(env, env.host.viewer(), header.attentionAccount, follow);
 }
 
-/** The follow toggle: the button takes the answer's state and the feed is told; a refusal changes nothing. */
+/** The follow toggle: the button takes the answer's state and the feed is told; a refusal changes nothing and is told. */
 export function focusOnOperation(env: DetailEnv, userAccount: string, accountAttention: string, button: HTMLElement): void {
   env.host.accountFn.AddAccountAttention(userAccount, accountAttention, (text) => {
     const answer = parseAnswer<{ attentionType?: unknown }>(text);
-    if (!answer.result) return;
+    if (!answer.result) return env.toast(failureText(answer.error));
     const outcome = followOutcome(answer.payload.attentionType);
     if (outcome.view) {
       button.textContent = outcome.view.text;

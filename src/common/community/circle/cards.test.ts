@@ -8,6 +8,7 @@ import { makeimageVosList } from './media';
 import { highlightTheText, isToOpenBrowser2, LINK_WARNING } from './text';
 import { creatThemeVos, makeThemeList } from './themes';
 import { focusOnOperation as sharedFollow, useFocusOnOperation } from '../../platform/services';
+import { FAILED_TEXT } from '../../platform/shell-toast';
 import { focusOnOperation, giveALike, installCardFollow, LongPressCopy } from './toggles';
 import { wireBridge } from '../../../../tests/support/wire-bridge';
 
@@ -184,11 +185,11 @@ describe('toggles', () => {
     return control;
   };
 
-  it('a refused like changes and shows nothing', () => {
-    w.sender.reply('AddScholarTeamMomentsLike', { result: false, error: 'x' });
+  it('a refused like changes nothing and tells the refusal', () => {
+    w.sender.reply('AddScholarTeamMomentsLike', { result: false, error: '动态已删除' });
     const control = likeControl('true', 2);
     giveALike(w.card, 'D1', 'M1', control);
-    expect([control.getAttribute('already'), control.getAttribute('like-count'), w.calls, w.sentMessages]).toEqual(['true', '2', [], []]);
+    expect([control.getAttribute('already'), control.getAttribute('like-count'), w.calls, w.sentMessages]).toEqual(['true', '2', [['toast', '动态已删除']], []]);
     expect(w.sender.last()?.command.likeVo).toEqual({ moments_no: 'M1', account: 'D1' });
   });
 
@@ -202,7 +203,7 @@ describe('toggles', () => {
     expect(w.sentMessages).toEqual([['MomentsLike', 'changeMomentsLike_Subtract']]);
   });
 
-  it('a follow answer turns every button of the author and sends the message; a refusal nothing', () => {
+  it('a follow answer turns every button of the author and sends the message; a failure only tells', () => {
     for (const author of ['A', 'A', 'B']) {
       const el = document.createElement('div');
       el.className = `account_${author}`;
@@ -212,9 +213,10 @@ describe('toggles', () => {
       el.append(button);
       document.body.append(el);
     }
-    w.follow.answer = JSON.stringify({ result: false });
+    w.follow.answer = JSON.stringify({ result: false, error: '网络错误' });
     focusOnOperation(w.card, 'D1', 'A');
-    expect(w.sentMessages).toEqual([]);
+    expect([w.sentMessages, w.calls]).toEqual([[], [['toast', FAILED_TEXT]]]);
+    w.calls.length = 0;
     w.follow.answer = JSON.stringify({ result: true, payload: { attentionType: '2' } });
     focusOnOperation(w.card, 'D1', 'A');
     expect(Array.from(document.querySelectorAll('.isFocusOn')).map((b) => [b.textContent, b.classList.contains('alreadyFocusOn')])).toEqual([

@@ -4,7 +4,7 @@
 import { parseAnswer } from '../../../clients/base';
 import { jsonText } from '../../../runtime/json';
 import { useFocusOnOperation } from '../../platform/services';
-import { showTolMessage } from '../../platform/shell-toast';
+import { failureText, showTolMessage } from '../../platform/shell-toast';
 import { circleImage, type CircleCard } from './context';
 import { followLook, followMessageType, toggleOutcome, TOGGLES, type FollowLook, type ToggleKind } from './rules';
 import { addScholarTeamMomentsCollection, addScholarTeamMomentsLike, addScholarTeamMomentsShare } from '../../../clients/moments/circle-posts';
@@ -25,7 +25,8 @@ function toggle(kind: ToggleKind, card: CircleCard, account: string, moments_no:
   const done = (text: string) => {
     const answer = parseAnswer<Record<string, unknown>>(text);
     if (!answer.result) {
-      hooks.onFailure?.(answer.error);
+      if (hooks.onFailure) hooks.onFailure(answer.error);
+      else showTolMessage(failureText(answer.error), undefined, card.bridge);
       return;
     }
     hooks.onSuccess?.(answer.payload);
@@ -53,13 +54,13 @@ export const collection = (card: CircleCard, account: string, moments_no: string
  * The author follow of the cards: the server toggles the pair and answers the new state,
  * which every follow button inside `account_<author>` takes; the screen's hook runs and
  * `AccountAttention` is sent with a toast, or `onState` gets the new state in their place
- * (the post detail's follow). A refusal changes nothing.
+ * (the post detail's follow). A refusal changes nothing and is told.
  */
 export function focusOnOperation(card: CircleCard, userAccount: string, accountAttention: string, onState?: (attentionType: string) => void): void {
   card.onAuthorFollowChanged(accountAttention);
   card.accountFn.AddAccountAttention(userAccount, accountAttention, (text) => {
     const answer = parseAnswer(text);
-    if (!answer.result) return;
+    if (!answer.result) return showTolMessage(failureText(answer.error), undefined, card.bridge);
     const state = answer.payload.attentionType;
     const look = markFollowButtons(card, accountAttention, state);
     if (onState) {

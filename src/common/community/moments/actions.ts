@@ -117,13 +117,13 @@ export const collection = (host: MomentsHost, account: string, moments_no: strin
 /**
  * The author follow: the server toggles the pair and answers the new state, which every follow
  * button inside `account_<author>` takes. An answer other than 0, 1 or 2 changes nothing and
- * sends no message; a refusal neither.
+ * sends no message; a refusal neither, and is told.
  */
 export function focusOnOperation(host: MomentsHost, userAccount: string, accountAttention: string): void {
   host.onFollowChanged(accountAttention);
   host.accountFn.AddAccountAttention(userAccount, accountAttention, (text) => {
     const answer = parseAnswer(text);
-    if (!answer.result) return;
+    if (!answer.result) return toast(host, failureText(answer.error));
     const look = followLook(answer.payload.attentionType);
     if (!look) return;
     for (const card of Array.from(host.doc.getElementsByClassName(`account_${accountAttention}`))) {

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MyMessageVo } from '../rules';
 import {
+  hospitalPlace,
   circleCardModel,
   courseMessageModel,
   displayName,
@@ -157,10 +158,25 @@ describe('private messages', () => {
 
   const sender = { account: 'NURSE', name: '李娜', nickname: '护理小李', cityName: '杭州市', hospitalName: '省妇幼保健院' };
   it.each([
-    ['received', { account: 'ME', recvAccounts: 'ME', recvAccountVo: { account: 'ME', name: '张伟' }, message: '张伟#你好' }, sender, { received: true, own: false, text: '你好', place: '杭州市省妇幼保健院' }],
+    ['received', { account: 'ME', recvAccounts: 'ME', recvAccountVo: { account: 'ME', name: '张伟' }, message: '张伟#你好' }, sender, { received: true, own: false, text: '你好', place: '省妇幼保健院' }],
     ['sent', { account: 'ME', recvAccounts: 'NURSE', recvAccountVo: { account: 'NURSE', name: '李娜' }, message: '李娜#收到' }, { account: 'ME', name: '张伟' }, { received: false, own: true, text: '收到', recipientName: '李娜' }],
   ])('%s', (_name, message, ext, expected) => {
     expect(imCardModel({ ...message, extension: JSON.stringify(ext) }, 'ME')).toMatchObject(expected);
+  });
+});
+
+describe('hospitalPlace', () => {
+  it.each([
+    ['a city hospital takes the city once', '上海市', '市第一人民医院', '上海市第一人民医院'],
+    ['a name carrying its city stands alone', '杭州市', '杭州市第一人民医院', '杭州市第一人民医院'],
+    ['a provincial hospital stands alone', '杭州市', '省妇幼保健院', '省妇幼保健院'],
+    ['a name opening with the city without its 市', '北京市', '北京协和医院', '北京协和医院'],
+    ['any other name follows the city', '广州市', '中山大学附属第一医院', '广州市中山大学附属第一医院'],
+    ['a district hospital follows the city', '杭州市', '区人民医院', '杭州市区人民医院'],
+    ['no city', '', '市第一人民医院', '市第一人民医院'],
+    ['no hospital', '上海市', '', '上海市'],
+  ])('%s', (_name, city, hospital, shown) => {
+    expect(hospitalPlace(city, hospital)).toBe(shown);
   });
 });
 

@@ -214,6 +214,17 @@ export interface ImCardModel {
   own: boolean;
 }
 
+/**
+ * Where a sender works, city and hospital: a name that carries its city ("北京协和医院") or a province stands alone,
+ * and a city hospital ("市第一人民医院") takes the city's name once ("上海市第一人民医院").
+ */
+export function hospitalPlace(city: string, hospital: string): string {
+  if (hospital === '') return city;
+  const stem = city.replace(/市$/, '');
+  if ((stem !== '' && hospital.startsWith(stem)) || hospital.startsWith('省')) return hospital;
+  return city.endsWith('市') && hospital.startsWith('市') ? `${city}${hospital.slice(1)}` : `${city}${hospital}`;
+}
+
 export function imCardModel(message: MyMessageVo, viewer: string): ImCardModel {
   const sender = (extensionOf(message) ?? {}) as PersonVo;
   const recipient = (message.recvAccountVo ?? {}) as PersonVo;
@@ -223,7 +234,7 @@ export function imCardModel(message: MyMessageVo, viewer: string): ImCardModel {
     sender,
     senderName: displayName(sender),
     time: longDateTime(message.create_datetime),
-    place: `${textOf(sender.cityName)}${textOf(sender.hospitalName)}`,
+    place: hospitalPlace(textOf(sender.cityName), textOf(sender.hospitalName)),
     received: textOf(message.account) === textOf(message.recvAccounts),
     recipientName,
     recipientHome: homePageAddress(textOf(message.recvAccounts), viewer),
