@@ -6,7 +6,8 @@ const spelledLines = async (code: string): Promise<number[]> => (await ruleMessa
 
 const head = "import { unlessFailed } from '@src/runtime/kept-load';\n";
 
-describe('the kept-load lint', () => {
+// The first case starts the linter with the project's typed config: many seconds on a loaded machine.
+describe('the kept-load lint', { timeout: 120_000 }, () => {
   it.each([
     ['a kept load whose variable nothing else reads', "let kit: Promise<unknown> | undefined;\nexport const load = () => (kit ??= unlessFailed(import('./kit'), () => (kit = undefined)));", [3]],
     ['the same inside a function', "export function loader() {\n  let kit: Promise<unknown> | undefined;\n  return () => (kit ??= unlessFailed(import('./kit'), () => (kit = undefined)));\n}", [4]],

@@ -7,7 +7,8 @@ const guardLines = async (code: string): Promise<number[]> => (await guarding(co
 
 const head = "import { exposeGlobal, onFirstInitPage, onInitPage } from '@src/runtime/globals';\nconst state = { started: false, ready: false };\nlet started = false;\nconst params = location.search;\n";
 
-describe('the start-once lint', () => {
+// The first case starts the linter with the project's typed config: many seconds on a loaded machine.
+describe('the start-once lint', { timeout: 120_000 }, () => {
   it.each([
     ['a guard written in the handler', 'onInitPage(() => {\n  if (state.started) return;\n  state.started = true;\n  draw();\n});', [6]],
     ['a guard in a named start handed to onInitPage', 'function start(): void {\n  if (started) return;\n  started = true;\n}\nonInitPage(start);\nstart();', [6]],

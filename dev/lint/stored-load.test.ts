@@ -6,7 +6,8 @@ const lint = (code: string) => ruleMessages('tolvina/stored-load', 'stored-load-
 
 const head = "import { keptLoad, keptLoadNow, unlessFailed } from '@src/runtime/kept-load';\ndeclare const button: HTMLElement;\nconst run = (_kit: unknown): void => undefined;\n";
 
-describe('the stored-load lint', () => {
+// The first case starts the linter with the project's typed config: many seconds on a loaded machine.
+describe('the stored-load lint', { timeout: 120_000 }, () => {
   it.each([
     // refused: the promise of one import() kept
     ['a constant of the import', "export const kit = import('./kit');", [4]],
