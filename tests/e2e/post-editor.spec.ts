@@ -22,7 +22,10 @@ test.describe('the post editor', () => {
     await expect(screen.locator('.post-editor__note')).toHaveText([/^请遵守学术圈言论规范/, /^公开状态发布后/]);
     await expect(screen.locator('.post-editor__chooser')).toHaveCount(0);
     // The header's publish pill is drawn at its own shape, large enough for its word to read.
-    const pill = await emulator.header.locator('img[alt*="publish.svg"]').boundingBox();
+    // (Measured once the picture has loaded: before, the image box has no shape of its own.)
+    const pillImage = emulator.header.locator('img[alt*="publish.svg"]');
+    await expect.poll(() => pillImage.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    const pill = await pillImage.boundingBox();
     expect(pill?.height).toBeGreaterThanOrEqual(20);
     expect(pill?.width).toBeGreaterThanOrEqual(2 * (pill?.height ?? 0) - 1);
 
