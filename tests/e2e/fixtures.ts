@@ -25,7 +25,8 @@ export class Emulator {
     const done = (request: Request) => this.inFlight.delete(request);
     context.on('request', (request) => {
       if (SETTLING.has(request.resourceType())) this.inFlight.add(request);
-      const req = new URLSearchParams(request.postData() ?? '').get('req');
+      const body = request.postData();
+      const req = body?.includes('ReportPageView') ? new URLSearchParams(body).get('req') : null;
       if (req?.includes('"cmd":"ReportPageView"')) {
         // A command body is its UTF-8 bytes, each as one character; a test's own bad body is no page view.
         const payload = parseJson<{ payload?: { pageName?: unknown } }>(Buffer.from(req, 'latin1').toString('utf8'))?.payload;
