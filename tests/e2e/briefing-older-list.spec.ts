@@ -44,7 +44,14 @@ test.describe('earlier series list', () => {
     await expect(screen.locator('#filterCount')).toBeHidden();
     expect(topics.at(-1)).toMatchObject({ cond: { topicName: '颅脑', topicFields: [] } });
 
-    await cards.first().click();
+    // The press takes the focus off the search, whose blur reloads the list: a release after
+    // the list was drawn again still opens the series.
+    const searches = topics.length;
+    await cards.first().hover();
+    await emulator.page.mouse.down();
+    await expect.poll(() => topics.length).toBeGreaterThan(searches);
+    await emulator.settled();
+    await emulator.page.mouse.up();
     await expect(emulator.page.locator('.emu__screen[data-stack]').last()).toHaveAttribute('src', /\/subject\/briefingDetail\.html\?topic_no=TP2024110001&action=nextPage&fieldCode=sjwk&nextBriefingDetailPageName=/);
   });
 

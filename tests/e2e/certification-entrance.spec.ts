@@ -62,7 +62,8 @@ test('from registration a doctor sees no person rows but the rights, and "跳过
   await screen.locator('.cert-form__type', { hasText: '工作证' }).click();
   await expect(emulator.toast).toHaveText('请选择职称');
   await screen.getByRole('button', { name: '跳过' }).click();
-  await expect(emulator.command('navigate').first()).toContainText('homePage/index.html?action=goHome&tabIdx=0');
+  // The home tab asks this doctor for interests as it starts, with a navigate of its own.
+  await expect(emulator.command('navigate', 'uploadCertificateEntrance.html').first()).toContainText('homePage/index.html?action=goHome&tabIdx=0');
 });
 
 test('another trade reloads to an empty identity without a save; an identity saves, clears and reloads', async ({ emulator, signIn }) => {

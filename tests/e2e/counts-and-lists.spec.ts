@@ -79,10 +79,10 @@ test.describe('counters agree with their lists', () => {
     await signIn('doctor');
     await emulator.open(LECTURERS);
     const card = emulator.screen().locator(`.brf-lecturer[data-topic="${ZHOU_YAN}"]`);
-    await expect(card.locator('.brf-lecturer__courses')).toHaveText(/^\d+\u00a0门课程$/);
-    const courses = ((await card.locator('.brf-lecturer__courses').textContent()) ?? '').split('\u00a0')[0]!;
-    const learners = ((await card.locator('.brf-lecturer__learners').textContent()) ?? '').split('\u00a0')[0]!;
-    expect([courses, learners]).toEqual(['3', '340']);
+    // The card is drawn with zero counts; the counts answer fills them in.
+    const [courses, learners] = ['3', '340'];
+    await expect(card.locator('.brf-lecturer__courses')).toHaveText(`${courses}\u00a0门课程`);
+    await expect(card.locator('.brf-lecturer__learners')).toHaveText(new RegExp(`^${learners}\u00a0`));
 
     await emulator.open(`mobile/module/subject/briefingSubjectDetail_rev.html?action=nextPage&topic_no=${ZHOU_YAN}&fieldCode=sjwk`);
     const screen = emulator.screen();

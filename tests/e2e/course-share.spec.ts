@@ -44,6 +44,7 @@ test.describe('course share page', () => {
     await rows.nth(0).click();
     await expect(rows.nth(0).locator('.share-chapter__icon--play')).toHaveCount(1);
 
+    await emulator.startUpReported(SHARE, '课程详情');
     const sent = sentCommands(page);
     await rows.nth(1).click();
     await page.locator('.share-tabs__item', { hasText: '简介' }).click();

@@ -4,17 +4,34 @@ import { SAMPLE_USERS, type SampleRole, type SampleUser } from './support/accoun
 
 const LOGIN = 'tests/e2e/fixtures/login.html';
 
+function parseJson<T>(text: string): T | undefined {
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The requests whose end `Emulator.settled` waits for: documents and scripts of screens, and commands. */
 const SETTLING = new Set(['document', 'script', 'xhr', 'fetch']);
 
 export class Emulator {
   private readonly inFlight = new Set<Request>();
+  /** The page views sent, by the address of the document that sent them, in order. */
+  private readonly pageViews: Array<{ address: string; pageName: unknown }> = [];
 
   constructor(readonly page: Page) {
     const context = page.context();
     const done = (request: Request) => this.inFlight.delete(request);
     context.on('request', (request) => {
       if (SETTLING.has(request.resourceType())) this.inFlight.add(request);
+      const body = request.postData();
+      const req = body?.includes('ReportPageView') ? new URLSearchParams(body).get('req') : null;
+      if (req?.includes('"cmd":"ReportPageView"')) {
+        // A command body is its UTF-8 bytes, each as one character; a test's own bad body is no page view.
+        const payload = parseJson<{ payload?: { pageName?: unknown } }>(Buffer.from(req, 'latin1').toString('utf8'))?.payload;
+        if (payload) this.pageViews.push({ address: request.frame().url(), pageName: payload.pageName });
+      }
     });
     context.on('requestfinished', done);
     context.on('requestfailed', done);
@@ -38,6 +55,19 @@ export class Emulator {
       });
       await Promise.all(frames.map((frame) => frame.evaluate(turn).catch(() => undefined)));
     }
+  }
+
+  /**
+   * Waits until a document whose address holds `address` (a screen, or a page in a browser) has
+   * sent the page view of its start-up, under its page name, which a screen sends 2 s after it
+   * starts: a count of what taps send begins after it, or the report may land in the count on a
+   * loaded machine.
+   */
+  async startUpReported(address: string, pageName: string): Promise<void> {
+    // A page in a browser sends it itself, a screen through the shell, which logs it.
+    const logged = this.command('ajaxCall', address).filter({ hasText: '"cmd":"ReportPageView"' }).filter({ hasText: `"pageName":${JSON.stringify(pageName)}` });
+    const sent = async () => this.pageViews.some((view) => view.address.includes(address) && view.pageName === pageName) || (await logged.count()) > 0;
+    await expect.poll(sent, { message: `the page view "${pageName}" of ${address}` }).toBe(true);
   }
 
   /** Opens a site address (relative to /tolvina/) as the emulator's first screen. */
@@ -151,9 +181,16 @@ export class Emulator {
     return this.page.locator('.emu__log');
   }
 
-  /** Log lines of one command, newest first. */
-  command(name: string): Locator {
-    return this.page.locator(`.emu__log-entry[data-command="${name}"]`);
+  /**
+   * Log lines of one command, newest first; with `from`, only those of the screens whose address
+   * holds it, for a check that screens opened after it (a home tab's own start-up) leave alone.
+   */
+  command(name: string, from?: string): Locator {
+    const lines = this.page.locator(`.emu__log-entry[data-command="${name}"]`);
+    if (from === undefined) return lines;
+    // A command names its screen beside it, a move in its "from" note.
+    const screen = new RegExp(`^(from )?#\\d+ \\S*${from.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+    return lines.filter({ has: this.page.locator('.emu__log-screen, .emu__log-note', { hasText: screen }) });
   }
 }
 

@@ -32,7 +32,7 @@ test('a doctor without an interest field signs in, is held on the interest scree
     await screen.getByRole('button', { name: '选好了' }).click();
     await expect(emulator.toast).toHaveText('感兴趣的领域修改成功');
     await expect(emulator.command('sendMessage').first()).toContainText('"notificationName":"changeAreasOfInterest"');
-    await expect(emulator.command('navigate').first()).toContainText('homePage/index.html?action=goHome&tabIdx=0');
+    await expect(emulator.command('navigate', 'areasOfInterest.html').first()).toContainText('homePage/index.html?action=goHome&tabIdx=0');
     expect([await stored(page, 'tabFieldCode'), await stored(page, 'moreField')]).toEqual(['moreField', 'kfk']);
     const saved = emulator.command('ajaxCall').filter({ hasText: '"cmd":"ModifyAccount"' }).first();
     await expect(saved).toContainText('"property":"favoriteFieldCode","value":"kfk"');

@@ -42,7 +42,7 @@ test('a forgotten password is reset by code: signed in with the new digest, staf
     await fillPasswords(emulator, password, code);
     await expect(screen.locator('.tol-h5-message__box').last()).toHaveText('修改成功');
     await expect(emulator.command('AccountTypeEmployee').first().locator('.emu__log-para')).toHaveText('{"employee":false}');
-    await expect(emulator.command('navigate').first()).toContainText('doctor/doctorIndex.html?parameter=%7B%22type%22%3A%22doctor%22%7D&action=goHome');
+    await expect(emulator.command('navigate', 'forgetPassword.html').first()).toContainText('doctor/doctorIndex.html?parameter=%7B%22type%22%3A%22doctor%22%7D&action=goHome');
     const sent = emulator.command('ajaxCall').filter({ hasText: '"cmd":"ModifyPwd"' }).first();
     await expect(sent).toContainText(`"cellphone":"${doctor.cellphone}"`);
     await expect(sent).not.toContainText(password);

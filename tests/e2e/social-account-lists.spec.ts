@@ -68,8 +68,9 @@ test.describe('the moments account list, as the sample doctor', () => {
     );
 
     await emulator.open(`${MOMENTS_LIST}?action=nextPage&type=xyz`);
-    // The start's own account request is answered; no list is asked and no title set.
-    await expect(emulator.command('ajaxCall')).toHaveCount(1);
+    // The start's own account request is answered and its page view sent; no list is asked and no title set.
+    await emulator.startUpReported(MOMENTS_LIST, 'userList');
+    await expect(emulator.command('ajaxCall')).toHaveCount(2);
     await expect(emulator.screen().locator('#userState')).toBeAttached();
     expect(await emulator.screen().locator('title').textContent()).toBe('');
     await expect(emulator.command('ajaxCall').filter({ hasText: /GetAccountList|ListMomentsLikes|ListAccountAttention/ })).toHaveCount(0);

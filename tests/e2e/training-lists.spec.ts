@@ -90,8 +90,9 @@ test.describe('employee training list', () => {
     await expect(titles(emulator, 'box0')).toHaveText(['销售话术训练']);
     await expect(screen.locator('#box0 .training-card__play')).toHaveCount(1);
 
+    // The course opens above the list, which stays above the Mine tab.
     await screen.locator('#box0 .training-card').first().click();
-    await expect(emulator.frames).toHaveCount(2);
+    await expect(emulator.frames).toHaveCount(3);
     await expect(emulator.page.getByLabel('screen address')).toHaveValue(/course_no=TC2024120102.*&shareIsFalse=true$/);
   });
 

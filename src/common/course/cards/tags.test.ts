@@ -105,6 +105,21 @@ describe('showFieldNameLabel', () => {
     expect(box.querySelector('i, b')).toBeNull();
   });
 
+  it('drawn again alike keeps its nodes, so a press begun on a tag still ends in a click; other tags replace them', () => {
+    const box = document.createElement('div');
+    document.body.append(box);
+    const fields = [{ fieldName: 'a', isMainField: true }, { fieldName: 'b' }];
+    showFieldNameLabel(fields, box);
+    const pressed = box.querySelector('span');
+    showFieldNameLabel(fields.map((f) => ({ ...f })), box);
+    expect(box.querySelector('span')).toBe(pressed);
+    expect(box.querySelectorAll('span')).toHaveLength(2);
+    showFieldNameLabel([{ fieldName: 'c' }], box);
+    expect(pressed?.isConnected).toBe(false);
+    expect(Array.from(box.querySelectorAll('span'), (t) => t.textContent)).toEqual(['c']);
+    box.remove();
+  });
+
   it('does nothing without a list', () => {
     const box = document.createElement('div');
     box.textContent = 'kept';

@@ -45,10 +45,15 @@ function styles(doc: Document): void {
   ensureStyles(doc, 'card-tags-styles', CSS);
 }
 
-/** Replaces the element's content with the template's nodes. */
-function fill(parent: Element, template: TemplateResult): void {
+/**
+ * Replaces the element's content with the template's nodes. With `keepSame` (content without
+ * listeners) the nodes stay when they would be drawn alike: a list drawn again with the same
+ * answer leaves a finger's press on a tag to end in the card's click.
+ */
+function fill(parent: Element, template: TemplateResult, keepSame = false): void {
   const box = parent.ownerDocument.createElement('div');
   render(template, box);
+  if (keepSame && box.innerHTML === parent.innerHTML) return;
   parent.replaceChildren(...Array.from(box.childNodes));
 }
 
@@ -69,6 +74,7 @@ export function showFieldNameLabel(topicFieldsArr: unknown, parentEle: Element |
         ? html`<span class="field-tag field-tag--main" style=${styleMap({ backgroundImage: `url("${siteImage(tag.picture)}")` })}>${tag.name}</span>`
         : html`<span class="field-tag">${tag.name}</span>`,
     )}`,
+    true,
   );
 }
 
