@@ -220,7 +220,7 @@ async function signedIn(browser: Browser, site: Site): Promise<BrowserContext> {
   return context;
 }
 
-const format = (ms: number) => (ms / 1000).toFixed(2).padStart(6);
+const format = (ms: number) => (ms / 1000).toFixed(3).padStart(6);
 
 const BESIDE = option('beside');
 const own = siteOn('this build', port);
