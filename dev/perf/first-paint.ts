@@ -226,9 +226,18 @@ const BESIDE = option('beside');
 const own = siteOn('this build', port);
 const sites = BESIDE ? [own, siteOn(basename(resolve(BESIDE)), port + 1)] : [own];
 
+/** Each build's signed-in emulator and phone-sized visitor browser, made at their first use. */
+const contexts = new Map<string, Promise<BrowserContext>>();
+function contextFor(browser: Browser, site: Site, screen: Screen): Promise<BrowserContext> {
+  const key = `${site.label} ${screen.browser ? 'visitor' : 'app'}`;
+  let made = contexts.get(key);
+  if (!made) contexts.set(key, (made = screen.browser ? browser.newContext({ viewport: { width: 375, height: 812 } }) : signedIn(browser, site)));
+  return made;
+}
+
 /** A screen of one build ready to be timed: its page at the slowed CPU, and its static copy. */
 async function prepared(browser: Browser, site: Site, screen: Screen): Promise<Phone & { copy: string }> {
-  const context = screen.browser ? await browser.newContext({ viewport: { width: 375, height: 812 } }) : await signedIn(browser, site);
+  const context = await contextFor(browser, site, screen);
   const phone = await phoneFor(context, site, screen);
   // at full speed, the first open fills the caches (adverts, course records, files) both
   // loads then use; the second draws the final state
