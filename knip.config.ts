@@ -55,6 +55,8 @@ export default {
     'src/runtime/{event-hub,util}.ts',
   ],
   ignoreExportsUsedInFile: true,
+  // The system's WebKit driver (Debian's webkit2gtk-driver), which the late part's measure starts.
+  ignoreBinaries: ['WebKitWebDriver'],
   // An export kept on purpose says so in its comment, with `@kept`: no screen calls it yet.
   tags: ['-kept'],
 } satisfies KnipConfig;

@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 
-const root = resolve(import.meta.dirname, '..');
+const ownRoot = resolve(import.meta.dirname, '..');
 
 export interface OwnServer {
   /** The emulator's address as the server printed it. */
@@ -17,12 +17,14 @@ const PRINTED_ADDRESS = /Open the shell emulator:\s+(\S+)/;
 /**
  * Starts the server and resolves once it has printed the emulator's address and answers,
  * within `waitS` seconds. `built`: the built site, `prebuilt`: as the last build left it;
- * `npmStart`: by `npm start` itself, the README's command, in the compiled mode.
+ * `npmStart`: by `npm start` itself, the README's command, in the compiled mode; `root`: the
+ * server of another checkout (an earlier commit), this one's by default.
  */
 export async function startOwnServer(
   port: number,
-  options: { built?: boolean; prebuilt?: boolean; npmStart?: boolean; output?: boolean; env?: Record<string, string>; waitS: number },
+  options: { built?: boolean; prebuilt?: boolean; npmStart?: boolean; output?: boolean; env?: Record<string, string>; root?: string; waitS: number },
 ): Promise<OwnServer> {
+  const root = options.root ?? ownRoot;
   const args = [resolve(root, 'node_modules/tsx/dist/cli.mjs'), resolve(root, 'dev/serve.ts'), ...(options.built ? ['--built'] : []), ...(options.prebuilt ? ['--prebuilt'] : [])];
   const [program, programArgs] = options.npmStart ? ['npm', ['start', '--silent']] : [process.execPath, args];
   const server = spawn(program, programArgs, {

@@ -75,15 +75,20 @@ export function preloadList(deps: readonly string[], loaded: ReadonlySet<string>
   return deps.filter((dep) => !loaded.has(dep));
 }
 
-/** The plugin that reads the chunk graph, and the `build.modulePreload` that prunes the lists with it. */
+/**
+ * The plugin that reads the chunk graph, and the `build.modulePreload` that prunes the lists with
+ * it. `TOL_BUNDLER_HELPER=1` leaves the bundler's own helper in (the lists pruned all the same):
+ * the build `dev/perf/late-part.ts` measures ours against.
+ */
 export function preloadLists(): { plugin: Plugin; modulePreload: { polyfill: false; resolveDependencies: (target: string, deps: string[], context: { hostId: string }) => string[] } } {
   let sure: Map<string, Set<string>> | undefined;
+  const theirs = process.env.TOL_BUNDLER_HELPER === '1';
   return {
     plugin: {
       name: 'tolvina-preload-lists',
       apply: 'build',
       enforce: 'pre',
-      resolveId: (id) => (id === HELPER_ID ? HELPER : null),
+      resolveId: (id) => (id === HELPER_ID && !theirs ? HELPER : null),
       generateBundle: {
         // before the bundler's own step that writes the lists
         order: 'pre',
@@ -93,7 +98,7 @@ export function preloadLists(): { plugin: Plugin; modulePreload: { polyfill: fal
           sure = surelyLoaded(chunks);
           // the bundler's helper is private: a change of it fails the build rather than moving the sizes
           const fault = helperFault([...Object.values(bundle)].flatMap((out) => (out.type === 'chunk' ? [out] : [])));
-          if (fault) this.error(`preload helper: ${fault}`);
+          if (fault && !theirs) this.error(`preload helper: ${fault}`);
         },
       },
     },

@@ -13,9 +13,12 @@
 // PORT (default 5179). The server is started here with `--built`, which builds the site.
 // `--tap` times the moves between screens instead (dev/perf/tap.ts; `--only` names moves there,
 // `--hold MS` the finger's time down); `--cache` times the lists opened a second time.
+// `--beside DIR`: another checkout of the project (an earlier commit, its dist/ and dist-dev/
+// built), served by its own server on PORT+1; its screen and copy loads alternate with these
+// in the same run, and both builds' medians and ratios are printed.
 import { writeFileSync } from 'node:fs';
 import { loadavg, cpus } from 'node:os';
-import { resolve } from 'node:path';
+import { basename, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Frame, type Page } from '@playwright/test';
 import { SAMPLE_USERS } from '../../tests/e2e/support/accounts.ts';
 import { chromiumPath } from '../chromium.ts';
@@ -25,6 +28,14 @@ import { measureCache, measureTaps } from './tap.ts';
 const port = Number(process.env.PORT ?? 5179);
 const EMULATOR = `http://shell.uat.localhost:${port}`;
 const SITE = `http://uat.localhost:${port}/tolvina/`;
+
+/** One build being measured: the addresses its server answers on. */
+interface Site {
+  label: string;
+  emulator: string;
+  site: string;
+}
+const siteOn = (label: string, on: number): Site => ({ label, emulator: `http://shell.uat.localhost:${on}`, site: `http://uat.localhost:${on}/tolvina/` });
 
 function option(name: string): string | undefined {
   const at = process.argv.indexOf(`--${name}`);
@@ -61,8 +72,8 @@ export const SCREENS: Screen[] = [
 ];
 
 /** The document's own address, without its query, as the request for it names it. */
-function documentPath(address: string): string {
-  return SITE + address.split('?')[0];
+function documentPath(site: Site, address: string): string {
+  return site.site + address.split('?')[0];
 }
 
 /** Answers the screen's document request with the static copy while one is set. */
@@ -95,8 +106,8 @@ class DocumentSwap {
 }
 
 /** The screen's frame (or the page itself), once its document has come. */
-async function screenFrame(page: Page, screen: Screen): Promise<Frame> {
-  const path = documentPath(screen.address);
+async function screenFrame(page: Page, site: Site, screen: Screen): Promise<Frame> {
+  const path = documentPath(site, screen.address);
   if (screen.browser) return page.mainFrame();
   for (let i = 0; i < 600; i++) {
     const frame = page.frames().find((f) => f.url().split('?')[0] === path);
@@ -106,10 +117,10 @@ async function screenFrame(page: Page, screen: Screen): Promise<Frame> {
   throw new Error(`${screen.name}: no frame of ${path}`);
 }
 
-function openAddress(screen: Screen): string {
-  if (screen.browser) return SITE + screen.address;
+function openAddress(site: Site, screen: Screen): string {
+  if (screen.browser) return site.site + screen.address;
   const tab = screen.tab === undefined ? '' : `&tab=${screen.tab}`;
-  return `${EMULATOR}/?open=${encodeURIComponent(screen.address)}${tab}`;
+  return `${site.emulator}/?open=${encodeURIComponent(screen.address)}${tab}`;
 }
 
 /** Milliseconds from the document's start to its first contentful paint. */
@@ -161,22 +172,22 @@ interface Phone {
   cpu(rate: number): Promise<unknown>;
 }
 
-async function phoneFor(context: BrowserContext, screen: Screen): Promise<Phone> {
+async function phoneFor(context: BrowserContext, site: Site, screen: Screen): Promise<Phone> {
   const page = await context.newPage();
   if (process.env.PERF_DEBUG) {
     page.on('framenavigated', (f) => console.log(Date.now() % 100000, 'nav', f.url()));
     page.on('framedetached', (f) => console.log(Date.now() % 100000, 'detached', f.url()));
   }
   const cdp = await context.newCDPSession(page);
-  const swap = new DocumentSwap(cdp, documentPath(screen.address));
+  const swap = new DocumentSwap(cdp, documentPath(site, screen.address));
   await swap.start();
   return { page, swap, cpu: (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate }) };
 }
 
-async function load(phone: Phone, screen: Screen): Promise<number> {
+async function load(phone: Phone, site: Site, screen: Screen): Promise<number> {
   await phone.page.goto('about:blank');
-  await phone.page.goto(openAddress(screen), { waitUntil: 'commit' });
-  return firstPaint(await screenFrame(phone.page, screen));
+  await phone.page.goto(openAddress(site, screen), { waitUntil: 'commit' });
+  return firstPaint(await screenFrame(phone.page, site, screen));
 }
 
 function median(values: number[]): number {
@@ -186,18 +197,18 @@ function median(values: number[]): number {
 }
 
 /** An emulator whose shell has the sample member signed in. */
-async function signedIn(browser: Browser): Promise<BrowserContext> {
+async function signedIn(browser: Browser, site: Site): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   const page = await context.newPage();
   const user = SAMPLE_USERS.member;
-  await page.goto(`${EMULATOR}/?open=${encodeURIComponent('tests/e2e/fixtures/login.html')}`);
+  await page.goto(`${site.emulator}/?open=${encodeURIComponent('tests/e2e/fixtures/login.html')}`);
   const login = page.frameLocator('.emu__screen[data-visible="true"]');
   await login.locator('#cellphone').fill(user.cellphone);
   await login.locator('#password').fill(user.password);
   await login.locator('#byPassword').click();
   await login.locator('#name').waitFor();
   // a first sign-in asks for the fields of interest
-  await page.goto(`${EMULATOR}/?open=${encodeURIComponent('mobile/module/homePage/index.html')}&tab=0`);
+  await page.goto(`${site.emulator}/?open=${encodeURIComponent('mobile/module/homePage/index.html')}&tab=0`);
   const home = page.frameLocator('.emu__screen[data-visible="true"]');
   await home.locator('.interest__row, #homeTabs .tab-strip__tab').first().waitFor({ timeout: 60_000 });
   if (await home.locator('.interest__row').count()) {
@@ -209,48 +220,74 @@ async function signedIn(browser: Browser): Promise<BrowserContext> {
   return context;
 }
 
-const format = (ms: number) => (ms / 1000).toFixed(2).padStart(6);
+const format = (ms: number) => (ms / 1000).toFixed(3).padStart(6);
+
+const BESIDE = option('beside');
+const own = siteOn('this build', port);
+const sites = BESIDE ? [own, siteOn(basename(resolve(BESIDE)), port + 1)] : [own];
+
+/** Each build's signed-in emulator and phone-sized visitor browser, made at their first use. */
+const contexts = new Map<string, Promise<BrowserContext>>();
+function contextFor(browser: Browser, site: Site, screen: Screen): Promise<BrowserContext> {
+  const key = `${site.label} ${screen.browser ? 'visitor' : 'app'}`;
+  let made = contexts.get(key);
+  if (!made) contexts.set(key, (made = screen.browser ? browser.newContext({ viewport: { width: 375, height: 812 } }) : signedIn(browser, site)));
+  return made;
+}
+
+/** A screen of one build ready to be timed: its page at the slowed CPU, and its static copy. */
+async function prepared(browser: Browser, site: Site, screen: Screen): Promise<Phone & { copy: string }> {
+  const context = await contextFor(browser, site, screen);
+  const phone = await phoneFor(context, site, screen);
+  // at full speed, the first open fills the caches (adverts, course records, files) both
+  // loads then use; the second draws the final state
+  await load(phone, site, screen);
+  await settle(phone.page, await screenFrame(phone.page, site, screen), screen).catch(() => undefined);
+  await load(phone, site, screen);
+  await settle(phone.page, await screenFrame(phone.page, site, screen), screen);
+  const copy = await staticCopy(await screenFrame(phone.page, site, screen));
+  if (COPIES) writeFileSync(resolve(COPIES, (site === own ? '' : `${site.label}-`) + screen.name.replace(/ /g, '-') + '.html'), copy);
+  await phone.cpu(RATE);
+  return { ...phone, copy };
+}
 
 const server = await startOwnServer(port, { built: true, prebuilt: process.argv.includes('--prebuilt'), waitS: 300 });
+const besideServer = BESIDE ? await startOwnServer(port + 1, { built: true, prebuilt: true, root: resolve(BESIDE), waitS: 300 }) : undefined;
 try {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--hide-scrollbars'] });
-  const app = await signedIn(browser);
   const tapOptions = { emulator: EMULATOR, site: SITE, runs: RUNS, rate: RATE, hold: Number(option('hold') ?? 100), only: ONLY, firstPaint, median };
   if (process.argv.includes('--tap')) {
-    await measureTaps(app, tapOptions);
+    await measureTaps(await signedIn(browser, own), tapOptions);
   } else if (process.argv.includes('--cache')) {
-    await measureCache(app, tapOptions);
+    await measureCache(await signedIn(browser, own), tapOptions);
   } else {
-    const visitor = await browser.newContext({ viewport: { width: 375, height: 812 } });
     const screens = SCREENS.filter((screen) => !ONLY || ONLY.includes(screen.name));
     const [one, five, fifteen] = loadavg();
     console.log(`First contentful paint, s (median of ${RUNS}), CPU ${RATE}× slower; load ${one!.toFixed(1)} ${five!.toFixed(1)} ${fifteen!.toFixed(1)} on ${cpus().length} cores`);
+    if (BESIDE) console.log(`  ${sites.map((site) => `${site.label} on port ${site.emulator.split(':').pop()}`).join(', ')}: loads alternate within each run`);
     console.log(`  ${'screen'.padEnd(16)} ${'screen'.padStart(6)} ${'static'.padStart(6)}  ratio`);
     let worst = 0;
     for (const screen of screens) {
-      const phone = await phoneFor(screen.browser ? visitor : app, screen);
-      // at full speed, the first open fills the caches (adverts, course records, files) both
-      // loads then use; the second draws the final state
-      await load(phone, screen);
-      await settle(phone.page, await screenFrame(phone.page, screen), screen).catch(() => undefined);
-      await load(phone, screen);
-      await settle(phone.page, await screenFrame(phone.page, screen), screen);
-      const copy = await staticCopy(await screenFrame(phone.page, screen));
-      if (COPIES) writeFileSync(resolve(COPIES, screen.name.replace(/ /g, '-') + '.html'), copy);
-      await phone.cpu(RATE);
-      const own: number[] = [];
-      const still: number[] = [];
+      const phones = [];
+      for (const site of sites) phones.push({ site, phone: await prepared(browser, site, screen), own: [] as number[], still: [] as number[] });
       for (let run = 0; run < RUNS; run++) {
-        phone.swap.copy = undefined;
-        own.push(await load(phone, screen));
-        phone.swap.copy = copy;
-        still.push(await load(phone, screen));
+        // each build starts every other run
+        for (const measured of run % 2 ? [...phones].reverse() : phones) {
+          const { site, phone } = measured;
+          phone.swap.copy = undefined;
+          measured.own.push(await load(phone, site, screen));
+          phone.swap.copy = phone.copy;
+          measured.still.push(await load(phone, site, screen));
+          phone.swap.copy = undefined;
+        }
       }
-      phone.swap.copy = undefined;
-      await phone.page.close();
-      const ratio = median(own) / median(still);
-      worst = Math.max(worst, ratio);
-      console.log(`  ${screen.name.padEnd(16)} ${format(median(own))} ${format(median(still))}  ${ratio.toFixed(2)}×   (${own.map((ms) => Math.round(ms)).join(' ')} / ${still.map((ms) => Math.round(ms)).join(' ')} ms)`);
+      for (const { site, phone, own: times, still } of phones) {
+        await phone.page.close();
+        const ratio = median(times) / median(still);
+        worst = Math.max(worst, ratio);
+        const name = BESIDE ? `${screen.name}, ${site.label}` : screen.name;
+        console.log(`  ${name.padEnd(16)} ${format(median(times))} ${format(median(still))}  ${ratio.toFixed(2)}×   (${times.map((ms) => Math.round(ms)).join(' ')} / ${still.map((ms) => Math.round(ms)).join(' ')} ms)`);
+      }
     }
     const after = loadavg();
     console.log(`Worst ratio ${worst.toFixed(2)}× (goal 1.5×); load afterwards ${after[0]!.toFixed(1)}`);
@@ -258,4 +295,5 @@ try {
   await browser.close();
 } finally {
   server.stop();
+  besideServer?.stop();
 }
