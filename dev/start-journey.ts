@@ -1,7 +1,7 @@
 // `npm run test:start`, a step of `npm test`: the README's first command as a newcomer takes it.
 // `npm start` on a port of its own (E2E_PORT + 2, 5181 by default) in its compiled mode, the
-// address it prints opened in Chromium, and one short journey there: the launch screen to the
-// login screen (or the home tab), a sign-in by SMS code read in the panel, a course detail
+// address it prints opened in Chromium, and one short journey there: the launch screen by the home
+// tab to the login screen, a sign-in by SMS code read in the panel, a course detail
 // opened from the address field and its share sheet, a part loaded late, opened by a tap. It
 // fails on an uncaught error of any page or frame and on a file of the site that does not load.
 import { rmSync } from 'node:fs';
@@ -43,17 +43,11 @@ try {
   const page = await context.newPage();
   page.setDefaultTimeout(STEP_MS);
 
-  await step(`${server.address} opens the launch screen, which goes to the login screen or the home tab`, async () => {
+  // A fresh phone (this context, and a signed-in file of the journey's own) keeps no account: the
+  // launch screen goes to the home tab, which opens the login screen itself.
+  await step(`${server.address} opens the launch screen, which goes on to the login screen`, async () => {
     await page.goto(server.address);
-    const login = page.locator(`.emu__screen[data-visible="true"][data-started][src*="${LOGIN}"]`);
-    const home = page.locator('.emu__screen[data-tab="0"][data-visible="true"]');
-    await login.or(home).first().waitFor();
-    // a phone that kept an account goes home; the journey signs in afresh
-    if (!(await login.isVisible())) {
-      await page.getByLabel('screen address').fill(`${LOGIN.slice(1)}?action=hideNavigation`);
-      await page.getByLabel('screen address').press('Enter');
-      await login.waitFor();
-    }
+    await page.locator(`.emu__screen[data-visible="true"][data-started][src*="${LOGIN}"]`).waitFor();
   });
 
   await step(`${user.name} signs in by the SMS code the panel lists`, async () => {

@@ -67,12 +67,17 @@ test('staff with the report flag see the registered users, the week\'s activity 
   if (!name || !total) throw new Error('no hospital row');
   expect(name.y + name.height <= total.y + 1 || total.x >= name.x + name.width).toBe(true);
   await expect(hospitals.locator('.report-chart__plot')).toHaveAttribute('data-chart', /"categories":\[\["中山大学附属第一医院","四川大学华西医院","上海交通大学医学院附属瑞金医院","中国医学科学院/);
-  // A tap on the row's bar, at the height of its total.
-  const area = await hospitals.boundingBox();
-  if (!area) throw new Error('no hospital ranking');
-  await page.mouse.click(area.x + area.width / 2, total.y + total.height / 2);
+  // A tap on the row's bar, at the height of its total, where the ranking stands at the time of
+  // the tap: the panel may still move as the charts around it are drawn on a loaded machine.
   const tip = hospitals.locator('.tooltipEve');
-  await expect(tip).toContainText(LONG_NAME.slice(0, 24));
+  await expect(async () => {
+    await hospitals.scrollIntoViewIfNeeded();
+    const area = await hospitals.boundingBox();
+    const row = await hospitals.locator('svg text', { hasText: /^24人$/ }).boundingBox();
+    if (!area || !row) throw new Error('no hospital ranking');
+    await page.mouse.click(area.x + area.width / 2, row.y + row.height / 2);
+    await expect(tip).toContainText(LONG_NAME.slice(0, 24), { timeout: 2_000 });
+  }).toPass();
   await expect(tip).toContainText(`${LONG_NAME.slice(24)}医生：15人护士：9人`);
   await expect(screen.locator('#jobTitleDoctor svg text', { hasText: '主任医师 | 10%    12人' })).toHaveCount(1);
   await expect(screen.locator('#jobTitleNurse svg text', { hasText: '70人' })).toHaveCount(1);
