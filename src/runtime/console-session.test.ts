@@ -99,6 +99,24 @@ describe('sign-in page and console sign-out', () => {
   });
 });
 
+describe('one move to the sign-in page', () => {
+  it('a sign-out is not replaced by the check that then finds no entry, nor an expiry redirect by a second read', () => {
+    localStorage.setItem('signinUrl', '/tolvina/mgr/login.html');
+    localStorage.setItem('userInfo', entry(USER, 0));
+    const out = session();
+    out.console.logout();
+    expect(out.console.getEffectMsg('userInfo')).toBeNull();
+    expect(out.moves).toEqual(['/tolvina/mgr/login.html']);
+
+    localStorage.setItem('userInfo', entry(USER, ENTRY_LIFETIME_MS + 1));
+    const expired = session();
+    expired.console.getEffectMsg('userInfo');
+    expired.console.isPCLogined();
+    expired.console.logout();
+    expect(expired.moves).toHaveLength(1);
+  });
+});
+
 describe('the way back after the sign-in', () => {
   const SIGN_IN_PAGE = 'http://h/tolvina/mobile/mgr/signin.html';
   const HOME = 'http://h/tolvina/mobile/mgr/module/account/index.html';

@@ -30,6 +30,8 @@ function screenEnv(): ConsoleEnv {
 
 export class ConsoleSession {
   private readonly env: ConsoleEnv;
+  /** The move to the sign-in page has begun: a later one (the check timer's, after a sign-out) would replace it. */
+  private leaving = false;
 
   constructor(env?: ConsoleEnv) {
     this.env = env ?? screenEnv();
@@ -87,6 +89,8 @@ export class ConsoleSession {
    * goes along in `back`, for the sign-in to return to.
    */
   gotoSignPage(): void {
+    if (this.leaving) return;
+    this.leaving = true;
     const href = this.env.href();
     const target = this.storedSignIn() ?? consoleSignIn(href) ?? firstFolders(href);
     this.env.navigate(withBack(target, href));
@@ -95,6 +99,8 @@ export class ConsoleSession {
   /** The console's sign-out: the entry goes and the page moves to the sign-in page, or "/". */
   logout(): void {
     this.env.storage.removeItem(StorageKeys.userInfo);
+    if (this.leaving) return;
+    this.leaving = true;
     this.env.navigate(this.storedSignIn() ?? '/');
   }
 }
