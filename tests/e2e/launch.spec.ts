@@ -58,8 +58,9 @@ test.describe('launch page', () => {
 
     // The course router answers without the clock moving; the page leaves at once (the home tab then opens the course).
     await expect(emulator.command('navigate').filter({ hasText: 'mobile/welcome/' }).locator('.emu__log-para')).toHaveText([TO_HOME_TAB]);
-    await expect(emulator.tab(0)).toHaveAttribute('data-visible', 'true');
-    // The home tab, once shown, follows the parked address and forgets it.
+    await expect(emulator.tab(0)).toHaveCount(1);
+    // The home tab, once shown, follows the parked address and forgets it (so it may already lie
+    // under the course when looked at).
     const course = /\/mobile\/module\/course\/courseDetail\.html\?course_no=CR2024000101&.*&advertising=true(&|$)/;
     await expect.poll(() => page.frames().map((frame) => frame.url())).toContainEqual(expect.stringMatching(course));
     const home = page.frames().find((frame) => frame.url().includes('/mobile/module/homePage/index.html'));
