@@ -1,7 +1,8 @@
 // @vitest-environment node
 // No request up to the body limit keeps the server busy: texts of nearly a megabyte, made to
 // cost the most (e-mail checks, lookups, searches, stored texts), each answered in well under
-// a second, so no other device's answer waits behind it.
+// a second of processor time, so no other device's answer waits behind it. Processor time, not
+// the clock's: what else a loaded machine runs does not count against the command.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { markSignIn } from './accounts';
 import { createDispatcher, loadCommandModules, MAX_BODY, MAX_TEXT, TOO_LONG, type Dispatcher } from './index';
@@ -51,9 +52,10 @@ function atTheTextLimit(account: string, make: Make): string {
 async function timed(account: string, path: string, make: Make, fit: (account: string, make: Make) => string = atTheLimit): Promise<{ ms: number; answer: Record<string, unknown> }> {
   if (account !== '') markSignIn(account, 'big-phone');
   const field = fit(account, make);
-  const started = performance.now();
+  const started = process.cpuUsage();
   const answer = await dispatcher.dispatch(path, field);
-  return { ms: performance.now() - started, answer };
+  const used = process.cpuUsage(started);
+  return { ms: (used.user + used.system) / 1000, answer };
 }
 
 const HEAVY: Array<[string, string, string, Make, string | undefined]> = [
@@ -71,14 +73,14 @@ const HEAVY: Array<[string, string, string, Make, string | undefined]> = [
     ['a command nested in text', ZHANG, ACC, (fill) => ({ cmd: 'GetAccount', acctVo: { account: ZHANG }, extra: fill('[{"a":') }), undefined],
 ];
 
-describe('a body at the limit is answered in well under a second', () => {
+describe('a body at the limit is answered in well under a second of processor time', () => {
   it.each(HEAVY)('%s: refused as too long', async (_name, signer, path, command) => {
     const { ms, answer } = await timed(signer, path, command);
     expect(answer).toMatchObject({ result: false, error: TOO_LONG });
     expect(ms).toBeLessThan(1000);
   });
 
-  it.each(HEAVY)('%s: the longest text the server takes reaches the command, answered in well under a second', async (_name, signer, path, command, error) => {
+  it.each(HEAVY)('%s: the longest text the server takes reaches the command, answered in well under a second of processor time', async (_name, signer, path, command, error) => {
     const { ms, answer } = await timed(signer, path, command, atTheTextLimit);
     if (error !== undefined) expect(answer).toMatchObject({ result: false, error });
     else expect(answer.error).not.toBe(TOO_LONG);
