@@ -91,8 +91,15 @@ async function pickMonth(emulator: Emulator, year: number, month: number): Promi
   const screen = emulator.screen();
   await screen.locator('#datetimepicker').click();
   const wheel = screen.locator('.picker__box');
-  await wheel.locator(`.picker__wheel[data-column="y"] .picker__item[data-value="${year}"]`).click();
-  await wheel.locator(`.picker__wheel[data-column="m"] .picker__item[data-value="${pad(month)}"]`).click();
+  for (const [column, value] of [['y', String(year)], ['m', pad(month)]] as const) {
+    const item = wheel.locator(`.picker__wheel[data-column="${column}"] .picker__item[data-value="${value}"]`);
+    // On a loaded machine a click on a wheel it first scrolled into view was seen not to take
+    // (the wheel settles on a row 120 ms after its scrolling pauses): it is made until its row is chosen.
+    await expect(async () => {
+      await item.click();
+      await expect(item).toHaveClass(/picker__item--selected/, { timeout: 1_000 });
+    }).toPass();
+  }
   await wheel.locator('.picker__ok').click();
   await expect(screen.locator('#datetimepicker')).toHaveValue(`${year}年${pad(month)}月`);
 }
