@@ -136,6 +136,8 @@ test.describe('applicants of one course', () => {
 
     await screen.locator('#nameField').click();
     await screen.locator('#nameSearch').fill('阙');
+    // The list first shown stays until the search's answer draws over it, which could take a tap's row away.
+    await expect(screen.locator('#names .hosp-layer__row').filter({ hasNotText: '阙' })).toHaveCount(0);
     await screen.locator('#names .hosp-layer__row', { hasText: '阙志远' }).click();
     await expect(screen.locator('#nameField')).toHaveText('阙志远');
     await expect(rows(emulator)).toHaveCount(1);
