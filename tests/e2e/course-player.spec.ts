@@ -129,6 +129,8 @@ test('the player belongs to its course detail: a screen pushed over it covers it
   await emulator.screen().getByPlaceholder('发表你的评论').click();
   await emulator.back();
   await expect(emulator.player.locator('video')).toBeVisible();
+  // Shown again, the course detail opens its player anew, which brings a minimized player back.
+  await expect(emulator.log.locator('.emu__log-note', { hasText: /^playing / })).toHaveCount(2);
 
   await emulator.playInBackground();
   const restore = emulator.player.locator('.emu-player__restore');

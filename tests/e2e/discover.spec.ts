@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { pauseClock } from './support/clock';
+import { holdClock, pauseClock } from './support/clock';
 import { closeStartPopups } from './support/start-popups';
 import { frozenAfterSignIn } from './support/service-routes';
 
@@ -92,7 +92,7 @@ test.describe('nurse discover screen', () => {
     test(`the frozen nurse gets the dialog after 3 s and "${button}" signs out`, async ({ emulator, page, signIn }) => {
       await signIn('fieldNurse');
       await frozenAfterSignIn(page);
-      await page.clock.install();
+      await holdClock(page);
       await emulator.open(DISCOVER);
       await expect(emulator.command('AccountTypeEmployee').first().locator('.emu__log-para')).toHaveText('{"employee":false}');
       await expect(emulator.dialog).toHaveCount(0);
