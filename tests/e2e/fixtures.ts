@@ -1,16 +1,9 @@
 // Browser-test fixture: the shell emulator opened on a screen, with named handles.
 import { test as base, expect, type BrowserContext, type FrameLocator, type Locator, type Page, type Request, type TestInfo } from '@playwright/test';
 import { SAMPLE_USERS, type SampleRole, type SampleUser } from './support/accounts';
+import { decodeUtf8, parseJson } from '@src/runtime/json';
 
 const LOGIN = 'tests/e2e/fixtures/login.html';
-
-function parseJson<T>(text: string): T | undefined {
-  try {
-    return JSON.parse(text) as T;
-  } catch {
-    return undefined;
-  }
-}
 
 /** The requests whose end `Emulator.settled` waits for: documents and scripts of screens, and commands. */
 const SETTLING = new Set(['document', 'script', 'xhr', 'fetch']);
@@ -29,7 +22,7 @@ export class Emulator {
       const req = body?.includes('ReportPageView') ? new URLSearchParams(body).get('req') : null;
       if (req?.includes('"cmd":"ReportPageView"')) {
         // A command body is its UTF-8 bytes, each as one character; a test's own bad body is no page view.
-        const payload = parseJson<{ payload?: { pageName?: unknown } }>(Buffer.from(req, 'latin1').toString('utf8'))?.payload;
+        const payload = parseJson<{ payload?: { pageName?: unknown } }>(decodeUtf8(req))?.payload;
         if (payload) this.pageViews.push({ address: request.frame().url(), pageName: payload.pageName });
       }
     });
