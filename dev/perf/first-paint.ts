@@ -6,7 +6,9 @@
 // (the emulator's capture hook kept, which both pay), is the static copy. The copy is then
 // answered for the very same address, so its styles, pictures and fonts come from the same
 // place. Screen and copy loads alternate, each a fresh emulator page; the medians and their
-// ratio are printed. The machine's load is printed too: compare ratios within one run.
+// ratio are printed, with how many of the screen's loads painted only after its first-load
+// scripts had run (the later of the two groups its loads fall in). The machine's load is
+// printed too: compare ratios within one run.
 //
 // Options: `--runs N` (default 5), `--only name,name`, `--rate R` (CPU slow-down, default 4),
 // `--copies DIR` (keeps the static copies), `--prebuilt` (measures the last build as it stands),
@@ -15,7 +17,8 @@
 // `--hold MS` the finger's time down); `--cache` times the lists opened a second time.
 // `--beside DIR`: another checkout of the project (an earlier commit, its dist/ and dist-dev/
 // built), served by its own server on PORT+1; its screen and copy loads alternate with these
-// in the same run, and both builds' medians and ratios are printed.
+// in the same run, and both builds' medians and ratios are printed, with the 90 % bootstrap
+// range of their ratios.
 import { writeFileSync } from 'node:fs';
 import { loadavg, cpus } from 'node:os';
 import { basename, resolve } from 'node:path';
@@ -23,6 +26,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Fram
 import { SAMPLE_USERS } from '../../tests/e2e/support/accounts.ts';
 import { chromiumPath } from '../chromium.ts';
 import { startOwnServer } from '../own-server.ts';
+import { bootstrapRange, median } from './stats.ts';
 import { measureCache, measureTaps } from './tap.ts';
 
 const port = Number(process.env.PORT ?? 5179);
@@ -123,8 +127,13 @@ function openAddress(site: Site, screen: Screen): string {
   return `${site.emulator}/?open=${encodeURIComponent(screen.address)}${tab}`;
 }
 
-/** Milliseconds from the document's start to its first contentful paint. */
+/**
+ * Milliseconds from the document's start to its first contentful paint, asked once the document
+ * has loaded: a question put to a frame runs the tool's own script in it (some 30–50 ms at 4×),
+ * which asked earlier lands ahead of the paint it times, or not, as the load goes.
+ */
 async function firstPaint(frame: Frame): Promise<number> {
+  await frame.waitForLoadState('load').catch(() => undefined);
   for (let i = 0; i < 3; i++) {
     try {
       return await frame.evaluate(
@@ -190,10 +199,21 @@ async function load(phone: Phone, site: Site, screen: Screen): Promise<number> {
   return firstPaint(await screenFrame(phone.page, site, screen));
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+/**
+ * Whether the screen's first paint came after its first-load scripts had run (the start of
+ * DOMContentLoaded, which waits for the module scripts): a paint that waits for them lands in
+ * the later of the two groups the loads fall in. Asked once the paint is read; a screen that
+ * has moved on by itself counts as not.
+ */
+async function paintedAfterScripts(phone: Phone, site: Site, screen: Screen, paint: number): Promise<boolean> {
+  const started = 'performance.getEntriesByType("navigation")[0]?.domContentLoadedEventStart';
+  try {
+    const frame = await screenFrame(phone.page, site, screen);
+    await frame.waitForFunction(`${started} > 0`, undefined, { timeout: 30_000 });
+    return Number(await frame.evaluate(started)) < paint;
+  } catch {
+    return false;
+  }
 }
 
 /** An emulator whose shell has the sample member signed in. */
@@ -255,7 +275,7 @@ const server = await startOwnServer(port, { built: true, prebuilt: process.argv.
 const besideServer = BESIDE ? await startOwnServer(port + 1, { built: true, prebuilt: true, root: resolve(BESIDE), waitS: 300 }) : undefined;
 try {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--hide-scrollbars'] });
-  const tapOptions = { emulator: EMULATOR, site: SITE, runs: RUNS, rate: RATE, hold: Number(option('hold') ?? 100), only: ONLY, firstPaint, median };
+  const tapOptions = { emulator: EMULATOR, site: SITE, runs: RUNS, rate: RATE, hold: Number(option('hold') ?? 100), only: ONLY, firstPaint };
   if (process.argv.includes('--tap')) {
     await measureTaps(await signedIn(browser, own), tapOptions);
   } else if (process.argv.includes('--cache')) {
@@ -265,28 +285,36 @@ try {
     const [one, five, fifteen] = loadavg();
     console.log(`First contentful paint, s (median of ${RUNS}), CPU ${RATE}× slower; load ${one!.toFixed(1)} ${five!.toFixed(1)} ${fifteen!.toFixed(1)} on ${cpus().length} cores`);
     if (BESIDE) console.log(`  ${sites.map((site) => `${site.label} on port ${site.emulator.split(':').pop()}`).join(', ')}: loads alternate within each run`);
-    console.log(`  ${'screen'.padEnd(16)} ${'screen'.padStart(6)} ${'static'.padStart(6)}  ratio`);
+    console.log(`  ${'screen'.padEnd(16)} ${'screen'.padStart(6)} ${'static'.padStart(6)}  ratio  painted`);
     let worst = 0;
     for (const screen of screens) {
       const phones = [];
-      for (const site of sites) phones.push({ site, phone: await prepared(browser, site, screen), own: [] as number[], still: [] as number[] });
+      for (const site of sites) phones.push({ site, phone: await prepared(browser, site, screen), own: [] as number[], still: [] as number[], afterScripts: 0 });
       for (let run = 0; run < RUNS; run++) {
         // each build starts every other run
         for (const measured of run % 2 ? [...phones].reverse() : phones) {
           const { site, phone } = measured;
           phone.swap.copy = undefined;
-          measured.own.push(await load(phone, site, screen));
+          const paint = await load(phone, site, screen);
+          measured.own.push(paint);
+          if (await paintedAfterScripts(phone, site, screen, paint)) measured.afterScripts++;
           phone.swap.copy = phone.copy;
           measured.still.push(await load(phone, site, screen));
           phone.swap.copy = undefined;
         }
       }
-      for (const { site, phone, own: times, still } of phones) {
+      for (const { site, phone, own: times, still, afterScripts } of phones) {
         await phone.page.close();
         const ratio = median(times) / median(still);
         worst = Math.max(worst, ratio);
         const name = BESIDE ? `${screen.name}, ${site.label}` : screen.name;
-        console.log(`  ${name.padEnd(16)} ${format(median(times))} ${format(median(still))}  ${ratio.toFixed(2)}×   (${times.map((ms) => Math.round(ms)).join(' ')} / ${still.map((ms) => Math.round(ms)).join(' ')} ms)`);
+        console.log(`  ${name.padEnd(16)} ${format(median(times))} ${format(median(still))}  ${ratio.toFixed(2)}×  ${String(afterScripts).padStart(3)} after the scripts   (${times.map((ms) => Math.round(ms)).join(' ')} / ${still.map((ms) => Math.round(ms)).join(' ')} ms)`);
+      }
+      if (phones.length === 2) {
+        const [a, b] = phones as [(typeof phones)[0], (typeof phones)[0]];
+        const range = (figure: (m: number[]) => number) =>
+          `${figure([a.own, a.still, b.own, b.still].map(median)).toFixed(2)} (90 % range ${bootstrapRange([a.own, a.still, b.own, b.still], figure).map((r) => r.toFixed(2)).join('–')})`;
+        console.log(`  ${a.site.label} ÷ ${b.site.label}: paint ${range(([ownA, , ownB]) => ownA! / ownB!)}, against the static copy ${range(([ownA, stillA, ownB, stillB]) => ownA! / stillA! / (ownB! / stillB!))}`);
       }
     }
     const after = loadavg();

@@ -24,6 +24,7 @@ import { build } from 'vite';
 import { Browser as WebKit, until } from '../../tests/webkit/driver.ts';
 import { chromiumPath } from '../chromium.ts';
 import { startOwnServer } from '../own-server.ts';
+import { bootstrapRange, median } from './stats.ts';
 
 const port = Number(process.env.PORT ?? 5179);
 const EMULATOR = `http://shell.uat.localhost:${port}`;
@@ -55,10 +56,6 @@ const SETTINGS: Setting[] = [
   { name: '1× CPU, 3G, cache off', cpu: 1, network: THREE_G, cache: false },
 ];
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-};
 
 /** Clicks the invitation picture and resolves with the ms to the sheet's three labels (a string: the runners' helpers do not reach the page). */
 const TAP = `const start = performance.now();
@@ -153,7 +150,8 @@ async function bundlerCopy(): Promise<{ document: string; remove: () => void }> 
 
 function report(name: string, times: Record<string, number[]>, requests: Record<string, string>, ours: string, other: string): void {
   const [a, b] = [median(times[ours]!), median(times[other]!)];
-  console.log(`${name}: ${ours} ${a.toFixed(0)} ms (${requests[ours]}), ${other} ${b.toFixed(0)} ms (${requests[other]}), ratio ${(a / b).toFixed(2)}   (${times[ours]!.map(Math.round).join(' ')} / ${times[other]!.map(Math.round).join(' ')})`);
+  const [low, high] = bootstrapRange([times[ours]!, times[other]!], ([x, y]) => x! / y!);
+  console.log(`${name}: ${ours} ${a.toFixed(0)} ms (${requests[ours]}), ${other} ${b.toFixed(0)} ms (${requests[other]}), ratio ${(a / b).toFixed(2)} (90 % range ${low.toFixed(2)}–${high.toFixed(2)})   (${times[ours]!.map(Math.round).join(' ')} / ${times[other]!.map(Math.round).join(' ')})`);
 }
 
 async function main(): Promise<void> {

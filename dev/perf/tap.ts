@@ -15,6 +15,7 @@
 // again. The next screen is the emulator's new entry, found by the frame it made, not by address.
 import { loadavg, cpus } from 'node:os';
 import type { BrowserContext, Frame, Page } from '@playwright/test';
+import { median } from './stats.ts';
 
 export interface Move {
   name: string;
@@ -195,8 +196,8 @@ export interface TapOptions {
   rate: number;
   hold: number;
   only?: string[];
+  /** The frame's first contentful paint, asked once its document has loaded. */
   firstPaint(frame: Frame): Promise<number>;
-  median(values: number[]): number;
 }
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
@@ -374,7 +375,7 @@ async function tapTried(page: Page, cpu: (rate: number) => Promise<unknown>, mov
       return at instanceof Element && at.closest(selector) !== null;
     }, move.tap);
     if (!pressed || !next) return undefined;
-    const fcp = await paintOf(next, o);
+    const fcp = await o.firstPaint(next);
     const tapped = (await from.evaluate(() => window.__perfMarks)) ?? {};
     const shell = (await page.evaluate(() => window.__perfMarks)) ?? {};
     const doc = await next.evaluate(() => {
@@ -421,17 +422,9 @@ function courseParts(times: Array<{ sent: number; answered: number }>, down: num
 async function directOnce(page: Page, address: string, o: TapOptions): Promise<number> {
   await page.goto('about:blank');
   await page.goto(openAddress(o.emulator, address), { waitUntil: 'commit' });
-  return paintOf(await frameAt(page, o.site, address), o);
+  return o.firstPaint(await frameAt(page, o.site, address));
 }
 
-/**
- * A frame's first contentful paint, asked once its document has loaded: a question put to it
- * earlier runs the tool's own script in it (some 30–50 ms at 4×) ahead of the paint it times.
- */
-async function paintOf(frame: Frame, o: TapOptions): Promise<number> {
-  await frame.waitForLoadState('load').catch(() => undefined);
-  return o.firstPaint(frame);
-}
 
 /** The address relative to the site's base, without the emulator's offline mark and the move's action. */
 function directAddress(href: string, site: string): string {
@@ -444,7 +437,7 @@ function directAddress(href: string, site: string): string {
 const ms = (value: number) => String(Math.round(value)).padStart(5);
 
 /** The course request of a card's move: requests per tap, sent and answered from the finger lifted; blank for other moves. */
-function courseColumns(taps: Parts[], median: (values: number[]) => number): string {
+function courseColumns(taps: Parts[]): string {
   const asked = taps.filter((p) => p.courseRequests > 0);
   if (asked.length === 0) return ' '.repeat(20);
   return `${String(Math.max(...asked.map((p) => p.courseRequests))).padStart(6)} ${ms(median(asked.map((p) => p.courseSent)))} ${ms(median(asked.map((p) => p.courseAnswered)))}   `;
@@ -472,16 +465,16 @@ export async function measureTaps(context: BrowserContext, o: TapOptions): Promi
       opens.push(await directOnce(page, direct, o));
       await cpu(1);
     }
-    const m = (pick: (p: Parts) => number) => o.median(taps.map(pick));
+    const m = (pick: (p: Parts) => number) => median(taps.map(pick));
     const tap = m((p) => p.total);
-    const open = o.median(opens);
+    const open = median(opens);
     const waited = taps.filter((p) => !p.answerAfterPaint).length;
     const opened = path(directAddress(first.href, o.site));
     const elsewhere = opened === path(move.to) ? '' : `; opened ${opened}`;
     const again = taps.reduce((sum, p) => sum + p.again, first.again);
     const retried = again ? `; ${again} tapped again` : '';
     console.log(
-      `  ${move.name.padEnd(16)} ${ms(tap)}  ${ms(open)}  ${(tap / open).toFixed(2)}× | ${ms(m((p) => p.screen))}  ${ms(m((p) => p.emulator))}  ${ms(m((p) => p.start))}    ${ms(m((p) => p.document))}  ${ms(m((p) => p.paint))} | ${courseColumns(taps, o.median)} | ${loadavg()[0]!.toFixed(1)}` +
+      `  ${move.name.padEnd(16)} ${ms(tap)}  ${ms(open)}  ${(tap / open).toFixed(2)}× | ${ms(m((p) => p.screen))}  ${ms(m((p) => p.emulator))}  ${ms(m((p) => p.start))}    ${ms(m((p) => p.document))}  ${ms(m((p) => p.paint))} | ${courseColumns(taps)} | ${loadavg()[0]!.toFixed(1)}` +
         `   (${taps.map((p) => Math.round(p.total)).join(' ')} / ${opens.map(Math.round).join(' ')}${waited ? `; ${waited} painted after a shell answer` : ''}${retried}${elsewhere})`,
     );
   }
@@ -526,7 +519,7 @@ export async function measureCache(context: BrowserContext, o: TapOptions): Prom
       await cpu(1);
     }
     const before = runs.filter((r) => r.drawn < r.answer).length;
-    console.log(`  ${list.name.padEnd(16)} ${ms(o.median(runs.map((r) => r.drawn)))}  ${ms(o.median(runs.map((r) => r.answer)))}   ${before} of ${runs.length}          | ${loadavg()[0]!.toFixed(1)}   (${runs.map((r) => `${Math.round(r.drawn)}/${Math.round(r.answer)}`).join(' ')})`);
+    console.log(`  ${list.name.padEnd(16)} ${ms(median(runs.map((r) => r.drawn)))}  ${ms(median(runs.map((r) => r.answer)))}   ${before} of ${runs.length}          | ${loadavg()[0]!.toFixed(1)}   (${runs.map((r) => `${Math.round(r.drawn)}/${Math.round(r.answer)}`).join(' ')})`);
   }
   await page.close();
 }

@@ -17,6 +17,7 @@ import { resolve } from 'node:path';
 import { Browser, until } from '../../tests/webkit/driver.ts';
 import { EARLY_PRELOADS_SCRIPT } from '../early-preloads.ts';
 import { startOwnServer } from '../own-server.ts';
+import { median } from './stats.ts';
 
 const option = (name: string): string | undefined => (process.argv.includes(`--${name}`) ? process.argv[process.argv.indexOf(`--${name}`) + 1] : undefined);
 const RUNS = Number(option('runs') ?? 7);
@@ -67,7 +68,6 @@ function variants(): { name: string; file: string }[] {
   });
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const env = { ...process.env, DISPLAY: await display() };
 const server = await startOwnServer(sitePort, { built: true, prebuilt: true, waitS: 300 });
