@@ -1,4 +1,4 @@
-// The entry retry's inline script: started for the window before the document's first module script.
-import { watchEntryLoad } from '@src/runtime/entry-retry';
+// The entry retry's error handler: run for the window when the document's entry script fails.
+import { showEntryRetry } from '@src/runtime/entry-retry';
 
-watchEntryLoad(window);
+showEntryRetry(window);

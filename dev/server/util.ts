@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { decodeUtf8, jsonText } from '@src/runtime/json';
 import { BodyRefused, bodyTimeLimit, BUSY_TEXT, release, reserve, SLOW_TEXT } from './bodies';
 import { fail, type DemoAccount, type ServerAnswer } from './types';
+import { htmlText } from '../html-text';
 
 /** A page number or size the console writes as text ("1", "9999") or as a number. */
 export const whole = (value: unknown): number | undefined => {
@@ -43,9 +44,8 @@ export const optionalRecord = (value: unknown): Vo | undefined => (isRecord(valu
 /** A text member; the empty text for anything else. */
 export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-const HTML_ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 /** A plain text as one paragraph of HTML, its markup characters escaped; '' for an empty text. */
-export const htmlParagraph = (plain: string): string => (plain.trim() === '' ? '' : `<p>${plain.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]!)}</p>`);
+export const htmlParagraph = (plain: string): string => (plain.trim() === '' ? '' : `<p>${htmlText(plain)}</p>`);
 /** A text that is present and not empty. */
 export const setText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 /**

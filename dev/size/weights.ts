@@ -1,7 +1,8 @@
 // First-load weights of the built screens: a screen loads its entry module and every module
 // that entry imports statically (which the document also preloads), and runs the scripts its
-// document holds inline (the retry line of a failed entry, the early preloads, the page scale);
-// what it imports later with import() is not part of its first load.
+// document holds inline (the early preloads, the page scale); what it imports later with
+// import() is not part of its first load, nor is the entry's error handler (an attribute the
+// engine compiles only when the entry fails).
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
