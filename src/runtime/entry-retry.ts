@@ -10,8 +10,12 @@ export const ENTRY_RETRY_TEXT = '加载失败，点击重新打开本页';
 const LINE_STYLE =
   'position:fixed;top:0;left:0;right:0;z-index:2147483647;width:100%;padding:10px 16px;border:0;background:#fff4e5;color:#b25e00;font-size:14px;text-align:center';
 
-/** Shows the line, once however often the entry fails. */
-export function showEntryRetry(win: Pick<Window, 'document' | 'location'>): void {
+/**
+ * Shows the line, once however often the entry fails. Its tap fetches the document's module
+ * preloads again before the reload: WebKit answers a reload's preload of a file that failed from
+ * the failure it keeps, until the file has arrived once.
+ */
+export function showEntryRetry(win: Pick<Window, 'document' | 'location' | 'fetch'>): void {
   const doc = win.document;
   if (doc.querySelector('.entry-retry')) return;
   const line = doc.createElement('button');
@@ -19,6 +23,9 @@ export function showEntryRetry(win: Pick<Window, 'document' | 'location'>): void
   line.className = 'entry-retry';
   line.textContent = ENTRY_RETRY_TEXT;
   line.style.cssText = LINE_STYLE;
-  line.onclick = () => win.location.reload();
+  line.onclick = () => {
+    const files = Array.from(doc.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'), (link) => link.href);
+    void Promise.all(files.map((file) => win.fetch(file, { credentials: 'same-origin' }).catch(() => undefined))).then(() => win.location.reload());
+  };
   (doc.body || doc.documentElement).appendChild(line);
 }

@@ -118,6 +118,21 @@ journey('community home: the share sheet whose code does not load is told, and t
   await emulator.waitScreen('the share sheet', sheet);
 });
 
+journey('a review screen whose document preload fails once says so, and its tap opens the screen anew, which loads', async () => {
+  await emulator.signIn('admin');
+  // a file every start of the screen needs, preloaded by its document: WebKit keeps the failed preload, which fails the entry
+  const fault = (times: number) => emulator.inShell<boolean>('return fetch("/dev/asset-faults", { method: "POST", body: arguments[0] }).then((r) => r.json()).then((answer) => answer.result)', JSON.stringify({ file: 'right-gate-', times }));
+  assert.equal(await fault(1), true);
+  await emulator.open('mobile/module/account/authManDetail.html?action=nextPage&type=auth&userAccount=AM7700000005');
+  const line = '[...document.querySelectorAll(".entry-retry")].map((e) => e.textContent).join()';
+  const went = await emulator.waitScreen<string>('the line, or the record had the engine asked again', `if (${line} === "加载失败，点击重新打开本页") return "line"; const name = document.querySelector("#name"); return name && name.textContent === "苗青" ? "record" : null`);
+  assert.equal(await fault(0), true);
+  assert.equal(went, 'line');
+  await emulator.tap('.entry-retry');
+  await emulator.hasText('#name', '苗青');
+  assert.equal(await emulator.inScreen<string>(`return ${line}`), '');
+});
+
 journey('checkout: a quarter card goes to the shell\'s pay sheet', async () => {
   await emulator.signIn('doctor');
   await emulator.open('mobile/module/signUp/memberSignSure.html?openType=quarterCard&orderAmount=108&course_no=null&fromCourse=false');
