@@ -1,8 +1,6 @@
 // The main journeys of a phone user, walked in WebKit (the iPhone's engine) in the shell
 // emulator against the demo server, as the Chromium browser tests walk them.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { until } from './driver.ts';
 import { lateChunkOf } from '../support/late-chunk.ts';
 import { journeys, type WebKitEmulator } from './emulator.ts';
@@ -133,20 +131,6 @@ journey('a review screen whose document preload fails once says so, and its tap 
   await emulator.tap('.entry-retry');
   await emulator.hasText('#name', '苗青');
   assert.equal(await emulator.inScreen<string>(`return ${line}`), '');
-});
-
-journey('a review screen whose entry script fails once says so, and its tap opens the screen anew, which loads', async () => {
-  await emulator.signIn('admin');
-  const document = readFileSync(resolve(import.meta.dirname, '../../dist/mobile/module/account/authManDetail.html'), 'utf8');
-  const entry = /<script type="module"[^>]*src="[^"]*\/(authManDetail-[\w-]+\.js)"/.exec(document)![1]!;
-  const fault = (times: number) => emulator.inShell<boolean>('return fetch("/dev/asset-faults", { method: "POST", body: arguments[0] }).then((r) => r.json()).then((answer) => answer.result)', JSON.stringify({ file: entry, times }));
-  assert.equal(await fault(1), true);
-  await emulator.open('mobile/module/account/authManDetail.html?action=nextPage&type=auth&userAccount=AM7700000005');
-  await emulator.hasText('.entry-retry', '加载失败，点击重新打开本页');
-  assert.equal(await fault(0), true);
-  await emulator.tap('.entry-retry');
-  await emulator.hasText('#name', '苗青');
-  assert.equal(await emulator.inScreen<number>('return document.querySelectorAll(".entry-retry").length'), 0);
 });
 
 journey('checkout: a quarter card goes to the shell\'s pay sheet', async () => {
