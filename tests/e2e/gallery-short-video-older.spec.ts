@@ -24,6 +24,9 @@ test('an older "doctorAndNurse" tile counts the view, toasts and plays on the ol
   const player = page.getByRole('region', { name: 'short-video player' });
   await expect(player).toHaveAttribute('data-video', video ?? '');
   await expect.poll(() => page.frames().some((f) => /actionPage_rev\.html\?doctorAndNurse=true&searchPage=false/.test(f.url()))).toBe(true);
-  await player.getByLabel('sub-category').click();
-  await expect(emulator.command('sendMessage').filter({ hasText: 'subCategoryCode_DAN' }).first()).toBeAttached();
+  // the tag's message reaches the action page once its script listens: a tap before that goes unheard, so it is made again
+  await expect(async () => {
+    await player.getByLabel('sub-category').click();
+    await expect(emulator.command('sendMessage').filter({ hasText: 'subCategoryCode_DAN' }).first()).toBeAttached({ timeout: 2000 });
+  }).toPass();
 });
