@@ -193,10 +193,15 @@ async function phoneFor(context: BrowserContext, site: Site, screen: Screen): Pr
   return { page, swap, cpu: (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate }) };
 }
 
-async function load(phone: Phone, site: Site, screen: Screen): Promise<number> {
+/** The screen opened afresh: its frame, once its document has come. */
+async function open(phone: Phone, site: Site, screen: Screen): Promise<Frame> {
   await phone.page.goto('about:blank');
   await phone.page.goto(openAddress(site, screen), { waitUntil: 'commit' });
-  return firstPaint(await screenFrame(phone.page, site, screen));
+  return screenFrame(phone.page, site, screen);
+}
+
+async function load(phone: Phone, site: Site, screen: Screen): Promise<number> {
+  return firstPaint(await open(phone, site, screen));
 }
 
 /**
@@ -205,10 +210,9 @@ async function load(phone: Phone, site: Site, screen: Screen): Promise<number> {
  * the later of the two groups the loads fall in. Asked once the paint is read; a screen that
  * has moved on by itself counts as not.
  */
-async function paintedAfterScripts(phone: Phone, site: Site, screen: Screen, paint: number): Promise<boolean> {
+async function paintedAfterScripts(frame: Frame, paint: number): Promise<boolean> {
   const started = 'performance.getEntriesByType("navigation")[0]?.domContentLoadedEventStart';
   try {
-    const frame = await screenFrame(phone.page, site, screen);
     await frame.waitForFunction(`${started} > 0`, undefined, { timeout: 30_000 });
     return Number(await frame.evaluate(started)) < paint;
   } catch {
@@ -295,9 +299,10 @@ try {
         for (const measured of run % 2 ? [...phones].reverse() : phones) {
           const { site, phone } = measured;
           phone.swap.copy = undefined;
-          const paint = await load(phone, site, screen);
+          const frame = await open(phone, site, screen);
+          const paint = await firstPaint(frame);
           measured.own.push(paint);
-          if (await paintedAfterScripts(phone, site, screen, paint)) measured.afterScripts++;
+          if (await paintedAfterScripts(frame, paint)) measured.afterScripts++;
           phone.swap.copy = phone.copy;
           measured.still.push(await load(phone, site, screen));
           phone.swap.copy = undefined;

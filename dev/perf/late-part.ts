@@ -56,7 +56,6 @@ const SETTINGS: Setting[] = [
   { name: '1× CPU, 3G, cache off', cpu: 1, network: THREE_G, cache: false },
 ];
 
-
 /** Clicks the invitation picture and resolves with the ms to the sheet's three labels (a string: the runners' helpers do not reach the page). */
 const TAP = `const start = performance.now();
   document.querySelector('.community__invite').click();

@@ -425,7 +425,6 @@ async function directOnce(page: Page, address: string, o: TapOptions): Promise<n
   return o.firstPaint(await frameAt(page, o.site, address));
 }
 
-
 /** The address relative to the site's base, without the emulator's offline mark and the move's action. */
 function directAddress(href: string, site: string): string {
   const url = new URL(href);

@@ -68,7 +68,6 @@ function variants(): { name: string; file: string }[] {
   });
 }
 
-
 const env = { ...process.env, DISPLAY: await display() };
 const server = await startOwnServer(sitePort, { built: true, prebuilt: true, waitS: 300 });
 // Each load goes under a prefix of its own ("/r<n>/tolvina/..."), its document's addresses with it, so
