@@ -9,6 +9,10 @@ let emulator: WebKitEmulator;
 // a shell of the server's latest version: no update prompt over the screens
 const journey = journeys({ shell: { osType: 'ios', version: '2.6.9' } }, (started) => (emulator = started));
 
+/** Fails the next `times` requests of the site's files whose names hold `file`, at the demo server (0 takes the fault away); true when it took. */
+const assetFault = (file: string, times: number, status?: number): Promise<boolean> =>
+  emulator.inShell<boolean>('return fetch("/dev/asset-faults", { method: "POST", body: arguments[0] }).then((r) => r.json()).then((answer) => answer.result)', JSON.stringify({ file, times, status }));
+
 journey('sign-in on the login screen', async () => {
   await emulator.signIn('doctor');
 });
@@ -86,7 +90,7 @@ journey('community home: the share sheet whose file is gone with a new version o
   await emulator.open('mobile/module/community/community-home.html');
   await emulator.waitScreen('three community tiles', 'return document.querySelectorAll(".community__tile:not(.community__tile--idle)").length === 3');
   const file = lateChunkOf('mobile/module/community/community-home.html', 'share-');
-  const fault = (times: number) => emulator.inShell<boolean>('return fetch("/dev/asset-faults", { method: "POST", body: arguments[0] }).then((r) => r.json()).then((answer) => answer.result)', JSON.stringify({ file, times, status: 404 }));
+  const fault = (times: number) => assetFault(file, times, 404);
   assert.equal(await fault(10), true);
   await emulator.tap('.community__invite');
   await emulator.waitShell('the toast that offers a new document', 'const t = document.querySelector(".emu__toast"); return !!t && t.textContent === "加载失败，再试一次将重新打开本页"');
@@ -102,8 +106,7 @@ journey('community home: the share sheet whose code does not load is told, and t
   await emulator.open('mobile/module/community/community-home.html');
   await emulator.waitScreen('three community tiles', 'return document.querySelectorAll(".community__tile:not(.community__tile--idle)").length === 3');
   // the first file of the sheet's code fails on the network once
-  const set = await emulator.inShell<boolean>('return fetch("/dev/asset-faults", { method: "POST", body: JSON.stringify({ file: "share-", times: 1 }) }).then((r) => r.json()).then((answer) => answer.result)');
-  assert.equal(set, true);
+  assert.equal(await assetFault('share-', 1), true);
   await emulator.tap('.community__invite');
   await emulator.waitShell('the failure toast', 'const t = document.querySelector(".emu__toast"); return !!t && t.textContent === "加载失败，请检查网络后重试"');
   await emulator.inScreen('window.beforeRetry = true');
@@ -121,7 +124,7 @@ journey('community home: the share sheet whose code does not load is told, and t
 journey('a review screen whose document preload fails once says so, and its tap opens the screen anew, which loads', async () => {
   await emulator.signIn('admin');
   // a file every start of the screen needs, preloaded by its document: WebKit keeps the failed preload, which fails the entry
-  const fault = (times: number) => emulator.inShell<boolean>('return fetch("/dev/asset-faults", { method: "POST", body: arguments[0] }).then((r) => r.json()).then((answer) => answer.result)', JSON.stringify({ file: 'right-gate-', times }));
+  const fault = (times: number) => assetFault('right-gate-', times);
   assert.equal(await fault(1), true);
   await emulator.open('mobile/module/account/authManDetail.html?action=nextPage&type=auth&userAccount=AM7700000005');
   const line = '[...document.querySelectorAll(".entry-retry")].map((e) => e.textContent).join()';
